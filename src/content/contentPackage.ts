@@ -1,0 +1,174 @@
+import { DATA_MANIFEST_TAG, SAFETY_NOTICE_TAG, TRUSTED_DATA_KEYS } from '../config/buildSettings';
+
+/** One content package as it arrives (shipped file or download). Records are used as they come. */
+export interface ContentPackage {
+  version: string;
+  releaseDate: string;
+  topics: unknown[];
+  drugs: unknown[];
+  calculators?: unknown[];
+  auxData?: Record<string, unknown>;
+}
+
+/** The signed description of one content package. */
+export interface DataManifest {
+  version: string;
+  releaseDate?: string | null;
+  sha256: string;
+  keyId?: string | null;
+  sizeKb?: number;
+  rawSizeKb?: number;
+  compressedSizeKb?: number;
+  compressedSha256?: string;
+  changelog?: string[] | null;
+  topicsCount?: number | null;
+  drugsCount?: number | null;
+  calculatorsCount?: number | null;
+  signature?: string;
+}
+
+export interface SignedNotice {
+  id: string;
+  severity: string;
+  title: string;
+  body: string;
+  affects: string[];
+  publishedAt: string;
+  expiresAt?: string;
+}
+
+export interface SignedNoticeList {
+  sequence: number;
+  issuedAt: string;
+  signature?: string;
+  notices: SignedNotice[];
+}
+
+// JSON.stringify escapes exactly the quote, the backslash and control characters
+// (\b \t \n \f \r by name, others as \u00xx) and leaves every other character as itself.
+function compact(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+/** The text a manifest's signature covers. */
+export function manifestSignedText(manifest: DataManifest, tag: string = DATA_MANIFEST_TAG): string {
+  return compact([
+    tag,
+    manifest.version,
+    manifest.releaseDate ?? null,
+    manifest.sha256,
+    manifest.keyId ?? '',
+    manifest.topicsCount ?? null,
+    manifest.drugsCount ?? null,
+    manifest.calculatorsCount ?? 0,
+    manifest.changelog ?? [],
+  ]);
+}
+
+/** The text a safety-notice list's signature covers. */
+export function noticeListSignedText(list: SignedNoticeList, tag: string = SAFETY_NOTICE_TAG): string {
+  return compact([
+    tag,
+    Math.trunc(list.sequence),
+    list.issuedAt,
+    list.notices.map((notice) => [
+      notice.id,
+      notice.severity,
+      notice.title,
+      notice.body,
+      notice.affects,
+      notice.publishedAt,
+      notice.expiresAt ?? '',
+    ]),
+  ]);
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Decodes standard, padded Base64; null for anything else. */
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | null {
+  if (typeof text !== 'string' || !BASE64.test(text)) return null;
+  try {
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** True when any one of the keys verifies the raw r‖s P-256/SHA-256 signature over the text. Never throws. */
+export async function verifyEcdsaSignature(
+  text: string,
+  signatureBase64: string,
+  keys: readonly string[] = TRUSTED_DATA_KEYS,
+): Promise<boolean> {
+  const signature = decodeBase64(signatureBase64);
+  if (!signature || typeof text !== 'string') return false;
+  const data = new TextEncoder().encode(text);
+  for (const keyText of keys) {
+    try {
+      const spki = decodeBase64(keyText);
+      if (!spki || signature.length !== 64) continue;
+      const key = await crypto.subtle.importKey('spki', spki, { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify']);
+      if (await crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, signature, data)) return true;
+    } catch {
+      // A key that will not import counts as a failed key; try the next.
+    }
+  }
+  return false;
+}
+
+export async function verifyManifestSignature(
+  manifest: DataManifest,
+  keys: readonly string[] = TRUSTED_DATA_KEYS,
+  tag: string = DATA_MANIFEST_TAG,
+): Promise<boolean> {
+  try {
+    if (!manifest || typeof manifest !== 'object') return false;
+    const { signature, sha256, version } = manifest;
+    if (typeof signature !== 'string' || signature === '') return false;
+    if (typeof sha256 !== 'string' || sha256 === '') return false;
+    if (typeof version !== 'string' || version === '') return false;
+    return await verifyEcdsaSignature(manifestSignedText(manifest, tag), signature, keys);
+  } catch {
+    return false;
+  }
+}
+
+/** SHA-256 of the UTF-8 text as 64 lowercase hex digits. */
+export async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Removes U+2063, U+200B and U+2060; the ZWNJ (U+200C) that Persian needs stays. */
+export function stripInvisibleMarks(text: string): string {
+  return text.replace(/[\u2063\u200b\u2060]/g, '');
+}
+
+/** The digest rule: SHA-256 of the text without invisible marks, compared case-insensitively. */
+export async function packageMatchesDigest(text: string, expectedSha256: string): Promise<boolean> {
+  if (typeof expectedSha256 !== 'string') return false;
+  return (await sha256Hex(stripInvisibleMarks(text))) === expectedSha256.toLowerCase();
+}
+
+export function canGunzip(): boolean {
+  return typeof DecompressionStream === 'function';
+}
+
+/** Decompresses gzip bytes; rejects on data that is not valid gzip. */
+export async function gunzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
