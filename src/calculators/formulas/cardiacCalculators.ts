@@ -1,0 +1,523 @@
+// Cardiac and venous-thromboembolism scores. Pure functions: one input record in,
+// one new result record out. A flag left out counts as no, a number left out as NaN;
+// each function states which band NaN falls into.
+
+/** A number left out (or not a number at all) reads as NaN, so every comparison with it is false. */
+function numberOrNaN(value: number | undefined): number {
+  return typeof value === 'number' ? value : NaN;
+}
+
+function isSet(flag: boolean | undefined): boolean {
+  return flag === true;
+}
+
+/** Sum of the weights whose flag is set. */
+function sumSetWeights<K extends string>(
+  input: Readonly<Partial<Record<K, boolean>>>,
+  weights: Readonly<Record<K, number>>,
+): number {
+  let total = 0;
+  for (const key of Object.keys(weights) as K[]) {
+    if (isSet(input[key])) total += weights[key];
+  }
+  return total;
+}
+
+function countSet(flags: ReadonlyArray<boolean | undefined>): number {
+  return flags.filter(isSet).length;
+}
+
+// ---------------------------------------------------------------------------
+// Wells score for pulmonary embolism
+
+export interface WellsPeInput {
+  dvtSigns?: boolean;
+  peLikely?: boolean;
+  tachycardia?: boolean;
+  immobilization?: boolean;
+  priorDvtPe?: boolean;
+  hemoptysis?: boolean;
+  malignancy?: boolean;
+}
+
+export type WellsPeTwoTier = 'unlikely' | 'likely';
+export type WellsPeThreeTier = 'low' | 'moderate' | 'high';
+
+export interface WellsPeResult {
+  /** 0 to 12.5 in steps of one half. */
+  score: number;
+  twoTier: WellsPeTwoTier;
+  threeTier: WellsPeThreeTier;
+}
+
+const WELLS_PE_WEIGHTS: Readonly<Record<keyof WellsPeInput, number>> = {
+  dvtSigns: 3,
+  peLikely: 3,
+  tachycardia: 1.5,
+  immobilization: 1.5,
+  priorDvtPe: 1.5,
+  hemoptysis: 1,
+  malignancy: 1,
+};
+
+export function calculateWellsPe(input: WellsPeInput): WellsPeResult {
+  const score = sumSetWeights(input, WELLS_PE_WEIGHTS);
+  const twoTier: WellsPeTwoTier = score <= 4 ? 'unlikely' : 'likely';
+  const threeTier: WellsPeThreeTier = score < 2 ? 'low' : score <= 6 ? 'moderate' : 'high';
+  return { score, twoTier, threeTier };
+}
+
+/** D-dimer cut-off in ng/mL: 500 up to 50 years (and for NaN), otherwise age × 10, halves rounded up. */
+export function ageAdjustedDDimerCutoff(ageYears: number): number {
+  const age = numberOrNaN(ageYears);
+  if (Number.isNaN(age) || age <= 50) return 500;
+  const cutoff = Math.round(age * 10);
+  // An infinite age has no cut-off of its own; the unadjusted one is the safe answer.
+  return Number.isFinite(cutoff) ? cutoff : 500;
+}
+
+// ---------------------------------------------------------------------------
+// PERC rule
+
+export interface PercRuleInput {
+  ageOver50?: boolean;
+  hrOver100?: boolean;
+  spo2Under95?: boolean;
+  unilateralLegSwelling?: boolean;
+  hemoptysis?: boolean;
+  recentSurgeryOrTrauma?: boolean;
+  priorVte?: boolean;
+  estrogenUse?: boolean;
+  /** Low clinical pre-test probability; left out it counts as yes. */
+  isLowRiskGestalt?: boolean;
+}
+
+export interface PercRuleResult {
+  positiveCount: number;
+  isNegative: boolean;
+}
+
+export function evaluatePercRule(input: PercRuleInput): PercRuleResult {
+  const positiveCount = countSet([
+    input.ageOver50,
+    input.hrOver100,
+    input.spo2Under95,
+    input.unilateralLegSwelling,
+    input.hemoptysis,
+    input.recentSurgeryOrTrauma,
+    input.priorVte,
+    input.estrogenUse,
+  ]);
+  const isLowRiskGestalt = input.isLowRiskGestalt !== false;
+  return { positiveCount, isNegative: positiveCount === 0 && isLowRiskGestalt };
+}
+
+// ---------------------------------------------------------------------------
+// Wells score for deep-vein thrombosis
+
+export interface WellsDvtInput {
+  activeCancer?: boolean;
+  bedriddenOrSurgery?: boolean;
+  calfSwelling?: boolean;
+  collateralVeins?: boolean;
+  entireLegSwollen?: boolean;
+  localizedTenderness?: boolean;
+  pittingEdema?: boolean;
+  paralysisOrParesis?: boolean;
+  previouslyDocumentedDvt?: boolean;
+  alternativeDiagnosisLikely?: boolean;
+}
+
+export type WellsDvtThreeTier = 'low' | 'moderate' | 'high';
+
+export interface WellsDvtResult {
+  /** -2 to 9. */
+  score: number;
+  isLikely: boolean;
+  threeTier: WellsDvtThreeTier;
+}
+
+export function calculateWellsDvt(input: WellsDvtInput): WellsDvtResult {
+  const score =
+    countSet([
+      input.activeCancer,
+      input.bedriddenOrSurgery,
+      input.calfSwelling,
+      input.collateralVeins,
+      input.entireLegSwollen,
+      input.localizedTenderness,
+      input.pittingEdema,
+      input.paralysisOrParesis,
+      input.previouslyDocumentedDvt,
+    ]) - (isSet(input.alternativeDiagnosisLikely) ? 2 : 0);
+  const threeTier: WellsDvtThreeTier = score >= 3 ? 'high' : score >= 1 ? 'moderate' : 'low';
+  return { score, isLikely: score >= 2, threeTier };
+}
+
+// ---------------------------------------------------------------------------
+// CHA2DS2-VASc
+
+export type Cha2ds2VascAgeGroup = 'under65' | '65to74' | '75plus';
+export type Cha2ds2VascSex = 'male' | 'female';
+
+export interface Cha2ds2VascInput {
+  congestiveHeartFailure?: boolean;
+  hypertension?: boolean;
+  ageGroup?: Cha2ds2VascAgeGroup;
+  diabetes?: boolean;
+  priorStrokeTia?: boolean;
+  vascularDisease?: boolean;
+  sexCategory?: Cha2ds2VascSex;
+}
+
+export type Cha2ds2VascTier = 'low' | 'intermediate' | 'high';
+
+export interface Cha2ds2VascResult {
+  /** 0 to 9. */
+  score: number;
+  tier: Cha2ds2VascTier;
+}
+
+export function calculateCha2ds2Vasc(input: Cha2ds2VascInput): Cha2ds2VascResult {
+  const agePoints = input.ageGroup === '75plus' ? 2 : input.ageGroup === '65to74' ? 1 : 0;
+  const isMale = input.sexCategory === 'male';
+  const score =
+    (isSet(input.congestiveHeartFailure) ? 1 : 0) +
+    (isSet(input.hypertension) ? 1 : 0) +
+    agePoints +
+    (isSet(input.diabetes) ? 1 : 0) +
+    (isSet(input.priorStrokeTia) ? 2 : 0) +
+    (isSet(input.vascularDisease) ? 1 : 0) +
+    (input.sexCategory === 'female' ? 1 : 0);
+  // Female sex alone adds a point without adding risk, so the bands start one higher
+  // for every code other than male.
+  const offset = isMale ? 0 : 1;
+  const tier: Cha2ds2VascTier =
+    score <= offset ? 'low' : score === offset + 1 ? 'intermediate' : 'high';
+  return { score, tier };
+}
+
+// ---------------------------------------------------------------------------
+// HAS-BLED
+
+export interface HasBledInput {
+  hypertension?: boolean;
+  renalDisease?: boolean;
+  liverDisease?: boolean;
+  strokeHistory?: boolean;
+  bleedingHistory?: boolean;
+  labileInr?: boolean;
+  elderly?: boolean;
+  medications?: boolean;
+  alcoholUse?: boolean;
+}
+
+export interface HasBledResult {
+  /** 0 to 9. */
+  score: number;
+  isHighRisk: boolean;
+}
+
+export function calculateHasBled(input: HasBledInput): HasBledResult {
+  const score = countSet([
+    input.hypertension,
+    input.renalDisease,
+    input.liverDisease,
+    input.strokeHistory,
+    input.bleedingHistory,
+    input.labileInr,
+    input.elderly,
+    input.medications,
+    input.alcoholUse,
+  ]);
+  return { score, isHighRisk: score >= 3 };
+}
+
+// ---------------------------------------------------------------------------
+// TIMI for unstable angina and NSTEMI
+
+export interface TimiUaNstemiInput {
+  ageOver65?: boolean;
+  cadRiskFactors?: boolean;
+  knownCadStenosis?: boolean;
+  aspirinUse?: boolean;
+  severeAngina?: boolean;
+  stDeviation?: boolean;
+  elevatedMarkers?: boolean;
+}
+
+export type TimiUaNstemiTier = 'low' | 'intermediate' | 'high';
+
+export interface TimiUaNstemiResult {
+  /** 0 to 7. */
+  score: number;
+  tier: TimiUaNstemiTier;
+  /** 14-day rate of death, new infarction or urgent revascularisation. */
+  eventRate14d: string;
+}
+
+/** Indexed by score 0 to 7. */
+const TIMI_UA_EVENT_RATES_14D: readonly string[] = [
+  '۴.۷٪',
+  '۴.۷٪',
+  '۸.۳٪',
+  '۱۳.۲٪',
+  '۱۹.۹٪',
+  '۲۶.۲٪',
+  '۴۰.۹٪',
+  '۴۰.۹٪',
+];
+
+export function calculateTimiUaNstemi(input: TimiUaNstemiInput): TimiUaNstemiResult {
+  const score = countSet([
+    input.ageOver65,
+    input.cadRiskFactors,
+    input.knownCadStenosis,
+    input.aspirinUse,
+    input.severeAngina,
+    input.stDeviation,
+    input.elevatedMarkers,
+  ]);
+  const tier: TimiUaNstemiTier = score <= 2 ? 'low' : score <= 4 ? 'intermediate' : 'high';
+  return { score, tier, eventRate14d: TIMI_UA_EVENT_RATES_14D[score] };
+}
+
+// ---------------------------------------------------------------------------
+// TIMI for STEMI
+
+export interface TimiStemiInput {
+  age?: number;
+  sbp?: number;
+  heartRate?: number;
+  weightKg?: number;
+  isKillip2To4?: boolean;
+  isAnteriorOrLbbb?: boolean;
+  hasDmHtnOrAngina?: boolean;
+  isTreatmentDelayed?: boolean;
+}
+
+export interface TimiStemiResult {
+  agePts: number;
+  sbpPts: number;
+  hrPts: number;
+  weightPts: number;
+  killipPts: number;
+  anteriorPts: number;
+  historyPts: number;
+  delayPts: number;
+  /** 0 to 14. */
+  totalScore: number;
+  mortality30d: string;
+}
+
+/** Indexed by score 0 to 9; 9 stands for 9 or more. */
+const TIMI_STEMI_MORTALITY_30D: readonly string[] = [
+  '0.8%',
+  '1.6%',
+  '2.2%',
+  '4.4%',
+  '7.3%',
+  '12.4%',
+  '16.1%',
+  '23.4%',
+  '26.8%',
+  '35.9%',
+];
+
+export function calculateTimiStemi(input: TimiStemiInput): TimiStemiResult {
+  // NaN fails every comparison and so scores nothing; zero is an ordinary value.
+  const age = numberOrNaN(input.age);
+  const agePts = age >= 75 ? 3 : age >= 65 ? 2 : 0;
+  const sbpPts = numberOrNaN(input.sbp) < 100 ? 3 : 0;
+  const hrPts = numberOrNaN(input.heartRate) > 100 ? 2 : 0;
+  const weightPts = numberOrNaN(input.weightKg) < 67 ? 1 : 0;
+  const killipPts = isSet(input.isKillip2To4) ? 2 : 0;
+  const anteriorPts = isSet(input.isAnteriorOrLbbb) ? 1 : 0;
+  const historyPts = isSet(input.hasDmHtnOrAngina) ? 1 : 0;
+  const delayPts = isSet(input.isTreatmentDelayed) ? 1 : 0;
+  const totalScore =
+    agePts + sbpPts + hrPts + weightPts + killipPts + anteriorPts + historyPts + delayPts;
+  return {
+    agePts,
+    sbpPts,
+    hrPts,
+    weightPts,
+    killipPts,
+    anteriorPts,
+    historyPts,
+    delayPts,
+    totalScore,
+    mortality30d: TIMI_STEMI_MORTALITY_30D[Math.min(totalScore, TIMI_STEMI_MORTALITY_30D.length - 1)],
+  };
+}
+
+// ---------------------------------------------------------------------------
+// GRACE (in-hospital mortality)
+
+export interface GraceInput {
+  age?: number;
+  heartRate?: number;
+  sbp?: number;
+  /** mg/dL */
+  creatinine?: number;
+  /** 1 to 4. */
+  killipClass?: number;
+  cardiacArrest?: boolean;
+  stDeviation?: boolean;
+  elevatedMarkers?: boolean;
+}
+
+export type GraceTier = 'low' | 'intermediate' | 'high';
+
+export interface GraceResult {
+  agePts: number;
+  hrPts: number;
+  sbpPts: number;
+  crPts: number;
+  killipPts: number;
+  arrestPts: number;
+  stPts: number;
+  markerPts: number;
+  totalScore: number;
+  tier: GraceTier;
+}
+
+/** Bands as [lower bound, points], tested from the top; below every bound (or NaN) gives `otherwise`. */
+type Bands = ReadonlyArray<readonly [number, number]>;
+
+function bandPoints(value: number, bands: Bands, otherwise: number): number {
+  for (const [lowerBound, points] of bands) {
+    if (value >= lowerBound) return points;
+  }
+  return otherwise;
+}
+
+const GRACE_AGE_BANDS: Bands = [[90, 100], [80, 91], [70, 75], [60, 58], [50, 41], [40, 25], [30, 8]];
+const GRACE_HR_BANDS: Bands = [[200, 46], [150, 38], [110, 24], [90, 15], [70, 9], [50, 3]];
+const GRACE_CREATININE_BANDS: Bands = [[4, 28], [2, 21], [1.6, 13], [1.2, 10], [0.8, 7], [0.4, 4]];
+// Points fall as the pressure rises; NaN scores like 200 or more.
+// Bands as [upper bound, points], tested from the bottom.
+const GRACE_SBP_BANDS: Bands = [[80, 58], [100, 53], [120, 43], [140, 34], [160, 24], [200, 10]];
+
+function graceSbpPoints(sbp: number): number {
+  for (const [upperBound, points] of GRACE_SBP_BANDS) {
+    if (sbp < upperBound) return points;
+  }
+  return 0;
+}
+
+const GRACE_KILLIP_POINTS: Readonly<Record<number, number>> = { 2: 20, 3: 39, 4: 59 };
+
+export function calculateGraceScore(input: GraceInput): GraceResult {
+  const agePts = bandPoints(numberOrNaN(input.age), GRACE_AGE_BANDS, 0);
+  const hrPts = bandPoints(numberOrNaN(input.heartRate), GRACE_HR_BANDS, 0);
+  const sbpPts = graceSbpPoints(numberOrNaN(input.sbp));
+  const crPts = bandPoints(numberOrNaN(input.creatinine), GRACE_CREATININE_BANDS, 1);
+  const killipClass = numberOrNaN(input.killipClass);
+  const killipPts = Object.hasOwn(GRACE_KILLIP_POINTS, killipClass) ? GRACE_KILLIP_POINTS[killipClass] : 0;
+  const arrestPts = isSet(input.cardiacArrest) ? 39 : 0;
+  const stPts = isSet(input.stDeviation) ? 28 : 0;
+  const markerPts = isSet(input.elevatedMarkers) ? 14 : 0;
+  const totalScore = agePts + hrPts + sbpPts + crPts + killipPts + arrestPts + stPts + markerPts;
+  const tier: GraceTier = totalScore > 140 ? 'high' : totalScore >= 109 ? 'intermediate' : 'low';
+  return { agePts, hrPts, sbpPts, crPts, killipPts, arrestPts, stPts, markerPts, totalScore, tier };
+}
+
+// ---------------------------------------------------------------------------
+// PESI and simplified PESI
+
+export interface PesiInput {
+  age?: number;
+  heartRate?: number;
+  sbp?: number;
+  respRate?: number;
+  /** °C */
+  temperature?: number;
+  /** % */
+  spo2?: number;
+  isMale?: boolean;
+  hasCancer?: boolean;
+  hasHeartFailure?: boolean;
+  hasChronicLungDisease?: boolean;
+  hasAlteredMentalStatus?: boolean;
+}
+
+export interface PesiResult {
+  /** The age itself plus the item points; fractional when the age is. */
+  fullScore: number;
+  /** 1 to 5. */
+  riskClass: number;
+  /** 0 to 6. */
+  spesiScore: number;
+  spesiHighRisk: boolean;
+}
+
+/** True for a number above 0 and below `limit`, so an empty (0) vital sign adds nothing. */
+function isPositiveBelow(value: number, limit: number): boolean {
+  return value > 0 && value < limit;
+}
+
+export function calculatePesi(input: PesiInput): PesiResult {
+  const rawAge = numberOrNaN(input.age);
+  // An infinite age cannot be scored; like NaN it adds nothing.
+  const ageTerm = Number.isFinite(rawAge) && rawAge > 0 ? rawAge : 0;
+  const hasCancer = isSet(input.hasCancer);
+  const hasHeartFailure = isSet(input.hasHeartFailure);
+  const hasChronicLungDisease = isSet(input.hasChronicLungDisease);
+  const isTachycardic = numberOrNaN(input.heartRate) >= 110;
+  const isHypotensive = isPositiveBelow(numberOrNaN(input.sbp), 100);
+  const isHypoxaemic = isPositiveBelow(numberOrNaN(input.spo2), 90);
+
+  const fullScore =
+    ageTerm +
+    (isSet(input.isMale) ? 10 : 0) +
+    (hasCancer ? 30 : 0) +
+    (hasHeartFailure ? 10 : 0) +
+    (hasChronicLungDisease ? 10 : 0) +
+    (isTachycardic ? 20 : 0) +
+    (isHypotensive ? 30 : 0) +
+    (numberOrNaN(input.respRate) >= 30 ? 20 : 0) +
+    (isPositiveBelow(numberOrNaN(input.temperature), 36) ? 20 : 0) +
+    (isSet(input.hasAlteredMentalStatus) ? 60 : 0) +
+    (isHypoxaemic ? 20 : 0);
+
+  const riskClass =
+    fullScore > 125 ? 5 : fullScore >= 106 ? 4 : fullScore >= 86 ? 3 : fullScore >= 66 ? 2 : 1;
+
+  const spesiScore = countSet([
+    ageTerm > 80,
+    hasCancer,
+    hasHeartFailure || hasChronicLungDisease,
+    isTachycardic,
+    isHypotensive,
+    isHypoxaemic,
+  ]);
+  return { fullScore, riskClass, spesiScore, spesiHighRisk: spesiScore >= 1 };
+}
+
+// ---------------------------------------------------------------------------
+// San Francisco syncope rule
+
+export interface SanFranciscoSyncopeInput {
+  chf?: boolean;
+  hctLow?: boolean;
+  ecgAbnormal?: boolean;
+  shortnessOfBreath?: boolean;
+  sbpLow?: boolean;
+}
+
+export interface SanFranciscoSyncopeResult {
+  positiveCount: number;
+  isHighRisk: boolean;
+}
+
+export function evaluateSanFranciscoSyncope(input: SanFranciscoSyncopeInput): SanFranciscoSyncopeResult {
+  const positiveCount = countSet([
+    input.chf,
+    input.hctLow,
+    input.ecgAbnormal,
+    input.shortnessOfBreath,
+    input.sbpLow,
+  ]);
+  return { positiveCount, isHighRisk: positiveCount >= 1 };
+}

@@ -1,0 +1,146 @@
+import fc from 'fast-check';
+import * as formulas from './giSurgeryCalculators';
+
+// Any record a screen (or a faulty caller) may pass: numbers from NaN to the
+// double limit, flags and option codes that may be missing or unknown.
+const anyNumber: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom(
+    Number.NaN,
+    Infinity,
+    -Infinity,
+    0,
+    -0,
+    -1,
+    -1e9,
+    1e9,
+    1e300,
+    Number.MAX_VALUE,
+    -Number.MAX_VALUE,
+    Number.MIN_VALUE,
+    1.5,
+    2.5,
+    undefined,
+  ),
+  fc.double(),
+  fc.double({ min: -200, max: 200, noNaN: true }),
+);
+const anyFlag = fc.constantFrom(true, false, undefined, null, 1, 'true');
+const anyEtiology = fc.constantFrom('gallstone', 'non_gallstone', '', 'GALLSTONE', undefined);
+
+/** All fields optional, so a missing field is tried as well. */
+function inputOf(numbers: string[], flags: string[] = [], extra: Record<string, fc.Arbitrary<unknown>> = {}) {
+  const model: Record<string, fc.Arbitrary<unknown>> = { ...extra };
+  for (const key of numbers) model[key] = anyNumber;
+  for (const key of flags) model[key] = anyFlag;
+  return fc.record(model, { requiredKeys: [] });
+}
+
+const TIERS: Record<string, readonly string[]> = {
+  calculateAlvarado: ['unlikely', 'equivocal', 'high'],
+  calculateAirScore: ['low', 'intermediate', 'high'],
+  calculateRanson: ['mild', 'severe', 'severe_high', 'critical'],
+  calculateChildPugh: ['A', 'B', 'C'],
+  calculateMeldNa: ['mild', 'moderate', 'high', 'very_high', 'critical'],
+  calculateMeld3: ['mild', 'moderate', 'high', 'very_high', 'critical'],
+  classifyTrueloveWitts: ['mild', 'moderate', 'severe'],
+};
+
+const callable = formulas as unknown as Record<string, (input: unknown) => Record<string, unknown>>;
+
+const cases: [string, fc.Arbitrary<Record<string, unknown>>][] = [
+  [
+    'calculateAlvarado',
+    inputOf([], ['migrationOfPain', 'anorexia', 'nauseaVomiting', 'tendernessRif', 'reboundTenderness', 'elevatedTemp', 'leukocytosis', 'shiftToLeft']),
+  ],
+  ['calculateAirScore', inputOf(['reboundTenderness', 'pmnLevel', 'wbcLevel', 'crpLevel'], ['vomiting', 'rlqPain', 'tempHigh'])],
+  ['calculateBisap', inputOf([], ['bunOver25', 'impairedMentalStatus', 'sirsCriteria', 'ageOver60', 'pleuralEffusion'])],
+  [
+    'calculateRanson',
+    inputOf(
+      [],
+      [
+        'ageOver55',
+        'wbcOver16k',
+        'glucoseOver200',
+        'astOver250',
+        'ldhOver350',
+        'hctDropOver10',
+        'bunRiseOver5',
+        'calciumUnder8',
+        'pao2Under60',
+        'baseDeficitOver4',
+        'fluidSequestrationOver6L',
+      ],
+      { etiology: anyEtiology },
+    ),
+  ],
+  ['calculateChildPugh', inputOf(['bilirubin', 'albumin', 'inr', 'ascites', 'encephalopathy'])],
+  ['calculateMeldNa', inputOf(['bilirubin', 'inr', 'creatinine', 'sodium'], ['onDialysis'])],
+  ['calculateMeld3', inputOf(['bilirubin', 'inr', 'creatinine', 'sodium', 'albumin'], ['onDialysis', 'isFemale'])],
+  [
+    'calculateGlasgowBlatchford',
+    inputOf(['bunPoints', 'hbPoints', 'sbpPoints'], ['pulseOver100', 'melena', 'syncope', 'hepaticDisease', 'heartFailure']),
+  ],
+  ['calculateAims65', inputOf(['albumin', 'inr', 'sbp', 'age'], ['alteredMentalStatus'])],
+  [
+    'calculateRockall',
+    inputOf(['age', 'sbp', 'heartRate', 'comorbidity', 'endoscopyDiagnosis', 'stigmataBleeding'], ['hasEndoscopyDone']),
+  ],
+  ['classifyTrueloveWitts', inputOf(['stoolsPerDay', 'heartRate', 'temperature', 'hemoglobin', 'esr', 'crp'])],
+  ['calculateOakland', inputOf(['age', 'heartRate', 'sbp', 'hemoglobin'], ['isMale', 'priorLgibAdmission', 'bloodOnDre'])],
+];
+
+describe('gastro-intestinal formulas never throw and answer only finite numbers', () => {
+  it('covers every exported function', () => {
+    const exported = Object.entries(formulas)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([name]) => name)
+      .sort();
+    expect(cases.map(([name]) => name).sort()).toEqual(exported);
+  });
+
+  it.each(cases)('%s', (name, input) => {
+    fc.assert(
+      fc.property(input, (record) => {
+        const result = callable[name](record);
+        for (const [field, value] of Object.entries(result)) {
+          if (typeof value === 'number') {
+            expect(Number.isFinite(value), field).toBe(true);
+            expect(Object.is(value, -0), field).toBe(false);
+          } else if (typeof value === 'string') {
+            expect(TIERS[name]).toContain(value);
+          } else {
+            expect(typeof value, field).toBe('boolean');
+          }
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('scores built from flags and bounded levels stay within their published ranges', () => {
+    const ranges: [string, string, number, number][] = [
+      ['calculateAlvarado', 'score', 0, 10],
+      ['calculateAirScore', 'score', 0, 12],
+      ['calculateBisap', 'score', 0, 5],
+      ['calculateRanson', 'totalScore', 0, 11],
+      ['calculateMeldNa', 'finalMeld', 6, 40],
+      ['calculateMeld3', 'meld3Score', 6, 40],
+      ['calculateAims65', 'score', 0, 5],
+      ['classifyTrueloveWitts', 'systemicSignsCount', 0, 4],
+      ['calculateOakland', 'totalScore', 0, 35],
+    ];
+    for (const [name, field, low, high] of ranges) {
+      const input = cases.find(([caseName]) => caseName === name)![1];
+      fc.assert(
+        fc.property(input, (record) => {
+          const value = callable[name](record)[field] as number;
+          expect(value).toBeGreaterThanOrEqual(low);
+          expect(value).toBeLessThanOrEqual(high);
+          expect(Number.isInteger(value)).toBe(true);
+        }),
+        { numRuns: 200 },
+      );
+    }
+  });
+});

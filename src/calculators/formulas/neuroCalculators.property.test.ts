@@ -1,0 +1,205 @@
+import fc from 'fast-check';
+import {
+  calculateAbcd2,
+  calculateAspects,
+  calculateFourScore,
+  calculateIchScore,
+  calculateNihss,
+  evaluateCamIcu,
+  gradeHuntHess,
+  gradeModifiedFisher,
+  gradeWfns,
+  scoreModifiedRankin,
+  type Abcd2Input,
+  type AspectsInput,
+  type CamIcuInput,
+  type FourScoreInput,
+  type HuntHessInput,
+  type IchScoreInput,
+  type ModifiedFisherInput,
+  type ModifiedRankinInput,
+  type NihssInput,
+  type WfnsInput,
+} from './neuroCalculators';
+
+const RUNS = { numRuns: 200 };
+
+const anyNumber = fc.oneof(
+  fc.constantFrom(NaN, Infinity, -Infinity, 0, -0, -1, 1e308, -1e308, Number.MAX_VALUE, Number.MIN_VALUE),
+  fc.integer({ min: -20, max: 60 }),
+  fc.double({ min: -50, max: 300, noNaN: true }),
+  fc.double(),
+);
+// A flag that is missing, a boolean, or a value of the wrong type.
+const anyFlag = fc.oneof(fc.boolean(), fc.constantFrom(undefined, null, 0, 1, 'true', 'yes'));
+
+/** Record with every key optional, so fields may be left out; values may have the wrong type. */
+function looseRecord<T>(
+  numberKeys: readonly string[],
+  flagKeys: readonly string[] = [],
+  extra: Record<string, fc.Arbitrary<unknown>> = {},
+): fc.Arbitrary<T> {
+  const model: Record<string, fc.Arbitrary<unknown>> = { ...extra };
+  for (const key of numberKeys) model[key] = anyNumber;
+  for (const key of flagKeys) model[key] = anyFlag;
+  return fc.record(model, { requiredKeys: [] }) as unknown as fc.Arbitrary<T>;
+}
+
+function expectWhole(value: number, min: number, max: number) {
+  expect(Number.isInteger(value)).toBe(true);
+  expect(value).toBeGreaterThanOrEqual(min);
+  expect(value).toBeLessThanOrEqual(max);
+}
+
+function expectFlags(result: object, keys: readonly string[]) {
+  for (const key of keys) expect(typeof (result as Record<string, unknown>)[key]).toBe('boolean');
+}
+
+describe('neurology formulas never throw and stay in range on any input', () => {
+  it('calculateNihss', () => {
+    const keys = [
+      'loc', 'locQuestions', 'locCommands', 'bestGaze', 'visualFields', 'facialPalsy', 'motorLeftArm',
+      'motorRightArm', 'motorLeftLeg', 'motorRightLeg', 'limbAtaxia', 'sensory', 'bestLanguage', 'dysarthria', 'extinction',
+    ];
+    fc.assert(
+      fc.property(looseRecord<NihssInput>(keys), (input) => {
+        const result = calculateNihss(input);
+        expectWhole(result.totalScore, 0, 42);
+        expect(['none', 'minor', 'moderate', 'moderate_severe', 'severe']).toContain(result.severity);
+        expectFlags(result, ['lvoEvaluationIndicated']);
+      }),
+      RUNS,
+    );
+  });
+
+  it('calculateAbcd2', () => {
+    fc.assert(
+      fc.property(looseRecord<Abcd2Input>(['clinicalFeatures', 'duration'], ['ageOver60', 'elevatedBp', 'diabetes']), (input) => {
+        const result = calculateAbcd2(input);
+        expect(Number.isFinite(result.score)).toBe(true);
+        expect(['low', 'moderate', 'high']).toContain(result.riskTier);
+        expectFlags(result, ['hospitalizationIndicated']);
+      }),
+      RUNS,
+    );
+  });
+
+  it('calculateIchScore', () => {
+    const record = looseRecord<IchScoreInput>(
+      ['gcs', 'age', 'dimA', 'dimB', 'dimC', 'directVolume'],
+      ['useAbcCalc', 'hasIvh', 'isInfratentorial'],
+    );
+    fc.assert(
+      fc.property(record, (input) => {
+        const result = calculateIchScore(input);
+        expect(Number.isFinite(result.computedVolume)).toBe(true);
+        expect(result.computedVolume).toBeGreaterThanOrEqual(0);
+        expectWhole(result.gcsPoints, 0, 2);
+        for (const points of [result.agePoints, result.volumePoints, result.ivhPoints, result.infraPoints]) {
+          expectWhole(points, 0, 1);
+        }
+        expectWhole(result.totalScore, 0, 6);
+        expect([0, 13, 26, 72, 97, 100]).toContain(result.mortality30DayPercent);
+      }),
+      RUNS,
+    );
+  });
+
+  it('calculateFourScore', () => {
+    fc.assert(
+      fc.property(looseRecord<FourScoreInput>(['eyeScore', 'motorScore', 'brainstemScore', 'respirationScore']), (input) => {
+        const result = calculateFourScore(input);
+        expectWhole(result.total, 0, 16);
+        expect(['mild', 'moderate', 'severe']).toContain(result.severityTier);
+        expectFlags(result, ['hasHerniationRisk']);
+      }),
+      RUNS,
+    );
+  });
+
+  it('evaluateCamIcu', () => {
+    const record = looseRecord<CamIcuInput>(
+      ['rassScore', 'inattentionErrors', 'disorganizedErrors'],
+      ['hasAcuteChange', 'hasFluctuatingCourse'],
+    );
+    fc.assert(
+      fc.property(record, (input) => {
+        const result = evaluateCamIcu(input);
+        expectFlags(result, [
+          'isComatose', 'feature1Positive', 'feature2Positive', 'feature3Positive', 'feature4Positive', 'isDeliriumPositive',
+        ]);
+        if (result.isComatose) expect(result.isDeliriumPositive).toBe(false);
+      }),
+      RUNS,
+    );
+  });
+
+  it('gradeHuntHess', () => {
+    fc.assert(
+      fc.property(looseRecord<HuntHessInput>(['selectedGrade', 'sbp'], ['hasSystemicDisease']), (input) => {
+        const result = gradeHuntHess(input);
+        expectWhole(result.baseGrade, 1, 5);
+        expectWhole(result.finalGrade, result.baseGrade, 5);
+        expectFlags(result, ['isSbpAboveTarget']);
+      }),
+      RUNS,
+    );
+  });
+
+  it('gradeModifiedFisher', () => {
+    fc.assert(
+      fc.property(looseRecord<ModifiedFisherInput>(['clotThicknessMm', 'tcdVelocityCmPerSec'], ['hasSah', 'hasIvh']), (input) => {
+        const result = gradeModifiedFisher(input);
+        expectWhole(result.grade, 0, 4);
+        expect(['normal', 'mild', 'moderate', 'severe']).toContain(result.tcdTier);
+        expectFlags(result, ['isThick']);
+      }),
+      RUNS,
+    );
+  });
+
+  it('gradeWfns', () => {
+    fc.assert(
+      fc.property(looseRecord<WfnsInput>(['gcs'], ['hasMotorDeficit']), (input) => {
+        const result = gradeWfns(input);
+        expectWhole(result.wfnsGrade, 1, 5);
+        const gcs = input.gcs as number;
+        expect(result.isGcsValid).toBe(Number.isInteger(gcs) && gcs >= 3 && gcs <= 15);
+      }),
+      RUNS,
+    );
+  });
+
+  it('scoreModifiedRankin', () => {
+    const mode = fc.constantFrom('interview', 'direct', '', 'INTERVIEW', undefined, 7);
+    const record = looseRecord<ModifiedRankinInput>(
+      ['selectedScore'],
+      ['hasSymptoms', 'canDoAllUsual', 'needsHelpWithDailyAffairs', 'independentSelfCare', 'canWalkUnassisted', 'isBedridden'],
+      { mode },
+    );
+    fc.assert(
+      fc.property(record, (input) => {
+        const result = scoreModifiedRankin(input);
+        expectWhole(result.interviewScore, 0, 5);
+        expectWhole(result.effectiveScore, 0, 6);
+        expect(['favorable', 'dependent', 'dead']).toContain(result.outcomeCategory);
+      }),
+      RUNS,
+    );
+  });
+
+  it('calculateAspects', () => {
+    const regions = ['hasCaudate', 'hasLentiform', 'hasInternalCapsule', 'hasInsularRibbon', 'hasM1', 'hasM2', 'hasM3', 'hasM4', 'hasM5', 'hasM6'];
+    fc.assert(
+      fc.property(looseRecord<AspectsInput>(['hoursSinceOnset'], regions), (input) => {
+        const result = calculateAspects(input);
+        expectWhole(result.affectedCount, 0, 10);
+        expect(result.aspectsScore).toBe(10 - result.affectedCount);
+        expect(['small_core', 'moderate_core', 'large_core']).toContain(result.coreTier);
+        expectFlags(result, ['isThrombolysisWindow', 'isEvtWindow']);
+        if (result.isThrombolysisWindow) expect(result.isEvtWindow).toBe(true);
+      }),
+      RUNS,
+    );
+  });
+});

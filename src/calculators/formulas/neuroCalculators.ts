@@ -1,0 +1,470 @@
+// Neurology scales as pure functions: one input record in, one new result record out.
+// A numeric field left unset or NaN means "not entered"; flags count only when exactly true.
+
+// ---------------------------------------------------------------------------
+// Shared helpers
+
+/** A number as given, or NaN for anything that is not a number (unset fields included). */
+function num(value: unknown): number {
+  return typeof value === 'number' ? value : NaN;
+}
+
+function flag(value: unknown): boolean {
+  return value === true;
+}
+
+/** Nearest whole number, halves upward, clamped to [min, max]; NaN gives `fallback`. */
+function roundClamp(value: unknown, min: number, max: number, fallback: number): number {
+  const n = num(value);
+  if (Number.isNaN(n)) return fallback;
+  // Math.round sends halves toward +Infinity and passes ±Infinity through to the clamp.
+  return Math.min(max, Math.max(min, Math.round(n)));
+}
+
+/**
+ * One decimal place decided on the exact binary value, an exact tie going up
+ * (2.25 → 2.3, while 0.15, stored just below the tie, → 0.1). `toFixed` rounds the
+ * exact value and picks the larger candidate on a tie; it switches to exponent form
+ * from 1e21, where every double is already whole. For values of 0 or more.
+ */
+function roundToTenthOnExactValue(value: number): number {
+  if (value >= 1e21) return value;
+  return Number(value.toFixed(1));
+}
+
+// ---------------------------------------------------------------------------
+// NIH Stroke Scale
+
+export interface NihssInput {
+  loc?: number;
+  locQuestions?: number;
+  locCommands?: number;
+  bestGaze?: number;
+  visualFields?: number;
+  facialPalsy?: number;
+  motorLeftArm?: number;
+  motorRightArm?: number;
+  motorLeftLeg?: number;
+  motorRightLeg?: number;
+  limbAtaxia?: number;
+  sensory?: number;
+  bestLanguage?: number;
+  dysarthria?: number;
+  extinction?: number;
+}
+
+export type NihssSeverity = 'none' | 'minor' | 'moderate' | 'moderate_severe' | 'severe';
+
+export interface NihssResult {
+  totalScore: number;
+  severity: NihssSeverity;
+  lvoEvaluationIndicated: boolean;
+}
+
+const NIHSS_ITEM_MAX: Readonly<Record<keyof NihssInput, number>> = {
+  loc: 3,
+  locQuestions: 2,
+  locCommands: 2,
+  bestGaze: 2,
+  visualFields: 3,
+  facialPalsy: 3,
+  motorLeftArm: 4,
+  motorRightArm: 4,
+  motorLeftLeg: 4,
+  motorRightLeg: 4,
+  limbAtaxia: 2,
+  sensory: 2,
+  bestLanguage: 3,
+  dysarthria: 2,
+  extinction: 2,
+};
+
+export function calculateNihss(input: NihssInput): NihssResult {
+  let totalScore = 0;
+  for (const [item, max] of Object.entries(NIHSS_ITEM_MAX) as [keyof NihssInput, number][]) {
+    totalScore += roundClamp(input[item], 0, max, 0);
+  }
+  let severity: NihssSeverity;
+  if (totalScore === 0) severity = 'none';
+  else if (totalScore <= 4) severity = 'minor';
+  else if (totalScore <= 15) severity = 'moderate';
+  else if (totalScore <= 20) severity = 'moderate_severe';
+  else severity = 'severe';
+  return { totalScore, severity, lvoEvaluationIndicated: totalScore >= 6 };
+}
+
+// ---------------------------------------------------------------------------
+// ABCD² score after a transient ischaemic attack
+
+export interface Abcd2Input {
+  ageOver60?: boolean;
+  elevatedBp?: boolean;
+  /** 2 unilateral weakness, 1 speech disturbance without weakness, 0 other. */
+  clinicalFeatures: number;
+  /** 2 for 60 min or more, 1 for 10 to 59 min, 0 under 10 min. */
+  duration: number;
+  diabetes?: boolean;
+}
+
+export type Abcd2RiskTier = 'low' | 'moderate' | 'high';
+
+export interface Abcd2Result {
+  score: number;
+  riskTier: Abcd2RiskTier;
+  hospitalizationIndicated: boolean;
+}
+
+export function calculateAbcd2(input: Abcd2Input): Abcd2Result {
+  // The graded items are added as given; only a non-number is kept out of the sum
+  // so that the score can never become NaN or infinite.
+  const graded = (value: unknown) => {
+    const n = num(value);
+    return Number.isFinite(n) ? n : 0;
+  };
+  const sum =
+    (flag(input.ageOver60) ? 1 : 0) +
+    (flag(input.elevatedBp) ? 1 : 0) +
+    (flag(input.diabetes) ? 1 : 0) +
+    graded(input.clinicalFeatures) +
+    graded(input.duration);
+  // Two items near the largest double can overflow; keep the sign, stay finite.
+  const score = Number.isFinite(sum) ? sum : Math.sign(sum) * Number.MAX_VALUE;
+  let riskTier: Abcd2RiskTier;
+  if (score <= 3) riskTier = 'low';
+  else if (score <= 5) riskTier = 'moderate';
+  else riskTier = 'high';
+  return { score, riskTier, hospitalizationIndicated: score >= 4 };
+}
+
+// ---------------------------------------------------------------------------
+// ICH score
+
+/** 30-day mortality (%) by ICH total score 0 to 6. */
+export const ICH_MORTALITY_BY_POINTS: readonly number[] = [0, 13, 26, 72, 97, 100, 100];
+
+export interface IchScoreInput {
+  gcs?: number;
+  age?: number;
+  useAbcCalc?: boolean;
+  /** Largest haematoma diameter, cm. */
+  dimA?: number;
+  /** Diameter perpendicular to A, cm. */
+  dimB?: number;
+  /** Vertical extent (slice thickness × slices), cm. */
+  dimC?: number;
+  /** Haematoma volume, cm³ (mL). */
+  directVolume?: number;
+  hasIvh?: boolean;
+  isInfratentorial?: boolean;
+}
+
+export interface IchScoreResult {
+  /** cm³ */
+  computedVolume: number;
+  gcsPoints: number;
+  agePoints: number;
+  volumePoints: number;
+  ivhPoints: number;
+  infraPoints: number;
+  totalScore: number;
+  mortality30DayPercent: number;
+}
+
+function ichVolumeCm3(input: IchScoreInput): { rawVolume: number; computedVolume: number } {
+  if (flag(input.useAbcCalc)) {
+    const dims = [num(input.dimA), num(input.dimB), num(input.dimC)];
+    // An infinite diameter, or a product that overflows, is no measurement: volume stays 0.
+    if (!dims.every((d) => Number.isFinite(d) && d > 0)) return { rawVolume: 0, computedVolume: 0 };
+    const rawVolume = (dims[0] * dims[1] * dims[2]) / 2;
+    if (!Number.isFinite(rawVolume)) return { rawVolume: 0, computedVolume: 0 };
+    return { rawVolume, computedVolume: roundToTenthOnExactValue(rawVolume) };
+  }
+  const direct = num(input.directVolume);
+  if (Number.isFinite(direct) && direct >= 0) return { rawVolume: direct, computedVolume: direct };
+  return { rawVolume: 0, computedVolume: 0 };
+}
+
+export function calculateIchScore(input: IchScoreInput): IchScoreResult {
+  const { rawVolume, computedVolume } = ichVolumeCm3(input);
+  const gcs = num(input.gcs);
+  const age = num(input.age);
+  // A fractional GCS between the bands scores 0 here; the screen treats it as incomplete.
+  let gcsPoints = 0;
+  if (gcs >= 3 && gcs <= 4) gcsPoints = 2;
+  else if (gcs >= 5 && gcs <= 12) gcsPoints = 1;
+  const agePoints = age >= 80 ? 1 : 0;
+  const volumePoints = rawVolume >= 30 ? 1 : 0;
+  const ivhPoints = flag(input.hasIvh) ? 1 : 0;
+  const infraPoints = flag(input.isInfratentorial) ? 1 : 0;
+  const totalScore = gcsPoints + agePoints + volumePoints + ivhPoints + infraPoints;
+  return {
+    computedVolume,
+    gcsPoints,
+    agePoints,
+    volumePoints,
+    ivhPoints,
+    infraPoints,
+    totalScore,
+    mortality30DayPercent: ICH_MORTALITY_BY_POINTS[totalScore] ?? 100,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// FOUR score of coma
+
+export interface FourScoreInput {
+  eyeScore?: number;
+  motorScore?: number;
+  brainstemScore?: number;
+  respirationScore?: number;
+}
+
+export type FourScoreSeverityTier = 'mild' | 'moderate' | 'severe';
+
+export interface FourScoreResult {
+  total: number;
+  severityTier: FourScoreSeverityTier;
+  hasHerniationRisk: boolean;
+}
+
+export function calculateFourScore(input: FourScoreInput): FourScoreResult {
+  const eye = roundClamp(input.eyeScore, 0, 4, 0);
+  const motor = roundClamp(input.motorScore, 0, 4, 0);
+  const brainstem = roundClamp(input.brainstemScore, 0, 4, 0);
+  const respiration = roundClamp(input.respirationScore, 0, 4, 0);
+  const total = eye + motor + brainstem + respiration;
+  let severityTier: FourScoreSeverityTier;
+  if (total >= 14) severityTier = 'mild';
+  else if (total >= 9) severityTier = 'moderate';
+  else severityTier = 'severe';
+  // Brainstem 3 is one pupil wide and fixed; 0 to 1 is loss of pupil and corneal reflexes.
+  const hasHerniationRisk = brainstem <= 1 || brainstem === 3 || (eye === 0 && motor <= 1);
+  return { total, severityTier, hasHerniationRisk };
+}
+
+// ---------------------------------------------------------------------------
+// CAM-ICU
+
+export interface CamIcuInput {
+  rassScore?: number;
+  hasAcuteChange?: boolean;
+  hasFluctuatingCourse?: boolean;
+  /** Letters attention test errors, 0 to 10. */
+  inattentionErrors?: number;
+  /** Errors in the four questions and the two-step command, 0 to 5. */
+  disorganizedErrors?: number;
+}
+
+export interface CamIcuResult {
+  isComatose: boolean;
+  feature1Positive: boolean;
+  feature2Positive: boolean;
+  feature3Positive: boolean;
+  feature4Positive: boolean;
+  isDeliriumPositive: boolean;
+}
+
+export function evaluateCamIcu(input: CamIcuInput): CamIcuResult {
+  const rass = num(input.rassScore);
+  // Comparisons with NaN are false, so a not-entered count is never positive.
+  const isComatose = rass <= -4;
+  const feature1Positive = flag(input.hasAcuteChange) || flag(input.hasFluctuatingCourse);
+  const feature2Positive = num(input.inattentionErrors) > 2;
+  const feature3Positive = rass !== 0;
+  const feature4Positive = num(input.disorganizedErrors) > 1;
+  return {
+    isComatose,
+    feature1Positive,
+    feature2Positive,
+    feature3Positive,
+    feature4Positive,
+    isDeliriumPositive:
+      !isComatose && feature1Positive && feature2Positive && (feature3Positive || feature4Positive),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Hunt and Hess
+
+export interface HuntHessInput {
+  selectedGrade?: number;
+  hasSystemicDisease?: boolean;
+  /** Systolic pressure, mmHg. */
+  sbp?: number;
+}
+
+export interface HuntHessResult {
+  baseGrade: number;
+  finalGrade: number;
+  isSbpAboveTarget: boolean;
+}
+
+export function gradeHuntHess(input: HuntHessInput): HuntHessResult {
+  const baseGrade = roundClamp(input.selectedGrade, 1, 5, 1);
+  const finalGrade = flag(input.hasSystemicDisease) ? Math.min(5, baseGrade + 1) : baseGrade;
+  return { baseGrade, finalGrade, isSbpAboveTarget: num(input.sbp) > 160 };
+}
+
+// ---------------------------------------------------------------------------
+// Modified Fisher
+
+export interface ModifiedFisherInput {
+  hasSah?: boolean;
+  hasIvh?: boolean;
+  clotThicknessMm?: number;
+  tcdVelocityCmPerSec?: number;
+}
+
+export type TcdTier = 'normal' | 'mild' | 'moderate' | 'severe';
+
+export interface ModifiedFisherResult {
+  isThick: boolean;
+  grade: number;
+  tcdTier: TcdTier;
+}
+
+export function gradeModifiedFisher(input: ModifiedFisherInput): ModifiedFisherResult {
+  const isThick = num(input.clotThicknessMm) >= 1;
+  const hasSah = flag(input.hasSah);
+  const hasIvh = flag(input.hasIvh);
+  let grade: number;
+  if (!hasSah) grade = hasIvh ? 2 : 0;
+  else if (!isThick) grade = hasIvh ? 2 : 1;
+  else grade = hasIvh ? 4 : 3;
+
+  const velocity = num(input.tcdVelocityCmPerSec);
+  let tcdTier: TcdTier = 'normal';
+  if (velocity >= 200) tcdTier = 'severe';
+  else if (velocity >= 160) tcdTier = 'moderate';
+  else if (velocity >= 120) tcdTier = 'mild';
+  return { isThick, grade, tcdTier };
+}
+
+// ---------------------------------------------------------------------------
+// WFNS grade
+
+export interface WfnsInput {
+  gcs?: number;
+  hasMotorDeficit?: boolean;
+}
+
+export interface WfnsResult {
+  isGcsValid: boolean;
+  wfnsGrade: number;
+}
+
+export function gradeWfns(input: WfnsInput): WfnsResult {
+  const gcs = num(input.gcs);
+  // The GCS has whole values only; a fraction is no GCS and must not be graded.
+  const isGcsValid = Number.isInteger(gcs) && gcs >= 3 && gcs <= 15;
+  let wfnsGrade = 1;
+  if (isGcsValid) {
+    if (gcs === 15) wfnsGrade = 1;
+    else if (gcs >= 13) wfnsGrade = flag(input.hasMotorDeficit) ? 3 : 2;
+    else if (gcs >= 7) wfnsGrade = 4;
+    else wfnsGrade = 5;
+  }
+  return { isGcsValid, wfnsGrade };
+}
+
+// ---------------------------------------------------------------------------
+// Modified Rankin scale
+
+export type RankinMode = 'interview' | 'direct';
+
+export interface ModifiedRankinInput {
+  /** `interview` scores the answers; any other value takes `selectedScore`. */
+  mode?: RankinMode | (string & {});
+  selectedScore?: number;
+  hasSymptoms?: boolean;
+  canDoAllUsual?: boolean;
+  needsHelpWithDailyAffairs?: boolean;
+  independentSelfCare?: boolean;
+  canWalkUnassisted?: boolean;
+  isBedridden?: boolean;
+}
+
+export type RankinOutcomeCategory = 'favorable' | 'dependent' | 'dead';
+
+export interface ModifiedRankinResult {
+  interviewScore: number;
+  effectiveScore: number;
+  outcomeCategory: RankinOutcomeCategory;
+}
+
+function rankinInterviewScore(input: ModifiedRankinInput): number {
+  if (!flag(input.hasSymptoms)) return 0;
+  if (flag(input.canDoAllUsual)) return 1;
+  const basicCareFails = !flag(input.canWalkUnassisted) || !flag(input.independentSelfCare);
+  if (basicCareFails) return flag(input.isBedridden) ? 5 : 4;
+  return flag(input.needsHelpWithDailyAffairs) ? 3 : 2;
+}
+
+export function scoreModifiedRankin(input: ModifiedRankinInput): ModifiedRankinResult {
+  const interviewScore = rankinInterviewScore(input);
+  const selected = roundClamp(input.selectedScore, 0, 6, 0);
+  const effectiveScore = input.mode === 'interview' ? interviewScore : selected;
+  let outcomeCategory: RankinOutcomeCategory;
+  if (effectiveScore <= 2) outcomeCategory = 'favorable';
+  else if (effectiveScore <= 5) outcomeCategory = 'dependent';
+  else outcomeCategory = 'dead';
+  return { interviewScore, effectiveScore, outcomeCategory };
+}
+
+// ---------------------------------------------------------------------------
+// ASPECTS
+
+export interface AspectsInput {
+  hasCaudate?: boolean;
+  hasLentiform?: boolean;
+  hasInternalCapsule?: boolean;
+  hasInsularRibbon?: boolean;
+  hasM1?: boolean;
+  hasM2?: boolean;
+  hasM3?: boolean;
+  hasM4?: boolean;
+  hasM5?: boolean;
+  hasM6?: boolean;
+  /** Hours since onset or last known well. */
+  hoursSinceOnset?: number;
+}
+
+export type AspectsCoreTier = 'small_core' | 'moderate_core' | 'large_core';
+
+export interface AspectsResult {
+  affectedCount: number;
+  aspectsScore: number;
+  coreTier: AspectsCoreTier;
+  isThrombolysisWindow: boolean;
+  isEvtWindow: boolean;
+}
+
+const ASPECTS_REGIONS = [
+  'hasCaudate',
+  'hasLentiform',
+  'hasInternalCapsule',
+  'hasInsularRibbon',
+  'hasM1',
+  'hasM2',
+  'hasM3',
+  'hasM4',
+  'hasM5',
+  'hasM6',
+] as const satisfies readonly (keyof AspectsInput)[];
+
+export function calculateAspects(input: AspectsInput): AspectsResult {
+  const affectedCount = ASPECTS_REGIONS.filter((region) => flag(input[region])).length;
+  const aspectsScore = 10 - affectedCount;
+  let coreTier: AspectsCoreTier;
+  if (aspectsScore >= 8) coreTier = 'small_core';
+  else if (aspectsScore >= 6) coreTier = 'moderate_core';
+  else coreTier = 'large_core';
+  const hours = num(input.hoursSinceOnset);
+  return {
+    affectedCount,
+    aspectsScore,
+    coreTier,
+    isThrombolysisWindow: hours >= 0 && hours <= 4.5,
+    isEvtWindow: hours >= 0 && hours <= 24,
+  };
+}
