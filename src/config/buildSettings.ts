@@ -2,7 +2,13 @@
  * Build settings: every value comes from a Vite env variable with a default.
  * Public keys and signing tags live here; no private key is ever part of the app.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+type EnvRecord = Record<string, string | undefined>;
+// Vite fills import.meta.env in the app and in tests; the Node tools (content build, signing)
+// have none and read the same names from the process environment, so both sides share one default.
+const env: EnvRecord =
+  (import.meta as { env?: EnvRecord }).env ??
+  (globalThis as { process?: { env?: EnvRecord } }).process?.env ??
+  {};
 
 function text(name: string, fallback: string): string {
   const value = env[name];
@@ -43,5 +49,5 @@ export const DISTRIBUTION_CHANNEL_NAME: string = text('VITE_DISTRIBUTION_CHANNEL
 export const APP_PACKAGE_ID: string = text('VITE_APP_PACKAGE_ID', 'ir.quorvantelis.pro');
 
 /** Installed version reported off Android, where no native shell answers. */
-export const FALLBACK_VERSION_NAME: string = text('VITE_APP_VERSION_NAME', '1.0.0');
+export const FALLBACK_VERSION_NAME: string = text('VITE_APP_VERSION_NAME', '1.0');
 export const FALLBACK_VERSION_CODE: number = wholeNumber('VITE_APP_VERSION_CODE', 1);

@@ -83,11 +83,13 @@ export function noticeListSignedText(list: SignedNoticeList, tag: string = SAFET
   ]);
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A plain character-class run: a grouped quantifier here overflows the regex stack on
+// multi-megabyte payloads.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Decodes standard, padded Base64; null for anything else. */
 export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | null {
-  if (typeof text !== 'string' || !BASE64.test(text)) return null;
+  if (typeof text !== 'string' || text.length % 4 !== 0 || !BASE64.test(text)) return null;
   try {
     const binary = atob(text);
     const bytes = new Uint8Array(binary.length);
@@ -157,18 +159,30 @@ export function stripInvisibleMarks(text: string): string {
   return text.replace(/[\u2063\u200b\u2060]/g, '');
 }
 
-/** The digest rule: SHA-256 of the text without invisible marks, compared case-insensitively. */
+/** The digest a manifest publishes for a package text: SHA-256 of the text without invisible marks. */
+export function packageDigest(text: string): Promise<string> {
+  return sha256Hex(stripInvisibleMarks(text));
+}
+
+/** The digest rule: the package digest compared case-insensitively with the manifest's. */
 export async function packageMatchesDigest(text: string, expectedSha256: string): Promise<boolean> {
   if (typeof expectedSha256 !== 'string') return false;
-  return (await sha256Hex(stripInvisibleMarks(text))) === expectedSha256.toLowerCase();
+  return (await packageDigest(text)) === expectedSha256.toLowerCase();
 }
 
 export function canGunzip(): boolean {
   return typeof DecompressionStream === 'function';
 }
 
-/** Decompresses gzip bytes; rejects on data that is not valid gzip. */
-export async function gunzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+/** Decompresses gzip bytes; rejects on data that is not valid gzip (corrupt or truncated). */
+export async function gunzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  // A one-chunk stream rather than Blob.stream(), which some web views and jsdom lack.
+  const source = new ReadableStream<Uint8Array<ArrayBuffer>>({
+    start(controller) {
+      controller.enqueue(bytes);
+      controller.close();
+    },
+  });
+  const stream = source.pipeThrough(new DecompressionStream('gzip'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }

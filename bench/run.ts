@@ -1,0 +1,119 @@
+/**
+ * npm run bench [name ...]: runs each bench/<name>.bench.ts in headless chromium through a Vite
+ * dev server rooted at bench/, on bench/<name>.bench.html when there is one, else on the generic
+ * page. Prints the figures each page reports and writes them to bench/out/<name>.json. There is
+ * no pass or fail on time; only a benchmark that breaks makes the run fail.
+ */
+import { mkdirSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { createServer } from 'vite';
+import { chromiumExecutable } from '../tools/lib/chromium';
+
+const BENCH_DIR = import.meta.dirname;
+const REPO_ROOT = path.resolve(BENCH_DIR, '..');
+const OUT_DIR = path.join(BENCH_DIR, 'out');
+const TIMEOUT_MS = Number.parseInt(process.env.QVT_BENCH_TIMEOUT_MS ?? '', 10) || 300_000;
+
+type Figures = Record<string, number | string>;
+/** What a benchmark page sets on its window. */
+type BenchWindow = Window & { __benchDone?: boolean; __benchResult?: Figures; __benchError?: string };
+
+function benchNames(): string[] {
+  return readdirSync(BENCH_DIR)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .map((file) => file.slice(0, -'.bench.ts'.length))
+    .sort();
+}
+
+function pagePath(name: string): string {
+  return existsSync(path.join(BENCH_DIR, `${name}.bench.html`))
+    ? `/${name}.bench.html`
+    : `/harness/generic.html?bench=${encodeURIComponent(name)}`;
+}
+
+async function runOne(browser: Browser, baseUrl: string, name: string): Promise<Figures> {
+  const page = await browser.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  try {
+    await page.goto(`${baseUrl}${pagePath(name)}`);
+    await page.waitForFunction(() => (window as BenchWindow).__benchDone === true, undefined, { timeout: TIMEOUT_MS, polling: 100 });
+    const { result, error } = await page.evaluate(() => {
+      const bench = window as BenchWindow;
+      return { result: bench.__benchResult, error: bench.__benchError };
+    });
+    if (error) throw new Error(error);
+    if (!result || typeof result !== 'object') throw new Error('the page finished without __benchResult');
+    return result;
+  } catch (error) {
+    const detail = pageErrors.length > 0 ? `\n${pageErrors.join('\n')}` : '';
+    throw new Error(`${(error as Error).message}${detail}`, { cause: error });
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const wanted = process.argv.slice(2);
+  const known = benchNames();
+  const unknown = wanted.filter((name) => !known.includes(name));
+  if (unknown.length > 0) {
+    console.error(`No such benchmark: ${unknown.join(', ')} (known: ${known.join(', ') || 'none'})`);
+    return 2;
+  }
+  const names = wanted.length > 0 ? wanted : known;
+
+  const server = await createServer({
+    configFile: false,
+    root: BENCH_DIR,
+    plugins: [react(), tailwindcss()],
+    cacheDir: path.join(REPO_ROOT, 'node_modules', '.vite-bench'),
+    publicDir: false,
+    logLevel: 'warn',
+    clearScreen: false,
+    server: { host: '127.0.0.1', port: 0, hmr: false, fs: { allow: [REPO_ROOT] } },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('the bench dev server has no TCP address');
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true });
+  const browserVersion = browser.version();
+  mkdirSync(OUT_DIR, { recursive: true });
+  let failed = 0;
+  try {
+    for (const name of names) {
+      try {
+        const figures = await runOne(browser, baseUrl, name);
+        console.log(`${name}:`);
+        for (const [figure, value] of Object.entries(figures)) console.log(`  ${figure.padEnd(32)} ${value}`);
+        const record = { name, measuredAt: new Date().toISOString(), browser: browserVersion, figures };
+        writeFileSync(path.join(OUT_DIR, `${name}.json`), `${JSON.stringify(record, null, 2)}\n`);
+      } catch (error) {
+        failed += 1;
+        console.error(`${name}: benchmark failed: ${(error as Error).message}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return failed > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(`Bench run failed: ${(error as Error).message}`);
+    process.exitCode = 1;
+  },
+);

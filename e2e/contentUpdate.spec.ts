@@ -1,0 +1,194 @@
+/**
+ * The content update path in a real browser: the update service and the content store of src/,
+ * driven by the harness page contentUpdate.html against a private local content service.
+ */
+import type { Page } from '@playwright/test';
+import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
+import type { DownloadOptions } from './harness/contentUpdate';
+import { E2E_ENV } from './env';
+import { expect, openHarnessPage, test, type PrivateService } from './support';
+
+const basePackage: ContentPackage = {
+  version: '2026.12.15.2',
+  releaseDate: '2026-12-15',
+  topics: [{ id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی', shortSummary: 'اپی\u200bنفرین ۱ میلی‌گرم' }],
+  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
+  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }],
+  auxData: { calculatorAliases: { گلاسکو: 'gcs' } },
+};
+
+const newerPackage: ContentPackage = {
+  version: '2026.12.22.1',
+  releaseDate: '2026-12-22',
+  topics: [
+    { id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی', shortSummary: 'اپی‌نفرین\u2063 عضلانی' },
+    { id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی (بازبینی‌شده)' },
+  ],
+  drugs: [
+    { id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' },
+    { id: 'amiodarone', genericName: 'Amiodarone - آمیودارون' },
+    { id: 'adenosine', genericName: 'Adenosine - آدنوزین' },
+  ],
+  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }, { id: 'heart', titleFa: 'HEART' }],
+  auxData: { calculatorAliases: { قلب: 'heart' } },
+};
+
+const MESSAGES = {
+  badSignature: 'امضای بستهٔ داده روی سرور تأیید نشد، پس برای ایمنی بیمار نصب نمیشود. لطفاً به پشتیبانی خبر دهید.',
+  digestMismatch: 'هش امنیتی دادهها با سرور مطابقت ندارد. جهت حفظ ایمنی بیمار، تغییرات اعمال نشد.',
+  badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
+  cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
+  unexpected: 'خطای غیرمنتظره در حین بارگیری: ',
+};
+
+function plainText(text: string | undefined): string {
+  return (text ?? '').replace(/[\u2066-\u2069\u200c]/g, '');
+}
+
+function trustedKey(): string {
+  const key = process.env[E2E_ENV.publicKey];
+  if (!key) throw new Error(`${E2E_ENV.publicKey} is not set: run through playwright test`);
+  return key;
+}
+
+/** Opens the harness page on a store that holds the base package, talking to the shared service's address. */
+async function openSeeded(page: Page, serviceUrl: string): Promise<void> {
+  await openHarnessPage(page, 'contentUpdate.html');
+  await page.waitForFunction(() => window.contentUpdate !== undefined);
+  await page.evaluate(
+    async ({ serviceUrl, key, pkg }) => {
+      await window.contentUpdate!.open({ serviceUrl, trustedKeys: [key] });
+      await window.contentUpdate!.seed(pkg, { database_version: pkg.version, database_sha256: 'b'.repeat(64) });
+    },
+    { serviceUrl, key: trustedKey(), pkg: basePackage },
+  );
+}
+
+const dump = (page: Page) => page.evaluate(() => window.contentUpdate!.dump());
+
+const download = (page: Page, manifest: DataManifest, options: DownloadOptions = {}) =>
+  page.evaluate(({ manifest, options }) => window.contentUpdate!.download(manifest, options), { manifest, options });
+
+async function publishNewer(privateService: PrivateService): Promise<DataManifest> {
+  return privateService.control.publish({ package: newerPackage });
+}
+
+test('finds, downloads, verifies and stores a newer package, which survives a reload', async ({ page, serviceUrl, privateService }) => {
+  await openSeeded(page, serviceUrl);
+  const published = await publishNewer(privateService);
+
+  const check = await page.evaluate(() => window.contentUpdate!.check());
+  expect(check).toEqual({ hasUpdate: true, manifest: published, currentVersion: basePackage.version });
+
+  const { result, progress } = await download(page, check.manifest!, { deviceId: 'hw_e2e_device' });
+  expect(result).toMatchObject({ success: true, version: '2026.12.22.1', topicsCount: 2, drugsCount: 3, calculatorsCount: 2, shaVerified: true });
+  expect(plainText(result.message)).toBe('دیتابیس بالینی با موفقیت به نسخه 2026.12.22.1 ارتقا یافت.');
+  expect(progress).toEqual([5, 15, 60, 85, 90, 100]);
+
+  const asked = (await privateService.control.requests()).find((request) => request.path === '/download-data.php');
+  expect(asked?.body).toEqual({ deviceId: 'hw_e2e_device', acceptCompression: 'gzip' });
+
+  await page.reload();
+  await page.waitForFunction(() => window.contentUpdate !== undefined);
+  const stored = await page.evaluate(async (serviceUrl) => {
+    await window.contentUpdate!.open({ serviceUrl, trustedKeys: [] });
+    const all = await window.contentUpdate!.dump();
+    return {
+      topicIds: await window.contentUpdate!.loadTopicIds(),
+      drugs: all.drugs.length,
+      calculators: all.calculators.length,
+      metadata: Object.fromEntries(all.metadata.map((record) => [(record as { key: string }).key, (record as { value: unknown }).value])),
+    };
+  }, serviceUrl);
+  expect(stored.topicIds).toEqual(['acls-cardiac-arrest', 'anaphylaxis-shock']);
+  expect(stored.drugs).toBe(3);
+  expect(stored.calculators).toBe(2);
+  expect(stored.metadata).toMatchObject({
+    database_version: '2026.12.22.1',
+    database_sha256: published.sha256,
+    last_sync_status: 'SUCCESS',
+    ota_aux_data: { calculatorAliases: { قلب: 'heart' }, id: 'ota_aux_data' },
+  });
+  // The invisible separator the digest ignores is kept in the stored record.
+  const anaphylaxis = await page.evaluate(async () => (await window.contentUpdate!.dump()).topics.find((t) => (t as { id: string }).id === 'anaphylaxis-shock'));
+  expect((anaphylaxis as { shortSummary: string }).shortSummary).toContain('\u2063');
+});
+
+test('refuses a newer manifest whose signature the service spoiled', async ({ page, serviceUrl, privateService }) => {
+  await openSeeded(page, serviceUrl);
+  await publishNewer(privateService);
+  await privateService.control.fault({ kind: 'bad-signature', path: '/manifest.json' });
+
+  const check = await page.evaluate(() => window.contentUpdate!.check());
+
+  expect(check.hasUpdate).toBe(false);
+  expect(plainText(check.error)).toBe(MESSAGES.badSignature);
+});
+
+for (const [kind, message] of [
+  ['wrong-digest', MESSAGES.digestMismatch],
+  ['corrupt-gzip', MESSAGES.unexpected],
+  ['http-500', 'خطای اتصال به درگاه امن سرور: وضعیت 500'],
+  ['drop', MESSAGES.unexpected],
+] as const) {
+  test(`leaves the stored content and metadata unchanged on a download with the fault ${kind}`, async ({ page, serviceUrl, privateService }) => {
+    await openSeeded(page, serviceUrl);
+    const manifest = await publishNewer(privateService);
+    await privateService.control.fault({ kind, path: '/download-data.php' });
+    const before = await dump(page);
+
+    const { result } = await download(page, manifest);
+
+    expect(result.success).toBe(false);
+    if (message === MESSAGES.unexpected) expect(plainText(result.message).startsWith(message)).toBe(true);
+    else expect(plainText(result.message)).toBe(message);
+    expect(await dump(page)).toEqual(before);
+  });
+}
+
+test('refuses a package whose own version differs from its signed manifest', async ({ page, serviceUrl, privateService }) => {
+  await openSeeded(page, serviceUrl);
+  await publishNewer(privateService);
+  await privateService.control.fault({ kind: 'version-mismatch' });
+  const check = await page.evaluate(() => window.contentUpdate!.check());
+  expect(check.hasUpdate).toBe(true);
+  const before = await dump(page);
+
+  const { result } = await download(page, check.manifest!);
+
+  expect(plainText(result.message)).toBe(MESSAGES.badShape);
+  expect(await dump(page)).toEqual(before);
+});
+
+test('gives the cancel message when the user aborts a slow download, and stores nothing', async ({ page, serviceUrl, privateService }) => {
+  await openSeeded(page, serviceUrl);
+  const manifest = await publishNewer(privateService);
+  await privateService.control.fault({ kind: 'slow', path: '/download-data.php', delayMs: 3000 });
+  const before = await dump(page);
+
+  const { result, progress } = await download(page, manifest, { abortAfterMs: 200 });
+
+  expect(plainText(result.message)).toBe(MESSAGES.cancelled);
+  expect(progress).toEqual([5, 15]);
+  expect(await dump(page)).toEqual(before);
+});
+
+for (const mode of ['throw', 'abort'] as const) {
+  test(`keeps the old content whole when storage fails in the middle of the replacement (${mode})`, async ({ page, serviceUrl, privateService }) => {
+    await openSeeded(page, serviceUrl);
+    const manifest = await publishNewer(privateService);
+    const before = await dump(page);
+
+    // Two topics and one drug are written before the failure.
+    const { result, progress } = await download(page, manifest, { storageFailure: { afterPuts: 3, mode } });
+
+    expect(result.success).toBe(false);
+    expect(plainText(result.message).startsWith(MESSAGES.unexpected)).toBe(true);
+    expect(progress).toEqual([5, 15, 60, 85, 90]);
+    expect(await dump(page)).toEqual(before);
+
+    // The store still takes the same package afterwards.
+    const retry = await download(page, manifest);
+    expect(retry.result.success).toBe(true);
+  });
+}

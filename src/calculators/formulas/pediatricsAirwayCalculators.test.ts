@@ -1,0 +1,682 @@
+import {
+  assessClinicalDehydration,
+  calculateApgar,
+  calculateLemon,
+  calculatePediatricGcs,
+  calculatePhoenixSepsis,
+  calculateSilvermanAndersen,
+  calculateWestleyCroup,
+  classifyPediatricBp,
+  evaluateAsthmaPredictiveIndex,
+  evaluatePecarnHead,
+  evaluatePediatricSirs,
+  evaluateRass,
+  findBroselowZoneByLength,
+  findBroselowZoneByWeight,
+  planPediatricRehydration,
+  rassLevels,
+  type PediatricBpInput,
+  type PediatricSirsInput,
+  type PhoenixSepsisInput,
+  type WestleyCroupInput,
+} from './pediatricsAirwayCalculators';
+import * as formulaSet from './pediatricsAirwayCalculators';
+import { BROSELOW_ZONES } from '../../cpr/broselow';
+import { plainText } from '../../test/text';
+
+it('keeps the cut-off tables private and exports the functions and the RASS table', () => {
+  expect(Object.keys(formulaSet).sort()).toEqual(
+    [
+      'calculatePediatricGcs', 'evaluatePediatricSirs', 'calculatePhoenixSepsis', 'calculateWestleyCroup', 'rassLevels',
+      'evaluateRass', 'calculateSilvermanAndersen', 'calculateApgar', 'evaluateAsthmaPredictiveIndex',
+      'findBroselowZoneByLength', 'findBroselowZoneByWeight', 'calculateLemon', 'evaluatePecarnHead', 'classifyPediatricBp',
+      'assessClinicalDehydration', 'planPediatricRehydration',
+    ].sort(),
+  );
+});
+
+describe('calculatePediatricGcs', () => {
+  it('counts missing components as the best response', () => {
+    expect(calculatePediatricGcs({})).toEqual({ baseGcs: 15, gcsPupils: 15, severity: 'mild' });
+  });
+
+  it('Brennan 2018 GCS-P: never below 1 (3 with both pupils unreactive gives 1)', () => {
+    expect(calculatePediatricGcs({ eyeScore: 1, verbalScore: 1, motorScore: 1, unreactivePupils: 2 })).toEqual({
+      baseGcs: 3,
+      gcsPupils: 1,
+      severity: 'severe',
+    });
+    expect(calculatePediatricGcs({ eyeScore: 2, verbalScore: 2, motorScore: 4, unreactivePupils: 1 }).gcsPupils).toBe(7);
+  });
+
+  it.each([
+    [{ eyeScore: 2.5 }, 14],
+    [{ eyeScore: 9, verbalScore: 0, motorScore: -4 }, 4 + 1 + 1],
+    [{ motorScore: NaN }, 15],
+  ])('cleans %o to a base score of %i', (input, base) => {
+    expect(calculatePediatricGcs(input).baseGcs).toBe(base);
+  });
+
+  it.each([
+    [4, 4, 5, 13, 'mild'],
+    [4, 3, 5, 12, 'moderate'],
+    [2, 2, 5, 9, 'moderate'],
+    [2, 2, 4, 8, 'severe'],
+  ])('eye %i, verbal %i, motor %i: a base score of %i is %s, whatever the pupils', (eyeScore, verbalScore, motorScore, base, severity) => {
+    const result = calculatePediatricGcs({ eyeScore, verbalScore, motorScore, unreactivePupils: 2 });
+    expect(result).toMatchObject({ baseGcs: base, gcsPupils: base - 2, severity });
+  });
+});
+
+describe('evaluatePediatricSirs', () => {
+  const INFANT_NORMAL: PediatricSirsInput = {
+    ageBand: 'infant', temperature: 37.2, heartRate: 130, respiratoryRate: 34, sbp: 88, wbc: 10.5, bandsPercent: 2,
+  };
+
+  it('an infant with normal vital signs meets no criterion', () => {
+    expect(evaluatePediatricSirs(INFANT_NORMAL)).toMatchObject({ criteriaCount: 0, isSirsPositive: false, diagnosisTier: 'normal' });
+  });
+
+  it('tachycardia and tachypnoea alone are not SIRS (Goldstein 2005 needs temperature or white cells)', () => {
+    expect(evaluatePediatricSirs({ ...INFANT_NORMAL, heartRate: 185, respiratoryRate: 55 })).toMatchObject({
+      criteriaCount: 2,
+      isSirsPositive: false,
+      diagnosisTier: 'normal',
+    });
+  });
+
+  it.each([
+    [{}, 'sirs'],
+    [{ hasSuspectedInfection: true }, 'sepsis'],
+    [{ hasSuspectedInfection: true, sbp: 65 }, 'shock'],
+    [{ hasSuspectedInfection: true, hasPoorPerfusion: true }, 'shock'],
+    [{ sbp: 65, hasPoorPerfusion: true }, 'sirs'],
+  ] as [PediatricSirsInput, string][])('fever with tachycardia and %o is %s', (change, tier) => {
+    expect(evaluatePediatricSirs({ ...INFANT_NORMAL, temperature: 38.6, heartRate: 185, ...change }).diagnosisTier).toBe(tier);
+  });
+
+  it('hypotension without a positive screen stays normal; a cleared systolic is never hypotensive', () => {
+    expect(evaluatePediatricSirs({ ...INFANT_NORMAL, sbp: 50, hasSuspectedInfection: true, hasPoorPerfusion: true })).toMatchObject({
+      isHypotensive: true,
+      diagnosisTier: 'normal',
+    });
+    expect(evaluatePediatricSirs({ ...INFANT_NORMAL, sbp: 0 }).isHypotensive).toBe(false);
+  });
+
+  it.each([
+    [38.5, false],
+    [38.6, true],
+    [36, false],
+    [35.9, true],
+    [0, false],
+  ])('a temperature of %s °C is abnormal: %s', (temperature, abnormal) => {
+    expect(evaluatePediatricSirs({ ...INFANT_NORMAL, temperature }).isTempAbnormal).toBe(abnormal);
+  });
+
+  it('bands above 10 % meet the white-cell criterion even without a count', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'child', bandsPercent: 11 }).isWbcAbnormal).toBe(true);
+    expect(evaluatePediatricSirs({ ageBand: 'child', bandsPercent: 10 }).isWbcAbnormal).toBe(false);
+  });
+
+  it.each([
+    ['neonate', true],
+    ['infant', false],
+    ['toddler', false],
+    ['adolescent', false],
+  ])('a heart rate of 95 is bradycardic for a %s: %s', (ageBand, brady) => {
+    expect(evaluatePediatricSirs({ ageBand, heartRate: 95 }).isHrAbnormal).toBe(brady);
+  });
+
+  // Goldstein 2005 white-cell upper limits: 34, 17.5, 15.5, 13.5, 11 (×10³/µL).
+  it.each([
+    ['neonate', 34, { hrHigh: 180, hrLow: 100, rrHigh: 60, wbcLow: 5, sbpLow: 60 }],
+    ['infant', 17.5, { hrHigh: 180, hrLow: 90, rrHigh: 50, wbcLow: 5, sbpLow: 70 }],
+    ['toddler', 15.5, { hrHigh: 140, hrLow: 0, rrHigh: 40, wbcLow: 6, sbpLow: 75 }],
+    ['child', 13.5, { hrHigh: 130, hrLow: 0, rrHigh: 30, wbcLow: 4.5, sbpLow: 85 }],
+    ['adolescent', 11, { hrHigh: 110, hrLow: 0, rrHigh: 25, wbcLow: 4.5, sbpLow: 90 }],
+    ['unknown band', 11, { hrHigh: 110, hrLow: 0, rrHigh: 25, wbcLow: 4.5, sbpLow: 90 }],
+  ])('Goldstein 2005: the %s white-cell limit is %s', (ageBand, wbcHigh, rest) => {
+    const { cutoffs } = evaluatePediatricSirs({ ageBand });
+    expect(cutoffs).toEqual({ wbcHigh, ...rest });
+    expect(evaluatePediatricSirs({ ageBand, wbc: wbcHigh }).isWbcAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, wbc: wbcHigh + 0.1 }).isWbcAbnormal).toBe(true);
+  });
+
+  it('an infant with 18.5 × 10³/µL white cells and fever is SIRS-positive', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'infant', temperature: 38.7, wbc: 18.5 })).toMatchObject({
+      isWbcAbnormal: true,
+      isSirsPositive: true,
+    });
+  });
+
+  it.each([
+    ['heart rate', { heartRate: 140 }, { heartRate: 141 }, 'isHrAbnormal'],
+    ['respiratory rate', { respiratoryRate: 40 }, { respiratoryRate: 41 }, 'isRrAbnormal'],
+    ['low white cells', { wbc: 6 }, { wbc: 5.9 }, 'isWbcAbnormal'],
+  ] as const)('toddler %s: at the limit normal, past it abnormal', (_name, atLimit, past, field) => {
+    expect(evaluatePediatricSirs({ ageBand: 'toddler', ...atLimit })[field]).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand: 'toddler', ...past })[field]).toBe(true);
+  });
+});
+
+describe('calculatePhoenixSepsis', () => {
+  const START: PhoenixSepsisInput = {
+    ageBand: '1_to_11m', hasSuspectedInfection: true, respiratorySupport: 'none', spo2Percent: 96, vasoactiveCount: 0, neuroStatus: 'gcs_gt_10',
+  };
+
+  it('scores the start values 0, not sepsis', () => {
+    expect(calculatePhoenixSepsis(START)).toMatchObject({ totalScore: 0, isSepsis: false, isSepticShock: false, mapCutoffs: { normalAbove: 38, severeBelow: 25 } });
+  });
+
+  it.each([
+    ['imv', 99, 3],
+    ['imv', 100, 2],
+    ['imv', 199, 2],
+    ['imv', 200, 1],
+    ['imv', 399, 1],
+    ['imv', 400, 0],
+    ['any_non_imv', 150, 1],
+    ['none', 50, 0],
+    ['unknown', 50, 0],
+  ])('Schlapbach 2024: on %s a P/F of %i scores %i', (respiratorySupport, pao2Fio2Ratio, score) => {
+    expect(calculatePhoenixSepsis({ ...START, respiratorySupport, pao2Fio2Ratio }).respiratoryScore).toBe(score);
+  });
+
+  it.each([
+    [147, 3],
+    [148, 2],
+    [219, 2],
+    [220, 1],
+    [291, 1],
+    [292, 0],
+  ])('on invasive ventilation an S/F of %i scores %i', (spo2Fio2Ratio, score) => {
+    expect(calculatePhoenixSepsis({ ...START, respiratorySupport: 'imv', spo2Fio2Ratio, spo2Percent: 92 }).respiratoryScore).toBe(score);
+  });
+
+  it('ignores an S/F ratio while the saturation is above 97 %', () => {
+    const input = { ...START, respiratorySupport: 'any_non_imv', spo2Fio2Ratio: 200 };
+    expect(calculatePhoenixSepsis({ ...input, spo2Percent: 98 })).toMatchObject({ isSfRatioIgnoredHighSpo2: true, respiratoryScore: 0 });
+    expect(calculatePhoenixSepsis({ ...input, spo2Percent: 97 })).toMatchObject({ isSfRatioIgnoredHighSpo2: false, respiratoryScore: 1 });
+    expect(calculatePhoenixSepsis({ ...input, spo2Percent: 0 })).toMatchObject({ isSfRatioIgnoredHighSpo2: false, respiratoryScore: 1 });
+  });
+
+  it.each([
+    [24, 2],
+    [25, 1],
+    [38, 1],
+    [39, 0],
+    [0, 0],
+  ])('for 1 to 11 months a MAP of %i scores %i', (mapMmHg, score) => {
+    expect(calculatePhoenixSepsis({ ...START, mapMmHg }).mapScore).toBe(score);
+  });
+
+  it.each([
+    ['lt_1m', 30, 17],
+    ['1_to_lt2y', 43, 31],
+    ['2_to_lt5y', 44, 32],
+    ['5_to_lt12y', 48, 36],
+    ['12_to_17y', 51, 38],
+    ['other', 51, 38],
+  ])('the %s band uses MAP cut-offs %i and %i', (ageBand, normalAbove, severeBelow) => {
+    expect(calculatePhoenixSepsis({ ...START, ageBand }).mapCutoffs).toEqual({ normalAbove, severeBelow });
+  });
+
+  it.each([
+    [4.9, 0],
+    [5, 1],
+    [10.9, 1],
+    [11, 2],
+  ])('a lactate of %s mmol/L scores %i', (lactateMmolL, score) => {
+    expect(calculatePhoenixSepsis({ ...START, lactateMmolL }).lactateScore).toBe(score);
+  });
+
+  it('scores vasoactive medications, coagulation (at most 2) and neurology', () => {
+    expect(calculatePhoenixSepsis({ ...START, vasoactiveCount: 1 }).vasoactiveScore).toBe(1);
+    expect(calculatePhoenixSepsis({ ...START, vasoactiveCount: 2 }).vasoactiveScore).toBe(2);
+    expect(calculatePhoenixSepsis({ ...START, vasoactiveCount: 3 }).vasoactiveScore).toBe(0);
+    expect(calculatePhoenixSepsis({ ...START, plateletsLt100: true, inrGt1_3: true, dDimerGt2: true }).coagulationScore).toBe(2);
+    expect(calculatePhoenixSepsis({ ...START, neuroStatus: 'gcs_le_10' }).neurologicScore).toBe(1);
+    expect(calculatePhoenixSepsis({ ...START, neuroStatus: 'fixed_pupils' }).neurologicScore).toBe(2);
+  });
+
+  it('Schlapbach 2024: 2 points with suspected infection is sepsis; a cardiovascular point makes it septic shock', () => {
+    const twoCoag = { ...START, plateletsLt100: true, inrGt1_3: true };
+    expect(calculatePhoenixSepsis(twoCoag)).toMatchObject({ totalScore: 2, isSepsis: true, isSepticShock: false });
+    expect(calculatePhoenixSepsis({ ...twoCoag, vasoactiveCount: 1 })).toMatchObject({ totalScore: 3, isSepsis: true, isSepticShock: true });
+    expect(calculatePhoenixSepsis({ ...twoCoag, vasoactiveCount: 1, hasSuspectedInfection: false })).toMatchObject({
+      isSepsis: false,
+      isSepticShock: false,
+    });
+  });
+
+  it('reaches its maximum of 13', () => {
+    expect(
+      calculatePhoenixSepsis({
+        ...START, respiratorySupport: 'imv', pao2Fio2Ratio: 80, vasoactiveCount: 2, lactateMmolL: 12, mapMmHg: 20,
+        plateletsLt100: true, fibrinogenLt100: true, neuroStatus: 'fixed_pupils',
+      }),
+    ).toMatchObject({ respiratoryScore: 3, cardiovascularScore: 6, coagulationScore: 2, neurologicScore: 2, totalScore: 13 });
+  });
+});
+
+describe('calculateWestleyCroup', () => {
+  it('Westley 1978: every sign at its top scores 17, impending respiratory failure', () => {
+    expect(calculateWestleyCroup({ stridor: 2, retractions: 3, airEntry: 2, cyanosis: 5, loc: 5 })).toMatchObject({
+      totalScore: 17,
+      severity: 'impending',
+    });
+  });
+
+  it.each([
+    [{ stridor: 2 }, 2, 'mild'],
+    [{ stridor: 2, retractions: 1 }, 3, 'moderate'],
+    [{ stridor: 2, retractions: 3, airEntry: 2 }, 7, 'moderate'],
+    [{ stridor: 1, retractions: 2, loc: 5 }, 8, 'severe'],
+    [{ stridor: 2, airEntry: 2, cyanosis: 5, retractions: 2 }, 11, 'severe'],
+    [{ stridor: 2, airEntry: 2, cyanosis: 5, retractions: 3 }, 12, 'impending'],
+  ] as [WestleyCroupInput, number, string][])('%o scores %i, %s', (input, total, severity) => {
+    expect(calculateWestleyCroup(input)).toMatchObject({ totalScore: total, severity });
+  });
+
+  it('counts cyanosis only as 4 or 5 and consciousness only as 5; holds the other signs unrounded to range', () => {
+    expect(calculateWestleyCroup({ cyanosis: 3, loc: 4 }).totalScore).toBe(0);
+    expect(calculateWestleyCroup({ cyanosis: 4 }).totalScore).toBe(4);
+    expect(calculateWestleyCroup({ stridor: 1.5, retractions: 9, airEntry: -1 }).totalScore).toBe(4.5);
+  });
+
+  it.each([
+    [20, 3, 12, 5],
+    [30, 4.5, 16, 5],
+    [12.5, 1.9, 7.5, 5],
+    [6, 0.9, 3.6, 3],
+    [0, 0, 0, 0],
+    [-5, 0, 0, 0],
+  ])('a %s kg child gets dexamethasone %s / %s mg and %s mL nebulised adrenaline', (childWeightKg, low, standard, lepi) => {
+    expect(calculateWestleyCroup({ childWeightKg })).toMatchObject({
+      dexaLowDoseMg: low,
+      dexaStandardDoseMg: standard,
+      nebulizedLepiMl: lepi,
+    });
+  });
+});
+
+describe('rassLevels and evaluateRass', () => {
+  it('Sessler 2002: ten levels from +4 combative to −5 unarousable', () => {
+    expect(rassLevels.map((level) => level.score)).toEqual([4, 3, 2, 1, 0, -1, -2, -3, -4, -5]);
+    expect(rassLevels.map((level) => level.termEn)).toEqual([
+      'Combative', 'Very Agitated', 'Agitated', 'Restless', 'Alert and Calm', 'Drowsy', 'Light Sedation',
+      'Moderate Sedation', 'Deep Sedation', 'Unarousable',
+    ]);
+    expect(rassLevels.map((level) => level.category)).toEqual([
+      'agitated', 'agitated', 'agitated', 'agitated', 'target', 'target', 'target', 'sedated', 'sedated', 'sedated',
+    ]);
+    expect(plainText(rassLevels[1].termFa)).toBe('بسیار بیقرار و متلاطم');
+    expect(rassLevels[5].termFa).toBe('خواب\u200cآلود');
+    for (const level of rassLevels) {
+      expect(level.description.length).toBeGreaterThan(10);
+      expect(level.clinicalPearl.length).toBeGreaterThan(10);
+    }
+  });
+
+  it.each([
+    [2.5, 3, 'agitated_high', false],
+    [-2.5, -2, 'target', true],
+    [9, 4, 'agitated_high', false],
+    [-9, -5, 'deep_sedation', false],
+    [NaN, 0, 'target', true],
+    [1, 1, 'restless', false],
+    [0, 0, 'target', true],
+    [-3, -3, 'deep_sedation', false],
+  ])('a score of %s reads as %i (%s, target range %s)', (score, used, band, target) => {
+    const result = evaluateRass(score);
+    expect(result.level.score).toBe(used);
+    expect(result.band).toBe(band);
+    expect(result.isTargetRange).toBe(target);
+    expect(rassLevels).toContain(result.level);
+  });
+
+  it('returns the table row itself; the +1 row is agitated by category but restless by band', () => {
+    const result = evaluateRass(1);
+    expect(result.level).toBe(rassLevels[3]);
+    expect(result.level.category).toBe('agitated');
+    expect(result.band).toBe('restless');
+  });
+});
+
+describe('calculateSilvermanAndersen', () => {
+  it.each([
+    [[0, 0, 0, 0, 0], 0, 'none'],
+    [[1, 1, 1, 0, 0], 3, 'mild'],
+    [[1, 1, 1, 1, 0], 4, 'moderate'],
+    [[2, 2, 2, 0, 0], 6, 'moderate'],
+    [[2, 2, 2, 1, 0], 7, 'severe'],
+    [[3, 3, 3, 3, 3], 10, 'severe'],
+  ])('Silverman & Andersen 1956: signs %j score %i, %s', ([upperChest, lowerChest, xiphoid, naresFlaring, grunting], total, severity) => {
+    expect(calculateSilvermanAndersen({ upperChest, lowerChest, xiphoid, naresFlaring, grunting })).toEqual({ totalScore: total, severity });
+  });
+});
+
+describe('calculateApgar', () => {
+  it.each([
+    [{ appearance: 2, pulse: 2, grimace: 2, activity: 2, respiration: 2 }, 10, 'normal'],
+    [{ appearance: 1, pulse: 2, grimace: 2, activity: 1, respiration: 1 }, 7, 'normal'],
+    [{ appearance: 1, pulse: 2, grimace: 1, activity: 1, respiration: 1 }, 6, 'moderate_depression'],
+    [{ pulse: 2, grimace: 1, activity: 1 }, 4, 'moderate_depression'],
+    [{ pulse: 2, grimace: 1 }, 3, 'critical'],
+    [{ pulse: 1.5, grimace: 5 }, 4, 'moderate_depression'],
+    [{}, 0, 'critical'],
+  ])('Apgar 1953: %o scores %i, %s', (input, score, tier) => {
+    expect(calculateApgar(input)).toEqual({ score, tier });
+  });
+});
+
+describe('evaluateAsthmaPredictiveIndex', () => {
+  const everything = {
+    parentAsthma: true, atopicDermatitis: true, aeroallergenSensitization: true, foodSensitization: true, nonColdWheeze: true, eosinophilia: true,
+  };
+
+  it('Castro-Rodriguez 2000: without frequent wheezing the prerequisite is not met, the counts still given', () => {
+    expect(evaluateAsthmaPredictiveIndex(everything)).toEqual({ majorCount: 3, minorCount: 3, isPositive: false, status: 'prerequisite_not_met' });
+  });
+
+  it.each([
+    [{ parentAsthma: true }, 'positive'],
+    [{ foodSensitization: true, eosinophilia: true }, 'positive'],
+    [{ nonColdWheeze: true }, 'negative'],
+    [{}, 'negative'],
+  ])('with frequent wheezing, %o is %s', (criteria, status) => {
+    const result = evaluateAsthmaPredictiveIndex({ frequentWheezing: true, ...criteria });
+    expect(result.status).toBe(status);
+    expect(result.isPositive).toBe(status === 'positive');
+  });
+});
+
+describe('Broselow zone lookups', () => {
+  it.each([
+    [undefined, 'grey'],
+    [30, 'grey'],
+    [59, 'grey'],
+    [59.5, 'grey'], // equal distance: the shorter zone
+    [59.6, 'pink'],
+    [60, 'pink'],
+    [78.5, 'red'],
+    [78.6, 'purple'],
+    [88.5, 'purple'],
+    [100, 'white'],
+    [145, 'green'],
+    [146, 'green'],
+    [200, 'green'],
+  ])('a length of %s cm gives %s', (lengthCm, id) => {
+    expect(findBroselowZoneByLength(BROSELOW_ZONES, lengthCm as number).id).toBe(id);
+  });
+
+  it.each([
+    [undefined, 'grey'],
+    [NaN, 'grey'],
+    [1, 'grey'],
+    [5, 'grey'],
+    [5.4, 'grey'],
+    [5.5, 'pink'], // equal distance: the heavier zone
+    [11.5, 'yellow'],
+    [14.5, 'white'],
+    [29.5, 'green'],
+    [29.4, 'orange'],
+    [36, 'green'],
+    [50, 'green'],
+  ])('a weight of %s kg gives %s', (weightKg, id) => {
+    expect(findBroselowZoneByWeight(BROSELOW_ZONES, weightKg as number).id).toBe(id);
+  });
+
+  it('returns the table rows themselves', () => {
+    expect(findBroselowZoneByLength(BROSELOW_ZONES, 95)).toBe(BROSELOW_ZONES[4]);
+    expect(findBroselowZoneByWeight(BROSELOW_ZONES, 13)).toBe(BROSELOW_ZONES[4]);
+  });
+
+  it('returns undefined rather than throwing on an empty list', () => {
+    expect(findBroselowZoneByLength([], 80)).toBeUndefined();
+    expect(findBroselowZoneByWeight([], 10)).toBeUndefined();
+  });
+
+  it('works on a one-zone list', () => {
+    const only = [BROSELOW_ZONES[2]];
+    expect(findBroselowZoneByLength(only, 10)).toBe(only[0]);
+    expect(findBroselowZoneByWeight(only, 99)).toBe(only[0]);
+  });
+});
+
+describe('calculateLemon', () => {
+  it.each([
+    [{ mallampati: 2 }, 1, 'low'],
+    [{ facialTrauma: true, facialHair: true, obstruction: true }, 3, 'moderate'],
+    [{ largeIncisors: true }, 1, 'low'],
+    [{ largeIncisors: true, interIncisor: true }, 2, 'moderate'],
+    [{ interIncisor: true, hyoidMental: true, hyoidThyroid: true, neckMobilityLimited: true }, 4, 'high'],
+    [{ mallampati: 0 }, 0, 'low'],
+  ])('Reed 2005: %o scores %i, %s', (input, total, tier) => {
+    expect(calculateLemon(input)).toMatchObject({ totalScore: total, riskTier: tier, maxScore: 10 });
+  });
+
+  it('every flag with class III scores the maximum of 10', () => {
+    expect(
+      calculateLemon({
+        facialTrauma: true, largeIncisors: true, facialHair: true, morbidObesity: true, interIncisor: true, hyoidMental: true,
+        hyoidThyroid: true, mallampati: 1, obstruction: true, neckMobilityLimited: true,
+      }),
+    ).toEqual({ lookScore: 4, evalScore: 3, mallampatiPoints: 1, totalScore: 10, maxScore: 10, riskTier: 'high' });
+  });
+});
+
+describe('evaluatePecarnHead', () => {
+  it.each([
+    [{ ageGroup: 'under_2', u2GcsOrFractureOrAms: true, u2Hematoma: true }, 'high', '~4.4%'],
+    [{ ageGroup: 'under_2', u2Loc: true }, 'intermediate', '~0.9%'],
+    [{ ageGroup: 'under_2', o2Vomiting: true, o2GcsOrBasilarOrAms: true }, 'very_low', '< 0.02%'],
+    [{ ageGroup: 'over_2', o2GcsOrBasilarOrAms: true }, 'high', '~4.3%'],
+    [{ ageGroup: 'over_2', o2SevereHeadache: true }, 'intermediate', '~0.8%'],
+    [{ ageGroup: 'over_2', u2GcsOrFractureOrAms: true }, 'very_low', '< 0.05%'],
+    [{ o2Vomiting: true }, 'intermediate', '~0.8%'],
+  ])('Kuppermann 2009: %o is %s (%s)', (input, riskLevel, ciTbiRiskPercent) => {
+    expect(evaluatePecarnHead(input)).toEqual({ riskLevel, ciTbiRiskPercent });
+  });
+});
+
+describe('classifyPediatricBp', () => {
+  const thresholds = (input: PediatricBpInput) => {
+    const { category: _category, ...rest } = classifyPediatricBp(input);
+    return Object.values(rest);
+  };
+
+  it('with every number missing uses the 7-year boys row at middle height: 100/60 is normal', () => {
+    expect(classifyPediatricBp({ gender: 'male' })).toEqual({
+      sbp90: 106, sbp95: 110, dbp90: 66, dbp95: 70, stage2ThresholdSbp: 122, stage2ThresholdDbp: 82, category: 'normal',
+    });
+  });
+
+  it('Flynn 2017 (AAP): a girl of 0.5 years at the 90th height percentile uses the 1-year row plus 3 and 2', () => {
+    expect(thresholds({ ageYears: 0.5, gender: 'female', heightPercentile: 90 })).toEqual([101, 104, 55, 59, 116, 71]);
+    expect(classifyPediatricBp({ ageYears: 0.5, gender: 'female', heightPercentile: 90, sbp: 110, dbp: 60 }).category).toBe('stage1');
+  });
+
+  it.each([
+    [10, -3, -2],
+    [35, -2, -1],
+    [50, 0, 0],
+    [64, 0, 0],
+    [65, 2, 1],
+    [84, 2, 1],
+    [85, 3, 2],
+  ])('a height percentile of %i shifts the thresholds by %i and %i', (heightPercentile, systolic, diastolic) => {
+    expect(thresholds({ ageYears: 7, gender: 'male', heightPercentile }).slice(0, 4)).toEqual([
+      106 + systolic, 110 + systolic, 66 + diastolic, 70 + diastolic,
+    ]);
+  });
+
+  it.each([
+    [125, 79, 'elevated'],
+    [119, 79, 'normal'],
+    [120, 70, 'elevated'],
+    [119, 80, 'stage1'],
+    [130, 70, 'stage1'],
+    [139, 89, 'stage1'],
+    [140, 70, 'stage2'],
+    [110, 90, 'stage2'],
+  ])('from 13 years %i/%i is %s', (sbp, dbp, category) => {
+    expect(classifyPediatricBp({ ageYears: 13, gender: 'female', heightPercentile: 5, sbp, dbp }).category).toBe(category);
+  });
+
+  it('a boy of 12.9 years uses the 12-year row; caps keep the thresholds at or below the adult values', () => {
+    expect(thresholds({ ageYears: 12.9, gender: 'male' })).toEqual([116, 120, 71, 75, 132, 87]);
+    expect(thresholds({ ageYears: 12, gender: 'male', heightPercentile: 99 })).toEqual([119, 123, 73, 77, 135, 89]);
+  });
+
+  it.each([
+    [{ sbp: 106, dbp: 50 }, 'elevated'],
+    [{ sbp: 105, dbp: 66 }, 'elevated'],
+    [{ sbp: 110, dbp: 50 }, 'stage1'],
+    [{ sbp: 122, dbp: 50 }, 'stage2'],
+    [{ sbp: 90, dbp: 82 }, 'stage2'],
+  ])('at 7 years (boys, middle height) %o is %s', (pressures, category) => {
+    expect(classifyPediatricBp({ ageYears: 7, gender: 'male', ...pressures }).category).toBe(category);
+  });
+});
+
+describe('assessClinicalDehydration', () => {
+  it('Friedman 2004: all signs at 1 for 12 kg with 4 stools and 2 vomits', () => {
+    expect(
+      assessClinicalDehydration({ generalAppearance: 1, eyes: 1, mucousMembranes: 1, tears: 1, weightKg: 12, diarrheaEpisodes: 4, vomitEpisodes: 2 }),
+    ).toEqual({
+      cdsScore: 4,
+      dehydrationPercent: 5,
+      tier: 'some',
+      validWeight: 12,
+      fluidDeficitMl: 600,
+      orsVolume4Hr: 720,
+      ivBolusMl: 240,
+      ongoingLossesMl: 528,
+    });
+  });
+
+  it('a score of 0 needs no deficit or oral volume but still gives the bolus volume', () => {
+    expect(assessClinicalDehydration({ weightKg: 12 })).toMatchObject({ tier: 'none', dehydrationPercent: 0, fluidDeficitMl: 0, orsVolume4Hr: 0, ivBolusMl: 240 });
+  });
+
+  it('70 kg counts as 60: a score of 5 gives a deficit of 5400 and 6000 mL of ORS', () => {
+    expect(assessClinicalDehydration({ generalAppearance: 2, eyes: 2, mucousMembranes: 1, weightKg: 70 })).toMatchObject({
+      cdsScore: 5,
+      tier: 'severe',
+      dehydrationPercent: 9,
+      validWeight: 60,
+      fluidDeficitMl: 5400,
+      orsVolume4Hr: 6000,
+    });
+  });
+
+  it.each([
+    [undefined, 12],
+    [NaN, 12],
+    [0, 2],
+    [1, 2],
+    [2.5, 2.5],
+  ])('a weight of %s counts as %s kg', (weightKg, used) => {
+    expect(assessClinicalDehydration({ weightKg }).validWeight).toBe(used);
+  });
+
+  it('does not round the episode counts and ignores negative ones', () => {
+    expect(assessClinicalDehydration({ weightKg: 10, diarrheaEpisodes: 1.5, vomitEpisodes: -2 }).ongoingLossesMl).toBe(150);
+  });
+});
+
+describe('planPediatricRehydration', () => {
+  it('12 kg, 5 %, no bolus, sodium 140 (Holliday & Segar 1957 maintenance 1100 mL)', () => {
+    expect(planPediatricRehydration({ weightKg: 12, dehydrationPercent: 5, bolusesGivenCount: 0, serumSodiumMeqL: 140 })).toEqual({
+      validWeight: 12,
+      sodiumMode: 'isonatremic',
+      serumSodium: 140,
+      maintenance24hMl: 1100,
+      maintenanceHourlyMlHr: 45.8,
+      totalDeficitMl: 600,
+      bolusTotalGivenMl: 0,
+      remainingDeficitMl: 600,
+      phase1First8hTotalMl: 667,
+      phase1First8hRateMlHr: 83.4,
+      phase2Next16hTotalMl: 1033,
+      phase2Next16hRateMlHr: 64.6,
+      rapidIsotonicMinMl: 240,
+      rapidIsotonicMaxMl: 480,
+      hypertonic3PctMinMl: 36,
+      hypertonic3PctMaxMl: 60,
+      freeWaterDeficitMl: 0,
+      hypernatremicCorrectionHours: 36,
+      hypernatremicUniformRateMlHr: 62.5,
+    });
+  });
+
+  it('keeps the result fields in their documented order', () => {
+    expect(Object.keys(planPediatricRehydration({}))).toEqual([
+      'validWeight', 'sodiumMode', 'serumSodium', 'maintenance24hMl', 'maintenanceHourlyMlHr', 'totalDeficitMl', 'bolusTotalGivenMl',
+      'remainingDeficitMl', 'phase1First8hTotalMl', 'phase1First8hRateMlHr', 'phase2Next16hTotalMl', 'phase2Next16hRateMlHr',
+      'rapidIsotonicMinMl', 'rapidIsotonicMaxMl', 'hypertonic3PctMinMl', 'hypertonic3PctMaxMl', 'freeWaterDeficitMl',
+      'hypernatremicCorrectionHours', 'hypernatremicUniformRateMlHr',
+    ]);
+  });
+
+  it('three boluses for 12 kg at 5 % leave nothing, not a negative deficit', () => {
+    expect(planPediatricRehydration({ weightKg: 12, dehydrationPercent: 5, bolusesGivenCount: 3 })).toMatchObject({
+      bolusTotalGivenMl: 720,
+      remainingDeficitMl: 0,
+    });
+  });
+
+  it('10 kg, 9 %, one bolus, sodium 160: free water 857 mL over 48 hours at 59.5 mL/h', () => {
+    expect(planPediatricRehydration({ weightKg: 10, dehydrationPercent: 9, bolusesGivenCount: 1, serumSodiumMeqL: 160 })).toMatchObject({
+      sodiumMode: 'hypernatremic',
+      maintenance24hMl: 1000,
+      remainingDeficitMl: 700,
+      freeWaterDeficitMl: 857,
+      hypernatremicCorrectionHours: 48,
+      hypernatremicUniformRateMlHr: 59.5,
+    });
+  });
+
+  it('25 kg, 10 %, two boluses, sodium 170: free water 3214 mL over 60 hours at 120.2 mL/h', () => {
+    expect(planPediatricRehydration({ weightKg: 25, dehydrationPercent: 10, bolusesGivenCount: 2, serumSodiumMeqL: 170 })).toMatchObject({
+      maintenance24hMl: 1600,
+      remainingDeficitMl: 1500,
+      freeWaterDeficitMl: 3214,
+      hypernatremicCorrectionHours: 60,
+      hypernatremicUniformRateMlHr: 120.2,
+    });
+  });
+
+  it.each([
+    [154, 36, 154],
+    [155, 48, 155],
+    [164, 48, 164],
+    [165, 50, 165],
+    [190, 90, 185],
+    [100, 36, 105],
+    [164.6, 50, 165],
+  ])('sodium %s gives %i hours (sodium used %i)', (serumSodiumMeqL, hours, used) => {
+    expect(planPediatricRehydration({ serumSodiumMeqL })).toMatchObject({ hypernatremicCorrectionHours: hours, serumSodium: used });
+  });
+
+  it.each([
+    [150, 'isonatremic'],
+    [151, 'hypernatremic'],
+    [129, 'hyponatremic'],
+    [130, 'isonatremic'],
+  ])('sodium %i is %s', (serumSodiumMeqL, mode) => {
+    expect(planPediatricRehydration({ serumSodiumMeqL }).sodiumMode).toBe(mode);
+  });
+
+  it('Holliday & Segar 1957 across the bends: 10, 20 and 30 kg need 1000, 1500 and 1700 mL a day', () => {
+    expect([10, 20, 30].map((weightKg) => planPediatricRehydration({ weightKg }).maintenance24hMl)).toEqual([1000, 1500, 1700]);
+  });
+
+  it('defaults: 12 kg, 5 %, no bolus, sodium 140; the percentage is held to 0..15 without rounding', () => {
+    expect(planPediatricRehydration({})).toMatchObject({ validWeight: 12, totalDeficitMl: 600, serumSodium: 140 });
+    expect(planPediatricRehydration({ weightKg: 10, dehydrationPercent: 20 }).totalDeficitMl).toBe(1500);
+    expect(planPediatricRehydration({ weightKg: 10, dehydrationPercent: 7.5 }).totalDeficitMl).toBe(750);
+    expect(planPediatricRehydration({ weightKg: 10, bolusesGivenCount: 2.5 }).bolusTotalGivenMl).toBe(600);
+  });
+});

@@ -1,0 +1,477 @@
+/**
+ * The in-memory owner of the clinical content for the life of the app: fills the content
+ * database from the shipped package when it must, publishes topics, drugs and calculator
+ * records, keeps favourite topics and clinician notes, and runs the content update check.
+ */
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
+import { applyAuxData, canonicalTopicIds, mergeNotesByCanonicalTopic, type AuxData, type ClinicianNote, type ClinicianNotes } from './auxData';
+import { installBaseContent, loadBaseContent } from './baseContent';
+import type { CalculatorRecord, Drug, Topic } from './contentRecords';
+import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './dataUpdateService';
+import { dbStorage } from './dbStorage';
+import { getDeviceId } from './deviceIdentity';
+import { prepareSearchIndex } from './search';
+import {
+  decideStartup,
+  labelForStoredSyncDate,
+  noteTimestamp,
+  shippedContentFrom,
+  shippedIsBetter,
+  todayLabel,
+} from './startupPlan';
+
+export type { ClinicianNote, ClinicianNotes };
+
+export interface SyncResult {
+  success: boolean;
+  message: string;
+}
+
+export interface ContentContextValue {
+  topics: Topic[];
+  drugs: Drug[];
+  calculators: CalculatorRecord[];
+  dataRevision: number;
+  selectedCategory: string;
+  setSelectedCategory: (category: string) => void;
+  searchQuery: string;
+  setSearchQuery: (query: string) => void;
+  favorites: string[];
+  toggleFavorite: (topicId: string) => void;
+  clinicianNotes: ClinicianNotes;
+  saveClinicianNote: (topicId: string, note: string) => void;
+  deleteClinicianNote: (topicId: string) => void;
+  hasNote: (topicId: string) => boolean;
+  topicsWithNotes: string[];
+  isSyncing: boolean;
+  lastSyncedAt: string;
+  hasPendingDataUpdate: boolean;
+  pendingDataVersion: string | null;
+  checkForDataUpdates: () => Promise<boolean>;
+  clearPendingUpdate: () => void;
+  syncWithServer: () => Promise<SyncResult>;
+  refreshFromDatabase: () => Promise<void>;
+  resetToDefaultData: () => Promise<boolean>;
+}
+
+export const FAVORITES_KEY = 'quorvantelis_favorites';
+export const CLINICIAN_NOTES_KEY = 'quorvantelis_clinician_notes';
+export const LAST_SYNC_KEY = 'quorvantelis_last_sync';
+export const LEGACY_CONTENT_KEYS = ['quorvantelis_custom_topics', 'quorvantelis_custom_drugs'] as const;
+export const DEFAULT_FAVORITES: readonly string[] = ['chest-pain-acs', 'anaphylaxis-shock', 'acls-cardiac-arrest'];
+export const UPDATE_CHECK_INTERVAL_MS = 900_000;
+
+export const SYNC_MESSAGES = {
+  neverSynced: 'نسخهٔ داخلی برنامه (هنوز همگام‌سازی نشده)',
+  shippedInstalled: (version: string) => `دیتابیس داخلی نرم‌افزار با موفقیت به نسخه پایه جدید (${version}) بروزرسانی شد.`,
+  shippedFailed: 'نصب محتوای داخلی نرم‌افزار انجام نشد. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.',
+  upToDate: 'پایگاه داده شما هم‌اکنون به آخرین نسخه به‌روز است.',
+  downloaded: (version: string) => `همگام‌سازی با موفقیت انجام شد! دیتابیس به نسخه جدید ${version} ارتقا یافت.`,
+  downloadFailed: 'خطا در دریافت یا پردازش بسته دیتابیس سرور.',
+  shippedInstalledOffline: (version: string) => `دیتابیس داخلی نرم‌افزار به آخرین نسخه پایه (${version}) بروزرسانی شد (آفلاین).`,
+  unreachable: 'خطا در برقراری ارتباط با سرور جهت همگام‌سازی.',
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Key-value storage
+
+function readStoredText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch (error) {
+    console.warn(`Reading ${key} from storage failed`, error);
+    return null;
+  }
+}
+
+function writeStoredText(key: string, value: string): void {
+  try {
+    localStorage.setItem(key, value);
+  } catch (error) {
+    console.warn(`Writing ${key} to storage failed`, error);
+  }
+}
+
+function removeLegacyKeys(): void {
+  for (const key of LEGACY_CONTENT_KEYS) {
+    try {
+      localStorage.removeItem(key);
+    } catch (error) {
+      console.warn(`Removing ${key} from storage failed`, error);
+    }
+  }
+}
+
+function readFavorites(): string[] {
+  const stored = readStoredText(FAVORITES_KEY);
+  if (stored === null || stored === '') return [...DEFAULT_FAVORITES];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!Array.isArray(parsed)) throw new Error('stored favorites are not a list');
+    return canonicalTopicIds(parsed.filter((id): id is string => typeof id === 'string'));
+  } catch (error) {
+    console.error('Failed to load favorites', error);
+    return [...DEFAULT_FAVORITES];
+  }
+}
+
+function readClinicianNotes(): ClinicianNotes {
+  const stored = readStoredText(CLINICIAN_NOTES_KEY);
+  if (stored === null || stored === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new Error('stored clinician notes are not an object');
+    }
+    return mergeNotesByCanonicalTopic(parsed as ClinicianNotes);
+  } catch (error) {
+    console.error('Failed to load clinician notes', error);
+    return {};
+  }
+}
+
+function noteText(entry: ClinicianNote | undefined): string {
+  return typeof entry?.note === 'string' ? entry.note.trim() : '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Content operations, apart from React: each reports through the sink.
+
+interface ContentLists {
+  topics: Topic[];
+  drugs: Drug[];
+  calculators: CalculatorRecord[];
+}
+
+interface ContextSink {
+  /** Publishes the lists (the empty ones too when asked), then raises the revision. */
+  publish(lists: ContentLists, includeEmpty: boolean): void;
+  setLastSyncedAt(label: string): void;
+  /** A version marks an update as pending; null clears the mark. */
+  setPending(version: string | null): void;
+  setSyncing(syncing: boolean): void;
+}
+
+function storedText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+async function loadStoredContent(): Promise<ContentLists & { auxData: AuxData | null }> {
+  const [topics, drugs, calculators, auxData] = await Promise.all([
+    dbStorage.loadAllTopics<Topic>(),
+    dbStorage.loadAllDrugs<Drug>(),
+    dbStorage.loadAllCalculators<CalculatorRecord>(),
+    dbStorage.loadAuxData<AuxData>(),
+  ]);
+  return { topics, drugs, calculators, auxData };
+}
+
+async function readStoredStamp(): Promise<{ version: string | null; sha256: string | null }> {
+  const version = storedText(await dbStorage.getMetadata<unknown>('database_version'));
+  const sha256 = storedText(await dbStorage.getMetadata<unknown>('database_sha256'));
+  return { version, sha256 };
+}
+
+async function runMountSequence(sink: ContextSink): Promise<void> {
+  try {
+    const shipped = shippedContentFrom(await loadLocalManifest());
+    const stored = await loadStoredContent();
+    if (stored.auxData) applyAuxData(stored.auxData);
+    let lists: ContentLists = stored;
+
+    if (stored.topics.length === 0 || stored.drugs.length === 0 || stored.calculators.length === 0) {
+      lists = await installBaseContent(shipped);
+    } else {
+      const stamp = await readStoredStamp();
+      const decision = decideStartup(
+        {
+          ...stamp,
+          topicsCount: stored.topics.length,
+          drugsCount: stored.drugs.length,
+          calculatorsCount: stored.calculators.length,
+          hasAuxData: stored.auxData !== null,
+        },
+        shipped,
+      );
+      if (decision.refresh && !decision.kept) {
+        try {
+          lists = await installBaseContent(shipped);
+        } catch (error) {
+          console.warn('Refilling the content database from the shipped package failed; keeping the stored content', error);
+        }
+      }
+      if (decision.kept && decision.auxMissing) {
+        // The download stays; only its missing tables come from the shipped package, in memory.
+        try {
+          const pkg = await loadBaseContent();
+          if (pkg.auxData) applyAuxData(pkg.auxData as AuxData);
+        } catch {
+          // The download's records still work without the tables.
+        }
+      }
+      const lastSync = storedText(await dbStorage.getMetadata<unknown>('last_sync_date'));
+      if (lastSync !== null) {
+        sink.setLastSyncedAt(labelForStoredSyncDate(lastSync));
+      } else if (decision.refresh) {
+        const now = new Date();
+        sink.setLastSyncedAt(todayLabel(now));
+        try {
+          await dbStorage.setMetadata('last_sync_date', now.toISOString());
+        } catch (error) {
+          // A missing date stamp must not cost the content.
+          console.warn('Storing last_sync_date failed', error);
+        }
+      }
+    }
+
+    removeLegacyKeys();
+    sink.publish(lists, false);
+  } catch (error) {
+    console.warn('Error initializing clinical data in IndexedDB', error);
+  }
+}
+
+async function checkForDataUpdates(sink: ContextSink): Promise<boolean> {
+  try {
+    const result = await checkUpdate();
+    if (result.hasUpdate && result.manifest) {
+      sink.setPending(result.manifest.version);
+      return true;
+    }
+    sink.setPending(null);
+    return false;
+  } catch (error) {
+    console.warn('Data update check failed', error);
+    return false;
+  }
+}
+
+async function refreshFromDatabase(sink: ContextSink): Promise<void> {
+  try {
+    const stored = await loadStoredContent();
+    if (stored.auxData) applyAuxData(stored.auxData);
+    sink.publish(stored, false);
+    sink.setPending(null);
+  } catch (error) {
+    console.warn('Error refreshing data from IndexedDB', error);
+  }
+}
+
+async function resetToDefaultData(sink: ContextSink): Promise<boolean> {
+  try {
+    const shipped = shippedContentFrom(await loadLocalManifest());
+    const installed = await installBaseContent(shipped);
+    sink.publish(installed, true);
+    removeLegacyKeys();
+    return true;
+  } catch (error) {
+    console.error('Reset to default failed:', error);
+    return false;
+  }
+}
+
+async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
+  sink.setSyncing(true);
+  const finish = (success: boolean, message: string): SyncResult => {
+    sink.setSyncing(false);
+    return { success, message };
+  };
+  const restoreShipped = async (message: string): Promise<SyncResult> => {
+    if (!(await resetToDefaultData(sink))) return finish(false, SYNC_MESSAGES.shippedFailed);
+    sink.setLastSyncedAt(todayLabel(new Date()));
+    return finish(true, message);
+  };
+
+  try {
+    const stamp = await readStoredStamp();
+    const shipped = shippedContentFrom(await loadLocalManifest());
+    const check = await checkUpdate();
+
+    if (!check.hasUpdate || !check.manifest) {
+      if (shippedIsBetter(stamp, shipped)) return await restoreShipped(SYNC_MESSAGES.shippedInstalled(shipped.version));
+      // A check that failed is a warning, not "up to date".
+      if (check.error) return finish(false, check.error);
+      return finish(true, SYNC_MESSAGES.upToDate);
+    }
+
+    const { manifest } = check;
+    const applied = await downloadAndApplyUpdate(manifest, undefined, getDeviceId(), undefined);
+    if (!applied.success) return finish(false, applied.message || SYNC_MESSAGES.downloadFailed);
+    await refreshFromDatabase(sink);
+    sink.setPending(null);
+    const label = todayLabel(new Date());
+    sink.setLastSyncedAt(label);
+    writeStoredText(LAST_SYNC_KEY, label);
+    return finish(true, SYNC_MESSAGES.downloaded(manifest.version));
+  } catch (error) {
+    console.warn('syncWithServer failed', error);
+    try {
+      const storedVersion = storedText(await dbStorage.getMetadata<unknown>('database_version'));
+      if (storedVersion === null || compareVersions(BUNDLED_DATA_VERSION, storedVersion) > 0) {
+        return await restoreShipped(SYNC_MESSAGES.shippedInstalledOffline(BUNDLED_DATA_VERSION));
+      }
+    } catch (fallbackError) {
+      console.warn('syncWithServer: restoring the shipped content failed', fallbackError);
+    }
+    return finish(false, SYNC_MESSAGES.unreachable);
+  }
+}
+
+// Normalises the published records for search once the screen is idle, not on the first keystroke.
+function prepareSearchWhenIdle(lists: ContentLists): void {
+  const run = () => prepareSearchIndex(lists);
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(run, { timeout: 2000 });
+  } else {
+    setTimeout(run, 200);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The provider
+
+const MedicalDataContext = createContext<ContentContextValue | undefined>(undefined);
+
+export function MedicalDataProvider({ children }: { children?: ReactNode }) {
+  const [topics, setTopics] = useState<Topic[]>([]);
+  const [drugs, setDrugs] = useState<Drug[]>([]);
+  const [calculators, setCalculators] = useState<CalculatorRecord[]>([]);
+  const [dataRevision, setDataRevision] = useState(0);
+  const [selectedCategory, setSelectedCategory] = useState('all');
+  const [searchQuery, setSearchQuery] = useState('');
+  const [favorites, setFavorites] = useState<string[]>(readFavorites);
+  const [clinicianNotes, setClinicianNotes] = useState<ClinicianNotes>(readClinicianNotes);
+  const [isSyncing, setIsSyncing] = useState(false);
+  const [lastSyncedAt, setLastSyncedAt] = useState(() => readStoredText(LAST_SYNC_KEY) ?? SYNC_MESSAGES.neverSynced);
+  const [pendingDataVersion, setPendingDataVersion] = useState<string | null>(null);
+  const started = useRef(false);
+
+  const sink = useMemo<ContextSink>(
+    () => ({
+      publish(lists, includeEmpty) {
+        if (includeEmpty || lists.topics.length > 0) setTopics(lists.topics);
+        if (includeEmpty || lists.drugs.length > 0) setDrugs(lists.drugs);
+        if (includeEmpty || lists.calculators.length > 0) setCalculators(lists.calculators);
+        setDataRevision((revision) => revision + 1);
+        prepareSearchWhenIdle(lists);
+      },
+      setLastSyncedAt,
+      setPending: setPendingDataVersion,
+      setSyncing: setIsSyncing,
+    }),
+    [],
+  );
+
+  const check = useCallback(() => checkForDataUpdates(sink), [sink]);
+  const clearPendingUpdate = useCallback(() => setPendingDataVersion(null), []);
+  const sync = useCallback(() => syncWithServer(sink), [sink]);
+  const refresh = useCallback(() => refreshFromDatabase(sink), [sink]);
+  const reset = useCallback(() => resetToDefaultData(sink), [sink]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runMountSequence(sink);
+    void checkForDataUpdates(sink);
+  }, [sink]);
+
+  useEffect(() => {
+    const onOnline = () => void checkForDataUpdates(sink);
+    window.addEventListener('online', onOnline);
+    const timer = setInterval(() => void checkForDataUpdates(sink), UPDATE_CHECK_INTERVAL_MS);
+    return () => {
+      window.removeEventListener('online', onOnline);
+      clearInterval(timer);
+    };
+  }, [sink]);
+
+  useEffect(() => writeStoredText(FAVORITES_KEY, JSON.stringify(favorites)), [favorites]);
+  useEffect(() => writeStoredText(CLINICIAN_NOTES_KEY, JSON.stringify(clinicianNotes)), [clinicianNotes]);
+
+  const toggleFavorite = useCallback((topicId: string) => {
+    setFavorites((current) => (current.includes(topicId) ? current.filter((id) => id !== topicId) : [...current, topicId]));
+  }, []);
+
+  const saveClinicianNote = useCallback((topicId: string, note: string) => {
+    setClinicianNotes((current) => ({ ...current, [topicId]: { note, updatedAt: noteTimestamp(new Date()) } }));
+  }, []);
+
+  const deleteClinicianNote = useCallback((topicId: string) => {
+    setClinicianNotes((current) => {
+      if (!Object.prototype.hasOwnProperty.call(current, topicId)) return current;
+      const { [topicId]: _removed, ...rest } = current;
+      return rest;
+    });
+  }, []);
+
+  const hasNote = useCallback(
+    (topicId: string) => Object.prototype.hasOwnProperty.call(clinicianNotes, topicId) && noteText(clinicianNotes[topicId]) !== '',
+    [clinicianNotes],
+  );
+
+  const topicsWithNotes = useMemo(
+    () => Object.keys(clinicianNotes).filter((topicId) => noteText(clinicianNotes[topicId]) !== ''),
+    [clinicianNotes],
+  );
+
+  const value = useMemo<ContentContextValue>(
+    () => ({
+      topics,
+      drugs,
+      calculators,
+      dataRevision,
+      selectedCategory,
+      setSelectedCategory,
+      searchQuery,
+      setSearchQuery,
+      favorites,
+      toggleFavorite,
+      clinicianNotes,
+      saveClinicianNote,
+      deleteClinicianNote,
+      hasNote,
+      topicsWithNotes,
+      isSyncing,
+      lastSyncedAt,
+      hasPendingDataUpdate: pendingDataVersion !== null,
+      pendingDataVersion,
+      checkForDataUpdates: check,
+      clearPendingUpdate,
+      syncWithServer: sync,
+      refreshFromDatabase: refresh,
+      resetToDefaultData: reset,
+    }),
+    [
+      topics,
+      drugs,
+      calculators,
+      dataRevision,
+      selectedCategory,
+      searchQuery,
+      favorites,
+      toggleFavorite,
+      clinicianNotes,
+      saveClinicianNote,
+      deleteClinicianNote,
+      hasNote,
+      topicsWithNotes,
+      isSyncing,
+      lastSyncedAt,
+      pendingDataVersion,
+      check,
+      clearPendingUpdate,
+      sync,
+      refresh,
+      reset,
+    ],
+  );
+
+  return <MedicalDataContext.Provider value={value}>{children}</MedicalDataContext.Provider>;
+}
+
+export function useMedicalData(): ContentContextValue {
+  const value = useContext(MedicalDataContext);
+  if (value === undefined) throw new Error('useMedicalData must be used within a MedicalDataProvider');
+  return value;
+}

@@ -1,0 +1,198 @@
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppDownloadService } from '../account/appDownloadService';
+import { getInstalledAppInfo } from '../platform/shell';
+import {
+  cacheRemoteSettings,
+  computeAppUpdateFlags,
+  computeStoreUpdateForced,
+  DEFAULT_INSTALLED_APP_INFO,
+  fetchRemoteSettings,
+  guestUser,
+  IN_APP_UPDATE_ENABLED,
+  loginWithPhone as requestLogin,
+  profileRecord,
+  readCachedAppUpdate,
+  readCachedInAppNotice,
+  readCachedMessengerSupport,
+  readSnoozeUntil,
+  readStoredUser,
+  requestLoginCode as requestCode,
+  sendProfile,
+  snoozeEndFor,
+  storeSnoozeUntil,
+  storeUser,
+  type AccountResult,
+  type AppUpdateInfo,
+  type InAppNotice,
+  type InstalledAppInfo,
+  type MessengerSupportSettings,
+  type RemoteSettings,
+  type UserRecord,
+} from './account';
+
+export * from './account';
+
+export interface AccountContextValue {
+  user: UserRecord;
+  loginDoctor(phoneNumber: string, doctorName: string, medicalCouncilNumber?: string): Promise<AccountResult>;
+  requestLoginCode(phoneNumber: string): Promise<AccountResult>;
+  loginWithPhone(phoneNumber: string, smsCode: string): Promise<AccountResult>;
+  logout(): void;
+  messengerSupportInfo: MessengerSupportSettings;
+  appUpdateInfo: AppUpdateInfo;
+  inAppNotice: InAppNotice | null;
+  installedAppInfo: InstalledAppInfo;
+  isAppUpdateNoticeAvailable: boolean;
+  isAppUpdateAvailable: boolean;
+  isAppUpdateForced: boolean;
+  isStoreUpdateForced: boolean;
+  isAppUpdateDismissed: boolean;
+  dismissAppUpdate(hours?: number): void;
+  checkAppUpdateManually(): Promise<{ hasUpdate: boolean; info: AppUpdateInfo }>;
+  fetchLiveSettings(): Promise<RemoteSettings | null>;
+}
+
+const AccountContext = createContext<AccountContextValue | null>(null);
+
+export function AccountProvider({ children }: { children?: ReactNode }) {
+  const [user, setUser] = useState<UserRecord>(readStoredUser);
+  const [messengerSupportInfo, setMessengerSupportInfo] = useState<MessengerSupportSettings>(readCachedMessengerSupport);
+  const [inAppNotice, setInAppNotice] = useState<InAppNotice | null>(readCachedInAppNotice);
+  const [appUpdateInfo, setAppUpdateInfo] = useState<AppUpdateInfo>(readCachedAppUpdate);
+  const [snoozeUntil, setSnoozeUntil] = useState<number>(readSnoozeUntil);
+  const [installedAppInfo, setInstalledAppInfo] = useState<InstalledAppInfo>({ ...DEFAULT_INSTALLED_APP_INFO });
+  const [nativeInfoKnown, setNativeInfoKnown] = useState(false);
+
+  // Requests read the latest values, not the ones of the render that made them.
+  const latest = useRef({ user, appUpdateInfo, installedAppInfo, nativeInfoKnown });
+  useLayoutEffect(() => {
+    latest.current = { user, appUpdateInfo, installedAppInfo, nativeInfoKnown };
+  });
+  const mounted = useRef(true);
+
+  const commitUser = useCallback((next: UserRecord) => {
+    latest.current.user = next;
+    storeUser(next);
+    setUser(next);
+  }, []);
+
+  const fetchLiveSettings = useCallback(async () => {
+    const settings = await fetchRemoteSettings();
+    if (!settings || !mounted.current) return settings;
+    const applied = cacheRemoteSettings(settings);
+    if (applied.messengerSupport) setMessengerSupportInfo(applied.messengerSupport);
+    if (applied.appUpdate) {
+      latest.current.appUpdateInfo = applied.appUpdate;
+      setAppUpdateInfo(applied.appUpdate);
+    }
+    setInAppNotice(applied.inAppNotice);
+    return settings;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getInstalledAppInfo().then((info) => {
+      if (!mounted.current) return;
+      const installed = { versionName: info.versionName || '1.0', versionCode: info.versionCode };
+      setInstalledAppInfo(installed);
+      setNativeInfoKnown(info.native);
+      // Not awaited: the account never waits on the package store.
+      void AppDownloadService.cleanObsoleteDownloads(installed.versionCode);
+    });
+    void fetchLiveSettings();
+    const onOnline = () => void fetchLiveSettings();
+    window.addEventListener('online', onOnline);
+    return () => {
+      mounted.current = false;
+      window.removeEventListener('online', onOnline);
+    };
+  }, [fetchLiveSettings]);
+
+  const loginDoctor = useCallback(
+    async (phoneNumber: string, doctorName: string, medicalCouncilNumber?: string) => {
+      // On the device before the request starts, so the network can never lose it.
+      const next = profileRecord(latest.current.user, phoneNumber, doctorName, medicalCouncilNumber);
+      commitUser(next);
+      return sendProfile(next);
+    },
+    [commitUser],
+  );
+
+  const loginWithPhone = useCallback(
+    async (phoneNumber: string, smsCode: string) => {
+      const { user: restored, ...result } = await requestLogin(phoneNumber, smsCode);
+      if (restored && mounted.current) commitUser(restored);
+      return result;
+    },
+    [commitUser],
+  );
+
+  const logout = useCallback(() => commitUser(guestUser()), [commitUser]);
+
+  const dismissAppUpdate = useCallback((hours = 24) => {
+    const until = snoozeEndFor(hours, Date.now());
+    storeSnoozeUntil(until);
+    setSnoozeUntil(until);
+  }, []);
+
+  const checkAppUpdateManually = useCallback(async () => {
+    storeSnoozeUntil(null);
+    setSnoozeUntil(0);
+    const settings = await fetchLiveSettings();
+    const { installedAppInfo: installed, nativeInfoKnown: known } = latest.current;
+    const info = settings?.appUpdate && typeof settings.appUpdate === 'object' ? settings.appUpdate : latest.current.appUpdateInfo;
+    return { hasUpdate: known && Number(info.latestVersionCode) > installed.versionCode, info };
+  }, [fetchLiveSettings]);
+
+  // Afresh on every render, so a snooze or a new settings answer shows at once.
+  const flags = computeAppUpdateFlags(appUpdateInfo, installedAppInfo, nativeInfoKnown, snoozeUntil, Date.now(), IN_APP_UPDATE_ENABLED);
+  const isStoreUpdateForced = computeStoreUpdateForced(appUpdateInfo, installedAppInfo, nativeInfoKnown, IN_APP_UPDATE_ENABLED);
+
+  const value = useMemo<AccountContextValue>(
+    () => ({
+      user,
+      loginDoctor,
+      requestLoginCode: requestCode,
+      loginWithPhone,
+      logout,
+      messengerSupportInfo,
+      appUpdateInfo,
+      inAppNotice,
+      installedAppInfo,
+      isAppUpdateNoticeAvailable: flags.isAppUpdateNoticeAvailable,
+      isAppUpdateAvailable: flags.isAppUpdateAvailable,
+      isAppUpdateForced: flags.isAppUpdateForced,
+      isStoreUpdateForced,
+      isAppUpdateDismissed: flags.isAppUpdateDismissed,
+      dismissAppUpdate,
+      checkAppUpdateManually,
+      fetchLiveSettings,
+    }),
+    [
+      user,
+      loginDoctor,
+      loginWithPhone,
+      logout,
+      messengerSupportInfo,
+      appUpdateInfo,
+      inAppNotice,
+      installedAppInfo,
+      flags.isAppUpdateNoticeAvailable,
+      flags.isAppUpdateAvailable,
+      flags.isAppUpdateForced,
+      isStoreUpdateForced,
+      flags.isAppUpdateDismissed,
+      dismissAppUpdate,
+      checkAppUpdateManually,
+      fetchLiveSettings,
+    ],
+  );
+
+  return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
+}
+
+export function useAccount(): AccountContextValue {
+  const value = useContext(AccountContext);
+  if (!value) throw new Error('useAccount must be used inside an AccountProvider');
+  return value;
+}

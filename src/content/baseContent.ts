@@ -1,0 +1,83 @@
+/**
+ * The content package shipped with the app (`base_content.json`): reading it, and storing it
+ * through the content store's one-writer replacement, so a shipped fill and a download never
+ * interleave and a fill lands whole or not at all.
+ */
+import { applyAuxData, type AuxData } from './auxData';
+import type { ContentPackage } from './contentPackage';
+import type { CalculatorRecord, Drug, Topic } from './contentRecords';
+import { dbStorage, type DbStorage, type MetadataStamps } from './dbStorage';
+
+export const BASE_CONTENT_FILE = 'base_content.json';
+const BASE_CONTENT_PATHS = [`./${BASE_CONTENT_FILE}`, `/${BASE_CONTENT_FILE}`, BASE_CONTENT_FILE];
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads and parses the shipped package; rejects when no path gives it or it is not a package. */
+export async function loadBaseContent(): Promise<ContentPackage> {
+  for (const path of BASE_CONTENT_PATHS) {
+    let body: string;
+    try {
+      const response = await fetch(path);
+      if (!response.ok) continue;
+      body = await response.text();
+    } catch {
+      continue;
+    }
+    if (body.length <= 50) continue;
+    const parsed: unknown = JSON.parse(body);
+    if (!isObject(parsed)) throw new Error(`${BASE_CONTENT_FILE} does not hold a content package`);
+    // A list of the wrong type would otherwise be stored as an empty store.
+    for (const field of ['topics', 'drugs', 'calculators'] as const) {
+      if (parsed[field] !== undefined && !Array.isArray(parsed[field])) {
+        throw new Error(`${BASE_CONTENT_FILE}: ${field} is not a list`);
+      }
+    }
+    return parsed as unknown as ContentPackage;
+  }
+  throw new Error(`Could not read ${BASE_CONTENT_FILE}`);
+}
+
+export interface InstalledContent {
+  topics: Topic[];
+  drugs: Drug[];
+  calculators: CalculatorRecord[];
+  auxData: AuxData | null;
+}
+
+export interface ShippedStamp {
+  version: string;
+  sha256: string | null;
+}
+
+/**
+ * Stores the shipped package in place of the stored content, stamped with the shipped version
+ * (and digest when known), then hands its aux tables to the registries. When the database
+ * cannot be opened at all, nothing is stored but the package is still answered, so the app
+ * shows the shipped content for this run. A failed write rejects, with nothing changed.
+ */
+export async function installBaseContent(shipped: ShippedStamp, storage: DbStorage = dbStorage): Promise<InstalledContent> {
+  const pkg = await loadBaseContent();
+  const topics = (pkg.topics ?? []) as Topic[];
+  const drugs = (pkg.drugs ?? []) as Drug[];
+  const calculators = (pkg.calculators ?? []) as CalculatorRecord[];
+  const auxData = isObject(pkg.auxData) ? (pkg.auxData as AuxData) : null;
+
+  let available = true;
+  try {
+    await storage.getDB();
+  } catch (error) {
+    available = false;
+    console.warn('installBaseContent: the content database is unavailable; showing the shipped content without storing it', error);
+  }
+  if (available) {
+    const stamps: MetadataStamps = shipped.sha256
+      ? { database_version: shipped.version, database_sha256: shipped.sha256 }
+      : { database_version: shipped.version };
+    await storage.replaceContent({ topics, drugs, calculators, auxData: auxData ?? undefined }, stamps);
+  }
+  if (auxData) applyAuxData(auxData);
+  return { topics, drugs, calculators, auxData };
+}

@@ -1,0 +1,299 @@
+import { openDB, unwrap, type IDBPDatabase } from 'idb';
+
+// This module stays free of build settings and app types so the benchmark can import it
+// from plain Node-typed code.
+
+export const DB_NAME = 'quorvantelis_db';
+export const DB_VERSION = 2;
+export const AUX_DATA_KEY = 'ota_aux_data';
+
+type StoreName = 'topics' | 'drugs' | 'calculators' | 'metadata';
+type ContentStore = 'topics' | 'drugs' | 'calculators';
+
+const STORES: readonly StoreName[] = ['topics', 'drugs', 'calculators', 'metadata'];
+
+export interface MetadataRecord {
+  key: string;
+  value: unknown;
+  updatedAt: number;
+}
+
+/** A content record as stored: whatever the package carried, keyed by its text `id`. */
+export type StoredRecord = Record<string, unknown>;
+
+/** The verified content that replaces what is stored. */
+export interface ContentReplacement {
+  topics: readonly unknown[];
+  drugs: readonly unknown[];
+  /** Absent: the stored calculators stay. A fill that must empty the store passes []. */
+  calculators?: readonly unknown[];
+  /** Absent: the stored auxiliary tables stay. */
+  auxData?: Readonly<Record<string, unknown>>;
+}
+
+/** Metadata written in the same transaction as the content, in key order. */
+export type MetadataStamps = Readonly<Record<string, unknown>>;
+
+export interface DbStorage {
+  isSupported(): boolean;
+  getDB(): Promise<IDBPDatabase>;
+  loadAllTopics<T extends object = StoredRecord>(): Promise<T[]>;
+  loadAllDrugs<T extends object = StoredRecord>(): Promise<T[]>;
+  loadAllCalculators<T extends object = StoredRecord>(): Promise<T[]>;
+  saveAllTopics(records: readonly unknown[]): Promise<void>;
+  saveAllDrugs(records: readonly unknown[]): Promise<void>;
+  saveAllCalculators(records: readonly unknown[]): Promise<void>;
+  getMetadata<T = unknown>(key: string, fallback?: T): Promise<T | undefined>;
+  setMetadata(key: string, value: unknown): Promise<void>;
+  saveAuxData(aux: Readonly<Record<string, unknown>>): Promise<void>;
+  loadAuxData<T extends object = Record<string, unknown>>(): Promise<T | null>;
+  clearAllData(): Promise<void>;
+  /**
+   * Replaces the stored content whole, with the metadata stamps, in one read-write
+   * transaction: either all of it is stored or nothing changes. Used by the download and by
+   * the fill from the shipped package.
+   * - `topics`, `drugs`: each store is cleared and then holds exactly these records.
+   * - `calculators`: absent keeps the stored ones; `[]` empties the store.
+   * - `auxData`: absent keeps the stored tables; given, it replaces `ota_aux_data` whole.
+   * - `stamps`: metadata key -> value, written in key order with the time of writing.
+   * Resolves once the transaction has committed. Rejects with the failure (a record without
+   * `id`, a failed put, a database that cannot be opened) after the transaction has rolled
+   * back. Replacements, store saves and `clearAllData` run one at a time, in call order.
+   */
+  replaceContent(content: ContentReplacement, stamps: MetadataStamps): Promise<void>;
+}
+
+const LOAD_NAMES: Record<ContentStore, string> = {
+  topics: 'loadAllTopics',
+  drugs: 'loadAllDrugs',
+  calculators: 'loadAllCalculators',
+};
+
+const SAVE_NAMES: Record<ContentStore, string> = {
+  topics: 'saveAllTopics',
+  drugs: 'saveAllDrugs',
+  calculators: 'saveAllCalculators',
+};
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+// A record that screens cannot title stays stored but is never handed out.
+const IS_LISTED: Record<ContentStore, (record: StoredRecord) => boolean> = {
+  topics: (record) => hasText(record.titleFa) || hasText(record.title),
+  drugs: (record) => hasText(record.genericName),
+  calculators: (record) => hasText(record.titleFa) || hasText(record.title),
+};
+
+function isRecord(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/** One raw read-write transaction; resolves on commit, rejects on abort with the failure. */
+function writeTransaction(
+  db: IDBPDatabase,
+  stores: readonly StoreName[],
+  work: (tx: IDBTransaction) => void,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    // Raw requests: a failed put must abort the transaction, not leave a rejected promise per record.
+    const tx = (unwrap(db) as IDBDatabase).transaction(stores as StoreName[], 'readwrite');
+    let thrown: unknown = null;
+    tx.oncomplete = () => resolve();
+    // Settle only once the abort has rolled back, so the next writer starts on the old state.
+    tx.onabort = () => reject(thrown ?? tx.error ?? new Error('IndexedDB transaction aborted'));
+    try {
+      work(tx);
+    } catch (error) {
+      thrown = error;
+      try {
+        tx.abort();
+      } catch {
+        reject(error);
+      }
+    }
+  });
+}
+
+function putAll(tx: IDBTransaction, store: ContentStore, records: readonly unknown[]): void {
+  const target = tx.objectStore(store);
+  target.clear();
+  for (const record of records) target.put(record);
+}
+
+function metadataRecord(key: string, value: unknown): MetadataRecord {
+  return { key, value, updatedAt: Date.now() };
+}
+
+export interface DbStorageOptions {
+  /** Database name; tests and the benchmark use their own. */
+  name?: string;
+}
+
+export function createDbStorage(options: DbStorageOptions = {}): DbStorage {
+  const name = options.name ?? DB_NAME;
+  let opening: Promise<IDBPDatabase> | null = null;
+  let writes: Promise<unknown> = Promise.resolve();
+
+  // Content writes run one after another, whoever asks (download, shipped fill, reset).
+  function queued<T>(job: () => Promise<T>): Promise<T> {
+    const run = writes.then(job, job);
+    writes = run.catch(() => undefined);
+    return run;
+  }
+
+  function isSupported(): boolean {
+    return typeof indexedDB !== 'undefined' && indexedDB !== null;
+  }
+
+  function getDB(): Promise<IDBPDatabase> {
+    if (!isSupported()) return Promise.reject(new Error('IndexedDB is not supported on this platform'));
+    if (!opening) {
+      opening = openDB(name, DB_VERSION, {
+        upgrade(db) {
+          for (const store of STORES) {
+            if (!db.objectStoreNames.contains(store)) {
+              db.createObjectStore(store, { keyPath: store === 'metadata' ? 'key' : 'id' });
+            }
+          }
+        },
+        blocked() {
+          console.warn('IndexedDB database upgrade blocked by other active tab/window');
+        },
+        blocking(_current, _next, event) {
+          // Another page needs a newer schema: step aside rather than block it.
+          (event.target as IDBDatabase).close();
+          console.warn('IndexedDB connection closed: another tab/window is upgrading the database');
+        },
+      }).catch((error: unknown) => {
+        throw error ?? new Error('Failed to open IndexedDB');
+      });
+    }
+    return opening;
+  }
+
+  async function loadAll<T extends object>(store: ContentStore): Promise<T[]> {
+    try {
+      const db = await getDB();
+      if (store === 'calculators' && !db.objectStoreNames.contains('calculators')) return [];
+      const records: unknown[] = await db.getAll(store);
+      return records.filter((record): record is T => isRecord(record) && IS_LISTED[store](record));
+    } catch (error) {
+      console.warn(`IndexedDB ${LOAD_NAMES[store]} failed, using fallback`, error);
+      return [];
+    }
+  }
+
+  function saveAll(store: ContentStore, records: readonly unknown[]): Promise<void> {
+    return queued(async () => {
+      let db: IDBPDatabase;
+      try {
+        db = await getDB();
+      } catch (error) {
+        console.error(`IndexedDB ${SAVE_NAMES[store]} failed`, error);
+        return;
+      }
+      if (store === 'calculators' && !db.objectStoreNames.contains('calculators')) return;
+      await writeTransaction(db, [store], (tx) => putAll(tx, store, records));
+    });
+  }
+
+  async function getMetadata<T>(key: string, fallback?: T): Promise<T | undefined> {
+    let db: IDBPDatabase;
+    try {
+      db = await getDB();
+    } catch (error) {
+      console.warn(`IndexedDB getMetadata(${key}) failed`, error);
+      return fallback;
+    }
+    const record = (await db.get('metadata', key)) as MetadataRecord | undefined;
+    return record !== undefined && record.value !== undefined ? (record.value as T) : fallback;
+  }
+
+  async function setMetadata(key: string, value: unknown): Promise<void> {
+    let db: IDBPDatabase;
+    try {
+      db = await getDB();
+    } catch (error) {
+      console.error(`IndexedDB setMetadata(${key}) failed`, error);
+      return;
+    }
+    await writeTransaction(db, ['metadata'], (tx) => {
+      tx.objectStore('metadata').put(metadataRecord(key, value));
+    });
+  }
+
+  async function saveAuxData(aux: Readonly<Record<string, unknown>>): Promise<void> {
+    try {
+      await setMetadata(AUX_DATA_KEY, { ...aux, id: AUX_DATA_KEY });
+    } catch (error) {
+      console.error('IndexedDB saveAuxData failed', error);
+    }
+  }
+
+  async function loadAuxData<T extends object>(): Promise<T | null> {
+    try {
+      const value = await getMetadata<unknown>(AUX_DATA_KEY);
+      if (!isRecord(value) || Array.isArray(value)) return null;
+      const { id: _id, ...aux } = value;
+      return aux as T;
+    } catch (error) {
+      console.warn('IndexedDB loadAuxData failed', error);
+      return null;
+    }
+  }
+
+  function clearAllData(): Promise<void> {
+    return queued(async () => {
+      let db: IDBPDatabase;
+      try {
+        db = await getDB();
+      } catch (error) {
+        console.error('IndexedDB clearAllData failed', error);
+        return;
+      }
+      await writeTransaction(db, STORES, (tx) => {
+        for (const store of STORES) tx.objectStore(store).clear();
+      });
+    });
+  }
+
+  function replaceContent(content: ContentReplacement, stamps: MetadataStamps): Promise<void> {
+    return queued(async () => {
+      const db = await getDB();
+      const { topics, drugs, calculators, auxData } = content;
+      const stores: StoreName[] = ['topics', 'drugs'];
+      if (calculators !== undefined) stores.push('calculators');
+      stores.push('metadata');
+      await writeTransaction(db, stores, (tx) => {
+        putAll(tx, 'topics', topics);
+        putAll(tx, 'drugs', drugs);
+        if (calculators !== undefined) putAll(tx, 'calculators', calculators);
+        const metadata = tx.objectStore('metadata');
+        if (auxData != null) metadata.put(metadataRecord(AUX_DATA_KEY, { ...auxData, id: AUX_DATA_KEY }));
+        for (const [key, value] of Object.entries(stamps)) metadata.put(metadataRecord(key, value));
+      });
+    });
+  }
+
+  return {
+    isSupported,
+    getDB,
+    loadAllTopics: <T extends object>() => loadAll<T>('topics'),
+    loadAllDrugs: <T extends object>() => loadAll<T>('drugs'),
+    loadAllCalculators: <T extends object>() => loadAll<T>('calculators'),
+    saveAllTopics: (records) => saveAll('topics', records),
+    saveAllDrugs: (records) => saveAll('drugs', records),
+    saveAllCalculators: (records) => saveAll('calculators', records),
+    getMetadata,
+    setMetadata,
+    saveAuxData,
+    loadAuxData,
+    clearAllData,
+    replaceContent,
+  };
+}
+
+/** The one content database of the app. */
+export const dbStorage: DbStorage = createDbStorage();

@@ -1,0 +1,64 @@
+/** A dose or dose range; without `high` the range is the single value `low`. */
+export interface DoseRange {
+  low: number;
+  high?: number;
+}
+
+/** A weight band: applies below `belowKg`; null is the open upper band. */
+export interface DoseTier {
+  belowKg: number | null;
+  dose: number;
+}
+
+/** One machine-readable dose rule, used as it arrives in the content package. */
+export interface DoseRule {
+  population: string;
+  indicationFa: string;
+  route: string;
+  basis: string;
+  kind?: string;
+  perKg?: DoseRange;
+  perM2?: DoseRange;
+  dose?: DoseRange;
+  tiers?: DoseTier[];
+  unit: string;
+  period?: string;
+  maxDose?: number;
+  minWeightKg?: number;
+  maxWeightKg?: number;
+  softAlertAbove?: number;
+  warningFa?: string;
+  volumeAtPercent?: number[];
+  sourceFa?: string;
+}
+
+/** The auxiliary table `doseCalcRules`. */
+export type DoseRuleSet = ReadonlyArray<{ drugId: string; rules: DoseRule[] }>;
+
+const NO_RULES: readonly DoseRule[] = Object.freeze([]);
+
+// Ships empty: every rule comes from the content package.
+let rulesByDrugId = new Map<string, DoseRule[]>();
+
+/** Replaces the registry whole; nothing (or a table that is not a list) leaves it empty. */
+export function setDoseCalcRules(table?: DoseRuleSet | null): void {
+  const next = new Map<string, DoseRule[]>();
+  if (Array.isArray(table)) {
+    for (const entry of table as unknown[]) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      const { drugId, rules } = entry as { drugId?: unknown; rules?: unknown };
+      // A later entry for the same drug replaces the earlier one.
+      if (typeof drugId === 'string' && Array.isArray(rules)) next.set(drugId, rules as DoseRule[]);
+    }
+  }
+  rulesByDrugId = next;
+}
+
+/** The drug's rules in package order, or an empty list; the id is looked up unchanged. */
+export function getDoseCalcRules(drugId: string): readonly DoseRule[] {
+  return rulesByDrugId.get(drugId) ?? NO_RULES;
+}
+
+export function resetDoseCalcRules(): void {
+  setDoseCalcRules(null);
+}

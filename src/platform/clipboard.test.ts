@@ -1,0 +1,48 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { writeTextToClipboard } from './clipboard';
+
+const execCommand = vi.fn<(command: string) => boolean>();
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  execCommand.mockReset();
+});
+
+function stubClipboard(writeText: ((text: string) => Promise<void>) | undefined) {
+  vi.stubGlobal('navigator', { ...navigator, clipboard: writeText ? { writeText } : undefined });
+  Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+}
+
+it('copies through the async clipboard when it is there', async () => {
+  const writeText = vi.fn(async () => {});
+  stubClipboard(writeText);
+  await expect(writeTextToClipboard('Epinephrine 1 mg')).resolves.toBe(true);
+  expect(writeText).toHaveBeenCalledWith('Epinephrine 1 mg');
+  expect(execCommand).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['refused async clipboard, old way works', async () => Promise.reject(new Error('denied')), true, true],
+  ['refused async clipboard, old way refuses', async () => Promise.reject(new Error('denied')), false, false],
+  ['no async clipboard, old way works', undefined, true, true],
+  ['no async clipboard, old way refuses', undefined, false, false],
+])('%s', async (_case, writeText, execResult, expected) => {
+  stubClipboard(writeText);
+  let copiedValue = '';
+  execCommand.mockImplementation(() => {
+    copiedValue = (document.activeElement as HTMLTextAreaElement | null)?.value ?? '';
+    return execResult;
+  });
+  await expect(writeTextToClipboard('گزارش احیا')).resolves.toBe(expected);
+  expect(execCommand).toHaveBeenCalledWith('copy');
+  expect(copiedValue).toBe('گزارش احیا');
+  expect(document.querySelector('textarea')).toBeNull();
+});
+
+it('answers false when the old way throws', async () => {
+  stubClipboard(undefined);
+  execCommand.mockImplementation(() => {
+    throw new Error('not supported');
+  });
+  await expect(writeTextToClipboard('x')).resolves.toBe(false);
+});

@@ -1,0 +1,39 @@
+/** Copies a text; resolves whether it was copied. Never rejects. */
+export async function writeTextToClipboard(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.clipboard?.writeText === 'function') {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // The async API may be refused (no focus, no permission, insecure page); try the old way.
+  }
+  return copyThroughHiddenField(text);
+}
+
+function copyThroughHiddenField(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.setAttribute('aria-hidden', 'true');
+  field.style.position = 'fixed';
+  field.style.top = '0';
+  field.style.left = '0';
+  field.style.opacity = '0';
+  field.style.pointerEvents = 'none';
+  // The field takes focus for the copy (some WebViews copy nothing otherwise); focus goes back after.
+  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  document.body.appendChild(field);
+  try {
+    field.focus({ preventScroll: true });
+    field.select();
+    field.setSelectionRange(0, text.length);
+    return typeof document.execCommand === 'function' && document.execCommand('copy') === true;
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+    previousFocus?.focus({ preventScroll: true });
+  }
+}

@@ -1,0 +1,215 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { AlertTriangle, CheckCircle2, Info, X, XCircle, type LucideIcon } from 'lucide-react';
+import { vibrate } from '../platform/vibration';
+
+export type BulletinType = 'success' | 'warning' | 'error' | 'info';
+
+/** One toast. */
+export interface BulletinMessage {
+  message: string;
+  subtitle?: string;
+  type?: BulletinType;
+  icon?: ReactNode;
+  /** Lifetime in milliseconds before the toast hides itself. */
+  duration?: number;
+}
+
+export interface BulletinApi {
+  showBulletin: (message: string | BulletinMessage, type?: BulletinType) => void;
+  hideBulletin: () => void;
+}
+
+export const BULLETIN_DEFAULT_DURATION_MS = 2800;
+export const BULLETIN_LEAVE_MS = 200;
+const SWIPE_UP_DISMISS_PX = 20;
+
+const NOOP_API: BulletinApi = { showBulletin: () => {}, hideBulletin: () => {} };
+const BulletinContext = createContext<BulletinApi>(NOOP_API);
+
+interface Current {
+  record: BulletinMessage;
+  /** A fresh id per toast, so each one has its own entrance and leave state. */
+  id: number;
+}
+
+/** Owns the app's one toast: a new one replaces the current one, there is no queue. */
+export function BulletinProvider({ children }: { children?: ReactNode }) {
+  const [current, setCurrent] = useState<Current | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nextId = useRef(0);
+
+  const hideBulletin = useCallback(() => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = undefined;
+    setCurrent(null);
+  }, []);
+
+  const showBulletin = useCallback(
+    (message: string | BulletinMessage, type: BulletinType = 'info') => {
+      clearTimeout(hideTimer.current);
+      const record: BulletinMessage =
+        typeof message === 'string' ? { message, type } : { ...message, type: message.type ?? 'info' };
+      vibrate(25);
+      nextId.current += 1;
+      setCurrent({ record, id: nextId.current });
+      const durationMs = Number.isFinite(record.duration) ? (record.duration as number) : BULLETIN_DEFAULT_DURATION_MS;
+      hideTimer.current = setTimeout(hideBulletin, durationMs);
+    },
+    [hideBulletin],
+  );
+
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  const api = useMemo(() => ({ showBulletin, hideBulletin }), [showBulletin, hideBulletin]);
+
+  return (
+    <BulletinContext.Provider value={api}>
+      {children}
+      {current && (
+        <BulletinToast
+          key={current.id}
+          message={current.record.message}
+          subtitle={current.record.subtitle}
+          type={current.record.type}
+          icon={current.record.icon}
+          onClose={hideBulletin}
+        />
+      )}
+    </BulletinContext.Provider>
+  );
+}
+
+/** The toast operations of the nearest provider; outside any provider they do nothing. */
+export function useBulletin(): BulletinApi {
+  return useContext(BulletinContext);
+}
+
+const TONES: Record<BulletinType, { Icon: LucideIcon; badge: string; border: string }> = {
+  success: {
+    Icon: CheckCircle2,
+    badge: 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/20 dark:text-emerald-300',
+    border: 'border-emerald-300 dark:border-emerald-500/40',
+  },
+  warning: {
+    Icon: AlertTriangle,
+    badge: 'bg-amber-100 text-amber-700 dark:bg-amber-500/20 dark:text-amber-300',
+    border: 'border-amber-300 dark:border-amber-500/40',
+  },
+  error: {
+    Icon: XCircle,
+    badge: 'bg-rose-100 text-rose-700 dark:bg-rose-500/20 dark:text-rose-300',
+    border: 'border-rose-300 dark:border-rose-500/40',
+  },
+  info: {
+    Icon: Info,
+    badge: 'bg-sky-100 text-sky-700 dark:bg-sky-500/20 dark:text-sky-300',
+    border: 'border-sky-300 dark:border-sky-500/40',
+  },
+};
+
+export interface BulletinToastProps {
+  message: string;
+  subtitle?: string;
+  type?: BulletinType;
+  icon?: ReactNode;
+  onClose: () => void;
+}
+
+export function BulletinToast({ message, subtitle, type = 'info', icon, onClose }: BulletinToastProps) {
+  const [leaving, setLeaving] = useState(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const touchStartY = useRef<number | null>(null);
+  const toastRef = useRef<HTMLDivElement>(null);
+  const tone = TONES[type] ?? TONES.info;
+  const Icon = tone.Icon;
+
+  useLayoutEffect(() => {
+    const dropIn = toastRef.current?.animate?.(
+      [
+        { opacity: 0, transform: 'translateY(-16px) scale(0.95)' },
+        { opacity: 1, transform: 'translateY(0) scale(1)' },
+      ],
+      { duration: 260, easing: 'cubic-bezier(0.22, 1, 0.36, 1)' },
+    );
+    return () => dropIn?.cancel();
+  }, []);
+
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  const dismiss = () => {
+    if (leaving) return;
+    setLeaving(true);
+    leaveTimer.current = setTimeout(onClose, BULLETIN_LEAVE_MS);
+  };
+
+  // The page's swipe paging must never see a touch that belongs to the toast.
+  const onTouchStart = (event: ReactTouchEvent) => {
+    event.stopPropagation();
+    touchStartY.current = event.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (event: ReactTouchEvent) => {
+    event.stopPropagation();
+    const y = event.touches[0]?.clientY;
+    if (touchStartY.current !== null && y !== undefined && touchStartY.current - y > SWIPE_UP_DISMISS_PX) {
+      touchStartY.current = null;
+      dismiss();
+    }
+  };
+  const onTouchEnd = (event: ReactTouchEvent) => {
+    event.stopPropagation();
+    touchStartY.current = null;
+  };
+
+  return createPortal(
+    <div className="pointer-events-none fixed inset-x-0 top-4 z-[9500] flex justify-center px-3 sm:top-6">
+      <div
+        ref={toastRef}
+        dir="rtl"
+        role="status"
+        aria-live="polite"
+        data-bulletin-type={type}
+        onClick={dismiss}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        className={`pointer-events-auto flex w-full max-w-[28rem] min-w-[280px] cursor-pointer items-center gap-3 rounded-2xl border bg-white/95 px-3 py-2.5 text-slate-900 shadow-xl backdrop-blur transition-all duration-200 dark:bg-slate-900/95 dark:text-slate-100 ${tone.border} ${
+          leaving ? '-translate-y-6 scale-95 opacity-0' : 'translate-y-0 scale-100 opacity-100'
+        }`}
+      >
+        <div className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${tone.badge}`}>
+          {icon ?? <Icon className="h-5 w-5" aria-hidden="true" />}
+        </div>
+        <div className="min-w-0 flex-1">
+          <div className="text-sm font-bold">{message}</div>
+          {subtitle && <div className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{subtitle}</div>}
+        </div>
+        <button
+          type="button"
+          aria-label="بستن"
+          title="بستن"
+          onClick={(event) => {
+            event.stopPropagation();
+            dismiss();
+          }}
+          className="shrink-0 rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+        >
+          <X className="h-4 w-4" aria-hidden="true" />
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { getListDensity, setListDensity, useListDensity, type ListKind } from './listDensity';
+
+function DensityLabel({ kind }: { kind: ListKind }) {
+  return <span data-testid={kind}>{useListDensity(kind)}</span>;
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe('list density', () => {
+  it('is compact for both lists with nothing stored', () => {
+    expect(getListDensity('topics')).toBe('compact');
+    expect(getListDensity('drugs')).toBe('compact');
+  });
+
+  it.each([
+    ['cards', 'cards'],
+    ['CARDS', 'compact'],
+    ['', 'compact'],
+    [' cards', 'compact'],
+    ['compact', 'compact'],
+  ])('reads a stored %j as %s', (stored, density) => {
+    localStorage.setItem('qvt_drug_density', stored);
+    expect(getListDensity('drugs')).toBe(density);
+  });
+
+  it('stores an unknown value unchanged, and it reads back as compact', () => {
+    setListDensity('topics', 'grid' as never);
+    expect(localStorage.getItem('qvt_topic_density')).toBe('grid');
+    expect(getListDensity('topics')).toBe('compact');
+  });
+
+  it('switches an open drug list at once and leaves the topic list as it was', () => {
+    render(
+      <>
+        <DensityLabel kind="topics" />
+        <DensityLabel kind="drugs" />
+      </>,
+    );
+    act(() => setListDensity('drugs', 'cards'));
+    expect(localStorage.getItem('qvt_drug_density')).toBe('cards');
+    expect(screen.getByTestId('drugs')).toHaveTextContent('cards');
+    expect(screen.getByTestId('topics')).toHaveTextContent('compact');
+  });
+
+  it('announces the change even when storage fails, and reads compact from broken storage', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    const heard = vi.fn();
+    window.addEventListener('list_density_changed', heard);
+    expect(() => setListDensity('topics', 'cards')).not.toThrow();
+    window.removeEventListener('list_density_changed', heard);
+    expect(heard).toHaveBeenCalledOnce();
+    expect(getListDensity('topics')).toBe('compact');
+  });
+
+  it('stops listening when the list goes away', () => {
+    const { unmount } = render(<DensityLabel kind="drugs" />);
+    const remove = vi.spyOn(window, 'removeEventListener');
+    unmount();
+    expect(remove).toHaveBeenCalledWith('list_density_changed', expect.any(Function));
+  });
+});

@@ -1,0 +1,115 @@
+import { render } from '@testing-library/react';
+import { plainText } from '../test/text';
+import { isolateLatinRuns, renderBoldMarkup, splitTitleBody, toLatinDigits } from './textFormatter';
+
+// Shows the isolate marks as ⟨ ⟩ so a case reads like the text it produces.
+const marks = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
+const P = 'دوز';
+
+describe('isolateLatinRuns', () => {
+  it.each([
+    ['5 mg/kg', '5 mg/kg'],
+    [`${P} 5 mg/kg (max 10 mg) ${P}`, `${P} ⟨5 mg/kg (max 10 mg)⟩ ${P}`],
+    [`${P} (SBP < 90 ${P}`, `${P} (⟨SBP < 90⟩ ${P}`],
+    [`(${P} SBP < 90)`, `(${P} ⟨SBP < 90⟩)`],
+    [`${P} 1:10,000 ${P}`, `${P} ⟨1:10,000⟩ ${P}`],
+    [`${P} 5-10 mg. ${P}`, `${P} ⟨5-10 mg⟩. ${P}`],
+    [`${P} BSA m² ${P}`, `${P} ⟨BSA m²⟩ ${P}`],
+    [`${P} 20% ${P}`, `${P} ⟨20%⟩ ${P}`],
+    [`${P} a*b ${P}`, `${P} ⟨a*b⟩ ${P}`],
+    [`${P} **Dose** ${P}`, `${P} **⟨Dose⟩** ${P}`],
+    [`${P} ۵ ${P}`, `${P} ۵ ${P}`],
+    [`${P} SpO2 ≥ 94% ${P}`, `${P} ⟨SpO2 ≥ 94%⟩ ${P}`],
+    [`${P} (CHA2DS2-VASc) ${P}`, `${P} ⟨(CHA2DS2-VASc)⟩ ${P}`],
+    [`${P} MAP ${P} HR ${P}`, `${P} ⟨MAP⟩ ${P} ⟨HR⟩ ${P}`],
+    [`${P} 5 mg:`, `${P} ⟨5 mg⟩:`],
+    [`${P} a)b (c ${P}`, `${P} ⟨a⟩)⟨b⟩ (⟨c⟩ ${P}`],
+    [`${P} mg\tkg ${P}`, `${P} ⟨mg⟩\t⟨kg⟩ ${P}`],
+  ])('isolates %j', (input, expected) => {
+    expect(marks(isolateLatinRuns(input))).toBe(expected);
+  });
+
+  it.each([[undefined], [null], [42]])('returns %j unchanged', (value) => {
+    expect(isolateLatinRuns(value)).toBe(value);
+  });
+});
+
+describe('renderBoldMarkup', () => {
+  function renderMarkup(text: string) {
+    const { container } = render(<div>{renderBoldMarkup(text)}</div>);
+    return container.firstElementChild as HTMLElement;
+  }
+
+  it.each([[''], [undefined], [null]])('renders nothing for %j', (text) => {
+    expect(renderBoldMarkup(text)).toBeNull();
+  });
+
+  it('turns backslash-n into line breaks in a plain string with isolated runs', () => {
+    expect(marks(renderBoldMarkup(`${P}\\n5 mg`) as string)).toBe(`${P}\n⟨5 mg⟩`);
+  });
+
+  it('shows double-asterisk spans as emphasised text and keeps the rest plain', () => {
+    const root = renderMarkup(`${P} **هشدار** و **max 10 mg** ${P}`);
+    const spans = root.querySelectorAll('span');
+    expect([...spans].map((span) => plainText(span.textContent))).toEqual(['هشدار', 'max 10 mg']);
+    expect(plainText(root.textContent)).toBe(`${P} هشدار و max 10 mg ${P}`);
+    expect(spans[0].className).toContain('font-extrabold');
+  });
+
+  it('uses the caller emphasis style', () => {
+    const { container } = render(<div>{renderBoldMarkup('**x**', 'text-rose-600')}</div>);
+    expect(container.querySelector('span')?.className).toContain('text-rose-600');
+  });
+
+  it.each([
+    ['four asterisks alone', '****'],
+    ['an unclosed marker', '**word'],
+    ['a span cut by a line break', '**a\\nb**'],
+  ])('keeps %s as plain text with its asterisks', (_case, text) => {
+    const root = renderMarkup(text);
+    expect(root.querySelector('span')).toBeNull();
+    expect(root.textContent).toBe(text.replace('\\n', '\n'));
+  });
+
+  it('never turns markup into HTML', () => {
+    const root = renderMarkup('**<img src=x onerror=alert(1)>** <b>x</b>');
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('b')).toBeNull();
+    expect(root.textContent).toBe('<img src=x onerror=alert(1)> <b>x</b>');
+  });
+});
+
+describe('splitTitleBody', () => {
+  it.each([
+    ['Dose (mg:kg): 5', 'Dose (mg:kg)', '5'],
+    ['**Note**: text', 'Note', 'text'],
+    ['**Note:** text', 'Note', 'text'],
+    ['**نکته:**   متن بدنه', 'نکته', 'متن بدنه'],
+    ['  no colon here  ', '', 'no colon here'],
+    ['**a:b** rest', '', '**a:b** rest'],
+    ['**bold** title: body', '**bold** title', 'body'],
+    ['x) y: z', 'x) y', 'z'],
+    ['', '', ''],
+  ])('splits %j', (line, title, body) => {
+    expect(splitTitleBody(line)).toEqual({ title, body });
+  });
+
+  it('leaves a bold title with a line break in its body to the colon scan', () => {
+    expect(splitTitleBody('**T:** a\nb')).toEqual({ title: '', body: '**T:** a\nb' });
+  });
+});
+
+describe('toLatinDigits', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['۱۲٣', '123'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['۷۲٫۵ kg', '72٫5 kg'],
+    ['09121234567', '09121234567'],
+  ])('folds %j to %j', (input, expected) => {
+    expect(toLatinDigits(input)).toBe(expected);
+  });
+});

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
+
+// A single asterisk: one with no asterisk right before or after it.
+const LONE_ASTERISK = String.raw`(?<!\*)\*(?!\*)`;
+const RUN_START = '[A-Za-z0-9]';
+const RUN_BODY = String.raw`(?:[A-Za-z0-9 .,:/%+=<>()\-&\u00b2\u00b5\u00d7\u2264\u2265\u2013]|${LONE_ASTERISK})`;
+const RUN_END = String.raw`[A-Za-z0-9%\u00b2)]`;
+// Longest match that closes on a run-end character: the greedy body gives characters back until it does.
+const LATIN_RUN = new RegExp(String.raw`\(?(?:${LONE_ASTERISK})?${RUN_START}(?:${RUN_BODY}*${RUN_END})?`, 'g');
+
+function wrapPiece(piece: string): string {
+  const content = piece.trim();
+  if (content === '') return piece;
+  const start = piece.indexOf(content);
+  return `${piece.slice(0, start)}${LRI}${content}${PDI}${piece.slice(start + content.length)}`;
+}
+
+function isolateRun(run: string): string {
+  const open: number[] = [];
+  const unpaired: number[] = [];
+  for (let i = 0; i < run.length; i += 1) {
+    if (run[i] === '(') open.push(i);
+    else if (run[i] === ')') {
+      if (open.length > 0) open.pop();
+      else unpaired.push(i);
+    }
+  }
+  // Unpaired parentheses stay outside the marks, where the surrounding right-to-left text mirrors them.
+  const cuts = [...unpaired, ...open].sort((a, b) => a - b);
+  let out = '';
+  let from = 0;
+  for (const cut of cuts) {
+    out += wrapPiece(run.slice(from, cut)) + run[cut];
+    from = cut + 1;
+  }
+  return out + wrapPiece(run.slice(from));
+}
+
+/**
+ * Wraps each Latin run (terms, doses, units, formulas) of a Persian text in isolate marks so it reads
+ * left to right inside the right-to-left line. A text without Arabic-script characters, or a value that
+ * is not a text, comes back unchanged.
+ */
+export function isolateLatinRuns(text: string): string;
+export function isolateLatinRuns<T>(text: T): T | string;
+export function isolateLatinRuns(text: unknown): unknown {
+  if (typeof text !== 'string' || !ARABIC_SCRIPT.test(text)) return text;
+  return text.replace(LATIN_RUN, isolateRun);
+}
+
+const DEFAULT_EMPHASIS = 'text-amber-700 dark:text-amber-300';
+// A bold span never crosses a line break and never holds another pair of markers.
+const BOLD_SPAN = /(\*\*(?:(?!\*\*)[^\n])+\*\*)/;
+
+/**
+ * Renders the content markup: the two characters backslash-n become line breaks (shown by the caller's
+ * pre-line white space) and double-asterisk spans become emphasised text. Builds elements only.
+ */
+export function renderBoldMarkup(text: string | null | undefined, emphasisClassName = DEFAULT_EMPHASIS): ReactNode {
+  if (typeof text !== 'string' || text === '') return null;
+  const withBreaks = text.replace(/\\n/g, '\n');
+  if (!withBreaks.includes('**')) return isolateLatinRuns(withBreaks);
+  // Splitting on a capturing pattern puts the matched spans at the odd positions; only those are bold,
+  // so a text that merely starts and ends with markers around a line break stays plain.
+  const pieces = isolateLatinRuns(withBreaks).split(BOLD_SPAN);
+  const nodes: ReactNode[] = [];
+  pieces.forEach((piece, index) => {
+    if (piece === '') return;
+    if (index % 2 === 1) {
+      nodes.push(
+        <span key={index} className={`${emphasisClassName} rounded px-1 font-extrabold`}>
+          {piece.slice(2, -2)}
+        </span>,
+      );
+    } else {
+      nodes.push(piece);
+    }
+  });
+  return nodes;
+}
+
+export interface TitleBody {
+  title: string;
+  body: string;
+}
+
+const BOLD_TITLE_WITH_COLON = /^\*\*((?:(?!\*\*)[^\n])+):\*\*\s*([^\n]*)$/;
+const BOLD_TITLE_THEN_COLON = /^\*\*((?:(?!\*\*)[^\n])+)\*\*\s*:\s*([^\n]*)$/;
+
+/** Splits a line into a title and a body at a bold title or at its first colon outside parentheses and bold. */
+export function splitTitleBody(line: string | null | undefined): TitleBody {
+  const text = typeof line === 'string' ? line.trim() : '';
+  const bold = BOLD_TITLE_WITH_COLON.exec(text) ?? BOLD_TITLE_THEN_COLON.exec(text);
+  if (bold) return { title: bold[1].trim(), body: bold[2].trim() };
+
+  let depth = 0;
+  let inBold = false;
+  for (let i = 0; i < text.length; i += 1) {
+    if (text.startsWith('**', i)) {
+      inBold = !inBold;
+      i += 1;
+    } else if (text[i] === '(') {
+      depth += 1;
+    } else if (text[i] === ')') {
+      if (depth > 0) depth -= 1;
+    } else if (text[i] === ':' && depth === 0 && !inBold) {
+      return { title: text.slice(0, i).trim(), body: text.slice(i + 1).trim() };
+    }
+  }
+  return { title: '', body: text };
+}
+
+/** Folds Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits to ASCII; separators stay. */
+export function toLatinDigits(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return text
+    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+}

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../lib/keys';
+import { parseCheckArguments, runContentCheck, type CheckArguments } from './check';
+import { doseTextProblems, formatProblem, markupProblems, RELEASE_MINIMUMS } from './validate';
+
+const CONTENT_DIR = path.join(REPO_ROOT, 'content');
+const temps: string[] = [];
+afterEach(() => temps.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function copyOfShippedContent(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'qvt-content-'));
+  temps.push(dir);
+  cpSync(CONTENT_DIR, dir, { recursive: true });
+  return dir;
+}
+
+function argsFor(contentDir: string, final = false): CheckArguments {
+  return { contentDir, final, options: { ...RELEASE_MINIMUMS } };
+}
+
+function editJson(file: string, edit: (value: unknown) => unknown): void {
+  writeFileSync(file, JSON.stringify(edit(JSON.parse(readFileSync(file, 'utf8')))));
+}
+
+const BROKEN_TOPIC = {
+  id: 'broken-topic',
+  titleFa: 'مبحث خراب',
+  titleEn: 'Broken topic',
+  category: 'resuscitation',
+  urgency: 'HIGH',
+  shortSummary: 'خلاصه با **پررنگ باز',
+  relatedCalculators: ['no_such_calculator'],
+  treatmentSteps: [
+    { stepNumber: 1, title: 'درمان', description: 'شرح', medications: [{ name: 'Unobtainium', dose: '1–2 mg', route: 'IV' }] },
+  ],
+  algorithmNodes: [
+    { id: 'start', type: 'question', title: 'شروع؟', options: [{ label: 'بله', nextNodeId: 'nowhere', variant: 'success' }] },
+  ],
+};
+
+describe('content check', () => {
+  it('finds no error in the shipped content', () => {
+    const { problems } = runContentCheck(argsFor(CONTENT_DIR));
+    const errors = problems.filter((problem) => problem.severity === 'error').map(formatProblem);
+    expect(errors).toEqual([]);
+  });
+
+  it('fails a broken copy and names the record and field of each problem', () => {
+    const dir = copyOfShippedContent();
+    editJson(path.join(dir, 'calculators.json'), (list) => {
+      const [first, ...rest] = list as Record<string, unknown>[];
+      return [{ ...first, summary: undefined, iconName: 'NoSuchIcon' }, ...rest];
+    });
+    writeFileSync(path.join(dir, 'topics', 'broken-topic.json'), JSON.stringify(BROKEN_TOPIC));
+    writeFileSync(
+      path.join(dir, 'aux', 'doseCalcRules.json'),
+      JSON.stringify([{ drugId: 'no-such-drug', rules: [{ population: 'adult', indicationFa: 'دوز', route: 'IV', basis: 'per_kg', perKg: { low: 1 }, unit: 'mg' }] }]),
+    );
+
+    const { problems, failed } = runContentCheck(argsFor(dir));
+    const lines = problems.map(formatProblem);
+    expect(failed).toBe(true);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'ERROR  calculator wells_pe › summary: is missing',
+        expect.stringMatching(/^ERROR {2}calculator wells_pe › iconName: "NoSuchIcon" is not an icon of the catalog/),
+        'ERROR  topic broken-topic › shortSummary: has an unpaired "**" (bold markup)',
+        'ERROR  topic broken-topic › relatedCalculators[0]: "no_such_calculator" names no shipped calculator',
+        expect.stringMatching(/^ERROR {2}topic broken-topic › treatmentSteps\[0\]\.medications\[0\]\.name: "Unobtainium" resolves to no shipped drug/),
+        'ERROR  topic broken-topic › algorithmNodes[0].options[0].nextNodeId: "nowhere" names no node of this flowchart',
+        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" is not a shipped drug id',
+      ]),
+    );
+  });
+
+  it('exits non-zero from the command line on a broken copy', () => {
+    const dir = copyOfShippedContent();
+    writeFileSync(path.join(dir, 'topics', 'broken-topic.json'), '{ "id": "broken-topic", ');
+    const run = spawnSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), ['tools/content/check.ts', '--dir', dir], {
+      cwd: REPO_ROOT,
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('ERROR  topics/broken-topic.json: cannot be read:');
+  });
+
+  it('fails unmet release requirements only with --final', () => {
+    const dir = copyOfShippedContent();
+    rmSync(path.join(dir, 'topics'), { recursive: true });
+    const lenient = runContentCheck(argsFor(dir));
+    const final = runContentCheck(argsFor(dir, true));
+    expect(lenient.problems.map(formatProblem)).toContain('INCOMPLETE  topics: holds 0 topics; a release needs at least 30');
+    expect(final.failed).toBe(true);
+    // The topics folder held the only errors the lenient run could fail on.
+    expect(lenient.failed).toBe(lenient.problems.some((problem) => problem.severity === 'error'));
+  });
+});
+
+describe('parseCheckArguments', () => {
+  it('reads the flags and refuses an unknown or incomplete one', () => {
+    const parsed = parseCheckArguments(['--final', '--min-topics', '5', '--dir', 'x']);
+    expect(parsed).toMatchObject({ final: true, contentDir: path.resolve('x'), options: { minTopics: 5, minDrugs: 120 } });
+    expect(parseCheckArguments(['--min-drugs'])).toBe('unknown or incomplete argument "--min-drugs"');
+    expect(parseCheckArguments(['--fast'])).toBe('unknown or incomplete argument "--fast"');
+  });
+});
+
+describe('markupProblems', () => {
+  it.each([
+    ['**پررنگ** و [GCS] (توضیح)', []],
+    ['**پررنگ بی‌پایان', ['has an unpaired "**" (bold markup)']],
+    ['[Wells Score', ['has unbalanced "[]"']],
+    ['دوز (حداکثر 2 g', ['has unbalanced "()"']],
+    ['1) اول\\n2) دوم', []],
+    ['الف) مورد نخست', []],
+  ])('%s', (text, expected) => {
+    expect(markupProblems(text)).toEqual(expected);
+  });
+});
+
+describe('doseTextProblems', () => {
+  it.each([
+    ['1–2 mg/kg IV', true, []],
+    ['۱۰ mg', true, ['writes a dose in Persian or Arabic-Indic digits; doses take ASCII digits']],
+    ['1-2 mg/kg', true, ['writes a dose range with a hyphen; ranges take an en dash (–) between their ends']],
+    ['در ۲ ساعت اول', false, []],
+    ['تجویز ۵ mg وریدی', false, ['writes a dose in Persian or Arabic-Indic digits; doses take ASCII digits']],
+    ['قانون 4-2-1 هالیدی', false, []],
+  ])('%s', (text, isDoseField, expected) => {
+    expect(doseTextProblems(text, isDoseField)).toEqual(expected);
+  });
+});

@@ -1,0 +1,221 @@
+/**
+ * Fixed value sets and required ids that the shipped content is checked against.
+ * They mirror tables the app itself holds (categories, catalog ids, built-in aliases and presets);
+ * the checker keeps its own copy so it runs without loading any screen code.
+ */
+
+/** The shipped calculator catalog, by category, each group in catalog order. */
+export const CALCULATOR_CATALOG: Readonly<Record<string, readonly string[]>> = {
+  cardiac: [
+    'wells_pe', 'perc_rule', 'heart', 'cha2ds2_vasc', 'has_bled', 'wells_dvt', 'timi_risk', 'map_calc', 'qtc_calc',
+    'san_francisco_syncope', 'reteplase_thrombolysis', 'add_rs_aorta', 'ascvd_risk', 'four_ts_hit', 'padua_vte',
+    'post_arrest_prognosis', 'sgarbossa_lbbb', 'grace_acs', 'timi_stemi', 'pesi_score', 'killip_class', 'dapt_score',
+    'precise_dapt', 'khorana_vte_score',
+  ],
+  neuro_trauma: [
+    'gcs', 'cchr_head', 'nexus_cspine', 'nihss', 'abcd2_tia', 'ottawa_ankle', 'denver_bcvi', 'ottawa_knee',
+    'canadian_cspine', 'four_score', 'cam_icu', 'abc_score', 'ich_score', 'hunt_hess_sah', 'modified_fisher',
+    'modified_rankin_scale', 'wfns_sah', 'aspects_score', 'pittsburgh_knee',
+  ],
+  airway: ['universal_infusion', 'rsi', 'lemon_airway', 'rass_score'],
+  infection_resp: [
+    'qsofa', 'curb65', 'centor', 'lights_criteria', 'duke_endocarditis', 'sofa_score', 'apache_ii', 'news_2',
+    'berlin_ards', 'psi_port', 'rox_index', 'bode_index', 'aa_gradient', 'smart_cop', 'anc_calculator',
+    'mascc_neutropenia', 'cisne_score',
+  ],
+  metabolic: [
+    'drug_interactions', 'iv_compatibility', 'water_deficit', 'burn_parkland', 'corrected_sodium', 'abg',
+    'osmolar_gap', 'crcl_cockcroft', 'fena', 'winters_formula', 'corrected_calcium', 'rumack_matthew', 'mdrd_gfr',
+    'lipid_friedewald', 'mehran_cin', 'benzodiazepine_converter', 'osteoporosis_fracture_risk', 'ckd_epi_2021',
+    'kdigo_aki', 'fe_urea', 'hyponatremia_deficit', 'urine_anion_gap', 'delta_gap', 'burch_wartofsky',
+    'dka_hhs_diagnostic', 'homa_ir', 'steroid_converter', 'harris_benedict_energy', 'hba1c_eag', 'mentzer_index',
+    'anemia_workup_flowchart', 'ecog_karnofsky_scale', 'ciwa_ar', 'serotonin_hunter', 'toxic_alcohol_gap',
+    'co_poisoning', 'phq9_depression', 'g6pd_drug_safety',
+  ],
+  gastro_surgery: [
+    'alvarado', 'bisap_pancreatitis', 'child_pugh', 'meld_na', 'glasgow_blatchford', 'ranson_pancreatitis',
+    'saag_ascites', 'air_appendicitis', 'maddrey_discriminant', 'fib4_index', 'aims65_score', 'oakland_score',
+    'rockall_score', 'truelove_witts',
+  ],
+  pediatric: [
+    'pediatric', 'croup_score', 'pecarn_head', 'pediatric_fluids', 'apgar_score', 'broselow_tape', 'pediatric_bp',
+    'asthma_predictive_index', 'pediatric_gcs', 'pediatric_sepsis_sirs', 'neonatal_bili_aap',
+    'schwartz_pediatric_gfr', 'silverman_anderson', 'pediatric_dehydration',
+  ],
+};
+
+export const CALCULATOR_CATEGORIES: readonly string[] = Object.keys(CALCULATOR_CATALOG);
+
+/** Ids the app has a screen for: the catalog and `vbg`, which shares the blood-gas screen. */
+export const KNOWN_CALCULATOR_IDS: ReadonlySet<string> = new Set([...Object.values(CALCULATOR_CATALOG).flat(), 'vbg']);
+
+/** The catalog's `categoryLabel` values per category, with the number of records that carry each. */
+export const CALCULATOR_CATEGORY_LABELS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  cardiac: { 'قلب و عروق': 23, 'انکولوژی و عروق': 1 },
+  neuro_trauma: { 'تروما و نورولوژی': 18, 'تروما و ارتوپدی': 1 },
+  airway: { 'راه هوایی و بیهوشی': 4 },
+  infection_resp: { 'عفونی و تنفس': 14, 'عفونی و انکولوژی': 2, 'انکولوژی و خون\u200cشناسی': 1 },
+  metabolic: {
+    'آب، الکترولیت و سموم': 24,
+    'غدد، متابولیسم و سموم': 6,
+    'خون\u200cشناسی و متابولیک': 2,
+    'سموم و اورژانس': 2,
+    'انکولوژی بالینی': 1,
+    'روان\u200cپزشکی و سموم': 1,
+    'روان\u200cپزشکی بالینی': 1,
+    'هماتولوژی، سموم و ایمنی دارو': 1,
+  },
+  gastro_surgery: { 'گوارش و جراحی': 14 },
+  pediatric: { 'اورژانس اطفال': 11, 'کودکان و نوزادان': 2, 'اطفال و نوزادان': 1 },
+};
+
+/** Icon names of the catalog with their record counts; seven of them fall back to the hub's default icon. */
+export const CALCULATOR_ICON_COUNTS: Readonly<Record<string, number>> = {
+  Activity: 26, Baby: 9, Bone: 2, Brain: 8, Droplet: 1, Droplets: 9, Flame: 7, FlaskConical: 1, GitFork: 1,
+  GitMerge: 1, Heart: 4, HeartPulse: 12, Pill: 3, Scale: 7, Shield: 1, ShieldAlert: 15, ShieldCheck: 1,
+  Stethoscope: 1, Sun: 1, Syringe: 1, Wind: 15, Wine: 4,
+};
+
+/** Tones of the icon tiles with their record counts. */
+export const CALCULATOR_TONE_COUNTS: Readonly<Record<string, number>> = {
+  rose: 47, amber: 19, sky: 17, cyan: 12, indigo: 8, teal: 7, emerald: 6, purple: 6, orange: 3, blue: 2, fuchsia: 2,
+  pink: 1,
+};
+
+/** Records whose tile text takes the stronger shade 500. */
+export const CALCULATOR_STRONG_SHADE_COUNT = 9;
+
+/** Persian titles that end with a Latin short name in parentheses, as "(Child-Pugh)". */
+export const CALCULATOR_LATIN_SHORT_NAME_COUNT = 104;
+
+export const CALCULATOR_RECORD_FIELDS = [
+  'id', 'titleFa', 'titleEn', 'category', 'categoryLabel', 'iconName', 'color', 'badge', 'summary', 'keywords',
+] as const;
+
+/** Length limits of the catalog's texts (UTF-16 code units, as the app measures). */
+export const CALCULATOR_TEXT_LIMITS = {
+  badge: { min: 11, max: 81 },
+  summary: { min: 100, max: 283 },
+  keywords: { min: 7, max: 32 },
+} as const;
+
+export const HOME_CATEGORY_IDS: readonly string[] = [
+  'resuscitation', 'cardiology', 'trauma', 'pulmonology', 'neurology', 'pediatrics', 'gi_abdominal', 'sepsis',
+  'toxicology', 'cardinal_presentations', 'renal_urology', 'obstetrics_gynecology', 'endocrine_metabolic',
+  'hematology_oncology', 'environmental', 'rheumatology_msk', 'dermatology_allergy', 'ent_maxillofacial',
+  'ophthalmology', 'psychiatry_behavioral', 'procedures_pocus', 'ems_disaster', 'special_populations',
+  'fundamental_concepts',
+];
+
+export const TOPIC_FIELDS = [
+  'id', 'relatedCalculators', 'titleFa', 'titleEn', 'category', 'secondaryCategory', 'urgency', 'icdCode',
+  'emergencyOrdersTitle', 'emergencyOrders', 'dischargeOrdersTitle', 'dischargePrescription', 'dischargeInstructions',
+  'differentialDiagnoses', 'shortSummary', 'authorNote', 'keyPoints', 'redFlags', 'diagnosticSteps', 'treatmentSteps',
+  'algorithmNodes', 'lastUpdated',
+] as const;
+
+export const DIFFERENTIAL_TYPES: readonly string[] = ['critical', 'mimic', 'common'];
+export const ALGORITHM_NODE_TYPES: readonly string[] = ['question', 'critical_warning', 'drug_dose', 'action', 'disposition'];
+export const ALGORITHM_OPTION_VARIANTS: readonly string[] = ['danger', 'warning', 'success'];
+
+export const DRUG_FIELDS = [
+  'id', 'genericName', 'tradeNames', 'category', 'categoryLabelFa', 'clinicalScenarios', 'highAlert', 'adultDosing',
+  'pediatricDosing', 'infusionDosing', 'dilutionInstructions', 'administrationSpeed', 'lineSafety', 'weightBasedDose',
+  'dosageForms', 'contraindications', 'adverseEffects', 'pregnancyCategory', 'lactationSafety', 'mechanismOfAction',
+  'pharmacologyPearls', 'emergencyNotes',
+] as const;
+
+export const DRUG_CATEGORY_IDS: readonly string[] = [
+  'vasopressor', 'cardiovascular', 'thrombolytic', 'anticonvulsant', 'antidote', 'analgesic_sedative', 'antibiotic',
+  'respiratory', 'endocrine_electrolyte', 'local_anesthesia', 'obstetric', 'hemostatic', 'gastrointestinal',
+  'ophthalmology_ent', 'rheumatology_immunology', 'pediatric_critical',
+];
+
+export const LINE_SAFETY_VALUES: readonly string[] = [
+  'inhalation_neb', 'ophthalmic_otic', 'nasal_topical', 'local_regional', 'oral_enteral', 'im_sc_only',
+  'peripheral_ok', 'central_preferred', 'central_mandatory',
+];
+
+export const INFUSION_DOSING_FIELDS = [
+  'minRate', 'maxRate', 'titrationUnit', 'standardConcentration', 'defaultTitrationRate', 'maxRateMgPerMin',
+  'minimumInfusionTimes', 'alternateConcentrations',
+] as const;
+
+export const AUX_TABLE_NAMES: readonly string[] = [
+  'doseCalcRules', 'insuranceCodes', 'interactions', 'interactionPresets', 'searchConfig', 'drugFinderConfig',
+  'calculatorAliases', 'topicAliases', 'drugIdAliases', 'ivCompatibility',
+];
+
+export const DOSE_RULE_FIELDS = [
+  'population', 'indicationFa', 'route', 'basis', 'kind', 'perKg', 'perM2', 'dose', 'tiers', 'unit', 'period',
+  'maxDose', 'minWeightKg', 'maxWeightKg', 'softAlertAbove', 'warningFa', 'volumeAtPercent', 'sourceFa',
+] as const;
+export const DOSE_POPULATIONS: readonly string[] = ['adult', 'pediatric', 'neonatal', 'all'];
+export const DOSE_BASES: readonly string[] = ['per_kg', 'per_m2', 'fixed', 'tiered'];
+
+export const INTERACTION_RULE_FIELDS = [
+  'id', 'kind', 'a', 'b', 'severity', 'effectFa', 'mechanismFa', 'managementFa', 'legacyLabelFa', 'status',
+  'supersedes', 'mechanismTag',
+] as const;
+export const INTERACTION_SEVERITIES: readonly string[] = ['contraindicated', 'major', 'moderate'];
+export const RULE_SIDE_FIELDS = ['pages', 'ingredients', 'tags', 'exceptIngredients', 'exceptTags'] as const;
+
+export const IV_COMPAT_CODES: readonly string[] = ['I', 'V', 'U', 'C', 'N'];
+export const CARRIER_FLUIDS: readonly string[] = ['NS', 'D5W', 'LR', 'D5NS', 'D5_045', 'D10W', 'SWFI', 'TPN'];
+
+/** The app's built-in id aliases; their targets must be shipped so that old favourites keep working. */
+export const BUILT_IN_TOPIC_ALIASES: Readonly<Record<string, string>> = {
+  'necrotizing-soft-tissue-infections': 'necrotizing-fasciitis-fournier-gangrene',
+  'severe-skin-soft-tissue-infections-necrotizing-fasciitis': 'necrotizing-fasciitis-fournier-gangrene',
+  'toxic-shock-syndrome-staphylococcal-streptococcal': 'toxic-shock-syndrome',
+  'life-threatening-rashes-sjs-ten-dress': 'sjs-ten-spectrum-severe-cutaneous-reactions',
+  'deep-neck-space-infections': 'ludwig-angina-deep-neck-infections',
+  'emergency-delivery-shoulder-dystocia-pph': 'precipitous-emergency-delivery-shoulder-dystocia',
+  'late-pregnancy-emergencies-preeclampsia-abruption': 'preeclampsia-severe-eclampsia-hellp',
+  'urosepsis-obstructive-pyelonephritis': 'urinary-tract-infections-pyelonephritis',
+  'efast-ultrasound-trauma': 'efast-rush-shock-ultrasound-protocol',
+};
+
+export const BUILT_IN_DRUG_ID_ALIASES: Readonly<Record<string, string>> = {
+  calcium_gluconate_hypocalcemia: 'calcium-gluconate',
+  nifedipine_oral: 'nifedipine',
+  nystatin_oral_drop: 'nystatin',
+  pcc_kcentra: 'pcc_4factor_kcentra',
+  glycerin_suppository: 'glycerin_glycerol',
+  phenylephrine_iv: 'phenylephrine',
+  intralipid_last_protocol: 'intralipid',
+  alprostadil_pge1_neonatal: 'alprostadil',
+};
+
+/** Topics the app opens by default as favourites. */
+export const DEFAULT_FAVOURITE_TOPIC_IDS: readonly string[] = ['chest-pain-acs', 'anaphylaxis-shock', 'acls-cardiac-arrest'];
+
+export const PROTOCOL_DRUG_PAGE_IDS: readonly string[] = [
+  'magnesium_replacement_protocol', 'magnesium_sulfate_eclampsia', 'magnesium_sulfate_asthma',
+  'magnesium_fetal_neuroprotection', 'hypertonic_saline_seizure', 'hypertonic_saline_nebulized',
+  'hypertonic_saline_3_pediatric', 'atropine_organophosphate', 'atropine_pals_bradycardia', 'calcium_gluconate_hf',
+  'calcium_chloride_mtp_citrate', 'tranexamic_acid_topical', 'tranexamic_acid_pph_woman', 'ketamine_analgesia',
+  'ketamine_status_epilepticus', 'epinephrine_pals_nrp', 'push_dose_epinephrine', 'phenylephrine_intracavernosal',
+  'push_dose_phenylephrine', 'amiodarone_pals_arrest', 'adenosine_pals_svt', 'hydralazine_preeclampsia_protocol',
+  'labetalol_preeclampsia_protocol', 'pcc_doac_reversal_protocol', 'sodium_bicarbonate_toxicology',
+  'erythromycin_prokinetic_ugib', 'propranolol_thyroid_storm', 'captopril_scleroderma_crisis', 'mannitol_20_glaucoma',
+  'methylene_blue_vasoplegia', 'octreotide_variceal_protocol', 'terbutaline_uterine_tachysystole',
+  'tenecteplase_stroke', 'indomethacin_tocolysis', 'aggressive_ringer_lactate_pancreatitis',
+  'fentanyl_intranasal_pediatric', 'dexmedetomidine_intranasal',
+];
+
+/** Drug ids that the app's built-in interaction and IV compatibility presets name. */
+export const BUILT_IN_PRESET_DRUG_IDS: readonly string[] = [
+  'warfarin', 'fluconazole', 'naproxen_indomethacin_acute_gout', 'tramadol', 'fluoxetine', 'sildenafil',
+  'nitroglycerin', 'clopidogrel', 'omeprazole', 'losartan', 'spironolactone', 'atorvastatin', 'clarithromycin',
+  'norepinephrine', 'vancomycin', 'piperacillin-tazobactam', 'fentanyl', 'midazolam', 'ampicillin', 'gentamicin',
+  'furosemide', 'milrinone', 'calcium-gluconate', 'amiodarone', 'heparin_sodium', 'sodium-bicarbonate', 'ceftriaxone',
+  'phenytoin', 'levetiracetam', 'mannitol_20',
+];
+
+/** Drugs the intubation tool and the resuscitation assistant dose; each must resolve to a shipped monograph. */
+export const RESUSCITATION_DRUG_MENTIONS: readonly string[] = [
+  'Etomidate', 'Ketamine', 'Propofol', 'Midazolam', 'Thiopental', 'Succinylcholine', 'Rocuronium', 'Atracurium',
+  'Cisatracurium', 'Fentanyl', 'Lidocaine', 'Atropine', 'Sugammadex', 'Epinephrine', 'Amiodarone', 'Adenosine',
+  'Magnesium Sulfate', 'Dextrose', 'Naloxone', 'Calcium Chloride', 'Sodium Bicarbonate', 'Lorazepam', 'Ceftriaxone',
+];

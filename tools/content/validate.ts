@@ -1,0 +1,1201 @@
+/**
+ * Validation of the content package sources: every record and auxiliary table against its format,
+ * every cross-reference against the records that ship, and the completeness of the release.
+ * Pure: takes parsed sources, returns problems; reading files is the caller's business.
+ */
+import { BUNDLED_DATA_VERSION } from '../../src/config/buildSettings';
+import {
+  compileDrugFinderConfig,
+  resolveDrugMention,
+  type CompiledDrugFinderConfig,
+  type DrugFinderConfigSource,
+  type MentionDrug,
+} from '../../src/topics/drugMentionResolver';
+import {
+  ALGORITHM_NODE_TYPES,
+  ALGORITHM_OPTION_VARIANTS,
+  AUX_TABLE_NAMES,
+  BUILT_IN_DRUG_ID_ALIASES,
+  BUILT_IN_PRESET_DRUG_IDS,
+  BUILT_IN_TOPIC_ALIASES,
+  CALCULATOR_CATALOG,
+  CALCULATOR_CATEGORIES,
+  CALCULATOR_CATEGORY_LABELS,
+  CALCULATOR_ICON_COUNTS,
+  CALCULATOR_LATIN_SHORT_NAME_COUNT,
+  CALCULATOR_RECORD_FIELDS,
+  CALCULATOR_STRONG_SHADE_COUNT,
+  CALCULATOR_TEXT_LIMITS,
+  CALCULATOR_TONE_COUNTS,
+  CARRIER_FLUIDS,
+  DEFAULT_FAVOURITE_TOPIC_IDS,
+  DIFFERENTIAL_TYPES,
+  DOSE_BASES,
+  DOSE_POPULATIONS,
+  DOSE_RULE_FIELDS,
+  DRUG_CATEGORY_IDS,
+  DRUG_FIELDS,
+  HOME_CATEGORY_IDS,
+  INFUSION_DOSING_FIELDS,
+  INTERACTION_RULE_FIELDS,
+  INTERACTION_SEVERITIES,
+  IV_COMPAT_CODES,
+  KNOWN_CALCULATOR_IDS,
+  LINE_SAFETY_VALUES,
+  PROTOCOL_DRUG_PAGE_IDS,
+  RESUSCITATION_DRUG_MENTIONS,
+  RULE_SIDE_FIELDS,
+  TOPIC_FIELDS,
+} from './contentRules';
+
+/** `error`: the package is wrong. `incomplete`: a release requirement that later records will meet. */
+export type ProblemSeverity = 'error' | 'incomplete';
+
+export interface ContentProblem {
+  severity: ProblemSeverity;
+  /** The record or table, as "topic chest-pain-acs", "calculator gcs", "aux doseCalcRules". */
+  record: string;
+  /** The field path inside the record, as "treatmentSteps[1].medications[0].name"; empty for the whole record. */
+  field: string;
+  message: string;
+}
+
+export interface SourceRecord {
+  /** File the record came from, relative to the content folder. */
+  file: string;
+  record: unknown;
+}
+
+export interface ContentSources {
+  meta?: unknown;
+  calculators?: unknown;
+  topics: SourceRecord[];
+  drugs: SourceRecord[];
+  /** Auxiliary tables by name. */
+  aux: Record<string, unknown>;
+}
+
+export interface ValidationOptions {
+  calculatorsCount: number;
+  minTopics: number;
+  minDrugs: number;
+}
+
+export const RELEASE_MINIMUMS: ValidationOptions = Object.freeze({ calculatorsCount: 130, minTopics: 30, minDrugs: 120 });
+
+type Json = Record<string, unknown>;
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const LATIN_LETTER = /[A-Za-z]/;
+const ARABIC_YEH_KAF = /[\u064A\u0643]/;
+const NON_ASCII_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/;
+const HYPHEN_RANGE = /\d\s*-\s*\d/;
+const TOPIC_ID = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+const CALCULATOR_ID = /^[a-z0-9]+(?:_[a-z0-9]+)*$/;
+const DRUG_ID = /^[a-z0-9]+(?:[-_][a-z0-9]+)*$/;
+const ICON_NAME = /^[A-Z][A-Za-z0-9]*$/;
+const LATIN_SHORT_NAME = /\([^()]*[A-Za-z][^()]*\)$/;
+const TONE_CLASSES = /^text-([a-z]+)-(?:400|500) bg-\1-500\/10 border-\1-500\/20$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const VERSION = /^\d+(?:\.\d+)*$/;
+const INSURANCE_CODE = /^\d{5}$/;
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isValidDate(text: string): boolean {
+  if (!ISO_DATE.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+function join(path: string, key: string | number): string {
+  if (typeof key === 'number') return `${path}[${key}]`;
+  return path === '' ? key : `${path}.${key}`;
+}
+
+const LIST_MARKER = /(^|\n|\\n)\s*[0-9\u06F0-\u06F9A-Za-z\u0600-\u06FF]{1,3}\)/g;
+
+/** Problems of the content markup in one text: bold pairs and brackets that do not close. */
+export function markupProblems(text: string): string[] {
+  const problems: string[] = [];
+  if ((text.split('**').length - 1) % 2 === 1) problems.push('has an unpaired "**" (bold markup)');
+  // A list marker such as "1)" or "ب)" at the start of a line closes nothing.
+  const balanced = text.replace(LIST_MARKER, '$1');
+  for (const [open, close] of [
+    ['[', ']'],
+    ['(', ')'],
+  ]) {
+    let depth = 0;
+    let stray = false;
+    for (const char of balanced) {
+      if (char === open) depth += 1;
+      else if (char === close) {
+        if (depth === 0) stray = true;
+        else depth -= 1;
+      }
+    }
+    if (stray || depth > 0) problems.push(`has unbalanced "${open}${close}"`);
+  }
+  return problems;
+}
+
+const DOSE_UNIT = '(?:(?:mg|mcg|µg|μg|g|ml|units?|iu|meq|mmol)(?![A-Za-z])|میلی\u200c?گرم|میکروگرم|گرم|میلی\u200c?لیتر|واحد)';
+const PERSIAN_DIGIT_DOSE = new RegExp(`[\u06F0-\u06F9\u0660-\u0669][\u06F0-\u06F9\u0660-\u0669\u066B.,/]*\\s*${DOSE_UNIT}`, 'i');
+const HYPHEN_DOSE_RANGE = new RegExp(`\\d\\s*-\\s*\\d[\\d.]*\\s*${DOSE_UNIT}`, 'i');
+
+/**
+ * Problems of the dose convention: doses in ASCII digits, an en dash between the ends of a range.
+ * A dose field is held to it throughout; any other text only where a number carries a dose unit.
+ */
+export function doseTextProblems(text: string, isDoseField: boolean): string[] {
+  const problems: string[] = [];
+  if (isDoseField ? NON_ASCII_DIGIT.test(text) : PERSIAN_DIGIT_DOSE.test(text)) {
+    problems.push('writes a dose in Persian or Arabic-Indic digits; doses take ASCII digits');
+  }
+  if (isDoseField ? HYPHEN_RANGE.test(text) : HYPHEN_DOSE_RANGE.test(text)) {
+    problems.push('writes a dose range with a hyphen; ranges take an en dash (–) between their ends');
+  }
+  return problems;
+}
+
+class Problems {
+  readonly list: ContentProblem[] = [];
+
+  error(record: string, field: string, message: string): void {
+    this.list.push({ severity: 'error', record, field, message });
+  }
+
+  incomplete(record: string, field: string, message: string): void {
+    this.list.push({ severity: 'incomplete', record, field, message });
+  }
+}
+
+/** What the cross-reference checks look records up in. */
+interface ContentIndex {
+  topicIds: Set<string>;
+  drugIds: Set<string>;
+  drugs: MentionDrug[];
+  calculators: Json[];
+  calculatorIds: Set<string>;
+  calculatorAliases: Record<string, string>;
+  finderConfig: CompiledDrugFinderConfig;
+}
+
+class RecordCheck {
+  constructor(
+    readonly problems: Problems,
+    readonly record: string,
+  ) {}
+
+  error(field: string, message: string): void {
+    this.problems.error(this.record, field, message);
+  }
+
+  incomplete(field: string, message: string): void {
+    this.problems.incomplete(this.record, field, message);
+  }
+
+  fieldNames(value: Json, path: string, allowed: readonly string[]): void {
+    for (const key of Object.keys(value)) {
+      if (!allowed.includes(key)) this.error(join(path, key), 'is not a field of this record');
+    }
+  }
+
+  /** A text field; `required` also rejects a blank text. */
+  text(value: Json, path: string, key: string, required: boolean): string | undefined {
+    const field = value[key];
+    if (field === undefined) {
+      if (required) this.error(join(path, key), 'is missing');
+      return undefined;
+    }
+    if (!isText(field)) {
+      this.error(join(path, key), 'must be a text');
+      return undefined;
+    }
+    if (required && field.trim() === '') this.error(join(path, key), 'is empty');
+    return field;
+  }
+
+  textList(value: Json, path: string, key: string): string[] {
+    const field = value[key];
+    if (field === undefined) return [];
+    if (!Array.isArray(field)) {
+      this.error(join(path, key), 'must be a list of texts');
+      return [];
+    }
+    const texts: string[] = [];
+    field.forEach((item, index) => {
+      if (isFilledText(item)) texts.push(item);
+      else this.error(join(join(path, key), index), 'must be a non-empty text');
+    });
+    return texts;
+  }
+
+  list(value: Json, path: string, key: string): unknown[] {
+    const field = value[key];
+    if (field === undefined) return [];
+    if (!Array.isArray(field)) {
+      this.error(join(path, key), 'must be a list');
+      return [];
+    }
+    return field;
+  }
+
+  /** Each element of a list that must hold records, with its path. */
+  records(value: Json, path: string, key: string): [Json, string][] {
+    const out: [Json, string][] = [];
+    this.list(value, path, key).forEach((item, index) => {
+      const itemPath = join(join(path, key), index);
+      if (isRecord(item)) out.push([item, itemPath]);
+      else this.error(itemPath, 'must be a record');
+    });
+    return out;
+  }
+
+  oneOf(value: Json, path: string, key: string, allowed: readonly string[], required: boolean): void {
+    const field = this.text(value, path, key, required);
+    if (field !== undefined && field.trim() !== '' && !allowed.includes(field)) {
+      this.error(join(path, key), `"${field}" is not one of ${allowed.join(', ')}`);
+    }
+  }
+
+  number(value: Json, path: string, key: string, required: boolean): number | undefined {
+    const field = value[key];
+    if (field === undefined) {
+      if (required) this.error(join(path, key), 'is missing');
+      return undefined;
+    }
+    if (!isNumber(field)) {
+      this.error(join(path, key), 'must be a finite number');
+      return undefined;
+    }
+    return field;
+  }
+
+  /** Persian orthography and markup balance of every text inside a value. */
+  texts(value: unknown, path: string, skipKeys: readonly string[] = []): void {
+    if (typeof value === 'string') {
+      if (ARABIC_YEH_KAF.test(value)) this.error(path, 'uses the Arabic letter "ي" or "ك"; Persian text takes "ی" and "ک"');
+      for (const message of markupProblems(value)) this.error(path, message);
+      for (const message of doseTextProblems(value, false)) this.error(path, message);
+    } else if (Array.isArray(value)) {
+      value.forEach((item, index) => this.texts(item, join(path, index)));
+    } else if (isRecord(value)) {
+      for (const [key, item] of Object.entries(value)) {
+        if (!skipKeys.includes(key)) this.texts(item, join(path, key));
+      }
+    }
+  }
+
+  /** A field that holds nothing but a dose. */
+  doseText(value: unknown, path: string): void {
+    if (typeof value !== 'string') return;
+    for (const message of doseTextProblems(value, true)) this.error(path, message);
+  }
+
+  persianTitle(value: Json, key: string): void {
+    const title = this.text(value, '', key, true);
+    if (title && !ARABIC_SCRIPT.test(title)) this.error(key, 'must be Persian');
+  }
+
+  englishTitle(value: Json, key: string): void {
+    const title = this.text(value, '', key, true);
+    if (title && (ARABIC_SCRIPT.test(title) || !LATIN_LETTER.test(title))) this.error(key, 'must be English (Latin script only)');
+  }
+}
+
+function recordId(record: unknown): string | undefined {
+  return isRecord(record) && isFilledText(record.id) ? record.id : undefined;
+}
+
+// --- meta --------------------------------------------------------------------------------------
+
+function validateMeta(problems: Problems, meta: unknown): void {
+  const check = new RecordCheck(problems, 'meta');
+  if (meta === undefined) {
+    check.error('', 'meta.json is missing');
+    return;
+  }
+  if (!isRecord(meta)) {
+    check.error('', 'must be a JSON object');
+    return;
+  }
+  check.fieldNames(meta, '', ['version', 'releaseDate', 'changelog']);
+  const version = check.text(meta, '', 'version', true);
+  if (version !== undefined && !VERSION.test(version)) check.error('version', 'must be a dotted numeric version');
+  else if (version !== undefined && version !== BUNDLED_DATA_VERSION) {
+    check.error('version', `"${version}" differs from the app's shipped data version "${BUNDLED_DATA_VERSION}"`);
+  }
+  const releaseDate = check.text(meta, '', 'releaseDate', true);
+  if (releaseDate !== undefined && !isValidDate(releaseDate)) check.error('releaseDate', 'must be a date written YYYY-MM-DD');
+  if (!Array.isArray(meta.changelog) || meta.changelog.length === 0) check.error('changelog', 'must be a non-empty list of texts');
+  else check.textList(meta, '', 'changelog');
+  check.texts(meta.changelog, 'changelog');
+}
+
+// --- calculators -------------------------------------------------------------------------------
+
+function countBy(records: Json[], key: (record: Json) => string | undefined): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const record of records) {
+    const value = key(record);
+    if (value !== undefined) counts.set(value, (counts.get(value) ?? 0) + 1);
+  }
+  return counts;
+}
+
+function compareCounts(check: RecordCheck, field: string, what: string, actual: Map<string, number>, expected: Readonly<Record<string, number>>): void {
+  for (const [value, count] of Object.entries(expected)) {
+    const found = actual.get(value) ?? 0;
+    if (found !== count) check.error(field, `${found} records carry the ${what} "${value}"; the catalog has ${count}`);
+  }
+}
+
+/** The catalog's fixed spread of labels, icons, tones and titles. */
+function catalogDistribution(check: RecordCheck, records: Json[]): void {
+  for (const [category, labels] of Object.entries(CALCULATOR_CATEGORY_LABELS)) {
+    const inCategory = records.filter((record) => record.category === category);
+    compareCounts(check, `${category}.categoryLabel`, 'label', countBy(inCategory, (r) => (isText(r.categoryLabel) ? r.categoryLabel : undefined)), labels);
+  }
+  compareCounts(check, 'iconName', 'icon', countBy(records, (r) => (isText(r.iconName) ? r.iconName : undefined)), CALCULATOR_ICON_COUNTS);
+  const toneOf = (r: Json) => (isText(r.color) ? TONE_CLASSES.exec(r.color)?.[1] : undefined);
+  compareCounts(check, 'color', 'tone', countBy(records, toneOf), CALCULATOR_TONE_COUNTS);
+  const strong = records.filter((r) => isText(r.color) && r.color.startsWith(`text-${toneOf(r)}-500 `)).length;
+  if (strong !== CALCULATOR_STRONG_SHADE_COUNT) {
+    check.error('color', `${strong} records use the text shade 500; the catalog has ${CALCULATOR_STRONG_SHADE_COUNT}`);
+  }
+  const shortNamed = records.filter((r) => isText(r.titleFa) && LATIN_SHORT_NAME.test(r.titleFa)).length;
+  if (shortNamed !== CALCULATOR_LATIN_SHORT_NAME_COUNT) {
+    check.error('titleFa', `${shortNamed} titles end with a Latin short name in parentheses; the catalog has ${CALCULATOR_LATIN_SHORT_NAME_COUNT}`);
+  }
+}
+
+function validateCalculators(problems: Problems, calculators: unknown, options: ValidationOptions): Json[] {
+  const list = new RecordCheck(problems, 'calculators');
+  if (calculators === undefined) {
+    list.error('', 'calculators.json is missing');
+    return [];
+  }
+  if (!Array.isArray(calculators)) {
+    list.error('', 'must be a list of calculator records');
+    return [];
+  }
+  const records: Json[] = [];
+  const seen = new Set<string>();
+  calculators.forEach((record, index) => {
+    const id = recordId(record);
+    const check = new RecordCheck(problems, id ? `calculator ${id}` : `calculator #${index + 1}`);
+    if (!isRecord(record)) {
+      check.error('', 'must be a record');
+      return;
+    }
+    records.push(record);
+    check.fieldNames(record, '', [...CALCULATOR_RECORD_FIELDS, 'engineConfig']);
+    for (const field of CALCULATOR_RECORD_FIELDS) {
+      if (record[field] === undefined) check.error(field, 'is missing');
+    }
+    if (id !== undefined) {
+      if (!CALCULATOR_ID.test(id)) check.error('id', 'must be lower snake case');
+      if (seen.has(id)) check.error('id', 'is used by another calculator');
+      seen.add(id);
+      if (!KNOWN_CALCULATOR_IDS.has(id) && !isRecord(record.engineConfig)) {
+        check.error('id', 'has no screen in the app and no engineConfig, so it opens the update notice');
+      }
+    } else if (record.id !== undefined) {
+      check.error('id', 'must be a non-empty text');
+    }
+    if (record.engineConfig !== undefined && !isRecord(record.engineConfig)) check.error('engineConfig', 'must be a record');
+    check.persianTitle(record, 'titleFa');
+    check.englishTitle(record, 'titleEn');
+    check.oneOf(record, '', 'category', CALCULATOR_CATEGORIES, false);
+    const label = check.text(record, '', 'categoryLabel', false);
+    const labels = CALCULATOR_CATEGORY_LABELS[String(record.category)];
+    if (label && !ARABIC_SCRIPT.test(label)) check.error('categoryLabel', 'must be Persian');
+    else if (label && labels && !(label in labels)) {
+      check.error('categoryLabel', `"${label}" is not a label of category ${String(record.category)}: ${Object.keys(labels).join('، ')}`);
+    }
+    const icon = check.text(record, '', 'iconName', false);
+    if (icon !== undefined && !ICON_NAME.test(icon)) check.error('iconName', 'must be an icon name such as "HeartPulse"');
+    else if (icon !== undefined && !(icon in CALCULATOR_ICON_COUNTS)) {
+      check.error('iconName', `"${icon}" is not an icon of the catalog: ${Object.keys(CALCULATOR_ICON_COUNTS).join(', ')}`);
+    }
+    const color = check.text(record, '', 'color', false);
+    const tone = color === undefined ? undefined : TONE_CLASSES.exec(color)?.[1];
+    if (color !== undefined && tone === undefined) {
+      check.error('color', 'must be "text-<tone>-400|500 bg-<tone>-500/10 border-<tone>-500/20" of one tone');
+    } else if (tone !== undefined && !(tone in CALCULATOR_TONE_COUNTS)) {
+      check.error('color', `"${tone}" is not a tone of the catalog: ${Object.keys(CALCULATOR_TONE_COUNTS).join(', ')}`);
+    }
+    const badge = check.text(record, '', 'badge', false);
+    const { badge: badgeLimits, summary: summaryLimits, keywords: keywordLimits } = CALCULATOR_TEXT_LIMITS;
+    if (badge !== undefined && (badge.length < badgeLimits.min || badge.length > badgeLimits.max)) {
+      check.error('badge', `has ${badge.length} characters; a badge has ${badgeLimits.min}–${badgeLimits.max}`);
+    }
+    const summary = check.text(record, '', 'summary', false);
+    if (summary !== undefined) {
+      if (summary.length < summaryLimits.min || summary.length > summaryLimits.max) {
+        check.error('summary', `has ${summary.length} characters; a summary has ${summaryLimits.min}–${summaryLimits.max}`);
+      }
+      if (!summary.trimEnd().endsWith('.')) check.error('summary', 'must end with a full stop');
+    }
+    if (record.keywords !== undefined && !Array.isArray(record.keywords)) {
+      check.error('keywords', 'must be a list of texts');
+    } else if (Array.isArray(record.keywords)) {
+      const keywords = check.textList(record, '', 'keywords');
+      if (keywords.length < keywordLimits.min || keywords.length > keywordLimits.max) {
+        check.error('keywords', `has ${keywords.length} keywords; a record has ${keywordLimits.min}–${keywordLimits.max}`);
+      }
+      const lowered = new Set<string>();
+      keywords.forEach((keyword, index) => {
+        if (lowered.has(keyword.toLowerCase())) check.error(join('keywords', index), `"${keyword}" is repeated`);
+        lowered.add(keyword.toLowerCase());
+        if (!ARABIC_SCRIPT.test(keyword) && keyword !== keyword.toLowerCase()) {
+          check.error(join('keywords', index), `"${keyword}": English keywords are written in lower case`);
+        }
+        if (keyword !== keyword.trim()) check.error(join('keywords', index), 'has surrounding white space');
+      });
+    }
+    check.texts(record, '', ['id', 'iconName', 'color', 'engineConfig']);
+  });
+
+  catalogDistribution(list, records);
+  if (records.length !== options.calculatorsCount) {
+    list.error('', `holds ${records.length} records; the catalog has ${options.calculatorsCount}`);
+  }
+  for (const [category, ids] of Object.entries(CALCULATOR_CATALOG)) {
+    const present = records.filter((record) => record.category === category).map((record) => String(record.id));
+    const missing = ids.filter((id) => !seen.has(id));
+    if (missing.length > 0) list.error(category, `lacks catalog calculators: ${missing.join(', ')}`);
+    const order = present.filter((id) => ids.includes(id));
+    const expected = ids.filter((id) => order.includes(id));
+    if (order.join() !== expected.join()) list.error(category, 'records are not in catalog order');
+    const misplaced = records.filter((record) => ids.includes(String(record.id)) && record.category !== category);
+    for (const record of misplaced) list.error(String(record.id), `belongs to category "${category}"`);
+  }
+  return records;
+}
+
+// --- topics ------------------------------------------------------------------------------------
+
+function calculatorExists(entry: string, index: ContentIndex): boolean {
+  const query = entry.trim().toLowerCase();
+  if (query === '') return false;
+  const byId = (id: string) => index.calculators.some((record) => String(record.id).toLowerCase() === id);
+  if (byId(query)) return true;
+  const aliasTarget = index.calculatorAliases[query];
+  if (typeof aliasTarget === 'string' && byId(aliasTarget.toLowerCase())) return true;
+  return index.calculators.some(
+    (record) =>
+      (isText(record.titleEn) && record.titleEn.toLowerCase().includes(query)) ||
+      (isText(record.titleFa) && record.titleFa.toLowerCase().includes(query)) ||
+      (Array.isArray(record.keywords) && record.keywords.some((keyword) => isText(keyword) && keyword.toLowerCase() === query)),
+  );
+}
+
+function checkDrugMention(check: RecordCheck, mention: string | undefined, path: string, index: ContentIndex): void {
+  if (!isFilledText(mention)) return;
+  if (!resolveDrugMention(mention, index.drugs, index.finderConfig)) {
+    check.error(path, `"${mention}" resolves to no shipped drug (by the topic reader's drug-mention rules)`);
+  }
+}
+
+function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex): void {
+  const nodes = check.records(topic, '', 'algorithmNodes');
+  const nodeIds = new Set<string>();
+  for (const [node, path] of nodes) {
+    const id = check.text(node, path, 'id', true);
+    if (id !== undefined && id !== '') {
+      if (nodeIds.has(id)) check.error(join(path, 'id'), `node id "${id}" is used twice`);
+      nodeIds.add(id);
+    }
+  }
+  for (const [node, path] of nodes) {
+    check.fieldNames(node, path, ['id', 'type', 'title', 'description', 'drugDoseInfo', 'options']);
+    check.oneOf(node, path, 'type', ALGORITHM_NODE_TYPES, true);
+    check.text(node, path, 'title', true);
+    check.text(node, path, 'description', false);
+    const dose = node.drugDoseInfo;
+    if (dose !== undefined) {
+      const dosePath = join(path, 'drugDoseInfo');
+      if (!isRecord(dose)) check.error(dosePath, 'must be a record');
+      else {
+        check.fieldNames(dose, dosePath, ['drugName', 'adultDose', 'pediatricDose', 'route', 'notes']);
+        checkDrugMention(check, check.text(dose, dosePath, 'drugName', true), join(dosePath, 'drugName'), index);
+        check.text(dose, dosePath, 'adultDose', true);
+        check.text(dose, dosePath, 'pediatricDose', false);
+        check.text(dose, dosePath, 'route', true);
+        check.text(dose, dosePath, 'notes', false);
+        check.doseText(dose.adultDose, join(dosePath, 'adultDose'));
+        check.doseText(dose.pediatricDose, join(dosePath, 'pediatricDose'));
+      }
+    } else if (node.type === 'drug_dose') {
+      check.error(join(path, 'drugDoseInfo'), 'is missing on a drug_dose node');
+    }
+    for (const [option, optionPath] of check.records(node, path, 'options')) {
+      check.fieldNames(option, optionPath, ['label', 'nextNodeId', 'variant']);
+      check.text(option, optionPath, 'label', true);
+      const next = check.text(option, optionPath, 'nextNodeId', true);
+      if (isFilledText(next) && !nodeIds.has(next)) check.error(join(optionPath, 'nextNodeId'), `"${next}" names no node of this flowchart`);
+      check.oneOf(option, optionPath, 'variant', ALGORITHM_OPTION_VARIANTS, false);
+    }
+  }
+}
+
+function validateTopic(problems: Problems, source: SourceRecord, index: ContentIndex, seen: Set<string>): void {
+  const id = recordId(source.record);
+  const check = new RecordCheck(problems, id ? `topic ${id}` : `topic ${source.file}`);
+  const topic = source.record;
+  if (!isRecord(topic)) {
+    check.error('', 'must be a JSON object');
+    return;
+  }
+  check.fieldNames(topic, '', TOPIC_FIELDS);
+  check.text(topic, '', 'id', true);
+  if (id !== undefined) {
+    if (!TOPIC_ID.test(id)) check.error('id', 'must be lower kebab case');
+    if (seen.has(id)) check.error('id', 'is used by another topic');
+    seen.add(id);
+    if (!source.file.endsWith(`/${id}.json`) && source.file !== `${id}.json`) check.error('id', `does not match its file name ${source.file}`);
+  }
+  check.persianTitle(topic, 'titleFa');
+  check.englishTitle(topic, 'titleEn');
+  check.oneOf(topic, '', 'category', HOME_CATEGORY_IDS, true);
+  check.oneOf(topic, '', 'secondaryCategory', HOME_CATEGORY_IDS, false);
+  if (topic.secondaryCategory !== undefined && topic.secondaryCategory === topic.category) {
+    check.error('secondaryCategory', 'repeats the category');
+  }
+  check.text(topic, '', 'urgency', true);
+  const icd = check.text(topic, '', 'icdCode', false);
+  if (icd !== undefined && !/^[A-Z]\d/.test(icd)) check.error('icdCode', 'must be an ICD-10 code such as I46.9');
+  const updated = check.text(topic, '', 'lastUpdated', false);
+  if (updated !== undefined && !isValidDate(updated)) check.error('lastUpdated', 'must be a date written YYYY-MM-DD');
+  check.text(topic, '', 'shortSummary', true);
+  for (const key of ['emergencyOrdersTitle', 'dischargeOrdersTitle', 'authorNote']) check.text(topic, '', key, false);
+  for (const key of ['emergencyOrders', 'dischargeInstructions', 'keyPoints', 'redFlags']) check.textList(topic, '', key);
+  check.textList(topic, '', 'dischargePrescription');
+
+  check.textList(topic, '', 'relatedCalculators').forEach((entry, i) => {
+    if (!calculatorExists(entry, index)) check.error(join('relatedCalculators', i), `"${entry}" names no shipped calculator`);
+  });
+  for (const [item, path] of check.records(topic, '', 'differentialDiagnoses')) {
+    check.fieldNames(item, path, ['condition', 'pearl', 'type']);
+    check.text(item, path, 'condition', true);
+    check.text(item, path, 'pearl', true);
+    check.oneOf(item, path, 'type', DIFFERENTIAL_TYPES, true);
+  }
+  for (const [step, path] of check.records(topic, '', 'diagnosticSteps')) {
+    check.fieldNames(step, path, ['title', 'details']);
+    check.text(step, path, 'title', true);
+    check.text(step, path, 'details', true);
+  }
+  for (const [step, path] of check.records(topic, '', 'treatmentSteps')) {
+    check.fieldNames(step, path, ['stepNumber', 'title', 'description', 'medications']);
+    const stepNumber = check.number(step, path, 'stepNumber', true);
+    if (stepNumber !== undefined && !Number.isInteger(stepNumber)) check.error(join(path, 'stepNumber'), 'must be a whole number');
+    check.text(step, path, 'title', true);
+    check.text(step, path, 'description', true);
+    for (const [medication, medicationPath] of check.records(step, path, 'medications')) {
+      check.fieldNames(medication, medicationPath, ['name', 'dose', 'route', 'frequency']);
+      checkDrugMention(check, check.text(medication, medicationPath, 'name', true), join(medicationPath, 'name'), index);
+      check.text(medication, medicationPath, 'dose', true);
+      check.text(medication, medicationPath, 'route', true);
+      check.text(medication, medicationPath, 'frequency', false);
+      check.doseText(medication.dose, join(medicationPath, 'dose'));
+    }
+  }
+  validateAlgorithm(check, topic, index);
+  check.texts(topic, '', ['id', 'category', 'secondaryCategory', 'relatedCalculators']);
+}
+
+// --- drugs -------------------------------------------------------------------------------------
+
+function validateDrug(problems: Problems, source: SourceRecord, seen: Set<string>): void {
+  const id = recordId(source.record);
+  const check = new RecordCheck(problems, id ? `drug ${id}` : `drug ${source.file}`);
+  const drug = source.record;
+  if (!isRecord(drug)) {
+    check.error('', 'must be a JSON object');
+    return;
+  }
+  check.fieldNames(drug, '', DRUG_FIELDS);
+  check.text(drug, '', 'id', true);
+  if (id !== undefined) {
+    if (!DRUG_ID.test(id)) check.error('id', 'must be lower case words joined by "-" or "_"');
+    if (seen.has(id)) check.error('id', 'is used by another drug');
+    seen.add(id);
+    if (!source.file.endsWith(`/${id}.json`) && source.file !== `${id}.json`) check.error('id', `does not match its file name ${source.file}`);
+  }
+  const genericName = check.text(drug, '', 'genericName', true);
+  if (isFilledText(genericName)) {
+    const dash = genericName.indexOf(' - ');
+    const english = dash === -1 ? '' : genericName.slice(0, dash);
+    const persian = dash === -1 ? '' : genericName.slice(dash + 3);
+    if (!LATIN_LETTER.test(english) || !ARABIC_SCRIPT.test(persian)) {
+      check.error('genericName', 'must be the English name, " - ", then the Persian name');
+    }
+  }
+  check.textList(drug, '', 'tradeNames');
+  check.oneOf(drug, '', 'category', DRUG_CATEGORY_IDS, true);
+  const label = check.text(drug, '', 'categoryLabelFa', false);
+  if (label && !ARABIC_SCRIPT.test(label)) check.error('categoryLabelFa', 'must be Persian');
+  check.textList(drug, '', 'clinicalScenarios').forEach((scenario, i) => {
+    if (!/^[a-z]+(?:_[a-z]+)*$/.test(scenario)) check.error(join('clinicalScenarios', i), `"${scenario}" is not a scenario id`);
+  });
+  if (drug.highAlert !== undefined && typeof drug.highAlert !== 'boolean') check.error('highAlert', 'must be true or false');
+  for (const key of [
+    'adultDosing', 'pediatricDosing', 'dilutionInstructions', 'administrationSpeed', 'pregnancyCategory',
+    'lactationSafety', 'mechanismOfAction', 'pharmacologyPearls', 'emergencyNotes',
+  ]) {
+    check.text(drug, '', key, false);
+  }
+  for (const key of ['dosageForms', 'contraindications', 'adverseEffects']) check.textList(drug, '', key);
+  check.oneOf(drug, '', 'lineSafety', LINE_SAFETY_VALUES, false);
+  if (drug.weightBasedDose !== undefined) {
+    if (!isRecord(drug.weightBasedDose)) check.error('weightBasedDose', 'must be a record');
+    else check.text(drug.weightBasedDose, 'weightBasedDose', 'route', false);
+  }
+  const infusion = drug.infusionDosing;
+  if (infusion !== undefined) {
+    if (!isRecord(infusion)) check.error('infusionDosing', 'must be a record');
+    else {
+      const path = 'infusionDosing';
+      check.fieldNames(infusion, path, INFUSION_DOSING_FIELDS);
+      for (const key of ['minRate', 'maxRate']) {
+        const rate = check.text(infusion, path, key, true);
+        if (isFilledText(rate) && !/^\s*\d/.test(rate)) check.error(join(path, key), 'must begin with a number');
+      }
+      check.text(infusion, path, 'titrationUnit', true);
+      check.text(infusion, path, 'standardConcentration', true);
+      check.text(infusion, path, 'defaultTitrationRate', false);
+      const maxRate = check.number(infusion, path, 'maxRateMgPerMin', false);
+      if (maxRate !== undefined && maxRate <= 0) check.error(join(path, 'maxRateMgPerMin'), 'must be above 0');
+      check.textList(infusion, path, 'alternateConcentrations');
+      for (const [tier, tierPath] of check.records(infusion, path, 'minimumInfusionTimes')) {
+        check.fieldNames(tier, tierPath, ['upToMg', 'minMinutes', 'maxMinutes']);
+        check.number(tier, tierPath, 'upToMg', true);
+        const min = check.number(tier, tierPath, 'minMinutes', true);
+        const max = check.number(tier, tierPath, 'maxMinutes', false);
+        if (min !== undefined && max !== undefined && max < min) check.error(join(tierPath, 'maxMinutes'), 'is below minMinutes');
+      }
+      for (const key of ['minRate', 'maxRate', 'defaultTitrationRate']) check.doseText(infusion[key], join(path, key));
+    }
+  }
+  check.texts(drug, '', ['id', 'category', 'clinicalScenarios', 'lineSafety']);
+}
+
+// --- auxiliary tables --------------------------------------------------------------------------
+
+function drugReference(check: RecordCheck, id: unknown, path: string, index: ContentIndex): void {
+  if (!isFilledText(id)) check.error(path, 'must be a drug id');
+  else if (!index.drugIds.has(id)) check.error(path, `"${id}" is not a shipped drug id`);
+}
+
+function validateDoseRules(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!Array.isArray(table)) {
+    check.error('', 'must be a list of {drugId, rules}');
+    return;
+  }
+  const seen = new Set<string>();
+  table.forEach((entry, entryIndex) => {
+    const path = `[${entryIndex}]`;
+    if (!isRecord(entry)) {
+      check.error(path, 'must be a record');
+      return;
+    }
+    check.fieldNames(entry, path, ['drugId', 'rules']);
+    drugReference(check, entry.drugId, join(path, 'drugId'), index);
+    if (isText(entry.drugId)) {
+      if (seen.has(entry.drugId)) check.error(join(path, 'drugId'), `"${entry.drugId}" has a second entry, which would replace the first`);
+      seen.add(entry.drugId);
+    }
+    if (!Array.isArray(entry.rules) || entry.rules.length === 0) check.error(join(path, 'rules'), 'must be a non-empty list of dose rules');
+    for (const [rule, rulePath] of check.records(entry, path, 'rules')) {
+      check.fieldNames(rule, rulePath, DOSE_RULE_FIELDS);
+      check.oneOf(rule, rulePath, 'population', DOSE_POPULATIONS, true);
+      check.text(rule, rulePath, 'indicationFa', true);
+      check.text(rule, rulePath, 'route', true);
+      check.oneOf(rule, rulePath, 'basis', DOSE_BASES, true);
+      check.text(rule, rulePath, 'kind', false);
+      check.text(rule, rulePath, 'unit', true);
+      for (const key of ['period', 'warningFa', 'sourceFa']) check.text(rule, rulePath, key, false);
+      const rangeField = { per_kg: 'perKg', per_m2: 'perM2', fixed: 'dose' }[String(rule.basis)];
+      for (const key of ['perKg', 'perM2', 'dose']) {
+        const range = rule[key];
+        const rangePath = join(rulePath, key);
+        if (range === undefined) {
+          if (key === rangeField) check.error(rangePath, `is missing on a ${String(rule.basis)} rule`);
+          continue;
+        }
+        if (!isRecord(range)) {
+          check.error(rangePath, 'must be a {low, high} range');
+          continue;
+        }
+        check.fieldNames(range, rangePath, ['low', 'high']);
+        const low = check.number(range, rangePath, 'low', true);
+        const high = check.number(range, rangePath, 'high', false);
+        if (low !== undefined && low <= 0) check.error(join(rangePath, 'low'), 'must be above 0');
+        if (low !== undefined && high !== undefined && high < low) check.error(join(rangePath, 'high'), 'is below low');
+      }
+      if (rule.basis === 'tiered') {
+        const tiers = check.records(rule, rulePath, 'tiers');
+        if (tiers.length === 0) check.error(join(rulePath, 'tiers'), 'is missing on a tiered rule');
+        let previous = -Infinity;
+        tiers.forEach(([tier, tierPath], tierIndex) => {
+          check.fieldNames(tier, tierPath, ['belowKg', 'dose']);
+          check.number(tier, tierPath, 'dose', true);
+          if (tier.belowKg === null) {
+            if (tierIndex !== tiers.length - 1) check.error(join(tierPath, 'belowKg'), 'an open band (null) must come last');
+          } else if (!isNumber(tier.belowKg) || tier.belowKg <= previous) {
+            check.error(join(tierPath, 'belowKg'), 'must be a number above the band before it, or null for the last band');
+          } else previous = tier.belowKg;
+        });
+      }
+      for (const key of ['maxDose', 'minWeightKg', 'maxWeightKg', 'softAlertAbove']) {
+        const value = check.number(rule, rulePath, key, false);
+        if (value !== undefined && value <= 0) check.error(join(rulePath, key), 'must be above 0');
+      }
+      if (isNumber(rule.minWeightKg) && isNumber(rule.maxWeightKg) && rule.maxWeightKg < rule.minWeightKg) {
+        check.error(join(rulePath, 'maxWeightKg'), 'is below minWeightKg');
+      }
+      check.list(rule, rulePath, 'volumeAtPercent').forEach((percent, i) => {
+        if (!isNumber(percent) || percent <= 0) check.error(join(join(rulePath, 'volumeAtPercent'), i), 'must be a percentage above 0');
+      });
+    }
+  });
+  check.texts(table, '');
+}
+
+function validateInsuranceCodes(check: RecordCheck, table: unknown, index: ContentIndex, drugs: Map<string, Json>): void {
+  if (!isRecord(table)) {
+    check.error('', 'must be a record of four maps');
+    return;
+  }
+  check.fieldNames(table, '', ['rxLineToCode', 'dosageFormCodeMap', 'drugIdToCodes', 'codeToDrugId']);
+  const map = (key: string): Json => {
+    const value = table[key];
+    if (value === undefined) return {};
+    if (!isRecord(value)) check.error(key, 'must be a map');
+    return isRecord(value) ? value : {};
+  };
+  for (const [line, code] of Object.entries(map('rxLineToCode'))) {
+    if (!isText(code) || !INSURANCE_CODE.test(code)) check.error(join('rxLineToCode', line), 'must be a five-digit code');
+  }
+  for (const [key, text] of Object.entries(map('dosageFormCodeMap'))) {
+    const bar = key.indexOf('|');
+    const drugId = bar === -1 ? key : key.slice(0, bar);
+    const form = bar === -1 ? '' : key.slice(bar + 1);
+    const drug = drugs.get(drugId);
+    if (!drug) check.error(join('dosageFormCodeMap', key), `"${drugId}" is not a shipped drug id`);
+    else if (!Array.isArray(drug.dosageForms) || !drug.dosageForms.includes(form)) {
+      check.error(join('dosageFormCodeMap', key), `"${form}" is not a dosage form of ${drugId}`);
+    }
+    if (!isText(text)) check.error(join('dosageFormCodeMap', key), 'must be a text');
+  }
+  for (const [drugId, codes] of Object.entries(map('drugIdToCodes'))) {
+    drugReference(check, drugId, join('drugIdToCodes', drugId), index);
+    if (!Array.isArray(codes) || codes.some((code) => !isText(code) || !INSURANCE_CODE.test(code))) {
+      check.error(join('drugIdToCodes', drugId), 'must be a list of five-digit codes');
+    }
+  }
+  for (const [code, drugId] of Object.entries(map('codeToDrugId'))) {
+    if (!INSURANCE_CODE.test(code)) check.error(join('codeToDrugId', code), 'key must be a five-digit code');
+    drugReference(check, drugId, join('codeToDrugId', code), index);
+  }
+}
+
+function validateInteractions(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!isRecord(table)) {
+    check.error('', 'must be an interaction dataset');
+    return;
+  }
+  check.fieldNames(table, '', ['version', 'rules', 'ingredients', 'profiles']);
+  check.text(table, '', 'version', true);
+  const knownIngredients = new Set<string>();
+  const ingredients = table.ingredients;
+  if (ingredients !== undefined && !isRecord(ingredients)) check.error('ingredients', 'must be a map from drug id to its ingredients');
+  if (isRecord(ingredients)) {
+    for (const [pageId, entry] of Object.entries(ingredients)) {
+      const path = join('ingredients', pageId);
+      drugReference(check, pageId, path, index);
+      if (!isRecord(entry)) {
+        check.error(path, 'must be {ingredients, systemic, status}');
+        continue;
+      }
+      check.fieldNames(entry, path, ['ingredients', 'systemic', 'status']);
+      check.textList(entry, path, 'ingredients').forEach((name) => knownIngredients.add(name));
+      if (typeof entry.systemic !== 'boolean') check.error(join(path, 'systemic'), 'must be true or false');
+      check.text(entry, path, 'status', false);
+    }
+  }
+  const knownTags = new Set<string>();
+  const profiles = table.profiles;
+  if (profiles !== undefined && !isRecord(profiles)) check.error('profiles', 'must be a map from ingredient to {tags}');
+  if (isRecord(profiles)) {
+    for (const [name, profile] of Object.entries(profiles)) {
+      const path = join('profiles', name);
+      if (!knownIngredients.has(name)) check.error(path, `"${name}" is an ingredient of no drug page`);
+      if (!isRecord(profile)) {
+        check.error(path, 'must be {tags}');
+        continue;
+      }
+      check.fieldNames(profile, path, ['tags']);
+      check.textList(profile, path, 'tags').forEach((tag) => knownTags.add(tag));
+    }
+  }
+  const rules = Array.isArray(table.rules) ? table.rules : [];
+  if (!Array.isArray(table.rules)) check.error('rules', 'must be a list of rules');
+  const ruleIds = new Set(rules.map((rule) => (isRecord(rule) ? rule.id : undefined)).filter(isText));
+  const seen = new Set<string>();
+  for (const [rule, path] of check.records(table, '', 'rules')) {
+    check.fieldNames(rule, path, INTERACTION_RULE_FIELDS);
+    const id = check.text(rule, path, 'id', true);
+    if (id !== undefined) {
+      if (seen.has(id)) check.error(join(path, 'id'), `rule id "${id}" is used twice`);
+      seen.add(id);
+    }
+    check.text(rule, path, 'kind', true);
+    check.oneOf(rule, path, 'severity', INTERACTION_SEVERITIES, true);
+    for (const key of ['effectFa', 'mechanismFa', 'managementFa']) check.text(rule, path, key, true);
+    for (const key of ['legacyLabelFa', 'status', 'mechanismTag']) check.text(rule, path, key, false);
+    check.textList(rule, path, 'supersedes').forEach((superseded, i) => {
+      if (!ruleIds.has(superseded)) check.error(join(join(path, 'supersedes'), i), `"${superseded}" names no rule`);
+    });
+    const sides: Json[] = [];
+    for (const key of ['a', 'b']) {
+      const side = rule[key];
+      const sidePath = join(path, key);
+      if (!isRecord(side)) {
+        check.error(sidePath, 'must be a rule side record');
+        continue;
+      }
+      sides.push(side);
+      check.fieldNames(side, sidePath, RULE_SIDE_FIELDS);
+      check.textList(side, sidePath, 'pages').forEach((page, i) => drugReference(check, page, join(join(sidePath, 'pages'), i), index));
+      for (const field of ['ingredients', 'exceptIngredients']) {
+        check.textList(side, sidePath, field).forEach((name, i) => {
+          if (!knownIngredients.has(name)) check.error(join(join(sidePath, field), i), `"${name}" is an ingredient of no drug page`);
+        });
+      }
+      for (const field of ['tags', 'exceptTags']) {
+        check.textList(side, sidePath, field).forEach((tag, i) => {
+          if (!knownTags.has(tag)) check.error(join(join(sidePath, field), i), `"${tag}" is the class of no ingredient profile`);
+        });
+      }
+    }
+    if (sides.length === 2) {
+      const isPage = sides.some((side) => side.pages !== undefined);
+      const isClass = rule.kind === 'class' || sides.some((side) => side.tags !== undefined);
+      const isPair = rule.kind === 'pair' && sides.every((side) => side.ingredients !== undefined);
+      if (!isPage && !isClass && !isPair) check.error(path, 'is neither a page, a class nor an ingredient-pair rule, so it is ignored');
+    }
+  }
+  check.texts(table.rules, 'rules');
+}
+
+function validatePresets(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!Array.isArray(table)) {
+    check.error('', 'must be a list of presets');
+    return;
+  }
+  const holder = { presets: table };
+  for (const [preset, path] of check.records(holder, '', 'presets')) {
+    check.fieldNames(preset, path, ['id', 'title', 'description', 'badge', 'drugIds']);
+    for (const key of ['id', 'title', 'description', 'badge']) check.text(preset, path, key, true);
+    const ids = check.textList(preset, path, 'drugIds');
+    if (ids.length < 2) check.error(join(path, 'drugIds'), 'must name at least two drugs');
+    ids.forEach((id, i) => drugReference(check, id, join(join(path, 'drugIds'), i), index));
+  }
+  check.texts(table, 'presets');
+}
+
+function validateSearchConfig(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!isRecord(table)) {
+    check.error('', 'must be {persianAbbreviations, synonymClusters}');
+    return;
+  }
+  check.fieldNames(table, '', ['persianAbbreviations', 'synonymClusters']);
+  check.list(table, '', 'persianAbbreviations').forEach((pair, i) => {
+    if (!Array.isArray(pair) || pair.length !== 2 || !pair.every(isFilledText)) {
+      check.error(join('persianAbbreviations', i), 'must be a pair [abbreviation, expansion] of texts');
+    }
+  });
+  for (const [cluster, path] of check.records(table, '', 'synonymClusters')) {
+    check.fieldNames(cluster, path, ['keys', 'targetTopicIds', 'targetCalculatorIds', 'targetDrugIds']);
+    if (check.textList(cluster, path, 'keys').length === 0) check.error(join(path, 'keys'), 'must hold at least one phrase');
+    check.textList(cluster, path, 'targetTopicIds').forEach((id, i) => {
+      if (!index.topicIds.has(id)) check.error(join(join(path, 'targetTopicIds'), i), `"${id}" is not a shipped topic id`);
+    });
+    check.textList(cluster, path, 'targetCalculatorIds').forEach((id, i) => {
+      if (!index.calculatorIds.has(id)) check.error(join(join(path, 'targetCalculatorIds'), i), `"${id}" is not a shipped calculator id`);
+    });
+    check.textList(cluster, path, 'targetDrugIds').forEach((id, i) => drugReference(check, id, join(join(path, 'targetDrugIds'), i), index));
+  }
+  check.texts(table, '');
+}
+
+function validateDrugFinderConfig(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!isRecord(table)) {
+    check.error('', 'must be {commonAliases, explicitLinks}');
+    return;
+  }
+  check.fieldNames(table, '', ['commonAliases', 'explicitLinks']);
+  const aliases = table.commonAliases;
+  if (aliases !== undefined && !isRecord(aliases)) check.error('commonAliases', 'must be a map from alias to drug id');
+  if (isRecord(aliases)) {
+    for (const [alias, target] of Object.entries(aliases)) {
+      const path = join('commonAliases', alias);
+      if (compileDrugFinderConfig({ commonAliases: { [alias]: 'x' } }).aliases.length === 0) check.error(path, 'does not form a valid pattern');
+      if (!isFilledText(target) || target !== target.toLowerCase()) check.error(path, 'target must be a drug id in lower case');
+      else if (!index.drugs.some((drug) => isText(drug.id) && drug.id.toLowerCase() === target)) {
+        check.error(path, `"${target}" is not a shipped drug id`);
+      }
+    }
+  }
+  check.list(table, '', 'explicitLinks').forEach((triple, i) => {
+    const path = join('explicitLinks', i);
+    if (!Array.isArray(triple) || triple.length !== 3 || !triple.every(isText)) {
+      check.error(path, 'must be a triple [pattern, flags, drug id] of texts');
+      return;
+    }
+    const [pattern, flags, drugId] = triple as string[];
+    if (compileDrugFinderConfig({ explicitLinks: [[pattern, flags, drugId]] }).links.length === 0) {
+      check.error(path, 'pattern or flags do not compile');
+    }
+    if (drugId !== '' && !index.drugIds.has(drugId)) check.error(path, `"${drugId}" is not a shipped drug id`);
+  });
+}
+
+function validateCalculatorAliases(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!isRecord(table)) {
+    check.error('', 'must be a map from alias word to calculator id');
+    return;
+  }
+  for (const [alias, target] of Object.entries(table)) {
+    if (alias.trim() === '') check.error(alias, 'alias word is empty');
+    if (!isFilledText(target) || !index.calculatorIds.has(target)) check.error(alias, `"${String(target)}" is not a shipped calculator id`);
+  }
+}
+
+function validateIdAliases(
+  check: RecordCheck,
+  table: unknown,
+  kind: 'topic' | 'drug',
+  shipped: Set<string>,
+): void {
+  if (!isRecord(table)) {
+    check.error('', `must be a map from old ${kind} id to current ${kind} id`);
+    return;
+  }
+  for (const [oldId, current] of Object.entries(table)) {
+    if (shipped.has(oldId)) check.error(oldId, `is a shipped ${kind} id; aliasing it would move its favourites and notes away`);
+    if (!isFilledText(current)) check.error(oldId, `must map to a ${kind} id`);
+    else if (isText(table[current])) check.error(oldId, `maps to "${current}", which is itself aliased; a lookup is one step`);
+    else if (!shipped.has(current)) check.incomplete(oldId, `maps to "${current}", which the content does not hold yet`);
+  }
+}
+
+function validateIvCompatibility(check: RecordCheck, table: unknown, index: ContentIndex): void {
+  if (!isRecord(table)) {
+    check.error('', 'must be an IV compatibility dataset');
+    return;
+  }
+  check.fieldNames(table, '', ['version', 'studiesCount', 'drugs', 'aliases', 'solutions', 'pairs', 'sources']);
+  check.text(table, '', 'version', true);
+  const studies = check.number(table, '', 'studiesCount', true);
+  if (studies !== undefined && (!Number.isInteger(studies) || studies < 0)) check.error('studiesCount', 'must be a whole number');
+  const drugs = check.textList(table, '', 'drugs');
+  if (drugs.length === 0) check.error('drugs', 'must be a non-empty list of drug ids (the app ignores the table otherwise)');
+  const datasetIds = new Set<string>();
+  drugs.forEach((id, i) => {
+    drugReference(check, id, join('drugs', i), index);
+    if (datasetIds.has(id)) check.error(join('drugs', i), `"${id}" is listed twice`);
+    datasetIds.add(id);
+  });
+  if (table.aliases !== undefined) {
+    if (!isRecord(table.aliases)) check.error('aliases', 'must be a map from drug page id to dataset drug id');
+    else {
+      for (const [pageId, target] of Object.entries(table.aliases)) {
+        const path = join('aliases', pageId);
+        drugReference(check, pageId, path, index);
+        if (datasetIds.has(pageId)) check.error(path, 'is a dataset drug itself');
+        if (!isText(target) || !datasetIds.has(target)) check.error(path, `"${String(target)}" is not a drug of the dataset`);
+      }
+    }
+  }
+  if (table.solutions !== undefined) {
+    if (!isRecord(table.solutions)) check.error('solutions', 'must be a map from dataset drug id to carrier codes');
+    else {
+      for (const [drugId, carriers] of Object.entries(table.solutions)) {
+        const path = join('solutions', drugId);
+        if (!datasetIds.has(drugId)) check.error(path, `"${drugId}" is not a drug of the dataset`);
+        if (!isRecord(carriers)) {
+          check.error(path, 'must be a map from carrier fluid to code');
+          continue;
+        }
+        for (const [carrier, code] of Object.entries(carriers)) {
+          if (!CARRIER_FLUIDS.includes(carrier)) check.error(join(path, carrier), `"${carrier}" is not one of ${CARRIER_FLUIDS.join(', ')}`);
+          if (!isText(code) || !IV_COMPAT_CODES.includes(code)) check.error(join(path, carrier), `code must be one of ${IV_COMPAT_CODES.join(', ')}`);
+        }
+      }
+    }
+  }
+  if (!Array.isArray(table.pairs)) check.error('pairs', 'must be a list of pair rows (the app ignores the table otherwise)');
+  const pairsSeen = new Set<string>();
+  check.list(table, '', 'pairs').forEach((row, i) => {
+    const path = join('pairs', i);
+    if (!Array.isArray(row) || row.length < 3 || row.length > 5) {
+      check.error(path, 'must be [index, index, Y-site code, admixture code?, syringe code?]');
+      return;
+    }
+    const [first, second, ...codes] = row;
+    const inRange = (value: unknown) => Number.isInteger(value) && (value as number) >= 0 && (value as number) < drugs.length;
+    if (!inRange(first) || !inRange(second)) check.error(path, 'an index points outside the drug list');
+    else if (first === second) check.error(path, 'pairs a drug with itself');
+    else {
+      const key = [first as number, second as number].sort((x, y) => x - y).join(':');
+      if (pairsSeen.has(key)) check.error(path, `repeats the pair ${drugs[first as number]} / ${drugs[second as number]}`);
+      pairsSeen.add(key);
+    }
+    if (codes.some((code) => !isText(code) || (code !== '' && !IV_COMPAT_CODES.includes(code)))) {
+      check.error(path, `codes must be one of ${IV_COMPAT_CODES.join(', ')} or empty`);
+    } else if (codes.every((code) => code === '' || code === 'N')) {
+      check.error(path, 'carries no compatibility code');
+    }
+  });
+}
+
+function validateAux(problems: Problems, aux: Record<string, unknown>, index: ContentIndex, drugsById: Map<string, Json>): void {
+  for (const [name, table] of Object.entries(aux)) {
+    const check = new RecordCheck(problems, `aux ${name}`);
+    switch (name) {
+      case 'doseCalcRules':
+        validateDoseRules(check, table, index);
+        break;
+      case 'insuranceCodes':
+        validateInsuranceCodes(check, table, index, drugsById);
+        break;
+      case 'interactions':
+        validateInteractions(check, table, index);
+        break;
+      case 'interactionPresets':
+        validatePresets(check, table, index);
+        break;
+      case 'searchConfig':
+        validateSearchConfig(check, table, index);
+        break;
+      case 'drugFinderConfig':
+        validateDrugFinderConfig(check, table, index);
+        break;
+      case 'calculatorAliases':
+        validateCalculatorAliases(check, table, index);
+        break;
+      case 'topicAliases':
+        validateIdAliases(check, table, 'topic', index.topicIds);
+        break;
+      case 'drugIdAliases':
+        validateIdAliases(check, table, 'drug', index.drugIds);
+        break;
+      case 'ivCompatibility':
+        validateIvCompatibility(check, table, index);
+        break;
+      default:
+        check.error('', `is not an auxiliary table; the tables are ${AUX_TABLE_NAMES.join(', ')}`);
+    }
+  }
+}
+
+// --- the release as a whole --------------------------------------------------------------------
+
+function validateCompleteness(problems: Problems, sources: ContentSources, index: ContentIndex, options: ValidationOptions): void {
+  const topics = sources.topics.map((source) => source.record).filter(isRecord);
+  if (topics.length < options.minTopics) {
+    problems.incomplete('topics', '', `holds ${topics.length} topics; a release needs at least ${options.minTopics}`);
+  }
+  if (index.drugIds.size < options.minDrugs) {
+    problems.incomplete('drugs', '', `holds ${index.drugIds.size} drugs; a release needs at least ${options.minDrugs}`);
+  }
+  const covered = new Set(topics.flatMap((topic) => [topic.category, topic.secondaryCategory]));
+  const uncovered = HOME_CATEGORY_IDS.filter((category) => !covered.has(category));
+  if (uncovered.length > 0) problems.incomplete('topics', 'category', `no topic in the home categories ${uncovered.join(', ')}`);
+
+  const requiredTopics = [...DEFAULT_FAVOURITE_TOPIC_IDS, ...Object.values(BUILT_IN_TOPIC_ALIASES)];
+  const missingTopics = [...new Set(requiredTopics)].filter((id) => !index.topicIds.has(id));
+  if (missingTopics.length > 0) {
+    problems.incomplete('topics', 'id', `the default favourites and alias targets need the topics ${missingTopics.join(', ')}`);
+  }
+
+  const flowcharts = topics.filter((topic) => Array.isArray(topic.algorithmNodes) && topic.algorithmNodes.length >= 6);
+  if (flowcharts.length < 10) {
+    problems.incomplete('topics', 'algorithmNodes', `${flowcharts.length} topics carry a flowchart of six or more nodes; a release needs ten`);
+  }
+  const nodes = flowcharts.flatMap((topic) => (topic.algorithmNodes as unknown[]).filter(isRecord));
+  const types = new Set(nodes.map((node) => node.type));
+  const variants = new Set(nodes.flatMap((node) => (Array.isArray(node.options) ? node.options.filter(isRecord).map((o) => o.variant) : [])));
+  const unusedTypes = ALGORITHM_NODE_TYPES.filter((type) => !types.has(type));
+  const unusedVariants = ALGORITHM_OPTION_VARIANTS.filter((variant) => !variants.has(variant));
+  if (unusedTypes.length + unusedVariants.length > 0) {
+    problems.incomplete('topics', 'algorithmNodes', `the flowcharts use no ${[...unusedTypes, ...unusedVariants].join(', ')}`);
+  }
+
+  const requiredDrugIds = [...PROTOCOL_DRUG_PAGE_IDS, ...Object.values(BUILT_IN_DRUG_ID_ALIASES), ...BUILT_IN_PRESET_DRUG_IDS];
+  const missingDrugs = [...new Set(requiredDrugIds)].filter((id) => !index.drugIds.has(id));
+  if (missingDrugs.length > 0) {
+    problems.incomplete('drugs', 'id', `the protocol pages, alias targets and built-in presets need the drugs ${missingDrugs.join(', ')}`);
+  }
+  const unresolved = RESUSCITATION_DRUG_MENTIONS.filter((name) => !resolveDrugMention(name, index.drugs, index.finderConfig));
+  if (unresolved.length > 0) {
+    problems.incomplete('drugs', 'id', `the intubation and resuscitation tools dose drugs with no monograph: ${unresolved.join(', ')}`);
+  }
+}
+
+/** Every problem of the sources, errors and unmet release requirements alike. Never throws. */
+export function validateContent(sources: ContentSources, options: ValidationOptions = RELEASE_MINIMUMS): ContentProblem[] {
+  const problems = new Problems();
+  validateMeta(problems, sources.meta);
+  const calculators = validateCalculators(problems, sources.calculators, options);
+
+  const drugRecords = sources.drugs.map((source) => source.record).filter(isRecord);
+  const drugsById = new Map<string, Json>();
+  for (const drug of drugRecords) if (isFilledText(drug.id)) drugsById.set(drug.id, drug);
+  const finder = sources.aux.drugFinderConfig;
+  const aliases = sources.aux.calculatorAliases;
+  const index: ContentIndex = {
+    topicIds: new Set(sources.topics.map((source) => recordId(source.record)).filter(isText)),
+    drugIds: new Set(drugsById.keys()),
+    drugs: drugRecords as MentionDrug[],
+    calculators,
+    calculatorIds: new Set(calculators.map((record) => record.id).filter(isText)),
+    calculatorAliases: isRecord(aliases)
+      ? Object.fromEntries(Object.entries(aliases).map(([word, id]) => [word.toLowerCase(), String(id)]))
+      : {},
+    finderConfig: compileDrugFinderConfig(isRecord(finder) ? (finder as DrugFinderConfigSource) : undefined),
+  };
+
+  const seenDrugs = new Set<string>();
+  for (const source of sources.drugs) validateDrug(problems, source, seenDrugs);
+  const seenTopics = new Set<string>();
+  for (const source of sources.topics) validateTopic(problems, source, index, seenTopics);
+  validateAux(problems, sources.aux, index, drugsById);
+  validateCompleteness(problems, sources, index, options);
+  return problems.list;
+}
+
+/** One problem as one console line: severity, record, field and message. */
+export function formatProblem(problem: ContentProblem): string {
+  const place = problem.field === '' ? problem.record : `${problem.record} › ${problem.field}`;
+  return `${problem.severity === 'error' ? 'ERROR' : 'INCOMPLETE'}  ${place}: ${problem.message}`;
+}

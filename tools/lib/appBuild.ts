@@ -1,0 +1,36 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { REPO_ROOT } from './keys';
+
+export interface AppBuildOptions {
+  outDir: string;
+  apiBaseUrl: string;
+  trustedKeys: string[];
+  /** Print vite's output as it comes; otherwise it is shown only when the build fails. */
+  verbose?: boolean;
+}
+
+/** Runs `vite build` in a child process with the build settings given as VITE_* variables. */
+export function buildApp({ outDir, apiBaseUrl, trustedKeys, verbose = false }: AppBuildOptions): Promise<void> {
+  const viteBin = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const env = {
+    ...process.env,
+    VITE_API_BASE_URL: apiBaseUrl,
+    VITE_TRUSTED_DATA_KEYS: trustedKeys.join(','),
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: REPO_ROOT,
+      env,
+      stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`vite build failed (exit ${code})\n${output}`));
+    });
+  });
+}

@@ -1,0 +1,324 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  decodeBase64,
+  gunzipBytes,
+  packageMatchesDigest,
+  verifyEcdsaSignature,
+  verifyManifestSignature,
+  noticeListSignedText,
+  type ContentPackage,
+  type DataManifest,
+  type SignedNoticeList,
+} from '../../src/content/contentPackage';
+import { makeTempKey } from '../test/tempKey';
+import { contentServiceControl, type ContentServiceControl } from './controlClient';
+import { startContentService, type ContentService } from './contentService';
+
+const basePackage: ContentPackage = {
+  version: '2026.12.15.2',
+  releaseDate: '2026-12-15',
+  topics: [{ id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی', shortSummary: 'اپی\u200bنفرین ۱ میلی‌گرم' }],
+  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
+  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }],
+  auxData: {},
+};
+
+const key = makeTempKey();
+const logLines: string[] = [];
+let service: ContentService;
+let control: ContentServiceControl;
+
+beforeAll(async () => {
+  service = await startContentService({ privateKeyFile: key.keyFile, initialPackage: basePackage, changelog: ['نخست'], log: (line) => logLines.push(line) });
+  control = contentServiceControl(service.url);
+});
+afterAll(async () => {
+  await service.close();
+  key.cleanup();
+});
+beforeEach(async () => {
+  await control.reset();
+  logLines.length = 0;
+});
+
+async function get(path: string, headers: Record<string, string> = {}) {
+  return fetch(`${service.url}${path}`, { headers: { Accept: 'application/json', ...headers } });
+}
+
+async function post(path: string, body: unknown) {
+  return fetch(`${service.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function manifest(): Promise<DataManifest> {
+  return (await get(`/manifest.json?t=${Date.now()}`)).json() as Promise<DataManifest>;
+}
+
+/** Downloads and decodes the package as the app does; answers the text or the step that failed. */
+async function downloadText(acceptCompression?: 'gzip'): Promise<string> {
+  const response = await post('/download-data.php', { deviceId: 'dev_test', ...(acceptCompression ? { acceptCompression } : {}) });
+  const answer = (await response.json()) as { success: boolean; payload: string; compression?: string };
+  expect(answer.success).toBe(true);
+  const bytes = decodeBase64(answer.payload.trim());
+  if (!bytes) throw new Error('payload is not Base64');
+  const raw = answer.compression === 'gzip' ? await gunzipBytes(bytes) : bytes;
+  return new TextDecoder().decode(raw);
+}
+
+describe('content endpoints', () => {
+  it('serves a signed manifest whose digest matches the package, compressed or not', async () => {
+    const served = await manifest();
+    expect(served).toMatchObject({ version: '2026.12.15.2', topicsCount: 1, drugsCount: 1, calculatorsCount: 1, changelog: ['نخست'] });
+    await expect(verifyManifestSignature(served, [key.publicKey])).resolves.toBe(true);
+
+    for (const compression of ['gzip', undefined] as const) {
+      const text = await downloadText(compression);
+      await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(true);
+      expect(JSON.parse(text)).toEqual(basePackage);
+    }
+  });
+
+  it('refuses a download request without a device id or without a JSON body', async () => {
+    expect((await post('/download-data.php', { acceptCompression: 'gzip' })).status).toBe(400);
+    const plain = await fetch(`${service.url}/download-data.php`, { method: 'POST', body: 'deviceId=x' });
+    expect(plain.status).toBe(415);
+  });
+
+  it('publishes a newer package and serves it under a newly signed manifest', async () => {
+    const published = await control.publish({ version: '2026.12.20.1', changelog: ['دوز تازه'] });
+    const served = await manifest();
+    expect(served).toEqual(published);
+    await expect(verifyManifestSignature(served, [key.publicKey])).resolves.toBe(true);
+    const text = await downloadText('gzip');
+    expect(JSON.parse(text).version).toBe('2026.12.20.1');
+    await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(true);
+
+    await expect(control.publish({ version: 'next' })).rejects.toThrow(/400/);
+    await control.reset();
+    expect((await manifest()).version).toBe('2026.12.15.2');
+  });
+
+  it('answers the app on another loopback port across origins, and no foreign page', async () => {
+    const preflight = await fetch(`${service.url}/download-data.php`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+    const foreign = await get('/manifest.json', { Origin: 'https://example.com' });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('records what the app sent, with the time-stamp query', async () => {
+    await get('/manifest.json?t=1234');
+    await post('/download-data.php', { deviceId: 'hw_1', legacyDeviceId: 'dev_old', acceptCompression: 'gzip' });
+    const requests = await control.requests();
+    expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual(['GET /manifest.json', 'POST /download-data.php']);
+    expect(requests[0].query).toEqual({ t: '1234' });
+    expect(requests[1].body).toEqual({ deviceId: 'hw_1', legacyDeviceId: 'dev_old', acceptCompression: 'gzip' });
+  });
+});
+
+describe('fault switches', () => {
+  it('bad-signature: the manifest and the notice list no longer verify', async () => {
+    await control.fault({ kind: 'bad-signature' });
+    const served = await manifest();
+    expect(decodeBase64(served.signature ?? '')).toHaveLength(64);
+    await expect(verifyManifestSignature(served, [key.publicKey])).resolves.toBe(false);
+    const list = (await (await get('/safety-notices.json')).json()) as SignedNoticeList;
+    await expect(verifyEcdsaSignature(noticeListSignedText(list), list.signature ?? '', [key.publicKey])).resolves.toBe(false);
+  });
+
+  it('wrong-digest: the package still parses but differs from the signed digest', async () => {
+    await control.fault({ kind: 'wrong-digest' });
+    const served = await manifest();
+    await expect(verifyManifestSignature(served, [key.publicKey])).resolves.toBe(true);
+    const text = await downloadText('gzip');
+    expect(() => JSON.parse(text)).not.toThrow();
+    await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(false);
+  });
+
+  it('corrupt-gzip: the payload does not decompress', async () => {
+    await control.fault({ kind: 'corrupt-gzip' });
+    await expect(downloadText('gzip')).rejects.toThrow();
+  });
+
+  it('version-mismatch: signature and digest pass, the package carries another version', async () => {
+    await control.fault({ kind: 'version-mismatch' });
+    const served = await manifest();
+    await expect(verifyManifestSignature(served, [key.publicKey])).resolves.toBe(true);
+    const text = await downloadText('gzip');
+    await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(true);
+    expect(JSON.parse(text).version).not.toBe(served.version);
+  });
+
+  it('http-500 on one path leaves the others working', async () => {
+    await control.fault({ kind: 'http-500', path: '/download-data.php' });
+    expect((await post('/download-data.php', { deviceId: 'dev_1' })).status).toBe(500);
+    expect((await get('/manifest.json')).status).toBe(200);
+    await control.fault({ kind: 'http-500' });
+    expect((await get('/get-settings.php')).status).toBe(500);
+  });
+
+  it('slow: the answer comes after the delay', async () => {
+    await control.fault({ kind: 'slow', delayMs: 300 });
+    const started = performance.now();
+    expect((await get('/manifest.json')).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('drop: the connection closes without an answer', async () => {
+    await control.fault({ kind: 'drop', path: '/manifest.json' });
+    await expect(get('/manifest.json')).rejects.toThrow();
+    await control.fault(null);
+    expect((await get('/manifest.json')).status).toBe(200);
+  });
+
+  it('refuses an unknown fault kind', async () => {
+    await expect(control.fault({ kind: 'meteor' as never })).rejects.toThrow(/400/);
+  });
+});
+
+describe('safety notices', () => {
+  const notice = {
+    id: 'alert-1',
+    severity: 'critical',
+    title: 'هشدار',
+    body: 'متن',
+    affects: ['epinephrine'],
+    publishedAt: '2026-12-16',
+  };
+
+  it('serves a signed list, and the next list set through control with a higher sequence', async () => {
+    const first = (await (await get('/safety-notices.json?t=1')).json()) as SignedNoticeList;
+    expect(first).toMatchObject({ sequence: 1, notices: [] });
+    await expect(verifyEcdsaSignature(noticeListSignedText(first), first.signature ?? '', [key.publicKey])).resolves.toBe(true);
+
+    await control.setNotices({ notices: [notice] });
+    const next = (await (await get('/safety-notices.json')).json()) as SignedNoticeList;
+    expect(next).toMatchObject({ sequence: 2, notices: [notice] });
+    await expect(verifyEcdsaSignature(noticeListSignedText(next), next.signature ?? '', [key.publicKey])).resolves.toBe(true);
+  });
+
+  it('refuses a list the app would refuse', async () => {
+    await expect(control.setNotices({ notices: [{ ...notice, severity: 'urgent' as never }] })).rejects.toThrow(/severity/);
+  });
+});
+
+describe('error reports', () => {
+  const report = {
+    contentType: 'drug',
+    contentId: 'epinephrine',
+    contentTitle: 'اپی‌نفرین',
+    category: 'dose',
+    message: 'دوز کودکان اشتباه است',
+    reportId: 'a'.repeat(32),
+    dataVersion: '2026.12.15.2',
+    appVersion: '1.0.0',
+    deviceId: 'dev_1',
+  };
+
+  it('keeps a valid report once, however often it is sent', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      const response = await post('/report-error.php', report);
+      expect(response.status).toBe(200);
+      expect(await response.json()).toEqual({ success: true, message: 'گزارش شما ثبت شد.' });
+    }
+    expect(await control.reports()).toEqual([report]);
+  });
+
+  it.each([
+    ['a message under five characters', { message: ' کم ' }],
+    ['an unknown category', { category: 'spelling' }],
+    ['a malformed report id', { reportId: 'XYZ' }],
+  ])('answers 400 for %s', async (_case, change) => {
+    const response = await post('/report-error.php', { ...report, ...change });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ success: false });
+    expect(await control.reports()).toEqual([]);
+  });
+});
+
+describe('remote settings', () => {
+  it('answers the settings set through control', async () => {
+    expect(await (await get('/get-settings.php?t=1')).json()).toEqual({ success: true, inAppNotice: null });
+    await control.setSettings({ inAppNotice: { message: 'سلام', type: 'info', createdAt: '2026-12-16' } });
+    expect(await (await get('/get-settings.php')).json()).toMatchObject({ success: true, inAppNotice: { message: 'سلام' } });
+  });
+});
+
+describe('local sign-in', () => {
+  const phone = '09121234567';
+
+  async function requestCode(): Promise<string> {
+    const response = await post('/otp-request.php', { phoneNumber: phone, deviceId: 'dev_a' });
+    expect(await response.json()).toMatchObject({ success: true });
+    const line = logLines.find((entry) => entry.includes(phone));
+    const code = /(\d{6})$/.exec(line ?? '')?.[1];
+    if (!code) throw new Error('no code printed');
+    return code;
+  }
+
+  const login = (otpCode: string, deviceId = 'dev_a') => post('/login-profile.php', { phoneNumber: phone, otpCode, deviceId });
+
+  it('prints the code once, keeps it out of every readout, and accepts it only once', async () => {
+    const code = await requestCode();
+    await post('/save-profile.php', { phoneNumber: phone, doctorName: 'دکتر رضایی', medicalCouncilNumber: '123456', deviceId: 'dev_a' });
+
+    const signedIn = await login(code);
+    expect(await signedIn.json()).toEqual({
+      success: true,
+      doctorName: 'دکتر رضایی',
+      phoneNumber: phone,
+      medicalCouncilNumber: '123456',
+      message: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
+    });
+    expect((await login(code)).status).toBe(401);
+    expect(JSON.stringify(await control.requests())).not.toContain(code);
+  });
+
+  it('answers success false for a right code without a stored profile', async () => {
+    const response = await login(await requestCode());
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+  });
+
+  it('locks the code after five wrong tries', async () => {
+    const code = await requestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i += 1) expect((await login(wrong)).status).toBe(401);
+    expect((await login(wrong)).status).toBe(429);
+    expect((await login(code)).status).toBe(429);
+  });
+
+  it('refuses a number that is not a mobile number', async () => {
+    expect((await post('/otp-request.php', { phoneNumber: '12345', deviceId: 'dev_a' })).status).toBe(400);
+  });
+
+  it('lets only a phone that registered a number or signed in to it change its profile', async () => {
+    const save = (deviceId: string, doctorName: string) =>
+      post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId });
+    expect((await save('dev_a', 'دکتر الف')).status).toBe(200);
+    expect((await save('dev_b', 'دکتر ب')).status).toBe(403);
+
+    await control.plantCode(phone, '424242');
+    expect(await (await login('424242', 'dev_b')).json()).toMatchObject({ success: true, doctorName: 'دکتر الف' });
+    expect((await save('dev_b', 'دکتر ب')).status).toBe(200);
+  });
+});
+
+it('hides the control endpoints when control is off', async () => {
+  const closed = await startContentService({ privateKeyFile: key.keyFile, initialPackage: basePackage, control: false, log: () => {} });
+  try {
+    const response = await fetch(`${closed.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(response.status).toBe(404);
+    expect((await fetch(`${closed.url}/manifest.json`)).status).toBe(200);
+  } finally {
+    await closed.close();
+  }
+});

@@ -1,0 +1,597 @@
+/**
+ * Local stand-in for the content and account service: serves signed manifests, content packages
+ * and safety-notice lists, takes error reports and local sign-ins, and offers a control API
+ * (/__control/...) with which tests publish packages and inject faults. Loopback only.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual, type KeyObject } from 'node:crypto';
+import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/contentPackage';
+import { loadPrivateKey } from '../lib/keys';
+import { buildContentPackage } from '../content/build';
+import { describePackage, gzipText, noticeListProblems, packageText, signManifest, signNoticeList } from '../content/manifest';
+
+export const FAULT_KINDS = [
+  'bad-signature',
+  'wrong-digest',
+  'corrupt-gzip',
+  'version-mismatch',
+  'http-500',
+  'slow',
+  'drop',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  kind: FaultKind;
+  /** Limits the fault to one endpoint path (e.g. "/download-data.php"); all service endpoints otherwise. */
+  path?: string;
+  /** Delay of the `slow` fault. */
+  delayMs?: number;
+}
+
+export interface ContentServiceOptions {
+  /** PKCS#8 P-256 private key (PEM or DER) that signs manifests and notice lists. */
+  privateKeyFile: string;
+  port?: number;
+  /** Package served at start; built from content/ (or contentDir) when not given. */
+  initialPackage?: ContentPackage;
+  changelog?: string[];
+  contentDir?: string;
+  /** Console lines (one-time codes among them); console.log when not given. */
+  log?: (line: string) => void;
+  /** The /__control endpoints; on unless false. */
+  control?: boolean;
+}
+
+export interface ContentService {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+interface Published {
+  pkg: ContentPackage;
+  text: string;
+  manifest: DataManifest;
+}
+
+interface PendingCode {
+  salt: Buffer;
+  hash: Buffer;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+interface Profile {
+  doctorName: string;
+  phoneNumber: string;
+  medicalCouncilNumber: string;
+  devices: Set<string>;
+}
+
+const HOST = '127.0.0.1';
+const SERVICE_PATHS = new Set([
+  '/manifest.json',
+  '/download-data.php',
+  '/safety-notices.json',
+  '/report-error.php',
+  '/get-settings.php',
+  '/otp-request.php',
+  '/login-profile.php',
+  '/save-profile.php',
+]);
+const MAX_BODY_BYTES = 64 * 1024;
+const MAX_CONTROL_BODY_BYTES = 256 * 1024 * 1024;
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+const MAX_KEPT_ENTRIES = 1000;
+
+const MESSAGES = {
+  notFound: 'مسیر درخواست‌شده یافت نشد.',
+  badRequest: 'درخواست نامعتبر است.',
+  tooLarge: 'حجم درخواست بیش از حد مجاز است.',
+  serverError: 'خطای داخلی سرور.',
+  badDownload: 'درخواست دریافت بسته نامعتبر است.',
+  reportSaved: 'گزارش شما ثبت شد.',
+  reportIncomplete: 'اطلاعات گزارش کامل نیست.',
+  badPhone: 'شماره همراه معتبر نیست.',
+  codeSent: 'کد ورود به شماره همراه شما پیامک شد.',
+  badCode: 'کد واردشده نادرست است یا زمان آن گذشته است.',
+  tooManyAttempts: 'تعداد تلاش‌ها بیش از حد مجاز است. لطفاً کد تازه‌ای درخواست کنید.',
+  restored: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
+  noProfile: 'مشخصاتی با این شماره همراه یافت نشد.',
+  profileSaved: 'مشخصات شما با موفقیت در سرور ذخیره شد.',
+  profileIncomplete: 'نام و شماره همراه معتبر لازم است.',
+  profileOwned: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.',
+} as const;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+async function readJsonBody(req: IncomingMessage, limit: number): Promise<unknown> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  // A JSON content type forces a CORS preflight, so pages of other origins cannot post here blindly.
+  if (type !== 'application/json') throw new HttpError(415, MESSAGES.badRequest);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new HttpError(413, MESSAGES.tooLarge);
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new HttpError(400, MESSAGES.badRequest);
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Iranian mobile numbers in their usual forms, folded to 09xxxxxxxxx; null for anything else. */
+export function normalizePhone(value: unknown): string | null {
+  const match = /^(?:\+98|0098|98|0)?(9\d{9})$/.exec(text(value));
+  return match ? `0${match[1]}` : null;
+}
+
+function isDottedVersion(value: unknown): value is string {
+  return typeof value === 'string' && /^\d+(\.\d+)*$/.test(value);
+}
+
+function isReleaseDate(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+}
+
+function hashCode(code: string, salt: Buffer): Buffer {
+  return scryptSync(code, salt, 32);
+}
+
+/** Same length, valid Base64, 64 bytes: only the signature check itself can catch it. */
+function spoilSignature(signature: string | undefined): string {
+  const bytes = Buffer.from(signature ?? '', 'base64');
+  const spoiled = bytes.length === 64 ? bytes : Buffer.alloc(64);
+  spoiled[10] ^= 0xff;
+  return spoiled.toString('base64');
+}
+
+/** The same package text with one digit of its release date changed. */
+function spoilOneCharacter(packageJson: string): string {
+  const marker = '"releaseDate":"';
+  const at = packageJson.indexOf(marker) + marker.length + 9;
+  const digit = packageJson[at];
+  const other = digit === '1' ? '2' : '1';
+  return packageJson.slice(0, at) + other + packageJson.slice(at + 1);
+}
+
+export async function startContentService(options: ContentServiceOptions): Promise<ContentService> {
+  const key: KeyObject = loadPrivateKey(options.privateKeyFile);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const controlEnabled = options.control !== false;
+
+  const initial = options.initialPackage
+    ? { pkg: options.initialPackage, changelog: options.changelog ?? [] }
+    : (() => {
+        const built = buildContentPackage(options.contentDir);
+        return { pkg: built.pkg, changelog: options.changelog ?? built.changelog };
+      })();
+
+  function publish(pkg: ContentPackage, changelog: string[]): Published {
+    const packageJson = packageText(pkg);
+    return { pkg, text: packageJson, manifest: signManifest(describePackage(packageJson, changelog), key) };
+  }
+
+  function initialNotices(): SignedNoticeList {
+    return signNoticeList({ sequence: 1, issuedAt: new Date(0).toISOString(), notices: [] }, key);
+  }
+
+  const initialPublished = publish(initial.pkg, initial.changelog);
+  let published = initialPublished;
+  let notices = initialNotices();
+  let fault: Fault | null = null;
+  let settings: Record<string, unknown> = { success: true, inAppNotice: null };
+  let reports: Record<string, unknown>[] = [];
+  let requests: ReceivedRequest[] = [];
+  const pendingCodes = new Map<string, PendingCode>();
+  const profiles = new Map<string, Profile>();
+  const gzipCache = new Map<string, Buffer>();
+  let mismatch: { text: string; manifest: DataManifest } | null = null;
+
+  function gzipOf(packageJson: string): Buffer {
+    let bytes = gzipCache.get(packageJson);
+    if (!bytes) {
+      gzipCache.clear();
+      bytes = gzipText(packageJson);
+      gzipCache.set(packageJson, bytes);
+    }
+    return bytes;
+  }
+
+  function faultFor(path: string, kinds: readonly FaultKind[]): Fault | null {
+    if (!fault || !kinds.includes(fault.kind)) return null;
+    return fault.path === undefined || fault.path === path ? fault : null;
+  }
+
+  // A package whose own version differs from its correctly signed manifest, digest matching.
+  function versionMismatch(): { text: string; manifest: DataManifest } {
+    if (!mismatch) {
+      const wrongText = packageText({ ...published.pkg, version: `${published.pkg.version}.1` });
+      const manifest = signManifest({ ...describePackage(wrongText, published.manifest.changelog ?? []), version: published.pkg.version }, key);
+      mismatch = { text: wrongText, manifest };
+    }
+    return mismatch;
+  }
+
+  function servedManifest(): DataManifest {
+    if (faultFor('/manifest.json', ['version-mismatch'])) return versionMismatch().manifest;
+    if (faultFor('/manifest.json', ['bad-signature'])) {
+      return { ...published.manifest, signature: spoilSignature(published.manifest.signature) };
+    }
+    return published.manifest;
+  }
+
+  function servedPackageText(): string {
+    if (faultFor('/download-data.php', ['version-mismatch'])) return versionMismatch().text;
+    if (faultFor('/download-data.php', ['wrong-digest'])) return spoilOneCharacter(published.text);
+    return published.text;
+  }
+
+  function remember<T>(list: T[], entry: T): T[] {
+    const next = [...list, entry];
+    return next.length > MAX_KEPT_ENTRIES ? next.slice(next.length - MAX_KEPT_ENTRIES) : next;
+  }
+
+  // ---- service endpoints -------------------------------------------------
+
+  function download(body: unknown) {
+    const request = asRecord(body);
+    const deviceId = text(request.deviceId);
+    if (deviceId === '' || deviceId.length > 200) throw new HttpError(400, MESSAGES.badDownload);
+    const packageJson = servedPackageText();
+    if (faultFor('/download-data.php', ['corrupt-gzip'])) {
+      const whole = gzipOf(packageJson);
+      const broken = Buffer.from(whole.subarray(0, Math.max(12, Math.floor(whole.length / 2))));
+      broken[broken.length - 1] ^= 0xff;
+      return { success: true, payload: broken.toString('base64'), compression: 'gzip' };
+    }
+    if (request.acceptCompression === 'gzip') {
+      return { success: true, payload: gzipOf(packageJson).toString('base64'), compression: 'gzip' };
+    }
+    return { success: true, payload: Buffer.from(packageJson, 'utf8').toString('base64') };
+  }
+
+  function servedNotices(): SignedNoticeList {
+    if (faultFor('/safety-notices.json', ['bad-signature'])) return { ...notices, signature: spoilSignature(notices.signature) };
+    return notices;
+  }
+
+  function receiveReport(body: unknown): [number, unknown] {
+    const report = asRecord(body);
+    const message = text(report.message);
+    const valid =
+      ['topic', 'drug', 'calculator'].includes(report.contentType as string) &&
+      text(report.contentId) !== '' &&
+      typeof report.contentTitle === 'string' &&
+      ['dose', 'text', 'calculation', 'other'].includes(report.category as string) &&
+      message.length >= 5 &&
+      message.length <= 1000 &&
+      typeof report.reportId === 'string' &&
+      /^[0-9a-f]{32}$/.test(report.reportId) &&
+      text(report.deviceId) !== '';
+    if (!valid) return [400, { success: false, message: MESSAGES.reportIncomplete }];
+    // A report sent twice (a flush racing a submit) is kept once.
+    if (!reports.some((kept) => kept.reportId === report.reportId)) reports = remember(reports, report);
+    return [200, { success: true, message: MESSAGES.reportSaved }];
+  }
+
+  function plantCode(phone: string, code: string): void {
+    const salt = randomBytes(16);
+    pendingCodes.set(phone, {
+      salt,
+      hash: hashCode(code, salt),
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      attemptsLeft: CODE_ATTEMPTS,
+    });
+  }
+
+  function requestCode(body: unknown): [number, unknown] {
+    const phone = normalizePhone(asRecord(body).phoneNumber);
+    if (!phone) return [400, { success: false, message: MESSAGES.badPhone }];
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    plantCode(phone, code);
+    // Stands in for the SMS: the code is shown here once and kept only as a salted hash.
+    log(`[content-service] One-time code for ${phone}: ${code}`);
+    return [200, { success: true, message: MESSAGES.codeSent }];
+  }
+
+  function codeMatches(phone: string, code: string): 'ok' | 'wrong' | 'exhausted' {
+    const pending = pendingCodes.get(phone);
+    if (!pending || pending.expiresAt < Date.now()) {
+      pendingCodes.delete(phone);
+      return 'wrong';
+    }
+    if (pending.attemptsLeft <= 0) return 'exhausted';
+    pending.attemptsLeft -= 1;
+    const ok = /^\d{6}$/.test(code) && timingSafeEqual(hashCode(code, pending.salt), pending.hash);
+    if (ok) pendingCodes.delete(phone);
+    return ok ? 'ok' : pending.attemptsLeft <= 0 ? 'exhausted' : 'wrong';
+  }
+
+  function login(body: unknown): [number, unknown] {
+    const request = asRecord(body);
+    const phone = normalizePhone(request.phoneNumber);
+    if (!phone) return [400, { success: false, message: MESSAGES.badPhone }];
+    const outcome = codeMatches(phone, text(request.otpCode));
+    if (outcome === 'exhausted') return [429, { success: false, message: MESSAGES.tooManyAttempts }];
+    if (outcome === 'wrong') return [401, { success: false, message: MESSAGES.badCode }];
+    const profile = profiles.get(phone);
+    if (!profile) return [200, { success: false, message: MESSAGES.noProfile }];
+    const deviceId = text(request.deviceId);
+    if (deviceId) profile.devices.add(deviceId);
+    return [
+      200,
+      {
+        success: true,
+        doctorName: profile.doctorName,
+        phoneNumber: profile.phoneNumber,
+        medicalCouncilNumber: profile.medicalCouncilNumber,
+        message: MESSAGES.restored,
+      },
+    ];
+  }
+
+  // Saving is not signed in, so a number registered from one phone can only be changed from a
+  // phone that registered it or signed in to it with a code.
+  function saveProfile(body: unknown): [number, unknown] {
+    const request = asRecord(body);
+    const phone = normalizePhone(request.phoneNumber);
+    const doctorName = text(request.doctorName);
+    const councilNumber = text(request.medicalCouncilNumber);
+    const deviceId = text(request.deviceId);
+    if (!phone || doctorName === '' || doctorName.length > 120 || !/^\d{0,12}$/.test(councilNumber) || deviceId === '') {
+      return [400, { success: false, message: MESSAGES.profileIncomplete }];
+    }
+    const existing = profiles.get(phone);
+    if (existing && !existing.devices.has(deviceId)) return [403, { success: false, message: MESSAGES.profileOwned }];
+    const devices = existing?.devices ?? new Set<string>();
+    devices.add(deviceId);
+    profiles.set(phone, { doctorName, phoneNumber: phone, medicalCouncilNumber: councilNumber, devices });
+    return [200, { success: true, message: MESSAGES.profileSaved }];
+  }
+
+  // ---- control endpoints -------------------------------------------------
+
+  function controlPublish(body: unknown): unknown {
+    const request = asRecord(body);
+    const given = request.package === undefined ? null : asRecord(request.package);
+    const base: ContentPackage = given ? (given as unknown as ContentPackage) : published.pkg;
+    const pkg: ContentPackage = {
+      ...base,
+      version: (request.version as string | undefined) ?? base.version,
+      releaseDate: (request.releaseDate as string | undefined) ?? base.releaseDate,
+    };
+    if (!given && request.version === undefined) throw new HttpError(400, 'publish needs a package or a version');
+    if (!isDottedVersion(pkg.version)) throw new HttpError(400, 'version must be a dotted numeric text');
+    if (!isReleaseDate(pkg.releaseDate)) throw new HttpError(400, 'releaseDate must be YYYY-MM-DD');
+    if (!Array.isArray(pkg.topics) || !Array.isArray(pkg.drugs)) throw new HttpError(400, 'topics and drugs must be arrays');
+    const changelog = request.changelog ?? published.manifest.changelog ?? [];
+    if (!Array.isArray(changelog) || !changelog.every((line) => typeof line === 'string')) {
+      throw new HttpError(400, 'changelog must be a list of texts');
+    }
+    published = publish(pkg, changelog);
+    mismatch = null;
+    return { manifest: published.manifest };
+  }
+
+  function controlFault(body: unknown): unknown {
+    const request = asRecord(body);
+    if (request.kind === null || request.kind === undefined) {
+      fault = null;
+      return { fault };
+    }
+    if (!FAULT_KINDS.includes(request.kind as FaultKind)) {
+      throw new HttpError(400, `kind must be one of ${FAULT_KINDS.join(', ')} (or null to clear)`);
+    }
+    if (request.path !== undefined && !SERVICE_PATHS.has(request.path as string)) {
+      throw new HttpError(400, `path must be one of ${[...SERVICE_PATHS].join(', ')}`);
+    }
+    const delayMs = request.delayMs === undefined ? undefined : Number(request.delayMs);
+    if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 600_000)) {
+      throw new HttpError(400, 'delayMs must be between 0 and 600000');
+    }
+    fault = { kind: request.kind as FaultKind, path: request.path as string | undefined, delayMs };
+    return { fault };
+  }
+
+  function controlNotices(body: unknown): unknown {
+    const request = asRecord(body);
+    const list = {
+      sequence: request.sequence ?? notices.sequence + 1,
+      issuedAt: request.issuedAt ?? new Date().toISOString(),
+      notices: request.notices,
+    };
+    const problems = noticeListProblems(list);
+    if (problems.length > 0) throw new HttpError(400, problems.join('; '));
+    notices = signNoticeList(
+      { ...(list as SignedNoticeList), notices: list.notices as SignedNotice[] },
+      key,
+    );
+    return { list: notices };
+  }
+
+  function controlOtp(body: unknown): unknown {
+    const request = asRecord(body);
+    const phone = normalizePhone(request.phoneNumber);
+    const code = text(request.code);
+    if (!phone || !/^\d{6}$/.test(code)) throw new HttpError(400, 'phoneNumber must be a mobile number and code six digits');
+    plantCode(phone, code);
+    return { planted: phone };
+  }
+
+  function reset(): void {
+    published = initialPublished;
+    notices = initialNotices();
+    fault = null;
+    settings = { success: true, inAppNotice: null };
+    reports = [];
+    requests = [];
+    pendingCodes.clear();
+    profiles.clear();
+    mismatch = null;
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const post = req.method === 'POST';
+    const body = post ? await readJsonBody(req, MAX_CONTROL_BODY_BYTES) : undefined;
+    const route = `${req.method} ${path}`;
+    switch (route) {
+      case 'POST /__control/publish':
+        return sendJson(res, 200, controlPublish(body));
+      case 'POST /__control/fault':
+        return sendJson(res, 200, controlFault(body));
+      case 'POST /__control/reset':
+        reset();
+        return sendJson(res, 200, { reset: true });
+      case 'POST /__control/notices':
+        return sendJson(res, 200, controlNotices(body));
+      case 'POST /__control/settings':
+        settings = { success: true, ...asRecord(asRecord(body).settings) };
+        return sendJson(res, 200, { settings });
+      case 'POST /__control/otp':
+        return sendJson(res, 200, controlOtp(body));
+      case 'GET /__control/reports':
+        return sendJson(res, 200, { reports });
+      case 'GET /__control/requests':
+        return sendJson(res, 200, { requests });
+      default:
+        throw new HttpError(404, MESSAGES.notFound);
+    }
+  }
+
+  async function handleService(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname;
+    const route = `${req.method} ${path}`;
+    const isPost = req.method === 'POST';
+    const body = isPost && SERVICE_PATHS.has(path) ? await readJsonBody(req, MAX_BODY_BYTES) : null;
+    // The log is for tests to read; a typed one-time code never stays in it in the clear.
+    const logged = body && typeof body === 'object' && 'otpCode' in body ? { ...body, otpCode: '[redacted]' } : body;
+    requests = remember(requests, {
+      method: req.method ?? '',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body: logged,
+    });
+
+    const general = faultFor(path, ['drop', 'slow', 'http-500']);
+    if (general?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (general?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, general.delayMs ?? 5000));
+    if (general?.kind === 'http-500') return sendJson(res, 500, { success: false, message: MESSAGES.serverError });
+
+    switch (route) {
+      case 'GET /manifest.json':
+        return sendJson(res, 200, servedManifest());
+      case 'POST /download-data.php':
+        return sendJson(res, 200, download(body));
+      case 'GET /safety-notices.json':
+        return sendJson(res, 200, servedNotices());
+      case 'POST /report-error.php':
+        return sendJson(res, ...receiveReport(body));
+      case 'GET /get-settings.php':
+        return sendJson(res, 200, settings);
+      case 'POST /otp-request.php':
+        return sendJson(res, ...requestCode(body));
+      case 'POST /login-profile.php':
+        return sendJson(res, ...login(body));
+      case 'POST /save-profile.php':
+        return sendJson(res, ...saveProfile(body));
+      default:
+        throw new HttpError(404, MESSAGES.notFound);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && isLoopbackOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    res.setHeader('Vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const isControl = url.pathname.startsWith('/__control/');
+    const work = isControl
+      ? controlEnabled
+        ? handleControl(req, res, url.pathname)
+        : Promise.reject(new HttpError(404, MESSAGES.notFound))
+      : handleService(req, res, url);
+    work.catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { success: false, message: error.message });
+      } else {
+        log(`[content-service] ${req.method} ${url.pathname} failed: ${(error as Error)?.stack ?? String(error)}`);
+        sendJson(res, 500, { success: false, message: MESSAGES.serverError });
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

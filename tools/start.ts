@@ -1,0 +1,55 @@
+/**
+ * npm start: builds the shipped content, makes a signing key pair for this run (in a temporary
+ * folder outside the repository, removed on exit), starts the local content service signing with
+ * it, builds the app against that service with the key trusted, and serves the build on
+ * 127.0.0.1. Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { publicKeyBase64, REPO_ROOT, writeNewPrivateKey } from './lib/keys';
+import { buildApp } from './lib/appBuild';
+import { startStaticServer } from './lib/staticServer';
+import { writeContentOutputs } from './content/build';
+import { startContentService } from './service/contentService';
+
+function portSetting(name: string, fallback: number): number {
+  const raw = process.env[name]?.trim();
+  const port = raw ? Number.parseInt(raw, 10) : fallback;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not ${raw}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const keyDir = mkdtempSync(path.join(tmpdir(), 'qvt-start-'));
+  const removeKey = () => rmSync(keyDir, { recursive: true, force: true });
+  process.once('exit', removeKey);
+  const keyFile = path.join(keyDir, 'signing-key.pem');
+  const publicKey = publicKeyBase64(writeNewPrivateKey(keyFile));
+
+  // The shipped manifest is signed too, although the app never checks its own.
+  const { manifest } = writeContentOutputs({ signingKeyFile: keyFile });
+  console.log(`Content ${manifest.version} built (${manifest.topicsCount} topics, ${manifest.drugsCount} drugs, ${manifest.calculatorsCount} calculators).`);
+
+  const service = await startContentService({ privateKeyFile: keyFile, port: portSetting('QVT_SERVICE_PORT', 8787) });
+  console.log('Building the app…');
+  await buildApp({ outDir: path.join(REPO_ROOT, 'dist'), apiBaseUrl: service.url, trustedKeys: [publicKey] });
+  const app = await startStaticServer(path.join(REPO_ROOT, 'dist'), portSetting('QVT_APP_PORT', 4173));
+
+  console.log('');
+  console.log(`App:             ${app.url}/`);
+  console.log(`Content service: ${service.url}  (control: ${service.url}/__control/...)`);
+  console.log(`Trusted key:     ${publicKey} (this run only)`);
+  console.log('One-time sign-in codes are printed here. Press Ctrl+C to stop.');
+
+  const stop = () => {
+    void Promise.all([app.close(), service.close()]).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`npm start failed: ${(error as Error).message}`);
+  process.exit(1);
+});
