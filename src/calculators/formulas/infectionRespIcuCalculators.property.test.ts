@@ -1,0 +1,278 @@
+import fc from 'fast-check';
+import {
+  calculateAnc,
+  calculateApache2,
+  calculateBodeIndex,
+  calculateCentorMcIsaac,
+  calculateCisne,
+  calculateCurb65,
+  calculateMascc,
+  calculateNews2,
+  calculatePsiPort,
+  calculateQsofa,
+  calculateSmartCop,
+  calculateSofa,
+  classifyBerlinArds,
+  classifyDukeEndocarditis,
+  evaluateLightsCriteria,
+} from './infectionRespIcuCalculators';
+
+// Everything a careless caller could hand over: non-finite, signed zero, huge, tiny,
+// ordinary numbers or nothing; flags and codes missing or of the wrong kind.
+const anyNumber = fc.oneof(
+  fc.constantFrom(NaN, Infinity, -Infinity, 0, -0, Number.MAX_VALUE, -Number.MAX_VALUE, Number.MIN_VALUE, 1e307),
+  fc.double(),
+  fc.double({ min: -500, max: 500, noNaN: true }),
+  fc.integer({ min: -1000, max: 1000 }),
+  fc.constant(undefined),
+);
+const anyFlag = fc.oneof(fc.boolean(), fc.constantFrom(undefined, null, 0, 1, 'yes', ''));
+const anyCode = (...codes: string[]) => fc.oneof(fc.constantFrom(...codes, undefined, '', 'a'), fc.string());
+
+interface InputShape {
+  numbers?: readonly string[];
+  flags?: readonly string[];
+  codes?: Readonly<Record<string, readonly string[]>>;
+}
+
+/** A record in which every named field may be missing or hold anything of its kind. */
+function anyInput({ numbers = [], flags = [], codes = {} }: InputShape): fc.Arbitrary<Record<string, unknown>> {
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const name of numbers) model[name] = anyNumber;
+  for (const name of flags) model[name] = anyFlag;
+  for (const [name, values] of Object.entries(codes)) model[name] = anyCode(...values);
+  return fc.record(model, { requiredKeys: [] });
+}
+
+interface Case {
+  name: string;
+  run: (input: never) => object;
+  shape: InputShape;
+  /** Result fields that hold a code, with the codes allowed. */
+  codes: Record<string, readonly string[]>;
+  /** Result fields the score keeps within a range. */
+  ranges?: Record<string, readonly [number, number]>;
+  /** Result fields that may be null besides a finite number. */
+  nullable?: readonly string[];
+}
+
+const CASES: Case[] = [
+  {
+    name: 'calculateQsofa',
+    run: calculateQsofa,
+    shape: { flags: ['alteredMentalStatus', 'tachypnea', 'hypotension'] },
+    codes: {},
+    ranges: { score: [0, 3] },
+  },
+  {
+    name: 'calculateSofa',
+    run: calculateSofa,
+    shape: {
+      numbers: ['pao2', 'fio2Percent', 'respPresetTier', 'platelets', 'bilirubin', 'cardioTier', 'mapVal', 'gcs', 'creatinine', 'urineOutput'],
+      flags: ['useRawResp', 'isMechanicallyVentilated', 'urineOutputMeasured'],
+    },
+    codes: { tier: ['low', 'moderate', 'high', 'very_high', 'critical'] },
+    ranges: {
+      respScore: [0, 4],
+      coagScore: [0, 4],
+      liverScore: [0, 4],
+      cardioScore: [0, 4],
+      cnsScore: [0, 4],
+      renalScore: [0, 4],
+      totalScore: [0, 24],
+    },
+  },
+  {
+    name: 'calculateApache2',
+    run: calculateApache2,
+    shape: {
+      numbers: [
+        'temperature',
+        'mapVal',
+        'heartRate',
+        'respRate',
+        'fio2Percent',
+        'pao2',
+        'paco2',
+        'ph',
+        'sodium',
+        'potassium',
+        'creatinine',
+        'hematocrit',
+        'wbc',
+        'gcs',
+        'age',
+        'chronicHealth',
+      ],
+      flags: ['hasAcuteRenalFailure'],
+    },
+    codes: { tier: ['lt_5', '5_to_9', '10_to_14', '15_to_19', '20_to_24', '25_to_29', '30_to_34', 'gte_35'] },
+    ranges: { creatininePoints: [0, 8], gcsPoints: [0, 12], apsScore: [0, 60], totalScore: [0, 71] },
+    nullable: ['aaGradient'],
+  },
+  {
+    name: 'calculateNews2',
+    run: calculateNews2,
+    shape: {
+      numbers: ['respRate', 'spo2', 'sbp', 'heartRate', 'temperature'],
+      flags: ['useScale2', 'onOxygen'],
+      codes: { acvpu: ['A', 'C', 'V', 'P', 'U'] },
+    },
+    codes: { tier: ['zero', 'low', 'medium_or_extreme', 'high'] },
+    ranges: { o2Score: [0, 2], totalScore: [0, 20] },
+  },
+  {
+    name: 'calculateAnc',
+    run: calculateAnc,
+    shape: {
+      numbers: ['wbc', 'segmentedPercent', 'bandsPercent', 'temperature'],
+      codes: { wbcUnit: ['thousands', 'absolute'] },
+    },
+    codes: { tier: ['normal', 'mild', 'moderate', 'severe', 'profound'] },
+    ranges: { totalNeutrophilPercent: [0, 100] },
+  },
+  {
+    name: 'calculateMascc',
+    run: calculateMascc,
+    shape: {
+      numbers: ['age', 'sbp', 'burdenOfIllness'],
+      flags: ['noCopd', 'solidTumorNoFungus', 'noDehydration', 'isOutpatientAtOnset'],
+    },
+    codes: {},
+  },
+  {
+    name: 'calculateCisne',
+    run: calculateCisne,
+    shape: {
+      numbers: ['bloodGlucose', 'monocytes'],
+      flags: ['ecogGte2', 'hasCopd', 'hasCvd', 'hasMucositisGte2', 'isDiabeticOrOnSteroids'],
+    },
+    codes: { riskGroup: ['low', 'intermediate', 'high'] },
+    ranges: { totalScore: [0, 8] },
+  },
+  {
+    name: 'calculateCurb65',
+    run: calculateCurb65,
+    shape: { flags: ['confusion', 'urea', 'respiratoryRate', 'bloodPressure', 'age65'] },
+    codes: { tier: ['low', 'moderate', 'severe'] },
+    ranges: { score: [0, 5] },
+  },
+  {
+    name: 'calculateCentorMcIsaac',
+    run: calculateCentorMcIsaac,
+    shape: {
+      flags: ['tonsillarExudates', 'tenderAnteriorNodes', 'feverHistory', 'absenceOfCough'],
+      codes: { ageCategory: ['3to14', '15to44', '45plus'] },
+    },
+    codes: { tier: ['no_abx', 'radt', 'empiric'] },
+    ranges: { agePoints: [-1, 1], score: [-1, 5] },
+  },
+  {
+    name: 'evaluateLightsCriteria',
+    run: evaluateLightsCriteria,
+    shape: {
+      numbers: ['pleuralProtein', 'serumProtein', 'pleuralLdh', 'serumLdh', 'serumLdhUln', 'serumAlbumin', 'pleuralAlbumin'],
+      flags: ['showDiureticCorrection'],
+    },
+    codes: {},
+    ranges: { positiveCriteriaCount: [0, 3] },
+  },
+  {
+    name: 'classifyDukeEndocarditis',
+    run: classifyDukeEndocarditis,
+    shape: {
+      flags: [
+        'pathologicPositive',
+        'majorBloodCulture',
+        'majorEndocardial',
+        'majorSurgical',
+        'minorPredisposition',
+        'minorFever',
+        'minorVascular',
+        'minorImmunologic',
+        'minorMicrobiology',
+        'minorImagingPetLt3Mo',
+        'minorPhysicalExamRegurg',
+      ],
+    },
+    codes: { classification: ['definite', 'possible', 'rejected'] },
+    ranges: { majorCount: [0, 2], minorCount: [0, 7] },
+  },
+  {
+    name: 'calculatePsiPort',
+    run: calculatePsiPort,
+    shape: {
+      numbers: ['age', 'respRate', 'sbp', 'temperature', 'heartRate', 'ph', 'bun', 'sodium', 'glucose', 'hematocrit', 'pao2', 'spo2'],
+      flags: [
+        'isMale',
+        'isNursingHome',
+        'hasCancer',
+        'hasLiverDisease',
+        'hasHeartFailure',
+        'hasCerebrovascular',
+        'hasRenalDisease',
+        'hasAlteredMentalStatus',
+        'hasPleuralEffusion',
+      ],
+    },
+    codes: { riskClass: ['I', 'II', 'III', 'IV', 'V'] },
+  },
+  {
+    name: 'calculateSmartCop',
+    run: calculateSmartCop,
+    shape: {
+      numbers: ['age', 'sbp', 'albumin', 'respRate', 'heartRate', 'spo2', 'pao2', 'pfRatio', 'ph'],
+      flags: ['hasMultilobarInfiltrates', 'hasAcuteConfusion'],
+    },
+    codes: { riskTier: ['low', 'moderate', 'high', 'very_high'] },
+    ranges: { totalScore: [0, 11] },
+  },
+  {
+    name: 'classifyBerlinArds',
+    run: classifyBerlinArds,
+    shape: {
+      numbers: ['pao2', 'fio2Percent', 'peep', 'heightCm', 'spo2'],
+      flags: ['onHfnc30Plus', 'timingWithinOneWeek', 'bilateralOpacities', 'nonCardiogenicOrigin', 'isMale', 'useSpo2Fio2'],
+    },
+    codes: { severity: ['incomplete_criteria', 'low_peep', 'no_ards', 'mild', 'moderate', 'severe'] },
+    ranges: { pfRatio: [0, Number.MAX_VALUE], pbw: [0, Number.MAX_VALUE] },
+  },
+  {
+    name: 'calculateBodeIndex',
+    run: calculateBodeIndex,
+    shape: { numbers: ['weightKg', 'heightCm', 'fev1Percent', 'mmrcGrade', 'walkDistanceMeters'] },
+    codes: {},
+    ranges: { bmi: [0, Number.MAX_VALUE], totalScore: [0, 10], quartile: [1, 4] },
+  },
+];
+
+describe.each(CASES)('$name on any input', ({ run, shape, codes, ranges = {}, nullable = [] }) => {
+  const run_ = run as (input: Record<string, unknown>) => Record<string, unknown>;
+  const fieldNames = Object.keys(run_({})).sort();
+
+  it('never throws, keeps every field, and every number is finite', () => {
+    fc.assert(
+      fc.property(anyInput(shape), (input) => {
+        const result = run_(input);
+        expect(Object.keys(result).sort()).toEqual(fieldNames);
+        for (const [field, value] of Object.entries(result)) {
+          if (field in codes) {
+            expect(codes[field], field).toContain(value);
+          } else if (typeof value === 'number') {
+            expect(Number.isFinite(value), field).toBe(true);
+            const range = ranges[field];
+            if (range) {
+              expect(value, field).toBeGreaterThanOrEqual(range[0]);
+              expect(value, field).toBeLessThanOrEqual(range[1]);
+            }
+          } else if (value === null) {
+            expect(nullable, field).toContain(field);
+          } else {
+            expect(typeof value, field).toBe('boolean');
+          }
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

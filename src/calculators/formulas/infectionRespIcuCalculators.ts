@@ -1,0 +1,1129 @@
+// Sepsis, organ-failure, early-warning, neutropenia, pneumonia, pharyngitis,
+// pleural-fluid, endocarditis, ARDS and COPD scores.
+// Pure functions: one input record in, one new result record out. Nothing throws;
+// a number that is not finite takes the field's substitute before scoring, and every
+// numeric result is a finite number.
+
+// ---------------------------------------------------------------------------
+// Shared helpers
+
+/** A flag counts by its truth value; a missing flag is false. */
+function isSet(value: unknown): boolean {
+  return Boolean(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function finiteOr(value: number | undefined, substitute: number): number {
+  return isFiniteNumber(value) ? value : substitute;
+}
+
+function positiveOr(value: number | undefined, substitute: number): number {
+  return isFiniteNumber(value) && value > 0 ? value : substitute;
+}
+
+function nonNegativeOr(value: number | undefined, substitute: number): number {
+  return isFiniteNumber(value) && value >= 0 ? value : substitute;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/** Keeps absurd but finite inputs from overflowing a ratio or product into ±Infinity. */
+function withinDoubleRange(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return clamp(value, -Number.MAX_VALUE, Number.MAX_VALUE);
+}
+
+/**
+ * Strips binary noise from a computed value (84 / 0.28 gives 299.99999999999994) so that
+ * inputs at a published cut-off score as the table says; twelve significant digits keep
+ * every digit a clinical input can carry.
+ */
+function settle(value: number): number {
+  return Number(withinDoubleRange(value).toPrecision(12)) + 0;
+}
+
+/** Nearest whole number, halves towards +∞; never -0. */
+function roundWhole(value: number): number {
+  return Math.round(withinDoubleRange(value)) + 0;
+}
+
+/** Fixed-decimal rounding decided by the exact stored double (1.005 → 1.00), ties away from zero. */
+function roundToDecimals(value: number, decimals: number): number {
+  return Number(withinDoubleRange(value).toFixed(decimals)) + 0;
+}
+
+type Bands<T> = ReadonlyArray<readonly [number, T]>;
+
+/** Value of the first band whose lower bound is reached; `below` under the lowest bound. */
+function bandAtLeast<T>(value: number, bands: Bands<T>, below: T): T {
+  for (const [bound, result] of bands) {
+    if (value >= bound) return result;
+  }
+  return below;
+}
+
+/** Value of the first band whose upper bound is not exceeded; `above` over the highest bound. */
+function bandAtMost<T>(value: number, bands: Bands<T>, above: T): T {
+  for (const [bound, result] of bands) {
+    if (value <= bound) return result;
+  }
+  return above;
+}
+
+/** Value of the first band whose bound the value stays strictly under; `otherwise` when none. */
+function bandBelow<T>(value: number, bands: Bands<T>, otherwise: T): T {
+  for (const [bound, result] of bands) {
+    if (value < bound) return result;
+  }
+  return otherwise;
+}
+
+function countSet(flags: ReadonlyArray<unknown>): number {
+  return flags.filter(isSet).length;
+}
+
+/** Inspired-oxygen fraction from a percentage, held to room air … pure oxygen. */
+function fio2Fraction(fio2Percent: number): number {
+  return clamp(fio2Percent / 100, 0.21, 1);
+}
+
+// ---------------------------------------------------------------------------
+// qSOFA
+
+export interface QsofaInput {
+  alteredMentalStatus?: boolean;
+  tachypnea?: boolean;
+  hypotension?: boolean;
+}
+
+export interface QsofaResult {
+  score: number;
+  isHighRisk: boolean;
+}
+
+export function calculateQsofa(input: QsofaInput): QsofaResult {
+  const score = countSet([input.alteredMentalStatus, input.tachypnea, input.hypotension]);
+  return { score, isHighRisk: score >= 2 };
+}
+
+// ---------------------------------------------------------------------------
+// SOFA
+
+export type SofaTier = 'low' | 'moderate' | 'high' | 'very_high' | 'critical';
+
+export interface SofaInput {
+  useRawResp?: boolean;
+  /** mmHg */
+  pao2?: number;
+  fio2Percent?: number;
+  isMechanicallyVentilated?: boolean;
+  /** Respiratory points chosen directly, 0–4. */
+  respPresetTier: number;
+  /** 10³/µL */
+  platelets?: number;
+  /** mg/dL */
+  bilirubin?: number;
+  /** Vasopressor tier: 0 none, 2, 3 or 4. */
+  cardioTier?: number;
+  /** mmHg */
+  mapVal?: number;
+  gcs?: number;
+  /** mg/dL */
+  creatinine?: number;
+  /** mL per day */
+  urineOutput?: number;
+  /** Missing means measured. */
+  urineOutputMeasured?: boolean;
+}
+
+export interface SofaResult {
+  pfRatio: number;
+  respScore: number;
+  coagScore: number;
+  liverScore: number;
+  cardioScore: number;
+  cnsScore: number;
+  renalScore: number;
+  totalScore: number;
+  tier: SofaTier;
+}
+
+
+function sofaRespScoreFromRatio(ratio: number, hasSupport: boolean): number {
+  if (ratio < 100 && hasSupport) return 4;
+  if (ratio < 200 && hasSupport) return 3;
+  if (ratio < 300) return 2;
+  if (ratio < 400) return 1;
+  return 0;
+}
+
+function sofaRenalScore(creatinineMgDl: number, urineMlPerDay: number, urineMeasured: boolean): number {
+  // A negative urine output is a typing slip, never oliguria.
+  const urineKnown = urineMeasured && urineMlPerDay >= 0;
+  if (creatinineMgDl >= 5 || (urineKnown && urineMlPerDay < 200)) return 4;
+  if (creatinineMgDl >= 3.5 || (urineKnown && urineMlPerDay < 500)) return 3;
+  if (creatinineMgDl >= 2) return 2;
+  if (creatinineMgDl >= 1.2) return 1;
+  return 0;
+}
+
+const SOFA_TIERS: Bands<SofaTier> = [[15, 'critical'], [13, 'very_high'], [10, 'high'], [7, 'moderate']];
+
+export function calculateSofa(input: SofaInput): SofaResult {
+  const pao2 = finiteOr(input.pao2, 100);
+  const fio2Percent = finiteOr(input.fio2Percent, 21);
+  const platelets = finiteOr(input.platelets, 250);
+  const bilirubin = finiteOr(input.bilirubin, 0.8);
+  const cardioTier = finiteOr(input.cardioTier, 0);
+  const mapVal = finiteOr(input.mapVal, 85);
+  const gcs = finiteOr(input.gcs, 15);
+  const creatinine = finiteOr(input.creatinine, 0.9);
+  const urineOutput = finiteOr(input.urineOutput, 1500);
+  const urineOutputMeasured = input.urineOutputMeasured === undefined || isSet(input.urineOutputMeasured);
+
+  const ratio = settle(pao2 / fio2Fraction(fio2Percent));
+  const respScore = isSet(input.useRawResp)
+    ? sofaRespScoreFromRatio(ratio, isSet(input.isMechanicallyVentilated))
+    : clamp(roundWhole(finiteOr(input.respPresetTier, 0)), 0, 4);
+  const coagScore = bandBelow(platelets, [[20, 4], [50, 3], [100, 2], [150, 1]], 0);
+  const liverScore = bandAtLeast(bilirubin, [[12, 4], [6, 3], [2, 2], [1.2, 1]], 0);
+  const cardioScore = cardioTier > 0 ? Math.min(roundWhole(cardioTier), 4) : mapVal < 70 ? 1 : 0;
+  const cnsScore = gcs < 6 ? 4 : bandAtMost(gcs, [[9, 3], [12, 2], [14, 1]], 0);
+  const renalScore = sofaRenalScore(creatinine, urineOutput, urineOutputMeasured);
+  const totalScore = respScore + coagScore + liverScore + cardioScore + cnsScore + renalScore;
+
+  return {
+    pfRatio: roundWhole(ratio),
+    respScore,
+    coagScore,
+    liverScore,
+    cardioScore,
+    cnsScore,
+    renalScore,
+    totalScore,
+    tier: bandAtLeast(totalScore, SOFA_TIERS, 'low'),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// APACHE II
+
+export type Apache2Tier =
+  | 'lt_5'
+  | '5_to_9'
+  | '10_to_14'
+  | '15_to_19'
+  | '20_to_24'
+  | '25_to_29'
+  | '30_to_34'
+  | 'gte_35';
+
+export interface Apache2Input {
+  /** Core temperature, °C */
+  temperature?: number;
+  /** Mean arterial pressure, mmHg */
+  mapVal?: number;
+  heartRate?: number;
+  respRate?: number;
+  fio2Percent?: number;
+  /** mmHg */
+  pao2?: number;
+  /** mmHg */
+  paco2?: number;
+  ph?: number;
+  /** mEq/L */
+  sodium?: number;
+  /** mEq/L */
+  potassium?: number;
+  /** mg/dL */
+  creatinine?: number;
+  hasAcuteRenalFailure?: boolean;
+  /** percent */
+  hematocrit?: number;
+  /** 10³/µL */
+  wbc?: number;
+  gcs?: number;
+  /** years */
+  age?: number;
+  /** Chronic-health points chosen: 0, 2 or 5. */
+  chronicHealth?: number;
+}
+
+export interface Apache2Result {
+  tempPoints: number;
+  mapPoints: number;
+  hrPoints: number;
+  rrPoints: number;
+  oxyPoints: number;
+  /** Alveolar–arterial gradient, mmHg; null when oxygenation was scored from PaO2. */
+  aaGradient: number | null;
+  isAa: boolean;
+  phPoints: number;
+  sodiumPoints: number;
+  potassiumPoints: number;
+  creatininePoints: number;
+  hctPoints: number;
+  wbcPoints: number;
+  gcsPoints: number;
+  apsScore: number;
+  ageScore: number;
+  chronicScore: number;
+  totalScore: number;
+  tier: Apache2Tier;
+}
+
+const APACHE_TEMPERATURE: Bands<number> = [[41, 4], [39, 3], [38.5, 1], [36, 0], [34, 1], [32, 2], [30, 3]];
+const APACHE_MAP: Bands<number> = [[160, 4], [130, 3], [110, 2], [70, 0], [50, 2]];
+const APACHE_HEART_RATE: Bands<number> = [[180, 4], [140, 3], [110, 2], [70, 0], [55, 2], [40, 3]];
+const APACHE_RESP_RATE: Bands<number> = [[50, 4], [35, 3], [25, 1], [12, 0], [10, 1], [6, 2]];
+const APACHE_PH: Bands<number> = [[7.7, 4], [7.6, 3], [7.5, 1], [7.33, 0], [7.25, 2], [7.15, 3]];
+const APACHE_SODIUM: Bands<number> = [[180, 4], [160, 3], [155, 2], [150, 1], [130, 0], [120, 2], [111, 3]];
+const APACHE_POTASSIUM: Bands<number> = [[7, 4], [6, 3], [5.5, 1], [3.5, 0], [3, 1], [2.5, 2]];
+const APACHE_CREATININE: Bands<number> = [[3.5, 4], [2, 3], [1.5, 2], [0.6, 0]];
+const APACHE_HEMATOCRIT: Bands<number> = [[60, 4], [50, 2], [46, 1], [30, 0], [20, 2]];
+const APACHE_WBC: Bands<number> = [[40, 4], [20, 2], [15, 1], [3, 0], [1, 2]];
+const APACHE_AA_GRADIENT: Bands<number> = [[500, 4], [350, 3], [200, 2]];
+const APACHE_AGE: Bands<number> = [[75, 6], [65, 5], [55, 3], [45, 2]];
+const APACHE_TIERS: Bands<Apache2Tier> = [
+  [35, 'gte_35'],
+  [30, '30_to_34'],
+  [25, '25_to_29'],
+  [20, '20_to_24'],
+  [15, '15_to_19'],
+  [10, '10_to_14'],
+  [5, '5_to_9'],
+];
+
+function apacheOxygenation(fio2Percent: number, pao2: number, paco2: number) {
+  if (fio2Percent >= 50) {
+    // Sea-level alveolar gas equation: FiO2 × (760 − 47) − PaCO2 / 0.8.
+    const gradient = Math.max(roundWhole(settle((fio2Percent / 100) * 713 - paco2 / 0.8 - pao2)), 0);
+    return { isAa: true, aaGradient: gradient, oxyPoints: bandAtLeast(gradient, APACHE_AA_GRADIENT, 0) };
+  }
+  const oxyPoints = pao2 > 70 ? 0 : bandAtLeast(pao2, [[61, 1], [55, 3]], 4);
+  return { isAa: false, aaGradient: null, oxyPoints };
+}
+
+export function calculateApache2(input: Apache2Input): Apache2Result {
+  const creatinine = finiteOr(input.creatinine, 1);
+  const baseCreatininePoints = bandAtLeast(creatinine, APACHE_CREATININE, 2);
+  // Acute renal failure doubles only the high-creatinine bands, never the low one.
+  const creatininePoints =
+    isSet(input.hasAcuteRenalFailure) && creatinine >= 1.5 ? baseCreatininePoints * 2 : baseCreatininePoints;
+  const oxygenation = apacheOxygenation(
+    finiteOr(input.fio2Percent, 21),
+    finiteOr(input.pao2, 95),
+    finiteOr(input.paco2, 40),
+  );
+
+  const tempPoints = bandAtLeast(finiteOr(input.temperature, 37), APACHE_TEMPERATURE, 4);
+  const mapPoints = bandAtLeast(finiteOr(input.mapVal, 90), APACHE_MAP, 4);
+  const hrPoints = bandAtLeast(finiteOr(input.heartRate, 80), APACHE_HEART_RATE, 4);
+  const rrPoints = bandAtLeast(finiteOr(input.respRate, 16), APACHE_RESP_RATE, 4);
+  const phPoints = bandAtLeast(finiteOr(input.ph, 7.4), APACHE_PH, 4);
+  const sodiumPoints = bandAtLeast(finiteOr(input.sodium, 140), APACHE_SODIUM, 4);
+  const potassiumPoints = bandAtLeast(finiteOr(input.potassium, 4), APACHE_POTASSIUM, 4);
+  const hctPoints = bandAtLeast(finiteOr(input.hematocrit, 42), APACHE_HEMATOCRIT, 4);
+  const wbcPoints = bandAtLeast(finiteOr(input.wbc, 8), APACHE_WBC, 4);
+  const gcsPoints = 15 - clamp(finiteOr(input.gcs, 15), 3, 15);
+
+  const apsScore =
+    tempPoints +
+    mapPoints +
+    hrPoints +
+    rrPoints +
+    oxygenation.oxyPoints +
+    phPoints +
+    sodiumPoints +
+    potassiumPoints +
+    creatininePoints +
+    hctPoints +
+    wbcPoints +
+    gcsPoints;
+  const ageScore = bandAtLeast(finiteOr(input.age, 40), APACHE_AGE, 0);
+  const chronicScore = input.chronicHealth === 5 ? 5 : input.chronicHealth === 2 ? 2 : 0;
+  const totalScore = apsScore + ageScore + chronicScore;
+
+  return {
+    tempPoints,
+    mapPoints,
+    hrPoints,
+    rrPoints,
+    oxyPoints: oxygenation.oxyPoints,
+    aaGradient: oxygenation.aaGradient,
+    isAa: oxygenation.isAa,
+    phPoints,
+    sodiumPoints,
+    potassiumPoints,
+    creatininePoints,
+    hctPoints,
+    wbcPoints,
+    gcsPoints,
+    apsScore,
+    ageScore,
+    chronicScore,
+    totalScore,
+    tier: bandAtLeast(totalScore, APACHE_TIERS, 'lt_5'),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// NEWS2
+
+export type Acvpu = 'A' | 'C' | 'V' | 'P' | 'U';
+export type News2Tier = 'zero' | 'low' | 'medium_or_extreme' | 'high';
+
+export interface News2Input {
+  respRate?: number;
+  /** percent; an empty value scores 0 */
+  spo2?: number;
+  /** SpO2 scale 2, for confirmed hypercapnic respiratory failure. */
+  useScale2?: boolean;
+  onOxygen?: boolean;
+  /** Systolic pressure, mmHg */
+  sbp?: number;
+  heartRate?: number;
+  acvpu?: Acvpu;
+  /** °C */
+  temperature?: number;
+}
+
+export interface News2Result {
+  rrScore: number;
+  spo2Score: number;
+  o2Score: number;
+  sbpScore: number;
+  hrScore: number;
+  acvpuScore: number;
+  tempScore: number;
+  totalScore: number;
+  hasExtremeParameter: boolean;
+  tier: News2Tier;
+}
+
+function news2Spo2Score(spo2: number | undefined, useScale2: boolean, onOxygen: boolean): number {
+  if (!isFiniteNumber(spo2)) return 0;
+  if (!useScale2) return bandAtMost(spo2, [[91, 3], [93, 2], [95, 1]], 0);
+  if (spo2 <= 92) return bandAtMost(spo2, [[83, 3], [85, 2], [87, 1]], 0);
+  // Above the 88–92 % target only supplemental oxygen makes a high saturation a risk.
+  return onOxygen ? bandAtMost(spo2, [[94, 1], [96, 2]], 3) : 0;
+}
+
+export function calculateNews2(input: News2Input): News2Result {
+  const onOxygen = isSet(input.onOxygen);
+  const rrScore = bandAtMost(finiteOr(input.respRate, 16), [[8, 3], [11, 1], [20, 0], [24, 2]], 3);
+  const spo2Score = news2Spo2Score(input.spo2, isSet(input.useScale2), onOxygen);
+  const o2Score = onOxygen ? 2 : 0;
+  const sbpScore = bandAtMost(finiteOr(input.sbp, 120), [[90, 3], [100, 2], [110, 1], [219, 0]], 3);
+  const hrScore = bandAtMost(finiteOr(input.heartRate, 75), [[40, 3], [50, 1], [90, 0], [110, 1], [130, 2]], 3);
+  const acvpuScore = input.acvpu === 'A' ? 0 : 3;
+  const tempScore = bandAtMost(finiteOr(input.temperature, 37), [[35, 3], [36, 1], [38, 0], [39, 1]], 2);
+
+  const physiological = [rrScore, spo2Score, sbpScore, hrScore, acvpuScore, tempScore];
+  const totalScore = physiological.reduce((sum, score) => sum + score, 0) + o2Score;
+  const hasExtremeParameter = physiological.some((score) => score === 3);
+
+  let tier: News2Tier = 'zero';
+  if (totalScore >= 7) tier = 'high';
+  else if (totalScore >= 5 || hasExtremeParameter) tier = 'medium_or_extreme';
+  else if (totalScore >= 1) tier = 'low';
+
+  return { rrScore, spo2Score, o2Score, sbpScore, hrScore, acvpuScore, tempScore, totalScore, hasExtremeParameter, tier };
+}
+
+// ---------------------------------------------------------------------------
+// Absolute neutrophil count
+
+export type WbcUnit = 'thousands' | 'absolute';
+export type AncTier = 'normal' | 'mild' | 'moderate' | 'severe' | 'profound';
+
+export interface AncInput {
+  /** White-cell count in the unit `wbcUnit` names. */
+  wbc?: number;
+  /** `thousands`: 10³/µL; anything else: cells/µL. */
+  wbcUnit?: WbcUnit;
+  segmentedPercent?: number;
+  bandsPercent?: number;
+  /** °C */
+  temperature?: number;
+}
+
+export interface AncResult {
+  /** cells/µL */
+  absoluteWbc: number;
+  validPercentages: boolean;
+  totalNeutrophilPercent: number;
+  /** cells/µL */
+  anc: number;
+  isFebrile: boolean;
+  tier: AncTier;
+}
+
+const ANC_TIERS: Bands<AncTier> = [[1500, 'normal'], [1000, 'mild'], [500, 'moderate'], [100, 'severe']];
+
+export function calculateAnc(input: AncInput): AncResult {
+  const wbc = positiveOr(input.wbc, 0);
+  const absoluteWbc = settle(input.wbcUnit === 'thousands' ? wbc * 1000 : wbc);
+  const { segmentedPercent, bandsPercent } = input;
+  const validPercentages =
+    isFiniteNumber(segmentedPercent) &&
+    isFiniteNumber(bandsPercent) &&
+    segmentedPercent >= 0 &&
+    bandsPercent >= 0 &&
+    segmentedPercent + bandsPercent <= 100;
+  const totalNeutrophilPercent = validPercentages ? segmentedPercent + bandsPercent : 0;
+  const anc = absoluteWbc > 0 && validPercentages ? roundWhole(settle((absoluteWbc * totalNeutrophilPercent) / 100)) : 0;
+  const isFebrile = isFiniteNumber(input.temperature) && input.temperature >= 38;
+  return {
+    absoluteWbc,
+    validPercentages,
+    totalNeutrophilPercent,
+    anc,
+    isFebrile,
+    tier: bandAtLeast(anc, ANC_TIERS, 'profound'),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// MASCC febrile-neutropenia risk index
+
+export interface MasccInput {
+  /** years */
+  age?: number;
+  /** Systolic pressure, mmHg */
+  sbp?: number;
+  /** Burden-of-illness points chosen: 5 none or mild, 3 moderate, 0 severe or moribund. */
+  burdenOfIllness?: number;
+  noCopd?: boolean;
+  solidTumorNoFungus?: boolean;
+  noDehydration?: boolean;
+  isOutpatientAtOnset?: boolean;
+}
+
+export interface MasccResult {
+  agePoints: number;
+  bpPoints: number;
+  copdPoints: number;
+  malignancyPoints: number;
+  dehydrationPoints: number;
+  outpatientPoints: number;
+  burdenPoints: number;
+  totalScore: number;
+  isLowRisk: boolean;
+}
+
+export function calculateMascc(input: MasccInput): MasccResult {
+  const agePoints = isFiniteNumber(input.age) && input.age < 60 ? 2 : 0;
+  const bpPoints = isFiniteNumber(input.sbp) && input.sbp > 90 ? 5 : 0;
+  const copdPoints = isSet(input.noCopd) ? 4 : 0;
+  const malignancyPoints = isSet(input.solidTumorNoFungus) ? 4 : 0;
+  const dehydrationPoints = isSet(input.noDehydration) ? 3 : 0;
+  const outpatientPoints = isSet(input.isOutpatientAtOnset) ? 3 : 0;
+  // The burden is taken as chosen; a value that is no number counts as the severe (0-point) choice.
+  const burdenPoints = finiteOr(input.burdenOfIllness, 0);
+  const totalScore =
+    agePoints + bpPoints + copdPoints + malignancyPoints + dehydrationPoints + outpatientPoints + burdenPoints;
+  return {
+    agePoints,
+    bpPoints,
+    copdPoints,
+    malignancyPoints,
+    dehydrationPoints,
+    outpatientPoints,
+    burdenPoints,
+    totalScore,
+    isLowRisk: totalScore >= 21,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// CISNE
+
+export type CisneRiskGroup = 'low' | 'intermediate' | 'high';
+
+export interface CisneInput {
+  ecogGte2?: boolean;
+  hasCopd?: boolean;
+  /** Chronic cardiovascular disease. */
+  hasCvd?: boolean;
+  hasMucositisGte2?: boolean;
+  isDiabeticOrOnSteroids?: boolean;
+  /** mg/dL */
+  bloodGlucose?: number;
+  /** cells/µL */
+  monocytes?: number;
+}
+
+export interface CisneResult {
+  ecogPoints: number;
+  copdPoints: number;
+  cvdPoints: number;
+  mucositisPoints: number;
+  /** mg/dL */
+  glucoseThreshold: number;
+  glucosePoints: number;
+  monocytePoints: number;
+  totalScore: number;
+  riskGroup: CisneRiskGroup;
+}
+
+export function calculateCisne(input: CisneInput): CisneResult {
+  const ecogPoints = isSet(input.ecogGte2) ? 2 : 0;
+  const copdPoints = isSet(input.hasCopd) ? 1 : 0;
+  const cvdPoints = isSet(input.hasCvd) ? 1 : 0;
+  const mucositisPoints = isSet(input.hasMucositisGte2) ? 1 : 0;
+  // Stress hyperglycaemia: a higher bar where diabetes or steroids already raise the glucose.
+  const glucoseThreshold = isSet(input.isDiabeticOrOnSteroids) ? 250 : 121;
+  const glucosePoints = isFiniteNumber(input.bloodGlucose) && input.bloodGlucose >= glucoseThreshold ? 2 : 0;
+  const monocytePoints = isFiniteNumber(input.monocytes) && input.monocytes < 200 ? 1 : 0;
+  const totalScore = ecogPoints + copdPoints + cvdPoints + mucositisPoints + glucosePoints + monocytePoints;
+  return {
+    ecogPoints,
+    copdPoints,
+    cvdPoints,
+    mucositisPoints,
+    glucoseThreshold,
+    glucosePoints,
+    monocytePoints,
+    totalScore,
+    riskGroup: totalScore === 0 ? 'low' : totalScore <= 2 ? 'intermediate' : 'high',
+  };
+}
+
+// ---------------------------------------------------------------------------
+// CURB-65
+
+export type Curb65Tier = 'low' | 'moderate' | 'severe';
+
+export interface Curb65Input {
+  confusion?: boolean;
+  /** BUN ≥ 20 mg/dL, or urea > 7 mmol/L. */
+  urea?: boolean;
+  /** ≥ 30 per minute. */
+  respiratoryRate?: boolean;
+  /** Systolic < 90 or diastolic ≤ 60 mmHg. */
+  bloodPressure?: boolean;
+  age65?: boolean;
+}
+
+export interface Curb65Result {
+  score: number;
+  tier: Curb65Tier;
+}
+
+export function calculateCurb65(input: Curb65Input): Curb65Result {
+  const score = countSet([input.confusion, input.urea, input.respiratoryRate, input.bloodPressure, input.age65]);
+  return { score, tier: score >= 3 ? 'severe' : score === 2 ? 'moderate' : 'low' };
+}
+
+// ---------------------------------------------------------------------------
+// Centor (McIsaac)
+
+export type CentorAgeCategory = '3to14' | '15to44' | '45plus';
+export type CentorTier = 'no_abx' | 'radt' | 'empiric';
+
+export interface CentorInput {
+  ageCategory?: CentorAgeCategory;
+  tonsillarExudates?: boolean;
+  tenderAnteriorNodes?: boolean;
+  /** Fever above 38 °C. */
+  feverHistory?: boolean;
+  absenceOfCough?: boolean;
+}
+
+export interface CentorResult {
+  agePoints: number;
+  score: number;
+  tier: CentorTier;
+}
+
+export function calculateCentorMcIsaac(input: CentorInput): CentorResult {
+  const agePoints = input.ageCategory === '3to14' ? 1 : input.ageCategory === '15to44' ? 0 : -1;
+  const score =
+    countSet([input.tonsillarExudates, input.tenderAnteriorNodes, input.feverHistory, input.absenceOfCough]) +
+    agePoints;
+  return { agePoints, score, tier: score <= 1 ? 'no_abx' : score <= 3 ? 'radt' : 'empiric' };
+}
+
+// ---------------------------------------------------------------------------
+// Light's criteria
+
+export interface LightsCriteriaInput {
+  /** g/dL */
+  pleuralProtein?: number;
+  /** g/dL */
+  serumProtein?: number;
+  /** U/L */
+  pleuralLdh?: number;
+  /** U/L */
+  serumLdh?: number;
+  /** Upper limit of normal of serum LDH, U/L */
+  serumLdhUln?: number;
+  /** g/dL */
+  serumAlbumin?: number;
+  /** g/dL */
+  pleuralAlbumin?: number;
+  /** On diuretics: check for a pseudo-exudate. */
+  showDiureticCorrection?: boolean;
+}
+
+export interface LightsCriteriaResult {
+  proteinRatio: number;
+  isProteinRatioExudate: boolean;
+  ldhRatio: number;
+  isLdhRatioExudate: boolean;
+  /** U/L */
+  ldhCutoff: number;
+  isLdhCutoffExudate: boolean;
+  positiveCriteriaCount: number;
+  isExudate: boolean;
+  /** Serum minus pleural albumin, g/dL */
+  albuminGradient: number;
+  isPseudoExudate: boolean;
+}
+
+export function evaluateLightsCriteria(input: LightsCriteriaInput): LightsCriteriaResult {
+  const pleuralProtein = nonNegativeOr(input.pleuralProtein, 0);
+  const serumProtein = positiveOr(input.serumProtein, 7);
+  const pleuralLdh = nonNegativeOr(input.pleuralLdh, 0);
+  const serumLdh = positiveOr(input.serumLdh, 200);
+  const serumLdhUln = positiveOr(input.serumLdhUln, 200);
+  const serumAlbumin = finiteOr(input.serumAlbumin, 0);
+  const pleuralAlbumin = finiteOr(input.pleuralAlbumin, 0);
+
+  const proteinRatio = settle(pleuralProtein / serumProtein);
+  const ldhRatio = settle(pleuralLdh / serumLdh);
+  const ldhCutoff = settle((2 / 3) * serumLdhUln);
+  const isProteinRatioExudate = proteinRatio > 0.5;
+  const isLdhRatioExudate = ldhRatio > 0.6;
+  const isLdhCutoffExudate = pleuralLdh > ldhCutoff;
+  const positiveCriteriaCount = countSet([isProteinRatioExudate, isLdhRatioExudate, isLdhCutoffExudate]);
+  const isExudate = positiveCriteriaCount >= 1;
+
+  const bothAlbumins = serumAlbumin > 0 && pleuralAlbumin > 0;
+  const albuminGradient = bothAlbumins ? settle(serumAlbumin - pleuralAlbumin) : 0;
+  // A gradient above 1.2 g/dL marks a transudate that diuresis made look exudative.
+  const isPseudoExudate = isSet(input.showDiureticCorrection) && isExudate && bothAlbumins && albuminGradient > 1.2;
+
+  return {
+    proteinRatio: roundToDecimals(proteinRatio, 2),
+    isProteinRatioExudate,
+    ldhRatio: roundToDecimals(ldhRatio, 2),
+    isLdhRatioExudate,
+    ldhCutoff: roundToDecimals(ldhCutoff, 1),
+    isLdhCutoffExudate,
+    positiveCriteriaCount,
+    isExudate,
+    albuminGradient: roundToDecimals(albuminGradient, 1),
+    isPseudoExudate,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Duke-ISCVID endocarditis
+
+export type DukeClassification = 'definite' | 'possible' | 'rejected';
+
+export interface DukeEndocarditisInput {
+  pathologicPositive?: boolean;
+  majorBloodCulture?: boolean;
+  majorEndocardial?: boolean;
+  /** Direct inspection during heart surgery. */
+  majorSurgical?: boolean;
+  minorPredisposition?: boolean;
+  minorFever?: boolean;
+  minorVascular?: boolean;
+  minorImmunologic?: boolean;
+  minorMicrobiology?: boolean;
+  /** FDG-PET/CT findings less than 3 months after prosthetic implantation. */
+  minorImagingPetLt3Mo?: boolean;
+  /** New valvular regurgitation on examination. */
+  minorPhysicalExamRegurg?: boolean;
+}
+
+export interface DukeEndocarditisResult {
+  majorCount: number;
+  minorCount: number;
+  isDefinite: boolean;
+  isPossible: boolean;
+  isRejected: boolean;
+  classification: DukeClassification;
+}
+
+export function classifyDukeEndocarditis(input: DukeEndocarditisInput): DukeEndocarditisResult {
+  const pathologic = isSet(input.pathologicPositive);
+  const bloodCulture = isSet(input.majorBloodCulture);
+  const endocardial = isSet(input.majorEndocardial);
+  // Surgical inspection stands in only when no other major or pathological evidence exists.
+  const surgicalCounts = isSet(input.majorSurgical) && !bloodCulture && !endocardial && !pathologic;
+  const majorCount = countSet([bloodCulture, endocardial, surgicalCounts]);
+  const minorCount = countSet([
+    input.minorPredisposition,
+    input.minorFever,
+    input.minorVascular,
+    input.minorImmunologic,
+    input.minorMicrobiology,
+    input.minorImagingPetLt3Mo,
+    input.minorPhysicalExamRegurg,
+  ]);
+  const isDefinite = pathologic || majorCount >= 2 || (majorCount === 1 && minorCount >= 3) || minorCount >= 5;
+  const isPossible = !isDefinite && ((majorCount === 1 && minorCount >= 1) || minorCount >= 3);
+  const isRejected = !isDefinite && !isPossible;
+  return {
+    majorCount,
+    minorCount,
+    isDefinite,
+    isPossible,
+    isRejected,
+    classification: isDefinite ? 'definite' : isPossible ? 'possible' : 'rejected',
+  };
+}
+
+// ---------------------------------------------------------------------------
+// PSI / PORT
+
+export type PsiRiskClass = 'I' | 'II' | 'III' | 'IV' | 'V';
+
+export interface PsiPortInput {
+  /** years */
+  age?: number;
+  isMale?: boolean;
+  isNursingHome?: boolean;
+  hasCancer?: boolean;
+  hasLiverDisease?: boolean;
+  hasHeartFailure?: boolean;
+  hasCerebrovascular?: boolean;
+  hasRenalDisease?: boolean;
+  hasAlteredMentalStatus?: boolean;
+  hasPleuralEffusion?: boolean;
+  respRate?: number;
+  /** Systolic pressure, mmHg */
+  sbp?: number;
+  /** °C */
+  temperature?: number;
+  heartRate?: number;
+  ph?: number;
+  /** Blood urea nitrogen, mg/dL */
+  bun?: number;
+  /** mEq/L */
+  sodium?: number;
+  /** mg/dL */
+  glucose?: number;
+  /** percent */
+  hematocrit?: number;
+  /** mmHg */
+  pao2?: number;
+  /** percent */
+  spo2?: number;
+}
+
+export interface PsiPortResult {
+  agePoints: number;
+  nursingHomePoints: number;
+  cancerPoints: number;
+  liverPoints: number;
+  hfPoints: number;
+  strokePoints: number;
+  renalPoints: number;
+  amsPoints: number;
+  rrPoints: number;
+  sbpPoints: number;
+  tempPoints: number;
+  hrPoints: number;
+  phPoints: number;
+  bunPoints: number;
+  sodiumPoints: number;
+  glucosePoints: number;
+  hctPoints: number;
+  pao2Points: number;
+  effusionPoints: number;
+  totalScore: number;
+  isClass1Candidate: boolean;
+  riskClass: PsiRiskClass;
+}
+
+const PSI_CLASSES: Bands<PsiRiskClass> = [[70, 'II'], [90, 'III'], [130, 'IV']];
+
+export function calculatePsiPort(input: PsiPortInput): PsiPortResult {
+  const age = nonNegativeOr(input.age, 0);
+  const respRate = positiveOr(input.respRate, 20);
+  const sbp = positiveOr(input.sbp, 120);
+  const temperature = positiveOr(input.temperature, 37);
+  const heartRate = positiveOr(input.heartRate, 80);
+  const ph = positiveOr(input.ph, 7.4);
+  const bun = positiveOr(input.bun, 15);
+  const sodium = positiveOr(input.sodium, 140);
+  const glucose = positiveOr(input.glucose, 100);
+  const hematocrit = positiveOr(input.hematocrit, 40);
+  const pao2 = positiveOr(input.pao2, 90);
+  const spo2 = positiveOr(input.spo2, 98);
+
+  const hasCancer = isSet(input.hasCancer);
+  const hasLiverDisease = isSet(input.hasLiverDisease);
+  const hasHeartFailure = isSet(input.hasHeartFailure);
+  const hasCerebrovascular = isSet(input.hasCerebrovascular);
+  const hasRenalDisease = isSet(input.hasRenalDisease);
+  const hasAlteredMentalStatus = isSet(input.hasAlteredMentalStatus);
+
+  const items = {
+    agePoints: isSet(input.isMale) ? age : Math.max(age - 10, 0),
+    nursingHomePoints: isSet(input.isNursingHome) ? 10 : 0,
+    cancerPoints: hasCancer ? 30 : 0,
+    liverPoints: hasLiverDisease ? 20 : 0,
+    hfPoints: hasHeartFailure ? 10 : 0,
+    strokePoints: hasCerebrovascular ? 10 : 0,
+    renalPoints: hasRenalDisease ? 10 : 0,
+    amsPoints: hasAlteredMentalStatus ? 20 : 0,
+    rrPoints: respRate >= 30 ? 20 : 0,
+    sbpPoints: sbp < 90 ? 20 : 0,
+    tempPoints: temperature < 35 || temperature >= 40 ? 15 : 0,
+    hrPoints: heartRate >= 125 ? 10 : 0,
+    phPoints: ph < 7.35 ? 30 : 0,
+    bunPoints: bun >= 30 ? 20 : 0,
+    sodiumPoints: sodium < 130 ? 20 : 0,
+    glucosePoints: glucose >= 250 ? 10 : 0,
+    hctPoints: hematocrit < 30 ? 10 : 0,
+    pao2Points: pao2 < 60 || spo2 < 90 ? 10 : 0,
+    effusionPoints: isSet(input.hasPleuralEffusion) ? 10 : 0,
+  };
+  const totalScore = Object.values(items).reduce((sum, points) => sum + points, 0);
+
+  // Step 1 of the rule: young, no comorbidity and normal vital signs is class I without
+  // laboratory tests; nursing-home residence does not bar it.
+  const isClass1Candidate =
+    age <= 50 &&
+    !hasCancer &&
+    !hasLiverDisease &&
+    !hasHeartFailure &&
+    !hasCerebrovascular &&
+    !hasRenalDisease &&
+    !hasAlteredMentalStatus &&
+    respRate < 30 &&
+    sbp >= 90 &&
+    temperature >= 35 &&
+    temperature < 40 &&
+    heartRate < 125;
+
+  return {
+    ...items,
+    totalScore,
+    isClass1Candidate,
+    riskClass: isClass1Candidate ? 'I' : bandAtMost(totalScore, PSI_CLASSES, 'V'),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// SMART-COP
+
+export type SmartCopRiskTier = 'low' | 'moderate' | 'high' | 'very_high';
+
+export interface SmartCopInput {
+  /** years */
+  age?: number;
+  /** Systolic pressure, mmHg */
+  sbp?: number;
+  /** g/dL */
+  albumin?: number;
+  respRate?: number;
+  heartRate?: number;
+  /** percent */
+  spo2?: number;
+  /** mmHg */
+  pao2?: number;
+  /** PaO2/FiO2 */
+  pfRatio?: number;
+  ph?: number;
+  hasMultilobarInfiltrates?: boolean;
+  hasAcuteConfusion?: boolean;
+}
+
+export interface SmartCopResult {
+  sbpPoints: number;
+  multilobarPoints: number;
+  albuminPoints: number;
+  rrPoints: number;
+  hrPoints: number;
+  confusionPoints: number;
+  oxygenPoints: number;
+  phPoints: number;
+  totalScore: number;
+  riskTier: SmartCopRiskTier;
+}
+
+const SMART_COP_TIERS: Bands<SmartCopRiskTier> = [[7, 'very_high'], [5, 'high'], [3, 'moderate']];
+
+export function calculateSmartCop(input: SmartCopInput): SmartCopResult {
+  // 0 means not entered: such a value earns no points.
+  const entered = (value: number | undefined) => positiveOr(value, 0);
+  const isYoung = positiveOr(input.age, 55) <= 50;
+  const sbp = entered(input.sbp);
+  const albumin = entered(input.albumin);
+  const respRate = entered(input.respRate);
+  const heartRate = entered(input.heartRate);
+  const spo2 = entered(input.spo2);
+  const pao2 = entered(input.pao2);
+  const pfRatio = entered(input.pfRatio);
+  const ph = entered(input.ph);
+
+  const lowOxygen = isYoung
+    ? (spo2 > 0 && spo2 <= 93) || (pao2 > 0 && pao2 < 70) || (pfRatio > 0 && pfRatio < 333)
+    : (spo2 > 0 && spo2 <= 90) || (pao2 > 0 && pao2 < 60) || (pfRatio > 0 && pfRatio < 250);
+
+  const sbpPoints = sbp > 0 && sbp < 90 ? 2 : 0;
+  const multilobarPoints = isSet(input.hasMultilobarInfiltrates) ? 1 : 0;
+  const albuminPoints = albumin > 0 && albumin < 3.5 ? 1 : 0;
+  const rrPoints = respRate >= (isYoung ? 25 : 30) ? 1 : 0;
+  const hrPoints = heartRate >= 125 ? 1 : 0;
+  const confusionPoints = isSet(input.hasAcuteConfusion) ? 1 : 0;
+  const oxygenPoints = lowOxygen ? 2 : 0;
+  const phPoints = ph > 0 && ph < 7.35 ? 2 : 0;
+  const totalScore =
+    sbpPoints + multilobarPoints + albuminPoints + rrPoints + hrPoints + confusionPoints + oxygenPoints + phPoints;
+
+  return {
+    sbpPoints,
+    multilobarPoints,
+    albuminPoints,
+    rrPoints,
+    hrPoints,
+    confusionPoints,
+    oxygenPoints,
+    phPoints,
+    totalScore,
+    riskTier: bandAtLeast(totalScore, SMART_COP_TIERS, 'low'),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Berlin ARDS definition and lung-protective tidal volumes
+
+export type BerlinArdsSeverity = 'incomplete_criteria' | 'low_peep' | 'no_ards' | 'mild' | 'moderate' | 'severe';
+
+export interface BerlinArdsInput {
+  /** mmHg */
+  pao2?: number;
+  fio2Percent?: number;
+  /** PEEP or CPAP, cmH2O */
+  peep?: number;
+  /** High-flow nasal oxygen at 30 L/min or more. */
+  onHfnc30Plus?: boolean;
+  timingWithinOneWeek?: boolean;
+  bilateralOpacities?: boolean;
+  nonCardiogenicOrigin?: boolean;
+  heightCm?: number;
+  isMale?: boolean;
+  useSpo2Fio2?: boolean;
+  /** percent */
+  spo2?: number;
+}
+
+export interface BerlinArdsResult {
+  pfRatio: number;
+  /** Predicted body weight, kg */
+  pbw: number;
+  /** mL */
+  vtInitial: number;
+  /** mL */
+  vtMin: number;
+  /** mL */
+  vtMax: number;
+  hasPeepMinimum: boolean;
+  meetsAllNonOxygenCriteria: boolean;
+  severity: BerlinArdsSeverity;
+}
+
+export function classifyBerlinArds(input: BerlinArdsInput): BerlinArdsResult {
+  const pao2 = positiveOr(input.pao2, 0);
+  const fraction = fio2Fraction(finiteOr(input.fio2Percent, 21));
+  const peep = finiteOr(input.peep, 0);
+  const heightCm = positiveOr(input.heightCm, 0);
+  const pfUnrounded = settle(pao2 / fraction);
+
+  // ARDSNet predicted body weight.
+  const pbwUnrounded = heightCm > 0 ? settle((isSet(input.isMale) ? 50 : 45.5) + 0.91 * (heightCm - 152.4)) : 0;
+  const pbw = Math.max(roundWhole(pbwUnrounded), 0);
+
+  const hasPeepMinimum = peep >= 5 || isSet(input.onHfnc30Plus);
+  const meetsAllNonOxygenCriteria =
+    isSet(input.timingWithinOneWeek) && isSet(input.bilateralOpacities) && isSet(input.nonCardiogenicOrigin);
+
+  let severity: BerlinArdsSeverity;
+  if (!meetsAllNonOxygenCriteria) severity = 'incomplete_criteria';
+  else if (!hasPeepMinimum) severity = 'low_peep';
+  else if (isSet(input.useSpo2Fio2) && isFiniteNumber(input.spo2) && input.spo2 > 0 && input.spo2 <= 97) {
+    // Above 97 % the oxygen-dissociation curve is flat and SpO2/FiO2 no longer tracks PaO2/FiO2.
+    severity = bandAtMost(settle(input.spo2 / fraction), [[148, 'severe'], [235, 'moderate'], [315, 'mild']], 'no_ards');
+  } else {
+    severity = bandAtMost(pfUnrounded, [[100, 'severe'], [200, 'moderate'], [300, 'mild']], 'no_ards');
+  }
+
+  return {
+    pfRatio: roundWhole(pfUnrounded),
+    pbw,
+    vtInitial: roundWhole(6 * pbw),
+    vtMin: roundWhole(4 * pbw),
+    vtMax: roundWhole(8 * pbw),
+    hasPeepMinimum,
+    meetsAllNonOxygenCriteria,
+    severity,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// BODE index
+
+export interface BodeIndexInput {
+  weightKg?: number;
+  heightCm?: number;
+  /** Post-bronchodilator FEV1, percent of predicted. */
+  fev1Percent?: number;
+  /** mMRC dyspnoea grade 0–4. */
+  mmrcGrade?: number;
+  walkDistanceMeters?: number;
+}
+
+export interface BodeIndexResult {
+  bmi: number;
+  bmiPoints: number;
+  fev1Points: number;
+  mmrcPoints: number;
+  walkPoints: number;
+  totalScore: number;
+  quartile: number;
+}
+
+export function calculateBodeIndex(input: BodeIndexInput): BodeIndexResult {
+  const weightKg = positiveOr(input.weightKg, 0);
+  const heightCm = positiveOr(input.heightCm, 0);
+  const fev1Percent = positiveOr(input.fev1Percent, 0);
+  const mmrcGrade = finiteOr(input.mmrcGrade, 0);
+  const walkDistanceMeters = finiteOr(input.walkDistanceMeters, 0);
+
+  let bmi = 0;
+  let bmiPoints = 0;
+  if (weightKg > 0 && heightCm > 0) {
+    const heightM = Math.max(heightCm / 100, 0.5);
+    const bmiUnrounded = settle(weightKg / (heightM * heightM));
+    bmi = roundToDecimals(bmiUnrounded, 1);
+    bmiPoints = bmiUnrounded <= 21 ? 1 : 0;
+  }
+  const fev1Points = fev1Percent > 0 ? bandAtLeast(fev1Percent, [[65, 0], [50, 1], [36, 2]], 3) : 0;
+  const mmrcPoints = mmrcGrade <= 1 ? 0 : mmrcGrade === 2 ? 1 : mmrcGrade === 3 ? 2 : 3;
+  const walkPoints = bandAtLeast(walkDistanceMeters, [[350, 0], [250, 1], [150, 2]], 3);
+  const totalScore = bmiPoints + fev1Points + mmrcPoints + walkPoints;
+
+  return {
+    bmi,
+    bmiPoints,
+    fev1Points,
+    mmrcPoints,
+    walkPoints,
+    totalScore,
+    quartile: bandAtLeast(totalScore, [[7, 4], [5, 3], [3, 2]], 1),
+  };
+}
