@@ -52,6 +52,9 @@ export interface AccountContextValue {
   fetchLiveSettings(): Promise<RemoteSettings | null>;
 }
 
+// setTimeout holds at most a signed 32-bit delay.
+const MAX_TIMER_MS = 2_147_483_647;
+
 const AccountContext = createContext<AccountContextValue | null>(null);
 
 export function AccountProvider({ children }: { children?: ReactNode }) {
@@ -62,6 +65,8 @@ export function AccountProvider({ children }: { children?: ReactNode }) {
   const [snoozeUntil, setSnoozeUntil] = useState<number>(readSnoozeUntil);
   const [installedAppInfo, setInstalledAppInfo] = useState<InstalledAppInfo>({ ...DEFAULT_INSTALLED_APP_INFO });
   const [nativeInfoKnown, setNativeInfoKnown] = useState(false);
+  // The clock the snooze is judged by; moved on by every change that can end or start one.
+  const [now, setNow] = useState(Date.now);
 
   // Requests read the latest values, not the ones of the render that made them.
   const latest = useRef({ user, appUpdateInfo, installedAppInfo, nativeInfoKnown });
@@ -76,8 +81,7 @@ export function AccountProvider({ children }: { children?: ReactNode }) {
     setUser(next);
   }, []);
 
-  const fetchLiveSettings = useCallback(async () => {
-    const settings = await fetchRemoteSettings();
+  const applySettings = useCallback((settings: RemoteSettings | null) => {
     if (!settings || !mounted.current) return settings;
     const applied = cacheRemoteSettings(settings);
     if (applied.messengerSupport) setMessengerSupportInfo(applied.messengerSupport);
@@ -86,8 +90,11 @@ export function AccountProvider({ children }: { children?: ReactNode }) {
       setAppUpdateInfo(applied.appUpdate);
     }
     setInAppNotice(applied.inAppNotice);
+    setNow(Date.now());
     return settings;
   }, []);
+
+  const fetchLiveSettings = useCallback(() => fetchRemoteSettings().then(applySettings), [applySettings]);
 
   useEffect(() => {
     mounted.current = true;
@@ -130,9 +137,11 @@ export function AccountProvider({ children }: { children?: ReactNode }) {
   const logout = useCallback(() => commitUser(guestUser()), [commitUser]);
 
   const dismissAppUpdate = useCallback((hours = 24) => {
-    const until = snoozeEndFor(hours, Date.now());
+    const at = Date.now();
+    const until = snoozeEndFor(hours, at);
     storeSnoozeUntil(until);
     setSnoozeUntil(until);
+    setNow(at);
   }, []);
 
   const checkAppUpdateManually = useCallback(async () => {
@@ -144,8 +153,14 @@ export function AccountProvider({ children }: { children?: ReactNode }) {
     return { hasUpdate: known && Number(info.latestVersionCode) > installed.versionCode, info };
   }, [fetchLiveSettings]);
 
-  // Afresh on every render, so a snooze or a new settings answer shows at once.
-  const flags = computeAppUpdateFlags(appUpdateInfo, installedAppInfo, nativeInfoKnown, snoozeUntil, Date.now(), IN_APP_UPDATE_ENABLED);
+  // A running snooze ends by itself: the clock moves on when it runs out.
+  useEffect(() => {
+    if (!(snoozeUntil > now)) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(snoozeUntil - now + 1, MAX_TIMER_MS));
+    return () => clearTimeout(timer);
+  }, [snoozeUntil, now]);
+
+  const flags = computeAppUpdateFlags(appUpdateInfo, installedAppInfo, nativeInfoKnown, snoozeUntil, now, IN_APP_UPDATE_ENABLED);
   const isStoreUpdateForced = computeStoreUpdateForced(appUpdateInfo, installedAppInfo, nativeInfoKnown, IN_APP_UPDATE_ENABLED);
 
   const value = useMemo<AccountContextValue>(

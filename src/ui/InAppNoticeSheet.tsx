@@ -1,0 +1,8 @@
+import { inAppNoticeKey, useAccount } from '../content/accountContext';
+import { InAppNoticeSheetView } from './InAppNoticeSheetView';
+
+/** The server's one message for all users, from the account context, shown once. */
+export function InAppNoticeSheet() {
+  const { inAppNotice } = useAccount();
+  return <InAppNoticeSheetView notice={inAppNotice} noticeKey={inAppNotice ? inAppNoticeKey(inAppNotice) : ''} />;
+}
