@@ -1,0 +1,496 @@
+import { useEffect } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { plainText } from '../test/text';
+import type { ContentPackage, DataManifest } from './contentPackage';
+import { checkUpdate, downloadAndApplyUpdate, type UpdateCheckResult } from './dataUpdateService';
+import { dbStorage } from './dbStorage';
+import {
+  CLINICIAN_NOTES_KEY,
+  FAVORITES_KEY,
+  LAST_SYNC_KEY,
+  MedicalDataProvider,
+  UPDATE_CHECK_INTERVAL_MS,
+  useMedicalData,
+  type ContentContextValue,
+} from './MedicalDataContext';
+import { getSearchConfig, resetSearchConfig } from './searchConfigRegistry';
+import { todayLabel } from './startupPlan';
+
+vi.mock('./dataUpdateService', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./dataUpdateService')>();
+  return { ...actual, checkUpdate: vi.fn(), downloadAndApplyUpdate: vi.fn() };
+});
+
+const SHIPPED_VERSION = '2026.12.15.2';
+const SHIPPED_SHA = 'a'.repeat(64);
+const NEVER_SYNCED = 'نسخهٔ داخلی برنامه (هنوز همگامسازی نشده)';
+
+const shippedPackage: ContentPackage = {
+  version: SHIPPED_VERSION,
+  releaseDate: '2026-12-15',
+  // Not in id order, so a fill (package order) and a load (id order) can be told apart.
+  topics: [
+    { id: 'chest-pain-acs', titleFa: 'درد قفسه سینه' },
+    { id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی' },
+  ],
+  drugs: [
+    { id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' },
+    { id: 'adenosine', genericName: 'Adenosine - آدنوزین' },
+  ],
+  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }],
+  auxData: { searchConfig: { persianAbbreviations: [['ام آی', 'MI']] } },
+};
+
+const shippedManifest: DataManifest = {
+  version: SHIPPED_VERSION,
+  sha256: SHIPPED_SHA,
+  topicsCount: 2,
+  drugsCount: 2,
+  calculatorsCount: 1,
+};
+
+let served: { manifest: DataManifest | null; pkg: ContentPackage | string | null };
+const fetchMock = vi.fn(async (input: RequestInfo | URL): Promise<Response> => {
+  const path = String(input);
+  if (path.endsWith('manifest.json') && served.manifest) return new Response(JSON.stringify(served.manifest));
+  if (path.endsWith('base_content.json') && served.pkg !== null) {
+    return new Response(typeof served.pkg === 'string' ? served.pkg : JSON.stringify(served.pkg));
+  }
+  return new Response('', { status: 404 });
+});
+const baseContentReads = () => fetchMock.mock.calls.filter(([path]) => String(path).endsWith('base_content.json')).length;
+
+const upToDate: UpdateCheckResult = { hasUpdate: false, currentVersion: SHIPPED_VERSION };
+const OFFLINE = 'دستگاه شما به اینترنت متصل نیست.';
+
+interface Seed {
+  topics?: unknown[];
+  drugs?: unknown[];
+  calculators?: unknown[];
+  auxData?: Record<string, unknown>;
+  stamps?: Record<string, unknown>;
+}
+
+async function seed({ topics, drugs, calculators, auxData, stamps }: Seed = {}): Promise<void> {
+  await dbStorage.replaceContent(
+    {
+      topics: topics ?? shippedPackage.topics,
+      drugs: drugs ?? shippedPackage.drugs,
+      calculators: calculators ?? shippedPackage.calculators,
+      auxData,
+    },
+    stamps ?? { database_version: SHIPPED_VERSION, database_sha256: SHIPPED_SHA },
+  );
+}
+
+const latest = {} as { current: ContentContextValue };
+function Probe() {
+  const value = useMedicalData();
+  useEffect(() => {
+    latest.current = value;
+  });
+  return <output data-testid="revision">{value.dataRevision}</output>;
+}
+
+async function mountProvider(): Promise<ContentContextValue> {
+  render(
+    <MedicalDataProvider>
+      <Probe />
+    </MedicalDataProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+  // The first update check runs beside the mount sequence; let it settle too.
+  await waitFor(() => expect(checkUpdate).toHaveBeenCalled());
+  await act(async () => undefined);
+  return latest.current;
+}
+
+const ids = (records: readonly { id: string }[]) => records.map((record) => record.id);
+const stored = async (key: string) => dbStorage.getMetadata<unknown>(key);
+
+beforeEach(async () => {
+  served = { manifest: shippedManifest, pkg: shippedPackage };
+  fetchMock.mockClear();
+  vi.stubGlobal('fetch', fetchMock);
+  vi.mocked(checkUpdate).mockReset().mockResolvedValue(upToDate);
+  vi.mocked(downloadAndApplyUpdate).mockReset();
+  localStorage.clear();
+  resetSearchConfig();
+  await dbStorage.clearAllData();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('mount sequence', () => {
+  it('fills a fresh device from the shipped package, stamped with the shipped manifest', async () => {
+    localStorage.setItem('quorvantelis_custom_topics', '[]');
+    const value = await mountProvider();
+
+    expect(ids(value.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    expect(ids(value.drugs)).toEqual(['epinephrine', 'adenosine']);
+    expect(ids(value.calculators)).toEqual(['gcs']);
+    expect(value.dataRevision).toBe(1);
+    expect(await stored('database_version')).toBe(SHIPPED_VERSION);
+    expect(await stored('database_sha256')).toBe(SHIPPED_SHA);
+    expect(await stored('last_sync_date')).toBeUndefined();
+    expect(await dbStorage.loadAuxData()).toEqual(shippedPackage.auxData);
+    expect(getSearchConfig().abbreviations).toEqual([['ام آی', 'MI']]);
+    expect(plainText(value.lastSyncedAt)).toBe(NEVER_SYNCED);
+    expect(localStorage.getItem('quorvantelis_custom_topics')).toBeNull();
+  });
+
+  it('stores the shipped fill through the one-writer replacement, content, aux tables and stamps together', async () => {
+    const replace = vi.spyOn(dbStorage, 'replaceContent');
+    const saveTopics = vi.spyOn(dbStorage, 'saveAllTopics');
+    await mountProvider();
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(
+      {
+        topics: shippedPackage.topics,
+        drugs: shippedPackage.drugs,
+        calculators: shippedPackage.calculators,
+        auxData: shippedPackage.auxData,
+      },
+      { database_version: SHIPPED_VERSION, database_sha256: SHIPPED_SHA },
+    );
+    expect(saveTopics).not.toHaveBeenCalled();
+  });
+
+  it('shows the shipped content without storing it when the database cannot be opened', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(dbStorage, 'getDB').mockRejectedValue(new Error('IndexedDB is not supported on this platform'));
+    const replace = vi.spyOn(dbStorage, 'replaceContent');
+    const value = await mountProvider();
+    expect(ids(value.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('publishes nothing and stores nothing when the fill fails to write', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(dbStorage, 'replaceContent').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    render(
+      <MedicalDataProvider>
+        <Probe />
+      </MedicalDataProvider>,
+    );
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Error initializing clinical data in IndexedDB', expect.any(DOMException)));
+    expect(latest.current.topics).toEqual([]);
+    expect(await stored('database_version')).toBeUndefined();
+  });
+
+  it('reads current content back from the database without refilling, in id order', async () => {
+    await seed({ auxData: {} });
+    const value = await mountProvider();
+
+    expect(baseContentReads()).toBe(0);
+    expect(ids(value.topics)).toEqual(['anaphylaxis-shock', 'chest-pain-acs']);
+    expect(plainText(value.lastSyncedAt)).toBe(NEVER_SYNCED);
+    expect(await stored('last_sync_date')).toBeUndefined();
+  });
+
+  it.each<[string, Seed]>([
+    ['a shipped package newer than the stored content', { auxData: {}, stamps: { database_version: '2026.11.1.1', database_sha256: SHIPPED_SHA } }],
+    ['the same version with another digest', { auxData: {}, stamps: { database_version: SHIPPED_VERSION, database_sha256: 'b'.repeat(64) } }],
+    ['fewer drugs than the manifest counts', { auxData: {}, drugs: [shippedPackage.drugs[0]] }],
+    ['missing aux tables', {}],
+  ])('refills from the shipped package on %s and stamps the sync date', async (_case, state) => {
+    await seed({ ...state, topics: [{ id: 'old-topic', titleFa: 'قدیمی' }, ...shippedPackage.topics] });
+    const value = await mountProvider();
+
+    expect(baseContentReads()).toBe(1);
+    expect(ids(value.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    expect(ids(await dbStorage.loadAllTopics())).toEqual(['anaphylaxis-shock', 'chest-pain-acs']);
+    expect(await stored('database_version')).toBe(SHIPPED_VERSION);
+    expect(await stored('database_sha256')).toBe(SHIPPED_SHA);
+    expect(value.lastSyncedAt).toBe(todayLabel(new Date()));
+    expect(typeof (await stored('last_sync_date'))).toBe('string');
+  });
+
+  it('installs the whole shipped package again when one store is empty', async () => {
+    await seed({ auxData: {}, calculators: [], drugs: [{ id: 'kept', genericName: 'Kept' }] });
+    const value = await mountProvider();
+    expect(ids(value.drugs)).toEqual(['epinephrine', 'adenosine']);
+    expect(ids(value.calculators)).toEqual(['gcs']);
+  });
+
+  it('keeps a newer download whatever its digest and counts, and applies the shipped aux tables in memory only', async () => {
+    const syncedAt = '2026-12-20T10:00:00.000Z';
+    await seed({
+      drugs: [{ id: 'downloaded', genericName: 'Downloaded drug' }],
+      stamps: { database_version: '2027.1.5.1', database_sha256: 'c'.repeat(64), last_sync_date: syncedAt },
+    });
+    const value = await mountProvider();
+
+    expect(ids(value.drugs)).toEqual(['downloaded']);
+    expect(await stored('database_version')).toBe('2027.1.5.1');
+    expect(await dbStorage.loadAuxData()).toBeNull();
+    expect(getSearchConfig().abbreviations).toEqual([['ام آی', 'MI']]);
+    expect(value.lastSyncedAt).toBe(new Date(syncedAt).toLocaleDateString('fa-IR'));
+  });
+
+  it('warns and publishes nothing when the shipped package cannot be read at the first fill', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    served.pkg = null;
+    render(
+      <MedicalDataProvider>
+        <Probe />
+      </MedicalDataProvider>,
+    );
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Error initializing clinical data in IndexedDB', expect.any(Error)));
+    expect(latest.current.dataRevision).toBe(0);
+    expect(latest.current.topics).toEqual([]);
+  });
+
+  it('keeps the stored content when a refill fails, and still publishes it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await seed({ auxData: {}, stamps: { database_version: '2026.1.1.1' } });
+    served.pkg = '{"version": "x", "topics": {"not": "a list"}, "drugs": []}';
+    const value = await mountProvider();
+
+    expect(ids(value.topics)).toEqual(['anaphylaxis-shock', 'chest-pain-acs']);
+    expect(await stored('database_version')).toBe('2026.1.1.1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('keeping the stored content'), expect.any(Error));
+  });
+});
+
+describe('favourites and clinician notes', () => {
+  it.each<[string, string | null, string[]]>([
+    ['nothing stored', null, ['chest-pain-acs', 'anaphylaxis-shock', 'acls-cardiac-arrest']],
+    ['an empty list', '[]', []],
+    ['an old topic id', '["deep-neck-space-infections","chest-pain-acs"]', ['ludwig-angina-deep-neck-infections', 'chest-pain-acs']],
+  ])('reads favourites from %s', async (_case, text, expected) => {
+    if (text !== null) localStorage.setItem(FAVORITES_KEY, text);
+    const value = await mountProvider();
+    expect(value.favorites).toEqual(expected);
+    expect(JSON.parse(localStorage.getItem(FAVORITES_KEY) ?? 'null')).toEqual(expected);
+  });
+
+  it('falls back per key on broken stored JSON, logs it and loses nothing else', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem(FAVORITES_KEY, '{broken');
+    localStorage.setItem(CLINICIAN_NOTES_KEY, JSON.stringify({ 'chest-pain-acs': { note: 'ECG', updatedAt: 'x' } }));
+    localStorage.setItem('qvt_calc_favorites', '["gcs"]');
+    const value = await mountProvider();
+
+    expect(value.favorites).toEqual(['chest-pain-acs', 'anaphylaxis-shock', 'acls-cardiac-arrest']);
+    expect(value.clinicianNotes).toEqual({ 'chest-pain-acs': { note: 'ECG', updatedAt: 'x' } });
+    expect(error).toHaveBeenCalledWith('Failed to load favorites', expect.any(Error));
+    expect(localStorage.getItem(FAVORITES_KEY)).toBe('["chest-pain-acs","anaphylaxis-shock","acls-cardiac-arrest"]');
+    expect(localStorage.getItem('qvt_calc_favorites')).toBe('["gcs"]');
+  });
+
+  it.each(['not json', '["a list"]', 'null'])('gives an empty note map for stored notes %j', async (text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem(CLINICIAN_NOTES_KEY, text);
+    localStorage.setItem(FAVORITES_KEY, '["anaphylaxis-shock"]');
+    const value = await mountProvider();
+    expect(value.clinicianNotes).toEqual({});
+    expect(value.favorites).toEqual(['anaphylaxis-shock']);
+    expect(error).toHaveBeenCalledWith('Failed to load clinician notes', expect.any(Error));
+    expect(localStorage.getItem(CLINICIAN_NOTES_KEY)).toBe('{}');
+  });
+
+  it('merges notes stored under an old topic id and writes the merged map back', async () => {
+    localStorage.setItem(
+      CLINICIAN_NOTES_KEY,
+      JSON.stringify({ 'deep-neck-space-infections': { note: 'CT گردن', updatedAt: 'دی' } }),
+    );
+    const value = await mountProvider();
+    expect(Object.keys(value.clinicianNotes)).toEqual(['ludwig-angina-deep-neck-infections']);
+    expect(Object.keys(JSON.parse(localStorage.getItem(CLINICIAN_NOTES_KEY) ?? '{}'))).toEqual(['ludwig-angina-deep-neck-infections']);
+  });
+
+  it('toggles favourites and saves, tests and deletes notes, persisting each change', async () => {
+    localStorage.setItem(FAVORITES_KEY, '["a","b","a"]');
+    await mountProvider();
+
+    act(() => latest.current.toggleFavorite('a'));
+    expect(latest.current.favorites).toEqual(['b']);
+    act(() => latest.current.toggleFavorite('c'));
+    expect(JSON.parse(localStorage.getItem(FAVORITES_KEY) ?? '[]')).toEqual(['b', 'c']);
+
+    act(() => latest.current.saveClinicianNote('t1', '  نکته  '));
+    act(() => latest.current.saveClinicianNote('t2', '   '));
+    expect(latest.current.clinicianNotes.t1.note).toBe('  نکته  ');
+    expect(latest.current.clinicianNotes.t1.updatedAt).not.toBe('');
+    expect(latest.current.hasNote('t1')).toBe(true);
+    expect(latest.current.hasNote('t2')).toBe(false);
+    expect(latest.current.hasNote('toString')).toBe(false);
+    expect(latest.current.topicsWithNotes).toEqual(['t1']);
+
+    act(() => latest.current.deleteClinicianNote('t1'));
+    expect(latest.current.hasNote('t1')).toBe(false);
+    expect(Object.keys(JSON.parse(localStorage.getItem(CLINICIAN_NOTES_KEY) ?? '{}'))).toEqual(['t2']);
+  });
+});
+
+describe('update check and the pending mark', () => {
+  const newer: DataManifest = { version: '2027.1.1.1', sha256: 'd'.repeat(64) };
+
+  it('marks a newer signed package as pending at mount and clears the mark on any other outcome', async () => {
+    vi.mocked(checkUpdate).mockResolvedValue({ hasUpdate: true, manifest: newer, currentVersion: SHIPPED_VERSION });
+    await mountProvider();
+    await waitFor(() => expect(latest.current.hasPendingDataUpdate).toBe(true));
+    expect(latest.current.pendingDataVersion).toBe('2027.1.1.1');
+
+    for (const outcome of [
+      { hasUpdate: false, currentVersion: SHIPPED_VERSION, error: OFFLINE },
+      { hasUpdate: true, currentVersion: SHIPPED_VERSION },
+    ]) {
+      vi.mocked(checkUpdate).mockResolvedValueOnce({ hasUpdate: true, manifest: newer, currentVersion: SHIPPED_VERSION });
+      await act(() => latest.current.checkForDataUpdates());
+      vi.mocked(checkUpdate).mockResolvedValueOnce(outcome);
+      let answer = true;
+      await act(async () => {
+        answer = await latest.current.checkForDataUpdates();
+      });
+      expect(answer).toBe(false);
+      expect(latest.current.hasPendingDataUpdate).toBe(false);
+      expect(latest.current.pendingDataVersion).toBeNull();
+    }
+  });
+
+  it('leaves the mark as it was when the check fails unexpectedly', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.mocked(checkUpdate).mockResolvedValue({ hasUpdate: true, manifest: newer, currentVersion: SHIPPED_VERSION });
+    await mountProvider();
+    await waitFor(() => expect(latest.current.hasPendingDataUpdate).toBe(true));
+    vi.mocked(checkUpdate).mockRejectedValueOnce(new Error('boom'));
+    await act(async () => expect(await latest.current.checkForDataUpdates()).toBe(false));
+    expect(latest.current.pendingDataVersion).toBe('2027.1.1.1');
+
+    act(() => latest.current.clearPendingUpdate());
+    expect(latest.current.hasPendingDataUpdate).toBe(false);
+  });
+
+  it('checks again on every online event and every 15 minutes, until unmounted', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const view = render(
+        <MedicalDataProvider>
+          <Probe />
+        </MedicalDataProvider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+      expect(checkUpdate).toHaveBeenCalledTimes(1);
+
+      await act(async () => window.dispatchEvent(new Event('online')));
+      expect(checkUpdate).toHaveBeenCalledTimes(2);
+      await act(async () => vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS - 1));
+      expect(checkUpdate).toHaveBeenCalledTimes(2);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(checkUpdate).toHaveBeenCalledTimes(3);
+      await act(async () => vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS));
+      expect(checkUpdate).toHaveBeenCalledTimes(4);
+
+      view.unmount();
+      window.dispatchEvent(new Event('online'));
+      vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS * 2);
+      expect(checkUpdate).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('syncWithServer', () => {
+  async function sync(): Promise<{ success: boolean; message: string }> {
+    let result = { success: false, message: '' };
+    await act(async () => {
+      result = await latest.current.syncWithServer();
+    });
+    expect(latest.current.isSyncing).toBe(false);
+    return result;
+  }
+
+  it('gives a failed check as a warning with its Persian error, and "up to date" as success', async () => {
+    await seed({ auxData: {} });
+    await mountProvider();
+
+    vi.mocked(checkUpdate).mockResolvedValueOnce({ hasUpdate: false, currentVersion: SHIPPED_VERSION, error: OFFLINE });
+    expect(await sync()).toEqual({ success: false, message: OFFLINE });
+
+    vi.mocked(checkUpdate).mockResolvedValueOnce(upToDate);
+    const result = await sync();
+    expect(result.success).toBe(true);
+    expect(plainText(result.message)).toBe('پایگاه داده شما هماکنون به آخرین نسخه بهروز است.');
+  });
+
+  it('restores the shipped content when it is better and the service has nothing newer, even offline', async () => {
+    await seed({ auxData: {}, topics: [{ id: 'old', titleFa: 'قدیمی' }], stamps: { database_version: '2026.1.1.1' } });
+    await mountProvider();
+    // The mount refilled already; make the stored content older again.
+    await seed({ auxData: {}, topics: [{ id: 'old', titleFa: 'قدیمی' }], stamps: { database_version: '2026.1.1.1' } });
+    vi.mocked(checkUpdate).mockResolvedValueOnce({ hasUpdate: false, currentVersion: '2026.1.1.1', error: OFFLINE });
+
+    const result = await sync();
+    expect(result.success).toBe(true);
+    expect(plainText(result.message)).toBe(`دیتابیس داخلی نرمافزار با موفقیت به نسخه پایه جدید (${SHIPPED_VERSION}) بروزرسانی شد.`);
+    expect(ids(latest.current.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    expect(latest.current.lastSyncedAt).toBe(todayLabel(new Date()));
+  });
+
+  it('downloads a newer package, reloads it from the database and records the sync', async () => {
+    await seed({ auxData: {} });
+    await mountProvider();
+    const manifest: DataManifest = { version: '2027.1.1.1', sha256: 'd'.repeat(64) };
+    vi.mocked(checkUpdate).mockResolvedValueOnce({ hasUpdate: true, manifest, currentVersion: SHIPPED_VERSION });
+    vi.mocked(downloadAndApplyUpdate).mockImplementationOnce(async () => {
+      await seed({ auxData: {}, drugs: [{ id: 'new-drug', genericName: 'New' }], stamps: { database_version: manifest.version } });
+      return { success: true, message: 'ok', version: manifest.version };
+    });
+    const revision = latest.current.dataRevision;
+
+    const result = await sync();
+    expect(result.success).toBe(true);
+    expect(plainText(result.message)).toBe('همگامسازی با موفقیت انجام شد! دیتابیس به نسخه جدید 2027.1.1.1 ارتقا یافت.');
+    expect(ids(latest.current.drugs)).toEqual(['new-drug']);
+    expect(latest.current.dataRevision).toBe(revision + 1);
+    expect(latest.current.hasPendingDataUpdate).toBe(false);
+    expect(localStorage.getItem(LAST_SYNC_KEY)).toBe(todayLabel(new Date()));
+    expect(vi.mocked(downloadAndApplyUpdate).mock.calls[0][0]).toBe(manifest);
+  });
+
+  it('reports a failed download with its message, or the generic one', async () => {
+    await seed({ auxData: {} });
+    await mountProvider();
+    const manifest: DataManifest = { version: '2027.1.1.1', sha256: 'd'.repeat(64) };
+    vi.mocked(checkUpdate).mockResolvedValue({ hasUpdate: true, manifest, currentVersion: SHIPPED_VERSION });
+    vi.mocked(downloadAndApplyUpdate).mockResolvedValueOnce({ success: false, message: 'هش مطابقت ندارد' });
+    expect(await sync()).toEqual({ success: false, message: 'هش مطابقت ندارد' });
+    vi.mocked(downloadAndApplyUpdate).mockResolvedValueOnce({ success: false, message: '' });
+    expect(await sync()).toEqual({ success: false, message: 'خطا در دریافت یا پردازش بسته دیتابیس سرور.' });
+    expect(localStorage.getItem(LAST_SYNC_KEY)).toBeNull();
+  });
+
+  it('answers an unexpected failure with the connection message when the stored content is current', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await seed({ auxData: {} });
+    await mountProvider();
+    vi.mocked(checkUpdate).mockRejectedValueOnce(new Error('boom'));
+    const result = await sync();
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe('خطا در برقراری ارتباط با سرور جهت همگامسازی.');
+  });
+});
+
+it('resetToDefaultData publishes the shipped lists, empty ones included', async () => {
+  await seed({ auxData: {} });
+  await mountProvider();
+  served.pkg = { ...shippedPackage, calculators: [] };
+  let answer = false;
+  await act(async () => {
+    answer = await latest.current.resetToDefaultData();
+  });
+  expect(answer).toBe(true);
+  expect(latest.current.calculators).toEqual([]);
+  expect(await dbStorage.loadAllCalculators()).toEqual([]);
+});
+
+it('useMedicalData fails outside its provider', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useMedicalData())).toThrow('useMedicalData must be used within a MedicalDataProvider');
+});
