@@ -62,6 +62,18 @@ describe('content check', () => {
       JSON.stringify([{ drugId: 'no-such-drug', rules: [{ population: 'adult', indicationFa: 'دوز', route: 'IV', basis: 'per_kg', perKg: { low: 1 }, unit: 'mg' }] }]),
     );
 
+    writeFileSync(
+      path.join(dir, 'aux', 'ivCompatibility.json'),
+      JSON.stringify({
+        version: '1',
+        studiesCount: 1,
+        drugs: ['amiodarone', 'epinephrine'],
+        solutions: { amiodarone: { D5W: 'C' } },
+        pairs: [[0, 1, 'C']],
+        sources: { 'amiodarone|D5W': 'برچسب رسمی آمیودارون' },
+      }),
+    );
+
     const { problems, failed } = runContentCheck(argsFor(dir));
     const lines = problems.map(formatProblem);
     expect(failed).toBe(true);
@@ -74,6 +86,7 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}topic broken-topic › treatmentSteps\[0\]\.medications\[0\]\.name: "Unobtainium" resolves to no shipped drug/),
         'ERROR  topic broken-topic › algorithmNodes[0].options[0].nextNodeId: "nowhere" names no node of this flowchart',
         'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" is not a shipped drug id',
+        'ERROR  aux ivCompatibility › pairs[0]: has no source under sources["amiodarone|epinephrine"]',
       ]),
     );
   });

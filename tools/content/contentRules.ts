@@ -1,8 +1,10 @@
 /**
  * Fixed value sets and required ids that the shipped content is checked against.
- * They mirror tables the app itself holds (categories, catalog ids, built-in aliases and presets);
- * the checker keeps its own copy so it runs without loading any screen code.
+ * The alias tables and protocol pages come from the app's own modules, so the content is checked
+ * against exactly what the app reads; the rest mirrors tables of screens not loaded here.
  */
+export { BUILT_IN_DRUG_ID_ALIASES, BUILT_IN_TOPIC_ALIASES } from '../../src/content/auxData';
+export { PROTOCOL_DRUG_PAGE_IDS } from '../../src/content/search';
 
 /** The shipped calculator catalog, by category, each group in catalog order. */
 export const CALCULATOR_CATALOG: Readonly<Record<string, readonly string[]>> = {
@@ -163,46 +165,8 @@ export const RULE_SIDE_FIELDS = ['pages', 'ingredients', 'tags', 'exceptIngredie
 export const IV_COMPAT_CODES: readonly string[] = ['I', 'V', 'U', 'C', 'N'];
 export const CARRIER_FLUIDS: readonly string[] = ['NS', 'D5W', 'LR', 'D5NS', 'D5_045', 'D10W', 'SWFI', 'TPN'];
 
-/** The app's built-in id aliases; their targets must be shipped so that old favourites keep working. */
-export const BUILT_IN_TOPIC_ALIASES: Readonly<Record<string, string>> = {
-  'necrotizing-soft-tissue-infections': 'necrotizing-fasciitis-fournier-gangrene',
-  'severe-skin-soft-tissue-infections-necrotizing-fasciitis': 'necrotizing-fasciitis-fournier-gangrene',
-  'toxic-shock-syndrome-staphylococcal-streptococcal': 'toxic-shock-syndrome',
-  'life-threatening-rashes-sjs-ten-dress': 'sjs-ten-spectrum-severe-cutaneous-reactions',
-  'deep-neck-space-infections': 'ludwig-angina-deep-neck-infections',
-  'emergency-delivery-shoulder-dystocia-pph': 'precipitous-emergency-delivery-shoulder-dystocia',
-  'late-pregnancy-emergencies-preeclampsia-abruption': 'preeclampsia-severe-eclampsia-hellp',
-  'urosepsis-obstructive-pyelonephritis': 'urinary-tract-infections-pyelonephritis',
-  'efast-ultrasound-trauma': 'efast-rush-shock-ultrasound-protocol',
-};
-
-export const BUILT_IN_DRUG_ID_ALIASES: Readonly<Record<string, string>> = {
-  calcium_gluconate_hypocalcemia: 'calcium-gluconate',
-  nifedipine_oral: 'nifedipine',
-  nystatin_oral_drop: 'nystatin',
-  pcc_kcentra: 'pcc_4factor_kcentra',
-  glycerin_suppository: 'glycerin_glycerol',
-  phenylephrine_iv: 'phenylephrine',
-  intralipid_last_protocol: 'intralipid',
-  alprostadil_pge1_neonatal: 'alprostadil',
-};
-
 /** Topics the app opens by default as favourites. */
 export const DEFAULT_FAVOURITE_TOPIC_IDS: readonly string[] = ['chest-pain-acs', 'anaphylaxis-shock', 'acls-cardiac-arrest'];
-
-export const PROTOCOL_DRUG_PAGE_IDS: readonly string[] = [
-  'magnesium_replacement_protocol', 'magnesium_sulfate_eclampsia', 'magnesium_sulfate_asthma',
-  'magnesium_fetal_neuroprotection', 'hypertonic_saline_seizure', 'hypertonic_saline_nebulized',
-  'hypertonic_saline_3_pediatric', 'atropine_organophosphate', 'atropine_pals_bradycardia', 'calcium_gluconate_hf',
-  'calcium_chloride_mtp_citrate', 'tranexamic_acid_topical', 'tranexamic_acid_pph_woman', 'ketamine_analgesia',
-  'ketamine_status_epilepticus', 'epinephrine_pals_nrp', 'push_dose_epinephrine', 'phenylephrine_intracavernosal',
-  'push_dose_phenylephrine', 'amiodarone_pals_arrest', 'adenosine_pals_svt', 'hydralazine_preeclampsia_protocol',
-  'labetalol_preeclampsia_protocol', 'pcc_doac_reversal_protocol', 'sodium_bicarbonate_toxicology',
-  'erythromycin_prokinetic_ugib', 'propranolol_thyroid_storm', 'captopril_scleroderma_crisis', 'mannitol_20_glaucoma',
-  'methylene_blue_vasoplegia', 'octreotide_variceal_protocol', 'terbutaline_uterine_tachysystole',
-  'tenecteplase_stroke', 'indomethacin_tocolysis', 'aggressive_ringer_lactate_pancreatitis',
-  'fentanyl_intranasal_pediatric', 'dexmedetomidine_intranasal',
-];
 
 /** Drug ids that the app's built-in interaction and IV compatibility presets name. */
 export const BUILT_IN_PRESET_DRUG_IDS: readonly string[] = [

@@ -1020,6 +1020,7 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
   const drugs = check.textList(table, '', 'drugs');
   if (drugs.length === 0) check.error('drugs', 'must be a non-empty list of drug ids (the app ignores the table otherwise)');
   const datasetIds = new Set<string>();
+  const documented: { key: string; path: string }[] = [];
   drugs.forEach((id, i) => {
     drugReference(check, id, join('drugs', i), index);
     if (datasetIds.has(id)) check.error(join('drugs', i), `"${id}" is listed twice`);
@@ -1049,6 +1050,7 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
         for (const [carrier, code] of Object.entries(carriers)) {
           if (!CARRIER_FLUIDS.includes(carrier)) check.error(join(path, carrier), `"${carrier}" is not one of ${CARRIER_FLUIDS.join(', ')}`);
           if (!isText(code) || !IV_COMPAT_CODES.includes(code)) check.error(join(path, carrier), `code must be one of ${IV_COMPAT_CODES.join(', ')}`);
+          else if (code !== 'N') documented.push({ key: sourceKey(drugId, carrier, true), path: join(path, carrier) });
         }
       }
     }
@@ -1075,7 +1077,36 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
     } else if (codes.every((code) => code === '' || code === 'N')) {
       check.error(path, 'carries no compatibility code');
     }
+    if (inRange(first) && inRange(second) && first !== second) {
+      documented.push({ key: sourceKey(drugs[first as number], drugs[second as number]), path });
+    }
   });
+  validateIvSources(check, table.sources, documented);
+}
+
+/** Source key of a pair (its two drug ids in code-unit order) or of a carrier entry (drug id and carrier). */
+function sourceKey(first: string, second: string, ordered = false): string {
+  return ordered || first <= second ? `${first}|${second}` : `${second}|${first}`;
+}
+
+/** Every documented pair and carrier code names its reference in `sources`, and every source names one of them. */
+function validateIvSources(check: RecordCheck, sources: unknown, documented: { key: string; path: string }[]): void {
+  const hint = 'a map from "drugA|drugB" (pairs, ids in code-unit order) or "drug|CARRIER" to the reference that documents it';
+  if (sources === undefined) {
+    if (documented.length > 0) check.error('sources', `is missing; every pair and carrier code needs its source: ${hint}`);
+    return;
+  }
+  if (!isRecord(sources)) {
+    check.error('sources', `must be ${hint}`);
+    return;
+  }
+  const keys = new Set(documented.map((entry) => entry.key));
+  for (const entry of documented) {
+    if (!isFilledText(sources[entry.key])) check.error(entry.path, `has no source under sources["${entry.key}"]`);
+  }
+  for (const key of Object.keys(sources)) {
+    if (!keys.has(key)) check.error(join('sources', key), 'documents no pair or carrier code of the dataset');
+  }
 }
 
 function validateAux(problems: Problems, aux: Record<string, unknown>, index: ContentIndex, drugsById: Map<string, Json>): void {
