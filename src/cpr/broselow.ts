@@ -2,6 +2,8 @@
 // their vital signs and equipment sizes, the weight-based resuscitation dose set, and
 // the zone the resuscitation assistant picks for a weight.
 
+import { clamp, positiveOrZero } from '../calculators/formulas/formulaNumbers';
+
 export type BroselowZoneId = 'grey' | 'pink' | 'red' | 'purple' | 'yellow' | 'white' | 'blue' | 'orange' | 'green';
 
 export interface BroselowVitals {
@@ -343,19 +345,19 @@ export interface BroselowDoseSet {
   ceftriaxone: number;
 }
 
-/** Keeps an absurd weight from overflowing an uncapped dose into Infinity. */
-function withinDoubleRange(value: number): number {
-  return Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, value));
+/** Keeps an absurd weight from overflowing an uncapped dose into Infinity (NaN is left as it is). */
+function saturated(value: number): number {
+  return clamp(value, -Number.MAX_VALUE, Number.MAX_VALUE);
 }
 
 /** Whole units, halves up; at most `cap`. */
 function wholeCapped(value: number, cap = Infinity): number {
-  return Math.min(cap, Math.round(withinDoubleRange(value))) + 0;
+  return Math.min(cap, Math.round(saturated(value))) + 0;
 }
 
 /** Capped first, then to `decimals` places on the exact double, ties away from zero. */
 function decimalCapped(value: number, decimals: number, cap = Infinity): number {
-  return Number(withinDoubleRange(Math.min(cap, value)).toFixed(decimals)) + 0;
+  return Number(saturated(Math.min(cap, value)).toFixed(decimals)) + 0;
 }
 
 /** Holliday-Segar hourly maintenance (4-2-1 rule). */
@@ -367,7 +369,7 @@ function hollidaySegarHourlyMl(kg: number): number {
 
 export function broselowDoses(kg: number): BroselowDoseSet {
   // Callers pass real weights; anything else doses as 0 kg rather than showing NaN.
-  const w = typeof kg === 'number' && Number.isFinite(kg) && kg > 0 ? kg : 0;
+  const w = positiveOrZero(kg);
   return {
     defib1stJ: wholeCapped(2 * w, 200),
     defibSubsequentJ: wholeCapped(4 * w, 200),

@@ -12,7 +12,7 @@ import {
   evaluatePercRule,
   evaluateSanFranciscoSyncope,
 } from './cardiacCalculators';
-import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './cardiacPropertyArbitraries';
+import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 describe('cardiac formulas never throw and return finite numbers', () => {
   it('calculateWellsPe', () => {

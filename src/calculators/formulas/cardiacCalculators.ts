@@ -2,14 +2,7 @@
 // one new result record out. A flag left out counts as no, a number left out as NaN;
 // each function states which band NaN falls into.
 
-/** A number left out (or not a number at all) reads as NaN, so every comparison with it is false. */
-function numberOrNaN(value: number | undefined): number {
-  return typeof value === 'number' ? value : NaN;
-}
-
-function isSet(flag: boolean | undefined): boolean {
-  return flag === true;
-}
+import { bandAtLeast, bandBelow, countSet, isSet, numberOrNaN, type Bands } from './formulaNumbers';
 
 /** Sum of the weights whose flag is set. */
 function sumSetWeights<K extends string>(
@@ -21,10 +14,6 @@ function sumSetWeights<K extends string>(
     if (isSet(input[key])) total += weights[key];
   }
   return total;
-}
-
-function countSet(flags: ReadonlyArray<boolean | undefined>): number {
-  return flags.filter(isSet).length;
 }
 
 // ---------------------------------------------------------------------------
@@ -382,37 +371,21 @@ export interface GraceResult {
   tier: GraceTier;
 }
 
-/** Bands as [lower bound, points], tested from the top; below every bound (or NaN) gives `otherwise`. */
-type Bands = ReadonlyArray<readonly [number, number]>;
-
-function bandPoints(value: number, bands: Bands, otherwise: number): number {
-  for (const [lowerBound, points] of bands) {
-    if (value >= lowerBound) return points;
-  }
-  return otherwise;
-}
-
-const GRACE_AGE_BANDS: Bands = [[90, 100], [80, 91], [70, 75], [60, 58], [50, 41], [40, 25], [30, 8]];
-const GRACE_HR_BANDS: Bands = [[200, 46], [150, 38], [110, 24], [90, 15], [70, 9], [50, 3]];
-const GRACE_CREATININE_BANDS: Bands = [[4, 28], [2, 21], [1.6, 13], [1.2, 10], [0.8, 7], [0.4, 4]];
+// Bands as [lower bound, points], tested from the top; below every bound (or NaN) scores the fallback.
+const GRACE_AGE_BANDS: Bands<number> = [[90, 100], [80, 91], [70, 75], [60, 58], [50, 41], [40, 25], [30, 8]];
+const GRACE_HR_BANDS: Bands<number> = [[200, 46], [150, 38], [110, 24], [90, 15], [70, 9], [50, 3]];
+const GRACE_CREATININE_BANDS: Bands<number> = [[4, 28], [2, 21], [1.6, 13], [1.2, 10], [0.8, 7], [0.4, 4]];
 // Points fall as the pressure rises; NaN scores like 200 or more.
 // Bands as [upper bound, points], tested from the bottom.
-const GRACE_SBP_BANDS: Bands = [[80, 58], [100, 53], [120, 43], [140, 34], [160, 24], [200, 10]];
-
-function graceSbpPoints(sbp: number): number {
-  for (const [upperBound, points] of GRACE_SBP_BANDS) {
-    if (sbp < upperBound) return points;
-  }
-  return 0;
-}
+const GRACE_SBP_BANDS: Bands<number> = [[80, 58], [100, 53], [120, 43], [140, 34], [160, 24], [200, 10]];
 
 const GRACE_KILLIP_POINTS: Readonly<Record<number, number>> = { 2: 20, 3: 39, 4: 59 };
 
 export function calculateGraceScore(input: GraceInput): GraceResult {
-  const agePts = bandPoints(numberOrNaN(input.age), GRACE_AGE_BANDS, 0);
-  const hrPts = bandPoints(numberOrNaN(input.heartRate), GRACE_HR_BANDS, 0);
-  const sbpPts = graceSbpPoints(numberOrNaN(input.sbp));
-  const crPts = bandPoints(numberOrNaN(input.creatinine), GRACE_CREATININE_BANDS, 1);
+  const agePts = bandAtLeast(numberOrNaN(input.age), GRACE_AGE_BANDS, 0);
+  const hrPts = bandAtLeast(numberOrNaN(input.heartRate), GRACE_HR_BANDS, 0);
+  const sbpPts = bandBelow(numberOrNaN(input.sbp), GRACE_SBP_BANDS, 0);
+  const crPts = bandAtLeast(numberOrNaN(input.creatinine), GRACE_CREATININE_BANDS, 1);
   const killipClass = numberOrNaN(input.killipClass);
   const killipPts = Object.hasOwn(GRACE_KILLIP_POINTS, killipClass) ? GRACE_KILLIP_POINTS[killipClass] : 0;
   const arrestPts = isSet(input.cardiacArrest) ? 39 : 0;

@@ -11,7 +11,7 @@ import {
   planFibrinolysisAdjuncts,
   PADUA_WEIGHTS,
 } from './cardiacThrombosisCalculators';
-import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './cardiacPropertyArbitraries';
+import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 describe('thrombosis and cardiac formulas never throw and return finite numbers', () => {
   it('calculateFourTs', () => {

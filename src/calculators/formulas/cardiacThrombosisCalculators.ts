@@ -3,37 +3,17 @@
 // Pure functions; a flag left out counts as no unless a function says otherwise,
 // a number left out as NaN.
 
-function numberOrNaN(value: number | undefined): number {
-  return typeof value === 'number' ? value : NaN;
-}
+import { clamp, finiteOrZero, isSet, numberOrNaN, roundToDecimalsKeepingMinusZero } from './formulaNumbers';
 
-function isSet(flag: boolean | undefined): boolean {
-  return flag === true;
-}
-
-/** Nearest whole number, halves up (52.5 → 53). */
+/** Nearest whole number, halves up (52.5 → 53); −0 is kept. */
 function roundHalfUp(value: number): number {
   return Math.round(value);
 }
 
-/** Fixed-point rounding of the decimal form of the exact double, read back as a number. */
-function roundToDecimals(value: number, decimals: number): number {
-  return Number(value.toFixed(decimals));
-}
-
-/** The value when it is above 0, otherwise 0 (NaN, zero or negative). */
-function positiveOrZero(value: number | undefined): number {
+/** The value when it is above 0 (+∞ included), otherwise 0 (NaN, zero, negative or missing). */
+function positiveOrZeroKeepingInfinity(value: number | undefined): number {
   const n = numberOrNaN(value);
   return n > 0 ? n : 0;
-}
-
-/** A quotient or sum that overflows is no measurement: it reads as not formed (0). */
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
 }
 
 // ---------------------------------------------------------------------------
@@ -157,7 +137,7 @@ export function evaluateSgarbossa(input: SgarbossaInput): SgarbossaResult {
     !isOverallStemiPositive && (classicScore === 2 || (hasDiscordantSte && isRatioFormed && ratio >= 0.2));
   return {
     classicScore,
-    smithRatio: isRatioFormed ? roundToDecimals(ratio, 3) : 0,
+    smithRatio: isRatioFormed ? roundToDecimalsKeepingMinusZero(ratio, 3) : 0,
     isClassicPositive,
     isSmithPositive,
     isOverallStemiPositive,
@@ -182,13 +162,13 @@ export function computeHemodynamicIndices(
   heartRatePerMin: number,
   urineOutputMlPerHour: number,
 ): HemodynamicIndices {
-  const sbp = positiveOrZero(systolicMmHg);
-  const dbp = positiveOrZero(diastolicMmHg);
-  const heartRate = positiveOrZero(heartRatePerMin);
+  const sbp = positiveOrZeroKeepingInfinity(systolicMmHg);
+  const dbp = positiveOrZeroKeepingInfinity(diastolicMmHg);
+  const heartRate = positiveOrZeroKeepingInfinity(heartRatePerMin);
   const urineOutput = numberOrNaN(urineOutputMlPerHour);
 
   const map = sbp > 0 && dbp > 0 ? finiteOrZero(roundHalfUp(dbp + (sbp - dbp) / 3)) : 0;
-  const shockIndex = sbp > 0 && heartRate > 0 ? roundToDecimals(finiteOrZero(heartRate / sbp), 2) : 0;
+  const shockIndex = sbp > 0 && heartRate > 0 ? roundToDecimalsKeepingMinusZero(finiteOrZero(heartRate / sbp), 2) : 0;
   // Anuria (0 mL/h) counts; NaN or a negative output does not.
   const isShockSuspicion = (sbp > 0 && sbp < 90) || (urineOutput >= 0 && urineOutput < 30);
   return { map, shockIndex, isShockSuspicion };
@@ -293,11 +273,11 @@ export interface KhoranaResult {
 function bodyMassIndex(weightKg: number, heightCm: number): number {
   if (weightKg <= 0 || heightCm <= 0) return 0;
   const heightM = heightCm / 100;
-  return roundToDecimals(finiteOrZero(weightKg / (heightM * heightM)), 1);
+  return roundToDecimalsKeepingMinusZero(finiteOrZero(weightKg / (heightM * heightM)), 1);
 }
 
 export function calculateKhorana(input: KhoranaInput): KhoranaResult {
-  const bmi = bodyMassIndex(positiveOrZero(input.weightKg), positiveOrZero(input.heightCm));
+  const bmi = bodyMassIndex(positiveOrZeroKeepingInfinity(input.weightKg), positiveOrZeroKeepingInfinity(input.heightCm));
   const sitePoints = input.cancerSite === 'very_high' ? 2 : input.cancerSite === 'high' ? 1 : 0;
   const pltPoints = numberOrNaN(input.platelets) >= 350 ? 1 : 0;
   const hemoglobin = numberOrNaN(input.hemoglobin);
@@ -547,7 +527,7 @@ export function calculateAscvdRisk(input: AscvdRiskInput): AscvdRiskResult {
     eq.diabetes * diabetes;
 
   const risk = (1 - Math.pow(eq.baselineSurvival, Math.exp(individualSum - eq.meanSum))) * 100;
-  const riskPercent = Number.isNaN(risk) || risk < 0.1 ? 0.1 : risk > 99 ? 99 : roundToDecimals(risk, 1);
+  const riskPercent = Number.isNaN(risk) || risk < 0.1 ? 0.1 : risk > 99 ? 99 : roundToDecimalsKeepingMinusZero(risk, 1);
   // Banded on the figure shown, so the screen's band and this one always agree.
   const category: AscvdCategory =
     riskPercent < 5 ? 'low' : riskPercent < 7.5 ? 'borderline' : riskPercent < 20 ? 'intermediate' : 'high';
@@ -597,7 +577,7 @@ function cappedDose(weightKg: number, perKg: number, max: number): number {
 }
 
 export function planFibrinolysisAdjuncts(input: FibrinolysisInput): FibrinolysisPlan {
-  const weightKg = positiveOrZero(input.patientWeightKg);
+  const weightKg = positiveOrZeroKeepingInfinity(input.patientWeightKg);
   const rawAge = numberOrNaN(input.patientAgeYears);
   const ageYears = Number.isNaN(rawAge) ? 60 : rawAge;
   const enoxaparinIsElderly = ageYears >= 75;

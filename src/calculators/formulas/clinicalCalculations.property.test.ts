@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import * as formulas from './clinicalCalculations';
+import { exportedFunctionNames, PROPERTY_RUNS } from './propertyArbitraries';
 
 // Whatever a caller passes, a formula answers with finite numbers (or its null).
 const anyNumber: fc.Arbitrary<number> = fc.oneof(
@@ -75,11 +76,7 @@ const cases: [string, fc.Arbitrary<unknown[]>][] = [
 
 describe('general formulas never throw and answer only finite numbers', () => {
   it('covers every exported function', () => {
-    const exported = Object.entries(formulas)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name)
-      .sort();
-    expect(cases.map(([name]) => name).sort()).toEqual(exported);
+    expect(cases.map(([name]) => name).sort()).toEqual(exportedFunctionNames(formulas));
   });
 
   it.each(cases)('%s', (name, args) => {
@@ -87,7 +84,7 @@ describe('general formulas never throw and answer only finite numbers', () => {
       fc.property(args, (values) => {
         expectOnlyFiniteNumbers(callable[name](...values));
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 
@@ -100,7 +97,7 @@ describe('general formulas never throw and answer only finite numbers', () => {
         expect([0, 1, 2]).toContain(formulas.oaklandAgePoints(age));
         expect([0, 2, 3, 4, 5]).toContain(formulas.oaklandSbpPoints(hb));
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 });

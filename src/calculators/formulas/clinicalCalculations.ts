@@ -3,6 +3,8 @@
 // total: an argument it cannot use gives the neutral result (0, a record of
 // zeros or null), never an exception, NaN or Infinity. Screens do the banding.
 
+import { clamp, finiteOrZero, roundToDecimals, roundWhole } from './formulaNumbers';
+
 export type QtcMethod = 'bazett' | 'fridericia';
 export type SodiumCorrectionMethod = 'katz' | 'hillier' | 'practical';
 export type DosingWeightBasis = 'ibw' | 'tbw' | 'adjbw';
@@ -71,36 +73,13 @@ export interface PreciseDaptResult {
 
 // ---------------------------------------------------------------- helpers
 
-/** Nearest integer, halves upward (2.5 → 3, −2.5 → −2); never −0. */
-function roundWhole(value: number): number {
-  return Math.round(value) + 0;
-}
-
-/**
- * Fixed-point rounding on the exact stored double: toFixed picks the decimal
- * nearest to the binary value and, on an exact tie, the one farther from zero
- * (15.25 → 15.3, while 11.95, stored just below, → 11.9).
- */
-function roundDecimals(value: number, places: number): number {
-  return Number(value.toFixed(places)) + 0;
-}
-
 /** Infinite inputs are as unusable as NaN: they can only yield Infinity/NaN. */
 function allFinite(...values: number[]): boolean {
   return values.every((value) => Number.isFinite(value));
 }
 
-/** Guards the last step against overflow of huge but finite inputs. */
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
-
 function allFieldsFinite(record: object): boolean {
   return Object.values(record).every((value) => value === null || typeof value !== 'number' || Number.isFinite(value));
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
 }
 
 // ---------------------------------------------------------------- gas exchange
@@ -126,9 +105,9 @@ export function calculateAaGradient(
   const alveolarO2 =
     ((atmosphericPressureMmhg - waterVapourPressureMmhg) * fio2Percent) / 100 - paco2Mmhg / respiratoryQuotient;
   const result: AaGradientResult = {
-    alveolarO2: roundDecimals(alveolarO2, 1),
-    gradient: roundDecimals(alveolarO2 - pao2Mmhg, 1),
-    expectedNormalForAge: roundDecimals(Math.max(5, ageYears / 4 + 4), 1),
+    alveolarO2: roundToDecimals(alveolarO2, 1),
+    gradient: roundToDecimals(alveolarO2 - pao2Mmhg, 1),
+    expectedNormalForAge: roundToDecimals(Math.max(5, ageYears / 4 + 4), 1),
   };
   return allFieldsFinite(result) ? result : { ...NEUTRAL_AA_GRADIENT };
 }
@@ -137,14 +116,14 @@ export function calculateRoxIndex(spo2Percent: number, fio2Percent: number, resp
   if (!allFinite(spo2Percent, fio2Percent, respiratoryRatePerMin) || fio2Percent <= 0 || respiratoryRatePerMin <= 0) {
     return 0;
   }
-  return finiteOrZero(roundDecimals(spo2Percent / (fio2Percent / 100) / respiratoryRatePerMin, 2));
+  return finiteOrZero(roundToDecimals(spo2Percent / (fio2Percent / 100) / respiratoryRatePerMin, 2));
 }
 
 // ---------------------------------------------------------------- acid-base
 
 export function calculateAnionGap(sodiumMeqL: number, chlorideMeqL: number, bicarbonateMeqL: number): number {
   if (!allFinite(sodiumMeqL, chlorideMeqL, bicarbonateMeqL)) return 0;
-  return finiteOrZero(roundDecimals(sodiumMeqL - (chlorideMeqL + bicarbonateMeqL), 1));
+  return finiteOrZero(roundToDecimals(sodiumMeqL - (chlorideMeqL + bicarbonateMeqL), 1));
 }
 
 export function calculateDeltaRatio(
@@ -155,10 +134,10 @@ export function calculateDeltaRatio(
 ): DeltaRatioResult {
   const neutral: DeltaRatioResult = { deltaAg: 0, deltaHco3: 0, ratio: null };
   if (!allFinite(anionGapMeqL, bicarbonateMeqL, normalAnionGapMeqL, normalBicarbonateMeqL)) return neutral;
-  const deltaAg = roundDecimals(anionGapMeqL - normalAnionGapMeqL, 1);
-  const deltaHco3 = roundDecimals(normalBicarbonateMeqL - bicarbonateMeqL, 1);
+  const deltaAg = roundToDecimals(anionGapMeqL - normalAnionGapMeqL, 1);
+  const deltaHco3 = roundToDecimals(normalBicarbonateMeqL - bicarbonateMeqL, 1);
   // The ratio is taken from the two deltas as shown, so it matches the screen.
-  const ratio = deltaHco3 === 0 ? null : roundDecimals(deltaAg / deltaHco3, 2);
+  const ratio = deltaHco3 === 0 ? null : roundToDecimals(deltaAg / deltaHco3, 2);
   const result: DeltaRatioResult = { deltaAg, deltaHco3, ratio };
   return allFieldsFinite(result) ? result : neutral;
 }
@@ -168,9 +147,9 @@ export function calculateWintersPco2(bicarbonateMeqL: number): WintersPco2Result
   if (!allFinite(bicarbonateMeqL) || bicarbonateMeqL <= 0) return neutral;
   const expected = 1.5 * bicarbonateMeqL + 8;
   const result: WintersPco2Result = {
-    expectedPco2: roundDecimals(expected, 1),
-    minPco2: roundDecimals(expected - 2, 1),
-    maxPco2: roundDecimals(expected + 2, 1),
+    expectedPco2: roundToDecimals(expected, 1),
+    minPco2: roundToDecimals(expected - 2, 1),
+    maxPco2: roundToDecimals(expected + 2, 1),
   };
   return allFieldsFinite(result) ? result : neutral;
 }
@@ -189,8 +168,8 @@ export function calculateOsmolalGap(
   const ethanolTerm = Number.isFinite(ethanolMgDl) && ethanolMgDl > 0 ? ethanolMgDl / divisor : 0;
   const calculated = 2 * sodiumMeqL + glucoseMgDl / 18 + bunMgDl / 2.8 + ethanolTerm;
   const result: OsmolalGapResult = {
-    calculatedOsm: roundDecimals(calculated, 1),
-    osmolalGap: roundDecimals(measuredOsmMosmKg - calculated, 1),
+    calculatedOsm: roundToDecimals(calculated, 1),
+    osmolalGap: roundToDecimals(measuredOsmMosmKg - calculated, 1),
   };
   return allFieldsFinite(result) ? result : neutral;
 }
@@ -208,16 +187,16 @@ export function calculateCockcroftGault(ageYears: number, weightKg: number, crea
 export function calculateDosingWeight(heightCm: number, weightKg: number, isFemale: boolean): DosingWeightResult | null {
   if (!allFinite(heightCm, weightKg) || heightCm < 120 || heightCm > 230 || weightKg <= 0) return null;
   const heightInches = heightCm / 2.54;
-  const ibwKg = roundDecimals(Math.max(30, (isFemale === true ? 45.5 : 50) + 2.3 * (heightInches - 60)), 1);
-  const adjBwKg = roundDecimals(ibwKg + 0.4 * (weightKg - ibwKg), 1);
+  const ibwKg = roundToDecimals(Math.max(30, (isFemale === true ? 45.5 : 50) + 2.3 * (heightInches - 60)), 1);
+  const adjBwKg = roundToDecimals(ibwKg + 0.4 * (weightKg - ibwKg), 1);
   const heightM = heightCm / 100;
-  const bmi = roundDecimals(weightKg / (heightM * heightM), 1);
+  const bmi = roundToDecimals(weightKg / (heightM * heightM), 1);
 
   let recommendedBasis: DosingWeightBasis;
   let recommendedWeightKg: number;
   if (weightKg < ibwKg) {
     recommendedBasis = 'tbw';
-    recommendedWeightKg = roundDecimals(weightKg, 1);
+    recommendedWeightKg = roundToDecimals(weightKg, 1);
   } else if (weightKg >= 1.2 * ibwKg || bmi >= 30) {
     recommendedBasis = 'adjbw';
     recommendedWeightKg = adjBwKg;
@@ -231,7 +210,7 @@ export function calculateDosingWeight(heightCm: number, weightKg: number, isFema
 
 export function calculateSchwartzGfr(heightCm: number, creatinineMgDl: number): number {
   if (!allFinite(heightCm, creatinineMgDl) || heightCm <= 0 || creatinineMgDl <= 0) return 0;
-  return finiteOrZero(roundDecimals((0.413 * heightCm) / creatinineMgDl, 1));
+  return finiteOrZero(roundToDecimals((0.413 * heightCm) / creatinineMgDl, 1));
 }
 
 export function calculateFena(
@@ -249,7 +228,7 @@ export function calculateFena(
   ) {
     return 0;
   }
-  return finiteOrZero(roundDecimals(((urineSodium * plasmaCreatinine) / (plasmaSodium * urineCreatinine)) * 100, 2));
+  return finiteOrZero(roundToDecimals(((urineSodium * plasmaCreatinine) / (plasmaSodium * urineCreatinine)) * 100, 2));
 }
 
 export function calculateFeUrea(
@@ -261,7 +240,7 @@ export function calculateFeUrea(
   if (!allFinite(urineUrea, plasmaUrea, urineCreatinine, plasmaCreatinine) || plasmaUrea <= 0 || urineCreatinine <= 0) {
     return 0;
   }
-  return finiteOrZero(roundDecimals(((urineUrea * plasmaCreatinine) / (plasmaUrea * urineCreatinine)) * 100, 1));
+  return finiteOrZero(roundToDecimals(((urineUrea * plasmaCreatinine) / (plasmaUrea * urineCreatinine)) * 100, 1));
 }
 
 // ---------------------------------------------------------------- electrolytes
@@ -282,7 +261,7 @@ export function calculateCorrectedSodium(
   const factor =
     method === 'hillier' || method === 'practical' ? SODIUM_FACTOR_PER_MG_DL[method] : SODIUM_FACTOR_PER_MG_DL.katz;
   const excessGlucose = Math.max(0, glucoseMgDl - 100);
-  return finiteOrZero(roundDecimals(sodiumMeqL + factor * excessGlucose, 1));
+  return finiteOrZero(roundToDecimals(sodiumMeqL + factor * excessGlucose, 1));
 }
 
 // ---------------------------------------------------------------- circulation and ECG
@@ -366,26 +345,26 @@ export function calculateMaintenanceFluids(weightKg: number): MaintenanceFluidsR
 
 export function calculateMaddreyDf(prothrombinTimeSec: number, controlProthrombinTimeSec: number, bilirubinMgDl: number): number {
   if (!allFinite(prothrombinTimeSec, controlProthrombinTimeSec, bilirubinMgDl)) return 0;
-  return finiteOrZero(roundDecimals(4.6 * Math.max(0, prothrombinTimeSec - controlProthrombinTimeSec) + bilirubinMgDl, 1));
+  return finiteOrZero(roundToDecimals(4.6 * Math.max(0, prothrombinTimeSec - controlProthrombinTimeSec) + bilirubinMgDl, 1));
 }
 
 export function calculateFib4(ageYears: number, astUL: number, altUL: number, plateletsPer10e9L: number): number {
   if (!allFinite(ageYears, astUL, altUL, plateletsPer10e9L) || ageYears <= 0 || astUL <= 0 || altUL <= 0 || plateletsPer10e9L <= 0) {
     return 0;
   }
-  return finiteOrZero(roundDecimals((ageYears * astUL) / (plateletsPer10e9L * Math.sqrt(altUL)), 2));
+  return finiteOrZero(roundToDecimals((ageYears * astUL) / (plateletsPer10e9L * Math.sqrt(altUL)), 2));
 }
 
 export function calculateSaag(serumAlbuminGDl: number, asciticAlbuminGDl: number): number {
   if (!allFinite(serumAlbuminGDl, asciticAlbuminGDl)) return 0;
-  return finiteOrZero(roundDecimals(serumAlbuminGDl - asciticAlbuminGDl, 2));
+  return finiteOrZero(roundToDecimals(serumAlbuminGDl - asciticAlbuminGDl, 2));
 }
 
 // ---------------------------------------------------------------- haematology
 
 export function calculateMentzerIndex(mcvFl: number, redCellCountPer10e12L: number): number {
   if (!allFinite(mcvFl, redCellCountPer10e12L) || mcvFl <= 0 || redCellCountPer10e12L <= 0) return 0;
-  return finiteOrZero(roundDecimals(mcvFl / redCellCountPer10e12L, 2));
+  return finiteOrZero(roundToDecimals(mcvFl / redCellCountPer10e12L, 2));
 }
 
 // ---------------------------------------------------------------- antiplatelet therapy

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import * as formulas from './giSurgeryCalculators';
+import { exportedFunctionNames, fieldsOf, optionalFields, PROPERTY_RUNS } from './propertyArbitraries';
 
 // Any record a screen (or a faulty caller) may pass: numbers from NaN to the
 // double limit, flags and option codes that may be missing or unknown.
@@ -29,10 +30,7 @@ const anyEtiology = fc.constantFrom('gallstone', 'non_gallstone', '', 'GALLSTONE
 
 /** All fields optional, so a missing field is tried as well. */
 function inputOf(numbers: string[], flags: string[] = [], extra: Record<string, fc.Arbitrary<unknown>> = {}) {
-  const model: Record<string, fc.Arbitrary<unknown>> = { ...extra };
-  for (const key of numbers) model[key] = anyNumber;
-  for (const key of flags) model[key] = anyFlag;
-  return fc.record(model, { requiredKeys: [] });
+  return optionalFields(extra, fieldsOf(numbers, anyNumber), fieldsOf(flags, anyFlag));
 }
 
 const TIERS: Record<string, readonly string[]> = {
@@ -92,11 +90,7 @@ const cases: [string, fc.Arbitrary<Record<string, unknown>>][] = [
 
 describe('gastro-intestinal formulas never throw and answer only finite numbers', () => {
   it('covers every exported function', () => {
-    const exported = Object.entries(formulas)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name)
-      .sort();
-    expect(cases.map(([name]) => name).sort()).toEqual(exported);
+    expect(cases.map(([name]) => name).sort()).toEqual(exportedFunctionNames(formulas));
   });
 
   it.each(cases)('%s', (name, input) => {
@@ -114,7 +108,7 @@ describe('gastro-intestinal formulas never throw and answer only finite numbers'
           }
         }
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 
@@ -139,7 +133,7 @@ describe('gastro-intestinal formulas never throw and answer only finite numbers'
           expect(value).toBeLessThanOrEqual(high);
           expect(Number.isInteger(value)).toBe(true);
         }),
-        { numRuns: 200 },
+        PROPERTY_RUNS,
       );
     }
   });

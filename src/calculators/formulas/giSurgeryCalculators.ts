@@ -4,6 +4,7 @@
 // count when positive also 0 or below) takes the default the score names.
 
 import { oaklandAgePoints, oaklandSbpPoints } from './clinicalCalculations';
+import { clamp, countSet, finiteOr, isFiniteNumber, isPositiveNumber, positiveOrZero, roundWhole } from './formulaNumbers';
 
 // ---------------------------------------------------------------- types
 
@@ -227,36 +228,9 @@ export interface OaklandResult {
 
 // ---------------------------------------------------------------- helpers
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** A measured value that counts only when positive; anything else is "not entered". */
-function isPositive(value: unknown): value is number {
-  return isFiniteNumber(value) && value > 0;
-}
-
-function orDefault(value: unknown, fallback: number): number {
-  return isFiniteNumber(value) ? value : fallback;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-/** Nearest integer, a half upward (towards +∞); never −0. */
-function roundWhole(value: number): number {
-  return Math.round(value) + 0;
-}
-
-/** Flags count only when strictly true; a missing flag is a negative finding. */
-function countTrue(...flags: unknown[]): number {
-  return flags.filter((flag) => flag === true).length;
-}
-
 /** Whole points from an option list, summed; a non-finite entry counts nothing. */
 function sumPoints(...points: unknown[]): number {
-  const total = points.reduce<number>((sum, value) => sum + orDefault(value, 0), 0);
+  const total = points.reduce<number>((sum, value) => sum + finiteOr(value, 0), 0);
   // Only absurd entries near the double limit can overflow; they score nothing.
   return Number.isFinite(total) ? total + 0 : 0;
 }
@@ -265,15 +239,15 @@ function sumPoints(...points: unknown[]): number {
 
 export function calculateAlvarado(input: AlvaradoInput): AlvaradoResult {
   const score =
-    countTrue(
+    countSet([
       input.migrationOfPain,
       input.anorexia,
       input.nauseaVomiting,
       input.reboundTenderness,
       input.elevatedTemp,
       input.shiftToLeft,
-    ) +
-    2 * countTrue(input.tendernessRif, input.leukocytosis);
+    ]) +
+    2 * countSet([input.tendernessRif, input.leukocytosis]);
   const riskTier: AlvaradoRiskTier = score <= 4 ? 'unlikely' : score <= 6 ? 'equivocal' : 'high';
   return { score, riskTier };
 }
@@ -285,7 +259,7 @@ function airLevel(value: unknown, top: number): number {
 
 export function calculateAirScore(input: AirScoreInput): AirScoreResult {
   const score =
-    countTrue(input.vomiting, input.rlqPain, input.tempHigh) +
+    countSet([input.vomiting, input.rlqPain, input.tempHigh]) +
     airLevel(input.reboundTenderness, 3) +
     airLevel(input.pmnLevel, 2) +
     airLevel(input.wbcLevel, 2) +
@@ -297,34 +271,34 @@ export function calculateAirScore(input: AirScoreInput): AirScoreResult {
 // ---------------------------------------------------------------- pancreatitis
 
 export function calculateBisap(input: BisapInput): BisapResult {
-  const score = countTrue(
+  const score = countSet([
     input.bunOver25,
     input.impairedMentalStatus,
     input.sirsCriteria,
     input.ageOver60,
     input.pleuralEffusion,
-  );
+  ]);
   return { score, isHighRisk: score >= 3 };
 }
 
 export function calculateRanson(input: RansonInput): RansonResult {
-  const admissionScore = countTrue(
+  const admissionScore = countSet([
     input.ageOver55,
     input.wbcOver16k,
     input.glucoseOver200,
     input.astOver250,
     input.ldhOver350,
-  );
+  ]);
   // The gallstone criteria have no PaO2 item.
   const pao2Criterion = input.pao2Under60 === true && input.etiology !== 'gallstone' ? 1 : 0;
   const fortyEightHourScore =
-    countTrue(
+    countSet([
       input.hctDropOver10,
       input.bunRiseOver5,
       input.calciumUnder8,
       input.baseDeficitOver4,
       input.fluidSequestrationOver6L,
-    ) + pao2Criterion;
+    ]) + pao2Criterion;
   const totalScore = admissionScore + fortyEightHourScore;
   const severityTier: RansonSeverityTier =
     totalScore >= 7 ? 'critical' : totalScore >= 5 ? 'severe_high' : totalScore >= 3 ? 'severe' : 'mild';
@@ -349,7 +323,7 @@ function meldSeverityTier(score: number): MeldSeverityTier {
 
 /** Laboratory values below 1 are set to 1 so that no logarithm turns negative. */
 function atLeastOne(value: unknown): number {
-  return Math.max(1, orDefault(value, 1));
+  return Math.max(1, finiteOr(value, 1));
 }
 
 /** Original (UNOS) MELD, before rounding; creatinine is capped at 4 and dialysis counts as 4. */
@@ -359,7 +333,7 @@ function classicMeld(bilirubin: number, inr: number, creatinine: number, onDialy
 }
 
 function boundedSodium(value: unknown): number {
-  return clamp(orDefault(value, 137), 125, 137);
+  return clamp(finiteOr(value, 137), 125, 137);
 }
 
 export function calculateMeldNa(input: MeldNaInput): MeldNaResult {
@@ -387,7 +361,7 @@ export function calculateMeld3(input: Meld3Input): Meld3Result {
   // MELD 3.0 caps creatinine at 3, and dialysis counts as 3.
   const meld3Creatinine = input.onDialysis === true || creatinine > 3 ? 3 : creatinine;
   const sodiumDeficit = 137 - boundedSodium(input.sodium);
-  const albuminDeficit = 3.5 - clamp(orDefault(input.albumin, 3.5), 1.5, 3.5);
+  const albuminDeficit = 3.5 - clamp(finiteOr(input.albumin, 3.5), 1.5, 3.5);
   const lnBilirubin = Math.log(bilirubin);
   const lnCreatinine = Math.log(meld3Creatinine);
 
@@ -410,20 +384,20 @@ export function calculateMeld3(input: Meld3Input): Meld3Result {
 export function calculateGlasgowBlatchford(input: GlasgowBlatchfordInput): GlasgowBlatchfordResult {
   const score =
     sumPoints(input.bunPoints, input.hbPoints, input.sbpPoints) +
-    countTrue(input.pulseOver100, input.melena) +
-    2 * countTrue(input.syncope, input.hepaticDisease, input.heartFailure);
+    countSet([input.pulseOver100, input.melena]) +
+    2 * countSet([input.syncope, input.hepaticDisease, input.heartFailure]);
   return { score, isExtremelyLowRisk: score <= 1 };
 }
 
 export function calculateAims65(input: Aims65Input): Aims65Result {
   // An empty field (0) never raises its factor.
-  const isAlbuminLow = isPositive(input.albumin) && input.albumin < 3;
+  const isAlbuminLow = isPositiveNumber(input.albumin) && input.albumin < 3;
   const isInrHigh = isFiniteNumber(input.inr) && input.inr > 1.5;
   const isMentalAltered = input.alteredMentalStatus === true;
-  const isSbpLow = isPositive(input.sbp) && input.sbp <= 90;
+  const isSbpLow = isPositiveNumber(input.sbp) && input.sbp <= 90;
   // Saltzman's factor is an age older than 65: 65 itself does not count.
   const isAgePositive = isFiniteNumber(input.age) && input.age > 65;
-  const score = countTrue(isAlbuminLow, isInrHigh, isMentalAltered, isSbpLow, isAgePositive);
+  const score = countSet([isAlbuminLow, isInrHigh, isMentalAltered, isSbpLow, isAgePositive]);
   return { isAlbuminLow, isInrHigh, isMentalAltered, isSbpLow, isAgePositive, score };
 }
 
@@ -433,7 +407,7 @@ export function calculateRockall(input: RockallInput): RockallResult {
 
   // Hypotension outranks tachycardia; an empty pressure does not hide the pulse.
   let shockPoints = 0;
-  if (isPositive(input.sbp) && input.sbp < 100) shockPoints = 2;
+  if (isPositiveNumber(input.sbp) && input.sbp < 100) shockPoints = 2;
   else if (isFiniteNumber(input.heartRate) && input.heartRate >= 100) shockPoints = 1;
 
   const preEndoScore = agePoints + shockPoints + sumPoints(input.comorbidity);
@@ -449,19 +423,18 @@ export function calculateRockall(input: RockallInput): RockallResult {
 // ---------------------------------------------------------------- ulcerative colitis
 
 export function classifyTrueloveWitts(input: TrueloveWittsInput): TrueloveWittsResult {
-  const measured = (value: unknown) => (isPositive(value) ? value : 0);
-  const validStools = measured(input.stoolsPerDay);
-  const heartRate = measured(input.heartRate);
-  const temperature = measured(input.temperature);
-  const hemoglobin = measured(input.hemoglobin);
-  const esr = measured(input.esr);
-  const crp = measured(input.crp);
+  const validStools = positiveOrZero(input.stoolsPerDay);
+  const heartRate = positiveOrZero(input.heartRate);
+  const temperature = positiveOrZero(input.temperature);
+  const hemoglobin = positiveOrZero(input.hemoglobin);
+  const esr = positiveOrZero(input.esr);
+  const crp = positiveOrZero(input.crp);
 
   const isHrTachycardic = heartRate > 90;
   const isFebrile = temperature > 37.8;
   const isAnemic = hemoglobin > 0 && hemoglobin < 10.5;
   const isEsrElevated = esr > 30 || crp > 30;
-  const systemicSignsCount = countTrue(isHrTachycardic, isFebrile, isAnemic, isEsrElevated);
+  const systemicSignsCount = countSet([isHrTachycardic, isFebrile, isAnemic, isEsrElevated]);
 
   let severityTier: TrueloveWittsSeverityTier;
   if (validStools >= 6 && systemicSignsCount > 0) severityTier = 'severe';
@@ -491,13 +464,13 @@ function oaklandHemoglobinPoints(hemoglobinGDl: number): number {
 
 export function calculateOakland(input: OaklandInput): OaklandResult {
   // A value not yet entered scores 0, so the chips can show partial input.
-  const agePoints = isPositive(input.age) ? oaklandAgePoints(input.age) : 0;
+  const agePoints = isPositiveNumber(input.age) ? oaklandAgePoints(input.age) : 0;
   const sexPoints = input.isMale === true ? 1 : 0;
   const priorAdmissionPoints = input.priorLgibAdmission === true ? 1 : 0;
   const drePoints = input.bloodOnDre === true ? 1 : 0;
-  const hrPoints = isPositive(input.heartRate) ? oaklandHeartRatePoints(input.heartRate) : 0;
-  const sbpPoints = isPositive(input.sbp) ? oaklandSbpPoints(input.sbp) : 0;
-  const hbPoints = isPositive(input.hemoglobin) ? oaklandHemoglobinPoints(input.hemoglobin) : 0;
+  const hrPoints = isPositiveNumber(input.heartRate) ? oaklandHeartRatePoints(input.heartRate) : 0;
+  const sbpPoints = isPositiveNumber(input.sbp) ? oaklandSbpPoints(input.sbp) : 0;
+  const hbPoints = isPositiveNumber(input.hemoglobin) ? oaklandHemoglobinPoints(input.hemoglobin) : 0;
   const totalScore = agePoints + sexPoints + priorAdmissionPoints + drePoints + hrPoints + sbpPoints + hbPoints;
   return {
     agePoints,

@@ -17,19 +17,7 @@ import {
   type OstRiskInput,
   type SteroidConversionInput,
 } from './hemePsychToxEndocrineCalculators';
-import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './cardiacPropertyArbitraries';
-
-function looseRecord<T>(numberKeys: readonly string[], flagKeys: readonly string[] = [], extra: Record<string, fc.Arbitrary<unknown>> = {}) {
-  return fc
-    .tuple(optionalRecord(numberKeys, anyNumber), optionalRecord(flagKeys, anyFlag), fc.record(extra, { requiredKeys: [] }))
-    .map(([numbers, flags, rest]) => ({ ...numbers, ...flags, ...rest }) as unknown as T);
-}
-
-function expectWhole(value: number, min: number, max: number) {
-  expect(Number.isInteger(value)).toBe(true);
-  expect(value).toBeGreaterThanOrEqual(min);
-  expect(value).toBeLessThanOrEqual(max);
-}
+import { anyCode, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 function expectFiniteOrNull(result: object, fields: readonly string[]) {
   for (const field of fields) {

@@ -5,48 +5,21 @@
 // Pure functions: one input record in, one new result record out; nothing throws and
 // every numeric result is a finite number (or null where a result may be absent).
 
+import {
+  bandAtLeast,
+  clamp,
+  finiteOr,
+  isFiniteNumber,
+  isSet,
+  positiveOrZero,
+  roundToDecimalsFinite,
+  roundWholeFinite,
+  withinDoubleRange,
+  type Bands,
+} from './formulaNumbers';
+
 // ---------------------------------------------------------------------------
 // Shared helpers
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isSet(value: unknown): boolean {
-  return value === true;
-}
-
-function finiteOr(value: unknown, substitute: number): number {
-  return isFiniteNumber(value) ? value : substitute;
-}
-
-/** Not finite or negative becomes 0. */
-function nonNegative(value: unknown): number {
-  return isFiniteNumber(value) && value > 0 ? value : 0;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-/** Keeps absurd but finite inputs from overflowing a product into ±Infinity; NaN becomes 0. */
-function withinDoubleRange(value: number): number {
-  if (Number.isNaN(value)) return 0;
-  return clamp(value, -Number.MAX_VALUE, Number.MAX_VALUE);
-}
-
-/** Nearest whole number, an exact half going up (−150.5 → −150); never −0. */
-function roundWhole(value: number): number {
-  return Math.round(withinDoubleRange(value)) + 0;
-}
-
-/**
- * `decimals` places decided on the exact double, an exact half going away from zero
- * (`toFixed` picks the larger magnitude on a tie); never −0.
- */
-function roundTo(value: number, decimals: number): number {
-  return Number(withinDoubleRange(value).toFixed(decimals)) + 0;
-}
 
 /** A questionnaire item: not finite is 0, then whole, then held to 0..max. */
 function item(value: unknown, max: number): number {
@@ -229,12 +202,12 @@ export function evaluateAnemiaWorkup(input: AnemiaWorkupInput): AnemiaWorkupResu
   const hct = finiteOr(input.hct, 0);
 
   const numHct = withinDoubleRange(hct > 0 ? hct : hb > 0 ? 3 * hb : 0);
-  const mentzerIndex = rbc > 0 ? roundTo(mcv / rbc, 1) : 0;
-  const greenKing = hb > 0 && rdw > 0 ? roundTo((mcv * mcv * rdw) / (100 * hb), 1) : 0;
+  const mentzerIndex = rbc > 0 ? roundToDecimalsFinite(mcv / rbc, 1) : 0;
+  const greenKing = hb > 0 && rdw > 0 ? roundToDecimalsFinite((mcv * mcv * rdw) / (100 * hb), 1) : 0;
   const shiftFactor = reticShiftFactor(numHct);
   const correctedRetic = withinDoubleRange((numHct / 45) * reticPercent);
-  const absoluteRetic = rbc > 0 && reticPercent > 0 ? roundWhole((reticPercent / 100) * rbc * 1_000_000) : 0;
-  const rpi = roundTo(correctedRetic / shiftFactor, 2);
+  const absoluteRetic = rbc > 0 && reticPercent > 0 ? roundWholeFinite((reticPercent / 100) * rbc * 1_000_000) : 0;
+  const rpi = roundToDecimalsFinite(correctedRetic / shiftFactor, 2);
 
   const morphCategory: AnemiaMorphCategory = mcv < 80 ? 'microcytic' : mcv > 100 ? 'macrocytic' : 'normocytic';
   const ferritinThreshold = isSet(input.hasInflammation) ? 100 : 30;
@@ -304,23 +277,14 @@ export interface BurchWartofskyResult {
   tier: BurchWartofskyTier;
 }
 
-type Bands = ReadonlyArray<readonly [number, number]>;
-
-/** Points of the first band whose lower bound is reached; 0 below every band (and for NaN). */
-function pointsAtLeast(value: number, bands: Bands): number {
-  for (const [bound, points] of bands) {
-    if (value >= bound) return points;
-  }
-  return 0;
-}
-
-const BW_TEMPERATURE_BANDS: Bands = [[40, 30], [39.4, 25], [38.9, 20], [38.3, 15], [37.8, 10], [37.2, 5]];
+// Bands as [lower bound, points]; below every band (and NaN) scores 0.
+const BW_TEMPERATURE_BANDS: Bands<number> = [[40, 30], [39.4, 25], [38.9, 20], [38.3, 15], [37.8, 10], [37.2, 5]];
 // The original scale's first tachycardia band starts at 99 beats per minute.
-const BW_HEART_RATE_BANDS: Bands = [[140, 25], [130, 20], [120, 15], [110, 10], [99, 5]];
+const BW_HEART_RATE_BANDS: Bands<number> = [[140, 25], [130, 20], [120, 15], [110, 10], [99, 5]];
 
 export function calculateBurchWartofsky(input: BurchWartofskyInput): BurchWartofskyResult {
-  const tempPoints = pointsAtLeast(input.temperature, BW_TEMPERATURE_BANDS);
-  const hrPoints = pointsAtLeast(input.heartRate, BW_HEART_RATE_BANDS);
+  const tempPoints = bandAtLeast(input.temperature, BW_TEMPERATURE_BANDS, 0);
+  const hrPoints = bandAtLeast(input.heartRate, BW_HEART_RATE_BANDS, 0);
   const afibPoints = isSet(input.hasAtrialFib) ? 10 : 0;
   const precipitantPoints = isSet(input.hasPrecipitant) ? 10 : 0;
   // Grade points are added as given; a non-number is kept out so the total stays a number.
@@ -363,7 +327,7 @@ export function calculateOstRisk(input: OstRiskInput): OstRiskResult {
   // Weight and age come validated from the screen; a non-number counts 0 so the score stays a number.
   const weightKg = withinDoubleRange(finiteOr(input.weightKg, 0));
   const age = withinDoubleRange(finiteOr(input.age, 0));
-  const ostScore = roundTo(0.2 * withinDoubleRange(weightKg - age), 1);
+  const ostScore = roundToDecimalsFinite(0.2 * withinDoubleRange(weightKg - age), 1);
   const flags = [
     input.priorFracture,
     input.parentHipFracture,
@@ -420,8 +384,8 @@ export function convertSteroidDose(input: SteroidConversionInput): SteroidConver
   const validDose = withinDoubleRange(Math.max(0.1, finiteOr(input.sourceDose, 0.1)));
   const q = validDose / sourceSteroid.equivDose;
   const hydrocortisoneEq = withinDoubleRange(q * 20);
-  const targetDose = roundTo(q * targetSteroid.equivDose, 2);
-  const prednisoneEq = roundTo(q * 5, 1);
+  const targetDose = roundToDecimalsFinite(q * targetSteroid.equivDose, 2);
+  const prednisoneEq = roundToDecimalsFinite(q * 5, 1);
   // A duration that is not a number fails both tests and leaves the risk low.
   const longCourse = input.durationWeeks >= 3;
   const isHighHpaRisk = prednisoneEq >= 20 && longCourse;
@@ -429,7 +393,7 @@ export function convertSteroidDose(input: SteroidConversionInput): SteroidConver
   const hpaRisk: HpaRisk = isHighHpaRisk ? 'high' : isIntermediateHpaRisk ? 'intermediate' : 'low';
   const equivalents = corticosteroidTable
     .filter((row) => row.convertible)
-    .map((row) => ({ ...row, equivalentDose: roundTo(q * row.equivDose, 2) }));
+    .map((row) => ({ ...row, equivalentDose: roundToDecimalsFinite(q * row.equivDose, 2) }));
   return {
     sourceSteroid,
     targetSteroid,
@@ -481,11 +445,11 @@ export interface UrineAnionGapResult {
 }
 
 export function evaluateUrineAnionGap(input: UrineAnionGapInput): UrineAnionGapResult {
-  const na = nonNegative(input.urineNa);
-  const k = nonNegative(input.urineK);
-  const cl = nonNegative(input.urineCl);
-  const glucose = nonNegative(input.urineGlucose);
-  const urea = nonNegative(input.urineUrea);
+  const na = positiveOrZero(input.urineNa);
+  const k = positiveOrZero(input.urineK);
+  const cl = positiveOrZero(input.urineCl);
+  const glucose = positiveOrZero(input.urineGlucose);
+  const urea = positiveOrZero(input.urineUrea);
 
   const uag = withinDoubleRange(na + k - cl);
   const isNegativeUag = uag < -20;
@@ -507,9 +471,9 @@ export function evaluateUrineAnionGap(input: UrineAnionGapInput): UrineAnionGapR
   let uogCategory: UrineOsmolalGapCategory | null = null;
   let estimatedNh4: number | null = null;
   if (isSet(input.enableOsmolalGap) && isFiniteNumber(input.measuredUrineOsm) && input.measuredUrineOsm > 0) {
-    uog = roundWhole(input.measuredUrineOsm - calcOsm);
+    uog = roundWholeFinite(input.measuredUrineOsm - calcOsm);
     uogCategory = uog > 400 ? 'high' : uog >= 150 ? 'borderline' : 'low';
-    estimatedNh4 = Math.max(0, roundWhole(uog / 2)) + 0;
+    estimatedNh4 = Math.max(0, roundWholeFinite(uog / 2)) + 0;
   }
 
   return { uag, isNegativeUag, isBorderline, isPositiveUag, category, calcOsm, uog, uogCategory, estimatedNh4, rtaSubtype };
@@ -617,10 +581,10 @@ function nomogramLine(hours: number, atFourHours: number, after24Hours: number):
 }
 
 export function evaluateAcetaminophenLevel(input: AcetaminophenLevelInput): AcetaminophenLevelResult {
-  const hours = nonNegative(input.hoursPostIngestion);
-  const level = nonNegative(input.acetaminophenLevel);
-  const thresholdAtHour = roundTo(nomogramLine(hours, 150, 4.7), 1);
-  const highRisk300Threshold = roundTo(nomogramLine(hours, 300, 9.4), 1);
+  const hours = positiveOrZero(input.hoursPostIngestion);
+  const level = positiveOrZero(input.acetaminophenLevel);
+  const thresholdAtHour = roundToDecimalsFinite(nomogramLine(hours, 150, 4.7), 1);
+  const highRisk300Threshold = roundToDecimalsFinite(nomogramLine(hours, 300, 9.4), 1);
   const isHemodialysisThreshold = level >= 900;
   const lines = { thresholdAtHour, highRisk300Threshold, isHemodialysisThreshold };
 
@@ -668,18 +632,18 @@ export interface BenzodiazepineConversionResult {
 
 export function convertBenzodiazepineDose(input: BenzodiazepineConversionInput): BenzodiazepineConversionResult {
   const sourceBenzo = benzodiazepineTable.find((row) => row.id === input.sourceId) ?? benzodiazepineTable[0];
-  const dose = nonNegative(input.sourceDose);
-  const dme = roundTo((dose / sourceBenzo.equivTo10mgDiazepam) * 10, 2);
+  const dose = positiveOrZero(input.sourceDose);
+  const dme = roundToDecimalsFinite((dose / sourceBenzo.equivTo10mgDiazepam) * 10, 2);
   const tableData = benzodiazepineTable.map((row) => {
-    const equivDose = roundTo((dme / 10) * row.equivTo10mgDiazepam, 2);
-    return { ...row, equivDose, safeSwitchMin: roundTo(equivDose * 0.5, 2), safeSwitchMax: roundTo(equivDose * 0.75, 2) };
+    const equivDose = roundToDecimalsFinite((dme / 10) * row.equivTo10mgDiazepam, 2);
+    return { ...row, equivDose, safeSwitchMin: roundToDecimalsFinite(equivDose * 0.5, 2), safeSwitchMax: roundToDecimalsFinite(equivDose * 0.75, 2) };
   });
   const doseTier: BenzodiazepineDoseTier = dme >= 40 ? 'high' : dme >= 20 ? 'moderate' : 'low';
   return {
     sourceBenzo,
     dme,
-    safeSwitchDmeMin: roundTo(dme * 0.5, 2),
-    safeSwitchDmeMax: roundTo(dme * 0.75, 2),
+    safeSwitchDmeMin: roundToDecimalsFinite(dme * 0.5, 2),
+    safeSwitchDmeMax: roundToDecimalsFinite(dme * 0.75, 2),
     doseTier,
     tableData,
   };

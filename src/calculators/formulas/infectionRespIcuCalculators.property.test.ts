@@ -16,6 +16,7 @@ import {
   classifyDukeEndocarditis,
   evaluateLightsCriteria,
 } from './infectionRespIcuCalculators';
+import { anyShapedInput, PROPERTY_RUNS, type InputShape } from './propertyArbitraries';
 
 // Everything a careless caller could hand over: non-finite, signed zero, huge, tiny,
 // ordinary numbers or nothing; flags and codes missing or of the wrong kind.
@@ -26,23 +27,9 @@ const anyNumber = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }),
   fc.constant(undefined),
 );
-const anyFlag = fc.oneof(fc.boolean(), fc.constantFrom(undefined, null, 0, 1, 'yes', ''));
-const anyCode = (...codes: string[]) => fc.oneof(fc.constantFrom(...codes, undefined, '', 'a'), fc.string());
-
-interface InputShape {
-  numbers?: readonly string[];
-  flags?: readonly string[];
-  codes?: Readonly<Record<string, readonly string[]>>;
-}
 
 /** A record in which every named field may be missing or hold anything of its kind. */
-function anyInput({ numbers = [], flags = [], codes = {} }: InputShape): fc.Arbitrary<Record<string, unknown>> {
-  const model: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const name of numbers) model[name] = anyNumber;
-  for (const name of flags) model[name] = anyFlag;
-  for (const [name, values] of Object.entries(codes)) model[name] = anyCode(...values);
-  return fc.record(model, { requiredKeys: [] });
-}
+const anyInput = (shape: InputShape) => anyShapedInput(shape, anyNumber);
 
 interface Case {
   name: string;
@@ -272,7 +259,7 @@ describe.each(CASES)('$name on any input', ({ run, shape, codes, ranges = {}, nu
           }
         }
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 });

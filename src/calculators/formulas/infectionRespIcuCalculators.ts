@@ -4,20 +4,29 @@
 // a number that is not finite takes the field's substitute before scoring, and every
 // numeric result is a finite number.
 
+import {
+  bandAtLeast,
+  bandAtMost,
+  bandBelow,
+  clamp,
+  finiteOr,
+  isFiniteNumber,
+  roundToDecimalsFinite,
+  roundWholeFinite,
+  withinDoubleRange,
+  type Bands,
+} from './formulaNumbers';
+
 // ---------------------------------------------------------------------------
 // Shared helpers
 
-/** A flag counts by its truth value; a missing flag is false. */
-function isSet(value: unknown): boolean {
+/** A flag counts by its truth value (1 and 'yes' count too); a missing flag is false. */
+function isTruthy(value: unknown): boolean {
   return Boolean(value);
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function finiteOr(value: number | undefined, substitute: number): number {
-  return isFiniteNumber(value) ? value : substitute;
+function countTruthy(flags: ReadonlyArray<unknown>): number {
+  return flags.filter(isTruthy).length;
 }
 
 function positiveOr(value: number | undefined, substitute: number): number {
@@ -28,16 +37,6 @@ function nonNegativeOr(value: number | undefined, substitute: number): number {
   return isFiniteNumber(value) && value >= 0 ? value : substitute;
 }
 
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
-}
-
-/** Keeps absurd but finite inputs from overflowing a ratio or product into ±Infinity. */
-function withinDoubleRange(value: number): number {
-  if (Number.isNaN(value)) return 0;
-  return clamp(value, -Number.MAX_VALUE, Number.MAX_VALUE);
-}
-
 /**
  * Strips binary noise from a computed value (84 / 0.28 gives 299.99999999999994) so that
  * inputs at a published cut-off score as the table says; twelve significant digits keep
@@ -45,46 +44,6 @@ function withinDoubleRange(value: number): number {
  */
 function settle(value: number): number {
   return Number(withinDoubleRange(value).toPrecision(12)) + 0;
-}
-
-/** Nearest whole number, halves towards +∞; never -0. */
-function roundWhole(value: number): number {
-  return Math.round(withinDoubleRange(value)) + 0;
-}
-
-/** Fixed-decimal rounding decided by the exact stored double (1.005 → 1.00), ties away from zero. */
-function roundToDecimals(value: number, decimals: number): number {
-  return Number(withinDoubleRange(value).toFixed(decimals)) + 0;
-}
-
-type Bands<T> = ReadonlyArray<readonly [number, T]>;
-
-/** Value of the first band whose lower bound is reached; `below` under the lowest bound. */
-function bandAtLeast<T>(value: number, bands: Bands<T>, below: T): T {
-  for (const [bound, result] of bands) {
-    if (value >= bound) return result;
-  }
-  return below;
-}
-
-/** Value of the first band whose upper bound is not exceeded; `above` over the highest bound. */
-function bandAtMost<T>(value: number, bands: Bands<T>, above: T): T {
-  for (const [bound, result] of bands) {
-    if (value <= bound) return result;
-  }
-  return above;
-}
-
-/** Value of the first band whose bound the value stays strictly under; `otherwise` when none. */
-function bandBelow<T>(value: number, bands: Bands<T>, otherwise: T): T {
-  for (const [bound, result] of bands) {
-    if (value < bound) return result;
-  }
-  return otherwise;
-}
-
-function countSet(flags: ReadonlyArray<unknown>): number {
-  return flags.filter(isSet).length;
 }
 
 /** Inspired-oxygen fraction from a percentage, held to room air … pure oxygen. */
@@ -107,7 +66,7 @@ export interface QsofaResult {
 }
 
 export function calculateQsofa(input: QsofaInput): QsofaResult {
-  const score = countSet([input.alteredMentalStatus, input.tachypnea, input.hypotension]);
+  const score = countTruthy([input.alteredMentalStatus, input.tachypnea, input.hypotension]);
   return { score, isHighRisk: score >= 2 };
 }
 
@@ -184,21 +143,21 @@ export function calculateSofa(input: SofaInput): SofaResult {
   const gcs = finiteOr(input.gcs, 15);
   const creatinine = finiteOr(input.creatinine, 0.9);
   const urineOutput = finiteOr(input.urineOutput, 1500);
-  const urineOutputMeasured = input.urineOutputMeasured === undefined || isSet(input.urineOutputMeasured);
+  const urineOutputMeasured = input.urineOutputMeasured === undefined || isTruthy(input.urineOutputMeasured);
 
   const ratio = settle(pao2 / fio2Fraction(fio2Percent));
-  const respScore = isSet(input.useRawResp)
-    ? sofaRespScoreFromRatio(ratio, isSet(input.isMechanicallyVentilated))
-    : clamp(roundWhole(finiteOr(input.respPresetTier, 0)), 0, 4);
+  const respScore = isTruthy(input.useRawResp)
+    ? sofaRespScoreFromRatio(ratio, isTruthy(input.isMechanicallyVentilated))
+    : clamp(roundWholeFinite(finiteOr(input.respPresetTier, 0)), 0, 4);
   const coagScore = bandBelow(platelets, [[20, 4], [50, 3], [100, 2], [150, 1]], 0);
   const liverScore = bandAtLeast(bilirubin, [[12, 4], [6, 3], [2, 2], [1.2, 1]], 0);
-  const cardioScore = cardioTier > 0 ? Math.min(roundWhole(cardioTier), 4) : mapVal < 70 ? 1 : 0;
+  const cardioScore = cardioTier > 0 ? Math.min(roundWholeFinite(cardioTier), 4) : mapVal < 70 ? 1 : 0;
   const cnsScore = gcs < 6 ? 4 : bandAtMost(gcs, [[9, 3], [12, 2], [14, 1]], 0);
   const renalScore = sofaRenalScore(creatinine, urineOutput, urineOutputMeasured);
   const totalScore = respScore + coagScore + liverScore + cardioScore + cnsScore + renalScore;
 
   return {
-    pfRatio: roundWhole(ratio),
+    pfRatio: roundWholeFinite(ratio),
     respScore,
     coagScore,
     liverScore,
@@ -302,7 +261,7 @@ const APACHE_TIERS: Bands<Apache2Tier> = [
 function apacheOxygenation(fio2Percent: number, pao2: number, paco2: number) {
   if (fio2Percent >= 50) {
     // Sea-level alveolar gas equation: FiO2 × (760 − 47) − PaCO2 / 0.8.
-    const gradient = Math.max(roundWhole(settle((fio2Percent / 100) * 713 - paco2 / 0.8 - pao2)), 0);
+    const gradient = Math.max(roundWholeFinite(settle((fio2Percent / 100) * 713 - paco2 / 0.8 - pao2)), 0);
     return { isAa: true, aaGradient: gradient, oxyPoints: bandAtLeast(gradient, APACHE_AA_GRADIENT, 0) };
   }
   const oxyPoints = pao2 > 70 ? 0 : bandAtLeast(pao2, [[61, 1], [55, 3]], 4);
@@ -314,7 +273,7 @@ export function calculateApache2(input: Apache2Input): Apache2Result {
   const baseCreatininePoints = bandAtLeast(creatinine, APACHE_CREATININE, 2);
   // Acute renal failure doubles only the high-creatinine bands, never the low one.
   const creatininePoints =
-    isSet(input.hasAcuteRenalFailure) && creatinine >= 1.5 ? baseCreatininePoints * 2 : baseCreatininePoints;
+    isTruthy(input.hasAcuteRenalFailure) && creatinine >= 1.5 ? baseCreatininePoints * 2 : baseCreatininePoints;
   const oxygenation = apacheOxygenation(
     finiteOr(input.fio2Percent, 21),
     finiteOr(input.pao2, 95),
@@ -415,9 +374,9 @@ function news2Spo2Score(spo2: number | undefined, useScale2: boolean, onOxygen: 
 }
 
 export function calculateNews2(input: News2Input): News2Result {
-  const onOxygen = isSet(input.onOxygen);
+  const onOxygen = isTruthy(input.onOxygen);
   const rrScore = bandAtMost(finiteOr(input.respRate, 16), [[8, 3], [11, 1], [20, 0], [24, 2]], 3);
-  const spo2Score = news2Spo2Score(input.spo2, isSet(input.useScale2), onOxygen);
+  const spo2Score = news2Spo2Score(input.spo2, isTruthy(input.useScale2), onOxygen);
   const o2Score = onOxygen ? 2 : 0;
   const sbpScore = bandAtMost(finiteOr(input.sbp, 120), [[90, 3], [100, 2], [110, 1], [219, 0]], 3);
   const hrScore = bandAtMost(finiteOr(input.heartRate, 75), [[40, 3], [50, 1], [90, 0], [110, 1], [130, 2]], 3);
@@ -477,7 +436,7 @@ export function calculateAnc(input: AncInput): AncResult {
     bandsPercent >= 0 &&
     segmentedPercent + bandsPercent <= 100;
   const totalNeutrophilPercent = validPercentages ? segmentedPercent + bandsPercent : 0;
-  const anc = absoluteWbc > 0 && validPercentages ? roundWhole(settle((absoluteWbc * totalNeutrophilPercent) / 100)) : 0;
+  const anc = absoluteWbc > 0 && validPercentages ? roundWholeFinite(settle((absoluteWbc * totalNeutrophilPercent) / 100)) : 0;
   const isFebrile = isFiniteNumber(input.temperature) && input.temperature >= 38;
   return {
     absoluteWbc,
@@ -520,10 +479,10 @@ export interface MasccResult {
 export function calculateMascc(input: MasccInput): MasccResult {
   const agePoints = isFiniteNumber(input.age) && input.age < 60 ? 2 : 0;
   const bpPoints = isFiniteNumber(input.sbp) && input.sbp > 90 ? 5 : 0;
-  const copdPoints = isSet(input.noCopd) ? 4 : 0;
-  const malignancyPoints = isSet(input.solidTumorNoFungus) ? 4 : 0;
-  const dehydrationPoints = isSet(input.noDehydration) ? 3 : 0;
-  const outpatientPoints = isSet(input.isOutpatientAtOnset) ? 3 : 0;
+  const copdPoints = isTruthy(input.noCopd) ? 4 : 0;
+  const malignancyPoints = isTruthy(input.solidTumorNoFungus) ? 4 : 0;
+  const dehydrationPoints = isTruthy(input.noDehydration) ? 3 : 0;
+  const outpatientPoints = isTruthy(input.isOutpatientAtOnset) ? 3 : 0;
   // The burden is taken as chosen; a value that is no number counts as the severe (0-point) choice.
   const burdenPoints = finiteOr(input.burdenOfIllness, 0);
   const totalScore =
@@ -573,12 +532,12 @@ export interface CisneResult {
 }
 
 export function calculateCisne(input: CisneInput): CisneResult {
-  const ecogPoints = isSet(input.ecogGte2) ? 2 : 0;
-  const copdPoints = isSet(input.hasCopd) ? 1 : 0;
-  const cvdPoints = isSet(input.hasCvd) ? 1 : 0;
-  const mucositisPoints = isSet(input.hasMucositisGte2) ? 1 : 0;
+  const ecogPoints = isTruthy(input.ecogGte2) ? 2 : 0;
+  const copdPoints = isTruthy(input.hasCopd) ? 1 : 0;
+  const cvdPoints = isTruthy(input.hasCvd) ? 1 : 0;
+  const mucositisPoints = isTruthy(input.hasMucositisGte2) ? 1 : 0;
   // Stress hyperglycaemia: a higher bar where diabetes or steroids already raise the glucose.
-  const glucoseThreshold = isSet(input.isDiabeticOrOnSteroids) ? 250 : 121;
+  const glucoseThreshold = isTruthy(input.isDiabeticOrOnSteroids) ? 250 : 121;
   const glucosePoints = isFiniteNumber(input.bloodGlucose) && input.bloodGlucose >= glucoseThreshold ? 2 : 0;
   const monocytePoints = isFiniteNumber(input.monocytes) && input.monocytes < 200 ? 1 : 0;
   const totalScore = ecogPoints + copdPoints + cvdPoints + mucositisPoints + glucosePoints + monocytePoints;
@@ -617,7 +576,7 @@ export interface Curb65Result {
 }
 
 export function calculateCurb65(input: Curb65Input): Curb65Result {
-  const score = countSet([input.confusion, input.urea, input.respiratoryRate, input.bloodPressure, input.age65]);
+  const score = countTruthy([input.confusion, input.urea, input.respiratoryRate, input.bloodPressure, input.age65]);
   return { score, tier: score >= 3 ? 'severe' : score === 2 ? 'moderate' : 'low' };
 }
 
@@ -645,7 +604,7 @@ export interface CentorResult {
 export function calculateCentorMcIsaac(input: CentorInput): CentorResult {
   const agePoints = input.ageCategory === '3to14' ? 1 : input.ageCategory === '15to44' ? 0 : -1;
   const score =
-    countSet([input.tonsillarExudates, input.tenderAnteriorNodes, input.feverHistory, input.absenceOfCough]) +
+    countTruthy([input.tonsillarExudates, input.tenderAnteriorNodes, input.feverHistory, input.absenceOfCough]) +
     agePoints;
   return { agePoints, score, tier: score <= 1 ? 'no_abx' : score <= 3 ? 'radt' : 'empiric' };
 }
@@ -702,24 +661,24 @@ export function evaluateLightsCriteria(input: LightsCriteriaInput): LightsCriter
   const isProteinRatioExudate = proteinRatio > 0.5;
   const isLdhRatioExudate = ldhRatio > 0.6;
   const isLdhCutoffExudate = pleuralLdh > ldhCutoff;
-  const positiveCriteriaCount = countSet([isProteinRatioExudate, isLdhRatioExudate, isLdhCutoffExudate]);
+  const positiveCriteriaCount = countTruthy([isProteinRatioExudate, isLdhRatioExudate, isLdhCutoffExudate]);
   const isExudate = positiveCriteriaCount >= 1;
 
   const bothAlbumins = serumAlbumin > 0 && pleuralAlbumin > 0;
   const albuminGradient = bothAlbumins ? settle(serumAlbumin - pleuralAlbumin) : 0;
   // A gradient above 1.2 g/dL marks a transudate that diuresis made look exudative.
-  const isPseudoExudate = isSet(input.showDiureticCorrection) && isExudate && bothAlbumins && albuminGradient > 1.2;
+  const isPseudoExudate = isTruthy(input.showDiureticCorrection) && isExudate && bothAlbumins && albuminGradient > 1.2;
 
   return {
-    proteinRatio: roundToDecimals(proteinRatio, 2),
+    proteinRatio: roundToDecimalsFinite(proteinRatio, 2),
     isProteinRatioExudate,
-    ldhRatio: roundToDecimals(ldhRatio, 2),
+    ldhRatio: roundToDecimalsFinite(ldhRatio, 2),
     isLdhRatioExudate,
-    ldhCutoff: roundToDecimals(ldhCutoff, 1),
+    ldhCutoff: roundToDecimalsFinite(ldhCutoff, 1),
     isLdhCutoffExudate,
     positiveCriteriaCount,
     isExudate,
-    albuminGradient: roundToDecimals(albuminGradient, 1),
+    albuminGradient: roundToDecimalsFinite(albuminGradient, 1),
     isPseudoExudate,
   };
 }
@@ -756,13 +715,13 @@ export interface DukeEndocarditisResult {
 }
 
 export function classifyDukeEndocarditis(input: DukeEndocarditisInput): DukeEndocarditisResult {
-  const pathologic = isSet(input.pathologicPositive);
-  const bloodCulture = isSet(input.majorBloodCulture);
-  const endocardial = isSet(input.majorEndocardial);
+  const pathologic = isTruthy(input.pathologicPositive);
+  const bloodCulture = isTruthy(input.majorBloodCulture);
+  const endocardial = isTruthy(input.majorEndocardial);
   // Surgical inspection stands in only when no other major or pathological evidence exists.
-  const surgicalCounts = isSet(input.majorSurgical) && !bloodCulture && !endocardial && !pathologic;
-  const majorCount = countSet([bloodCulture, endocardial, surgicalCounts]);
-  const minorCount = countSet([
+  const surgicalCounts = isTruthy(input.majorSurgical) && !bloodCulture && !endocardial && !pathologic;
+  const majorCount = countTruthy([bloodCulture, endocardial, surgicalCounts]);
+  const minorCount = countTruthy([
     input.minorPredisposition,
     input.minorFever,
     input.minorVascular,
@@ -863,16 +822,16 @@ export function calculatePsiPort(input: PsiPortInput): PsiPortResult {
   const pao2 = positiveOr(input.pao2, 90);
   const spo2 = positiveOr(input.spo2, 98);
 
-  const hasCancer = isSet(input.hasCancer);
-  const hasLiverDisease = isSet(input.hasLiverDisease);
-  const hasHeartFailure = isSet(input.hasHeartFailure);
-  const hasCerebrovascular = isSet(input.hasCerebrovascular);
-  const hasRenalDisease = isSet(input.hasRenalDisease);
-  const hasAlteredMentalStatus = isSet(input.hasAlteredMentalStatus);
+  const hasCancer = isTruthy(input.hasCancer);
+  const hasLiverDisease = isTruthy(input.hasLiverDisease);
+  const hasHeartFailure = isTruthy(input.hasHeartFailure);
+  const hasCerebrovascular = isTruthy(input.hasCerebrovascular);
+  const hasRenalDisease = isTruthy(input.hasRenalDisease);
+  const hasAlteredMentalStatus = isTruthy(input.hasAlteredMentalStatus);
 
   const items = {
-    agePoints: isSet(input.isMale) ? age : Math.max(age - 10, 0),
-    nursingHomePoints: isSet(input.isNursingHome) ? 10 : 0,
+    agePoints: isTruthy(input.isMale) ? age : Math.max(age - 10, 0),
+    nursingHomePoints: isTruthy(input.isNursingHome) ? 10 : 0,
     cancerPoints: hasCancer ? 30 : 0,
     liverPoints: hasLiverDisease ? 20 : 0,
     hfPoints: hasHeartFailure ? 10 : 0,
@@ -889,7 +848,7 @@ export function calculatePsiPort(input: PsiPortInput): PsiPortResult {
     glucosePoints: glucose >= 250 ? 10 : 0,
     hctPoints: hematocrit < 30 ? 10 : 0,
     pao2Points: pao2 < 60 || spo2 < 90 ? 10 : 0,
-    effusionPoints: isSet(input.hasPleuralEffusion) ? 10 : 0,
+    effusionPoints: isTruthy(input.hasPleuralEffusion) ? 10 : 0,
   };
   const totalScore = Object.values(items).reduce((sum, points) => sum + points, 0);
 
@@ -975,11 +934,11 @@ export function calculateSmartCop(input: SmartCopInput): SmartCopResult {
     : (spo2 > 0 && spo2 <= 90) || (pao2 > 0 && pao2 < 60) || (pfRatio > 0 && pfRatio < 250);
 
   const sbpPoints = sbp > 0 && sbp < 90 ? 2 : 0;
-  const multilobarPoints = isSet(input.hasMultilobarInfiltrates) ? 1 : 0;
+  const multilobarPoints = isTruthy(input.hasMultilobarInfiltrates) ? 1 : 0;
   const albuminPoints = albumin > 0 && albumin < 3.5 ? 1 : 0;
   const rrPoints = respRate >= (isYoung ? 25 : 30) ? 1 : 0;
   const hrPoints = heartRate >= 125 ? 1 : 0;
-  const confusionPoints = isSet(input.hasAcuteConfusion) ? 1 : 0;
+  const confusionPoints = isTruthy(input.hasAcuteConfusion) ? 1 : 0;
   const oxygenPoints = lowOxygen ? 2 : 0;
   const phPoints = ph > 0 && ph < 7.35 ? 2 : 0;
   const totalScore =
@@ -1045,17 +1004,17 @@ export function classifyBerlinArds(input: BerlinArdsInput): BerlinArdsResult {
   const pfUnrounded = settle(pao2 / fraction);
 
   // ARDSNet predicted body weight.
-  const pbwUnrounded = heightCm > 0 ? settle((isSet(input.isMale) ? 50 : 45.5) + 0.91 * (heightCm - 152.4)) : 0;
-  const pbw = Math.max(roundWhole(pbwUnrounded), 0);
+  const pbwUnrounded = heightCm > 0 ? settle((isTruthy(input.isMale) ? 50 : 45.5) + 0.91 * (heightCm - 152.4)) : 0;
+  const pbw = Math.max(roundWholeFinite(pbwUnrounded), 0);
 
-  const hasPeepMinimum = peep >= 5 || isSet(input.onHfnc30Plus);
+  const hasPeepMinimum = peep >= 5 || isTruthy(input.onHfnc30Plus);
   const meetsAllNonOxygenCriteria =
-    isSet(input.timingWithinOneWeek) && isSet(input.bilateralOpacities) && isSet(input.nonCardiogenicOrigin);
+    isTruthy(input.timingWithinOneWeek) && isTruthy(input.bilateralOpacities) && isTruthy(input.nonCardiogenicOrigin);
 
   let severity: BerlinArdsSeverity;
   if (!meetsAllNonOxygenCriteria) severity = 'incomplete_criteria';
   else if (!hasPeepMinimum) severity = 'low_peep';
-  else if (isSet(input.useSpo2Fio2) && isFiniteNumber(input.spo2) && input.spo2 > 0 && input.spo2 <= 97) {
+  else if (isTruthy(input.useSpo2Fio2) && isFiniteNumber(input.spo2) && input.spo2 > 0 && input.spo2 <= 97) {
     // Above 97 % the oxygen-dissociation curve is flat and SpO2/FiO2 no longer tracks PaO2/FiO2.
     severity = bandAtMost(settle(input.spo2 / fraction), [[148, 'severe'], [235, 'moderate'], [315, 'mild']], 'no_ards');
   } else {
@@ -1063,11 +1022,11 @@ export function classifyBerlinArds(input: BerlinArdsInput): BerlinArdsResult {
   }
 
   return {
-    pfRatio: roundWhole(pfUnrounded),
+    pfRatio: roundWholeFinite(pfUnrounded),
     pbw,
-    vtInitial: roundWhole(6 * pbw),
-    vtMin: roundWhole(4 * pbw),
-    vtMax: roundWhole(8 * pbw),
+    vtInitial: roundWholeFinite(6 * pbw),
+    vtMin: roundWholeFinite(4 * pbw),
+    vtMax: roundWholeFinite(8 * pbw),
     hasPeepMinimum,
     meetsAllNonOxygenCriteria,
     severity,
@@ -1109,7 +1068,7 @@ export function calculateBodeIndex(input: BodeIndexInput): BodeIndexResult {
   if (weightKg > 0 && heightCm > 0) {
     const heightM = Math.max(heightCm / 100, 0.5);
     const bmiUnrounded = settle(weightKg / (heightM * heightM));
-    bmi = roundToDecimals(bmiUnrounded, 1);
+    bmi = roundToDecimalsFinite(bmiUnrounded, 1);
     bmiPoints = bmiUnrounded <= 21 ? 1 : 0;
   }
   const fev1Points = fev1Percent > 0 ? bandAtLeast(fev1Percent, [[65, 0], [50, 1], [36, 2]], 3) : 0;

@@ -14,6 +14,7 @@ import {
   evaluateDkaHhs,
   stageKdigoAki,
 } from './metabolicRenalEndocrineCalculators';
+import { anyShapedInput, PROPERTY_RUNS, type InputShape } from './propertyArbitraries';
 
 // Everything a careless caller could hand over: non-finite, signed zero, huge, tiny,
 // ordinary numbers, null or nothing; flags and codes missing or of the wrong kind.
@@ -24,23 +25,9 @@ const anyNumber = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }),
   fc.constant(undefined),
 );
-const anyFlag = fc.oneof(fc.boolean(), fc.constantFrom(undefined, null, 0, 1, 'yes', ''));
-const anyCode = (...codes: string[]) => fc.oneof(fc.constantFrom(...codes, undefined, '', 'a'), fc.string());
-
-interface InputShape {
-  numbers?: readonly string[];
-  flags?: readonly string[];
-  codes?: Readonly<Record<string, readonly string[]>>;
-}
 
 /** A record in which every named field may be missing or hold anything of its kind. */
-function anyInput({ numbers = [], flags = [], codes = {} }: InputShape): fc.Arbitrary<Record<string, unknown>> {
-  const model: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const name of numbers) model[name] = anyNumber;
-  for (const name of flags) model[name] = anyFlag;
-  for (const [name, values] of Object.entries(codes)) model[name] = anyCode(...values);
-  return fc.record(model, { requiredKeys: [] });
-}
+const anyInput = (shape: InputShape) => anyShapedInput(shape, anyNumber);
 
 interface Case {
   name: string;
@@ -231,7 +218,7 @@ describe.each(CASES)('$name on any input', ({ run, shape, codes, nullable = [] }
           else expectFiniteNumbers(value, field, nullable);
         }
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 });
@@ -253,7 +240,7 @@ describe('bounded results on any input', () => {
         expect(result.tNa).toBeLessThanOrEqual(140);
         expect(result.vol3PercentMl).toBeGreaterThanOrEqual(0);
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 
@@ -265,7 +252,7 @@ describe('bounded results on any input', () => {
         expect(result.bCr).toBeGreaterThanOrEqual(0.1);
         expect(result.cCr).toBeGreaterThanOrEqual(0.1);
       }),
-      { numRuns: 200 },
+      PROPERTY_RUNS,
     );
   });
 });

@@ -5,6 +5,8 @@
 // returns is finite (a result that would overflow saturates at the largest
 // double, a NaN becomes 0 or, where the field may be empty, null).
 
+import { clamp, finiteOr, isFiniteNumber, isPositiveNumber, roundToDecimals, roundWhole } from './formulaNumbers';
+
 // ---------------------------------------------------------------- codes
 
 export type BloodGasDisorderCode =
@@ -376,20 +378,6 @@ export interface EnergyRequirementsResult {
 
 // ---------------------------------------------------------------- helpers
 
-/** Nearest integer, halves towards +∞ (2.5 → 3, −2.5 → −2); never −0. */
-function roundWhole(value: number): number {
-  return Math.round(value) + 0;
-}
-
-/**
- * Fixed formatting on the exact stored double, ties away from zero, read back
- * (1.005 → 1 at two decimals, because 1.005 is stored just below the tie).
- */
-function roundToDecimals(value: number, decimals: number): number {
-  if (!Number.isFinite(value)) return value;
-  return Number(value.toFixed(decimals)) + 0;
-}
-
 /** value × 10ⁿ rounded as `roundWhole`, divided back (−1.25 → −1.2 at one decimal). */
 function roundHalfUp(value: number, decimals: number): number {
   const factor = 10 ** decimals;
@@ -409,23 +397,6 @@ function finite(value: number): number {
 function finiteOrNull(value: number | null): number | null {
   if (value === null || Number.isNaN(value)) return null;
   return finite(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isPositiveNumber(value: unknown): value is number {
-  return isFiniteNumber(value) && value > 0;
-}
-
-/** The number itself when finite, else the substitute. */
-function finiteOr(value: unknown, substitute: number): number {
-  return isFiniteNumber(value) ? value : substitute;
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
 }
 
 // ---------------------------------------------------------------- blood gas

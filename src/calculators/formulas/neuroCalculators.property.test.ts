@@ -21,8 +21,7 @@ import {
   type NihssInput,
   type WfnsInput,
 } from './neuroCalculators';
-
-const RUNS = { numRuns: 200 };
+import { anyFlagOrTrueText, expectWhole, fieldsOf, optionalFields, PROPERTY_RUNS } from './propertyArbitraries';
 
 const anyNumber = fc.oneof(
   fc.constantFrom(NaN, Infinity, -Infinity, 0, -0, -1, 1e308, -1e308, Number.MAX_VALUE, Number.MIN_VALUE),
@@ -30,25 +29,14 @@ const anyNumber = fc.oneof(
   fc.double({ min: -50, max: 300, noNaN: true }),
   fc.double(),
 );
-// A flag that is missing, a boolean, or a value of the wrong type.
-const anyFlag = fc.oneof(fc.boolean(), fc.constantFrom(undefined, null, 0, 1, 'true', 'yes'));
 
 /** Record with every key optional, so fields may be left out; values may have the wrong type. */
-function looseRecord<T>(
+function inputRecord<T>(
   numberKeys: readonly string[],
   flagKeys: readonly string[] = [],
   extra: Record<string, fc.Arbitrary<unknown>> = {},
 ): fc.Arbitrary<T> {
-  const model: Record<string, fc.Arbitrary<unknown>> = { ...extra };
-  for (const key of numberKeys) model[key] = anyNumber;
-  for (const key of flagKeys) model[key] = anyFlag;
-  return fc.record(model, { requiredKeys: [] }) as unknown as fc.Arbitrary<T>;
-}
-
-function expectWhole(value: number, min: number, max: number) {
-  expect(Number.isInteger(value)).toBe(true);
-  expect(value).toBeGreaterThanOrEqual(min);
-  expect(value).toBeLessThanOrEqual(max);
+  return optionalFields(extra, fieldsOf(numberKeys, anyNumber), fieldsOf(flagKeys, anyFlagOrTrueText)) as unknown as fc.Arbitrary<T>;
 }
 
 function expectFlags(result: object, keys: readonly string[]) {
@@ -62,30 +50,30 @@ describe('neurology formulas never throw and stay in range on any input', () => 
       'motorRightArm', 'motorLeftLeg', 'motorRightLeg', 'limbAtaxia', 'sensory', 'bestLanguage', 'dysarthria', 'extinction',
     ];
     fc.assert(
-      fc.property(looseRecord<NihssInput>(keys), (input) => {
+      fc.property(inputRecord<NihssInput>(keys), (input) => {
         const result = calculateNihss(input);
         expectWhole(result.totalScore, 0, 42);
         expect(['none', 'minor', 'moderate', 'moderate_severe', 'severe']).toContain(result.severity);
         expectFlags(result, ['lvoEvaluationIndicated']);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('calculateAbcd2', () => {
     fc.assert(
-      fc.property(looseRecord<Abcd2Input>(['clinicalFeatures', 'duration'], ['ageOver60', 'elevatedBp', 'diabetes']), (input) => {
+      fc.property(inputRecord<Abcd2Input>(['clinicalFeatures', 'duration'], ['ageOver60', 'elevatedBp', 'diabetes']), (input) => {
         const result = calculateAbcd2(input);
         expect(Number.isFinite(result.score)).toBe(true);
         expect(['low', 'moderate', 'high']).toContain(result.riskTier);
         expectFlags(result, ['hospitalizationIndicated']);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('calculateIchScore', () => {
-    const record = looseRecord<IchScoreInput>(
+    const record = inputRecord<IchScoreInput>(
       ['gcs', 'age', 'dimA', 'dimB', 'dimC', 'directVolume'],
       ['useAbcCalc', 'hasIvh', 'isInfratentorial'],
     );
@@ -101,24 +89,24 @@ describe('neurology formulas never throw and stay in range on any input', () => 
         expectWhole(result.totalScore, 0, 6);
         expect([0, 13, 26, 72, 97, 100]).toContain(result.mortality30DayPercent);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('calculateFourScore', () => {
     fc.assert(
-      fc.property(looseRecord<FourScoreInput>(['eyeScore', 'motorScore', 'brainstemScore', 'respirationScore']), (input) => {
+      fc.property(inputRecord<FourScoreInput>(['eyeScore', 'motorScore', 'brainstemScore', 'respirationScore']), (input) => {
         const result = calculateFourScore(input);
         expectWhole(result.total, 0, 16);
         expect(['mild', 'moderate', 'severe']).toContain(result.severityTier);
         expectFlags(result, ['hasHerniationRisk']);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('evaluateCamIcu', () => {
-    const record = looseRecord<CamIcuInput>(
+    const record = inputRecord<CamIcuInput>(
       ['rassScore', 'inattentionErrors', 'disorganizedErrors'],
       ['hasAcuteChange', 'hasFluctuatingCourse'],
     );
@@ -130,49 +118,49 @@ describe('neurology formulas never throw and stay in range on any input', () => 
         ]);
         if (result.isComatose) expect(result.isDeliriumPositive).toBe(false);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('gradeHuntHess', () => {
     fc.assert(
-      fc.property(looseRecord<HuntHessInput>(['selectedGrade', 'sbp'], ['hasSystemicDisease']), (input) => {
+      fc.property(inputRecord<HuntHessInput>(['selectedGrade', 'sbp'], ['hasSystemicDisease']), (input) => {
         const result = gradeHuntHess(input);
         expectWhole(result.baseGrade, 1, 5);
         expectWhole(result.finalGrade, result.baseGrade, 5);
         expectFlags(result, ['isSbpAboveTarget']);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('gradeModifiedFisher', () => {
     fc.assert(
-      fc.property(looseRecord<ModifiedFisherInput>(['clotThicknessMm', 'tcdVelocityCmPerSec'], ['hasSah', 'hasIvh']), (input) => {
+      fc.property(inputRecord<ModifiedFisherInput>(['clotThicknessMm', 'tcdVelocityCmPerSec'], ['hasSah', 'hasIvh']), (input) => {
         const result = gradeModifiedFisher(input);
         expectWhole(result.grade, 0, 4);
         expect(['normal', 'mild', 'moderate', 'severe']).toContain(result.tcdTier);
         expectFlags(result, ['isThick']);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('gradeWfns', () => {
     fc.assert(
-      fc.property(looseRecord<WfnsInput>(['gcs'], ['hasMotorDeficit']), (input) => {
+      fc.property(inputRecord<WfnsInput>(['gcs'], ['hasMotorDeficit']), (input) => {
         const result = gradeWfns(input);
         expectWhole(result.wfnsGrade, 1, 5);
         const gcs = input.gcs as number;
         expect(result.isGcsValid).toBe(Number.isInteger(gcs) && gcs >= 3 && gcs <= 15);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('scoreModifiedRankin', () => {
     const mode = fc.constantFrom('interview', 'direct', '', 'INTERVIEW', undefined, 7);
-    const record = looseRecord<ModifiedRankinInput>(
+    const record = inputRecord<ModifiedRankinInput>(
       ['selectedScore'],
       ['hasSymptoms', 'canDoAllUsual', 'needsHelpWithDailyAffairs', 'independentSelfCare', 'canWalkUnassisted', 'isBedridden'],
       { mode },
@@ -184,14 +172,14 @@ describe('neurology formulas never throw and stay in range on any input', () => 
         expectWhole(result.effectiveScore, 0, 6);
         expect(['favorable', 'dependent', 'dead']).toContain(result.outcomeCategory);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 
   it('calculateAspects', () => {
     const regions = ['hasCaudate', 'hasLentiform', 'hasInternalCapsule', 'hasInsularRibbon', 'hasM1', 'hasM2', 'hasM3', 'hasM4', 'hasM5', 'hasM6'];
     fc.assert(
-      fc.property(looseRecord<AspectsInput>(['hoursSinceOnset'], regions), (input) => {
+      fc.property(inputRecord<AspectsInput>(['hoursSinceOnset'], regions), (input) => {
         const result = calculateAspects(input);
         expectWhole(result.affectedCount, 0, 10);
         expect(result.aspectsScore).toBe(10 - result.affectedCount);
@@ -199,7 +187,7 @@ describe('neurology formulas never throw and stay in range on any input', () => 
         expectFlags(result, ['isThrombolysisWindow', 'isEvtWindow']);
         if (result.isThrombolysisWindow) expect(result.isEvtWindow).toBe(true);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 });

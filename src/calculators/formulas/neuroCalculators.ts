@@ -1,35 +1,17 @@
 // Neurology scales as pure functions: one input record in, one new result record out.
 // A numeric field left unset or NaN means "not entered"; flags count only when exactly true.
 
+import { clamp, isSet, numberOrNaN, roundToDecimalsKeepingMinusZero } from './formulaNumbers';
+
 // ---------------------------------------------------------------------------
 // Shared helpers
 
-/** A number as given, or NaN for anything that is not a number (unset fields included). */
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : NaN;
-}
-
-function flag(value: unknown): boolean {
-  return value === true;
-}
-
 /** Nearest whole number, halves upward, clamped to [min, max]; NaN gives `fallback`. */
 function roundClamp(value: unknown, min: number, max: number, fallback: number): number {
-  const n = num(value);
+  const n = numberOrNaN(value);
   if (Number.isNaN(n)) return fallback;
   // Math.round sends halves toward +Infinity and passes ±Infinity through to the clamp.
-  return Math.min(max, Math.max(min, Math.round(n)));
-}
-
-/**
- * One decimal place decided on the exact binary value, an exact tie going up
- * (2.25 → 2.3, while 0.15, stored just below the tie, → 0.1). `toFixed` rounds the
- * exact value and picks the larger candidate on a tie; it switches to exponent form
- * from 1e21, where every double is already whole. For values of 0 or more.
- */
-function roundToTenthOnExactValue(value: number): number {
-  if (value >= 1e21) return value;
-  return Number(value.toFixed(1));
+  return clamp(Math.round(n), min, max);
 }
 
 // ---------------------------------------------------------------------------
@@ -118,13 +100,13 @@ export function calculateAbcd2(input: Abcd2Input): Abcd2Result {
   // The graded items are added as given; only a non-number is kept out of the sum
   // so that the score can never become NaN or infinite.
   const graded = (value: unknown) => {
-    const n = num(value);
+    const n = numberOrNaN(value);
     return Number.isFinite(n) ? n : 0;
   };
   const sum =
-    (flag(input.ageOver60) ? 1 : 0) +
-    (flag(input.elevatedBp) ? 1 : 0) +
-    (flag(input.diabetes) ? 1 : 0) +
+    (isSet(input.ageOver60) ? 1 : 0) +
+    (isSet(input.elevatedBp) ? 1 : 0) +
+    (isSet(input.diabetes) ? 1 : 0) +
     graded(input.clinicalFeatures) +
     graded(input.duration);
   // Two items near the largest double can overflow; keep the sign, stay finite.
@@ -171,31 +153,31 @@ export interface IchScoreResult {
 }
 
 function ichVolumeCm3(input: IchScoreInput): { rawVolume: number; computedVolume: number } {
-  if (flag(input.useAbcCalc)) {
-    const dims = [num(input.dimA), num(input.dimB), num(input.dimC)];
+  if (isSet(input.useAbcCalc)) {
+    const dims = [numberOrNaN(input.dimA), numberOrNaN(input.dimB), numberOrNaN(input.dimC)];
     // An infinite diameter, or a product that overflows, is no measurement: volume stays 0.
     if (!dims.every((d) => Number.isFinite(d) && d > 0)) return { rawVolume: 0, computedVolume: 0 };
     const rawVolume = (dims[0] * dims[1] * dims[2]) / 2;
     if (!Number.isFinite(rawVolume)) return { rawVolume: 0, computedVolume: 0 };
-    return { rawVolume, computedVolume: roundToTenthOnExactValue(rawVolume) };
+    return { rawVolume, computedVolume: roundToDecimalsKeepingMinusZero(rawVolume, 1) };
   }
-  const direct = num(input.directVolume);
+  const direct = numberOrNaN(input.directVolume);
   if (Number.isFinite(direct) && direct >= 0) return { rawVolume: direct, computedVolume: direct };
   return { rawVolume: 0, computedVolume: 0 };
 }
 
 export function calculateIchScore(input: IchScoreInput): IchScoreResult {
   const { rawVolume, computedVolume } = ichVolumeCm3(input);
-  const gcs = num(input.gcs);
-  const age = num(input.age);
+  const gcs = numberOrNaN(input.gcs);
+  const age = numberOrNaN(input.age);
   // A fractional GCS between the bands scores 0 here; the screen treats it as incomplete.
   let gcsPoints = 0;
   if (gcs >= 3 && gcs <= 4) gcsPoints = 2;
   else if (gcs >= 5 && gcs <= 12) gcsPoints = 1;
   const agePoints = age >= 80 ? 1 : 0;
   const volumePoints = rawVolume >= 30 ? 1 : 0;
-  const ivhPoints = flag(input.hasIvh) ? 1 : 0;
-  const infraPoints = flag(input.isInfratentorial) ? 1 : 0;
+  const ivhPoints = isSet(input.hasIvh) ? 1 : 0;
+  const infraPoints = isSet(input.isInfratentorial) ? 1 : 0;
   const totalScore = gcsPoints + agePoints + volumePoints + ivhPoints + infraPoints;
   return {
     computedVolume,
@@ -265,13 +247,13 @@ export interface CamIcuResult {
 }
 
 export function evaluateCamIcu(input: CamIcuInput): CamIcuResult {
-  const rass = num(input.rassScore);
+  const rass = numberOrNaN(input.rassScore);
   // Comparisons with NaN are false, so a not-entered count is never positive.
   const isComatose = rass <= -4;
-  const feature1Positive = flag(input.hasAcuteChange) || flag(input.hasFluctuatingCourse);
-  const feature2Positive = num(input.inattentionErrors) > 2;
+  const feature1Positive = isSet(input.hasAcuteChange) || isSet(input.hasFluctuatingCourse);
+  const feature2Positive = numberOrNaN(input.inattentionErrors) > 2;
   const feature3Positive = rass !== 0;
-  const feature4Positive = num(input.disorganizedErrors) > 1;
+  const feature4Positive = numberOrNaN(input.disorganizedErrors) > 1;
   return {
     isComatose,
     feature1Positive,
@@ -301,8 +283,8 @@ export interface HuntHessResult {
 
 export function gradeHuntHess(input: HuntHessInput): HuntHessResult {
   const baseGrade = roundClamp(input.selectedGrade, 1, 5, 1);
-  const finalGrade = flag(input.hasSystemicDisease) ? Math.min(5, baseGrade + 1) : baseGrade;
-  return { baseGrade, finalGrade, isSbpAboveTarget: num(input.sbp) > 160 };
+  const finalGrade = isSet(input.hasSystemicDisease) ? Math.min(5, baseGrade + 1) : baseGrade;
+  return { baseGrade, finalGrade, isSbpAboveTarget: numberOrNaN(input.sbp) > 160 };
 }
 
 // ---------------------------------------------------------------------------
@@ -324,15 +306,15 @@ export interface ModifiedFisherResult {
 }
 
 export function gradeModifiedFisher(input: ModifiedFisherInput): ModifiedFisherResult {
-  const isThick = num(input.clotThicknessMm) >= 1;
-  const hasSah = flag(input.hasSah);
-  const hasIvh = flag(input.hasIvh);
+  const isThick = numberOrNaN(input.clotThicknessMm) >= 1;
+  const hasSah = isSet(input.hasSah);
+  const hasIvh = isSet(input.hasIvh);
   let grade: number;
   if (!hasSah) grade = hasIvh ? 2 : 0;
   else if (!isThick) grade = hasIvh ? 2 : 1;
   else grade = hasIvh ? 4 : 3;
 
-  const velocity = num(input.tcdVelocityCmPerSec);
+  const velocity = numberOrNaN(input.tcdVelocityCmPerSec);
   let tcdTier: TcdTier = 'normal';
   if (velocity >= 200) tcdTier = 'severe';
   else if (velocity >= 160) tcdTier = 'moderate';
@@ -354,13 +336,13 @@ export interface WfnsResult {
 }
 
 export function gradeWfns(input: WfnsInput): WfnsResult {
-  const gcs = num(input.gcs);
+  const gcs = numberOrNaN(input.gcs);
   // The GCS has whole values only; a fraction is no GCS and must not be graded.
   const isGcsValid = Number.isInteger(gcs) && gcs >= 3 && gcs <= 15;
   let wfnsGrade = 1;
   if (isGcsValid) {
     if (gcs === 15) wfnsGrade = 1;
-    else if (gcs >= 13) wfnsGrade = flag(input.hasMotorDeficit) ? 3 : 2;
+    else if (gcs >= 13) wfnsGrade = isSet(input.hasMotorDeficit) ? 3 : 2;
     else if (gcs >= 7) wfnsGrade = 4;
     else wfnsGrade = 5;
   }
@@ -393,11 +375,11 @@ export interface ModifiedRankinResult {
 }
 
 function rankinInterviewScore(input: ModifiedRankinInput): number {
-  if (!flag(input.hasSymptoms)) return 0;
-  if (flag(input.canDoAllUsual)) return 1;
-  const basicCareFails = !flag(input.canWalkUnassisted) || !flag(input.independentSelfCare);
-  if (basicCareFails) return flag(input.isBedridden) ? 5 : 4;
-  return flag(input.needsHelpWithDailyAffairs) ? 3 : 2;
+  if (!isSet(input.hasSymptoms)) return 0;
+  if (isSet(input.canDoAllUsual)) return 1;
+  const basicCareFails = !isSet(input.canWalkUnassisted) || !isSet(input.independentSelfCare);
+  if (basicCareFails) return isSet(input.isBedridden) ? 5 : 4;
+  return isSet(input.needsHelpWithDailyAffairs) ? 3 : 2;
 }
 
 export function scoreModifiedRankin(input: ModifiedRankinInput): ModifiedRankinResult {
@@ -453,13 +435,13 @@ const ASPECTS_REGIONS = [
 ] as const satisfies readonly (keyof AspectsInput)[];
 
 export function calculateAspects(input: AspectsInput): AspectsResult {
-  const affectedCount = ASPECTS_REGIONS.filter((region) => flag(input[region])).length;
+  const affectedCount = ASPECTS_REGIONS.filter((region) => isSet(input[region])).length;
   const aspectsScore = 10 - affectedCount;
   let coreTier: AspectsCoreTier;
   if (aspectsScore >= 8) coreTier = 'small_core';
   else if (aspectsScore >= 6) coreTier = 'moderate_core';
   else coreTier = 'large_core';
-  const hours = num(input.hoursSinceOnset);
+  const hours = numberOrNaN(input.hoursSinceOnset);
   return {
     affectedCount,
     aspectsScore,

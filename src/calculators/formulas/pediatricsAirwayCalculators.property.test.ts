@@ -18,19 +18,7 @@ import {
   rassLevels,
 } from './pediatricsAirwayCalculators';
 import { BROSELOW_ZONES } from '../../cpr/broselow';
-import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './cardiacPropertyArbitraries';
-
-function looseRecord(numberKeys: readonly string[], flagKeys: readonly string[] = [], extra: Record<string, fc.Arbitrary<unknown>> = {}) {
-  return fc
-    .tuple(optionalRecord(numberKeys, anyNumber), optionalRecord(flagKeys, anyFlag), fc.record(extra, { requiredKeys: [] }))
-    .map(([numbers, flags, rest]) => ({ ...numbers, ...flags, ...rest }) as never);
-}
-
-function expectWhole(value: number, min: number, max: number) {
-  expect(Number.isInteger(value)).toBe(true);
-  expect(value).toBeGreaterThanOrEqual(min);
-  expect(value).toBeLessThanOrEqual(max);
-}
+import { anyCode, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 describe('paediatric and airway formulas never throw and stay finite', () => {
   it('calculatePediatricGcs, calculateSilvermanAndersen, calculateApgar and evaluateRass', () => {

@@ -6,54 +6,24 @@
 // number that is not finite takes its default, and every numeric result is finite.
 
 import type { BroselowZone } from '../../cpr/broselow';
+import {
+  clamp,
+  countSet,
+  finiteOr,
+  isFiniteNumber,
+  isSet,
+  positiveOrZero,
+  roundToDecimalsFinite,
+  roundWholeFinite,
+  withinDoubleRange,
+} from './formulaNumbers';
 
 // ---------------------------------------------------------------------------
 // Shared helpers
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isSet(value: unknown): boolean {
-  return value === true;
-}
-
-function finiteOr(value: unknown, substitute: number): number {
-  return isFiniteNumber(value) ? value : substitute;
-}
-
-/** A value read only when positive; 0 stands for "not measured" and meets no criterion. */
-function positiveOrZero(value: unknown): number {
-  return isFiniteNumber(value) && value > 0 ? value : 0;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-/** Keeps absurd but finite inputs from overflowing a product into ±Infinity; NaN becomes 0. */
-function withinDoubleRange(value: number): number {
-  if (Number.isNaN(value)) return 0;
-  return clamp(value, -Number.MAX_VALUE, Number.MAX_VALUE);
-}
-
-/** Nearest whole number, a half going up towards +∞ (−2.5 → −2); never −0. */
-function roundWhole(value: number): number {
-  return Math.round(withinDoubleRange(value)) + 0;
-}
-
-/** One decimal decided on the exact double, an exact half going away from zero (1.25 → 1.3). */
-function roundTenth(value: number): number {
-  return Number(withinDoubleRange(value).toFixed(1)) + 0;
-}
-
 /** A graded item: missing takes `missing`, then whole, then held to low..high. */
 function gradedItem(value: unknown, low: number, high: number, missing: number): number {
   return isFiniteNumber(value) ? clamp(Math.round(value), low, high) + 0 : missing;
-}
-
-function countSet(...flags: unknown[]): number {
-  return flags.filter(isSet).length;
 }
 
 /** The table row for `key`, or the table's last row for a key it does not hold. */
@@ -166,7 +136,7 @@ export function evaluatePediatricSirs(input: PediatricSirsInput): PediatricSirsR
   const isRrAbnormal = respiratoryRate > cutoffs.rrHigh;
   // The band share counts even without a white-cell count.
   const isWbcAbnormal = (wbc > 0 && (wbc > cutoffs.wbcHigh || wbc < cutoffs.wbcLow)) || bands > 10;
-  const criteriaCount = countSet(isTempAbnormal, isHrAbnormal, isRrAbnormal, isWbcAbnormal);
+  const criteriaCount = countSet([isTempAbnormal, isHrAbnormal, isRrAbnormal, isWbcAbnormal]);
   const isSirsPositive = criteriaCount >= 2 && (isTempAbnormal || isWbcAbnormal);
   const isHypotensive = sbp > 0 && sbp < cutoffs.sbpLow;
 
@@ -283,7 +253,7 @@ export function calculatePhoenixSepsis(input: PhoenixSepsisInput): PhoenixSepsis
 
   const coagulationScore = Math.min(
     2,
-    countSet(input.plateletsLt100, input.inrGt1_3, input.dDimerGt2, input.fibrinogenLt100),
+    countSet([input.plateletsLt100, input.inrGt1_3, input.dDimerGt2, input.fibrinogenLt100]),
   );
   const neurologicScore = input.neuroStatus === 'fixed_pupils' ? 2 : input.neuroStatus === 'gcs_le_10' ? 1 : 0;
   const totalScore = respiratoryScore + cardiovascularScore + coagulationScore + neurologicScore;
@@ -348,9 +318,9 @@ export function calculateWestleyCroup(input: WestleyCroupInput): WestleyCroupRes
   return {
     totalScore,
     severity,
-    dexaLowDoseMg: roundTenth(Math.min(16, 0.15 * weightKg)),
-    dexaStandardDoseMg: roundTenth(Math.min(16, 0.6 * weightKg)),
-    nebulizedLepiMl: roundTenth(Math.min(5, 0.5 * weightKg)),
+    dexaLowDoseMg: roundToDecimalsFinite(Math.min(16, 0.15 * weightKg), 1),
+    dexaStandardDoseMg: roundToDecimalsFinite(Math.min(16, 0.6 * weightKg), 1),
+    nebulizedLepiMl: roundToDecimalsFinite(Math.min(5, 0.5 * weightKg), 1),
   };
 }
 
@@ -563,8 +533,8 @@ export interface AsthmaPredictiveIndexResult {
 }
 
 export function evaluateAsthmaPredictiveIndex(input: AsthmaPredictiveIndexInput): AsthmaPredictiveIndexResult {
-  const majorCount = countSet(input.parentAsthma, input.atopicDermatitis, input.aeroallergenSensitization);
-  const minorCount = countSet(input.foodSensitization, input.nonColdWheeze, input.eosinophilia);
+  const majorCount = countSet([input.parentAsthma, input.atopicDermatitis, input.aeroallergenSensitization]);
+  const minorCount = countSet([input.foodSensitization, input.nonColdWheeze, input.eosinophilia]);
   const wheezing = isSet(input.frequentWheezing);
   const isPositive = wheezing && (majorCount >= 1 || minorCount >= 2);
   const status: AsthmaPredictiveStatus = !wheezing ? 'prerequisite_not_met' : isPositive ? 'positive' : 'negative';
@@ -641,10 +611,10 @@ export interface LemonResult {
 }
 
 export function calculateLemon(input: LemonInput): LemonResult {
-  const lookScore = countSet(input.facialTrauma, input.largeIncisors, input.facialHair, input.morbidObesity);
-  const evalScore = countSet(input.interIncisor, input.hyoidMental, input.hyoidThyroid);
+  const lookScore = countSet([input.facialTrauma, input.largeIncisors, input.facialHair, input.morbidObesity]);
+  const evalScore = countSet([input.interIncisor, input.hyoidMental, input.hyoidThyroid]);
   const mallampatiPoints = isFiniteNumber(input.mallampati) && input.mallampati > 0 ? 1 : 0;
-  const totalScore = lookScore + evalScore + mallampatiPoints + countSet(input.obstruction, input.neckMobilityLimited);
+  const totalScore = lookScore + evalScore + mallampatiPoints + countSet([input.obstruction, input.neckMobilityLimited]);
   const riskTier: LemonRiskTier = totalScore <= 1 ? 'low' : totalScore <= 3 ? 'moderate' : 'high';
   return { lookScore, evalScore, mallampatiPoints, totalScore, maxScore: 10, riskTier };
 }
@@ -678,13 +648,13 @@ export interface PecarnHeadResult {
 export function evaluatePecarnHead(input: PecarnHeadInput): PecarnHeadResult {
   if (input.ageGroup === 'under_2') {
     if (isSet(input.u2GcsOrFractureOrAms)) return { riskLevel: 'high', ciTbiRiskPercent: '~4.4%' };
-    if (countSet(input.u2Hematoma, input.u2Loc, input.u2SevereMech, input.u2AbnormalBehavior) > 0) {
+    if (countSet([input.u2Hematoma, input.u2Loc, input.u2SevereMech, input.u2AbnormalBehavior]) > 0) {
       return { riskLevel: 'intermediate', ciTbiRiskPercent: '~0.9%' };
     }
     return { riskLevel: 'very_low', ciTbiRiskPercent: '< 0.02%' };
   }
   if (isSet(input.o2GcsOrBasilarOrAms)) return { riskLevel: 'high', ciTbiRiskPercent: '~4.3%' };
-  if (countSet(input.o2HistoryLoc, input.o2Vomiting, input.o2SevereMech, input.o2SevereHeadache) > 0) {
+  if (countSet([input.o2HistoryLoc, input.o2Vomiting, input.o2SevereMech, input.o2SevereHeadache]) > 0) {
     return { riskLevel: 'intermediate', ciTbiRiskPercent: '~0.8%' };
   }
   return { riskLevel: 'very_low', ciTbiRiskPercent: '< 0.05%' };
@@ -835,10 +805,10 @@ export function assessClinicalDehydration(input: ClinicalDehydrationInput): Clin
     dehydrationPercent,
     tier,
     validWeight: w,
-    fluidDeficitMl: roundWhole(w * dehydrationPercent * 10),
-    orsVolume4Hr: roundWhole(w * orsPerKg),
-    ivBolusMl: roundWhole(w * 20),
-    ongoingLossesMl: roundWhole(withinDoubleRange(w * 10 * diarrhea) + withinDoubleRange(w * 2 * vomits)),
+    fluidDeficitMl: roundWholeFinite(w * dehydrationPercent * 10),
+    orsVolume4Hr: roundWholeFinite(w * orsPerKg),
+    ivBolusMl: roundWholeFinite(w * 20),
+    ongoingLossesMl: roundWholeFinite(withinDoubleRange(w * 10 * diarrhea) + withinDoubleRange(w * 2 * vomits)),
   };
 }
 
@@ -898,17 +868,17 @@ export function planPediatricRehydration(input: PediatricRehydrationInput): Pedi
   const serumSodium = gradedItem(input.serumSodiumMeqL, 105, 185, 140);
   const sodiumMode: SodiumMode = serumSodium < 130 ? 'hyponatremic' : serumSodium > 150 ? 'hypernatremic' : 'isonatremic';
 
-  const maintenance24hMl = roundWhole(hollidaySegarDailyMl(w));
-  const totalDeficitMl = roundWhole(w * percent * 10);
-  const bolusTotalGivenMl = roundWhole(boluses * w * 20);
+  const maintenance24hMl = roundWholeFinite(hollidaySegarDailyMl(w));
+  const totalDeficitMl = roundWholeFinite(w * percent * 10);
+  const bolusTotalGivenMl = roundWholeFinite(boluses * w * 20);
   const remainingDeficitMl = Math.max(0, totalDeficitMl - bolusTotalGivenMl);
 
-  const phase1First8hTotalMl = roundWhole(remainingDeficitMl / 2 + maintenance24hMl / 3);
-  const phase2Next16hTotalMl = roundWhole(remainingDeficitMl / 2 + (2 * maintenance24hMl) / 3);
+  const phase1First8hTotalMl = roundWholeFinite(remainingDeficitMl / 2 + maintenance24hMl / 3);
+  const phase2Next16hTotalMl = roundWholeFinite(remainingDeficitMl / 2 + (2 * maintenance24hMl) / 3);
 
-  const freeWaterDeficitMl = serumSodium > 140 ? roundWhole(0.6 * w * 1000 * (serumSodium / 140 - 1)) : 0;
+  const freeWaterDeficitMl = serumSodium > 140 ? roundWholeFinite(0.6 * w * 1000 * (serumSodium / 140 - 1)) : 0;
   const hypernatremicCorrectionHours = hypernatremicHours(serumSodium);
-  const uniformVolumeMl = roundWhole(
+  const uniformVolumeMl = roundWholeFinite(
     Math.max(remainingDeficitMl, freeWaterDeficitMl) + (maintenance24hMl * hypernatremicCorrectionHours) / 24,
   );
 
@@ -917,20 +887,20 @@ export function planPediatricRehydration(input: PediatricRehydrationInput): Pedi
     sodiumMode,
     serumSodium,
     maintenance24hMl,
-    maintenanceHourlyMlHr: roundTenth(maintenance24hMl / 24),
+    maintenanceHourlyMlHr: roundToDecimalsFinite(maintenance24hMl / 24, 1),
     totalDeficitMl,
     bolusTotalGivenMl,
     remainingDeficitMl,
     phase1First8hTotalMl,
-    phase1First8hRateMlHr: roundTenth(phase1First8hTotalMl / 8),
+    phase1First8hRateMlHr: roundToDecimalsFinite(phase1First8hTotalMl / 8, 1),
     phase2Next16hTotalMl,
-    phase2Next16hRateMlHr: roundTenth(phase2Next16hTotalMl / 16),
-    rapidIsotonicMinMl: roundWhole(w * 20),
-    rapidIsotonicMaxMl: roundWhole(w * 40),
-    hypertonic3PctMinMl: roundWhole(w * 3),
-    hypertonic3PctMaxMl: roundWhole(w * 5),
+    phase2Next16hRateMlHr: roundToDecimalsFinite(phase2Next16hTotalMl / 16, 1),
+    rapidIsotonicMinMl: roundWholeFinite(w * 20),
+    rapidIsotonicMaxMl: roundWholeFinite(w * 40),
+    hypertonic3PctMinMl: roundWholeFinite(w * 3),
+    hypertonic3PctMaxMl: roundWholeFinite(w * 5),
     freeWaterDeficitMl,
     hypernatremicCorrectionHours,
-    hypernatremicUniformRateMlHr: roundTenth(uniformVolumeMl / hypernatremicCorrectionHours),
+    hypernatremicUniformRateMlHr: roundToDecimalsFinite(uniformVolumeMl / hypernatremicCorrectionHours, 1),
   };
 }

@@ -9,21 +9,17 @@ import {
   evaluateOttawaKnee,
   evaluatePittsburghKnee,
 } from './traumaOrthoCalculators';
-
-const RUNS = { numRuns: 200 };
+import { anyFlagOrTrueText, fieldsOf, optionalFields, PROPERTY_RUNS } from './propertyArbitraries';
 
 const anyNumber = fc.oneof(
   fc.constantFrom(NaN, Infinity, -Infinity, 0, -0, -1, 1e308, -1e308, Number.MAX_VALUE),
   fc.integer({ min: -20, max: 250 }),
   fc.double(),
 );
-const anyFlag = fc.oneof(fc.boolean(), fc.constantFrom(undefined, null, 0, 1, 'true', 'yes'));
 
+/** Every key optional: a caller may leave any field out. */
 function flagRecord(keys: readonly string[], extra: Record<string, fc.Arbitrary<unknown>> = {}) {
-  const model: Record<string, fc.Arbitrary<unknown>> = { ...extra };
-  for (const key of keys) model[key] = anyFlag;
-  // Every key optional: a caller may leave any field out.
-  return fc.record(model, { requiredKeys: [] });
+  return optionalFields(extra, fieldsOf(keys, anyFlagOrTrueText));
 }
 
 function expectPlainFlags(result: object) {
@@ -121,7 +117,7 @@ describe('trauma rules never throw and return plain flags and codes on any input
         }
         check(result as never);
       }),
-      RUNS,
+      PROPERTY_RUNS,
     );
   });
 });

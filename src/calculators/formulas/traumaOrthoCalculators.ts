@@ -1,20 +1,14 @@
 // Trauma imaging and transfusion decision rules as pure functions.
 // A flag counts only when exactly true; a number that is not entered is NaN and meets no criterion.
 
-function flag(value: unknown): boolean {
-  return value === true;
+import { countSet, isSet, numberOrNaN } from './formulaNumbers';
+
+function anyFieldSet<T extends object>(input: T, fields: readonly (keyof T)[]): boolean {
+  return fields.some((field) => isSet(input[field]));
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : NaN;
-}
-
-function anySet<T extends object>(input: T, fields: readonly (keyof T)[]): boolean {
-  return fields.some((field) => flag(input[field]));
-}
-
-function countSet<T extends object>(input: T, fields: readonly (keyof T)[]): number {
-  return fields.filter((field) => flag(input[field])).length;
+function countFieldsSet<T extends object>(input: T, fields: readonly (keyof T)[]): number {
+  return countSet(fields.map((field) => input[field]));
 }
 
 // ---------------------------------------------------------------------------
@@ -54,8 +48,8 @@ const CT_HEAD_MEDIUM_RISK = [
 ] as const satisfies readonly (keyof CanadianCtHeadInput)[];
 
 export function evaluateCanadianCtHead(input: CanadianCtHeadInput): CanadianCtHeadResult {
-  const hasHighRisk = anySet(input, CT_HEAD_HIGH_RISK);
-  const hasMediumRisk = anySet(input, CT_HEAD_MEDIUM_RISK);
+  const hasHighRisk = anyFieldSet(input, CT_HEAD_HIGH_RISK);
+  const hasMediumRisk = anyFieldSet(input, CT_HEAD_MEDIUM_RISK);
   let tier: CanadianCtHeadTier = 'low_risk';
   if (hasHighRisk) tier = 'high_risk';
   else if (hasMediumRisk) tier = 'medium_risk';
@@ -88,7 +82,7 @@ const NEXUS_CRITERIA = [
 ] as const satisfies readonly (keyof NexusInput)[];
 
 export function evaluateNexus(input: NexusInput): NexusResult {
-  const positiveCount = countSet(input, NEXUS_CRITERIA);
+  const positiveCount = countFieldsSet(input, NEXUS_CRITERIA);
   return { positiveCount, meetsAllNegative: positiveCount === 0, imagingIndicated: positiveCount > 0 };
 }
 
@@ -135,8 +129,8 @@ const C_SPINE_LOW_RISK = [
 ] as const satisfies readonly (keyof CanadianCSpineInput)[];
 
 export function evaluateCanadianCSpine(input: CanadianCSpineInput): CanadianCSpineResult {
-  const hasHighRisk = anySet(input, C_SPINE_HIGH_RISK);
-  const hasLowRisk = anySet(input, C_SPINE_LOW_RISK);
+  const hasHighRisk = anyFieldSet(input, C_SPINE_HIGH_RISK);
+  const hasLowRisk = anyFieldSet(input, C_SPINE_LOW_RISK);
   let outcome: CanadianCSpineOutcome;
   if (hasHighRisk) outcome = 'high_risk';
   else if (!hasLowRisk) outcome = 'low_risk_failed';
@@ -169,12 +163,12 @@ export interface AbcMtpResult {
 }
 
 export function calculateAbcMtpScore(input: AbcMtpInput): AbcMtpResult {
-  const sbp = num(input.sbp);
-  const penetratingPts = flag(input.isPenetrating) ? 1 : 0;
+  const sbp = numberOrNaN(input.sbp);
+  const penetratingPts = isSet(input.isPenetrating) ? 1 : 0;
   // 0 stands for "not entered" and must not score as shock.
   const sbpPts = sbp > 0 && sbp <= 90 ? 1 : 0;
-  const hrPts = num(input.heartRate) >= 120 ? 1 : 0;
-  const fastPts = flag(input.isFastPositive) ? 1 : 0;
+  const hrPts = numberOrNaN(input.heartRate) >= 120 ? 1 : 0;
+  const fastPts = isSet(input.isFastPositive) ? 1 : 0;
   const totalScore = penetratingPts + sbpPts + hrPts + fastPts;
   return { penetratingPts, sbpPts, hrPts, fastPts, totalScore, isMtpIndicated: totalScore >= 2 };
 }
@@ -210,8 +204,8 @@ const OTTAWA_FOOT_SERIES = [
 
 export function evaluateOttawaAnkle(input: OttawaAnkleInput): OttawaAnkleResult {
   return {
-    needsAnkleXray: anySet(input, OTTAWA_ANKLE_SERIES),
-    needsFootXray: anySet(input, OTTAWA_FOOT_SERIES),
+    needsAnkleXray: anyFieldSet(input, OTTAWA_ANKLE_SERIES),
+    needsFootXray: anyFieldSet(input, OTTAWA_FOOT_SERIES),
   };
 }
 
@@ -237,7 +231,7 @@ const OTTAWA_KNEE_CRITERIA = [
 ] as const satisfies readonly (keyof OttawaKneeInput)[];
 
 export function evaluateOttawaKnee(input: OttawaKneeInput): OttawaKneeResult {
-  const criteriaMetCount = countSet(input, OTTAWA_KNEE_CRITERIA);
+  const criteriaMetCount = countFieldsSet(input, OTTAWA_KNEE_CRITERIA);
   return { criteriaMetCount, needsXray: criteriaMetCount > 0 };
 }
 
@@ -258,10 +252,10 @@ export interface PittsburghKneeResult {
 }
 
 export function evaluatePittsburghKnee(input: PittsburghKneeInput): PittsburghKneeResult {
-  const ageYears = num(input.ageYears);
+  const ageYears = numberOrNaN(input.ageYears);
   const isAgeValid = ageYears >= 0 && ageYears <= 120;
   const isAgeExtreme = isAgeValid && (ageYears < 12 || ageYears > 50);
-  const isXrayIndicated = flag(input.bluntTraumaOrFall) && (isAgeExtreme || flag(input.unableToBearWeight));
+  const isXrayIndicated = isSet(input.bluntTraumaOrFall) && (isAgeExtreme || isSet(input.unableToBearWeight));
   return { isAgeValid, isAgeExtreme, isXrayIndicated };
 }
 
@@ -312,7 +306,7 @@ const DENVER_RISK_FACTORS = [
 ] as const satisfies readonly (keyof DenverBcviInput)[];
 
 export function evaluateDenverBcvi(input: DenverBcviInput): DenverBcviResult {
-  const hasSigns = anySet(input, DENVER_SIGNS);
-  const hasRiskFactors = anySet(input, DENVER_RISK_FACTORS);
+  const hasSigns = anyFieldSet(input, DENVER_SIGNS);
+  const hasRiskFactors = anyFieldSet(input, DENVER_RISK_FACTORS);
   return { hasSigns, hasRiskFactors, isPositive: hasSigns || hasRiskFactors };
 }
