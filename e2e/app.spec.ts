@@ -1,10 +1,10 @@
 import { expect, openHarnessPage, test } from './support';
 
-test('opens the app on its placeholder: title in Vazirmatn, right to left', async ({ page }) => {
+test('opens the app: title in Vazirmatn, right to left, nothing from a third origin', async ({ page, serviceUrl }) => {
   const origins = new Set<string>();
   page.on('request', (request) => origins.add(new URL(request.url()).origin));
   await page.goto('/');
-  const title = page.getByRole('heading', { name: 'Quorvantelis Pro' });
+  const title = page.getByText('Quorvantelis Pro', { exact: true });
   await expect(title).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
@@ -18,8 +18,9 @@ test('opens the app on its placeholder: title in Vazirmatn, right to left', asyn
       .map((face) => face.weight);
   });
   expect(loadedWeights).toContain('900');
-  // Fonts and scripts come from the app itself; nothing from a CDN.
-  expect([...origins]).toEqual([new URL(page.url()).origin]);
+  // Fonts and scripts come from the app itself, data from the content service; nothing from a CDN.
+  const allowed = new Set([new URL(page.url()).origin, new URL(serviceUrl).origin]);
+  expect([...origins].filter((origin) => !allowed.has(origin))).toEqual([]);
 });
 
 test('ships its content package and manifest beside the app', async ({ page }) => {

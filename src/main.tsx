@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { PlaceholderScreen } from './app/PlaceholderScreen';
+import { AppRoot } from './app/AppRoot';
 
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <PlaceholderScreen />
+      <AppRoot />
     </StrictMode>,
   );
 }

@@ -1,0 +1,177 @@
+import { createPortal } from 'react-dom';
+import { Palette, RefreshCw, Search, Stethoscope, Sun, SunDim, User, X } from 'lucide-react';
+import { displayDoctorName, IN_APP_UPDATE_ENABLED, useAccount } from '../content/accountContext';
+import { useMedicalData } from '../content/MedicalDataContext';
+import { HeaderNoticeView, useHeaderNotice } from './headerNotice';
+import { updateButtonState } from './updateButton';
+import { useLongPressHint } from './useLongPressHint';
+import { useScreenWakeLock } from './useScreenWakeLock';
+
+export interface AppHeaderProps {
+  onProfileClick: () => void;
+  onOpenSyncModal?: () => void;
+  onOpenPersonalization: () => void;
+}
+
+/** Only when the page is scrolled down: straight to the top, without smooth scrolling. */
+function jumpToTop(): void {
+  if (!(window.scrollY > 0 || document.documentElement.scrollTop > 0)) return;
+  window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+  document.documentElement.scrollTop = 0;
+  document.body.scrollTop = 0;
+}
+
+const ICON_BUTTON =
+  'relative flex h-9 items-center gap-1.5 rounded-xl border px-2.5 text-xs font-bold transition-colors disabled:cursor-not-allowed disabled:opacity-70';
+const QUIET = 'border-slate-200 bg-white text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-300 dark:hover:bg-slate-800';
+const AMBER = 'border-amber-300 bg-amber-50 text-amber-700 dark:border-amber-500/40 dark:bg-amber-500/15 dark:text-amber-300';
+
+/** The top bar: title, wide-screen search, update centre, keep-screen-on, personalisation and profile. */
+export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalization }: AppHeaderProps) {
+  const data = useMedicalData();
+  const account = useAccount();
+  const { notice, show, clear } = useHeaderNotice();
+  const wakeLock = useScreenWakeLock(show);
+  const { ref, hint } = useLongPressHint();
+
+  const update = updateButtonState({
+    hasPendingDataUpdate: data.hasPendingDataUpdate,
+    pendingDataVersion: data.pendingDataVersion,
+    inAppUpdateEnabled: IN_APP_UPDATE_ENABLED,
+    isAppUpdateAvailable: account.isAppUpdateAvailable,
+    isAppUpdateNoticeAvailable: account.isAppUpdateNoticeAvailable,
+    latestVersionName: account.appUpdateInfo?.latestVersionName,
+    lastSyncedAt: data.lastSyncedAt,
+    isSyncing: data.isSyncing,
+  });
+
+  const onUpdateClick = async () => {
+    if (onOpenSyncModal) {
+      onOpenSyncModal();
+      return;
+    }
+    if (data.isSyncing) return;
+    const result = await data.syncWithServer();
+    show(result.message, result.success ? 'success' : 'warning');
+  };
+
+  const changeSearch = (text: string) => {
+    data.setSearchQuery(text);
+    jumpToTop();
+    if (text.trim() !== '') data.setSelectedCategory('all');
+  };
+
+  const doctorName = displayDoctorName(account.user?.doctorName);
+
+  return (
+    <div ref={ref} className="flex h-[52px] items-center gap-2 px-3 sm:h-[60px] sm:px-4">
+      <div className="flex min-w-0 shrink-0 items-center gap-2">
+        <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-gradient-to-br from-amber-400 to-rose-500 text-white shadow-sm">
+          <Stethoscope className="h-5 w-5" aria-hidden="true" />
+        </span>
+        <div className="min-w-0">
+          <p dir="ltr" className="text-right text-sm font-black tracking-tight text-slate-900 sm:text-base dark:text-white">
+            Quorvantelis Pro
+          </p>
+          <p className="hidden text-[11px] text-slate-500 sm:block dark:text-slate-400">اپلیکیشن اپروچ و درمان بیماری‌های اورژانس</p>
+        </div>
+      </div>
+
+      <div className="relative mx-2 hidden max-w-xl flex-1 md:block">
+        <Search className="pointer-events-none absolute top-1/2 right-3 h-4 w-4 -translate-y-1/2 text-slate-400" aria-hidden="true" />
+        <input
+          id="desktop-search-input"
+          type="search"
+          value={data.searchQuery}
+          onChange={(event) => changeSearch(event.target.value)}
+          onFocus={jumpToTop}
+          placeholder="جستجوی بیماری، پروتکل، داروی اورژانس یا کد ICD..."
+          className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 pr-9 pl-9 text-sm text-slate-800 outline-none focus:border-amber-400 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
+        />
+        {data.searchQuery !== '' && (
+          <button
+            type="button"
+            aria-label="پاک کردن جستجو"
+            onClick={() => changeSearch('')}
+            className="absolute top-1/2 left-2 -translate-y-1/2 rounded-lg p-1 text-slate-400 hover:text-slate-600"
+          >
+            <X className="h-4 w-4" aria-hidden="true" />
+          </button>
+        )}
+      </div>
+
+      <div className="ms-auto flex items-center gap-1.5">
+        <button
+          type="button"
+          title={update.tooltip}
+          disabled={update.disabled}
+          onClick={() => void onUpdateClick()}
+          className={`${ICON_BUTTON} ${update.highlighted ? AMBER : QUIET}`}
+        >
+          <RefreshCw className={`h-4 w-4 ${data.isSyncing ? 'animate-spin' : ''}`} aria-hidden="true" />
+          <span className="hidden sm:inline">{update.label}</span>
+          {update.showDot && (
+            <span data-testid="update-dot" className="absolute -top-1 -left-1 flex h-2.5 w-2.5">
+              <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-amber-400 opacity-75" />
+              <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-amber-500" />
+            </span>
+          )}
+        </button>
+
+        <button
+          type="button"
+          title={wakeLock.isOn ? 'صفحه همیشه روشن است (غیرفعال‌سازی)' : 'روشن نگه‌داشتن صفحه گوشی در حین شیفت'}
+          aria-label={wakeLock.isOn ? 'روشن‌ماندن صفحه: فعال' : 'روشن‌ماندن صفحه: غیرفعال'}
+          aria-pressed={wakeLock.isOn}
+          onClick={() => void wakeLock.toggle()}
+          className={`${ICON_BUTTON} ${wakeLock.isOn ? AMBER : QUIET}`}
+        >
+          {wakeLock.isOn ? <Sun className="h-4 w-4" aria-hidden="true" /> : <SunDim className="h-4 w-4" aria-hidden="true" />}
+          {wakeLock.isOn ? (
+            <>
+              <span className="lg:hidden">روشن</span>
+              <span className="hidden lg:inline">صفحه روشن</span>
+            </>
+          ) : (
+            <span className="hidden lg:inline">روشن‌ماندن صفحه</span>
+          )}
+        </button>
+
+        <button
+          type="button"
+          title="تنظیمات و شخصی‌سازی (پوسته، اندازه متن و نحوه نمایش)"
+          aria-label="تنظیمات و شخصی‌سازی"
+          onClick={onOpenPersonalization}
+          className={`${ICON_BUTTON} ${QUIET}`}
+        >
+          <Palette className="h-4 w-4" aria-hidden="true" />
+          <span className="hidden xl:inline">شخصی‌سازی</span>
+        </button>
+
+        <button
+          type="button"
+          title="مشاهده پروفایل"
+          onClick={onProfileClick}
+          className={`${ICON_BUTTON} ${QUIET} hidden sm:flex`}
+        >
+          <User className="h-4 w-4" aria-hidden="true" />
+          <span className="max-w-[90px] truncate">{doctorName || 'پروفایل'}</span>
+        </button>
+      </div>
+
+      {notice && <HeaderNoticeView notice={notice} onClose={clear} />}
+      {hint &&
+        createPortal(
+          <div
+            role="status"
+            dir="rtl"
+            className="pointer-events-none fixed inset-x-0 z-[75] mx-auto w-fit max-w-[calc(100vw-24px)] rounded-xl bg-slate-900/90 px-3 py-1.5 text-center text-xs font-bold text-white shadow-lg dark:bg-slate-100/95 dark:text-slate-900"
+            style={{ top: 'calc(env(safe-area-inset-top, 0px) + 58px)' }}
+          >
+            {hint.text}
+          </div>,
+          document.body,
+        )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Hourglass, X } from 'lucide-react';
+import { useBodyScrollLock } from '../ui/bodyScrollLock';
+
+export const NOT_AVAILABLE_YET = 'هنوز در دسترس نیست';
+
+/** The honest stand-in of a screen whose own code comes later. */
+export function ComingSoonNotice({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <section className="mx-auto my-6 flex max-w-md flex-col items-center gap-3 rounded-3xl border border-dashed border-slate-300 bg-white/70 px-6 py-10 text-center dark:border-slate-700 dark:bg-slate-900/60">
+      <span className="flex h-12 w-12 items-center justify-center rounded-2xl bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+        <Hourglass className="h-6 w-6" aria-hidden="true" />
+      </span>
+      <h2 className="text-base font-black text-slate-800 dark:text-slate-100">{title}</h2>
+      <p className="text-sm text-slate-500 dark:text-slate-400">{NOT_AVAILABLE_YET}</p>
+      {children}
+    </section>
+  );
+}
+
+/**
+ * A full-screen stand-in dialog: holds the page-scroll lock and closes on its button and on Escape
+ * (marking the key as taken, so it does not also count as a back press).
+ */
+export function ComingSoonDialog({ title, onClose }: { title: string; onClose: () => void }) {
+  useBodyScrollLock(true);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [onClose]);
+  return createPortal(
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      data-modal
+      dir="rtl"
+      className="fixed inset-0 z-[60] flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm"
+    >
+      <div className="w-full max-w-sm rounded-3xl bg-white p-5 shadow-2xl dark:bg-slate-900">
+        <div className="flex items-center justify-between gap-3">
+          <h2 className="text-base font-black text-slate-800 dark:text-slate-100">{title}</h2>
+          <button
+            type="button"
+            aria-label="بستن"
+            onClick={onClose}
+            className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 hover:text-slate-600 dark:hover:bg-slate-800"
+          >
+            <X className="h-5 w-5" aria-hidden="true" />
+          </button>
+        </div>
+        <p className="mt-4 text-sm text-slate-500 dark:text-slate-400">{NOT_AVAILABLE_YET}</p>
+        <button
+          type="button"
+          onClick={onClose}
+          className="mt-5 w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white hover:bg-amber-600"
+        >
+          بستن
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/** A full-screen stand-in page laid over the app, with a back control. */
+export function ComingSoonPage({ title, subtitle, backLabel, onBack, actions }: {
+  title: string;
+  subtitle?: string;
+  backLabel: string;
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
+  useBodyScrollLock(true);
+  return createPortal(
+    <div dir="rtl" data-modal className="fixed inset-0 z-40 overflow-y-auto bg-slate-50 dark:bg-slate-950">
+      <header className="sticky top-0 flex items-center gap-2 border-b border-slate-200 bg-white/95 px-3 pt-[env(safe-area-inset-top)] backdrop-blur dark:border-slate-800 dark:bg-slate-900/95">
+        <button
+          type="button"
+          onClick={onBack}
+          className="my-2 rounded-xl border border-slate-200 px-3 py-2 text-xs font-bold text-slate-700 dark:border-slate-700 dark:text-slate-200"
+        >
+          {backLabel}
+        </button>
+        <div className="min-w-0 flex-1">
+          <h1 dir="auto" className="truncate text-sm font-black text-slate-900 dark:text-white">
+            {title}
+          </h1>
+          {subtitle && (
+            <p dir="ltr" className="truncate text-left text-xs text-slate-500 dark:text-slate-400">
+              {subtitle}
+            </p>
+          )}
+        </div>
+        {actions}
+      </header>
+      <ComingSoonNotice title={title} />
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ErrorBoundary } from './ErrorBoundary';
+import { plainText } from '../test/text';
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('ErrorBoundary', () => {
+  it('replaces a failed tree by the restart screen, logs it, and restarts keeping stored data', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem('quorvantelis_favorites', '["acls"]');
+    sessionStorage.setItem('visit_only', 'x');
+    render(
+      <ErrorBoundary>
+        <p>before</p>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.queryByText('before')).not.toBeInTheDocument();
+    expect(plainText(screen.getByRole('heading').textContent)).toBe('بهینهسازی و بهروزرسانی نرمافزار');
+    expect(error).toHaveBeenCalledWith('[ErrorBoundary] Uncaught error in UI:', expect.objectContaining({ message: 'render failed' }), expect.any(String));
+
+    fireEvent.click(screen.getByRole('button', { name: 'راه‌اندازی مجدد برنامه' }));
+    expect(sessionStorage.length).toBe(0);
+    expect(localStorage.getItem('quorvantelis_favorites')).toBe('["acls"]');
+    error.mockRestore();
+  });
+
+  it('shows its children while nothing fails', () => {
+    render(
+      <ErrorBoundary>
+        <p>fine</p>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('fine')).toBeInTheDocument();
+  });
+});

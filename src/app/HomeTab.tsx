@@ -1,0 +1,356 @@
+import { ArrowLeft, Bookmark, Calculator, NotebookPen, Search, StickyNote, X } from 'lucide-react';
+import type { CalculatorRecord, Topic } from '../content/contentRecords';
+import type { ListDensity } from '../ui/listDensity';
+import { toPersianDigits } from '../utils/digits';
+import { isolateLatinRuns } from '../utils/textFormatter';
+import { HOME_CATEGORIES } from './homeCategories';
+import type { HomeCounts, HomeViewState } from './homeLists';
+import { getUrgencyStyle, stripLatinParenthetical } from './topicOrder';
+
+/** What the home tab's section and content need of `App`. */
+export interface HomeController {
+  view: HomeViewState;
+  searchQuery: string;
+  /** The deferred copy the lists follow. */
+  listQuery: string;
+  selectedCategory: string;
+  counts: HomeCounts;
+  showGrid: boolean;
+  topics: Topic[];
+  suggestions: CalculatorRecord[];
+  isFavorite: (topicId: string) => boolean;
+  hasNote: (topicId: string) => boolean;
+  density: ListDensity;
+  changeSearch: (text: string) => void;
+  focusSearch: () => void;
+  clearSearch: () => void;
+  chooseFavorites: () => void;
+  chooseNotes: () => void;
+  chooseCategoryChip: (categoryId: string) => void;
+  openShortcut: (list: 'fav' | 'notes') => void;
+  openCategoryCard: (categoryId: string) => void;
+  openTopic: (topic: Topic) => void;
+  toggleFavorite: (topicId: string) => void;
+  openSuggestedCalculator: (calculatorId: string) => void;
+}
+
+const EMPTY_NOTICES = {
+  fav: {
+    title: 'لیست نشان‌شده‌ها خالی است!',
+    text: 'شما هنوز هیچ پروتکلی را به لیست نشان‌شده‌های خود اضافه نکرده‌اید. با زدن آیکون بوکمارک روی کارت هر مبحث، آن را جهت دسترسی سریع به این بخش اضافه فرمایید.',
+  },
+  notes: {
+    title: 'هیچ یادداشت بالینی ثبت نشده است!',
+    text: 'شما هنوز هیچ یادداشت بالینی ثبت نکرده‌اید. با ورود به صفحه هر مبحث، می‌توانید نکات تجربی، دوزهای مورد نظر استاد یا پروتکل‌های بیمارستان خود را یادداشت نمایید.',
+  },
+  other: {
+    title: 'موردی یافت نشد!',
+    text: 'هیچ پروتکل یا بیماری مطابق با عبارت جستجو شده یا فیلتر انتخاب شده پیدا نشد.',
+  },
+} as const;
+
+export function emptyNoticeFor(view: HomeViewState) {
+  if (view.favoritesOnly) return EMPTY_NOTICES.fav;
+  if (view.notesOnly) return EMPTY_NOTICES.notes;
+  return EMPTY_NOTICES.other;
+}
+
+function chipClass(active: boolean, blue = false): string {
+  if (!active) {
+    return 'border-slate-200 bg-white text-slate-600 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-300';
+  }
+  return blue
+    ? 'border-sky-500 bg-sky-500 text-white shadow-sm'
+    : 'border-amber-500 bg-amber-500 text-white shadow-sm';
+}
+
+/** The home part of the sticky header: the search row (folds with the header) and the chip row. */
+export function HomeHeaderSection({ home, headerVisible }: { home: HomeController; headerVisible: boolean }) {
+  const { view, counts } = home;
+  const activeKey = view.favoritesOnly ? 'fav' : view.notesOnly ? 'notes' : home.selectedCategory;
+  return (
+    <div>
+      <div className={`app-header-row px-3 md:hidden ${headerVisible ? '' : 'collapsed'}`}>
+        <div className="relative pb-2">
+          <Search className="pointer-events-none absolute top-[calc(50%-4px)] right-3 h-4 w-4 -translate-y-1/2 text-slate-400" aria-hidden="true" />
+          <input
+            id="approaches-search-input"
+            type="search"
+            value={home.searchQuery}
+            onChange={(event) => home.changeSearch(event.target.value)}
+            onFocus={home.focusSearch}
+            placeholder="جستجوی بیماری یا پروتکل…"
+            aria-label="جستجوی اپروچ"
+            className="h-11 w-full rounded-2xl border border-slate-200 bg-white pr-9 pl-10 text-sm text-slate-800 outline-none focus:border-amber-400 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
+          />
+          {home.searchQuery !== '' && (
+            <button
+              type="button"
+              aria-label="پاک کردن جستجو"
+              onClick={home.clearSearch}
+              className="absolute top-[calc(50%-4px)] left-2 -translate-y-1/2 rounded-lg p-1.5 text-slate-400 hover:text-slate-600"
+            >
+              <X className="h-4 w-4" aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      </div>
+      <div
+        data-no-swipe
+        className={`${home.showGrid ? 'hidden md:flex' : 'flex'} gap-2 overflow-x-auto px-3 pb-2 [scrollbar-width:none]`}
+      >
+        <button
+          id="cat-chip-approach-fav"
+          type="button"
+          onClick={home.chooseFavorites}
+          className={`shrink-0 rounded-full border px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'fav')}`}
+        >
+          {`نشان‌شده‌ها (${toPersianDigits(counts.favorites)})`}
+        </button>
+        <button
+          id="cat-chip-approach-notes"
+          type="button"
+          onClick={home.chooseNotes}
+          className={`shrink-0 rounded-full border px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'notes', true)}`}
+        >
+          {`یادداشت‌های من (${counts.notes})`}
+        </button>
+        {HOME_CATEGORIES.map(({ id, label, icon: Icon, accent }) => {
+          const active = activeKey === id;
+          return (
+            <button
+              key={id}
+              id={`cat-chip-approach-${id}`}
+              type="button"
+              aria-pressed={active}
+              onClick={() => home.chooseCategoryChip(id)}
+              className={`flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1.5 text-xs font-bold ${chipClass(active)}`}
+            >
+              <Icon className={`h-3.5 w-3.5 ${active ? 'text-white' : accent}`} aria-hidden="true" />
+              {label}
+              <span className={`rounded-full px-1.5 text-[10px] ${active ? 'bg-white/25' : 'bg-slate-100 dark:bg-slate-800'}`}>
+                {toPersianDigits(counts.byCategory[id] ?? 0)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function FavoriteButton({ topicId, home }: { topicId: string; home: HomeController }) {
+  const favorite = home.isFavorite(topicId);
+  return (
+    <button
+      type="button"
+      title={favorite ? 'حذف از نشان‌شده‌ها' : 'افزودن به نشان‌شده‌ها جهت دسترسی سریع'}
+      aria-label={favorite ? 'حذف از نشان‌شده‌ها' : 'افزودن به نشان‌شده‌ها'}
+      aria-pressed={favorite}
+      onClick={(event) => {
+        event.stopPropagation();
+        home.toggleFavorite(topicId);
+      }}
+      className="shrink-0 rounded-xl p-2 text-amber-500 hover:bg-amber-50 dark:hover:bg-amber-500/10"
+    >
+      <Bookmark className="h-5 w-5" fill={favorite ? 'currentColor' : 'none'} aria-hidden="true" />
+    </button>
+  );
+}
+
+function TopicTitle({ topic, clamp }: { topic: Topic; clamp: string }) {
+  return (
+    <>
+      <span dir="auto" className={`block text-sm leading-6 font-bold text-slate-800 dark:text-slate-100 ${clamp}`}>
+        {isolateLatinRuns(stripLatinParenthetical(topic.titleFa))}
+      </span>
+      {typeof topic.titleEn === 'string' && topic.titleEn !== '' && (
+        <span dir="ltr" className="block truncate text-left text-[11px] text-slate-500 dark:text-slate-400">
+          {topic.titleEn}
+        </span>
+      )}
+    </>
+  );
+}
+
+function CompactRow({ topic, home }: { topic: Topic; home: HomeController }) {
+  const urgency = getUrgencyStyle(topic.urgency);
+  return (
+    <div
+      id={`topic-card-${topic.id}`}
+      className="relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white pr-3 dark:border-slate-800 dark:bg-slate-900"
+    >
+      <span aria-hidden="true" className={`absolute inset-y-0 right-0 w-1 ${urgency.barClass}`} />
+      <button type="button" onClick={() => home.openTopic(topic)} className="min-w-0 flex-1 py-3 text-right">
+        <TopicTitle topic={topic} clamp="line-clamp-2" />
+      </button>
+      {home.hasNote(topic.id) && <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />}
+      <FavoriteButton topicId={topic.id} home={home} />
+    </div>
+  );
+}
+
+function TopicCard({ topic, home }: { topic: Topic; home: HomeController }) {
+  const urgency = getUrgencyStyle(topic.urgency);
+  return (
+    <div
+      id={`topic-card-${topic.id}`}
+      className="flex flex-col rounded-3xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900"
+    >
+      <div className="flex items-center gap-2">
+        <span className={`rounded-lg px-2 py-0.5 text-[11px] font-bold ${urgency.cardClass}`}>{urgency.label}</span>
+        {home.hasNote(topic.id) && (
+          <span title="دارای یادداشت بالینی شما" className="flex items-center gap-1 rounded-lg bg-sky-100 px-2 py-0.5 text-[11px] font-bold text-sky-700 dark:bg-sky-500/15 dark:text-sky-300">
+            <StickyNote className="h-3 w-3" aria-hidden="true" />
+            یادداشت
+          </span>
+        )}
+        <span className="ms-auto">
+          <FavoriteButton topicId={topic.id} home={home} />
+        </span>
+      </div>
+      <button type="button" onClick={() => home.openTopic(topic)} className="mt-1 text-right">
+        <TopicTitle topic={topic} clamp="" />
+        {typeof topic.shortSummary === 'string' && (
+          <span dir="auto" className="mt-2 line-clamp-2 block text-xs leading-6 text-slate-500 dark:text-slate-400">
+            {topic.shortSummary}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+function CategoryGrid({ home }: { home: HomeController }) {
+  const { counts } = home;
+  return (
+    <div className="px-3 pt-3">
+      <div className="grid grid-cols-2 gap-3">
+        <button
+          type="button"
+          onClick={() => home.openShortcut('fav')}
+          className="flex flex-col items-start gap-1 rounded-3xl border border-amber-200 bg-amber-50 p-4 text-right dark:border-amber-500/30 dark:bg-amber-500/10"
+        >
+          <Bookmark className="h-5 w-5 text-amber-500" aria-hidden="true" />
+          <span className="text-sm font-black text-slate-800 dark:text-slate-100">نشان‌شده‌های من</span>
+          <span className="text-[11px] text-slate-500 dark:text-slate-400">پروتکل‌های منتخب و ستاره‌دار</span>
+          <span className="text-lg font-black text-amber-600 dark:text-amber-400">{toPersianDigits(counts.favorites)}</span>
+        </button>
+        <button
+          type="button"
+          onClick={() => home.openShortcut('notes')}
+          className="flex flex-col items-start gap-1 rounded-3xl border border-sky-200 bg-sky-50 p-4 text-right dark:border-sky-500/30 dark:bg-sky-500/10"
+        >
+          <NotebookPen className="h-5 w-5 text-sky-500" aria-hidden="true" />
+          <span className="text-sm font-black text-slate-800 dark:text-slate-100">یادداشت‌های بالینی</span>
+          <span className="text-[11px] text-slate-500 dark:text-slate-400">نکات تجربی و شخصی شما</span>
+          <span className="text-lg font-black text-sky-600 dark:text-sky-400">{toPersianDigits(counts.notes)}</span>
+        </button>
+      </div>
+      <div className="mt-5 mb-3 flex items-baseline justify-between">
+        <h2 className="text-base font-black text-slate-800 dark:text-slate-100">دسته‌بندی‌های تخصصی اورژانس</h2>
+        <span className="text-xs text-slate-500 dark:text-slate-400">۲۴ دسته بالینی</span>
+      </div>
+      <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
+        {HOME_CATEGORIES.slice(1).map(({ id, label, subtitle, icon: Icon, accent }) => (
+          <button
+            key={id}
+            id={`cat-card-${id}`}
+            type="button"
+            onClick={() => home.openCategoryCard(id)}
+            className="flex flex-col items-start gap-1 rounded-3xl border border-slate-200 bg-white p-4 text-right dark:border-slate-800 dark:bg-slate-900"
+          >
+            <span className="flex w-full items-center justify-between">
+              <Icon className={`h-6 w-6 ${accent}`} aria-hidden="true" />
+              <span className="text-[11px] font-bold text-slate-500 dark:text-slate-400">
+                {`${toPersianDigits(counts.byCategory[id] ?? 0)} مبحث`}
+              </span>
+            </span>
+            <span className="mt-1 text-sm font-black text-slate-800 dark:text-slate-100">{label}</span>
+            <span dir="ltr" className="w-full truncate text-left text-[10px] text-slate-500 dark:text-slate-400">
+              {subtitle}
+            </span>
+            <span className="mt-2 flex items-center gap-1 text-[11px] font-bold text-amber-600 dark:text-amber-400">
+              مشاهده پروتکل‌ها
+              <ArrowLeft className="h-3 w-3" aria-hidden="true" />
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TopicList({ home }: { home: HomeController }) {
+  const query = home.listQuery.trim();
+  const empty = emptyNoticeFor(home.view);
+  return (
+    <div className="px-3 pt-3">
+      {query !== '' && (
+        <div className="mb-3 rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-800 dark:bg-slate-900">
+          <div className="flex items-center gap-2">
+            <p className="min-w-0 flex-1 truncate text-xs text-slate-600 dark:text-slate-300">
+              {'نتایج جستجو برای: '}
+              <span className="font-bold">{`"${home.listQuery}"`}</span>
+            </p>
+            <span className="shrink-0 rounded-lg bg-amber-100 px-2 py-0.5 text-[11px] font-bold text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
+              {`${toPersianDigits(home.topics.length)} پروتکل`}
+            </span>
+            <button type="button" onClick={home.clearSearch} className="shrink-0 text-[11px] font-bold text-rose-600 dark:text-rose-400">
+              پاک کردن
+            </button>
+          </div>
+          {home.suggestions.length > 0 && (
+            <div className="mt-2 flex flex-wrap items-center gap-2">
+              <span className="text-[11px] font-bold text-slate-500 dark:text-slate-400">محاسبه‌گرهای مرتبط:</span>
+              {home.suggestions.map((calculator) => (
+                <button
+                  key={calculator.id}
+                  type="button"
+                  onClick={() => home.openSuggestedCalculator(calculator.id)}
+                  className="flex items-center gap-1 rounded-xl border border-violet-200 bg-violet-50 px-2.5 py-1 text-[11px] font-bold text-violet-700 dark:border-violet-500/30 dark:bg-violet-500/10 dark:text-violet-300"
+                >
+                  <Calculator className="h-3 w-3" aria-hidden="true" />
+                  {isolateLatinRuns(calculator.titleFa ?? calculator.title ?? calculator.id)}
+                  <ArrowLeft className="h-3 w-3" aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+      {home.topics.length === 0 ? (
+        <div className="rounded-3xl border border-dashed border-slate-300 p-8 text-center dark:border-slate-700">
+          <h3 className="text-sm font-black text-slate-800 dark:text-slate-100">{empty.title}</h3>
+          <p className="mt-2 text-xs leading-6 text-slate-500 dark:text-slate-400">{empty.text}</p>
+          {home.searchQuery !== '' && (
+            <button
+              type="button"
+              onClick={home.clearSearch}
+              className="mt-4 rounded-xl bg-amber-500 px-4 py-2 text-xs font-bold text-white hover:bg-amber-600"
+            >
+              پاک کردن جستجو
+            </button>
+          )}
+        </div>
+      ) : home.density === 'cards' ? (
+        <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
+          {home.topics.map((topic) => (
+            <TopicCard key={topic.id} topic={topic} home={home} />
+          ))}
+        </div>
+      ) : (
+        <div className="grid grid-cols-1 gap-2 md:grid-cols-2">
+          {home.topics.map((topic) => (
+            <CompactRow key={topic.id} topic={topic} home={home} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The home tab's own content: the category grid, or a list of topics. */
+export function HomeContent({ home }: { home: HomeController }) {
+  return home.showGrid ? <CategoryGrid home={home} /> : <TopicList home={home} />;
+}

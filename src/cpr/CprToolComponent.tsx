@@ -1,0 +1,6 @@
+import { ComingSoonNotice } from '../app/ComingSoon';
+
+/** Stand-in for the resuscitation assistant until its own screen lands. */
+export function CprToolComponent() {
+  return <ComingSoonNotice title="دستیار احیا (کد ۹۹)" />;
+}

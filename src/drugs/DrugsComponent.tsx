@@ -1,0 +1,55 @@
+import type { Drug } from '../content/contentRecords';
+import { ComingSoonNotice } from '../app/ComingSoon';
+import { DrugDetailView } from './DrugDetailView';
+
+type Update<T> = T | ((current: T) => T);
+
+export interface DrugsComponentProps {
+  selectedDrug?: Drug | null;
+  setSelectedDrug?: (drug: Drug | null) => void;
+  searchTerm?: string;
+  setSearchTerm?: (term: string) => void;
+  selectedCategory?: string;
+  selectedScenario?: string;
+  filterMode?: 'category' | 'scenario';
+  showFavoritesOnly?: boolean;
+  favoriteDrugs?: string[];
+  setFavoriteDrugs?: (update: Update<string[]>) => void;
+  /** Kilograms. */
+  patientWeight?: number;
+  setPatientWeight?: (weightKg: number) => void;
+  showInteractionsModal?: boolean;
+  setShowInteractionsModal?: (open: boolean) => void;
+  showIvCompatibilityModal?: boolean;
+  setShowIvCompatibilityModal?: (open: boolean) => void;
+  previewLimit?: number;
+  hideTopBar?: boolean;
+}
+
+export interface DrugWeightBarProps {
+  /** Kilograms. */
+  patientWeight: number;
+  onChangeWeight: (weightKg: number) => void;
+  onOpenInteractions: () => void;
+  onOpenIvCompatibility?: () => void;
+}
+
+/** Stand-in for the patient-weight bar; its presets and checkers come with the drug reference. */
+export function DrugWeightBar(_props: DrugWeightBarProps) {
+  return null;
+}
+
+/** Stand-in for the drug list until its own screen lands; an open drug still shows its page. */
+export function DrugsComponent({ selectedDrug, setSelectedDrug, patientWeight, setPatientWeight }: DrugsComponentProps) {
+  if (selectedDrug) {
+    return (
+      <DrugDetailView
+        drug={selectedDrug}
+        onBack={() => setSelectedDrug?.(null)}
+        patientWeight={patientWeight}
+        setPatientWeight={setPatientWeight}
+      />
+    );
+  }
+  return <ComingSoonNotice title="فهرست داروها" />;
+}
