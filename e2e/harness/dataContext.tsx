@@ -1,7 +1,7 @@
 // Mounts the clinical data context on its own and shows what it published: the counts, the
 // revision, the first ids of each list (package order after a fill, id order after a load),
 // the version stamped in the database, and how often this visit read the shipped package.
-// The spec serves base_content.json and manifest.json beside the page, as the app ships them.
+// The test serves base_content.json and manifest.json beside the page, as the app ships them.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './harness.css';

@@ -5,8 +5,12 @@ import type { Drug, Topic } from '../content/contentRecords';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { useBackButton } from '../ui/backHandler';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';
+import { FastScrollRail } from '../ui/FastScrollRail';
 import { InAppNoticeSheet } from '../ui/InAppNoticeSheet';
 import { useListDensity } from '../ui/listDensity';
+import type { SlidingTabBarHandle } from '../ui/SlidingTabBar';
+import { chipIdFor, choiceAfterSwipe, homeKeySequence, isSwipePagingOff, neighbourKey, neighbourKeys, topicRailItems } from '../ui/tabPaging';
+import { useSwipePaging, type SwipeDirection } from '../ui/useSwipePaging';
 import { exitApp } from '../platform/shell';
 import { AppHeader } from './AppHeader';
 import {
@@ -18,7 +22,8 @@ import {
 import { backActionFor, type TabId } from './backOrder';
 import { BottomNav } from './BottomNav';
 import { createHeaderCollapse } from './headerCollapse';
-import { HomeContent, HomeHeaderSection, type HomeController } from './HomeTab';
+import { HOME_CATEGORIES } from './homeCategories';
+import { HomeContent, HomeHeaderSection, HomeSwipePreview, type HomeController } from './HomeTab';
 import { calculatorSuggestions, homeCounts, homeListKey, HOME_VIEW_START, listForKey, showsCategoryGrid, type HomeViewState } from './homeLists';
 import {
   AppUpdateModal,
@@ -78,6 +83,9 @@ const SEARCH_FIELD_BY_TAB: Partial<Record<TabId, string>> = {
 };
 
 /** The one screen of the app: five tabs, their overlays and dialogs, header, navigation and back order. */
+// The home chip bar's order, which is also the order a swipe pages through.
+const HOME_KEYS = homeKeySequence(HOME_CATEGORIES);
+
 export function App() {
   const data = useMedicalData();
   const { topics, calculators, selectedCategory, setSelectedCategory, searchQuery, setSearchQuery, favorites, toggleFavorite, hasNote, topicsWithNotes } = data;
@@ -437,6 +445,55 @@ export function App() {
     },
   };
 
+  // ---- swipe paging between the home lists and the fast-scroll rail --------------------------
+
+  const homeBar = useRef<SlidingTabBarHandle>(null);
+  const homeNeighbours = neighbourKeys(HOME_KEYS, listKey);
+  const neighbourChip = (side: SwipeDirection | null) => {
+    const key = neighbourKey(homeNeighbours, side);
+    return key === null ? null : chipIdFor('home', key);
+  };
+  const { containerRef: swipeContainerRef, trackRef: swipeTrackRef, dragPreview } = useSwipePaging({
+    canGoNext: homeNeighbours.next !== null,
+    canGoPrev: homeNeighbours.prev !== null,
+    // The calculator and drug lists do not page yet: only the home lists do.
+    disabled:
+      activeTab !== 'home' ||
+      isSwipePagingOff({
+        activeTab,
+        topicOpen: openTopic !== null,
+        homeGridShown: showGrid,
+        calculatorOpen: openCalculatorId !== null,
+        drugOpen: openDrug !== null,
+        checkerOpen: interactionsOpen || ivCompatibilityOpen,
+      }),
+    edgeExclusionMargin: 24,
+    scrollMomentumCooldownMs: 150,
+    onDragProgress: (side, progress) => homeBar.current?.setDragProgress(neighbourChip(side), progress),
+    onSnapStart: (side, durationMs) => homeBar.current?.animateToChip(neighbourChip(side), durationMs),
+    onCommit: (side) => {
+      const key = neighbourKey(homeNeighbours, side);
+      if (key === null) return;
+      swipeCommit.current = true;
+      const next = choiceAfterSwipe({ favoritesOnly: homeView.favoritesOnly, notesOnly: homeView.notesOnly, selected: selectedCategory }, key);
+      setHomeView((view) => ({ ...view, favoritesOnly: next.favoritesOnly, notesOnly: next.notesOnly === true }));
+      if (next.selected !== selectedCategory) setSelectedCategory(next.selected);
+    },
+    onBeforePaintAfterCommit: () => {
+      if (pageScrollOffset() > 0) scrollPageTo(0);
+      // Cleared once the committed list has been drawn, so its own scroll-to-top stays quiet.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          swipeCommit.current = false;
+        }, 0),
+      );
+    },
+  });
+  const previewKey = dragPreview ? neighbourKey(homeNeighbours, dragPreview.side) : null;
+  const previewTopics = previewKey === null ? null : listForKey(previewKey, listQuery, { topics, favorites, hasNote });
+  const homeRailItems = useMemo(() => topicRailItems(homeTopics), [homeTopics]);
+  const showRail = !anyOverlayOpen && activeTab !== 'cpr' && activeTab !== 'sub';
+
   // ---- layout ---------------------------------------------------------------------------------
 
   const showFloatingSearch = !anyOverlayOpen && activeTab !== 'cpr' && activeTab !== 'sub';
@@ -453,14 +510,27 @@ export function App() {
             onOpenPersonalization={() => setPersonalizationOpen(true)}
           />
         </div>
-        {activeTab === 'home' && <HomeHeaderSection home={home} headerVisible={headerVisible} />}
+        {activeTab === 'home' && <HomeHeaderSection home={home} headerVisible={headerVisible} chipBar={homeBar} />}
       </header>
 
-      <main className="pb-[calc(env(safe-area-inset-bottom)+96px)]">
+      <main ref={swipeContainerRef} className="overflow-x-clip pb-[calc(env(safe-area-inset-bottom)+96px)]">
         <Suspense fallback={<ModuleLoading />}>
           {activeTab === 'home' && (
             <>
-              <HomeContent home={home} />
+              <div ref={swipeTrackRef} className="relative">
+                <HomeContent home={home} />
+                {dragPreview && previewKey !== null && previewTopics && (
+                  <HomeSwipePreview
+                    side={dragPreview.side}
+                    topOffset={dragPreview.topOffset}
+                    topics={previewTopics}
+                    view={{ favoritesOnly: previewKey === 'fav', notesOnly: previewKey === 'notes' }}
+                    density={topicDensity}
+                    isFavorite={(id) => favoriteSet.has(id)}
+                    hasNote={hasNote}
+                  />
+                )}
+              </div>
               {openTopic && (
                 <Suspense fallback={null}>
                   <TopicDetailView
@@ -542,6 +612,15 @@ export function App() {
         </Suspense>
       </main>
 
+      {showRail && (
+        <FastScrollRail
+          key={`${activeTab}:${activeTab === 'home' && showGrid ? 'grid' : 'list'}`}
+          topOffset={110}
+          bottomOffset={85}
+          items={activeTab === 'home' && !showGrid ? homeRailItems : undefined}
+          showBubble={!(activeTab === 'home' && showGrid)}
+        />
+      )}
       {scrollTopShown && (
         <button
           type="button"

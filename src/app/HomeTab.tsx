@@ -1,5 +1,7 @@
 import { ArrowLeft, Bookmark, Calculator, NotebookPen, Search, StickyNote, X } from 'lucide-react';
+import type { Ref } from 'react';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
+import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
 import type { ListDensity } from '../ui/listDensity';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns } from '../utils/textFormatter';
@@ -55,17 +57,23 @@ export function emptyNoticeFor(view: HomeViewState) {
   return EMPTY_NOTICES.other;
 }
 
+// The sliding pill behind the active chip carries its highlight; a chip only changes its text.
 function chipClass(active: boolean, blue = false): string {
-  if (!active) {
-    return 'border-slate-200 bg-white text-slate-600 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-300';
-  }
-  return blue
-    ? 'border-sky-500 bg-sky-500 text-white shadow-sm'
-    : 'border-amber-500 bg-amber-500 text-white shadow-sm';
+  if (!active) return 'text-slate-600 dark:text-slate-400';
+  return blue ? 'text-blue-900 dark:text-blue-300' : 'text-amber-800 dark:text-amber-300';
 }
 
 /** The home part of the sticky header: the search row (folds with the header) and the chip row. */
-export function HomeHeaderSection({ home, headerVisible }: { home: HomeController; headerVisible: boolean }) {
+export function HomeHeaderSection({
+  home,
+  headerVisible,
+  chipBar,
+}: {
+  home: HomeController;
+  headerVisible: boolean;
+  /** Receives the chip bar's handle, for the swipe paging to drive. */
+  chipBar?: Ref<SlidingTabBarHandle>;
+}) {
   const { view, counts } = home;
   const activeKey = view.favoritesOnly ? 'fav' : view.notesOnly ? 'notes' : home.selectedCategory;
   return (
@@ -95,45 +103,49 @@ export function HomeHeaderSection({ home, headerVisible }: { home: HomeControlle
           )}
         </div>
       </div>
-      <div
-        data-no-swipe
-        className={`${home.showGrid ? 'hidden md:flex' : 'flex'} gap-2 overflow-x-auto px-3 pb-2 [scrollbar-width:none]`}
-      >
-        <button
-          id="cat-chip-approach-fav"
-          type="button"
-          onClick={home.chooseFavorites}
-          className={`shrink-0 rounded-full border px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'fav')}`}
+      <div data-no-swipe className={`${home.showGrid ? 'hidden md:block' : 'block'} px-3 pb-2`}>
+        <SlidingTabBar
+          ref={chipBar}
+          activeChipId={`cat-chip-approach-${activeKey}`}
+          isVisible={!home.showGrid}
+          blueChipId="cat-chip-approach-notes"
         >
-          {`نشان‌شده‌ها (${toPersianDigits(counts.favorites)})`}
-        </button>
-        <button
-          id="cat-chip-approach-notes"
-          type="button"
-          onClick={home.chooseNotes}
-          className={`shrink-0 rounded-full border px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'notes', true)}`}
-        >
-          {`یادداشت‌های من (${counts.notes})`}
-        </button>
-        {HOME_CATEGORIES.map(({ id, label, icon: Icon, accent }) => {
-          const active = activeKey === id;
-          return (
-            <button
-              key={id}
-              id={`cat-chip-approach-${id}`}
-              type="button"
-              aria-pressed={active}
-              onClick={() => home.chooseCategoryChip(id)}
-              className={`flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1.5 text-xs font-bold ${chipClass(active)}`}
-            >
-              <Icon className={`h-3.5 w-3.5 ${active ? 'text-white' : accent}`} aria-hidden="true" />
-              {label}
-              <span className={`rounded-full px-1.5 text-[10px] ${active ? 'bg-white/25' : 'bg-slate-100 dark:bg-slate-800'}`}>
-                {toPersianDigits(counts.byCategory[id] ?? 0)}
-              </span>
-            </button>
-          );
-        })}
+          <button
+            id="cat-chip-approach-fav"
+            type="button"
+            onClick={home.chooseFavorites}
+            className={`shrink-0 rounded-full px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'fav')}`}
+          >
+            {`نشان‌شده‌ها (${toPersianDigits(counts.favorites)})`}
+          </button>
+          <button
+            id="cat-chip-approach-notes"
+            type="button"
+            onClick={home.chooseNotes}
+            className={`shrink-0 rounded-full px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'notes', true)}`}
+          >
+            {`یادداشت‌های من (${counts.notes})`}
+          </button>
+          {HOME_CATEGORIES.map(({ id, label, icon: Icon, accent }) => {
+            const active = activeKey === id;
+            return (
+              <button
+                key={id}
+                id={`cat-chip-approach-${id}`}
+                type="button"
+                aria-pressed={active}
+                onClick={() => home.chooseCategoryChip(id)}
+                className={`flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1.5 text-xs font-bold ${chipClass(active)}`}
+              >
+                <Icon className={`h-3.5 w-3.5 ${active ? '' : accent}`} aria-hidden="true" />
+                {label}
+                <span className={`rounded-full px-1.5 text-[10px] ${active ? 'bg-amber-500/20' : 'bg-slate-100 dark:bg-slate-800'}`}>
+                  {toPersianDigits(counts.byCategory[id] ?? 0)}
+                </span>
+              </button>
+            );
+          })}
+        </SlidingTabBar>
       </div>
     </div>
   );
@@ -353,4 +365,78 @@ function TopicList({ home }: { home: HomeController }) {
 /** The home tab's own content: the category grid, or a list of topics. */
 export function HomeContent({ home }: { home: HomeController }) {
   return home.showGrid ? <CategoryGrid home={home} /> : <TopicList home={home} />;
+}
+
+/**
+ * The neighbouring list beside the track while a swipe drags it in: its first 12 topics, drawn
+ * without element keys or tap actions, out of reach of touch and of assistive reading.
+ */
+export function HomeSwipePreview({
+  side,
+  topOffset,
+  topics,
+  view,
+  density,
+  isFavorite,
+  hasNote,
+}: {
+  side: 'next' | 'prev';
+  topOffset: number;
+  topics: readonly Topic[];
+  /** The list the preview shows, for its empty notice. */
+  view: Pick<HomeViewState, 'favoritesOnly' | 'notesOnly'>;
+  density: ListDensity;
+  isFavorite: (topicId: string) => boolean;
+  hasNote: (topicId: string) => boolean;
+}) {
+  const shown = topics.slice(0, 12);
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="home-swipe-preview"
+      className="pointer-events-none absolute w-full overflow-hidden px-3"
+      style={{ top: topOffset, maxHeight: '100vh', ...(side === 'next' ? { right: 'calc(100% + 16px)' } : { left: 'calc(100% + 16px)' }) }}
+    >
+      {shown.length === 0 ? (
+        <div className="rounded-3xl border border-dashed border-slate-300 p-8 text-center dark:border-slate-700">
+          <h3 className="text-sm font-black text-slate-800 dark:text-slate-100">{emptyNoticeFor({ browsing: true, ...view }).title}</h3>
+        </div>
+      ) : density === 'cards' ? (
+        <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
+          {shown.map((topic) => {
+            const urgency = getUrgencyStyle(topic.urgency);
+            return (
+              <div key={topic.id} className="flex flex-col rounded-3xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
+                <span className={`self-start rounded-lg px-2 py-0.5 text-[11px] font-bold ${urgency.cardClass}`}>{urgency.label}</span>
+                <div className="mt-1 text-right">
+                  <TopicTitle topic={topic} clamp="" />
+                  {typeof topic.shortSummary === 'string' && (
+                    <span dir="auto" className="mt-2 line-clamp-2 block text-xs leading-6 text-slate-500 dark:text-slate-400">
+                      {topic.shortSummary}
+                    </span>
+                  )}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      ) : (
+        <div className="grid grid-cols-1 gap-2 md:grid-cols-2">
+          {shown.map((topic) => (
+            <div
+              key={topic.id}
+              className="relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white py-3 pr-3 pl-2 dark:border-slate-800 dark:bg-slate-900"
+            >
+              <span aria-hidden="true" className={`absolute inset-y-0 right-0 w-1 ${getUrgencyStyle(topic.urgency).barClass}`} />
+              <div className="min-w-0 flex-1 text-right">
+                <TopicTitle topic={topic} clamp="line-clamp-2" />
+              </div>
+              {hasNote(topic.id) && <NotebookPen className="h-4 w-4 shrink-0 text-sky-500" />}
+              <Bookmark className="h-5 w-5 shrink-0 text-amber-500" fill={isFavorite(topic.id) ? 'currentColor' : 'none'} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
 }
