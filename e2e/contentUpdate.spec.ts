@@ -7,15 +7,9 @@ import type { ContentPackage, DataManifest } from '../src/content/contentPackage
 import type { DownloadOptions } from './harness/contentUpdate';
 import { E2E_ENV } from './env';
 import { expect, openHarnessPage, test, type PrivateService } from './support';
+import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
 
-const basePackage: ContentPackage = {
-  version: '2026.12.15.2',
-  releaseDate: '2026-12-15',
-  topics: [{ id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی', shortSummary: 'اپی\u200bنفرین ۱ میلی‌گرم' }],
-  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
-  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }],
-  auxData: { calculatorAliases: { گلاسکو: 'gcs' } },
-};
+const basePackage = SAMPLE_BASE_PACKAGE;
 
 const newerPackage: ContentPackage = {
   version: '2026.12.22.1',

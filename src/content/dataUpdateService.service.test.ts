@@ -5,6 +5,7 @@ import { decodeBase64, encodeBase64, verifyManifestSignature, type ContentPackag
 import { createDataUpdateService } from './dataUpdateService';
 import { createDbStorage, type DbStorage } from './dbStorage';
 import { dumpDatabase, rawSignatureToDer, uniqueDbName } from './testContentFixtures';
+import { SAMPLE_BASE_PACKAGE } from './samplePackages';
 
 // The service is Node tooling outside the app's type project, so it is loaded by address and
 // described here by the part these tests use.
@@ -23,14 +24,7 @@ interface ServiceControl {
 const here = import.meta.url;
 const toolsModule = (path: string) => new URL(`../../tools/${path}`, here).href;
 
-const basePackage: ContentPackage = {
-  version: '2026.12.15.2',
-  releaseDate: '2026-12-15',
-  topics: [{ id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی', shortSummary: 'اپی\u200bنفرین ۱ میلی‌گرم' }],
-  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
-  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }],
-  auxData: { calculatorAliases: { گلاسکو: 'gcs' } },
-};
+const basePackage = SAMPLE_BASE_PACKAGE;
 
 const newerPackage: ContentPackage = {
   version: '2026.12.22.1',
