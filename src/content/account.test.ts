@@ -159,6 +159,7 @@ describe('profile save', () => {
   it.each<[string, Answer]>([
     ['an unreachable host', 'network-error'],
     ['an error status', { status: 403, body: { success: false, message: 'مال دیگری است' } }],
+    ['an unreadable OK answer (a captive portal page)', { status: 200, text: '<html>' }],
   ])('answers success with the device message for %s', async (_case, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     stubFetch(answer);

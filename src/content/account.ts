@@ -344,8 +344,9 @@ export async function sendProfile(user: UserRecord): Promise<AccountResult> {
       medicalCouncilNumber: user.medicalCouncilNumber ?? '',
       deviceId: getDeviceId(),
     });
-    if (!response.ok) return { success: true, message: ACCOUNT_MESSAGES.profileKeptOnDevice };
-    const answer = await readAnswer(response);
+    const answer = response.ok ? await readAnswer(response) : null;
+    // Only a readable OK answer says the server has it.
+    if (!answer) return { success: true, message: ACCOUNT_MESSAGES.profileKeptOnDevice };
     return { success: true, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.profileSaved };
   } catch (error) {
     console.warn('Profile save could not reach the server; kept on the device', error);
