@@ -150,3 +150,31 @@ test('in the app, a swipe on a home category list pages to the next category and
   await drag(cdp, page, { x: 320, y: 500 }, -220, 0);
   await expect(page.getByRole('heading', { name: 'هیچ یادداشت بالینی ثبت نشده است!' })).toBeVisible();
 });
+
+test('in the app, a swipe on the drug tab moves its chip bar to the next chip, in either filter mode', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('qvt_onboarding_guide_seen_v2', 'true'));
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'داروها' }).click();
+  await expect(page.locator('#cat-chip-drug-all')).toHaveAttribute('aria-pressed', 'true');
+  // A touch on the loading placeholder would lose its moves once the list replaces it.
+  await expect(page.getByText('در حال بارگذاری آنی ماژول...')).toHaveCount(0);
+  const cdp = await touchSession(page);
+
+  await drag(cdp, page, { x: 80, y: 500 }, 220, 0);
+  await expect(page.locator('#cat-chip-drug-vasopressor')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => {
+    const { pill, chip } = await activePillLeft(page, 'cat-chip-drug-vasopressor');
+    return Math.abs(pill - chip) < 1;
+  }).toBe(true);
+  await drag(cdp, page, { x: 320, y: 500 }, -220, 0);
+  await expect(page.locator('#cat-chip-drug-all')).toHaveAttribute('aria-pressed', 'true');
+
+  // Scenario mode pages through the scenarios; the category chosen before stays for category mode.
+  await page.getByRole('button', { name: 'تغییر حالت به سناریو' }).click();
+  await expect(page.locator('#cat-chip-scenario-all')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(200); // past the fling cooldown of the click's scroll to the top
+  await drag(cdp, page, { x: 80, y: 500 }, 220, 0);
+  await expect(page.locator('#cat-chip-scenario-acls_arrest')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'تغییر حالت به دسته‌بندی' }).click();
+  await expect(page.locator('#cat-chip-drug-all')).toHaveAttribute('aria-pressed', 'true');
+});

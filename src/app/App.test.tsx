@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import type { CalculatorsComponentProps } from '../calculators/hub/CalculatorsComponent';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
 import type { DrugsComponentProps, DrugWeightBarProps } from '../drugs/DrugsComponent';
 import type { TopicDetailViewProps } from '../topics/TopicDetailView';
+import type { FastScrollRailProps } from '../ui/FastScrollRail';
 import { setShellForTests, type NativeShell } from '../platform/shell';
 import { registerBackHandler, resetBackHandlersForTests } from '../ui/backHandler';
 import { plainText } from '../test/text';
@@ -49,16 +51,35 @@ vi.mock('../drugs/DrugsComponent', () => ({
       open interactions
     </button>
   ),
-  DrugsComponent: function DrugListDouble({ selectedDrug, setSelectedDrug, showInteractionsModal, setShowInteractionsModal }: DrugsComponentProps) {
+  DrugsComponent: function DrugListDouble({
+    selectedDrug,
+    setSelectedDrug,
+    showInteractionsModal,
+    setShowInteractionsModal,
+    selectedCategory,
+    selectedScenario,
+    filterMode,
+    showFavoritesOnly,
+    previewLimit,
+    onDisplayedOrder,
+  }: DrugsComponentProps) {
     const { drugs } = useFakeMedicalData();
     useEffect(
       () => (showInteractionsModal ? registerBackHandler(() => setShowInteractionsModal?.(false)) : undefined),
       [showInteractionsModal, setShowInteractionsModal],
     );
+    // Shows its rows last to first, so the rail's order can only have come from the list.
+    const shown = useMemo(() => [...drugs].reverse(), [drugs]);
+    useEffect(() => {
+      if (previewLimit === undefined) onDisplayedOrder?.(shown);
+    });
+    const filters = `${filterMode} ${selectedCategory} ${selectedScenario} ${showFavoritesOnly ? 'fav' : 'any'}`;
+    if (previewLimit !== undefined) return <p>{`drug preview ${filters} ${previewLimit}`}</p>;
     if (selectedDrug) return <p>{`monograph ${selectedDrug.id}`}</p>;
     return (
       <div>
         {showInteractionsModal && <p>interaction checker</p>}
+        <p>{`drug list ${filters}`}</p>
         {drugs.map((drug) => (
           <button key={drug.id} id={`drug-card-${drug.id}`} type="button" onClick={() => setSelectedDrug?.(drug)}>
             {drug.genericName}
@@ -67,6 +88,59 @@ vi.mock('../drugs/DrugsComponent', () => ({
       </div>
     );
   },
+}));
+
+// Favourites first, as the hub puts them, in place of the title order.
+vi.mock('../calculators/hub/CalculatorsComponent', () => ({
+  KNOWN_CALCULATOR_IDS: new Set<string>(),
+  ICON_MAP: {},
+  CalculatorsComponent: function HubDouble({
+    selectedCalculatorId,
+    setSelectedCalculatorId,
+    searchQuery,
+    selectedCategory = 'all',
+    showFavoritesOnly = false,
+    favorites = [],
+    previewLimit,
+    onDisplayedOrder,
+  }: CalculatorsComponentProps) {
+    const { calculators } = useFakeMedicalData();
+    const kept = calculators.filter((c) => (showFavoritesOnly ? favorites.includes(c.id) : selectedCategory === 'all' || c.category === selectedCategory));
+    const shown = [...kept.filter((c) => favorites.includes(c.id)), ...kept.filter((c) => !favorites.includes(c.id))];
+    // A fresh list on every render: the frame must not redraw for a report of the same order.
+    useEffect(() => {
+      if (previewLimit === undefined) onDisplayedOrder?.(shown);
+    });
+    const filters = `${showFavoritesOnly ? 'fav' : selectedCategory} "${searchQuery ?? ''}"`;
+    if (selectedCalculatorId) {
+      return (
+        <button type="button" onClick={() => setSelectedCalculatorId?.(null)}>
+          بازگشت
+        </button>
+      );
+    }
+    if (previewLimit !== undefined) return <p>{`hub preview ${filters} ${previewLimit}`}</p>;
+    return (
+      <div>
+        <p>{`hub list ${filters}`}</p>
+        {shown.map((c) => (
+          <button key={c.id} id={`calc-card-${c.id}`} type="button" onClick={() => setSelectedCalculatorId?.(c.id)}>
+            {c.titleFa}
+          </button>
+        ))}
+      </div>
+    );
+  },
+}));
+
+vi.mock('../ui/FastScrollRail', () => ({
+  FastScrollRail: ({ items }: FastScrollRailProps) => (
+    <ol data-testid="rail-items">
+      {items?.map((item, i) => (
+        <li key={i}>{`${item.letter ?? ''} ${item.label}`}</li>
+      ))}
+    </ol>
+  ),
 }));
 
 const cprMounts = vi.hoisted(() => ({ count: 0 }));
@@ -346,5 +420,115 @@ describe('first start', () => {
     } finally {
       getItem.mockRestore();
     }
+  });
+});
+
+describe('calculator and drug tabs', () => {
+  const HUB: CalculatorRecord[] = [
+    { id: 'apgar', titleFa: 'آپگار', category: 'pediatric' },
+    { id: 'curb65', titleFa: 'کرب ۶۵ (CURB-65)', category: 'infection_resp' },
+    { id: 'wells_pe', titleFa: 'معیار ولز آمبولی ریه', category: 'cardiac' },
+    { id: 'heart', titleFa: 'امتیاز HEART', category: 'cardiac' },
+  ];
+  const railLabels = () => [...screen.getByTestId('rail-items').querySelectorAll('li')].map((li) => li.textContent);
+  const pressed = (id: string) => expect(byId(id)).toHaveAttribute('aria-pressed', 'true');
+
+  /** A one-finger sideways drag over the list (jsdom has no layout, so the track is the window's 1024 px). */
+  function swipe(dx: number, { lift = true } = {}) {
+    const target = document.querySelector('main') as HTMLElement;
+    fireEvent.touchStart(target, { touches: [{ clientX: 500, clientY: 400 }] });
+    // The first 10 px decide the axis; the drag counts from there.
+    for (const step of [10, dx / 2, dx]) fireEvent.touchMove(target, { touches: [{ clientX: 500 + step, clientY: 400 }] });
+    if (lift) fireEvent.touchEnd(target, { touches: [] });
+  }
+  // Past the 250 ms slide and the 310 ms in which the click after a drag is swallowed.
+  const afterSnap = () => wait(320);
+
+  it('shows the search field and chips in the header; the rail names the cards in the order the hub shows them', async () => {
+    await renderApp({ calculators: HUB });
+    fireEvent.click(tab('محاسبات'));
+    await screen.findByText('hub list all ""');
+    // Favourites first, as the hub shows them, not in title order.
+    await waitFor(() => expect(railLabels()).toEqual(['م معیار ولز آمبولی ریه', 'ا امتیاز HEART', 'آ آپگار', 'ک کرب ۶۵']));
+    expect(plainText(byId('cat-chip-calc-fav').textContent)).toBe('نشانشدهها (۴)');
+    pressed('cat-chip-calc-all');
+
+    fireEvent.click(byId('cat-chip-calc-cardiac'));
+    pressed('cat-chip-calc-cardiac');
+    await waitFor(() => expect(railLabels()).toEqual(['م معیار ولز آمبولی ریه', 'ا امتیاز HEART']));
+    fireEvent.click(byId('cat-chip-calc-fav'));
+    expect(screen.getByText('hub list fav ""')).toBeInTheDocument();
+    fireEvent.click(byId('cat-chip-calc-fav'));
+    pressed('cat-chip-calc-cardiac');
+
+    // A search spans every calculator.
+    fireEvent.change(byId('calculators-search-input'), { target: { value: 'apgar' } });
+    expect(screen.getByText('hub list all "apgar"')).toBeInTheDocument();
+    pressed('cat-chip-calc-all');
+    fireEvent.click(screen.getByRole('button', { name: 'پاک کردن جستجو' }));
+    expect(byId('calculators-search-input')).toHaveValue('');
+  });
+
+  it('pages the calculator list by swiping, with the neighbour previewed beside it', async () => {
+    await renderApp({ calculators: HUB });
+    fireEvent.click(tab('محاسبات'));
+    await screen.findByText('hub list all ""');
+
+    swipe(400, { lift: false });
+    const preview = screen.getByTestId('tab-swipe-preview');
+    expect(preview).toHaveAttribute('data-side', 'next');
+    expect(preview).toHaveAttribute('aria-hidden', 'true');
+    expect(within(preview).getByText('hub preview cardiac "" 12')).toBeInTheDocument();
+    fireEvent.touchEnd(document.querySelector('main') as HTMLElement, { touches: [] });
+    await afterSnap();
+    pressed('cat-chip-calc-cardiac');
+    expect(screen.queryByTestId('tab-swipe-preview')).not.toBeInTheDocument();
+
+    swipe(-400);
+    await afterSnap();
+    pressed('cat-chip-calc-all');
+    swipe(-400);
+    await afterSnap();
+    expect(screen.getByText('hub list fav ""')).toBeInTheDocument();
+    // The favourites chip is the first: a further drag only stretches, with no preview.
+    swipe(-400, { lift: false });
+    expect(screen.queryByTestId('tab-swipe-preview')).not.toBeInTheDocument();
+    fireEvent.touchEnd(document.querySelector('main') as HTMLElement, { touches: [] });
+    await afterSnap();
+    expect(screen.getByText('hub list fav ""')).toBeInTheDocument();
+  });
+
+  it('switches the drug chips by mode, keeping both choices, and pages within the mode', async () => {
+    await renderApp();
+    fireEvent.click(tab('داروها'));
+    await screen.findByText('drug list category all all any');
+    // The rail follows the order the list reports (last to first here).
+    await waitFor(() => expect(railLabels()).toEqual(['H Heparin', 'A Adenosine']));
+
+    fireEvent.click(byId('cat-chip-drug-antidote'));
+    fireEvent.click(screen.getByRole('button', { name: 'تغییر حالت به سناریو' }));
+    expect(byId('cat-chip-drug-antidote')).toBeNull();
+    pressed('cat-chip-scenario-all');
+
+    swipe(400, { lift: false });
+    expect(within(screen.getByTestId('tab-swipe-preview')).getByText('drug preview scenario all acls_arrest any 12')).toBeInTheDocument();
+    fireEvent.touchEnd(document.querySelector('main') as HTMLElement, { touches: [] });
+    await afterSnap();
+    pressed('cat-chip-scenario-acls_arrest');
+    expect(screen.getByText('drug list scenario antidote acls_arrest any')).toBeInTheDocument();
+
+    swipe(-400);
+    await afterSnap();
+    swipe(-400);
+    await afterSnap();
+    pressed('cat-chip-drug-fav');
+    expect(screen.getByText('drug list scenario antidote all fav')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'تغییر حالت به دسته‌بندی' }));
+    fireEvent.click(byId('cat-chip-drug-fav'));
+    pressed('cat-chip-drug-antidote');
+    // Typing resets the category, scenario and mode.
+    fireEvent.change(byId('drugs-search-input'), { target: { value: 'hep' } });
+    expect(screen.getByText('drug list category all all any')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ArrowUp, Search } from 'lucide-react';
 import { IN_APP_UPDATE_ENABLED } from '../content/accountContext';
-import type { Drug, Topic } from '../content/contentRecords';
+import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { useBackButton } from '../ui/backHandler';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';
@@ -9,7 +9,37 @@ import { FastScrollRail } from '../ui/FastScrollRail';
 import { InAppNoticeSheet } from '../ui/InAppNoticeSheet';
 import { useListDensity } from '../ui/listDensity';
 import type { SlidingTabBarHandle } from '../ui/SlidingTabBar';
-import { chipIdFor, choiceAfterSwipe, homeKeySequence, isSwipePagingOff, neighbourKey, neighbourKeys, topicRailItems } from '../ui/tabPaging';
+import { CalculatorsHeaderSection, DrugsHeaderSection } from '../ui/TabHeaderSections';
+import {
+  afterCalculatorChip,
+  afterCalculatorSearch,
+  afterDrugChip,
+  afterDrugModeToggle,
+  afterDrugSearch,
+  afterFavouritesChip,
+  ALL_KEY,
+  calculatorChoice,
+  calculatorKeySequence,
+  calculatorRailItems,
+  calculatorStateAfterSwipe,
+  chipIdFor,
+  choiceAfterSwipe,
+  currentKey,
+  drugChoice,
+  drugKeySequence,
+  drugRailItems,
+  drugStateAfterSwipe,
+  FAV_KEY,
+  homeKeySequence,
+  isSwipePagingOff,
+  neighbourKey,
+  neighbourKeys,
+  sameOrder,
+  topicRailItems,
+  type CalculatorListState,
+  type DrugListState,
+  type PagedTab,
+} from '../ui/tabPaging';
 import { useSwipePaging, type SwipeDirection } from '../ui/useSwipePaging';
 import { exitApp } from '../platform/shell';
 import { AppHeader } from './AppHeader';
@@ -21,9 +51,10 @@ import {
 } from './appPreferences';
 import { backActionFor, type TabId } from './backOrder';
 import { BottomNav } from './BottomNav';
+import { CALCULATOR_CATEGORIES, DRUG_CATEGORIES, DRUG_SCENARIOS } from './chipTables';
 import { createHeaderCollapse } from './headerCollapse';
 import { HOME_CATEGORIES } from './homeCategories';
-import { HomeContent, HomeHeaderSection, HomeSwipePreview, type HomeController } from './HomeTab';
+import { HomeContent, HomeHeaderSection, HomeSwipePreview, type HomeController, type TopicListActions } from './HomeTab';
 import { calculatorSuggestions, homeCounts, homeListKey, HOME_VIEW_START, listForKey, showsCategoryGrid, type HomeViewState } from './homeLists';
 import {
   AppUpdateModal,
@@ -60,8 +91,6 @@ interface ReturnTargets {
   categoryId: string | null;
 }
 
-type FilterMode = 'category' | 'scenario';
-
 prefetchTopicReader();
 
 function ModuleLoading() {
@@ -77,15 +106,55 @@ function TabScreen({ children }: { children: ReactNode }) {
   return <Suspense fallback={<ModuleLoading />}>{children}</Suspense>;
 }
 
+/** How many items of the neighbouring list a swipe preview draws. */
+export const SWIPE_PREVIEW_LIMIT = 12;
+
+/**
+ * Holds the neighbouring list beside the track while a swipe drags it in: one track width plus the
+ * gap away, out of reach of touch, focus and assistive reading.
+ */
+function SwipePreviewFrame({ side, topOffset, children }: { side: 'next' | 'prev'; topOffset: number; children: ReactNode }) {
+  return (
+    <div
+      aria-hidden="true"
+      inert
+      data-testid="tab-swipe-preview"
+      data-side={side}
+      className="pointer-events-none absolute w-full overflow-hidden"
+      style={{ top: topOffset, maxHeight: '100vh', ...(side === 'next' ? { right: 'calc(100% + 16px)' } : { left: 'calc(100% + 16px)' }) }}
+    >
+      {children}
+    </div>
+  );
+}
+
 const SEARCH_FIELD_BY_TAB: Partial<Record<TabId, string>> = {
   calculators: 'calculators-search-input',
   drugs: 'drugs-search-input',
 };
 
-/** The one screen of the app: five tabs, their overlays and dialogs, header, navigation and back order. */
-// The home chip bar's order, which is also the order a swipe pages through.
-const HOME_KEYS = homeKeySequence(HOME_CATEGORIES);
+/** Keeps one identity for the life of the component and always runs the newest `handler`. */
+function useSteadyHandler<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
+// The chip bars' orders, which are also the orders a swipe pages through.
+const HOME_KEYS = homeKeySequence(HOME_CATEGORIES);
+const CALCULATOR_KEYS = calculatorKeySequence(CALCULATOR_CATEGORIES);
+const DRUG_KEYS = {
+  category: drugKeySequence('category', DRUG_CATEGORIES, DRUG_SCENARIOS),
+  scenario: drugKeySequence('scenario', DRUG_CATEGORIES, DRUG_SCENARIOS),
+} as const;
+
+const CALCULATOR_LIST_START: CalculatorListState = { searchText: '', category: ALL_KEY, favoritesOnly: false };
+const DRUG_LIST_START: DrugListState = { searchText: '', category: ALL_KEY, scenario: ALL_KEY, mode: 'category', favoritesOnly: false };
+const NOTHING_SHOWN: readonly never[] = [];
+
+/** The one screen of the app: five tabs, their overlays and dialogs, header, navigation and back order. */
 export function App() {
   const data = useMedicalData();
   const { topics, calculators, selectedCategory, setSelectedCategory, searchQuery, setSearchQuery, favorites, toggleFavorite, hasNote, topicsWithNotes } = data;
@@ -102,15 +171,9 @@ export function App() {
   const [personalizationOpen, setPersonalizationOpen] = useState(false);
   const [guideOpen, setGuideOpen] = useState(readOnboardingGuideOpen);
 
-  const [calcSearch, setCalcSearch] = useState('');
-  const [calcCategory, setCalcCategory] = useState('all');
-  const [calcFavoritesOnly, setCalcFavoritesOnly] = useState(false);
+  const [calcList, setCalcList] = useState<CalculatorListState>(CALCULATOR_LIST_START);
   const [favoriteCalculators, setFavoriteCalculators] = useState<string[]>(readFavoriteCalculators);
-  const [drugSearch, setDrugSearch] = useState('');
-  const [drugCategory] = useState('all');
-  const [drugScenario] = useState('all');
-  const [drugFilterMode] = useState<FilterMode>('category');
-  const [drugFavoritesOnly] = useState(false);
+  const [drugList, setDrugList] = useState<DrugListState>(DRUG_LIST_START);
   const [favoriteDrugs, setFavoriteDrugs] = useState<string[]>(readFavoriteDrugs);
   const [patientWeight, setPatientWeight] = useState(70);
   const [interactionsOpen, setInteractionsOpen] = useState(false);
@@ -119,6 +182,20 @@ export function App() {
   const [headerVisible, setHeaderVisibleState] = useState(true);
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const [homeView, setHomeView] = useState<HomeViewState>(HOME_VIEW_START);
+  // The order in which the hub and the drug list show their records, as they report it; the rail follows it.
+  const [calculatorsShown, setCalculatorsShown] = useState<readonly CalculatorRecord[]>(NOTHING_SHOWN);
+  const [drugsShown, setDrugsShown] = useState<readonly Drug[]>(NOTHING_SHOWN);
+
+  // Each setter keeps the other fields; the hub and the drug list call them with plain values.
+  const setCalcSearch = useCallback((searchText: string) => setCalcList((state) => ({ ...state, searchText })), []);
+  const setCalcCategory = useCallback((category: string) => setCalcList((state) => ({ ...state, category })), []);
+  const setCalcFavoritesOnly = useCallback((favoritesOnly: boolean) => setCalcList((state) => ({ ...state, favoritesOnly })), []);
+  const setDrugSearch = useCallback((searchText: string) => setDrugList((state) => ({ ...state, searchText })), []);
+  const reportCalculatorsShown = useCallback(
+    (shown: readonly CalculatorRecord[]) => setCalculatorsShown((last) => (sameOrder(last, shown) ? last : shown)),
+    [],
+  );
+  const reportDrugsShown = useCallback((shown: readonly Drug[]) => setDrugsShown((last) => (sameOrder(last, shown) ? last : shown)), []);
 
   const returnTargets = useRef<ReturnTargets>({ topicId: null, drugId: null, calcId: null, categoryId: null });
   const savedPlace = useRef({ scrollTop: 0, headerVisible: true });
@@ -213,7 +290,7 @@ export function App() {
       return;
     }
     if (!listContext.current.calculatorOpen && !restoring.current) scrollListToTop();
-  }, [calcCategory, calcFavoritesOnly, scrollListToTop]);
+  }, [calcList.category, calcList.favoritesOnly, scrollListToTop]);
 
   const drugChoiceSeen = useRef(false);
   useEffect(() => {
@@ -222,7 +299,7 @@ export function App() {
       return;
     }
     if (!listContext.current.drugOpen && !restoring.current) scrollListToTop();
-  }, [drugCategory, drugScenario, drugFilterMode, drugFavoritesOnly, scrollListToTop]);
+  }, [drugList.category, drugList.scenario, drugList.mode, drugList.favoritesOnly, scrollListToTop]);
 
   // ---- navigation ----------------------------------------------------------------------------
 
@@ -383,6 +460,32 @@ export function App() {
     [showGrid, listKey, listQuery, topics, favorites, hasNote],
   );
   const suggestions = useMemo(() => calculatorSuggestions(calculators, listQuery), [calculators, listQuery]);
+  const isFavorite = useCallback((id: string) => favoriteSet.has(id), [favoriteSet]);
+
+  const clearHomeSearch = () => {
+    setSearchQuery('');
+    scrollListToTop();
+  };
+  const openSuggestedCalculator = (id: string) => {
+    switchTab('calculators');
+    selectCalculator(id);
+  };
+  // Steady handlers keep the memoised lists' props the same while a swipe preview comes and goes.
+  const steadyOpenTopic = useSteadyHandler(openTopicFromList);
+  const steadyToggleFavorite = useSteadyHandler(toggleFavorite);
+  const steadyClearHomeSearch = useSteadyHandler(clearHomeSearch);
+  const steadyOpenSuggestedCalculator = useSteadyHandler(openSuggestedCalculator);
+  const listActions = useMemo<TopicListActions>(
+    () => ({
+      openTopic: steadyOpenTopic,
+      toggleFavorite: steadyToggleFavorite,
+      clearSearch: steadyClearHomeSearch,
+      openSuggestedCalculator: steadyOpenSuggestedCalculator,
+    }),
+    [steadyOpenTopic, steadyToggleFavorite, steadyClearHomeSearch, steadyOpenSuggestedCalculator],
+  );
+  const steadySelectCalculator = useSteadyHandler(selectCalculator);
+  const steadySelectDrug = useSteadyHandler(selectDrug);
 
   const home: HomeController = {
     view: homeView,
@@ -393,7 +496,7 @@ export function App() {
     showGrid,
     topics: homeTopics,
     suggestions,
-    isFavorite: (id) => favoriteSet.has(id),
+    isFavorite,
     hasNote,
     density: topicDensity,
     changeSearch: (text) => {
@@ -407,10 +510,7 @@ export function App() {
     focusSearch: () => {
       if (pageScrollOffset() > 0) scrollListToTop();
     },
-    clearSearch: () => {
-      setSearchQuery('');
-      scrollListToTop();
-    },
+    clearSearch: clearHomeSearch,
     chooseFavorites: () => {
       setHomeView({ browsing: true, favoritesOnly: true, notesOnly: false });
       scrollListToTop();
@@ -439,45 +539,109 @@ export function App() {
     },
     openTopic: openTopicFromList,
     toggleFavorite,
-    openSuggestedCalculator: (id) => {
-      switchTab('calculators');
-      selectCalculator(id);
+    openSuggestedCalculator,
+    listActions,
+  };
+
+  // ---- calculators and drugs header sections -------------------------------------------------
+
+  const scrollListToTopIfScrolled = () => {
+    if (pageScrollOffset() > 0) scrollListToTop();
+  };
+  const calculatorSection = {
+    onSearchChange: (text: string) => {
+      setCalcList((state) => afterCalculatorSearch(state, text));
+      scrollListToTopIfScrolled();
+    },
+    onSearchFocus: scrollListToTopIfScrolled,
+    onClearSearch: () => {
+      setCalcSearch('');
+      scrollListToTop();
+    },
+    onFavouritesChip: () => {
+      setCalcList(afterFavouritesChip);
+      scrollListToTop();
+    },
+    onCategoryChip: (id: string) => {
+      setCalcList((state) => afterCalculatorChip(state, id));
+      scrollListToTop();
+    },
+  };
+  const drugSection = {
+    onSearchChange: (text: string) => {
+      setDrugList((state) => afterDrugSearch(state, text));
+      scrollListToTopIfScrolled();
+    },
+    onSearchFocus: scrollListToTopIfScrolled,
+    onClearSearch: () => {
+      setDrugSearch('');
+      scrollListToTop();
+    },
+    onToggleMode: () => {
+      setDrugList(afterDrugModeToggle);
+      scrollListToTop();
+    },
+    onFavouritesChip: () => {
+      setDrugList(afterFavouritesChip);
+      scrollListToTop();
+    },
+    onChip: (id: string) => {
+      setDrugList((state) => afterDrugChip(state, id));
+      scrollListToTop();
     },
   };
 
-  // ---- swipe paging between the home lists and the fast-scroll rail --------------------------
+  // ---- swipe paging between the chips of a tab, and the fast-scroll rail ---------------------
 
   const homeBar = useRef<SlidingTabBarHandle>(null);
-  const homeNeighbours = neighbourKeys(HOME_KEYS, listKey);
+  const calculatorBar = useRef<SlidingTabBarHandle>(null);
+  const drugBar = useRef<SlidingTabBarHandle>(null);
+  const pagedTab: PagedTab | null = activeTab === 'home' || activeTab === 'calculators' || activeTab === 'drugs' ? activeTab : null;
+  let pageKeys: readonly string[] = HOME_KEYS;
+  let pageKey = listKey;
+  let pageBar = homeBar;
+  if (pagedTab === 'calculators') {
+    pageKeys = CALCULATOR_KEYS;
+    pageKey = currentKey(calculatorChoice(calcList));
+    pageBar = calculatorBar;
+  } else if (pagedTab === 'drugs') {
+    pageKeys = DRUG_KEYS[drugList.mode];
+    pageKey = currentKey(drugChoice(drugList));
+    pageBar = drugBar;
+  }
+  const neighbours = neighbourKeys(pageKeys, pageKey);
   const neighbourChip = (side: SwipeDirection | null) => {
-    const key = neighbourKey(homeNeighbours, side);
-    return key === null ? null : chipIdFor('home', key);
+    const key = neighbourKey(neighbours, side);
+    return key === null || pagedTab === null ? null : chipIdFor(pagedTab, key, drugList.mode);
   };
   const { containerRef: swipeContainerRef, trackRef: swipeTrackRef, dragPreview } = useSwipePaging({
-    canGoNext: homeNeighbours.next !== null,
-    canGoPrev: homeNeighbours.prev !== null,
-    // The calculator and drug lists do not page yet: only the home lists do.
-    disabled:
-      activeTab !== 'home' ||
-      isSwipePagingOff({
-        activeTab,
-        topicOpen: openTopic !== null,
-        homeGridShown: showGrid,
-        calculatorOpen: openCalculatorId !== null,
-        drugOpen: openDrug !== null,
-        checkerOpen: interactionsOpen || ivCompatibilityOpen,
-      }),
+    canGoNext: neighbours.next !== null,
+    canGoPrev: neighbours.prev !== null,
+    disabled: isSwipePagingOff({
+      activeTab,
+      topicOpen: openTopic !== null,
+      homeGridShown: showGrid,
+      calculatorOpen: openCalculatorId !== null,
+      drugOpen: openDrug !== null,
+      checkerOpen: interactionsOpen || ivCompatibilityOpen,
+    }),
     edgeExclusionMargin: 24,
     scrollMomentumCooldownMs: 150,
-    onDragProgress: (side, progress) => homeBar.current?.setDragProgress(neighbourChip(side), progress),
-    onSnapStart: (side, durationMs) => homeBar.current?.animateToChip(neighbourChip(side), durationMs),
+    onDragProgress: (side, progress) => pageBar.current?.setDragProgress(neighbourChip(side), progress),
+    onSnapStart: (side, durationMs) => pageBar.current?.animateToChip(neighbourChip(side), durationMs),
     onCommit: (side) => {
-      const key = neighbourKey(homeNeighbours, side);
+      const key = neighbourKey(neighbours, side);
       if (key === null) return;
       swipeCommit.current = true;
-      const next = choiceAfterSwipe({ favoritesOnly: homeView.favoritesOnly, notesOnly: homeView.notesOnly, selected: selectedCategory }, key);
-      setHomeView((view) => ({ ...view, favoritesOnly: next.favoritesOnly, notesOnly: next.notesOnly === true }));
-      if (next.selected !== selectedCategory) setSelectedCategory(next.selected);
+      if (pagedTab === 'calculators') {
+        setCalcList((state) => calculatorStateAfterSwipe(state, key));
+      } else if (pagedTab === 'drugs') {
+        setDrugList((state) => drugStateAfterSwipe(state, key));
+      } else {
+        const next = choiceAfterSwipe({ favoritesOnly: homeView.favoritesOnly, notesOnly: homeView.notesOnly, selected: selectedCategory }, key);
+        setHomeView((view) => ({ ...view, favoritesOnly: next.favoritesOnly, notesOnly: next.notesOnly === true }));
+        if (next.selected !== selectedCategory) setSelectedCategory(next.selected);
+      }
     },
     onBeforePaintAfterCommit: () => {
       if (pageScrollOffset() > 0) scrollPageTo(0);
@@ -489,9 +653,19 @@ export function App() {
       );
     },
   });
-  const previewKey = dragPreview ? neighbourKey(homeNeighbours, dragPreview.side) : null;
-  const previewTopics = previewKey === null ? null : listForKey(previewKey, listQuery, { topics, favorites, hasNote });
+  const previewKey = dragPreview ? neighbourKey(neighbours, dragPreview.side) : null;
+  const previewTopics = pagedTab === 'home' && previewKey !== null ? listForKey(previewKey, listQuery, { topics, favorites, hasNote }) : null;
+  // The favourites list spans every category (or scenario) in a preview.
+  const previewChoice = previewKey === FAV_KEY ? ALL_KEY : previewKey;
+
   const homeRailItems = useMemo(() => topicRailItems(homeTopics), [homeTopics]);
+  const calculatorItems = useMemo(() => calculatorRailItems(calculatorsShown), [calculatorsShown]);
+  const drugsShownForRail = useDeferredValue(drugsShown);
+  const drugItems = useMemo(() => drugRailItems(drugsShownForRail), [drugsShownForRail]);
+  let railItems: readonly { letter: string; label: string }[] | undefined;
+  if (activeTab === 'home' && !showGrid) railItems = homeRailItems;
+  else if (activeTab === 'calculators' && openCalculatorId === null) railItems = calculatorItems;
+  else if (activeTab === 'drugs') railItems = drugItems;
   const showRail = !anyOverlayOpen && activeTab !== 'cpr' && activeTab !== 'sub';
 
   // ---- layout ---------------------------------------------------------------------------------
@@ -511,6 +685,26 @@ export function App() {
           />
         </div>
         {activeTab === 'home' && <HomeHeaderSection home={home} headerVisible={headerVisible} chipBar={homeBar} />}
+        {activeTab === 'calculators' && (
+          <CalculatorsHeaderSection
+            state={calcList}
+            favoriteCount={favoriteCalculators.length}
+            headerVisible={headerVisible}
+            isVisible
+            chipBar={calculatorBar}
+            {...calculatorSection}
+          />
+        )}
+        {activeTab === 'drugs' && (
+          <DrugsHeaderSection
+            state={drugList}
+            favoriteCount={favoriteDrugs.length}
+            headerVisible={headerVisible}
+            isVisible
+            chipBar={drugBar}
+            {...drugSection}
+          />
+        )}
       </header>
 
       <main ref={swipeContainerRef} className="overflow-x-clip pb-[calc(env(safe-area-inset-bottom)+96px)]">
@@ -526,7 +720,7 @@ export function App() {
                     topics={previewTopics}
                     view={{ favoritesOnly: previewKey === 'fav', notesOnly: previewKey === 'notes' }}
                     density={topicDensity}
-                    isFavorite={(id) => favoriteSet.has(id)}
+                    isFavorite={isFavorite}
                     hasNote={hasNote}
                   />
                 )}
@@ -556,19 +750,35 @@ export function App() {
                   </h2>
                 </div>
               )}
-              <CalculatorsComponent
-                selectedCalculatorId={openCalculatorId}
-                setSelectedCalculatorId={selectCalculator}
-                searchQuery={calcSearch}
-                setSearchQuery={setCalcSearch}
-                selectedCategory={calcCategory}
-                setSelectedCategory={setCalcCategory}
-                showFavoritesOnly={calcFavoritesOnly}
-                setShowFavoritesOnly={setCalcFavoritesOnly}
-                favorites={favoriteCalculators}
-                setFavorites={setFavoriteCalculators}
-                hideHeader
-              />
+              <div ref={swipeTrackRef} className="relative">
+                <CalculatorsComponent
+                  selectedCalculatorId={openCalculatorId}
+                  setSelectedCalculatorId={steadySelectCalculator}
+                  searchQuery={calcList.searchText}
+                  setSearchQuery={setCalcSearch}
+                  selectedCategory={calcList.category}
+                  setSelectedCategory={setCalcCategory}
+                  showFavoritesOnly={calcList.favoritesOnly}
+                  setShowFavoritesOnly={setCalcFavoritesOnly}
+                  favorites={favoriteCalculators}
+                  setFavorites={setFavoriteCalculators}
+                  hideHeader
+                  onDisplayedOrder={reportCalculatorsShown}
+                />
+                {dragPreview && previewChoice !== null && (
+                  <SwipePreviewFrame side={dragPreview.side} topOffset={dragPreview.topOffset}>
+                    <CalculatorsComponent
+                      selectedCalculatorId={null}
+                      searchQuery={calcList.searchText}
+                      selectedCategory={previewChoice}
+                      showFavoritesOnly={previewKey === FAV_KEY}
+                      favorites={favoriteCalculators}
+                      previewLimit={SWIPE_PREVIEW_LIMIT}
+                      hideHeader
+                    />
+                  </SwipePreviewFrame>
+                )}
+              </div>
             </TabScreen>
           )}
           {activeTab === 'drugs' && (
@@ -579,25 +789,44 @@ export function App() {
                 onOpenInteractions={() => setInteractionsOpen(true)}
                 onOpenIvCompatibility={() => setIvCompatibilityOpen(true)}
               />
-              <DrugsComponent
-                selectedDrug={openDrug}
-                setSelectedDrug={selectDrug}
-                searchTerm={drugSearch}
-                setSearchTerm={setDrugSearch}
-                selectedCategory={drugCategory}
-                selectedScenario={drugScenario}
-                filterMode={drugFilterMode}
-                showFavoritesOnly={drugFavoritesOnly}
-                favoriteDrugs={favoriteDrugs}
-                setFavoriteDrugs={setFavoriteDrugs}
-                patientWeight={patientWeight}
-                setPatientWeight={setPatientWeight}
-                showInteractionsModal={interactionsOpen}
-                setShowInteractionsModal={setInteractionsOpen}
-                showIvCompatibilityModal={ivCompatibilityOpen}
-                setShowIvCompatibilityModal={setIvCompatibilityOpen}
-                hideTopBar
-              />
+              <div ref={swipeTrackRef} className="relative">
+                <DrugsComponent
+                  selectedDrug={openDrug}
+                  setSelectedDrug={steadySelectDrug}
+                  searchTerm={drugList.searchText}
+                  setSearchTerm={setDrugSearch}
+                  selectedCategory={drugList.category}
+                  selectedScenario={drugList.scenario}
+                  filterMode={drugList.mode}
+                  showFavoritesOnly={drugList.favoritesOnly}
+                  favoriteDrugs={favoriteDrugs}
+                  setFavoriteDrugs={setFavoriteDrugs}
+                  patientWeight={patientWeight}
+                  setPatientWeight={setPatientWeight}
+                  showInteractionsModal={interactionsOpen}
+                  setShowInteractionsModal={setInteractionsOpen}
+                  showIvCompatibilityModal={ivCompatibilityOpen}
+                  setShowIvCompatibilityModal={setIvCompatibilityOpen}
+                  hideTopBar
+                  onDisplayedOrder={reportDrugsShown}
+                />
+                {dragPreview && previewChoice !== null && (
+                  <SwipePreviewFrame side={dragPreview.side} topOffset={dragPreview.topOffset}>
+                    <DrugsComponent
+                      selectedDrug={null}
+                      searchTerm={drugList.searchText}
+                      selectedCategory={drugList.mode === 'category' ? previewChoice : ALL_KEY}
+                      selectedScenario={drugList.mode === 'scenario' ? previewChoice : ALL_KEY}
+                      filterMode={drugList.mode}
+                      showFavoritesOnly={previewKey === FAV_KEY}
+                      favoriteDrugs={favoriteDrugs}
+                      patientWeight={patientWeight}
+                      previewLimit={SWIPE_PREVIEW_LIMIT}
+                      hideTopBar
+                    />
+                  </SwipePreviewFrame>
+                )}
+              </div>
             </TabScreen>
           )}
           {activeTab === 'sub' && (
@@ -617,7 +846,7 @@ export function App() {
           key={`${activeTab}:${activeTab === 'home' && showGrid ? 'grid' : 'list'}`}
           topOffset={110}
           bottomOffset={85}
-          items={activeTab === 'home' && !showGrid ? homeRailItems : undefined}
+          items={railItems}
           showBubble={!(activeTab === 'home' && showGrid)}
         />
       )}

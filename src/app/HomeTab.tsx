@@ -1,5 +1,5 @@
 import { ArrowLeft, Bookmark, Calculator, NotebookPen, Search, StickyNote, X } from 'lucide-react';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
 import type { ListDensity } from '../ui/listDensity';
@@ -8,6 +8,17 @@ import { isolateLatinRuns } from '../utils/textFormatter';
 import { HOME_CATEGORIES } from './homeCategories';
 import type { HomeCounts, HomeViewState } from './homeLists';
 import { getUrgencyStyle, stripLatinParenthetical } from './topicOrder';
+
+/**
+ * What a topic card can do. `App` hands over one object that keeps its identity across renders,
+ * so the memoised list is not drawn again when only something beside it changes (a swipe preview).
+ */
+export interface TopicListActions {
+  openTopic: (topic: Topic) => void;
+  toggleFavorite: (topicId: string) => void;
+  clearSearch: () => void;
+  openSuggestedCalculator: (calculatorId: string) => void;
+}
 
 /** What the home tab's section and content need of `App`. */
 export interface HomeController {
@@ -20,6 +31,7 @@ export interface HomeController {
   showGrid: boolean;
   topics: Topic[];
   suggestions: CalculatorRecord[];
+  /** Keeps its identity while the favourites stay the same. */
   isFavorite: (topicId: string) => boolean;
   hasNote: (topicId: string) => boolean;
   density: ListDensity;
@@ -34,6 +46,7 @@ export interface HomeController {
   openTopic: (topic: Topic) => void;
   toggleFavorite: (topicId: string) => void;
   openSuggestedCalculator: (calculatorId: string) => void;
+  listActions: TopicListActions;
 }
 
 const EMPTY_NOTICES = {
@@ -151,8 +164,15 @@ export function HomeHeaderSection({
   );
 }
 
-function FavoriteButton({ topicId, home }: { topicId: string; home: HomeController }) {
-  const favorite = home.isFavorite(topicId);
+interface CardProps {
+  topic: Topic;
+  isFavorite: (topicId: string) => boolean;
+  hasNote: (topicId: string) => boolean;
+  actions: TopicListActions;
+}
+
+function FavoriteButton({ topicId, isFavorite, actions }: { topicId: string } & Pick<CardProps, 'isFavorite' | 'actions'>) {
+  const favorite = isFavorite(topicId);
   return (
     <button
       type="button"
@@ -161,7 +181,7 @@ function FavoriteButton({ topicId, home }: { topicId: string; home: HomeControll
       aria-pressed={favorite}
       onClick={(event) => {
         event.stopPropagation();
-        home.toggleFavorite(topicId);
+        actions.toggleFavorite(topicId);
       }}
       className="shrink-0 rounded-xl p-2 text-amber-500 hover:bg-amber-50 dark:hover:bg-amber-500/10"
     >
@@ -185,7 +205,7 @@ function TopicTitle({ topic, clamp }: { topic: Topic; clamp: string }) {
   );
 }
 
-function CompactRow({ topic, home }: { topic: Topic; home: HomeController }) {
+function CompactRow({ topic, isFavorite, hasNote, actions }: CardProps) {
   const urgency = getUrgencyStyle(topic.urgency);
   return (
     <div
@@ -193,16 +213,16 @@ function CompactRow({ topic, home }: { topic: Topic; home: HomeController }) {
       className="relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white pr-3 dark:border-slate-800 dark:bg-slate-900"
     >
       <span aria-hidden="true" className={`absolute inset-y-0 right-0 w-1 ${urgency.barClass}`} />
-      <button type="button" onClick={() => home.openTopic(topic)} className="min-w-0 flex-1 py-3 text-right">
+      <button type="button" onClick={() => actions.openTopic(topic)} className="min-w-0 flex-1 py-3 text-right">
         <TopicTitle topic={topic} clamp="line-clamp-2" />
       </button>
-      {home.hasNote(topic.id) && <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />}
-      <FavoriteButton topicId={topic.id} home={home} />
+      {hasNote(topic.id) && <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />}
+      <FavoriteButton topicId={topic.id} isFavorite={isFavorite} actions={actions} />
     </div>
   );
 }
 
-function TopicCard({ topic, home }: { topic: Topic; home: HomeController }) {
+function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
   const urgency = getUrgencyStyle(topic.urgency);
   return (
     <div
@@ -211,17 +231,17 @@ function TopicCard({ topic, home }: { topic: Topic; home: HomeController }) {
     >
       <div className="flex items-center gap-2">
         <span className={`rounded-lg px-2 py-0.5 text-[11px] font-bold ${urgency.cardClass}`}>{urgency.label}</span>
-        {home.hasNote(topic.id) && (
+        {hasNote(topic.id) && (
           <span title="دارای یادداشت بالینی شما" className="flex items-center gap-1 rounded-lg bg-sky-100 px-2 py-0.5 text-[11px] font-bold text-sky-700 dark:bg-sky-500/15 dark:text-sky-300">
             <StickyNote className="h-3 w-3" aria-hidden="true" />
             یادداشت
           </span>
         )}
         <span className="ms-auto">
-          <FavoriteButton topicId={topic.id} home={home} />
+          <FavoriteButton topicId={topic.id} isFavorite={isFavorite} actions={actions} />
         </span>
       </div>
-      <button type="button" onClick={() => home.openTopic(topic)} className="mt-1 text-right">
+      <button type="button" onClick={() => actions.openTopic(topic)} className="mt-1 text-right">
         <TopicTitle topic={topic} clamp="" />
         {typeof topic.shortSummary === 'string' && (
           <span dir="auto" className="mt-2 line-clamp-2 block text-xs leading-6 text-slate-500 dark:text-slate-400">
@@ -293,9 +313,24 @@ function CategoryGrid({ home }: { home: HomeController }) {
   );
 }
 
-function TopicList({ home }: { home: HomeController }) {
-  const query = home.listQuery.trim();
-  const empty = emptyNoticeFor(home.view);
+interface TopicListProps {
+  topics: readonly Topic[];
+  view: HomeViewState;
+  /** The deferred search text the list follows. */
+  listQuery: string;
+  /** The search field holds text (the empty notice then offers to clear it). */
+  hasSearchText: boolean;
+  suggestions: readonly CalculatorRecord[];
+  density: ListDensity;
+  isFavorite: (topicId: string) => boolean;
+  hasNote: (topicId: string) => boolean;
+  actions: TopicListActions;
+}
+
+// Memoised: a list of several hundred cards is drawn again only when one of its own inputs changes.
+const TopicList = memo(function TopicList({ topics, view, listQuery, hasSearchText, suggestions, density, isFavorite, hasNote, actions }: TopicListProps) {
+  const query = listQuery.trim();
+  const empty = emptyNoticeFor(view);
   return (
     <div className="px-3 pt-3">
       {query !== '' && (
@@ -303,23 +338,23 @@ function TopicList({ home }: { home: HomeController }) {
           <div className="flex items-center gap-2">
             <p className="min-w-0 flex-1 truncate text-xs text-slate-600 dark:text-slate-300">
               {'نتایج جستجو برای: '}
-              <span className="font-bold">{`"${home.listQuery}"`}</span>
+              <span className="font-bold">{`"${listQuery}"`}</span>
             </p>
             <span className="shrink-0 rounded-lg bg-amber-100 px-2 py-0.5 text-[11px] font-bold text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
-              {`${toPersianDigits(home.topics.length)} پروتکل`}
+              {`${toPersianDigits(topics.length)} پروتکل`}
             </span>
-            <button type="button" onClick={home.clearSearch} className="shrink-0 text-[11px] font-bold text-rose-600 dark:text-rose-400">
+            <button type="button" onClick={actions.clearSearch} className="shrink-0 text-[11px] font-bold text-rose-600 dark:text-rose-400">
               پاک کردن
             </button>
           </div>
-          {home.suggestions.length > 0 && (
+          {suggestions.length > 0 && (
             <div className="mt-2 flex flex-wrap items-center gap-2">
               <span className="text-[11px] font-bold text-slate-500 dark:text-slate-400">محاسبه‌گرهای مرتبط:</span>
-              {home.suggestions.map((calculator) => (
+              {suggestions.map((calculator) => (
                 <button
                   key={calculator.id}
                   type="button"
-                  onClick={() => home.openSuggestedCalculator(calculator.id)}
+                  onClick={() => actions.openSuggestedCalculator(calculator.id)}
                   className="flex items-center gap-1 rounded-xl border border-violet-200 bg-violet-50 px-2.5 py-1 text-[11px] font-bold text-violet-700 dark:border-violet-500/30 dark:bg-violet-500/10 dark:text-violet-300"
                 >
                   <Calculator className="h-3 w-3" aria-hidden="true" />
@@ -331,40 +366,53 @@ function TopicList({ home }: { home: HomeController }) {
           )}
         </div>
       )}
-      {home.topics.length === 0 ? (
+      {topics.length === 0 ? (
         <div className="rounded-3xl border border-dashed border-slate-300 p-8 text-center dark:border-slate-700">
           <h3 className="text-sm font-black text-slate-800 dark:text-slate-100">{empty.title}</h3>
           <p className="mt-2 text-xs leading-6 text-slate-500 dark:text-slate-400">{empty.text}</p>
-          {home.searchQuery !== '' && (
+          {hasSearchText && (
             <button
               type="button"
-              onClick={home.clearSearch}
+              onClick={actions.clearSearch}
               className="mt-4 rounded-xl bg-amber-500 px-4 py-2 text-xs font-bold text-white hover:bg-amber-600"
             >
               پاک کردن جستجو
             </button>
           )}
         </div>
-      ) : home.density === 'cards' ? (
+      ) : density === 'cards' ? (
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
-          {home.topics.map((topic) => (
-            <TopicCard key={topic.id} topic={topic} home={home} />
+          {topics.map((topic) => (
+            <TopicCard key={topic.id} topic={topic} isFavorite={isFavorite} hasNote={hasNote} actions={actions} />
           ))}
         </div>
       ) : (
         <div className="grid grid-cols-1 gap-2 md:grid-cols-2">
-          {home.topics.map((topic) => (
-            <CompactRow key={topic.id} topic={topic} home={home} />
+          {topics.map((topic) => (
+            <CompactRow key={topic.id} topic={topic} isFavorite={isFavorite} hasNote={hasNote} actions={actions} />
           ))}
         </div>
       )}
     </div>
   );
-}
+});
 
 /** The home tab's own content: the category grid, or a list of topics. */
 export function HomeContent({ home }: { home: HomeController }) {
-  return home.showGrid ? <CategoryGrid home={home} /> : <TopicList home={home} />;
+  if (home.showGrid) return <CategoryGrid home={home} />;
+  return (
+    <TopicList
+      topics={home.topics}
+      view={home.view}
+      listQuery={home.listQuery}
+      hasSearchText={home.searchQuery !== ''}
+      suggestions={home.suggestions}
+      density={home.density}
+      isFavorite={home.isFavorite}
+      hasNote={home.hasNote}
+      actions={home.listActions}
+    />
+  );
 }
 
 /**

@@ -24,6 +24,13 @@ export interface DrugsComponentProps {
   setShowIvCompatibilityModal?: (open: boolean) => void;
   previewLimit?: number;
   hideTopBar?: boolean;
+  /**
+   * Called with every drug of the list (the whole filter result, not only the rows grown so far) in
+   * the order its rows are shown, once when the list is first shown and again whenever that order
+   * changes; the fast-scroll rail names its rows from it. Call it from an effect with a memoised
+   * list. Never called for a preview (`previewLimit`).
+   */
+  onDisplayedOrder?: (shown: readonly Drug[]) => void;
 }
 
 export interface DrugWeightBarProps {

@@ -219,3 +219,8 @@ export function drugStateAfterSwipe(state: DrugListState, key: string): DrugList
     ? { ...state, favoritesOnly: choice.favoritesOnly, category: choice.selected }
     : { ...state, favoritesOnly: choice.favoritesOnly, scenario: choice.selected };
 }
+
+/** The same records in the same order (by identity), so a repeated report of one list changes nothing. */
+export function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a === b || (a.length === b.length && a.every((record, i) => record === b[i]));
+}

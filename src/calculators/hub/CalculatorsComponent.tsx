@@ -1,4 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
+import type { CalculatorRecord } from '../../content/contentRecords';
 import { ComingSoonNotice, ComingSoonPage } from '../../app/ComingSoon';
 
 export interface CalculatorsComponentProps {
@@ -16,6 +17,13 @@ export interface CalculatorsComponentProps {
   setFavorites?: (update: string[] | ((current: string[]) => string[])) => void;
   previewLimit?: number;
   hideHeader?: boolean;
+  /**
+   * Called with the full list's records in the order its cards are shown (favourites and popular
+   * calculators first, or the search ranking), once when the list is first shown and again whenever
+   * that order changes; the fast-scroll rail names its cards from it. Call it from an effect with a
+   * memoised list. Never called for a preview (`previewLimit`) or in modal mode.
+   */
+  onDisplayedOrder?: (shown: readonly CalculatorRecord[]) => void;
 }
 
 /** Ids with screens of their own; none yet. */

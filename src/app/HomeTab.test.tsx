@@ -1,0 +1,63 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { Topic } from '../content/contentRecords';
+import { HomeContent, type HomeController, type TopicListActions } from './HomeTab';
+import { HOME_VIEW_START } from './homeLists';
+
+const TOPICS: Topic[] = Array.from({ length: 30 }, (_, i) => ({ id: `t${i}`, titleFa: `مبحث ${i}`, urgency: 'HIGH' }));
+const noop = () => {};
+
+function controller(overrides: Partial<HomeController> = {}): HomeController {
+  const actions: TopicListActions = { openTopic: vi.fn(), toggleFavorite: vi.fn(), clearSearch: noop, openSuggestedCalculator: noop };
+  return {
+    view: { ...HOME_VIEW_START, browsing: true },
+    searchQuery: '',
+    listQuery: '',
+    selectedCategory: 'all',
+    counts: { byCategory: {}, favorites: 0, notes: 0 },
+    showGrid: false,
+    topics: TOPICS,
+    suggestions: [],
+    isFavorite: vi.fn(() => false),
+    hasNote: () => false,
+    density: 'compact',
+    changeSearch: noop,
+    focusSearch: noop,
+    clearSearch: noop,
+    chooseFavorites: noop,
+    chooseNotes: noop,
+    chooseCategoryChip: noop,
+    openShortcut: noop,
+    openCategoryCard: noop,
+    openTopic: noop,
+    toggleFavorite: noop,
+    openSuggestedCalculator: noop,
+    listActions: actions,
+    ...overrides,
+  };
+}
+
+describe('the home topic list', () => {
+  it('is not drawn again when only the controller object is new (a swipe preview shown or hidden)', () => {
+    const first = controller();
+    const { rerender } = render(<HomeContent home={first} />);
+    const isFavorite = vi.mocked(first.isFavorite);
+    expect(isFavorite).toHaveBeenCalledTimes(TOPICS.length);
+
+    rerender(<HomeContent home={{ ...first, counts: { byCategory: {}, favorites: 1, notes: 0 } }} />);
+    expect(isFavorite).toHaveBeenCalledTimes(TOPICS.length);
+
+    // Its own inputs still redraw it.
+    rerender(<HomeContent home={{ ...first, topics: TOPICS.slice(0, 5) }} />);
+    expect(isFavorite).toHaveBeenCalledTimes(TOPICS.length + 5);
+    expect(document.querySelectorAll('[id^="topic-card-"]')).toHaveLength(5);
+  });
+
+  it('sends taps on a card and its star through the list actions', () => {
+    const home = controller();
+    render(<HomeContent home={home} />);
+    fireEvent.click(within(document.getElementById('topic-card-t3')!).getAllByRole('button')[0]);
+    expect(home.listActions.openTopic).toHaveBeenCalledWith(TOPICS[3]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'افزودن به نشان‌شده‌ها' })[4]);
+    expect(home.listActions.toggleFavorite).toHaveBeenCalledWith('t4');
+  });
+});
