@@ -186,6 +186,25 @@ describe('BottomSheet drag to dismiss', () => {
     expect(wrapper().style.transition).toBe('none');
   });
 
+  it('fades the dimmed page by the offset against the sheet height at the drag', () => {
+    let heightPx = 200;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.getAttribute('role') === 'dialog' ? heightPx : 0;
+      },
+    });
+    render(<Owned onClosed={() => {}} />);
+    // Its content has grown since it opened: f = 82 / max(300, 0.95 × 800).
+    heightPx = 800;
+    drag(head(), 100, 200, 4, 50, false);
+    const backdrop = screen.getByTestId('bottom-sheet-backdrop');
+    const alpha = Number(/rgba\(2, 6, 23, ([\d.]+)\)/.exec(backdrop.style.backgroundColor)?.[1]);
+    const f = 82 / 760;
+    expect(alpha).toBeCloseTo(0.8 * (1 - f), 2);
+    expect(parseFloat(backdrop.style.backdropFilter.replace('blur(', ''))).toBeCloseTo(14 * (1 - f), 2);
+  });
+
   it('ignores head moves under 3 px', () => {
     render(<Owned onClosed={() => {}} />);
     drag(head(), 100, 102, 1, 50, false);

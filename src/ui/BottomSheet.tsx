@@ -82,6 +82,8 @@ function OpenSheet({
   const [offsetPx, setOffsetPx] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [measuredHeightPx, setMeasuredHeightPx] = useState(DEFAULT_HEIGHT_PX);
+  // The sheet's height when the current drag engaged; its content may have grown since opening.
+  const [dragHeightPx, setDragHeightPx] = useState(0);
   // Counts finished closes, so a sheet its owner keeps open gets its back handler again.
   const [closesDone, setClosesDone] = useState(0);
 
@@ -200,6 +202,7 @@ function OpenSheet({
         if (g.mode === 'handle') {
           if (Math.abs(dy) < HANDLE_ENGAGE_PX) return;
           g.engaged = true;
+          setDragHeightPx(sheet.offsetHeight);
           setDragging(true);
         } else {
           const body = bodyRef.current;
@@ -218,6 +221,7 @@ function OpenSheet({
           g.lastY = touch.clientY;
           g.lastTime = Date.now();
           event.preventDefault();
+          setDragHeightPx(sheet.offsetHeight);
           setDragging(true);
           moveTo(0);
           return;
@@ -255,7 +259,8 @@ function OpenSheet({
     };
   }, [measuredHeightPx, moveTo, startClose]);
 
-  const fade = Math.min(1, Math.max(0, offsetPx / Math.max(300, 0.95 * measuredHeightPx)));
+  const fadeHeightPx = dragHeightPx || measuredHeightPx || DEFAULT_HEIGHT_PX;
+  const fade = Math.min(1, Math.max(0, offsetPx / Math.max(300, 0.95 * fadeHeightPx)));
   const transition = closing
     ? `transform ${SHEET_EXIT_MS}ms ${EXIT_CURVE}, background-color ${SHEET_EXIT_MS}ms ${EXIT_CURVE}, backdrop-filter ${SHEET_EXIT_MS}ms ${EXIT_CURVE}`
     : dragging

@@ -124,8 +124,11 @@ describe('dismissing a toast', () => {
     expect(toast() === null).toBe(dismissed);
   });
 
-  it('keeps its touches from the page behind', () => {
+  it('keeps its touches from the page behind and from the window, where swipe paging listens', () => {
     const pageTouch = vi.fn();
+    const windowTouch = vi.fn();
+    window.addEventListener('touchstart', windowTouch);
+    window.addEventListener('touchmove', windowTouch);
     render(
       <div onTouchStart={pageTouch} onTouchMove={pageTouch}>
         <BulletinProvider>
@@ -136,7 +139,10 @@ describe('dismissing a toast', () => {
     act(() => grabbed.api.showBulletin('پیام'));
     fireEvent.touchStart(toast() as HTMLElement, { touches: [{ clientX: 50, clientY: 100 }] });
     fireEvent.touchMove(toast() as HTMLElement, { touches: [{ clientX: 50, clientY: 95 }] });
+    window.removeEventListener('touchstart', windowTouch);
+    window.removeEventListener('touchmove', windowTouch);
     expect(pageTouch).not.toHaveBeenCalled();
+    expect(windowTouch).not.toHaveBeenCalled();
   });
 });
 

@@ -71,6 +71,12 @@ describe('renderBoldMarkup', () => {
     expect(root.textContent).toBe(text.replace('\\n', '\n'));
   });
 
+  it('closes a span at the first pair of markers, so a later marker after a line break stays plain', () => {
+    const root = renderMarkup('**w**\\nw**');
+    expect([...root.querySelectorAll('span')].map((span) => span.textContent)).toEqual(['w']);
+    expect(root.textContent).toBe('w\nw**');
+  });
+
   it('never turns markup into HTML', () => {
     const root = renderMarkup('**<img src=x onerror=alert(1)>** <b>x</b>');
     expect(root.querySelector('img')).toBeNull();

@@ -53,6 +53,12 @@ export function isolateLatinRuns(text: unknown): unknown {
   return text.replace(LATIN_RUN, isolateRun);
 }
 
+/**
+ * A content string: the two characters backslash-n stand for a line break, a span between two double
+ * asterisks is bold, and a line of the form title, colon, body is a titled line.
+ */
+export type ContentTextMarkup = string;
+
 const DEFAULT_EMPHASIS = 'text-amber-700 dark:text-amber-300';
 // A bold span never crosses a line break and never holds another pair of markers.
 const BOLD_SPAN = /(\*\*(?:(?!\*\*)[^\n])+\*\*)/;
@@ -61,7 +67,7 @@ const BOLD_SPAN = /(\*\*(?:(?!\*\*)[^\n])+\*\*)/;
  * Renders the content markup: the two characters backslash-n become line breaks (shown by the caller's
  * pre-line white space) and double-asterisk spans become emphasised text. Builds elements only.
  */
-export function renderBoldMarkup(text: string | null | undefined, emphasisClassName = DEFAULT_EMPHASIS): ReactNode {
+export function renderBoldMarkup(text: ContentTextMarkup | null | undefined, emphasisClassName = DEFAULT_EMPHASIS): ReactNode {
   if (typeof text !== 'string' || text === '') return null;
   const withBreaks = text.replace(/\\n/g, '\n');
   if (!withBreaks.includes('**')) return isolateLatinRuns(withBreaks);
@@ -93,7 +99,7 @@ const BOLD_TITLE_WITH_COLON = /^\*\*((?:(?!\*\*)[^\n])+):\*\*\s*([^\n]*)$/;
 const BOLD_TITLE_THEN_COLON = /^\*\*((?:(?!\*\*)[^\n])+)\*\*\s*:\s*([^\n]*)$/;
 
 /** Splits a line into a title and a body at a bold title or at its first colon outside parentheses and bold. */
-export function splitTitleBody(line: string | null | undefined): TitleBody {
+export function splitTitleBody(line: ContentTextMarkup | null | undefined): TitleBody {
   const text = typeof line === 'string' ? line.trim() : '';
   const bold = BOLD_TITLE_WITH_COLON.exec(text) ?? BOLD_TITLE_THEN_COLON.exec(text);
   if (bold) return { title: bold[1].trim(), body: bold[2].trim() };
