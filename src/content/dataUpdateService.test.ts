@@ -295,6 +295,24 @@ describe('downloadAndApplyUpdate', () => {
     expect(await storage.loadAuxData()).toEqual(oldContent.auxData);
   });
 
+  it('takes a payload that comes without its Base64 padding', async () => {
+    const pkg = newPackage();
+    let text = JSON.stringify(pkg);
+    let padded = encodeBase64(await gzipText(text));
+    // Grow the text until its compressed Base64 form needs padding.
+    while (!padded.endsWith('=')) {
+      text += ' ';
+      padded = encodeBase64(await gzipText(text));
+    }
+    const unpadded = padded.replace(/=+$/, '');
+    fakeService({ download: { success: true, compression: 'gzip', payload: unpadded } });
+
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(text));
+
+    expect(result.success).toBe(true);
+    expect(await storage.getMetadata('database_version')).toBe(NEW_VERSION);
+  });
+
   const sample = newPackage();
   const sampleText = JSON.stringify(sample);
 

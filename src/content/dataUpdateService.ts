@@ -83,6 +83,12 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
+// Only the signature format requires padding; a payload may come without it.
+function decodePayload(payload: string): Uint8Array<ArrayBuffer> | null {
+  const missing = payload.includes('=') ? 0 : (4 - (payload.length % 4)) % 4;
+  return decodeBase64(payload + '='.repeat(missing));
+}
+
 function failureText(error: unknown): string {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : String(error);
@@ -237,7 +243,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       }
 
       progress(60);
-      const bytes = decodeBase64(payload);
+      const bytes = decodePayload(payload);
       if (!bytes) throw new Error('The package payload is not valid Base64');
       const packageBytes = answer.compression === 'gzip' ? await gunzipBytes(bytes) : bytes;
       const text = new TextDecoder().decode(packageBytes);
