@@ -226,6 +226,20 @@ describe('FastScrollRail', () => {
     expect(bubble()).toHaveTextContent('📌یادداشت بخش');
   });
 
+  it('moves its listeners to a new scroll source', () => {
+    const first = panel(5000);
+    const second = panel(5000);
+    const view = mountRail({ containerRef: first.ref });
+    view.rerender(<FastScrollRail positionMode="absolute" containerRef={second.ref} />);
+    act(() => vi.advanceTimersByTime(20));
+    first.el.scrollTop = 4500;
+    fireEvent.scroll(first.el);
+    expect(thumb().style.transform).toBe('translateY(0px)');
+    second.el.scrollTop = 2250;
+    fireEvent.scroll(second.el);
+    expect(thumb().style.transform).toBe('translateY(270px)');
+  });
+
   it('shows no bubble when asked not to', () => {
     const { ref } = panel(5000);
     mountRail({ containerRef: ref, items: numbered(5), showBubble: false });

@@ -185,6 +185,26 @@ describe('SlidingTabBar', () => {
     expect(document.getElementById('chip-d')!.style.color).toBe('');
   });
 
+  it.each(['resize', 'text_scale_changed'])('re-measures on the window event %s at once, but not while a drag is shown', (event) => {
+    const { bar, pill, scroll } = mount('chip-b');
+    const spaceChips = (gap: number, width: number) =>
+      CHIPS.forEach((id, i) => {
+        document.getElementById(id)!.getBoundingClientRect = () => box(-scroll() + i * gap, width);
+      });
+    // Larger text: the chips widen and spread.
+    spaceChips(120, 100);
+    act(() => void window.dispatchEvent(new Event(event)));
+    expect(pill.style.transform).toBe('translateX(120px)');
+    expect(pill.style.width).toBe('100px');
+    expect(pill.style.transition).toBe('none');
+
+    act(() => bar().setDragProgress('chip-c', 0.5));
+    const during = pill.style.transform;
+    spaceChips(140, 110);
+    act(() => void window.dispatchEvent(new Event(event)));
+    expect(pill.style.transform).toBe(during);
+  });
+
   it('ignores drag calls while hidden', () => {
     const { bar, pill, view, ref } = mount('chip-a');
     view.rerender(<Bar active="chip-a" visible={false} handle={ref} />);

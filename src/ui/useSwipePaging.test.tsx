@@ -289,6 +289,32 @@ describe('useSwipePaging', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // moves after the press, in px; the drag is recognised at +10
+    ['5 px past recognition lets the click through', [10, 15], 1],
+    ['6 px past recognition swallows it', [10, 16], 0],
+  ])('a mouse drag %s', (_name, moves, clicks) => {
+    const onClick = vi.fn();
+    setup({}, <button type="button" onClick={onClick}>دکمه</button>);
+    const button = screen.getByRole('button', { name: 'دکمه' });
+    fireEvent.mouseDown(button, { button: 0, clientX: 200, clientY: 300 });
+    for (const dx of moves) fireEvent.mouseMove(button, { clientX: 200 + dx, clientY: 300 });
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(clicks);
+  });
+
+  it('a touch cancel after a committing drag clears the swallow mark at once', () => {
+    const onClick = vi.fn();
+    const { onCommit } = setup({}, <button type="button" onClick={onClick}>دکمه</button>);
+    touchDrag(card(), 100, [10, 250], 16, { lift: false });
+    fireEvent.touchCancel(card(), { touches: [] });
+    fireEvent.click(screen.getByRole('button', { name: 'دکمه' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    settle();
+    expect(onCommit).toHaveBeenCalledWith('next');
+  });
+
   it('the swallow mark of a drag that sprang back expires instead of eating a later tap', () => {
     const onClick = vi.fn();
     setup({}, <button type="button" onClick={onClick}>دکمه</button>);
