@@ -286,6 +286,58 @@ describe('home lists', () => {
     expect(cardIds()).toEqual(['stroke']);
     expect(within(byId('topic-card-stroke')).getByRole('button', { name: 'حذف از نشان‌شده‌ها' })).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it('counts notes in Persian digits on the card and ASCII digits on the chip; the active chip follows the list', async () => {
+    await renderApp({ notes: ['stroke', 'pe'] });
+    expect(screen.getByText('یادداشت‌های بالینی').closest('button')).toHaveTextContent('۲');
+    expect(plainText(byId('cat-chip-approach-notes').textContent)).toBe('یادداشتهای من (2)');
+
+    fireEvent.click(screen.getByText('یادداشت‌های بالینی'));
+    expect(cardIds()).toEqual(['pe', 'stroke']);
+    expect(byId('cat-chip-approach-notes')).toHaveAttribute('aria-pressed', 'true');
+    expect(byId('cat-chip-approach-fav')).toHaveAttribute('aria-pressed', 'false');
+    expect(byId('cat-chip-approach-all')).toHaveAttribute('aria-pressed', 'false');
+
+    fireEvent.click(byId('cat-chip-approach-fav'));
+    expect(byId('cat-chip-approach-fav')).toHaveAttribute('aria-pressed', 'true');
+    expect(byId('cat-chip-approach-notes')).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('floating buttons', () => {
+  it('scroll-to-top shows past 320 px; quick search focuses the active tab’s field and hides while an overlay is open', async () => {
+    await renderApp();
+    const scrollY = Object.getOwnPropertyDescriptor(window, 'scrollY');
+    try {
+      Object.defineProperty(window, 'scrollY', { configurable: true, value: 400 });
+      act(() => {
+        window.dispatchEvent(new Event('scroll'));
+      });
+      vi.mocked(window.scrollTo).mockClear();
+      fireEvent.click(screen.getByRole('button', { name: 'بازگشت به بالای صفحه' }));
+      expect(window.scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0, behavior: 'smooth' }));
+    } finally {
+      if (scrollY) Object.defineProperty(window, 'scrollY', scrollY);
+      else Reflect.deleteProperty(window, 'scrollY');
+    }
+
+    const quickSearch = () => screen.queryByRole('button', { name: 'جستجوی سریع' });
+    fireEvent.click(quickSearch()!);
+    expect(document.activeElement).toBe(byId('approaches-search-input'));
+    fireEvent.click(tab('داروها'));
+    await screen.findByText('Heparin - هپارین');
+    fireEvent.click(quickSearch()!);
+    expect(document.activeElement).toBe(byId('drugs-search-input'));
+    fireEvent.click(tab('کد ۹۹'));
+    expect(quickSearch()).toBeNull();
+
+    fireEvent.click(tab('اپروچ‌ها'));
+    fireEvent.click(byId('cat-card-neurology'));
+    await openTopicCard('stroke');
+    expect(quickSearch()).toBeNull();
+    back();
+    await waitFor(() => expect(quickSearch()).not.toBeNull());
+  });
 });
 
 describe('back button order', () => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { plainText } from '../test/text';
 import { AppHeader } from './AppHeader';
+import { HEADER_NOTICE_MS, useHeaderNotice } from './headerNotice';
 import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMedicalData, type FakeContent } from './testSupport';
 import { WAKE_LOCK_MESSAGES } from './useScreenWakeLock';
 
@@ -172,5 +173,20 @@ describe('header search field', () => {
     fireEvent.change(field, { target: { value: 'سپسیس' } });
     expect(field.value).toBe('سپسیس');
     expect(screen.getByText('category all')).toBeInTheDocument();
+  });
+});
+
+describe('header notice', () => {
+  it('a second notice within the lifetime replaces the first and stays for its own full 4000 ms', () => {
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useHeaderNotice());
+    act(() => result.current.show('اول'));
+    expect(result.current.notice).toEqual({ message: 'اول', type: 'success' });
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => result.current.show('دوم', 'info'));
+    act(() => vi.advanceTimersByTime(HEADER_NOTICE_MS - 1));
+    expect(result.current.notice).toEqual({ message: 'دوم', type: 'info' });
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.notice).toBeNull();
   });
 });

@@ -26,13 +26,15 @@ export function ComingSoonNotice({ title, children }: { title: string; children?
 export function ComingSoonDialog({ title, onClose }: { title: string; onClose: () => void }) {
   useBodyScrollLock(true);
   useEffect(() => {
+    // Capture phase: the window-level Escape-as-Back listener was added first and would otherwise
+    // see the key before it is marked, closing a second thing with the same press.
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
       onClose();
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
   }, [onClose]);
   return createPortal(
     <div

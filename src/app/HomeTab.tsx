@@ -126,6 +126,7 @@ export function HomeHeaderSection({
           <button
             id="cat-chip-approach-fav"
             type="button"
+            aria-pressed={activeKey === 'fav'}
             onClick={home.chooseFavorites}
             className={`shrink-0 rounded-full px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'fav')}`}
           >
@@ -134,6 +135,7 @@ export function HomeHeaderSection({
           <button
             id="cat-chip-approach-notes"
             type="button"
+            aria-pressed={activeKey === 'notes'}
             onClick={home.chooseNotes}
             className={`shrink-0 rounded-full px-3 py-1.5 text-xs font-bold ${chipClass(activeKey === 'notes', true)}`}
           >
