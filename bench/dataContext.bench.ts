@@ -12,7 +12,7 @@ import { FULL_PACKAGE_COUNTS, FULL_PACKAGE_VERSION, generatePackage, generatePac
 import { clearBaselineDatabase, openBaselineDatabase, storeWithBaseline } from './fixtures/storeBaseline';
 import { runBench } from './harness/measure';
 
-const START_ROUNDS = 3;
+const START_ROUNDS = 4;
 
 const round = (value: number, places = 1) => Math.round(value * 10 ** places) / 10 ** places;
 
@@ -151,14 +151,27 @@ runBench(async () => {
   for (let i = 0; i < START_ROUNDS; i += 1) {
     await dbStorage.clearAllData();
     await clearBaselineDatabase(baselineDb);
-    await idle();
-    const baselineStart = performance.now();
-    await storeWithBaseline(baselineDb, packageText);
-    baseline.push(performance.now() - baselineStart);
-    await idle();
-    const mounted = await mountProvider();
-    firstStart.push(mounted.ms);
-    mounted.root.unmount();
+    // Which of the two writes first alternates: a large write leaves the browser's storage
+    // busy for a while, and that should not always fall on the same side.
+    const runBaseline = async () => {
+      await idle();
+      const baselineStart = performance.now();
+      await storeWithBaseline(baselineDb, packageText);
+      baseline.push(performance.now() - baselineStart);
+    };
+    const runApp = async () => {
+      await idle();
+      const mounted = await mountProvider();
+      firstStart.push(mounted.ms);
+      mounted.root.unmount();
+    };
+    if (i % 2 === 0) {
+      await runBaseline();
+      await runApp();
+    } else {
+      await runApp();
+      await runBaseline();
+    }
     await idle();
   }
   baselineDb.close();
