@@ -9,7 +9,6 @@ import {
   isEntered,
   KitCard,
   Ltr,
-  NumericCards,
   OptionGroup,
   PointsChip,
   pointsChip,
@@ -19,7 +18,7 @@ import {
   type Chip,
   type FieldSpec,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun } from './scoreFrame';
 
 const START = { hemoglobin: 13.5, sbp: 128, heartRate: 76, age: 55, isMale: true, priorLgibAdmission: false, bloodOnDre: false };
 type Measured = 'hemoglobin' | 'sbp' | 'heartRate' | 'age';
@@ -67,15 +66,10 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
 ];
 
-const scoreChip = (points: number): Chip => {
-  const chip = pointsChip(points);
-  return { ...chip, text: `${chip.text} نمره` };
-};
-
 function fieldChips(values: Record<Measured, number>, result: OaklandResult): Record<Measured, Chip> {
   const chips = {} as Record<Measured, Chip>;
   for (const field of FIELDS) {
-    chips[field.name] = isEntered(values[field.name]) ? scoreChip(result[field.points] as number) : { text: 'وارد نشده', tone: 'slate' };
+    chips[field.name] = isEntered(values[field.name]) ? scoreChip(result[field.points] as number) : NOT_ENTERED;
   }
   return chips;
 }
@@ -139,11 +133,14 @@ export function OaklandScoreCalculator() {
         resetLabel="بازنشانی"
       />
 
-      <KitCard title="۱. پارامترهای عددی و آزمایشگاهی (با کادرهای اختصاصی ورود عدد)">
-        <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-          <NumericCards fields={FIELDS} values={values} set={set} chips={fieldChips(values, result)} />
-        </div>
-      </KitCard>
+      <PointsFieldsCard
+        title="۱. پارامترهای عددی و آزمایشگاهی (با کادرهای اختصاصی ورود عدد)"
+        fields={FIELDS}
+        values={values}
+        set={set}
+        chips={fieldChips(values, result)}
+        columns={2}
+      />
 
       <KitCard title="۲. جنسیت، سابقه بالینی و یافته‌های معاینه رکتال:" className="flex flex-col gap-3">
         <OptionGroup

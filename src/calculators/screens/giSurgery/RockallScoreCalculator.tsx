@@ -9,16 +9,14 @@ import {
   isolateLatinRuns,
   KitCard,
   Ltr,
-  NumericCards,
   OptionGroup,
-  pointsChip,
   useInputs,
   type Chip,
   type FieldSpec,
   type OptionItem,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun } from './scoreFrame';
 
 const START = {
   age: 64,
@@ -86,21 +84,14 @@ const STIGMATA = describe([
   [2, 'خون در معده، لخته چسبنده یا عروق جهنده/برجسته (+2)', 'Active bleeding, Visible vessel, Adherent clot'],
 ]);
 
-const EMPTY_CHIP: Chip = { text: 'وارد نشده', tone: 'slate' };
-
-function scoreChip(points: number): Chip {
-  const chip = pointsChip(points);
-  return { ...chip, text: `${chip.text} نمره` };
-}
-
 /** The pulse scores only while the pressure does not already hold the shock. */
 export function rockallChips(values: Record<Vital, number>, result: RockallResult): Record<Vital, Chip> {
   let heartRate = scoreChip(result.shockPoints === 1 ? 1 : 0);
   if (result.shockPoints === 2) heartRate = { text: 'لحاظ در شوک', tone: 'slate' };
   return {
     age: scoreChip(result.agePoints),
-    sbp: isEntered(values.sbp) ? scoreChip(result.shockPoints === 2 ? 2 : 0) : EMPTY_CHIP,
-    heartRate: isEntered(values.heartRate) ? heartRate : EMPTY_CHIP,
+    sbp: isEntered(values.sbp) ? scoreChip(result.shockPoints === 2 ? 2 : 0) : NOT_ENTERED,
+    heartRate: isEntered(values.heartRate) ? heartRate : NOT_ENTERED,
   };
 }
 
@@ -211,11 +202,14 @@ export function RockallScoreCalculator() {
         resetLabel="بازنشانی"
       />
 
-      <KitCard title="۱. علائم حیاتی و سن (با کادرهای اختصاصی ورود عدد)">
-        <div className="grid grid-cols-1 gap-3 sm:grid-cols-3">
-          <NumericCards fields={FIELDS} values={values} set={set} chips={rockallChips(values, result)} />
-        </div>
-      </KitCard>
+      <PointsFieldsCard
+        title="۱. علائم حیاتی و سن (با کادرهای اختصاصی ورود عدد)"
+        fields={FIELDS}
+        values={values}
+        set={set}
+        chips={rockallChips(values, result)}
+        columns={3}
+      />
 
       <KitCard title={withRun('۲. بیماری‌های زمینه‌ای هم‌زمان', '(Comorbidities)')}>
         <OptionGroup label={<span className="sr-only">بیماری زمینه‌ای</span>} options={COMORBIDITY} value={values.comorbidity} onChange={set('comorbidity')} tone="sky" columns={1} />

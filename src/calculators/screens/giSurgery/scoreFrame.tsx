@@ -11,8 +11,13 @@ import {
   RichText,
   RunText,
   ScoreTile,
+  KitCard,
+  NumericCards,
+  pointsChip,
   toneClasses,
   type CheckItem,
+  type Chip,
+  type FieldSpec,
   type Tone,
 } from '../../kit';
 
@@ -44,7 +49,7 @@ export function ScoreResult({ tone, value, note, caption, badge, badgeTone, puls
       <ResultCard tone={tone}>
         <div className="flex items-center gap-3">
           {value !== undefined && (
-            <div className="w-28 shrink-0">
+            <div className="w-28 shrink-0" data-score={value}>
               <ScoreTile tone={tone} caption={caption} value={<Ltr className="font-mono">{value}</Ltr>} note={note} />
             </div>
           )}
@@ -140,4 +145,38 @@ export function pointsMark(text: string): ReactNode {
 /** Check rows that each add their points: one table of criteria with the mark each shows. */
 export function markedItems<K extends string>(rows: readonly { key: K; label: string; description?: string; mark: string }[]): CheckItem<K>[] {
   return rows.map(({ key, label, description, mark }) => ({ key, label, description, aside: pointsMark(mark) }));
+}
+
+/** The chip of a field that is still empty. */
+export const NOT_ENTERED: Chip = { text: 'وارد نشده', tone: 'slate' };
+
+/** "+N نمره", amber while the item scores. */
+export function scoreChip(points: number): Chip {
+  const chip = pointsChip(points);
+  return { ...chip, text: `${chip.text} نمره` };
+}
+
+/** A numbered section of number cards, each with the chip of what it scores now. */
+export function PointsFieldsCard<K extends string>({
+  title,
+  fields,
+  values,
+  set,
+  chips,
+  columns,
+}: {
+  title: ReactNode;
+  fields: readonly FieldSpec<K>[];
+  values: Readonly<Record<NoInfer<K>, number>>;
+  set: (key: NoInfer<K>) => (value: number) => void;
+  chips: Readonly<Record<NoInfer<K>, Chip>>;
+  columns: 2 | 3;
+}) {
+  return (
+    <KitCard title={title}>
+      <div className={`grid grid-cols-1 gap-3 ${columns === 3 ? 'sm:grid-cols-3' : 'sm:grid-cols-2'}`}>
+        <NumericCards fields={fields} values={values} set={set} chips={chips} />
+      </div>
+    </KitCard>
+  );
 }
