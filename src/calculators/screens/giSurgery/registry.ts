@@ -5,15 +5,15 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const GI_SURGERY_SCREENS: ScreenGroup = {
-  aims65_score: null,
-  glasgow_blatchford: null,
-  rockall_score: null,
-  oakland_score: null,
-  truelove_witts: null,
-  child_pugh: null,
-  meld_na: null,
-  bisap_pancreatitis: null,
-  ranson_pancreatitis: null,
-  air_appendicitis: null,
-  alvarado: null,
+  aims65_score: () => import('./Aims65Calculator').then((m) => ({ default: m.Aims65Calculator })),
+  glasgow_blatchford: () => import('./GlasgowBlatchfordCalculator').then((m) => ({ default: m.GlasgowBlatchfordCalculator })),
+  rockall_score: () => import('./RockallScoreCalculator').then((m) => ({ default: m.RockallScoreCalculator })),
+  oakland_score: () => import('./OaklandScoreCalculator').then((m) => ({ default: m.OaklandScoreCalculator })),
+  truelove_witts: () => import('./TrueloveWittsCalculator').then((m) => ({ default: m.TrueloveWittsCalculator })),
+  child_pugh: () => import('./ChildPughCalculator').then((m) => ({ default: m.ChildPughCalculator })),
+  meld_na: () => import('./MeldNaCalculator').then((m) => ({ default: m.MeldNaCalculator })),
+  bisap_pancreatitis: () => import('./BisapScoreCalculator').then((m) => ({ default: m.BisapScoreCalculator })),
+  ranson_pancreatitis: () => import('./RansonCriteriaCalculator').then((m) => ({ default: m.RansonCriteriaCalculator })),
+  air_appendicitis: () => import('./AirAppendicitisCalculator').then((m) => ({ default: m.AirAppendicitisCalculator })),
+  alvarado: () => import('./AlvaradoScoreCalculator').then((m) => ({ default: m.AlvaradoScoreCalculator })),
 };

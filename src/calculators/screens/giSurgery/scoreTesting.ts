@@ -1,0 +1,13 @@
+// Readers of the score frame for this folder's screen tests.
+import type { ScreenHarness } from '../../kit/testing';
+import { plainText } from '../../../test/text';
+
+/** The figure of the result's score box, or undefined while no result is shown. */
+export function scoreOf(screen: ScreenHarness): string | undefined {
+  return screen.container.querySelector('[data-score]')?.getAttribute('data-score') ?? undefined;
+}
+
+/** The points chip beside a number field's label. */
+export function chipOf(screen: ScreenHarness, label: string): string {
+  return plainText(screen.field(label).closest('div.rounded-2xl')?.querySelector('[data-points-chip]')?.textContent);
+}
