@@ -8,6 +8,6 @@ export const PEDIATRIC_CRITICAL_SCREENS: ScreenGroup = {
   pediatric_gcs: null,
   pediatric_sepsis_sirs: null,
   rass_score: null,
-  silverman_anderson: null,
+  silverman_anderson: () => import('./SilvermanAndersonCalculator').then((m) => ({ default: m.SilvermanAndersonCalculator })),
   croup_score: null,
 };
