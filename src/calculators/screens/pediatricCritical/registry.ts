@@ -5,7 +5,7 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const PEDIATRIC_CRITICAL_SCREENS: ScreenGroup = {
-  pediatric_gcs: null,
+  pediatric_gcs: () => import('./PediatricGcsCalculator').then((m) => ({ default: m.PediatricGcsCalculator })),
   pediatric_sepsis_sirs: null,
   rass_score: null,
   silverman_anderson: () => import('./SilvermanAndersonCalculator').then((m) => ({ default: m.SilvermanAndersonCalculator })),
