@@ -9,5 +9,5 @@ export const PEDIATRIC_CRITICAL_SCREENS: ScreenGroup = {
   pediatric_sepsis_sirs: null,
   rass_score: () => import('./RassScoreCalculator').then((m) => ({ default: m.RassScoreCalculator })),
   silverman_anderson: () => import('./SilvermanAndersonCalculator').then((m) => ({ default: m.SilvermanAndersonCalculator })),
-  croup_score: null,
+  croup_score: () => import('./WestleyCroupCalculator').then((m) => ({ default: m.WestleyCroupCalculator })),
 };
