@@ -5,7 +5,6 @@ import {
   Badge,
   CalculatorHeader,
   CalculatorScreen,
-  Callout,
   KitCard,
   Ltr,
   NumberField,
@@ -20,7 +19,7 @@ import {
   useInputs,
   type Tone,
 } from '../../kit';
-import { Counter } from './scoreFrame';
+import { Counter, SignedNotice } from './scoreFrame';
 
 type Criterion = keyof Omit<Required<WestleyCroupInput>, 'childWeightKg'>;
 
@@ -331,11 +330,7 @@ export function WestleyCroupCalculator() {
             </DoseCard>
           </div>
         ) : (
-          <div role="status">
-            <Callout tone="amber" icon={null}>
-              ⚠️ لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید تا دوز دقیق دگزامتازون و اپی‌نفرین محاسبه شود.
-            </Callout>
-          </div>
+          <SignedNotice>⚠️ لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید تا دوز دقیق دگزامتازون و اپی‌نفرین محاسبه شود.</SignedNotice>
         )}
       </KitCard>
     </CalculatorScreen>

@@ -6,7 +6,7 @@ import type { ScreenGroup } from '../types';
  */
 export const PEDIATRIC_CRITICAL_SCREENS: ScreenGroup = {
   pediatric_gcs: () => import('./PediatricGcsCalculator').then((m) => ({ default: m.PediatricGcsCalculator })),
-  pediatric_sepsis_sirs: null,
+  pediatric_sepsis_sirs: () => import('./PediatricSepsisCalculator').then((m) => ({ default: m.PediatricSepsisCalculator })),
   rass_score: () => import('./RassScoreCalculator').then((m) => ({ default: m.RassScoreCalculator })),
   silverman_anderson: () => import('./SilvermanAndersonCalculator').then((m) => ({ default: m.SilvermanAndersonCalculator })),
   croup_score: () => import('./WestleyCroupCalculator').then((m) => ({ default: m.WestleyCroupCalculator })),

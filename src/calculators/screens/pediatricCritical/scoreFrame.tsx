@@ -1,7 +1,7 @@
 // The frame the paediatric critical-care screens share: a scored panel of option buttons, and a
 // band card (score tile beside badge and title) with its summary and a protocol list.
 import type { ReactNode } from 'react';
-import { BandHeadline, KitCard, Ltr, OptionGroup, ReferenceCard, ResultCard, RichList, RichText, isolateLatinRuns, type Tone } from '../../kit';
+import { BandHeadline, Callout, KitCard, Ltr, OptionGroup, ReferenceCard, ResultCard, RichList, RichText, isolateLatinRuns, type Tone } from '../../kit';
 
 export interface ScoreChoice<T extends string | number> {
   value: T;
@@ -147,5 +147,16 @@ export function TeachingNote({ heading, text }: { heading: ReactNode; text: stri
         <RichText text={text} />
       </p>
     </ReferenceCard>
+  );
+}
+
+/** The amber notice in place of a result whose text opens with its own warning sign. */
+export function SignedNotice({ children }: { children: ReactNode }) {
+  return (
+    <div role="status">
+      <Callout tone="amber" icon={null}>
+        {children}
+      </Callout>
+    </div>
   );
 }
