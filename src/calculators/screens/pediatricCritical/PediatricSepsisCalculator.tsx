@@ -18,7 +18,7 @@ import {
   FieldGrid,
   KitCard,
   Ltr,
-  NumberField,
+  NumberFields,
   OptionGroup,
   RunText,
   ToggleChip,
@@ -27,6 +27,7 @@ import {
   toneClasses,
   useInputs,
   type CheckItem,
+  type FieldSpec,
   type Tone,
 } from '../../kit';
 import { BandCard, Counter, ProtocolList, SignedNotice, Summary, TeachingNote } from './scoreFrame';
@@ -74,6 +75,62 @@ const SIRS_GROUPS: readonly { value: PediatricAgeBand; label: string; limits: st
   { value: 'toddler', label: 'نوپا (۱ تا ۵ سال)', limits: 'HR > 140, RR > 40' },
   { value: 'child', label: 'کودک (۵ تا ۱۲ سال)', limits: 'HR > 130, RR > 30' },
   { value: 'adolescent', label: 'نوجوان (۱۲ تا ۱۸ سال)', limits: 'HR > 110, RR > 25' },
+];
+
+/** An optional ratio: its Latin name as its own run. */
+const optional = (name: string) => (
+  <>
+    <Ltr>{name}</Ltr> (اختیاری)
+  </>
+);
+
+const RESPIRATORY_FIELDS: readonly FieldSpec<'pao2Fio2Ratio' | 'spo2Fio2Ratio' | 'spo2Percent'>[] = [
+  { name: 'pao2Fio2Ratio', label: optional('PaO₂/FiO₂'), max: 600, placeholder: 'مثال: 180' },
+  { name: 'spo2Fio2Ratio', label: optional('SpO₂/FiO₂'), max: 500, placeholder: 'مثال: 210' },
+  { name: 'spo2Percent', label: <Ltr>SpO₂ (%)</Ltr>, min: 50, max: 100, placeholder: '96' },
+];
+
+/** The MAP label carries the band's cut-offs, added where the fields are drawn. */
+const CIRCULATION_FIELDS: readonly FieldSpec<'lactateMmolL' | 'mapMmHg'>[] = [
+  {
+    name: 'lactateMmolL',
+    label: (
+      <>
+        لاکتات خون <Ltr>(mmol/L)</Ltr>
+      </>
+    ),
+    max: 30,
+    placeholder: '5–10.9 (+1) | ≥11 (+2)',
+  },
+  { name: 'mapMmHg', label: <Ltr>MAP (mmHg)</Ltr>, max: 140, placeholder: 'خالی = ثبت‌نشده' },
+];
+
+type SirsField = 'temperature' | 'heartRate' | 'respiratoryRate' | 'sbp' | 'wbc' | 'bandsPercent';
+
+/** A label: the Persian name, its Latin unit as its own run, and a colon. */
+const sirsLabel = (name: string, unit: string) => (
+  <>
+    {name} <Ltr>{unit}</Ltr>:
+  </>
+);
+
+const SIRS_FIELDS: readonly FieldSpec<SirsField>[] = [
+  { name: 'temperature', label: sirsLabel('دمای مرکزی بدن', '(°C)'), min: 32, max: 43, placeholder: '37.2' },
+  { name: 'heartRate', label: sirsLabel('ضربان قلب', '(HR - bpm)'), min: 30, max: 260, placeholder: '130' },
+  { name: 'respiratoryRate', label: sirsLabel('تعداد تنفس', '(RR / min)'), min: 5, max: 120, placeholder: '34' },
+  { name: 'sbp', label: sirsLabel('فشار سیستولیک', '(SBP - mmHg)'), min: 30, max: 200, placeholder: '88' },
+  { name: 'wbc', label: sirsLabel('گلبول سفید', '(WBC - 10³/µL)'), min: 0.5, max: 80, placeholder: '10.5 (خالی = ثبت‌نشده)' },
+  {
+    name: 'bandsPercent',
+    label: sirsLabel('نوتروفیل‌های باند', '(Bands - %)'),
+    max: 100,
+    placeholder: '2',
+    hint: (
+      <>
+        شیفت به چپ: <Ltr>&gt; 10%</Ltr>
+      </>
+    ),
+  },
 ];
 
 const SUPPORT_OPTIONS = [
@@ -342,29 +399,7 @@ export function PediatricSepsisCalculator() {
                 options={SUPPORT_OPTIONS}
               />
               <FieldGrid columns={3}>
-                <NumberField
-                  label={
-                    <>
-                      <Ltr>PaO₂/FiO₂</Ltr> (اختیاری)
-                    </>
-                  }
-                  value={values.pao2Fio2Ratio}
-                  onChangeValue={set('pao2Fio2Ratio')}
-                  max={600}
-                  placeholder="مثال: 180"
-                />
-                <NumberField
-                  label={
-                    <>
-                      <Ltr>SpO₂/FiO₂</Ltr> (اختیاری)
-                    </>
-                  }
-                  value={values.spo2Fio2Ratio}
-                  onChangeValue={set('spo2Fio2Ratio')}
-                  max={500}
-                  placeholder="مثال: 210"
-                />
-                <NumberField label={<Ltr>SpO₂ (%)</Ltr>} value={values.spo2Percent} onChangeValue={set('spo2Percent')} min={50} max={100} placeholder="96" />
+                <NumberFields specs={RESPIRATORY_FIELDS} values={values} onChange={set} />
               </FieldGrid>
               {phoenix.isSfRatioIgnoredHighSpo2 && (
                 <Callout tone="amber" icon={null}>
@@ -395,27 +430,19 @@ export function PediatricSepsisCalculator() {
                 options={VASOACTIVE_OPTIONS}
               />
               <FieldGrid columns={2}>
-                <NumberField
-                  label={
-                    <>
-                      لاکتات خون <Ltr>(mmol/L)</Ltr>
-                    </>
-                  }
-                  value={values.lactateMmolL}
-                  onChangeValue={set('lactateMmolL')}
-                  max={30}
-                  placeholder="5–10.9 (+1) | ≥11 (+2)"
-                />
-                <NumberField
-                  label={
-                    <>
-                      <Ltr>MAP (mmHg)</Ltr> <Ltr>{`(≤${mapCutoffs.normalAbove}:+1, <${mapCutoffs.severeBelow}:+2)`}</Ltr>
-                    </>
-                  }
-                  value={values.mapMmHg}
-                  onChangeValue={set('mapMmHg')}
-                  max={140}
-                  placeholder="خالی = ثبت‌نشده"
+                <NumberFields
+                  specs={CIRCULATION_FIELDS}
+                  values={values}
+                  onChange={set}
+                  extra={{
+                    mapMmHg: {
+                      label: (
+                        <>
+                          <Ltr>MAP (mmHg)</Ltr> <Ltr>{`(≤${mapCutoffs.normalAbove}:+1, <${mapCutoffs.severeBelow}:+2)`}</Ltr>
+                        </>
+                      ),
+                    },
+                  }}
                 />
               </FieldGrid>
             </div>
@@ -476,112 +503,53 @@ export function PediatricSepsisCalculator() {
           >
             <div className="flex flex-col gap-3">
               <FieldGrid columns={2}>
-                <NumberField
-                  label={
-                    <>
-                      دمای مرکزی بدن <Ltr>(°C)</Ltr>:
-                    </>
-                  }
-                  value={values.temperature}
-                  onChangeValue={set('temperature')}
-                  min={32}
-                  max={43}
-                  placeholder="37.2"
-                  hint={
-                    <>
-                      غیرطبیعی در همه سنین: <Ltr>&gt; 38.5</Ltr> یا <Ltr>&lt; 36.0</Ltr>؛ جدا از این معیار، تب <Ltr>≥ 38.0°C</Ltr> در شیرخوار زیر ۳ ماه ارزیابی کامل لازم دارد.
-                    </>
-                  }
-                />
-                <NumberField
-                  label={
-                    <>
-                      ضربان قلب <Ltr>(HR - bpm)</Ltr>:
-                    </>
-                  }
-                  value={values.heartRate}
-                  onChangeValue={set('heartRate')}
-                  min={30}
-                  max={260}
-                  placeholder="130"
-                  hint={
-                    <>
-                      تاکی‌کاردی: <Ltr>{`> ${cutoffs.hrHigh}`}</Ltr>
-                      {cutoffs.hrLow > 0 && (
+                <NumberFields
+                  specs={SIRS_FIELDS}
+                  values={values}
+                  onChange={set}
+                  extra={{
+                    temperature: {
+                      hint: (
                         <>
-                          {' '}
-                          | برادی‌کاردی: <Ltr>{`< ${cutoffs.hrLow}`}</Ltr>
+                          غیرطبیعی در همه سنین: <Ltr>&gt; 38.5</Ltr> یا <Ltr>&lt; 36.0</Ltr>؛ جدا از این معیار، تب <Ltr>≥ 38.0°C</Ltr> در شیرخوار زیر ۳ ماه ارزیابی کامل لازم دارد.
                         </>
-                      )}
-                    </>
-                  }
-                />
-                <NumberField
-                  label={
-                    <>
-                      تعداد تنفس <Ltr>(RR / min)</Ltr>:
-                    </>
-                  }
-                  value={values.respiratoryRate}
-                  onChangeValue={set('respiratoryRate')}
-                  min={5}
-                  max={120}
-                  placeholder="34"
-                  hint={
-                    <>
-                      تاکی‌پنه: <Ltr>{`> ${cutoffs.rrHigh}`}</Ltr>
-                    </>
-                  }
-                />
-                <NumberField
-                  label={
-                    <>
-                      فشار سیستولیک <Ltr>(SBP - mmHg)</Ltr>:
-                    </>
-                  }
-                  value={values.sbp}
-                  onChangeValue={set('sbp')}
-                  min={30}
-                  max={200}
-                  placeholder="88"
-                  hint={
-                    <>
-                      آستانه هیپوتانسیون: <Ltr>{`< ${cutoffs.sbpLow}`}</Ltr>
-                    </>
-                  }
-                />
-                <NumberField
-                  label={
-                    <>
-                      گلبول سفید <Ltr>(WBC - 10³/µL)</Ltr>:
-                    </>
-                  }
-                  value={values.wbc}
-                  onChangeValue={set('wbc')}
-                  min={0.5}
-                  max={80}
-                  placeholder="10.5 (خالی = ثبت‌نشده)"
-                  hint={
-                    <>
-                      غیرطبیعی: <Ltr>{`> ${cutoffs.wbcHigh}`}</Ltr> یا <Ltr>{`< ${cutoffs.wbcLow}`}</Ltr>
-                    </>
-                  }
-                />
-                <NumberField
-                  label={
-                    <>
-                      نوتروفیل‌های باند <Ltr>(Bands - %)</Ltr>:
-                    </>
-                  }
-                  value={values.bandsPercent}
-                  onChangeValue={set('bandsPercent')}
-                  max={100}
-                  placeholder="2"
-                  hint={
-                    <>
-                      شیفت به چپ: <Ltr>&gt; 10%</Ltr>
-                    </>
-                  }
+                      ),
+                    },
+                    heartRate: {
+                      hint: (
+                        <>
+                          تاکی‌کاردی: <Ltr>{`> ${cutoffs.hrHigh}`}</Ltr>
+                          {cutoffs.hrLow > 0 && (
+                            <>
+                              {' '}
+                              | برادی‌کاردی: <Ltr>{`< ${cutoffs.hrLow}`}</Ltr>
+                            </>
+                          )}
+                        </>
+                      ),
+                    },
+                    respiratoryRate: {
+                      hint: (
+                        <>
+                          تاکی‌پنه: <Ltr>{`> ${cutoffs.rrHigh}`}</Ltr>
+                        </>
+                      ),
+                    },
+                    sbp: {
+                      hint: (
+                        <>
+                          آستانه هیپوتانسیون: <Ltr>{`< ${cutoffs.sbpLow}`}</Ltr>
+                        </>
+                      ),
+                    },
+                    wbc: {
+                      hint: (
+                        <>
+                          غیرطبیعی: <Ltr>{`> ${cutoffs.wbcHigh}`}</Ltr> یا <Ltr>{`< ${cutoffs.wbcLow}`}</Ltr>
+                        </>
+                      ),
+                    },
+                  }}
                 />
               </FieldGrid>
               <CheckRow label="کانون عفونی مشکوک یا قطعی بالینی وجود دارد" tone="sky" checked={values.sirsInfection} onChange={set('sirsInfection')} />
