@@ -398,7 +398,7 @@ export function PediatricSepsisCalculator() {
                 onChange={set('respiratorySupport')}
                 options={SUPPORT_OPTIONS}
               />
-              <FieldGrid columns={3}>
+              <FieldGrid columns={2}>
                 <NumberFields specs={RESPIRATORY_FIELDS} values={values} onChange={set} />
               </FieldGrid>
               {phoenix.isSfRatioIgnoredHighSpo2 && (
