@@ -12,14 +12,14 @@ type Sign = keyof Required<SilvermanAndersenInput>;
 
 const START: Record<Sign, number> = { upperChest: 0, lowerChest: 0, xiphoid: 0, naresFlaring: 0, grunting: 0 };
 
-interface SignSpec {
+interface SignItem {
   key: Sign;
   heading: ReactNode;
   choices: readonly ScoreChoice<number>[];
 }
 
 /** Each sign's three anchors, 0 to 2. */
-const SIGNS: readonly SignSpec[] = [
+const SIGNS: readonly SignItem[] = [
   {
     key: 'upperChest',
     heading: '۱. حرکات قفسه سینه فوقانی و هماهنگی توراکو-ابدومینال:',

@@ -28,7 +28,7 @@ const START = { stridor: 0, retractions: 0, airEntry: 0, cyanosis: 0, loc: 0, we
 const RACEMIC_ML_PER_KG = 0.05;
 const RACEMIC_MAX_ML = 0.5;
 
-interface CriterionSpec {
+interface CriterionItem {
   key: Criterion;
   label: string;
   latin: string;
@@ -36,7 +36,7 @@ interface CriterionSpec {
   options: readonly { points: number; title: string; titleLatin?: string; line: string; lineLatin?: string }[];
 }
 
-const CRITERIA: readonly CriterionSpec[] = [
+const CRITERIA: readonly CriterionItem[] = [
   {
     key: 'stridor',
     label: '۱. استریدور تنفسی در دم',
