@@ -32,6 +32,8 @@ export interface OptionGroupProps<T extends string | number | boolean> {
   disabled?: boolean;
   /** Centre each caption in its button (short captions such as numbers). */
   centered?: boolean;
+  /** The caption only names the group for assistive technology (the card around it shows the heading). */
+  labelHidden?: boolean;
 }
 
 /** The look of a control that takes no taps. */
@@ -57,13 +59,18 @@ export function OptionGroup<T extends string | number | boolean>({
   aside,
   disabled = false,
   centered = false,
+  labelHidden = false,
 }: OptionGroupProps<T>) {
   return (
     <fieldset disabled={disabled} className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}>
-      <div className="flex items-start justify-between gap-2">
-        <legend className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{label}</legend>
-        {aside}
-      </div>
+      {labelHidden ? (
+        <legend className="sr-only">{label}</legend>
+      ) : (
+        <div className="flex items-start justify-between gap-2">
+          <legend className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{label}</legend>
+          {aside}
+        </div>
+      )}
       <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]}`}>
         {options.map((option) => {
           const chosen = option.value === value;

@@ -5,9 +5,9 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const PEDIATRIC_CRITICAL_SCREENS: ScreenGroup = {
-  pediatric_gcs: null,
-  pediatric_sepsis_sirs: null,
-  rass_score: null,
-  silverman_anderson: null,
-  croup_score: null,
+  pediatric_gcs: () => import('./PediatricGcsCalculator').then((m) => ({ default: m.PediatricGcsCalculator })),
+  pediatric_sepsis_sirs: () => import('./PediatricSepsisCalculator').then((m) => ({ default: m.PediatricSepsisCalculator })),
+  rass_score: () => import('./RassScoreCalculator').then((m) => ({ default: m.RassScoreCalculator })),
+  silverman_anderson: () => import('./SilvermanAndersonCalculator').then((m) => ({ default: m.SilvermanAndersonCalculator })),
+  croup_score: () => import('./WestleyCroupCalculator').then((m) => ({ default: m.WestleyCroupCalculator })),
 };
