@@ -20,7 +20,7 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   four_ts_hit: null,
   cha2ds2_vasc: null,
   has_bled: null,
-  dapt_score: null,
+  dapt_score: () => import('./DaptScoreCalculator').then((m) => ({ default: m.DaptScoreCalculator })),
   killip_class: null,
   post_arrest_prognosis: null,
   ascvd_risk: null,
