@@ -21,7 +21,7 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   cha2ds2_vasc: null,
   has_bled: null,
   dapt_score: () => import('./DaptScoreCalculator').then((m) => ({ default: m.DaptScoreCalculator })),
-  killip_class: null,
+  killip_class: () => import('./KillipClassCalculator').then((m) => ({ default: m.KillipClassCalculator })),
   post_arrest_prognosis: null,
   ascvd_risk: null,
   add_rs_aorta: null,
