@@ -22,7 +22,7 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   has_bled: null,
   dapt_score: () => import('./DaptScoreCalculator').then((m) => ({ default: m.DaptScoreCalculator })),
   killip_class: () => import('./KillipClassCalculator').then((m) => ({ default: m.KillipClassCalculator })),
-  post_arrest_prognosis: null,
+  post_arrest_prognosis: () => import('./PostArrestPrognosisCalculator').then((m) => ({ default: m.PostArrestPrognosisCalculator })),
   ascvd_risk: null,
   add_rs_aorta: null,
 };
