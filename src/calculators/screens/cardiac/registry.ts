@@ -23,6 +23,6 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   dapt_score: () => import('./DaptScoreCalculator').then((m) => ({ default: m.DaptScoreCalculator })),
   killip_class: () => import('./KillipClassCalculator').then((m) => ({ default: m.KillipClassCalculator })),
   post_arrest_prognosis: () => import('./PostArrestPrognosisCalculator').then((m) => ({ default: m.PostArrestPrognosisCalculator })),
-  ascvd_risk: null,
+  ascvd_risk: () => import('./AscvdRiskCalculator').then((m) => ({ default: m.AscvdRiskCalculator })),
   add_rs_aorta: null,
 };
