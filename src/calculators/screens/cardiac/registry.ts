@@ -24,5 +24,5 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   killip_class: () => import('./KillipClassCalculator').then((m) => ({ default: m.KillipClassCalculator })),
   post_arrest_prognosis: () => import('./PostArrestPrognosisCalculator').then((m) => ({ default: m.PostArrestPrognosisCalculator })),
   ascvd_risk: () => import('./AscvdRiskCalculator').then((m) => ({ default: m.AscvdRiskCalculator })),
-  add_rs_aorta: null,
+  add_rs_aorta: () => import('./AorticDissectionCalculator').then((m) => ({ default: m.AorticDissectionCalculator })),
 };
