@@ -15,12 +15,14 @@ import {
   KitCard,
   Ltr,
   NumberField,
+  NumberFields,
   OptionGroup,
   ResultCard,
   RichList,
   RichText,
   toneClasses,
   useInputs,
+  type FieldSpec,
 } from '../../kit';
 import { ascvdGuidance } from './ascvdGuidance';
 import { FaEn } from './cardiacRiskLabels';
@@ -48,6 +50,28 @@ const CALIBRATED = {
   sbp: [90, 200],
 } as const;
 type NumberKey = keyof typeof CALIBRATED;
+
+type LabKey = 'totalChol' | 'hdlChol' | 'sbp';
+
+const LAB_FIELDS: readonly FieldSpec<LabKey>[] = (
+  [
+  { name: 'totalChol', fa: 'کلسترول تام', en: '(Total Cholesterol)', unit: 'mg/dL', placeholder: '210' },
+  { name: 'hdlChol', fa: 'کلسترول خوب', en: '(HDL Cholesterol)', unit: 'mg/dL', placeholder: '50' },
+  { name: 'sbp', fa: 'فشار خون سیستولیک', en: '(SBP)', unit: 'mmHg', placeholder: '130' },
+  ] as const satisfies readonly { name: LabKey; fa: string; en: string; unit: string; placeholder: string }[]
+).map(({ name, fa, en, unit, placeholder }) => {
+  const [min, max] = CALIBRATED[name];
+  return {
+    name,
+    label: <FaEn fa={fa} en={en} colon />,
+    unit,
+    min,
+    max,
+    step: 1,
+    placeholder,
+    hint: isolateLatinRuns(`بازه مجاز: ${min} - ${max} ${unit}`),
+  };
+});
 
 const CHECKS: readonly { key: CheckKey; fa: string; en: string }[] = [
   { key: 'isTreatedSbp', fa: 'تحت درمان دارویی پرفشاری خون', en: '(Treated SBP)' },
@@ -134,39 +158,7 @@ export function AscvdRiskCalculator() {
           <OptionGroup label={<FaEn fa="نژاد" en="(Race)" colon />} options={RACES} value={race} onChange={set('race')} tone="sky" />
         </div>
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-3">
-          <NumberField
-            label={<FaEn fa="کلسترول تام" en="(Total Cholesterol)" colon />}
-            unit="mg/dL"
-            value={totalChol}
-            onChangeValue={set('totalChol')}
-            min={130}
-            max={320}
-            step={1}
-            placeholder="210"
-            hint={isolateLatinRuns('بازه مجاز: 130 - 320 mg/dL')}
-          />
-          <NumberField
-            label={<FaEn fa="کلسترول خوب" en="(HDL Cholesterol)" colon />}
-            unit="mg/dL"
-            value={hdlChol}
-            onChangeValue={set('hdlChol')}
-            min={20}
-            max={100}
-            step={1}
-            placeholder="50"
-            hint={isolateLatinRuns('بازه مجاز: 20 - 100 mg/dL')}
-          />
-          <NumberField
-            label={<FaEn fa="فشار خون سیستولیک" en="(SBP)" colon />}
-            unit="mmHg"
-            value={sbp}
-            onChangeValue={set('sbp')}
-            min={90}
-            max={200}
-            step={1}
-            placeholder="130"
-            hint={isolateLatinRuns('بازه مجاز: 90 - 200 mmHg')}
-          />
+          <NumberFields specs={LAB_FIELDS} values={values} onChange={set} />
         </div>
         <div className="grid grid-cols-1 gap-2 sm:grid-cols-3">
           {CHECKS.map((check) => (
