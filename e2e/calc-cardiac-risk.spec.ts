@@ -28,7 +28,7 @@ test('Killip: hypotension and oliguria typed in Persian raise the shock warning 
   const screen = await openCalculator(page, 'Killip', 'killip_class');
   await expectReads(screen, '(MAP): 95 mmHg', 'Shock Index (HR/SBP): 0.68', 'پیش‌آگهی مساعد');
 
-  await screen.getByRole('radio', { name: /کلاس II: نارسایی خفیف-متوسط/ }).click();
+  await screen.getByRole('radio', { name: /نارسایی خفیف-متوسط/ }).click();
   await typeInto(screen.getByLabel(/فشار سیستولی/), '۸۵');
   await typeInto(screen.getByLabel(/حجم ادرار/), '۲۰');
   await expectReads(screen, 'افت شدید فشار خون (معیار شوک کلاس ۴)', 'الیگوری (< ۳۰ mL/hr)', 'نارسایی خفیف تا متوسط', 'هشدار بالینی:', 'Shock Index (HR/SBP): 1.00');
