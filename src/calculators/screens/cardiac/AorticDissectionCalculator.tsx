@@ -105,7 +105,7 @@ const RISK_BADGES: readonly { text: string; tone: Tone; pulse: boolean }[] = [
   { text: '🔴 بسیار پرخطر (High Risk - شیوع ~ ۳۹٪)', tone: 'rose', pulse: true },
 ];
 
-const CATEGORY_PIECES = ['دسته ۱', 'دسته ۲', 'دسته ۳'];
+const CATEGORY_NAMES = ['دسته ۱', 'دسته ۲', 'دسته ۳'];
 
 export function AorticDissectionCalculator() {
   const { values, set, reset } = useInputs(DEFAULTS);
@@ -113,7 +113,7 @@ export function AorticDissectionCalculator() {
   const { totalScore } = flags;
   const riskBadge = RISK_BADGES[Math.min(totalScore, 2)];
   const advice = aorticAdviceCard(totalScore, values.dDimerStatus);
-  const activePieces = CATEGORY_PIECES.filter((_piece, index) => CATEGORIES[index].active(flags));
+  const activeNames = CATEGORY_NAMES.filter((_name, index) => CATEGORIES[index].active(flags));
 
   return (
     <CalculatorScreen>
@@ -177,12 +177,12 @@ export function AorticDissectionCalculator() {
             <Ltr>{`ADD-RS = ${totalScore}`}</Ltr> از 3{' '}
             <span className="text-xs font-bold text-slate-500 dark:text-slate-400">
               (
-              {activePieces.length === 0
+              {activeNames.length === 0
                 ? 'بدون معیار پرخطر'
-                : activePieces.map((piece, index) => (
-                    <span key={piece}>
+                : activeNames.map((name, index) => (
+                    <span key={name}>
                       {index > 0 && ' + '}
-                      {isolateLatinRuns(piece)}
+                      {isolateLatinRuns(name)}
                     </span>
                   ))}
               )
