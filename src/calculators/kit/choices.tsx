@@ -192,10 +192,13 @@ export interface ToggleCardProps extends Omit<CheckRowProps, 'points' | 'aside' 
   icon?: ReactNode;
   /** Tint while off, for a toggle whose off state is itself a warning (a withdrawn prerequisite). */
   offTone?: Tone;
+  /** A badge beside the label while the toggle is off ("خیر"), in `offBadgeTone` (slate unless given). */
+  offBadge?: ReactNode;
+  offBadgeTone?: Tone;
 }
 
 /** A full-width finding that is present or absent; tinted, ticked and badged while on. */
-export function ToggleCard({ label, description, checked, onChange, tone = 'rose', onBadge, icon, offTone }: ToggleCardProps) {
+export function ToggleCard({ label, description, checked, onChange, tone = 'rose', onBadge, icon, offTone, offBadge, offBadgeTone = 'slate' }: ToggleCardProps) {
   const classes = toneClasses(tone);
   return (
     <button
@@ -217,6 +220,11 @@ export function ToggleCard({ label, description, checked, onChange, tone = 'rose
           {icon}
           <span>{label}</span>
           {checked && onBadge && <span className={`rounded-lg border px-2 py-0.5 text-[11px] ${classes.badge}`}>{onBadge}</span>}
+          {!checked && offBadge && (
+            <span data-tone={offBadgeTone} className={`rounded-lg border px-2 py-0.5 text-[11px] ${toneClasses(offBadgeTone).badge}`}>
+              {offBadge}
+            </span>
+          )}
         </span>
         {description && <span className="mt-0.5 block text-xs leading-5 text-slate-500 dark:text-slate-400">{description}</span>}
       </span>

@@ -151,9 +151,11 @@ export interface BreakdownItem {
   caption: ReactNode;
   /** The points the item adds now, from the formula's result. */
   points: number;
+  /** Written as a bare number, without the "+" (an item that can only lower the total, such as age). */
+  bare?: boolean;
 }
 
-/** A row of small tiles, each a caption over "+points": how a total is made up (+0 for an item without points). */
+/** A row of small tiles, each a caption over "+points" (or a bare number): how a total is made up (+0 for an item without points). */
 export function PointsBreakdown({ items, label }: { items: readonly BreakdownItem[]; label?: string }) {
   return (
     <div aria-label={label} className="grid grid-cols-4 gap-1.5">
@@ -161,7 +163,7 @@ export function PointsBreakdown({ items, label }: { items: readonly BreakdownIte
         <div key={index} className="flex min-w-0 flex-col items-center gap-0.5 rounded-xl bg-white/70 px-1 py-1.5 text-center dark:bg-slate-900/60">
           <span className="text-[10px] font-bold leading-4 text-slate-500 dark:text-slate-400">{item.caption}</span>
           <bdi dir="ltr" className="font-mono text-sm font-black text-slate-800 dark:text-slate-100">
-            +{formatNumber(item.points)}
+            {item.bare ? formatNumber(item.points) : `+${formatNumber(item.points)}`}
           </bdi>
         </div>
       ))}

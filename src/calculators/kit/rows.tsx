@@ -47,6 +47,8 @@ export interface OptionListItem<T extends string | number> {
   /** The bold first line. */
   title: ReactNode;
   description?: ReactNode;
+  /** At the row's end: a tag drawn from whether the row is chosen ("انتخاب", "انتخاب‌شده ✓"). */
+  aside?: (chosen: boolean) => ReactNode;
 }
 
 export interface OptionListProps<T extends string | number> {
@@ -90,6 +92,7 @@ export function OptionList<T extends string | number>({ label, options, value, o
                 <span className={`block text-xs font-black leading-6 ${chosen ? classes.text : 'text-slate-800 dark:text-slate-100'}`}>{option.title}</span>
                 {option.description && <span className="block text-[11px] leading-5 text-slate-500 dark:text-slate-400">{option.description}</span>}
               </span>
+              {option.aside && <span className="shrink-0 text-[11px] font-bold">{option.aside(chosen)}</span>}
             </button>
           );
         })}

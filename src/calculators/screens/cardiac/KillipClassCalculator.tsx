@@ -1,0 +1,149 @@
+import { Activity, HeartCrack, Stethoscope } from 'lucide-react';
+import { computeHemodynamicIndices } from '../../formulas/cardiacThrombosisCalculators';
+import {
+  BandHeadline,
+  CalculatorHeader,
+  CalculatorScreen,
+  Callout,
+  formatNumber,
+  isolateLatinRuns,
+  Ltr,
+  NumberFields,
+  OptionList,
+  ResultCard,
+  RichList,
+  SectionCard,
+  toneClasses,
+  useInputs,
+  type FieldSpec,
+  type NumberFieldProps,
+  type Tone,
+} from '../../kit';
+import { FaEn } from './cardiacRiskLabels';
+import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from './killipClasses';
+import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL } from './VitalSignsSection';
+
+const DEFAULTS = {
+  systolicMmHg: 125,
+  diastolicMmHg: 80,
+  heartRatePerMin: 85,
+  urineMlPerHour: 45,
+  killipClass: 1 as KillipClass,
+};
+
+type FieldKey = Exclude<keyof typeof DEFAULTS, 'killipClass'>;
+
+const FIELDS: readonly FieldSpec<FieldKey>[] = [
+  { name: 'systolicMmHg', label: SYSTOLIC_PRESSURE_LABEL, min: 30, max: 260, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 125)' },
+  {
+    name: 'diastolicMmHg',
+    label: <FaEn fa="فشار دیاستولی" en="(DBP - mmHg)" colon />,
+    min: 20,
+    max: 160,
+    step: 1,
+    placeholder: 'کادر ورود فشار دیاستولی (مثال: 80)',
+  },
+  { name: 'heartRatePerMin', label: HEART_RATE_LABEL, min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان (مثال: 85)' },
+  {
+    name: 'urineMlPerHour',
+    label: <FaEn fa="حجم ادرار" en="(mL/hour)" colon />,
+    min: 0,
+    max: 500,
+    step: 1,
+    placeholder: 'کادر ورود حجم ادرار (مثال: 45)',
+  },
+];
+
+/** A note under a field: bold rose while it flags shock, muted grey otherwise. */
+function note(text: string, alarming: boolean): Partial<NumberFieldProps> {
+  return { hint: isolateLatinRuns(text), hintTone: alarming ? 'rose' : undefined };
+}
+
+function toneOfColor(color: string): Tone {
+  return color === 'rose' ? 'rose' : color === 'amber' ? 'amber' : 'emerald';
+}
+
+export function KillipClassCalculator() {
+  const { values, set, reset } = useInputs(DEFAULTS);
+  const { systolicMmHg, diastolicMmHg, heartRatePerMin, urineMlPerHour, killipClass } = values;
+  const { map, shockIndex, isShockSuspicion } = computeHemodynamicIndices(systolicMmHg, diastolicMmHg, heartRatePerMin, urineMlPerHour);
+  const profile = killipClassProfile(killipClass);
+  const tone = toneOfColor(profile.color);
+  // An empty field holds 0, which reads as below each cut-off.
+  const hypotensive = systolicMmHg < 90;
+  const oliguric = urineMlPerHour < 30;
+
+  const notes: Partial<Record<FieldKey, Partial<NumberFieldProps>>> = {
+    systolicMmHg: note(hypotensive ? 'افت شدید فشار خون (معیار شوک کلاس ۴)' : 'فشار خون بالای ۹۰ mmHg', hypotensive),
+    diastolicMmHg: {
+      hint: (
+        <>
+          <FaEn fa="فشار متوسط شریانی" en="(MAP)" colon /> <Ltr>{`${formatNumber(map)} mmHg`}</Ltr>
+        </>
+      ),
+    },
+    heartRatePerMin: { hint: <Ltr>{`Shock Index (HR/SBP): ${formatNumber(shockIndex, 2)}`}</Ltr> },
+    urineMlPerHour: note(oliguric ? 'الیگوری (< ۳۰ mL/hr)' : 'برون‌ده ادراری کافی', oliguric),
+  };
+
+  return (
+    <CalculatorScreen>
+      <CalculatorHeader
+        icon={HeartCrack}
+        tone="rose"
+        titleFa="طبقه‌بندی کیلیپ در سکته حاد قلبی"
+        titleEn="(Killip Classification)"
+        subtitle={
+          <>
+            درجه‌بندی بالینی نارسایی قلب و تخمین مرگ‌ومیر بیمارستانی در سکته حاد قلبی <Ltr>(AMI)</Ltr> و شوک کاردیوژنیک
+          </>
+        }
+        onReset={reset}
+        resetLabel="بازنشانی"
+      />
+
+      <SectionCard title="۱. علائم حیاتی و شاخص‌های همودینامیک (با کادرهای اختصاصی ورود عدد)" icon={Activity} columns={2}>
+        <NumberFields specs={FIELDS} values={values} onChange={set} extra={notes} />
+      </SectionCard>
+
+      <SectionCard title="۲. انتخاب کلاس بر بالین بر اساس سمع ریه و نشانه‌های بالینی" icon={Stethoscope}>
+        <OptionList
+          label="کلاس کیلیپ"
+          tone="rose"
+          value={killipClass}
+          onChange={set('killipClass')}
+          options={KILLIP_CLASS_OPTIONS.map((option) => ({
+            value: option.killipClass,
+            title: (
+              <>
+                {isolateLatinRuns(option.title)}{' '}
+                <span className={`text-[11px] font-bold ${toneClasses('rose').text}`}>{isolateLatinRuns(option.mortality)}</span>
+              </>
+            ),
+            description: isolateLatinRuns(option.description),
+            aside: (chosen) => (chosen ? <span className={toneClasses('rose').text}>کلاس انتخاب‌شده ✓</span> : <span className="text-slate-400">انتخاب</span>),
+          }))}
+        />
+      </SectionCard>
+
+      <ResultCard tone={tone}>
+        <BandHeadline tone={tone} value={String(killipClass)} unit="کلاس کیلیپ" badge={isolateLatinRuns(profile.badge)} title={isolateLatinRuns(profile.title)} />
+        <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
+          تخمین مرگ‌ومیر بیمارستانی: <strong className={toneClasses(tone).text}>{isolateLatinRuns(profile.mortality)}</strong>
+        </div>
+        <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
+          📝 <strong>شرح تظاهرات بالینی:</strong> {isolateLatinRuns(profile.findings)}
+        </p>
+        <Callout tone={tone} icon={null} title={<FaEn fa="🚨 اقدامات درمانی و مانیتورینگ اختصاصی" en="(CCU Protocol)" colon />}>
+          <RichList items={profile.actions} markerTone={tone} />
+        </Callout>
+        {isShockSuspicion && killipClass !== 4 && (
+          <Callout tone="rose" icon={null}>
+            ⚠️ <strong>هشدار بالینی:</strong> فشار سیستولی کمتر از <Ltr>90 mmHg</Ltr> یا حجم ادرار کمتر از <Ltr>30 mL/hr</Ltr> به نفع شوک کاردیوژنیک{' '}
+            <Ltr>(Killip class IV)</Ltr> است.
+          </Callout>
+        )}
+      </ResultCard>
+    </CalculatorScreen>
+  );
+}
