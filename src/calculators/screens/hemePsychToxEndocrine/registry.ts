@@ -11,7 +11,7 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   rumack_matthew: null,
   co_poisoning: null,
   serotonin_hunter: null,
-  ciwa_ar: null,
+  ciwa_ar: () => import('./CiwaArCalculator').then((m) => ({ default: m.CiwaArCalculator })),
   phq9_depression: null,
   benzodiazepine_converter: null,
   burch_wartofsky: null,
