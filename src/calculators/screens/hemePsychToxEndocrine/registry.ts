@@ -12,7 +12,7 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   co_poisoning: null,
   serotonin_hunter: null,
   ciwa_ar: () => import('./CiwaArCalculator').then((m) => ({ default: m.CiwaArCalculator })),
-  phq9_depression: null,
+  phq9_depression: () => import('./Phq9DepressionCalculator').then((m) => ({ default: m.Phq9DepressionCalculator })),
   benzodiazepine_converter: null,
   burch_wartofsky: null,
   steroid_converter: null,
