@@ -15,7 +15,7 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   phq9_depression: () => import('./Phq9DepressionCalculator').then((m) => ({ default: m.Phq9DepressionCalculator })),
   benzodiazepine_converter: () => import('./BenzodiazepineConverterCalculator').then((m) => ({ default: m.BenzodiazepineConverterCalculator })),
   burch_wartofsky: () => import('./BurchWartofskyCalculator').then((m) => ({ default: m.BurchWartofskyCalculator })),
-  steroid_converter: null,
+  steroid_converter: () => import('./SteroidConverterCalculator').then((m) => ({ default: m.SteroidConverterCalculator })),
   osteoporosis_fracture_risk: null,
   ecog_karnofsky_scale: null,
 };
