@@ -16,6 +16,6 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   benzodiazepine_converter: () => import('./BenzodiazepineConverterCalculator').then((m) => ({ default: m.BenzodiazepineConverterCalculator })),
   burch_wartofsky: () => import('./BurchWartofskyCalculator').then((m) => ({ default: m.BurchWartofskyCalculator })),
   steroid_converter: () => import('./SteroidConverterCalculator').then((m) => ({ default: m.SteroidConverterCalculator })),
-  osteoporosis_fracture_risk: null,
+  osteoporosis_fracture_risk: () => import('./OsteoporosisRiskCalculator').then((m) => ({ default: m.OsteoporosisRiskCalculator })),
   ecog_karnofsky_scale: null,
 };
