@@ -17,5 +17,5 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   burch_wartofsky: () => import('./BurchWartofskyCalculator').then((m) => ({ default: m.BurchWartofskyCalculator })),
   steroid_converter: () => import('./SteroidConverterCalculator').then((m) => ({ default: m.SteroidConverterCalculator })),
   osteoporosis_fracture_risk: () => import('./OsteoporosisRiskCalculator').then((m) => ({ default: m.OsteoporosisRiskCalculator })),
-  ecog_karnofsky_scale: null,
+  ecog_karnofsky_scale: () => import('./EcogKarnofskyCalculator').then((m) => ({ default: m.EcogKarnofskyCalculator })),
 };
