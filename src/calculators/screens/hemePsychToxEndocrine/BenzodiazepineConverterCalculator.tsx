@@ -57,7 +57,7 @@ function columns(sourceId: string): EquivalenceColumn<BenzodiazepineEquivalent>[
           معادل ریاضی <Ltr>(mg)</Ltr>
         </>
       ),
-      cell: (row) => <Ltr className="font-mono">{mg(row.equivDose)}</Ltr>,
+      cell: (row) => <Ltr className="whitespace-nowrap font-mono">{mg(row.equivDose)}</Ltr>,
     },
     {
       header: (
@@ -67,7 +67,7 @@ function columns(sourceId: string): EquivalenceColumn<BenzodiazepineEquivalent>[
       ),
       tone: 'amber',
       cell: (row) =>
-        row.id === sourceId ? 'داروی فعلی' : <Ltr className="font-mono">{`${formatNumber(row.safeSwitchMin)}–${formatNumber(row.safeSwitchMax)} mg`}</Ltr>,
+        row.id === sourceId ? 'داروی فعلی' : <Ltr className="whitespace-nowrap font-mono">{`${formatNumber(row.safeSwitchMin)}–${formatNumber(row.safeSwitchMax)} mg`}</Ltr>,
     },
     { header: 'نیمه‌عمر', cell: (row) => isolateLatinRuns(row.halfLife) },
     {

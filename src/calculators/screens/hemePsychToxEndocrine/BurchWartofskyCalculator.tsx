@@ -41,8 +41,22 @@ const RESTING_VITALS = { temperature: 37, heartRate: 80 };
 
 type Grade = { points: number; label: string; detail: string };
 
+/**
+ * A label that ends in its points, "(+10)": the points are laid out as one left-to-right run, so
+ * their sign and closing bracket stay in place at the end of the Persian line.
+ */
+function WithPoints({ text }: { text: string }) {
+  const split = /^(.*\S)\s*(\([^()]*\))$/.exec(text);
+  if (!split) return <>{isolateLatinRuns(text)}</>;
+  return (
+    <>
+      {isolateLatinRuns(split[1])} <Ltr>{split[2]}</Ltr>
+    </>
+  );
+}
+
 function gradeOptions(grades: readonly Grade[]): OptionItem<number>[] {
-  return grades.map((grade) => ({ value: grade.points, label: isolateLatinRuns(grade.label), description: <RunText text={grade.detail} /> }));
+  return grades.map((grade) => ({ value: grade.points, label: <WithPoints text={grade.label} />, description: <RunText text={grade.detail} /> }));
 }
 
 const CNS = gradeOptions([
@@ -150,7 +164,7 @@ export function BurchWartofskyCalculator() {
       />
 
       <KitCard title="۱. علائم حیاتی (دما و ضربان قلب)" icon={HeartPulse} tone="rose">
-        <FieldGrid columns={2}>
+        <FieldGrid columns={1}>
           <NumberField
             label="دمای مرکزی بدن (سلسیوس - °C):"
             status={<PointsTag points={result.tempPoints} />}
@@ -226,7 +240,7 @@ export function BurchWartofskyCalculator() {
               فیبریلاسیون دهلیزی <Ltr>(Atrial Fibrillation - AFib)</Ltr>
             </>
           }
-          description="آریتمی فوق‌بطنی ناشی از تیروتوکسیکوز (+10)"
+          description={<WithPoints text="آریتمی فوق‌بطنی ناشی از تیروتوکسیکوز (+10)" />}
         />
         <CheckRow
           tone="rose"
@@ -237,7 +251,7 @@ export function BurchWartofskyCalculator() {
               وجود فاکتور محرک حاد <Ltr>(Precipitating Event)</Ltr>
             </>
           }
-          description="عفونت، سپسیس، جراحی، تروما، تزریق کنتراست یددار یا زایمان (+10)"
+          description={<WithPoints text="عفونت، سپسیس، جراحی، تروما، تزریق کنتراست یددار یا زایمان (+10)" />}
         />
       </KitCard>
 

@@ -62,7 +62,7 @@ const COLUMNS: readonly EquivalenceColumn<SteroidEquivalent>[] = [
       </>
     ),
     // The formula's own rounding, so the target's row reads as the converted dose above it.
-    cell: (row) => <Ltr className="font-mono">{`${formatNumber(row.equivalentDose, 2)} mg`}</Ltr>,
+    cell: (row) => <Ltr className="whitespace-nowrap font-mono">{`${formatNumber(row.equivalentDose, 2)} mg`}</Ltr>,
   },
   { header: 'قدرت ضدالتهاب', cell: (row) => <Ltr className="font-mono">{`${formatNumber(row.antiInflamPotency)}×`}</Ltr> },
   { header: 'فعالیت مینرالوکورتیکوئید', cell: (row) => <Ltr className="font-mono">{`${formatNumber(row.mineraloPotency)}×`}</Ltr> },
