@@ -15,6 +15,7 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { ScoreFigure } from './thrombosisScoreFigure';
 
 type ComponentKey = keyof FourTsInput;
 type Points = 0 | 1 | 2;
@@ -172,15 +173,7 @@ export function FourTsHitCalculator() {
               <p className="text-xs font-bold leading-6 text-slate-600 dark:text-slate-300">{isolateLatinRuns(tier.probability)}</p>
             </div>
           </div>
-          <div className="text-center">
-            <p className="text-xs font-bold text-slate-600 dark:text-slate-300">مجموع نمره:</p>
-            <p className="flex items-baseline gap-1.5">
-              <bdi dir="ltr" className={`font-mono text-4xl font-black ${toneClasses(tier.tone).text}`}>
-                {String(totalScore)}
-              </bdi>
-              <span className="text-sm font-bold text-slate-500 dark:text-slate-400">از ۸</span>
-            </p>
-          </div>
+          <ScoreFigure caption="مجموع نمره:" score={totalScore} tone={tier.tone} outOf={{ words: 'از ۸' }} />
         </div>
         <div className="text-xs leading-6 text-slate-700 dark:text-slate-200">
           <p className="mb-1 flex items-center gap-1.5 font-black">

@@ -16,6 +16,7 @@ import {
   useInputs,
   type CheckItem,
 } from '../../kit';
+import { ScoreFigure } from './thrombosisScoreFigure';
 
 interface PaduaItem {
   id: PaduaFactorKey;
@@ -164,17 +165,16 @@ export function PaduaVteCalculator() {
 
       <ResultCard tone={band.tone}>
         <div className="flex flex-wrap items-end justify-between gap-3">
-          <div>
-            <p className="text-xs font-bold text-slate-600 dark:text-slate-300">
-              مجموع امتیاز پادوا <Ltr>(Total Padua Score)</Ltr>
-            </p>
-            <p className="flex items-baseline gap-1.5">
-              <bdi dir="ltr" className={`font-mono text-4xl font-black ${toneClasses(band.tone).text}`}>
-                {String(score)}
-              </bdi>
-              <span className="text-sm font-bold text-slate-500 dark:text-slate-400">از ۲۰</span>
-            </p>
-          </div>
+          <ScoreFigure
+            caption={
+              <>
+                مجموع امتیاز پادوا <Ltr>(Total Padua Score)</Ltr>
+              </>
+            }
+            score={score}
+            tone={band.tone}
+            outOf={{ words: 'از ۲۰' }}
+          />
           <Badge tone={band.tone}>{isolateLatinRuns(band.badge)}</Badge>
         </div>
         <p className="flex items-start gap-1.5 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
