@@ -16,7 +16,7 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   reteplase_thrombolysis: () => import('./ReteplaseThrombolysisCalculator').then((m) => ({ default: m.ReteplaseThrombolysisCalculator })),
   sgarbossa_lbbb: () => import('./SgarbossaCalculator').then((m) => ({ default: m.SgarbossaCalculator })),
   padua_vte: () => import('./PaduaVteCalculator').then((m) => ({ default: m.PaduaVteCalculator })),
-  khorana_vte_score: null,
+  khorana_vte_score: () => import('./KhoranaVteCalculator').then((m) => ({ default: m.KhoranaVteCalculator })),
   four_ts_hit: () => import('./FourTsHitCalculator').then((m) => ({ default: m.FourTsHitCalculator })),
   cha2ds2_vasc: () => import('./Cha2ds2VascCalculator').then((m) => ({ default: m.Cha2ds2VascCalculator })),
   has_bled: () => import('./HasBledCalculator').then((m) => ({ default: m.HasBledCalculator })),
