@@ -60,3 +60,9 @@ it('switching sex or age keeps the ticked factors, and reset clears everything',
   expect(screen.control('radio', 'کمتر از ۶۵ سال').getAttribute('aria-checked')).toBe('true');
   for (const factor of ALL_FACTORS) expect(screen.control('checkbox', CONTROL[factor][1]).getAttribute('aria-checked')).toBe('false');
 });
+
+it('keeps each score name whole as one left-to-right run', () => {
+  const screen = open('female');
+  const runs = [...screen.container.querySelectorAll('bdi[dir="ltr"]')].map((node) => node.textContent);
+  expect(runs).toEqual(expect.arrayContaining(['CHA₂DS₂-VASc:', '(CHA₂DS₂-VA)', '0 / 8']));
+});

@@ -144,7 +144,7 @@ function cha2ds2VascBandOf(tier: Cha2ds2VascTier, score: number, sex: Cha2ds2Vas
     rate: `${CHA2DS2_VASC_STROKE_RATES[score] ?? CHA2DS2_VASC_STROKE_RATES[9]} در سال`,
     color: 'rose',
     recommendation:
-      'ضدانعقاد خوراکی طولانی‌مدت قویاً توصیه می‌شود. DOACها (آپیکسابان، ریواروکسابان، دابیگاتران) بر وارفارین ارجح‌اند، مگر در دریچه مکانیکی قلب یا تنگی میترال روماتیسمی که وارفارین الزامی است.',
+      'ضدانعقاد خوراکی طولانی‌مدت قویاً توصیه می‌شود. داروهای DOAC (آپیکسابان، ریواروکسابان، دابیگاتران) بر وارفارین ارجح‌اند، مگر در دریچه مکانیکی قلب یا تنگی میترال روماتیسمی که وارفارین الزامی است.',
   };
 }
 
@@ -203,7 +203,9 @@ export function Cha2ds2VascCalculator() {
         <div className="flex flex-wrap items-center justify-between gap-2">
           <ScoreFigure caption={<Ltr>CHA₂DS₂-VASc:</Ltr>} score={score} tone={band.color} outOf={{ slash: 9 }} inline />
           <span className={`rounded-xl border px-2.5 py-1 text-[11px] font-bold ${toneClasses('slate').badge}`}>
-            {isolateLatinRuns(`امتیاز غیرجنسیتی (CHA₂DS₂-VA): ${sexFreeScore} / 8`)}
+            {/* Kept as fixed runs: isolating runs cuts the name at its subscript digits and reverses it. */}
+            امتیاز غیرجنسیتی <Ltr>(CHA₂DS₂-VA)</Ltr>:{' '}
+            <bdi dir="ltr" className="font-mono">{`${sexFreeScore} / 8`}</bdi>
           </span>
         </div>
         <Badge tone={band.color}>{isolateLatinRuns(band.risk)}</Badge>

@@ -135,7 +135,8 @@ export function FourTsHitCalculator() {
         tone="rose"
         kickerIcon={Syringe}
         kicker="قلب و عروق، هماتولوژی و مراقبت‌های ویژه • عوارض ضد انعقاد"
-        titleFa="معیار 4Ts برای ترومبوسیتوپنی ناشی از هپارین (4Ts HIT Score)"
+        titleFa="معیار 4Ts برای ترومبوسیتوپنی ناشی از هپارین"
+        titleEn="(4Ts HIT Score)"
         subtitle={
           <>
             ارزیابی احتمال پیش‌آزمون <Ltr>(Pre-test Probability)</Ltr> ترومبوسیتوپنی القاشده با هپارین (<Ltr>HIT</Ltr> نوع ۲) بر اساس ۴ مشخصه کلیدی{' '}

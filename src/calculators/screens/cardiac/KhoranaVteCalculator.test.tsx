@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
+import { plainText } from '../../../test/text';
 import { fakeClipboard, renderScreen } from '../../kit/testing';
 import { KhoranaVteCalculator } from './KhoranaVteCalculator';
 
@@ -29,7 +30,7 @@ function open({ site, esa, typed = {} }: Steps = {}) {
 
 /** The text at the end of a field's caption line. */
 function statusOf(screen: ReturnType<typeof open>, field: Field): string {
-  return screen.field(FIELD[field]).labels?.[0].parentElement?.textContent?.replace(/[\u2066-\u2069\u200c]/g, '') ?? '';
+  return plainText(screen.field(FIELD[field]).labels?.[0].parentElement?.textContent);
 }
 
 afterEach(() => vi.unstubAllGlobals());
