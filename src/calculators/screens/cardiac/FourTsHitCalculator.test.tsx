@@ -1,7 +1,7 @@
 import { renderScreen } from '../../kit/testing';
 import { FourTsHitCalculator } from './FourTsHitCalculator';
 
-/** One distinctive piece of each option label, by component and points. */
+/** A distinctive fragment of each option label, by component and points. */
 const OPTION = {
   fall: { 2: 'افت پلاکت > ۵۰٪', 1: 'افت پلاکت بین ۳۰ تا ۵۰', 0: 'افت پلاکت < ۳۰٪' },
   timing: { 2: 'شروع قطعی بین روزهای ۵ تا ۱۰', 1: 'شروع پس از روز ۱۰', 0: 'افت پلاکت در روز ۴ یا زودتر' },
