@@ -7,7 +7,7 @@ import type { ScreenGroup } from '../types';
 export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   anemia_workup_flowchart: null,
   g6pd_drug_safety: null,
-  urine_anion_gap: null,
+  urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
   rumack_matthew: null,
   co_poisoning: null,
   serotonin_hunter: null,
