@@ -9,7 +9,7 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   g6pd_drug_safety: null,
   urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
   rumack_matthew: null,
-  co_poisoning: null,
+  co_poisoning: () => import('./CoPoisoningCalculator').then((m) => ({ default: m.CoPoisoningCalculator })),
   serotonin_hunter: null,
   ciwa_ar: null,
   phq9_depression: null,
