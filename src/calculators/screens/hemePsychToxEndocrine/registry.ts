@@ -10,7 +10,7 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
   rumack_matthew: null,
   co_poisoning: () => import('./CoPoisoningCalculator').then((m) => ({ default: m.CoPoisoningCalculator })),
-  serotonin_hunter: null,
+  serotonin_hunter: () => import('./SerotoninHunterCalculator').then((m) => ({ default: m.SerotoninHunterCalculator })),
   ciwa_ar: null,
   phq9_depression: null,
   benzodiazepine_converter: null,
