@@ -8,7 +8,7 @@ export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   anemia_workup_flowchart: null,
   g6pd_drug_safety: null,
   urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
-  rumack_matthew: null,
+  rumack_matthew: () => import('./AcetaminophenToxicityCalculator').then((m) => ({ default: m.AcetaminophenToxicityCalculator })),
   co_poisoning: () => import('./CoPoisoningCalculator').then((m) => ({ default: m.CoPoisoningCalculator })),
   serotonin_hunter: () => import('./SerotoninHunterCalculator').then((m) => ({ default: m.SerotoninHunterCalculator })),
   ciwa_ar: null,
