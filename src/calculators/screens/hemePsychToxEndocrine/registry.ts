@@ -5,7 +5,7 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
-  anemia_workup_flowchart: null,
+  anemia_workup_flowchart: () => import('./AnemiaWorkupCalculator').then((m) => ({ default: m.AnemiaWorkupCalculator })),
   g6pd_drug_safety: null,
   urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
   rumack_matthew: () => import('./AcetaminophenToxicityCalculator').then((m) => ({ default: m.AcetaminophenToxicityCalculator })),
