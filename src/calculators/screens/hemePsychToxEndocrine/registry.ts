@@ -6,7 +6,7 @@ import type { ScreenGroup } from '../types';
  */
 export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
   anemia_workup_flowchart: () => import('./AnemiaWorkupCalculator').then((m) => ({ default: m.AnemiaWorkupCalculator })),
-  g6pd_drug_safety: null,
+  g6pd_drug_safety: () => import('./G6pdDrugSafetyCalculator').then((m) => ({ default: m.G6pdDrugSafetyCalculator })),
   urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
   rumack_matthew: () => import('./AcetaminophenToxicityCalculator').then((m) => ({ default: m.AcetaminophenToxicityCalculator })),
   co_poisoning: () => import('./CoPoisoningCalculator').then((m) => ({ default: m.CoPoisoningCalculator })),
