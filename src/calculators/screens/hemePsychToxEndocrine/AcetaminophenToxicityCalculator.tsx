@@ -138,11 +138,7 @@ export function AcetaminophenToxicityCalculator() {
         kickerIcon={Pill}
         titleFa="نموگرام روماک-متیو استامینوفن"
         titleEn="(Rumack-Matthew Nomogram)"
-        subtitle={
-          <>
-            ارزیابی خطر هپاتوتوکسیسیتی و اندیکاسیون شروع آنتی‌دوت <Ltr>N</Ltr>-استیل‌سیستئین <Ltr>(NAC)</Ltr> پس از مصرف حاد استامینوفن
-          </>
-        }
+        subtitle={isolateLatinRuns('ارزیابی خطر هپاتوتوکسیسیتی و اندیکاسیون شروع آنتی‌دوت N-استیل‌سیستئین (NAC) پس از مصرف حاد استامینوفن')}
         onReset={reset}
       />
 

@@ -150,7 +150,7 @@ export function CoPoisoningCalculator() {
 
       <KitCard>
         <div className="flex flex-col gap-4">
-          <FieldGrid columns={2}>
+          <FieldGrid columns={1}>
             <NumberField
               id="co-cohb"
               label={

@@ -106,11 +106,12 @@ const PEARLS: readonly Pearl[] = [
   },
 ];
 
-function temperatureWord(given: boolean, result: HunterCriteriaResult): { text: string; tone: Tone } {
-  if (!given) return { text: NO_VALUE, tone: 'slate' };
-  if (result.isSevereHyperthermia) return { text: 'بحرانی (> ۴۱.۱°C)', tone: 'rose' };
-  if (result.isHyperthermic) return { text: 'هایپرترمی (> ۳۸.۰°C)', tone: 'rose' };
-  return { text: 'زیر ۳۸°C', tone: 'sky' };
+/** The word and its degrees; the degrees stay one left-to-right run, since the helper that isolates Latin runs leaves "°" out. */
+function temperatureWord(given: boolean, result: HunterCriteriaResult): { word: string; degrees?: string; tone: Tone } {
+  if (!given) return { word: NO_VALUE, tone: 'slate' };
+  if (result.isSevereHyperthermia) return { word: 'بحرانی', degrees: '(> ۴۱.۱°C)', tone: 'rose' };
+  if (result.isHyperthermic) return { word: 'هایپرترمی', degrees: '(> ۳۸.۰°C)', tone: 'rose' };
+  return { word: 'زیر', degrees: '۳۸°C', tone: 'sky' };
 }
 
 function heartRateWord(heartRate: number): { text: string; tone: Tone } {
@@ -184,7 +185,17 @@ export function SerotoninHunterCalculator() {
             <TextNumberField
               id="hunter-temp"
               label={titled('دمای مرکزی بدن', '(Core Body Temp)')}
-              status={isolateLatinRuns(temperatureStatus.text)}
+              status={
+                <>
+                  {temperatureStatus.word}
+                  {temperatureStatus.degrees && (
+                    <>
+                      {' '}
+                      <Ltr>{temperatureStatus.degrees}</Ltr>
+                    </>
+                  )}
+                </>
+              }
               statusTone={temperatureStatus.tone}
               unit="°C"
               value={values.temperatureText}
@@ -222,7 +233,11 @@ export function SerotoninHunterCalculator() {
         </div>
         {result.isSevereHyperthermia && (
           <Callout tone="rose" icon={null}>
-            <RichText text="🚨 **بحران هیپرترمی تهدیدکننده حیات (دما > 41.1°C):** آرام‌بخشی فوری، لوله‌گذاری و فلج عضلانی با شل‌کننده غیردپولاریزان (روکورونیوم یا وکورونیوم) الزامی است؛ سوکسینیل‌کولین ممنوع است (خطر هایپرکالمی و آریتمی کشنده) و از مهار فیزیکی پرهیز شود (انقباض ایزومتریک و اسیدوز لاکتیک را بدتر می‌کند)." />
+            🚨{' '}
+            <strong>
+              بحران هیپرترمی تهدیدکننده حیات (دما <Ltr>&gt; 41.1°C</Ltr>):
+            </strong>{' '}
+            <RichText text="آرام‌بخشی فوری، لوله‌گذاری و فلج عضلانی با شل‌کننده غیردپولاریزان (روکورونیوم یا وکورونیوم) الزامی است؛ سوکسینیل‌کولین ممنوع است (خطر هایپرکالمی و آریتمی کشنده) و از مهار فیزیکی پرهیز شود (انقباض ایزومتریک و اسیدوز لاکتیک را بدتر می‌کند)." />
           </Callout>
         )}
         {positive ? (

@@ -7,7 +7,6 @@ import {
   CalculatorScreen,
   Callout,
   CheckRow,
-  FieldGrid,
   KitCard,
   Ltr,
   NumberField,
@@ -120,24 +119,29 @@ const UREA_UNITS = {
 
 interface GapBand {
   tone: Tone;
+  /** The badge: a Persian word between "UAG" and its range, each range kept one left-to-right run. */
   badge: string;
+  range: string;
   title: string;
 }
 
 const BANDS = {
   negative: {
     tone: 'emerald',
-    badge: 'UAG منفی (< -20 mEq/L)',
+    badge: 'منفی',
+    range: '(< -20 mEq/L)',
     title: 'دفع گوارشی بیکربنات (علل خارج‌کلیوی مانند اسهال شدید)',
   },
   borderline: {
     tone: 'amber',
-    badge: 'UAG بینابینی (-20 تا +20 mEq/L)',
+    badge: 'بینابینی',
+    range: '(-20 تا +20 mEq/L)',
     title: 'ناحیه بینابینی (نیاز به ارزیابی شکاف اسمولال ادرار / UOG)',
   },
   positive: {
     tone: 'rose',
-    badge: 'UAG مثبت (≥ +20 mEq/L)',
+    badge: 'مثبت',
+    range: '(≥ +20 mEq/L)',
     title: 'اسیدوز توبولار کلیوی (Renal Tubular Acidosis - RTA)',
   },
 } as const satisfies Record<string, GapBand>;
@@ -224,9 +228,7 @@ export function UrineAnionGapCalculator() {
         }
       >
         <div className="flex flex-col gap-3">
-          <FieldGrid columns={3}>
-            <NumberFields specs={ELECTROLYTES} values={values} onChange={set} />
-          </FieldGrid>
+          <NumberFields specs={ELECTROLYTES} values={values} onChange={set} />
           <CheckRow
             label="pH ادرار بالای ۵٫۵ است (با وجود اسیدوز سیستمیک در خون)"
             checked={values.urinePhAbove55}
@@ -248,13 +250,11 @@ export function UrineAnionGapCalculator() {
         icon={Beaker}
         tone="amber"
         title={isolateLatinRuns('۲. محاسبه شکاف اسمولال ادرار (Urine Osmolal Gap - اختیاری/تکمیلی)')}
-        aside={<ToggleChip label="فعال‌سازی UOG:" checked={values.enableOsmolalGap} onChange={set('enableOsmolalGap')} tone="amber" />}
+        aside={<ToggleChip label={isolateLatinRuns('فعال‌سازی UOG:')} checked={values.enableOsmolalGap} onChange={set('enableOsmolalGap')} tone="amber" />}
       >
         {values.enableOsmolalGap ? (
           <div className="flex flex-col gap-3">
-            <FieldGrid columns={2}>
-              <NumberFields specs={OSMOLAL_FIELDS} values={values} onChange={set} />
-            </FieldGrid>
+            <NumberFields specs={OSMOLAL_FIELDS} values={values} onChange={set} />
             <NumberField
               label="اوره ادرار:"
               status={
@@ -290,7 +290,11 @@ export function UrineAnionGapCalculator() {
           tone={band.tone}
           value={formatSigned(roundToDecimals(result.uag, 1))}
           unit="mEq/L"
-          badge={isolateLatinRuns(band.badge)}
+          badge={
+            <>
+              <Ltr>UAG</Ltr> {band.badge} <Ltr>{band.range}</Ltr>
+            </>
+          }
           title={isolateLatinRuns(band.title)}
         />
         <p className="rounded-xl bg-white/70 px-3 py-2 text-xs text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
