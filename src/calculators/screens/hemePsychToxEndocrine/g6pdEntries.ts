@@ -512,7 +512,7 @@ const SEARCHABLE: ReadonlyMap<string, string> = new Map(
   ]),
 );
 
-/** The entries under a risk tab whose searchable text holds the query as one piece, in table order. */
+/** The entries under a risk tab whose searchable text holds the query unbroken, in table order. */
 export function filterG6pdEntries(query: string, riskFilter: G6pdRiskFilter = 'all'): readonly G6pdEntry[] {
   const needle = normalise(query.trim());
   return G6PD_ENTRIES.filter(
