@@ -5,12 +5,12 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const HEME_PSYCH_TOX_ENDOCRINE_SCREENS: ScreenGroup = {
-  anemia_workup_flowchart: null,
-  g6pd_drug_safety: null,
-  urine_anion_gap: null,
-  rumack_matthew: null,
-  co_poisoning: null,
-  serotonin_hunter: null,
+  anemia_workup_flowchart: () => import('./AnemiaWorkupCalculator').then((m) => ({ default: m.AnemiaWorkupCalculator })),
+  g6pd_drug_safety: () => import('./G6pdDrugSafetyCalculator').then((m) => ({ default: m.G6pdDrugSafetyCalculator })),
+  urine_anion_gap: () => import('./UrineAnionGapCalculator').then((m) => ({ default: m.UrineAnionGapCalculator })),
+  rumack_matthew: () => import('./AcetaminophenToxicityCalculator').then((m) => ({ default: m.AcetaminophenToxicityCalculator })),
+  co_poisoning: () => import('./CoPoisoningCalculator').then((m) => ({ default: m.CoPoisoningCalculator })),
+  serotonin_hunter: () => import('./SerotoninHunterCalculator').then((m) => ({ default: m.SerotoninHunterCalculator })),
   ciwa_ar: () => import('./CiwaArCalculator').then((m) => ({ default: m.CiwaArCalculator })),
   phq9_depression: () => import('./Phq9DepressionCalculator').then((m) => ({ default: m.Phq9DepressionCalculator })),
   benzodiazepine_converter: () => import('./BenzodiazepineConverterCalculator').then((m) => ({ default: m.BenzodiazepineConverterCalculator })),
