@@ -25,6 +25,9 @@ describe('isolateLatinRuns', () => {
     [`${P} 5 mg:`, `${P} ⟨5 mg⟩:`],
     [`${P} a)b (c ${P}`, `${P} ⟨a⟩)⟨b⟩ (⟨c⟩ ${P}`],
     [`${P} mg\tkg ${P}`, `${P} ⟨mg⟩\t⟨kg⟩ ${P}`],
+    [`${P} > 38.5°C ${P}`, `${P} > ⟨38.5°C⟩ ${P}`],
+    [`${P} 40° ${P}`, `${P} ⟨40°⟩ ${P}`],
+    [`${P} CHA₂DS₂-VA ${P} SpO₂ ${P}`, `${P} ⟨CHA₂DS₂-VA⟩ ${P} ⟨SpO₂⟩ ${P}`],
   ])('isolates %j', (input, expected) => {
     expect(marks(isolateLatinRuns(input))).toBe(expected);
   });

@@ -8,8 +8,9 @@ const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
 // A single asterisk: one with no asterisk right before or after it.
 const LONE_ASTERISK = String.raw`(?<!\*)\*(?!\*)`;
 const RUN_START = '[A-Za-z0-9]';
-const RUN_BODY = String.raw`(?:[A-Za-z0-9 .,:/%+=<>()\-&\u00b2\u00b5\u00d7\u2264\u2265\u2013]|${LONE_ASTERISK})`;
-const RUN_END = String.raw`[A-Za-z0-9%\u00b2)]`;
+// Degrees and subscript digits belong to their run: "38.5°C" and "CHA₂DS₂-VA" must not split.
+const RUN_BODY = String.raw`(?:[A-Za-z0-9 .,:/%+=<>()\-&\u00b0\u00b2\u00b5\u00d7\u2264\u2265\u2013\u2080-\u2089]|${LONE_ASTERISK})`;
+const RUN_END = String.raw`[A-Za-z0-9%\u00b0\u00b2)\u2080-\u2089]`;
 // Longest match that closes on a run-end character: the greedy body gives characters back until it does.
 const LATIN_RUN = new RegExp(String.raw`\(?(?:${LONE_ASTERISK})?${RUN_START}(?:${RUN_BODY}*${RUN_END})?`, 'g');
 

@@ -61,13 +61,19 @@ export function OptionGroup<T extends string | number | boolean>({
   centered = false,
   labelHidden = false,
 }: OptionGroupProps<T>) {
+  // A legend wrapped beside its aside no longer names the fieldset, so the caption names it by id.
+  const captionId = useId();
   return (
-    <fieldset disabled={disabled} className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}>
+    <fieldset aria-labelledby={captionId} disabled={disabled} className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}>
       {labelHidden ? (
-        <legend className="sr-only">{label}</legend>
+        <legend id={captionId} className="sr-only">
+          {label}
+        </legend>
       ) : (
         <div className="flex items-start justify-between gap-2">
-          <legend className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{label}</legend>
+          <span id={captionId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+            {label}
+          </span>
           {aside}
         </div>
       )}

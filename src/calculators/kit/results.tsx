@@ -126,7 +126,7 @@ export function IncompleteNotice({ variant, children, title, icon }: NoticeProps
   }
   return (
     <div role="status">
-      <Callout tone="amber" icon={icon ?? AlertTriangle} title={title}>
+      <Callout tone="amber" icon={icon === undefined ? AlertTriangle : icon} title={title}>
         {children}
       </Callout>
     </div>

@@ -15,7 +15,7 @@ const ALARM = 'هشدار فوری فتق مغزی';
 function open() {
   const harness = renderScreen(<PediatricGcsCalculator />);
   const group = (panel: keyof typeof PANEL) =>
-    harness.getAllByRole('group').find((node) => plainText(node.querySelector('legend')?.textContent).includes(plainText(PANEL[panel])))!;
+    harness.getAllByRole('group', { name: (name) => plainText(name).includes(plainText(PANEL[panel])) })[0];
   /** Picks a response by its points (E, V, M) or by the number of unreactive pupils (P). */
   const pick = (picks: Picks) =>
     Object.entries(picks).forEach(([panel, points]) => {

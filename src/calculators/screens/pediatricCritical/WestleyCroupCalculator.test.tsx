@@ -17,7 +17,7 @@ const NOT_INDICATED = 'اپی‌نفرین نبولایز اندیکاسیون �
 function open() {
   const harness = renderScreen(<WestleyCroupCalculator />);
   const group = (key: keyof typeof CRITERIA) =>
-    harness.getAllByRole('group').find((node) => plainText(node.querySelector('legend')?.textContent).includes(plainText(CRITERIA[key])))!;
+    harness.getAllByRole('group', { name: (name) => plainText(name).includes(plainText(CRITERIA[key])) })[0];
   /** Picks each criterion's option by the points it scores. */
   const pick = (picks: Picks) =>
     Object.entries(picks).forEach(([key, points]) => {
