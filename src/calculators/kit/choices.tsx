@@ -32,6 +32,8 @@ export interface OptionGroupProps<T extends string | number | boolean> {
   disabled?: boolean;
   /** Centre each caption in its button (short captions such as numbers). */
   centered?: boolean;
+  /** Buttons per row on a wide screen, where `columns` holds on a narrow one. */
+  wideColumns?: 2 | 3 | 4;
 }
 
 /** The look of a control that takes no taps. */
@@ -46,6 +48,8 @@ const COLUMNS = {
   6: 'grid-cols-6',
 } as const;
 
+const WIDE_COLUMNS = { 2: 'sm:grid-cols-2', 3: 'sm:grid-cols-3', 4: 'sm:grid-cols-4' } as const;
+
 /** One choice among several buttons: yes/no answers, scale anchors, grades. */
 export function OptionGroup<T extends string | number | boolean>({
   label,
@@ -57,6 +61,7 @@ export function OptionGroup<T extends string | number | boolean>({
   aside,
   disabled = false,
   centered = false,
+  wideColumns,
 }: OptionGroupProps<T>) {
   return (
     <fieldset disabled={disabled} className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}>
@@ -64,7 +69,7 @@ export function OptionGroup<T extends string | number | boolean>({
         <legend className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{label}</legend>
         {aside}
       </div>
-      <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]}`}>
+      <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]} ${wideColumns ? WIDE_COLUMNS[wideColumns] : ''}`}>
         {options.map((option) => {
           const chosen = option.value === value;
           const classes = toneClasses(option.tone ?? tone);

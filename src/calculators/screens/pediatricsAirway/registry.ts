@@ -7,7 +7,7 @@ import type { ScreenGroup } from '../types';
 export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   broselow_tape: null,
   pecarn_head: null,
-  apgar_score: null,
+  apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
   pediatric_dehydration: null,
   pediatric_bp: null,
   neonatal_bili_aap: null,
