@@ -12,5 +12,5 @@ export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   pediatric_bp: null,
   neonatal_bili_aap: null,
   lemon_airway: null,
-  asthma_predictive_index: null,
+  asthma_predictive_index: () => import('./AsthmaPredictiveIndexCalculator').then((m) => ({ default: m.AsthmaPredictiveIndexCalculator })),
 };
