@@ -11,6 +11,6 @@ export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   pediatric_dehydration: null,
   pediatric_bp: null,
   neonatal_bili_aap: null,
-  lemon_airway: null,
+  lemon_airway: () => import('./LemonAirwayCalculator').then((m) => ({ default: m.LemonAirwayCalculator })),
   asthma_predictive_index: () => import('./AsthmaPredictiveIndexCalculator').then((m) => ({ default: m.AsthmaPredictiveIndexCalculator })),
 };
