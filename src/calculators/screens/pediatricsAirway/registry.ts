@@ -6,7 +6,7 @@ import type { ScreenGroup } from '../types';
  */
 export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   broselow_tape: null,
-  pecarn_head: null,
+  pecarn_head: () => import('./PecarnHeadTraumaCalculator').then((m) => ({ default: m.PecarnHeadTraumaCalculator })),
   apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
   pediatric_dehydration: null,
   pediatric_bp: null,
