@@ -5,7 +5,7 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
-  broselow_tape: null,
+  broselow_tape: () => import('./BroselowTapeCalculator').then((m) => ({ default: m.BroselowTapeCalculator })),
   pecarn_head: () => import('./PecarnHeadTraumaCalculator').then((m) => ({ default: m.PecarnHeadTraumaCalculator })),
   apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
   pediatric_dehydration: null,
