@@ -19,6 +19,7 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { SignedNotice } from './SignedNotice';
 
 type SelectionMode = 'length' | 'zone' | 'weight';
 
@@ -301,15 +302,13 @@ export function BroselowTapeCalculator() {
       </KitCard>
 
       {invalidWeight && (
-        <div role="status">
-          <Callout tone="amber" icon={null}>
-            <RichText text="⚠️ **وزن معتبر وارد نشده یا کمتر از ۳ کیلوگرم است:** نوار بروسلو برای وزن ۳ تا ۳۶ کیلوگرم طراحی شده است؛ برای نوزادان نارس یا کودکان زیر ۳ کیلوگرم از پروتکل‌های اختصاصی احیای نوزاد استفاده کنید یا وزن معتبر (≥ ۳ کیلوگرم) وارد کنید." />
-          </Callout>
-        </div>
+        <SignedNotice tone="amber" status>
+          ⚠️ **وزن معتبر وارد نشده یا کمتر از ۳ کیلوگرم است:** نوار بروسلو برای وزن ۳ تا ۳۶ کیلوگرم طراحی شده است؛ برای نوزادان نارس یا کودکان زیر ۳ کیلوگرم از پروتکل‌های اختصاصی احیای نوزاد استفاده کنید یا وزن معتبر (≥ ۳ کیلوگرم) وارد کنید.
+        </SignedNotice>
       )}
 
       {beyondTape && (
-        <Callout tone="amber" icon={null}>
+        <SignedNotice tone="amber">
           <p>
             ⚠️{' '}
             <strong>
@@ -317,7 +316,7 @@ export function BroselowTapeCalculator() {
             </strong>{' '}
             دوزهای زیر با سقف‌های ایمنی بزرگسال محاسبه شده‌اند؛ برای کودکان یا نوجوانان بالای ۱۴۵ سانتی‌متر یا ۳۶ کیلوگرم از وزن واقعی و دوزهای بزرگسال استفاده کنید.
           </p>
-        </Callout>
+        </SignedNotice>
       )}
 
       {!invalidWeight && (

@@ -9,7 +9,7 @@ export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   pecarn_head: () => import('./PecarnHeadTraumaCalculator').then((m) => ({ default: m.PecarnHeadTraumaCalculator })),
   apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
   pediatric_dehydration: null,
-  pediatric_bp: null,
+  pediatric_bp: () => import('./PediatricBpCalculator').then((m) => ({ default: m.PediatricBpCalculator })),
   neonatal_bili_aap: null,
   lemon_airway: () => import('./LemonAirwayCalculator').then((m) => ({ default: m.LemonAirwayCalculator })),
   asthma_predictive_index: () => import('./AsthmaPredictiveIndexCalculator').then((m) => ({ default: m.AsthmaPredictiveIndexCalculator })),
