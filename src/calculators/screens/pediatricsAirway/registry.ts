@@ -10,7 +10,7 @@ export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
   pediatric_dehydration: null,
   pediatric_bp: () => import('./PediatricBpCalculator').then((m) => ({ default: m.PediatricBpCalculator })),
-  neonatal_bili_aap: null,
+  neonatal_bili_aap: () => import('./NeonatalBilirubinAapCalculator').then((m) => ({ default: m.NeonatalBilirubinAapCalculator })),
   lemon_airway: () => import('./LemonAirwayCalculator').then((m) => ({ default: m.LemonAirwayCalculator })),
   asthma_predictive_index: () => import('./AsthmaPredictiveIndexCalculator').then((m) => ({ default: m.AsthmaPredictiveIndexCalculator })),
 };
