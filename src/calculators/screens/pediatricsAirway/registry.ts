@@ -8,7 +8,7 @@ export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
   broselow_tape: () => import('./BroselowTapeCalculator').then((m) => ({ default: m.BroselowTapeCalculator })),
   pecarn_head: () => import('./PecarnHeadTraumaCalculator').then((m) => ({ default: m.PecarnHeadTraumaCalculator })),
   apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
-  pediatric_dehydration: null,
+  pediatric_dehydration: () => import('./PediatricDehydrationCalculator').then((m) => ({ default: m.PediatricDehydrationCalculator })),
   pediatric_bp: () => import('./PediatricBpCalculator').then((m) => ({ default: m.PediatricBpCalculator })),
   neonatal_bili_aap: () => import('./NeonatalBilirubinAapCalculator').then((m) => ({ default: m.NeonatalBilirubinAapCalculator })),
   lemon_airway: () => import('./LemonAirwayCalculator').then((m) => ({ default: m.LemonAirwayCalculator })),
