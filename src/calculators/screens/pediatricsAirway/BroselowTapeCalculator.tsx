@@ -1,6 +1,6 @@
 import { Ruler } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { BROSELOW_ZONES, broselowDoses, type BroselowZone, type BroselowZoneId } from '../../../cpr/broselow';
+import { BROSELOW_ZONES, broselowDoses, type BroselowAirway, type BroselowZone, type BroselowZoneId } from '../../../cpr/broselow';
 import { findBroselowZoneByLength, findBroselowZoneByWeight } from '../../formulas/pediatricsAirwayCalculators';
 import {
   CalculatorHeader,
@@ -116,6 +116,20 @@ function Section({ title, titleEn, children }: { title: string; titleEn: string;
     </KitCard>
   );
 }
+
+/** The equipment tiles of a zone, in the card's order; the suction catheter closes the grid on its own line. */
+const AIRWAY_TILES: readonly { key: Exclude<keyof BroselowAirway, 'suctionFr'>; label: string; tone?: Tone }[] = [
+  { key: 'ettUncuffed', label: 'لوله تراشه بدون کاف:' },
+  { key: 'ettCuffed', label: 'لوله تراشه کاف‌دار (Cuffed):', tone: 'emerald' },
+  { key: 'ettDepthLip', label: 'عمق لوله از لب (Depth):', tone: 'amber' },
+  { key: 'blade', label: 'تیغه لارنگوسکوپ:' },
+  { key: 'lma', label: 'ماسک حنجره‌ای (LMA):' },
+  { key: 'bvm', label: 'بگ ماسک احیا (BVM):' },
+  { key: 'foleyFr', label: 'سوند ادراری فولی:' },
+  { key: 'ngOgFr', label: 'لوله معده (NG / OG):' },
+  { key: 'chestTubeFr', label: 'سایز چست تیوب:' },
+  { key: 'bpCuff', label: 'کاف فشار خون (NIBP):' },
+];
 
 const amount = (value: number, unit: string) => <Ltr>{`${formatNumber(value)}${unit}`}</Ltr>;
 
@@ -366,16 +380,9 @@ export function BroselowTapeCalculator() {
 
           <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
             <Section title="سایز تجهیزات راه هوایی و مانیتورینگ" titleEn="(Airway & Equipment)">
-              <Tile label="لوله تراشه بدون کاف:" figure={isolateLatinRuns(airway.ettUncuffed)} />
-              <Tile label="لوله تراشه کاف‌دار (Cuffed):" figure={isolateLatinRuns(airway.ettCuffed)} tone="emerald" />
-              <Tile label="عمق لوله از لب (Depth):" figure={isolateLatinRuns(airway.ettDepthLip)} tone="amber" />
-              <Tile label="تیغه لارنگوسکوپ:" figure={isolateLatinRuns(airway.blade)} />
-              <Tile label="ماسک حنجره‌ای (LMA):" figure={isolateLatinRuns(airway.lma)} />
-              <Tile label="بگ ماسک احیا (BVM):" figure={isolateLatinRuns(airway.bvm)} />
-              <Tile label="سوند ادراری فولی:" figure={isolateLatinRuns(airway.foleyFr)} />
-              <Tile label="لوله معده (NG / OG):" figure={isolateLatinRuns(airway.ngOgFr)} />
-              <Tile label="سایز چست تیوب:" figure={isolateLatinRuns(airway.chestTubeFr)} />
-              <Tile label="کاف فشار خون (NIBP):" figure={isolateLatinRuns(airway.bpCuff)} />
+              {AIRWAY_TILES.map((tile) => (
+                <Tile key={tile.key} label={tile.label} figure={isolateLatinRuns(airway[tile.key])} tone={tile.tone} />
+              ))}
               <Tile label="سوند ساکشن راه هوایی (Suction Catheter):" figure={isolateLatinRuns(airway.suctionFr)} wide inline />
             </Section>
 

@@ -7,7 +7,7 @@ import {
   isolateLatinRuns,
   KitCard,
   Ltr,
-  NumberField,
+  NumberFields,
   ReferenceCard,
   ResultCard,
   RichList,
@@ -16,12 +16,48 @@ import {
   TileRow,
   ToggleCard,
   useInputs,
+  type FieldSpec,
+  type NumberKeys,
   type Tone,
 } from '../../kit';
 import { bilirubinFollowUpAdvice, bilirubinThresholds, type BilirubinThresholdsRecord } from './neonatalBilirubin';
 import { SignedNotice } from './SignedNotice';
 
 const START = { ageHours: 48, totalBilirubin: 14.5, gestationalWeeks: 38, hasRiskFactors: false, hasAbeSigns: false };
+
+const FIELDS: readonly FieldSpec<NumberKeys<typeof START>>[] = [
+  {
+    name: 'ageHours',
+    label: 'سن نوزاد پس از تولد (بر حسب ساعت - Hours):',
+    hint: '۱۲ تا ۱۶۸ ساعت؛ زیر ۱۲ ساعت در این ابزار پوشش داده نمی‌شود',
+    min: 12,
+    max: 168,
+    step: 1,
+    placeholder: 'کادر سن به ساعت (مثال: 48)',
+  },
+  {
+    name: 'totalBilirubin',
+    label: (
+      <>
+        بیلیروبین توتال سرم <Ltr>(TSB - mg/dL)</Ltr>:
+      </>
+    ),
+    hint: 'اندازه‌گیری تام آزمایشگاهی در خون',
+    min: 0.5,
+    max: 40,
+    step: 0.1,
+    placeholder: 'کادر بیلیروبین (مثال: 14.5)',
+  },
+  {
+    name: 'gestationalWeeks',
+    label: 'سن حاملگی در بدو تولد (هفته - Gestational Age):',
+    hint: 'معتبر در نوزادان مساوی یا بیشتر از ۳۵ هفته',
+    min: 35,
+    max: 42,
+    step: 1,
+    placeholder: 'کادر سن حاملگی (مثال: 38)',
+  },
+];
 
 interface BilirubinBand {
   tone: Tone;
@@ -136,40 +172,7 @@ export function NeonatalBilirubinAapCalculator() {
 
       <KitCard title="پارامترهای بیلیروبین، سن نوزاد و سن حاملگی" className="flex flex-col gap-4">
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-3">
-          <NumberField
-            label="سن نوزاد پس از تولد (بر حسب ساعت - Hours):"
-            hint="۱۲ تا ۱۶۸ ساعت؛ زیر ۱۲ ساعت در این ابزار پوشش داده نمی‌شود"
-            value={ageHours}
-            onChangeValue={set('ageHours')}
-            min={12}
-            max={168}
-            step={1}
-            placeholder="کادر سن به ساعت (مثال: 48)"
-          />
-          <NumberField
-            label={
-              <>
-                بیلیروبین توتال سرم <Ltr>(TSB - mg/dL)</Ltr>:
-              </>
-            }
-            hint="اندازه‌گیری تام آزمایشگاهی در خون"
-            value={totalBilirubin}
-            onChangeValue={set('totalBilirubin')}
-            min={0.5}
-            max={40}
-            step={0.1}
-            placeholder="کادر بیلیروبین (مثال: 14.5)"
-          />
-          <NumberField
-            label="سن حاملگی در بدو تولد (هفته - Gestational Age):"
-            hint="معتبر در نوزادان مساوی یا بیشتر از ۳۵ هفته"
-            value={gestationalWeeks}
-            onChangeValue={set('gestationalWeeks')}
-            min={35}
-            max={42}
-            step={1}
-            placeholder="کادر سن حاملگی (مثال: 38)"
-          />
+          <NumberFields specs={FIELDS} values={values} onChange={set} />
         </div>
         <ToggleCard
           tone="rose"

@@ -10,6 +10,7 @@ import {
   KitCard,
   Ltr,
   NumberField,
+  NumberFields,
   OptionGroup,
   PULSE_CLASS,
   ReferenceCard,
@@ -17,6 +18,7 @@ import {
   RichList,
   toneClasses,
   useInputs,
+  type FieldSpec,
   type OptionItem,
   type Tone,
 } from '../../kit';
@@ -27,6 +29,35 @@ type Gender = 'male' | 'female';
 const START = { gender: 'male' as Gender, ageYears: 7, heightPercentile: 50, sbp: 105, dbp: 65 };
 
 const ADOLESCENT_AGE = 13;
+
+const PRESSURE_FIELDS: readonly FieldSpec<'sbp' | 'dbp'>[] = [
+  {
+    name: 'sbp',
+    label: (
+      <>
+        فشار خون سیستولیک <Ltr>(SBP - mmHg)</Ltr>:
+      </>
+    ),
+    unit: 'mmHg',
+    min: 50,
+    max: 250,
+    step: 1,
+    placeholder: 'مثلاً 105',
+  },
+  {
+    name: 'dbp',
+    label: (
+      <>
+        فشار خون دیاستولیک <Ltr>(DBP - mmHg)</Ltr>:
+      </>
+    ),
+    unit: 'mmHg',
+    min: 30,
+    max: 150,
+    step: 1,
+    placeholder: 'مثلاً 65',
+  },
+];
 
 const GENDERS: readonly OptionItem<Gender>[] = [
   {
@@ -192,34 +223,7 @@ export function PediatricBpCalculator() {
           disabled={isAdolescent}
         />
         <FieldGrid columns={2}>
-          <NumberField
-            label={
-              <>
-                فشار خون سیستولیک <Ltr>(SBP - mmHg)</Ltr>:
-              </>
-            }
-            unit="mmHg"
-            value={sbp}
-            onChangeValue={set('sbp')}
-            min={50}
-            max={250}
-            step={1}
-            placeholder="مثلاً 105"
-          />
-          <NumberField
-            label={
-              <>
-                فشار خون دیاستولیک <Ltr>(DBP - mmHg)</Ltr>:
-              </>
-            }
-            unit="mmHg"
-            value={dbp}
-            onChangeValue={set('dbp')}
-            min={30}
-            max={150}
-            step={1}
-            placeholder="مثلاً 65"
-          />
+          <NumberFields specs={PRESSURE_FIELDS} values={values} onChange={set} />
         </FieldGrid>
       </KitCard>
 

@@ -20,6 +20,7 @@ import {
   KitCard,
   Ltr,
   NumberField,
+  NumberFields,
   OptionGroup,
   ReferenceCard,
   ResultCard,
@@ -28,6 +29,7 @@ import {
   TileRow,
   toneClasses,
   useInputs,
+  type FieldSpec,
   type OptionItem,
   type Tone,
 } from '../../kit';
@@ -50,6 +52,28 @@ const START = {
   manualPercent: 7,
   bolusesGivenCount: 0,
 };
+
+const LOSS_FIELDS: readonly FieldSpec<'weightKg' | 'diarrheaEpisodes' | 'vomitEpisodes'>[] = [
+  { name: 'weightKg', label: 'وزن کودک (kg):', hint: 'محدوده ۲ تا ۶۰ کیلوگرم', min: 2, max: 60, step: 0.5, placeholder: 'مثال: 12' },
+  {
+    name: 'diarrheaEpisodes',
+    label: 'دفعات اسهال (۲۴h):',
+    hint: isolateLatinRuns('جبران 10 mL/kg هر نوبت'),
+    min: 0,
+    max: 30,
+    step: 1,
+    placeholder: 'مثال: 4',
+  },
+  {
+    name: 'vomitEpisodes',
+    label: 'دفعات استفراغ (۲۴h):',
+    hint: isolateLatinRuns('جبران 2 mL/kg هر نوبت'),
+    min: 0,
+    max: 30,
+    step: 1,
+    placeholder: 'مثال: 2',
+  },
+];
 
 const FALLBACK_WEIGHT_KG = 12;
 const FALLBACK_SODIUM = 140;
@@ -385,36 +409,7 @@ export function PediatricDehydrationCalculator() {
           </div>
         </Disclosure>
         <FieldGrid columns={2}>
-          <NumberField
-            label="وزن کودک (kg):"
-            hint="محدوده ۲ تا ۶۰ کیلوگرم"
-            value={values.weightKg}
-            onChangeValue={set('weightKg')}
-            min={2}
-            max={60}
-            step={0.5}
-            placeholder="مثال: 12"
-          />
-          <NumberField
-            label="دفعات اسهال (۲۴h):"
-            hint={isolateLatinRuns('جبران 10 mL/kg هر نوبت')}
-            value={values.diarrheaEpisodes}
-            onChangeValue={set('diarrheaEpisodes')}
-            min={0}
-            max={30}
-            step={1}
-            placeholder="مثال: 4"
-          />
-          <NumberField
-            label="دفعات استفراغ (۲۴h):"
-            hint={isolateLatinRuns('جبران 2 mL/kg هر نوبت')}
-            value={values.vomitEpisodes}
-            onChangeValue={set('vomitEpisodes')}
-            min={0}
-            max={30}
-            step={1}
-            placeholder="مثال: 2"
-          />
+          <NumberFields specs={LOSS_FIELDS} values={values} onChange={set} />
           <div className="flex flex-col gap-2">
             <NumberField
               label={
