@@ -83,12 +83,14 @@ interface TileProps {
   note?: ReactNode;
   /** Label and figure on one line (a tile that closes a grid). */
   inline?: boolean;
+  /** A figure that is a text of the zone table (a range, a size), set smaller than a dose. */
+  text?: boolean;
 }
 
 /** One dose or equipment tile of the tape's sections. */
-function Tile({ label, figure, tone, tinted = false, wide = false, sub, note, inline = false }: TileProps) {
+function Tile({ label, figure, tone, tinted = false, wide = false, sub, note, inline = false, text = false }: TileProps) {
   const tint = tinted && tone ? toneClasses(tone).card : 'border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/50';
-  const figureClass = `font-mono font-black ${tone ? toneClasses(tone).text : 'text-slate-900 dark:text-white'}`;
+  const figureClass = `font-black ${text ? '' : 'font-mono'} ${tone ? toneClasses(tone).text : 'text-slate-900 dark:text-white'}`;
   return (
     <div
       data-tone={tinted ? tone : undefined}
@@ -97,7 +99,7 @@ function Tile({ label, figure, tone, tinted = false, wide = false, sub, note, in
         <p className="text-[11px] font-bold leading-5 text-slate-600 dark:text-slate-300">{isolateLatinRuns(label)}</p>
         {sub && <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">{sub}</p>}
       </div>
-      <p className={`${figureClass} ${inline ? 'text-sm' : 'text-lg'}`}>{figure}</p>
+      <p className={`${figureClass} ${inline || text ? 'text-sm leading-6' : 'text-lg'}`}>{figure}</p>
       {note && <p className="text-[11px] font-bold leading-5 text-slate-500 dark:text-slate-400">{note}</p>}
     </div>
   );
@@ -356,9 +358,9 @@ export function BroselowTapeCalculator() {
               </span>
             </div>
             <div className="grid grid-cols-3 gap-2">
-              <Tile label="ضربان نرمال قلب (HR):" figure={isolateLatinRuns(vitals.hr)} />
-              <Tile label="ریت تنفس نرمال (RR):" figure={isolateLatinRuns(vitals.rr)} />
-              <Tile label="SBP طبیعی سن:" figure={isolateLatinRuns(vitals.sbp)} />
+              <Tile label="ضربان نرمال قلب (HR):" figure={isolateLatinRuns(vitals.hr)} text />
+              <Tile label="ریت تنفس نرمال (RR):" figure={isolateLatinRuns(vitals.rr)} text />
+              <Tile label="SBP طبیعی سن:" figure={isolateLatinRuns(vitals.sbp)} text />
             </div>
             <p className={`text-[11px] leading-6 ${toneClasses('amber').text}`}>
               ⚠️ <strong>آستانه هیپوتانسیون <Ltr>PALS</Ltr>:</strong> نوزاد <Ltr>&lt; 60</Ltr> | شیرخوار ۱–۱۲ ماه <Ltr>&lt; 70</Ltr> | کودک ۱–۱۰ سال{' '}
@@ -367,7 +369,11 @@ export function BroselowTapeCalculator() {
           </section>
 
           {greyAlert && (
-            <Callout tone="rose" icon={null} title={isolateLatinRuns('🚨 هشدار حیاتی زون خاکستری (نوزادان و شیرخواران کوچک ≤ ۵ kg):')}>
+            <Callout tone="rose" icon={null} title={
+                <>
+                  🚨 هشدار حیاتی زون خاکستری (نوزادان و شیرخواران کوچک <Ltr>≤ ۵ kg</Ltr>):
+                </>
+              }>
               <ul className="flex list-disc flex-col gap-1 pr-4">
                 {GREY_ALERT.map((line) => (
                   <li key={line}>
@@ -381,7 +387,7 @@ export function BroselowTapeCalculator() {
           <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
             <Section title="سایز تجهیزات راه هوایی و مانیتورینگ" titleEn="(Airway & Equipment)">
               {AIRWAY_TILES.map((tile) => (
-                <Tile key={tile.key} label={tile.label} figure={isolateLatinRuns(airway[tile.key])} tone={tile.tone} />
+                <Tile key={tile.key} label={tile.label} figure={isolateLatinRuns(airway[tile.key])} tone={tile.tone} text />
               ))}
               <Tile label="سوند ساکشن راه هوایی (Suction Catheter):" figure={isolateLatinRuns(airway.suctionFr)} wide inline />
             </Section>

@@ -225,7 +225,11 @@ function PlanCourse({ plan }: { plan: PediatricRehydrationPlan }) {
           )}
         </p>
         <TileRow columns={2}>
-          <ScoreTile caption="کسری آب آزاد برآوردشده (Free Water Deficit):" value={ml(plan.freeWaterDeficitMl)} note={<Ltr>فرمول: 0.6 × وزن × [(Na / 140) − 1]</Ltr>} />
+          <ScoreTile caption="کسری آب آزاد برآوردشده (Free Water Deficit):" value={ml(plan.freeWaterDeficitMl)} note={
+              <>
+                فرمول: <Ltr>0.6 × وزن × [(Na / 140) − 1]</Ltr>
+              </>
+            } />
           <ScoreTile
             caption={`سرعت یکنواخت پیشنهادی طی ${hours} ساعت:`}
             value={ml(plan.hypernatremicUniformRateMlHr, ' mL/hr')}
@@ -535,7 +539,8 @@ export function PediatricDehydrationCalculator() {
           value={values.bolusesGivenCount}
           onChange={set('bolusesGivenCount')}
           tone="cyan"
-          columns={4}
+          columns={2}
+          wideColumns={4}
           centered
         />
         <TileRow columns={2}>
@@ -543,7 +548,7 @@ export function PediatricDehydrationCalculator() {
           <ScoreTile caption={`کسری کل (${basisPercentFa}٪)`} value={ml(plan.totalDeficitMl)} note="وزن × درصد × ۱۰" />
           <ScoreTile
             caption="بولوس تزریق‌شده"
-            value={<Ltr>{`-${formatNumber(plan.bolusTotalGivenMl)} mL`}</Ltr>}
+            value={<Ltr>{`${plan.bolusTotalGivenMl > 0 ? '-' : ''}${formatNumber(plan.bolusTotalGivenMl)} mL`}</Ltr>}
             note={
               <>
                 {toPersianDigits(values.bolusesGivenCount)} نوبت <Ltr>NS</Ltr>
