@@ -34,6 +34,8 @@ export interface OptionGroupProps<T extends string | number | boolean> {
   centered?: boolean;
   /** The caption only names the group for assistive technology (the card around it shows the heading). */
   labelHidden?: boolean;
+  /** Buttons per row on a wide screen, where `columns` holds on a narrow one. */
+  wideColumns?: 2 | 3 | 4;
 }
 
 /** The look of a control that takes no taps. */
@@ -48,6 +50,8 @@ const COLUMNS = {
   6: 'grid-cols-6',
 } as const;
 
+const WIDE_COLUMNS = { 2: 'sm:grid-cols-2', 3: 'sm:grid-cols-3', 4: 'sm:grid-cols-4' } as const;
+
 /** One choice among several buttons: yes/no answers, scale anchors, grades. */
 export function OptionGroup<T extends string | number | boolean>({
   label,
@@ -60,6 +64,7 @@ export function OptionGroup<T extends string | number | boolean>({
   disabled = false,
   centered = false,
   labelHidden = false,
+  wideColumns,
 }: OptionGroupProps<T>) {
   // A legend wrapped beside its aside no longer names the fieldset, so the caption names it by id.
   const captionId = useId();
@@ -77,7 +82,7 @@ export function OptionGroup<T extends string | number | boolean>({
           {aside}
         </div>
       )}
-      <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]}`}>
+      <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]} ${wideColumns ? WIDE_COLUMNS[wideColumns] : ''}`}>
         {options.map((option) => {
           const chosen = option.value === value;
           const classes = toneClasses(option.tone ?? tone);

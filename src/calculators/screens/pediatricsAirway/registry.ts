@@ -5,12 +5,12 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const PEDIATRICS_AIRWAY_SCREENS: ScreenGroup = {
-  broselow_tape: null,
-  pecarn_head: null,
-  apgar_score: null,
-  pediatric_dehydration: null,
-  pediatric_bp: null,
-  neonatal_bili_aap: null,
-  lemon_airway: null,
-  asthma_predictive_index: null,
+  broselow_tape: () => import('./BroselowTapeCalculator').then((m) => ({ default: m.BroselowTapeCalculator })),
+  pecarn_head: () => import('./PecarnHeadTraumaCalculator').then((m) => ({ default: m.PecarnHeadTraumaCalculator })),
+  apgar_score: () => import('./ApgarScoreCalculator').then((m) => ({ default: m.ApgarScoreCalculator })),
+  pediatric_dehydration: () => import('./PediatricDehydrationCalculator').then((m) => ({ default: m.PediatricDehydrationCalculator })),
+  pediatric_bp: () => import('./PediatricBpCalculator').then((m) => ({ default: m.PediatricBpCalculator })),
+  neonatal_bili_aap: () => import('./NeonatalBilirubinAapCalculator').then((m) => ({ default: m.NeonatalBilirubinAapCalculator })),
+  lemon_airway: () => import('./LemonAirwayCalculator').then((m) => ({ default: m.LemonAirwayCalculator })),
+  asthma_predictive_index: () => import('./AsthmaPredictiveIndexCalculator').then((m) => ({ default: m.AsthmaPredictiveIndexCalculator })),
 };
