@@ -151,6 +151,8 @@ export interface BreakdownItem {
   caption: ReactNode;
   /** The points the item adds now, from the formula's result. */
   points: number;
+  /** Tints the tile (an item at its worst grade); neutral without one. */
+  tone?: Tone;
 }
 
 /** A row of small tiles, each a caption over "+points": how a total is made up (+0 for an item without points). */
@@ -158,9 +160,13 @@ export function PointsBreakdown({ items, label }: { items: readonly BreakdownIte
   return (
     <div aria-label={label} className="grid grid-cols-4 gap-1.5">
       {items.map((item, index) => (
-        <div key={index} className="flex min-w-0 flex-col items-center gap-0.5 rounded-xl bg-white/70 px-1 py-1.5 text-center dark:bg-slate-900/60">
+        <div
+          key={index}
+          data-tone={item.tone}
+          className={`flex min-w-0 flex-col items-center gap-0.5 rounded-xl px-1 py-1.5 text-center ${item.tone ? toneClasses(item.tone).tile : 'bg-white/70 dark:bg-slate-900/60'}`}
+        >
           <span className="text-[10px] font-bold leading-4 text-slate-500 dark:text-slate-400">{item.caption}</span>
-          <bdi dir="ltr" className="font-mono text-sm font-black text-slate-800 dark:text-slate-100">
+          <bdi dir="ltr" className={`font-mono text-sm font-black ${item.tone ? toneClasses(item.tone).text : 'text-slate-800 dark:text-slate-100'}`}>
             +{formatNumber(item.points)}
           </bdi>
         </div>

@@ -5,8 +5,8 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const INFECTION_RESP_SCREENS: ScreenGroup = {
-  qsofa: null,
-  news_2: null,
+  qsofa: () => import('./QsofaCalculator').then((m) => ({ default: m.QsofaCalculator })),
+  news_2: () => import('./News2Calculator').then((m) => ({ default: m.News2Calculator })),
   sofa_score: null,
   psi_port: null,
   smart_cop: null,
