@@ -1,7 +1,7 @@
 import type { ScreenGroup, ScreenLoader } from '../types';
 
 // abg and vbg open one blood-gas screen, which is not told which id opened it: one loader for both.
-const bloodGasScreen: ScreenLoader | null = null;
+const bloodGasScreen: ScreenLoader = () => import('./AbgVbgCalculator').then((m) => ({ default: m.AbgVbgCalculator }));
 
 /**
  * Metabolic, renal and endocrine calculators: each id maps to its screen's loader, or to null until the screen is built.
