@@ -10,7 +10,7 @@ const bloodGasScreen: ScreenLoader = () => import('./AbgVbgCalculator').then((m)
 export const METABOLIC_SCREENS: ScreenGroup = {
   abg: bloodGasScreen,
   vbg: bloodGasScreen,
-  dka_hhs_diagnostic: null,
+  dka_hhs_diagnostic: () => import('./DkaHhsDiagnosticCalculator').then((m) => ({ default: m.DkaHhsDiagnosticCalculator })),
   hyponatremia_deficit: null,
   water_deficit: null,
   ckd_epi_2021: () => import('./CkdEpi2021Calculator').then((m) => ({ default: m.CkdEpi2021Calculator })),
