@@ -158,7 +158,7 @@ function Field({
 }) {
   return (
     <NumberField
-      label={label}
+      label={typeof label === 'string' ? isolateLatinRuns(label) : label}
       status={<PointsStatus points={points} tone={redOr(points, 'amber')} />}
       hint={isolateLatinRuns(hint)}
       value={value}
