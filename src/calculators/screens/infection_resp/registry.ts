@@ -8,7 +8,7 @@ export const INFECTION_RESP_SCREENS: ScreenGroup = {
   qsofa: () => import('./QsofaCalculator').then((m) => ({ default: m.QsofaCalculator })),
   news_2: () => import('./News2Calculator').then((m) => ({ default: m.News2Calculator })),
   sofa_score: () => import('./SofaScoreCalculator').then((m) => ({ default: m.SofaScoreCalculator })),
-  psi_port: null,
+  psi_port: () => import('./PsiPortCalculator').then((m) => ({ default: m.PsiPortCalculator })),
   smart_cop: null,
   mascc_neutropenia: null,
 };
