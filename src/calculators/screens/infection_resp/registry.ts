@@ -9,6 +9,6 @@ export const INFECTION_RESP_SCREENS: ScreenGroup = {
   news_2: () => import('./News2Calculator').then((m) => ({ default: m.News2Calculator })),
   sofa_score: () => import('./SofaScoreCalculator').then((m) => ({ default: m.SofaScoreCalculator })),
   psi_port: () => import('./PsiPortCalculator').then((m) => ({ default: m.PsiPortCalculator })),
-  smart_cop: null,
+  smart_cop: () => import('./SmartCopCalculator').then((m) => ({ default: m.SmartCopCalculator })),
   mascc_neutropenia: null,
 };
