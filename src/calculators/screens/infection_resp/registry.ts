@@ -10,5 +10,5 @@ export const INFECTION_RESP_SCREENS: ScreenGroup = {
   sofa_score: () => import('./SofaScoreCalculator').then((m) => ({ default: m.SofaScoreCalculator })),
   psi_port: () => import('./PsiPortCalculator').then((m) => ({ default: m.PsiPortCalculator })),
   smart_cop: () => import('./SmartCopCalculator').then((m) => ({ default: m.SmartCopCalculator })),
-  mascc_neutropenia: null,
+  mascc_neutropenia: () => import('./MasccNeutropeniaCalculator').then((m) => ({ default: m.MasccNeutropeniaCalculator })),
 };
