@@ -1,5 +1,4 @@
 import { Activity, HeartPulse, Stethoscope, Wind } from 'lucide-react';
-import type { ReactNode } from 'react';
 import { calculateNews2, type Acvpu, type News2Result } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
@@ -9,12 +8,14 @@ import {
   CheckRow,
   isolateLatinRuns,
   Ltr,
-  NumberField,
+  NumberFields,
   OptionGroup,
   PointsBreakdown,
   ResultCard,
   SectionCard,
   useInputs,
+  type FieldSpec,
+  type NumberFieldProps,
   type OptionItem,
   type Tone,
 } from '../../kit';
@@ -115,6 +116,21 @@ const EMPTY_NAMES: readonly [NumericInput, string][] = [
 const SPO2_HINT_SCALE_1 = 'مقیاس ۱: ≥۹۶: ۰ | ۹۴-۹۵: ۱ | ۹۲-۹۳: ۲ | ≤۹۱: ۳';
 const SPO2_HINT_SCALE_2 = 'مقیاس ۲ (هایپرکاپنیک): ≤۸۳: ۳ | ۸۴-۸۵: ۲ | ۸۶-۸۷: ۱ | ۸۸-۹۲: ۰ | زیر اکسیژن: ۹۳-۹۴: ۱، ۹۵-۹۶: ۲، ≥۹۷: ۳';
 
+const FIELDS: Readonly<Record<NumericInput, FieldSpec<NumericInput>>> = {
+  respRate: { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), min: 3, max: 80, step: 1, placeholder: 'کادر ورود عدد تنفس (مثال: 22)' },
+  spo2: { name: 'spo2', label: isolateLatinRuns('اشباع اکسیژن خون (SpO₂ %):'), min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
+  sbp: { name: 'sbp', label: <>فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr></>, min: 40, max: 280, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 105)' },
+  heartRate: { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr></>, min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان قلب (مثال: 95)' },
+  temperature: { name: 'temperature', label: <>دمای بدن <Ltr>(°C)</Ltr></>, min: 28, max: 44, step: 0.1, placeholder: 'کادر ورود دمای بدن (مثال: 37.5)' },
+};
+
+const HINTS: Readonly<Record<Exclude<NumericInput, 'spo2'>, string>> = {
+  respRate: '≤۸: ۳ | ۹-۱۱: ۱ | ۱۲-۲۰: ۰ | ۲۱-۲۴: ۲ | ≥۲۵: ۳',
+  sbp: '≤۹۰: ۳ | ۹۱-۱۰۰: ۲ | ۱۰۱-۱۱۰: ۱ | ۱۱۱-۲۱۹: ۰ | ≥۲۲۰: ۳',
+  heartRate: '≤۴۰: ۳ | ۴۱-۵۰: ۱ | ۵۱-۹۰: ۰ | ۹۱-۱۱۰: ۱ | ۱۱۱-۱۳۰: ۲ | ≥۱۳۱: ۳',
+  temperature: '≤۳۵.۰: ۳ | ۳۵.۱-۳۶.۰: ۱ | ۳۶.۱-۳۸.۰: ۰ | ۳۸.۱-۳۹.۰: ۱ | ≥۳۹.۱: ۲',
+};
+
 /** An empty field (0) goes to the formula as not-a-number, which scores it as normal. */
 const scored = (value: number) => (value > 0 ? value : Number.NaN);
 
@@ -135,45 +151,22 @@ export function evaluateNews2(values: News2Inputs) {
 
 const redOr = (points: number, other: Tone): Tone => (points === 3 ? 'rose' : other);
 
-function Field({
-  label,
-  hint,
-  points,
-  value,
-  onChange,
-  min,
-  max,
-  step,
-  placeholder,
-}: {
-  label: ReactNode;
-  hint: string;
-  points: number;
-  value: number;
-  onChange: (value: number) => void;
-  min: number;
-  max: number;
-  step: number;
-  placeholder: string;
-}) {
-  return (
-    <NumberField
-      label={typeof label === 'string' ? isolateLatinRuns(label) : label}
-      status={<PointsStatus points={points} tone={redOr(points, 'amber')} />}
-      hint={isolateLatinRuns(hint)}
-      value={value}
-      onChangeValue={onChange}
-      min={min}
-      max={max}
-      step={step}
-      placeholder={placeholder}
-    />
-  );
-}
-
 export function News2Calculator() {
   const { values, set, reset } = useInputs(DEFAULTS);
   const { result, empty, band } = evaluateNews2(values);
+  const scores: Record<NumericInput, number> = {
+    respRate: result.rrScore,
+    spo2: result.spo2Score,
+    sbp: result.sbpScore,
+    heartRate: result.hrScore,
+    temperature: result.tempScore,
+  };
+  const extra = {} as Record<NumericInput, Partial<NumberFieldProps>>;
+  for (const key of Object.keys(FIELDS) as NumericInput[]) {
+    const hint = key === 'spo2' ? (values.useScale2 ? SPO2_HINT_SCALE_2 : SPO2_HINT_SCALE_1) : HINTS[key];
+    extra[key] = { status: <PointsStatus points={scores[key]} tone={redOr(scores[key], 'amber')} />, hint: isolateLatinRuns(hint) };
+  }
+  const fields = (...keys: NumericInput[]) => <NumberFields specs={keys.map((key) => FIELDS[key])} values={values} onChange={set} extra={extra} />;
   const tiles = [
     { caption: 'تعداد تنفس', points: result.rrScore },
     { caption: 'اشباع اکسیژن', points: result.spo2Score },
@@ -197,28 +190,7 @@ export function News2Calculator() {
       />
 
       <SectionCard title="۱. پارامترهای تنفسی و اکسیژناسیون" icon={Wind} columns={2}>
-        <Field
-          label="تعداد تنفس (RR - در دقیقه):"
-          hint="≤۸: ۳ | ۹-۱۱: ۱ | ۱۲-۲۰: ۰ | ۲۱-۲۴: ۲ | ≥۲۵: ۳"
-          points={result.rrScore}
-          value={values.respRate}
-          onChange={set('respRate')}
-          min={3}
-          max={80}
-          step={1}
-          placeholder="کادر ورود عدد تنفس (مثال: 22)"
-        />
-        <Field
-          label="اشباع اکسیژن خون (SpO₂ %):"
-          hint={values.useScale2 ? SPO2_HINT_SCALE_2 : SPO2_HINT_SCALE_1}
-          points={result.spo2Score}
-          value={values.spo2}
-          onChange={set('spo2')}
-          min={50}
-          max={100}
-          step={1}
-          placeholder="کادر ورود عدد SpO₂ (مثال: 94)"
-        />
+        {fields('respRate', 'spo2')}
         <div className="flex flex-col gap-2 sm:col-span-2">
           <OptionGroup
             label="دریافت اکسیژن کمکی:"
@@ -241,36 +213,7 @@ export function News2Calculator() {
       </SectionCard>
 
       <SectionCard title="۲. همودینامیک و وضعیت قلبی-عروقی" icon={HeartPulse} columns={2}>
-        <Field
-          label={
-            <>
-              فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr>
-            </>
-          }
-          hint="≤۹۰: ۳ | ۹۱-۱۰۰: ۲ | ۱۰۱-۱۱۰: ۱ | ۱۱۱-۲۱۹: ۰ | ≥۲۲۰: ۳"
-          points={result.sbpScore}
-          value={values.sbp}
-          onChange={set('sbp')}
-          min={40}
-          max={280}
-          step={1}
-          placeholder="کادر ورود فشار سیستولی (مثال: 105)"
-        />
-        <Field
-          label={
-            <>
-              تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr>
-            </>
-          }
-          hint="≤۴۰: ۳ | ۴۱-۵۰: ۱ | ۵۱-۹۰: ۰ | ۹۱-۱۱۰: ۱ | ۱۱۱-۱۳۰: ۲ | ≥۱۳۱: ۳"
-          points={result.hrScore}
-          value={values.heartRate}
-          onChange={set('heartRate')}
-          min={20}
-          max={250}
-          step={1}
-          placeholder="کادر ورود ضربان قلب (مثال: 95)"
-        />
+        {fields('sbp', 'heartRate')}
       </SectionCard>
 
       <SectionCard
@@ -293,21 +236,7 @@ export function News2Calculator() {
           onChange={set('acvpu')}
           columns={1}
         />
-        <Field
-          label={
-            <>
-              دمای بدن <Ltr>(°C)</Ltr>
-            </>
-          }
-          hint="≤۳۵.۰: ۳ | ۳۵.۱-۳۶.۰: ۱ | ۳۶.۱-۳۸.۰: ۰ | ۳۸.۱-۳۹.۰: ۱ | ≥۳۹.۱: ۲"
-          points={result.tempScore}
-          value={values.temperature}
-          onChange={set('temperature')}
-          min={28}
-          max={44}
-          step={0.1}
-          placeholder="کادر ورود دمای بدن (مثال: 37.5)"
-        />
+        {fields('temperature')}
       </SectionCard>
 
       <AssumedNormalNotice names={empty}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlaskConical, HeartPulse, Stethoscope, UserRound } from 'lucide-react';
 import { calculatePsiPort, type PsiPortResult, type PsiRiskClass } from '../../formulas/infectionRespIcuCalculators';
 import {
@@ -75,6 +76,21 @@ const DISEASES: readonly { key: Disease; label: string; tone: Tone }[] = [
   { key: 'hasCerebrovascular', label: 'سکته مغزی (+۱۰)', tone: 'amber' },
   { key: 'hasRenalDisease', label: 'بیماری کلیوی (+۱۰)', tone: 'amber' },
 ];
+
+type Finding = 'hasAlteredMentalStatus' | 'hasPleuralEffusion';
+
+const FINDINGS: Readonly<Record<Finding, { title: ReactNode; description: string; yes: string }>> = {
+  hasAlteredMentalStatus: {
+    title: <>تغییر وضعیت هوشیاری / گیجی حاد <Ltr>(Altered Mental Status)</Ltr>:</>,
+    description: 'عدم جهت‌یابی به زمان، مکان، فرد یا لتارژی و منگی حاد جدید',
+    yes: 'بله (+۲۰ امتیاز)',
+  },
+  hasPleuralEffusion: {
+    title: <>افیوژن پلورال در تصویربرداری ریه <Ltr>(Pleural Effusion)</Ltr>:</>,
+    description: 'وجود مایع پلور در گرافی قفسه سینه یا سی‌تی‌اسکن',
+    yes: 'بله (+۱۰ امتیاز)',
+  },
+};
 
 const SEXES: readonly OptionItem<boolean>[] = [
   { value: true, label: 'مرد (+سن)' },
@@ -190,6 +206,22 @@ export function PsiPortCalculator() {
   const ageKnown = values.age > 0;
   const psiClass = CLASSES[result.riskClass] ?? CLASSES.V;
   const override = lowClassOverride(values, result.riskClass);
+  const finding = (key: Finding) => (
+    <div className="sm:col-span-2">
+      <YesNoRow
+        question={
+          <>
+            {FINDINGS[key].title}
+            <span className="block text-[11px] font-normal text-slate-500 dark:text-slate-400">{FINDINGS[key].description}</span>
+          </>
+        }
+        value={values[key]}
+        onChange={set(key)}
+        yesTone="rose"
+        yesLabel={FINDINGS[key].yes}
+      />
+    </div>
+  );
 
   return (
     <CalculatorScreen>
@@ -209,20 +241,7 @@ export function PsiPortCalculator() {
 
       <SectionCard title="۱. علائم حیاتی و معاینه فیزیکی (با کادرهای اختصاصی ورود عدد)" icon={HeartPulse} columns={2}>
         <NumericCards fields={VITALS} values={values} set={set} chips={chips} />
-        <div className="sm:col-span-2">
-          <YesNoRow
-            question={
-              <>
-                تغییر وضعیت هوشیاری / گیجی حاد <Ltr>(Altered Mental Status)</Ltr>:
-                <span className="block text-[11px] font-normal text-slate-500 dark:text-slate-400">عدم جهت‌یابی به زمان، مکان، فرد یا لتارژی و منگی حاد جدید</span>
-              </>
-            }
-            value={values.hasAlteredMentalStatus}
-            onChange={set('hasAlteredMentalStatus')}
-            yesTone="rose"
-            yesLabel="بله (+۲۰ امتیاز)"
-          />
-        </div>
+        {finding('hasAlteredMentalStatus')}
       </SectionCard>
 
       <SectionCard title="۲. پارامترهای آزمایشگاهی و رادیوگرافی قفسه سینه (با کادرهای اختصاصی ورود عدد)" icon={FlaskConical} columns={2}>
@@ -246,20 +265,7 @@ export function PsiPortCalculator() {
             pointsTone={spo2Chip.tone}
           />
         </div>
-        <div className="sm:col-span-2">
-          <YesNoRow
-            question={
-              <>
-                افیوژن پلورال در تصویربرداری ریه <Ltr>(Pleural Effusion)</Ltr>:
-                <span className="block text-[11px] font-normal text-slate-500 dark:text-slate-400">وجود مایع پلور در گرافی قفسه سینه یا سی‌تی‌اسکن</span>
-              </>
-            }
-            value={values.hasPleuralEffusion}
-            onChange={set('hasPleuralEffusion')}
-            yesTone="rose"
-            yesLabel="بله (+۱۰ امتیاز)"
-          />
-        </div>
+        {finding('hasPleuralEffusion')}
       </SectionCard>
 
       <SectionCard title="۳. سن، جنسیت و بیماری‌های مزمن زمینه‌ای" icon={UserRound} columns={2}>

@@ -13,6 +13,7 @@ import {
   KitCard,
   Ltr,
   NumberField,
+  NumberFields,
   OptionGroup,
   PointsBreakdown,
   ResultCard,
@@ -20,6 +21,7 @@ import {
   SelectField,
   toneClasses,
   useInputs,
+  type FieldSpec,
   type OptionItem,
   type SelectOption,
   type Tone,
@@ -127,6 +129,37 @@ export function sofaBand({ tier, totalScore }: Pick<SofaResult, 'tier' | 'totalS
   return BANDS.critical;
 }
 
+type LabInput = 'platelets' | 'bilirubin' | 'gcs';
+type OrganScore = 'coagScore' | 'liverScore' | 'cnsScore';
+
+// The organs read from one laboratory value or scale, each beside its guide line.
+const LAB_ORGANS: readonly { number: string; heading: string; icon: LucideIcon; score: OrganScore; field: FieldSpec<LabInput>; guide: string }[] = [
+  {
+    number: '۲',
+    heading: 'سیستم انعقادی (پلاکت خون) — امتیاز: ',
+    icon: Droplets,
+    score: 'coagScore',
+    field: { name: 'platelets', label: isolateLatinRuns('تعداد پلاکت (Platelets × 10³/µL):'), min: 1, max: 1000, step: 5, placeholder: 'کادر ورود عدد پلاکت (مثال: 140)' },
+    guide: 'راهنما: نرمال (≥150) = 0 | 100-149 = +1 | 50-99 = +2 | 20-49 = +3 | کمتر از 20 = +4',
+  },
+  {
+    number: '۳',
+    heading: 'عملکرد کبد (بیلی‌روبین تام سرم) — امتیاز: ',
+    icon: Droplets,
+    score: 'liverScore',
+    field: { name: 'bilirubin', label: <>بیلی‌روبین تام <Ltr>(Bilirubin - mg/dL)</Ltr>:</>, min: 0.1, max: 50, step: 0.1, placeholder: 'کادر ورود عدد بیلی‌روبین (مثال: 1.8)' },
+    guide: 'راهنما: کمتر از 1.2 = 0 | 1.2–1.9 = +1 | 2.0–5.9 = +2 | 6.0–11.9 = +3 | ≥12.0 = +4',
+  },
+  {
+    number: '۵',
+    heading: 'سیستم عصبی مرکزی (مقیاس کمای گلاسکو - GCS) — امتیاز: ',
+    icon: Brain,
+    score: 'cnsScore',
+    field: { name: 'gcs', label: isolateLatinRuns('نمره کمای گلاسکو (GCS عددی ۳ تا ۱۵):'), min: 3, max: 15, step: 1, placeholder: 'کادر ورود عدد GCS (مثال: 14)' },
+    guide: 'راهنما: GCS 15 = 0 | 13-14 = +1 | 10-12 = +2 | 6-9 = +3 | کمتر از 6 = +4',
+  },
+];
+
 const entered = (value: number) => (value > 0 ? value : Number.NaN);
 
 export function evaluateSofa(values: SofaInputs) {
@@ -196,6 +229,14 @@ export function SofaScoreCalculator() {
   const { values, set, reset } = useInputs(DEFAULTS);
   const { result, missing, band } = evaluateSofa(values);
   const vasopressor = values.cardioTier > 0;
+  const labOrgan = (organ: (typeof LAB_ORGANS)[number]) => (
+    <OrganSection key={organ.field.name} number={organ.number} heading={isolateLatinRuns(organ.heading)} icon={organ.icon} points={result[organ.score]}>
+      <FieldGrid>
+        <NumberFields specs={[organ.field]} values={values} onChange={set} />
+        <Guide text={organ.guide} />
+      </FieldGrid>
+    </OrganSection>
+  );
 
   return (
     <CalculatorScreen>
@@ -268,36 +309,8 @@ export function SofaScoreCalculator() {
         )}
       </OrganSection>
 
-      <OrganSection number="۲" heading="سیستم انعقادی (پلاکت خون) — امتیاز: " icon={Droplets} points={result.coagScore}>
-        <FieldGrid>
-          <NumberField
-            label={isolateLatinRuns('تعداد پلاکت (Platelets × 10³/µL):')}
-            value={values.platelets}
-            onChangeValue={set('platelets')}
-            min={1}
-            max={1000}
-            step={5}
-            placeholder="کادر ورود عدد پلاکت (مثال: 140)"
-          />
-          <Guide text="راهنما: نرمال (≥150) = 0 | 100-149 = +1 | 50-99 = +2 | 20-49 = +3 | کمتر از 20 = +4" />
-        </FieldGrid>
-      </OrganSection>
-
-      <OrganSection number="۳" heading="عملکرد کبد (بیلی‌روبین تام سرم) — امتیاز: " icon={Droplets} points={result.liverScore}>
-        <FieldGrid>
-          <NumberField
-            label={<>بیلی‌روبین تام <Ltr>(Bilirubin - mg/dL)</Ltr>:</>}
-            value={values.bilirubin}
-            onChangeValue={set('bilirubin')}
-            min={0.1}
-            max={50}
-            step={0.1}
-            placeholder="کادر ورود عدد بیلی‌روبین (مثال: 1.8)"
-          />
-          <Guide text="راهنما: کمتر از 1.2 = 0 | 1.2–1.9 = +1 | 2.0–5.9 = +2 | 6.0–11.9 = +3 | ≥12.0 = +4" />
-        </FieldGrid>
-      </OrganSection>
-
+      {labOrgan(LAB_ORGANS[0])}
+      {labOrgan(LAB_ORGANS[1])}
       <OrganSection number="۴" heading="سیستم قلبی-عروقی (فشار خون و وازوپرسور) — امتیاز: " icon={HeartPulse} points={result.cardioScore}>
         <FieldGrid>
           <div className={vasopressor ? 'pointer-events-none opacity-50' : undefined}>
@@ -321,21 +334,7 @@ export function SofaScoreCalculator() {
         </FieldGrid>
       </OrganSection>
 
-      <OrganSection number="۵" heading="سیستم عصبی مرکزی (مقیاس کمای گلاسکو - GCS) — امتیاز: " icon={Brain} points={result.cnsScore}>
-        <FieldGrid>
-          <NumberField
-            label={isolateLatinRuns('نمره کمای گلاسکو (GCS عددی ۳ تا ۱۵):')}
-            value={values.gcs}
-            onChangeValue={set('gcs')}
-            min={3}
-            max={15}
-            step={1}
-            placeholder="کادر ورود عدد GCS (مثال: 14)"
-          />
-          <Guide text="راهنما: GCS 15 = 0 | 13-14 = +1 | 10-12 = +2 | 6-9 = +3 | کمتر از 6 = +4" />
-        </FieldGrid>
-      </OrganSection>
-
+      {labOrgan(LAB_ORGANS[2])}
       <OrganSection number="۶" heading="عملکرد کلیه (کراتینین و برون‌ده ادرار) — امتیاز: " icon={Syringe} points={result.renalScore}>
         <FieldGrid>
           <NumberField

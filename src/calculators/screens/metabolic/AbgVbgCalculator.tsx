@@ -14,12 +14,14 @@ import {
   KitCard,
   Ltr,
   NumberField,
+  NumberFields,
   OptionGroup,
   RichList,
   ResultCard,
   ScoreTile,
   TileRow,
   useInputs,
+  type FieldSpec,
   type OptionItem,
   type Tone,
 } from '../../kit';
@@ -51,6 +53,24 @@ const NOTES = [
   '**محدودیت‌های فیزیولوژیک جبران تنفسی:** در اسیدوز متابولیک بسیار شدید (HCO₃ ≤ ۵ تا ۶) کمترین PaCO₂ قابل دستیابی حدود ۸ تا ۱۲ mmHg است و در آلکالوز متابولیک خالص، PaCO₂ به‌ندرت از ۵۵ mmHg بالاتر می‌رود مگر در هیپوکالمی شدید یا ضعف عضلات تنفسی.',
   '**شکاف آنیونی مخفی در هیپوآلبومینمی:** آلبومین اصلی‌ترین آنیون نسنجیده است؛ هر ۱ g/dL افت آن زیر ۴، شکاف آنیونی را حدود ۲.۵ کاهش می‌دهد؛ بنابراین در بیماران بدحال یا سیروتیک، تصحیح آلبومین برای از دست ندادن HAGMA لازم است.',
 ];
+
+type CoreInput = 'ph' | 'pco2' | 'hco3';
+
+function coreFields(sampleType: SampleType): readonly FieldSpec<CoreInput>[] {
+  return [
+    { name: 'ph', label: <>pH خون (<Ltr>{sampleType}</Ltr>):</>, min: 6.5, max: 8, step: 0.01, placeholder: '7.28', hint: isolateLatinRuns('بازه نرمال: 7.35 - 7.45') },
+    {
+      name: 'pco2',
+      label: <>فشار دی‌اکسید کربن (<Ltr>{sampleType === 'VBG' ? 'PvCO2' : 'PaCO2'}</Ltr>) <Ltr>(mmHg)</Ltr>:</>,
+      min: 10,
+      max: 200,
+      step: 1,
+      placeholder: '28',
+      hint: isolateLatinRuns('بازه نرمال: 35 - 45 mmHg'),
+    },
+    { name: 'hco3', label: <>بیکربنات سرم HCO3 <Ltr>(mEq/L)</Ltr>:</>, min: 1, max: 80, step: 1, placeholder: '14', hint: isolateLatinRuns('بازه نرمال: 22 - 26 mEq/L') },
+  ];
+}
 
 const phTone = (ph: number): Tone => (ph < 7.35 ? 'rose' : ph > 7.45 ? 'amber' : 'emerald');
 const pco2Tone = (pco2: number): Tone => (pco2 > 45 || pco2 < 35 ? 'amber' : 'emerald');
@@ -145,36 +165,7 @@ export function AbgVbgCalculator() {
 
       <KitCard title={`مقادیر اصلی گاز خون (${venous ? 'وریدی' : 'شریانی'}):`} icon={FlaskConical} tone="indigo">
         <FieldGrid columns={3}>
-          <NumberField
-            label={<>pH خون (<Ltr>{values.sampleType}</Ltr>):</>}
-            value={values.ph}
-            onChangeValue={set('ph')}
-            min={6.5}
-            max={8}
-            step={0.01}
-            placeholder="7.28"
-            hint={isolateLatinRuns('بازه نرمال: 7.35 - 7.45')}
-          />
-          <NumberField
-            label={<>فشار دی‌اکسید کربن (<Ltr>{venous ? 'PvCO2' : 'PaCO2'}</Ltr>) <Ltr>(mmHg)</Ltr>:</>}
-            value={values.pco2}
-            onChangeValue={set('pco2')}
-            min={10}
-            max={200}
-            step={1}
-            placeholder="28"
-            hint={isolateLatinRuns('بازه نرمال: 35 - 45 mmHg')}
-          />
-          <NumberField
-            label={<>بیکربنات سرم HCO3 <Ltr>(mEq/L)</Ltr>:</>}
-            value={values.hco3}
-            onChangeValue={set('hco3')}
-            min={1}
-            max={80}
-            step={1}
-            placeholder="14"
-            hint={isolateLatinRuns('بازه نرمال: 22 - 26 mEq/L')}
-          />
+          <NumberFields specs={coreFields(values.sampleType)} values={values} onChange={set} />
         </FieldGrid>
       </KitCard>
 
