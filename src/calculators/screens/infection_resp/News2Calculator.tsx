@@ -118,7 +118,7 @@ const SPO2_HINT_SCALE_2 = 'مقیاس ۲ (هایپرکاپنیک): ≤۸۳: ۳ |
 
 const FIELDS: Readonly<Record<NumericInput, FieldSpec<NumericInput>>> = {
   respRate: { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), min: 3, max: 80, step: 1, placeholder: 'کادر ورود عدد تنفس (مثال: 22)' },
-  spo2: { name: 'spo2', label: isolateLatinRuns('اشباع اکسیژن خون (SpO₂ %):'), min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
+  spo2: { name: 'spo2', label: <>اشباع اکسیژن خون <Ltr>(SpO₂ %)</Ltr>:</>, min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
   sbp: { name: 'sbp', label: <>فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr></>, min: 40, max: 280, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 105)' },
   heartRate: { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr></>, min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان قلب (مثال: 95)' },
   temperature: { name: 'temperature', label: <>دمای بدن <Ltr>(°C)</Ltr></>, min: 28, max: 44, step: 0.1, placeholder: 'کادر ورود دمای بدن (مثال: 37.5)' },

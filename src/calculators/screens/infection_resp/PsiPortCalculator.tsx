@@ -66,7 +66,7 @@ const LABS: readonly FieldSpec<LabField>[] = [
   { name: 'sodium', label: <>سدیم سرم <Ltr>(Na - mEq/L)</Ltr>:</>, min: 100, max: 180, step: 1, placeholder: 'کادر ورود سدیم (مثال: 137)', hint: 'سدیم کمتر از ۱۳۰: +۲۰ امتیاز' },
   { name: 'glucose', label: <>قند خون <Ltr>(Glucose - mg/dL)</Ltr>:</>, min: 30, max: 700, step: 1, placeholder: 'کادر ورود قند خون (مثال: 130)', hint: isolateLatinRuns('گلوکز ≥ ۲۵۰ mg/dL: +۱۰ امتیاز') },
   { name: 'hematocrit', label: <>هماتوکریت <Ltr>(Hct %)</Ltr>:</>, min: 10, max: 65, step: 0.5, placeholder: 'کادر ورود هماتوکریت (مثال: 38)', hint: 'هماتوکریت کمتر از ۳۰٪: +۱۰ امتیاز' },
-  { name: 'pao2', label: isolateLatinRuns('اکسیژن شریانی (PaO₂ - mmHg):'), min: 20, max: 400, step: 1, placeholder: 'کادر ورود PaO₂ (مثال: 75)', hint: isolateLatinRuns('PaO₂ < ۶۰ mmHg یا SpO₂ < ۹۰٪: +۱۰ امتیاز') },
+  { name: 'pao2', label: <>اکسیژن شریانی <Ltr>(PaO₂ - mmHg)</Ltr>:</>, min: 20, max: 400, step: 1, placeholder: 'کادر ورود PaO₂ (مثال: 75)', hint: isolateLatinRuns('PaO₂ < ۶۰ mmHg یا SpO₂ < ۹۰٪: +۱۰ امتیاز') },
 ];
 
 const DISEASES: readonly { key: Disease; label: string; tone: Tone }[] = [

@@ -43,9 +43,9 @@ const FIELDS: readonly FieldSpec<NumberInput>[] = [
   { name: 'albumin', label: <>آلبومین سرم <Ltr>(g/dL)</Ltr>:</>, min: 1, max: 6, step: 0.1, placeholder: 'کادر ورود آلبومین (مثال: 3.8)' },
   { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), min: 5, max: 80, step: 1, placeholder: 'کادر ورود تنفس (مثال: 24)' },
   { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr>:</>, min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان (مثال: 95)' },
-  { name: 'spo2', label: isolateLatinRuns('اشباع اکسیژن (SpO₂ %):'), min: 50, max: 100, step: 1, placeholder: 'کادر ورود SpO₂ (مثال: 94)' },
+  { name: 'spo2', label: <>اشباع اکسیژن <Ltr>(SpO₂ %)</Ltr>:</>, min: 50, max: 100, step: 1, placeholder: 'کادر ورود SpO₂ (مثال: 94)' },
   { name: 'pao2', label: <>PaO₂ شریانی — اختیاری <Ltr>(mmHg)</Ltr>:</>, min: 20, max: 400, step: 1, placeholder: 'اختیاری (مثال: 68)' },
-  { name: 'pfRatio', label: isolateLatinRuns('نسبت PaO₂/FiO₂ — اختیاری:'), min: 40, max: 600, step: 1, placeholder: 'اختیاری (مثال: 300)' },
+  { name: 'pfRatio', label: <>نسبت <Ltr>PaO₂/FiO₂</Ltr> — اختیاری:</>, min: 40, max: 600, step: 1, placeholder: 'اختیاری (مثال: 300)' },
   { name: 'ph', label: <>pH شریانی <Ltr>(ABG)</Ltr>:</>, min: 6.8, max: 7.9, step: 0.01, placeholder: 'کادر ورود pH (مثال: 7.38)' },
 ];
 

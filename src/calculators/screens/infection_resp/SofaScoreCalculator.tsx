@@ -51,7 +51,11 @@ const RESP_OPTIONS: readonly OptionItem<number>[] = [
   { value: 2, label: 'PaO₂/FiO₂ < 300 mmHg', aside: '+2' },
   { value: 3, label: 'PaO₂/FiO₂ < 200 mmHg + حمایت تنفسی (تهاجمی/NIV)', aside: '+3' },
   { value: 4, label: 'PaO₂/FiO₂ < 100 mmHg + حمایت تنفسی (تهاجمی/NIV)', aside: '+4' },
-].map((option) => ({ ...option, label: isolateLatinRuns(option.label) }));
+].map((option) => {
+  // "PaO₂/FiO₂ …" keeps its subscripts inside one left-to-right run.
+  const [ratio, rest] = option.label.split(/(?<=mmHg)/);
+  return { ...option, label: <><Ltr>{ratio}</Ltr>{isolateLatinRuns(rest ?? '')}</> };
+});
 
 // No option gives one point: that comes only from a MAP below 70 without a vasopressor.
 const VASOPRESSORS: readonly SelectOption<number>[] = [
@@ -275,7 +279,7 @@ export function SofaScoreCalculator() {
         {values.useRawResp ? (
           <FieldGrid columns={3}>
             <NumberField
-              label={isolateLatinRuns('فشار اکسیژن شریانی (PaO₂ - mmHg):')}
+              label={<>فشار اکسیژن شریانی <Ltr>(PaO₂ - mmHg)</Ltr>:</>}
               value={values.pao2}
               onChangeValue={set('pao2')}
               min={20}
@@ -284,7 +288,7 @@ export function SofaScoreCalculator() {
               placeholder="کادر ورود عدد PaO₂ (مثال: 85)"
             />
             <NumberField
-              label={isolateLatinRuns('درصد اکسیژن دمی (FiO₂ درصد):')}
+              label={<>درصد اکسیژن دمی (<Ltr>FiO₂</Ltr> درصد):</>}
               value={values.fio2Percent}
               onChangeValue={set('fio2Percent')}
               min={21}

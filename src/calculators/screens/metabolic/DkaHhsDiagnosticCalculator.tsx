@@ -51,7 +51,7 @@ type RequiredField = 'glucose' | 'bloodPh' | 'bicarbonate' | 'sodium' | 'potassi
 const REQUIRED: readonly FieldSpec<RequiredField>[] = [
   { name: 'glucose', label: <>قند خون <Ltr>(mg/dL)</Ltr>:</>, min: 50, max: 2500, step: 10, placeholder: 'کادر قند خون (مثال: 450)', hint: isolateLatinRuns('آستانه DKA ≥ 200 (در SGLT2i حتی پایین‌تر)') },
   { name: 'bloodPh', label: <>pH خون <Ltr>(ABG/VBG)</Ltr>:</>, min: 6.5, max: 7.6, step: 0.02, placeholder: 'کادر pH (مثال: 7.15)', hint: isolateLatinRuns('شدید < 7.00 | متوسط ≤ 7.24') },
-  { name: 'bicarbonate', label: isolateLatinRuns('بیکربنات (HCO₃ - mEq/L):'), min: 1, max: 45, step: 1, placeholder: 'کادر بیکربنات (مثال: 11)', hint: isolateLatinRuns('شدید < 10 | متوسط ≤ 14') },
+  { name: 'bicarbonate', label: <>بیکربنات <Ltr>(HCO₃ - mEq/L)</Ltr>:</>, min: 1, max: 45, step: 1, placeholder: 'کادر بیکربنات (مثال: 11)', hint: isolateLatinRuns('شدید < 10 | متوسط ≤ 14') },
   { name: 'sodium', label: <>سدیم سرم <Ltr>(Na - mEq/L)</Ltr>:</>, min: 100, max: 180, step: 1, placeholder: 'کادر سدیم (مثال: 134)', hint: 'محاسبه اسمولالیته موثر' },
   { name: 'potassium', label: <>پتاسیم سرم <Ltr>(K - mEq/L)</Ltr>:</>, min: 1.5, max: 9, step: 0.1, placeholder: 'کادر پتاسیم (مثال: 4.4)', hint: isolateLatinRuns('شرط تزریق انسولین: ≥ 3.5') },
   { name: 'weightKg', label: <>وزن بیمار <Ltr>(kg)</Ltr>:</>, min: 30, max: 200, step: 1, placeholder: 'کادر وزن (مثال: 70)', hint: 'محاسبه دوز ساعتی انسولین' },
@@ -261,7 +261,7 @@ export function DkaHhsDiagnosticCalculator() {
             <NumberFields specs={REQUIRED} values={values} onChange={set} />
           </FieldGrid>
           <CheckRow
-            label={isolateLatinRuns('کتون سرم یا ادرار مثبت است (β-OHB ≥ 3.0 mmol/L)')}
+            label={<>کتون سرم یا ادرار مثبت است <Ltr>(β-OHB ≥ 3.0 mmol/L)</Ltr></>}
             description="شاخص اصلی کتواسیدوز دیابتی"
             checked={values.ketonesPositive}
             onChange={set('ketonesPositive')}
