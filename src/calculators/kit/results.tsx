@@ -153,6 +153,8 @@ export interface BreakdownItem {
   points: number;
   /** Written as a bare number, without the "+" (an item that can only lower the total, such as age). */
   bare?: boolean;
+  /** Tints the tile (an item at its worst grade); neutral without one. */
+  tone?: Tone;
 }
 
 /** A row of small tiles, each a caption over "+points" (or a bare number): how a total is made up (+0 for an item without points). */
@@ -160,9 +162,13 @@ export function PointsBreakdown({ items, label }: { items: readonly BreakdownIte
   return (
     <div aria-label={label} className="grid grid-cols-4 gap-1.5">
       {items.map((item, index) => (
-        <div key={index} className="flex min-w-0 flex-col items-center gap-0.5 rounded-xl bg-white/70 px-1 py-1.5 text-center dark:bg-slate-900/60">
+        <div
+          key={index}
+          data-tone={item.tone}
+          className={`flex min-w-0 flex-col items-center gap-0.5 rounded-xl px-1 py-1.5 text-center ${item.tone ? toneClasses(item.tone).tile : 'bg-white/70 dark:bg-slate-900/60'}`}
+        >
           <span className="text-[10px] font-bold leading-4 text-slate-500 dark:text-slate-400">{item.caption}</span>
-          <bdi dir="ltr" className="font-mono text-sm font-black text-slate-800 dark:text-slate-100">
+          <bdi dir="ltr" className={`font-mono text-sm font-black ${item.tone ? toneClasses(item.tone).text : 'text-slate-800 dark:text-slate-100'}`}>
             {item.bare ? formatNumber(item.points) : `+${formatNumber(item.points)}`}
           </bdi>
         </div>

@@ -5,10 +5,10 @@ import type { ScreenGroup } from '../types';
  * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const INFECTION_RESP_SCREENS: ScreenGroup = {
-  qsofa: null,
-  news_2: null,
-  sofa_score: null,
-  psi_port: null,
-  smart_cop: null,
-  mascc_neutropenia: null,
+  qsofa: () => import('./QsofaCalculator').then((m) => ({ default: m.QsofaCalculator })),
+  news_2: () => import('./News2Calculator').then((m) => ({ default: m.News2Calculator })),
+  sofa_score: () => import('./SofaScoreCalculator').then((m) => ({ default: m.SofaScoreCalculator })),
+  psi_port: () => import('./PsiPortCalculator').then((m) => ({ default: m.PsiPortCalculator })),
+  smart_cop: () => import('./SmartCopCalculator').then((m) => ({ default: m.SmartCopCalculator })),
+  mascc_neutropenia: () => import('./MasccNeutropeniaCalculator').then((m) => ({ default: m.MasccNeutropeniaCalculator })),
 };

@@ -1,7 +1,7 @@
 import type { ScreenGroup, ScreenLoader } from '../types';
 
 // abg and vbg open one blood-gas screen, which is not told which id opened it: one loader for both.
-const bloodGasScreen: ScreenLoader | null = null;
+const bloodGasScreen: ScreenLoader = () => import('./AbgVbgCalculator').then((m) => ({ default: m.AbgVbgCalculator }));
 
 /**
  * Metabolic, renal and endocrine calculators: each id maps to its screen's loader, or to null until the screen is built.
@@ -10,9 +10,9 @@ const bloodGasScreen: ScreenLoader | null = null;
 export const METABOLIC_SCREENS: ScreenGroup = {
   abg: bloodGasScreen,
   vbg: bloodGasScreen,
-  dka_hhs_diagnostic: null,
-  hyponatremia_deficit: null,
-  water_deficit: null,
+  dka_hhs_diagnostic: () => import('./DkaHhsDiagnosticCalculator').then((m) => ({ default: m.DkaHhsDiagnosticCalculator })),
+  hyponatremia_deficit: () => import('./HyponatremiaDeficitCalculator').then((m) => ({ default: m.HyponatremiaDeficitCalculator })),
+  water_deficit: () => import('./FreeWaterDeficitCalculator').then((m) => ({ default: m.FreeWaterDeficitCalculator })),
   ckd_epi_2021: () => import('./CkdEpi2021Calculator').then((m) => ({ default: m.CkdEpi2021Calculator })),
   mdrd_gfr: () => import('./MdrdGfrCalculator').then((m) => ({ default: m.MdrdGfrCalculator })),
   kdigo_aki: () => import('./KdigoAkiCalculator').then((m) => ({ default: m.KdigoAkiCalculator })),

@@ -1,0 +1,96 @@
+import { renderScreen } from '../../kit/testing';
+import { News2Calculator } from './News2Calculator';
+
+const FIELDS = {
+  rr: 'تعداد تنفس (RR',
+  spo2: 'اشباع اکسیژن خون',
+  sbp: 'فشار خون سیستولی',
+  hr: 'تعداد ضربان قلب',
+  temp: 'دمای بدن',
+};
+const BANDS = {
+  zero: 'وضعیت بالینی پایدار (Score 0)',
+  low: 'خطر بالینی پایین (Low Risk — NEWS2 1–4)',
+  singleRed: 'یک پارامتر قرمز منفرد',
+  medium: 'خطر بالینی متوسط (Medium Risk — NEWS2 5–6)',
+  high: 'خطر بالینی بالا (بحرانی — NEWS2 ≥ 7)',
+};
+const RED_WARNING = 'حداقل یک پارامتر دارای امتیاز قرمز (+۳) است';
+const NOTICE = 'به‌طور موقت نرمال (۰ امتیاز) فرض شده‌اند';
+
+interface Entries {
+  fields?: Partial<Record<keyof typeof FIELDS, string>>;
+  oxygen?: boolean;
+  scale2?: boolean;
+  acvpu?: string;
+}
+
+function open({ fields = {}, oxygen, scale2, acvpu }: Entries = {}) {
+  const screen = renderScreen(<News2Calculator />);
+  for (const [key, text] of Object.entries(fields)) screen.type(screen.field(FIELDS[key as keyof typeof FIELDS]), text);
+  if (oxygen) screen.tap('radio', 'اکسیژن کمکی (+۲)');
+  if (scale2) screen.tap('نارسایی تنفسی هایپرکاپنیک');
+  if (acvpu) screen.tap('radio', acvpu);
+  const total = () => screen.container.querySelector('section[data-tone] [dir="ltr"]')?.textContent;
+  const tile = (caption: string) =>
+    [...screen.container.querySelectorAll('section[data-tone] .grid > div')].find((node) => node.textContent?.includes(caption));
+  return { ...screen, total, tile };
+}
+
+it('opens on normal values: total 0, the stable band and no notice', () => {
+  const screen = open();
+  expect(screen.total()).toBe('0');
+  screen.expectText(BANDS.zero, 'پایش روتین حداقل هر ۱۲ ساعت یکبار');
+  screen.expectNoText(NOTICE, RED_WARNING);
+  expect(screen.tone()).toBe('emerald');
+});
+
+it.each<[string, Entries, string, keyof typeof BANDS, 'emerald' | 'amber' | 'rose', boolean]>([
+  ['RR 25 alone', { fields: { rr: '25' } }, '3', 'singleRed', 'amber', true],
+  ['RR 25 and HR 111', { fields: { rr: '25', hr: '111' } }, '5', 'medium', 'amber', false],
+  ['ACVPU C alone', { acvpu: 'New Confusion' }, '3', 'singleRed', 'amber', true],
+  ['HR 91 alone', { fields: { hr: '۹۱' } }, '1', 'low', 'emerald', false],
+  ['SBP 219 scores 0', { fields: { sbp: '219' } }, '0', 'zero', 'emerald', false],
+  ['SBP 220 scores 3', { fields: { sbp: '220' } }, '3', 'singleRed', 'amber', true],
+  ['temperature 39.1 scores 2', { fields: { temp: '۳۹٫۱' } }, '2', 'low', 'emerald', false],
+  ['scale 2 on oxygen with SpO2 97', { fields: { spo2: '97' }, oxygen: true, scale2: true }, '5', 'medium', 'amber', false],
+  ['scale 2 on room air with SpO2 97', { fields: { spo2: '97' }, scale2: true }, '0', 'zero', 'emerald', false],
+  ['a red parameter within 7', { fields: { rr: '25', hr: '131', temp: '36' } }, '7', 'high', 'rose', false],
+])('%s', (_case, entries, total, band, tone, warning) => {
+  const screen = open(entries);
+  expect(screen.total()).toBe(total);
+  screen.expectText(BANDS[band]);
+  expect(screen.tone()).toBe(tone);
+  if (warning) screen.expectText(RED_WARNING);
+  else screen.expectNoText(RED_WARNING);
+});
+
+it('draws a parameter scored 3 in rose, chip and tile, but never the oxygen tile', () => {
+  const screen = open({ fields: { rr: '25' }, oxygen: true });
+  expect(screen.toneOf('+3')).toBe('rose');
+  expect(screen.tile('تعداد تنفس')?.getAttribute('data-tone')).toBe('rose');
+  expect(screen.tile('اکسیژن کمکی')?.getAttribute('data-tone')).toBeNull();
+});
+
+it('scores an emptied field as normal and names it, keeping the result', () => {
+  const screen = open({ fields: { rr: '' } });
+  screen.expectText('ورودی‌های خالی (تعداد تنفس) به‌طور موقت', BANDS.zero);
+  expect(screen.total()).toBe('0');
+});
+
+it('on scale 2 with oxygen and SpO2 emptied: only the oxygen scores, and the notice names SpO2 among the rest in order', () => {
+  const screen = open({ fields: { spo2: '', temp: '', rr: '' }, oxygen: true, scale2: true });
+  expect(screen.total()).toBe('2');
+  screen.expectText(BANDS.low, 'ورودی‌های خالی (تعداد تنفس، SpO₂، دمای بدن)', 'مقیاس ۲ (هایپرکاپنیک)');
+});
+
+it('reset restores every default', () => {
+  const screen = open({ fields: { rr: '30', hr: '' }, oxygen: true, scale2: true, acvpu: 'Pain' });
+  screen.tap('button', 'بازنشانی مقادیر');
+  expect(screen.total()).toBe('0');
+  expect(screen.field(FIELDS.rr).value).toBe('16');
+  expect(screen.field(FIELDS.hr).value).toBe('75');
+  expect(screen.control('radio', 'هوای اتاق').getAttribute('aria-checked')).toBe('true');
+  expect(screen.control('radio', 'Alert').getAttribute('aria-checked')).toBe('true');
+  screen.expectNoText(NOTICE);
+});
