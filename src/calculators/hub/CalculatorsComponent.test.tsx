@@ -196,7 +196,7 @@ describe('the page', () => {
     ['an id without a screen of its own and no engine configuration', 'newer_calc', 'نیاز به بروزرسانی فایل اجرایی نرم‌افزار'],
     ['an id with an engine configuration', 'engine_calc', 'محاسبه‌گر داده‌ای'],
     ['a stale id with no record', 'gone_calc', 'نیاز به بروزرسانی فایل اجرایی نرم‌افزار'],
-    ['vbg, which has no record but a screen', 'vbg', 'این محاسبه‌گر هنوز در دسترس نیست'],
+    ['vbg, which has no record but a screen', 'vbg', SCREEN_LOADING_TEXT],
   ])('%s', (_case, id, shown) => {
     render(<CalculatorsComponent modalOnly selectedCalculatorId={id} />);
     expect(plainText(page()?.textContent)).toContain(plainText(shown));
