@@ -72,7 +72,7 @@ const SIGNS: readonly SignItem[] = [
       </>
     ),
     choices: [
-      { value: 0, label: 'بدون ناله بازدمی (None)', description: 'بازدم آرام و بی صدا' },
+      { value: 0, label: 'بدون ناله بازدمی (None)', description: 'بازدم آرام و بی‌صدا' },
       { value: 1, label: 'فقط با گوشی پزشکی شنیده می‌شود', description: 'Audible with stethoscope' },
       { value: 2, label: 'با گوش آزاد بدون نیاز به گوشی شنیده می‌شود', description: 'Audible with naked ear' },
     ],
