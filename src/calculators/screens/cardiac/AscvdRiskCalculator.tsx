@@ -168,7 +168,7 @@ export function AscvdRiskCalculator() {
       </KitCard>
 
       {incomplete ? (
-        <IncompleteNotice variant="amber" title="⚠️ ورودی‌های عددی ناقص است:">
+        <IncompleteNotice variant="amber" icon={null} title="⚠️ ورودی‌های عددی ناقص است:">
           برای محاسبه خطر ده‌ساله ASCVD، مقادیر معتبر سن (۴۰ تا ۷۹)، کلسترول تام (۱۳۰ تا ۳۲۰)، <Ltr>HDL</Ltr> (۲۰ تا ۱۰۰) و فشار خون سیستولیک (۹۰ تا ۲۰۰) را
           وارد کنید.
         </IncompleteNotice>
