@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { DecimalInput, type DecimalInputProps } from './DecimalInput';
+import { plainText } from '../test/text';
+import { DecimalInput, readDecimalEntry, type DecimalInputProps } from './DecimalInput';
 
-let reports: number[] = [];
+let reports: (number | undefined)[] = [];
 // The owner's setter, so a case can change the value from outside as a screen does.
-const owner: { setValue: (value: number) => void } = { setValue: () => {} };
-const setOwnerValue = (value: number) => owner.setValue(value);
+const owner: { setValue: (value: number | undefined) => void } = { setValue: () => {} };
+const setOwnerValue = (value: number | undefined) => owner.setValue(value);
 
 type OwnerProps = Omit<DecimalInputProps, 'value' | 'onChangeValue'> & { initial?: number };
 
-function Owner({ initial = 0, ...props }: OwnerProps) {
-  const [value, setValue] = useState(initial);
+function Owner({ initial, ...props }: OwnerProps) {
+  const [value, setValue] = useState<number | undefined>(initial);
   useEffect(() => {
     owner.setValue = setValue;
   }, []);
@@ -30,6 +31,7 @@ function Owner({ initial = 0, ...props }: OwnerProps) {
 
 const field = () => screen.getByLabelText('وزن') as HTMLInputElement;
 const last = () => reports[reports.length - 1];
+const notice = () => screen.queryByRole('alert')?.textContent ?? null;
 
 function setup(props: OwnerProps = {}) {
   const user = userEvent.setup({ delay: null });
@@ -44,17 +46,43 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+describe('readDecimalEntry', () => {
+  it.each([
+    ['', {}, { kind: 'empty' }],
+    ['  ', {}, { kind: 'empty' }],
+    ['.', {}, { kind: 'unfinished' }],
+    ['-', { allowNegative: true }, { kind: 'unfinished' }],
+    ['-', {}, { kind: 'refused', reason: 'negative' }],
+    ['۷۲٫۵', {}, { kind: 'value', value: 72.5 }],
+    ['12.', {}, { kind: 'value', value: 12 }],
+    ['.5', {}, { kind: 'value', value: 0.5 }],
+    ['1e3', {}, { kind: 'refused', reason: 'notNumber' }],
+    ['1.2.3', {}, { kind: 'refused', reason: 'notNumber' }],
+    ['7a', {}, { kind: 'refused', reason: 'notNumber' }],
+    ['+5', {}, { kind: 'refused', reason: 'notNumber' }],
+    ['-70', {}, { kind: 'refused', reason: 'negative' }],
+    ['-3.2', { allowNegative: true }, { kind: 'value', value: -3.2 }],
+    ['0', {}, { kind: 'refused', reason: 'zero' }],
+    ['0', { min: 1 }, { kind: 'refused', reason: 'zero' }],
+    ['0', { min: 0 }, { kind: 'value', value: 0 }],
+    ['0', { allowNegative: true }, { kind: 'value', value: 0 }],
+    ['-0', { allowNegative: true }, { kind: 'value', value: 0 }],
+    ['900', { max: 250 }, { kind: 'refused', reason: 'aboveMax' }],
+    ['250', { max: 250 }, { kind: 'value', value: 250 }],
+    ['0.5', { min: 1 }, { kind: 'refused', reason: 'belowMin' }],
+    ['1'.repeat(400), {}, { kind: 'refused', reason: 'aboveMax' }],
+  ])('"%s" with %o reads as %o', (text, bounds, expected) => {
+    expect(readDecimalEntry(text, bounds)).toEqual(expected);
+  });
+});
+
 describe('DecimalInput typing', () => {
   it.each([
     { typed: '۷۲٫۵', shows: '72.5', reported: [7, 72, 72, 72.5] },
     { typed: '١٢،٥', shows: '12.5', reported: [1, 12, 12, 12.5] },
     { typed: '1/5', shows: '1.5', reported: [1, 1, 1.5] },
-    { typed: '1,5', shows: '1.5', reported: [1, 1, 1.5] },
-    { typed: '1.2.3', shows: '1.23', reported: [1, 1, 1.2, 1.23] },
-    { typed: '.5', shows: '.5', reported: [0.5] },
-    { typed: '7a 2', shows: '72', reported: [7, 72] },
-    { typed: '-5', shows: '5', reported: [5] },
-    { typed: '007', shows: '007', reported: [0, 0, 7] },
+    { typed: '.5', shows: '.5', reported: [undefined, 0.5] },
+    { typed: '007', shows: '007', reported: [undefined, undefined, 7] },
   ])('typing $typed shows $shows and reports $reported', async ({ typed, shows, reported }) => {
     const user = setup();
     await user.type(field(), typed);
@@ -62,28 +90,71 @@ describe('DecimalInput typing', () => {
     expect(reports).toEqual(reported);
   });
 
-  it('caps at max while typing and then shows the capped value', async () => {
-    const user = setup({ max: 250 });
-    await user.type(field(), '300');
-    expect(reports).toEqual([3, 30, 250]);
-    expect(field().value).toBe('250');
+  it.each([
+    { typed: '1e3', shows: '1e3', says: 'فقط عدد وارد کنید' },
+    { typed: '1.2.3', shows: '1.2.3', says: 'فقط عدد وارد کنید' },
+    { typed: '-70', shows: '-70', says: 'عدد منفی پذیرفته نیست' },
+  ])('a refused character is never dropped: $typed stays as typed, reports nothing and says why', async ({ typed, shows, says }) => {
+    const user = setup({ initial: 70 });
+    await user.tripleClick(field());
+    await user.keyboard(typed);
+    expect(field().value).toBe(shows);
+    expect(last()).toBeUndefined();
+    expect(notice()).toBe(says);
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    await user.tab();
+    expect(field().value).toBe(shows);
+    expect(last()).toBeUndefined();
   });
 
-  it('does not apply min while typing', async () => {
-    const user = setup({ min: 1 });
-    await user.type(field(), '0.5');
-    expect(last()).toBe(0.5);
-    expect(field().value).toBe('0.5');
+  it('a pasted entry with a refused character gives no value at all', () => {
+    setup({ initial: 70 });
+    fireEvent.change(field(), { target: { value: '1e3' } });
+    expect(last()).toBeUndefined();
+    expect(field().value).toBe('1e3');
   });
 
-  it('reports 0 for an emptied field and nothing for a lone point or minus', async () => {
+  it('a value above max keeps its text, reports nothing and names the bound in the unit, while typing', async () => {
+    const user = setup({ max: 250, unitLabel: 'kg' });
+    await user.type(field(), '900');
+    expect(reports).toEqual([9, 90, undefined]);
+    expect(field().value).toBe('900');
+    expect(plainText(notice())).toBe('بیشینه ۲۵۰ کیلوگرم');
+    await user.tab();
+    expect(field().value).toBe('900');
+    expect(last()).toBeUndefined();
+    await user.tripleClick(field());
+    await user.keyboard('80');
+    expect(last()).toBe(80);
+    expect(notice()).toBeNull();
+    expect(field()).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('a value below min or a refused 0 is said once the field is left, and reports nothing meanwhile', async () => {
+    const user = setup({ min: 1.5, unitLabel: 'mg/dL' });
+    await user.type(field(), '0');
+    expect(last()).toBeUndefined();
+    expect(notice()).toBeNull();
+    await user.tab();
+    expect(field().value).toBe('0');
+    expect(plainText(notice())).toBe('کمینه ۱٫۵ mg/dL');
+  });
+
+  it('0 is a value where the lower bound is 0 (a breathing rate of 0 scores)', async () => {
+    const user = setup({ min: 0, max: 80 });
+    await user.type(field(), '0');
+    expect(last()).toBe(0);
+    await user.tab();
+    expect(field().value).toBe('0');
+    expect(notice()).toBeNull();
+  });
+
+  it('reports no value for an emptied field and for a lone point or minus', async () => {
     const user = setup({ initial: 12, allowNegative: true });
     await user.clear(field());
-    expect(reports).toEqual([0]);
-    await user.type(field(), '.');
-    await user.clear(field());
+    expect(reports).toEqual([undefined]);
     await user.type(field(), '-');
-    expect(reports).toEqual([0, 0]);
+    expect(reports).toEqual([undefined, undefined]);
     await user.type(field(), '3.2');
     expect(last()).toBe(-3.2);
     expect(field().value).toBe('-3.2');
@@ -92,15 +163,14 @@ describe('DecimalInput typing', () => {
 
 describe('DecimalInput leaving the field', () => {
   it.each([
-    { props: { min: 1 }, typed: '0', shows: '0', reported: 0 },
-    { props: { min: 1 }, typed: '0.5', shows: '1', reported: 1 },
-    { props: { max: 250 }, typed: '2500', shows: '250', reported: 250 },
+    { props: { min: 1 }, typed: '0.5', shows: '0.5', reported: undefined },
+    { props: { max: 250 }, typed: '2500', shows: '2500', reported: undefined },
     { props: {}, typed: '12.', shows: '12', reported: 12 },
     { props: {}, typed: '007', shows: '7', reported: 7 },
-    { props: {}, typed: '.', shows: '', reported: 0 },
-    { props: { allowNegative: true }, typed: '-', shows: '', reported: 0 },
-    { props: { allowNegative: true }, typed: '-.', shows: '', reported: 0 },
-    { props: { fallbackValue: 70 }, typed: '', shows: '', reported: 0 },
+    { props: {}, typed: '.', shows: '', reported: undefined },
+    { props: { allowNegative: true }, typed: '-', shows: '', reported: undefined },
+    { props: { allowNegative: true }, typed: '-.', shows: '', reported: undefined },
+    { props: { fallbackValue: 70 }, typed: '', shows: '', reported: undefined },
     { props: { fallbackValue: 70, forceFallbackOnBlur: true }, typed: '', shows: '70', reported: 70 },
   ])('with $props, leaving $typed shows "$shows" and reports $reported', async ({ props, typed, shows, reported }) => {
     const user = setup(props);
@@ -113,7 +183,7 @@ describe('DecimalInput leaving the field', () => {
 
   it('calls the caller blur and focus handlers after its own handling', async () => {
     const onFocus = vi.fn();
-    const onBlur = vi.fn(() => expect(last()).toBe(0));
+    const onBlur = vi.fn(() => expect(last()).toBeUndefined());
     const user = setup({ onFocus, onBlur });
     await user.click(field());
     await user.tab();
@@ -124,8 +194,9 @@ describe('DecimalInput leaving the field', () => {
 
 describe('DecimalInput following the owner', () => {
   it.each([
-    [0, ''],
+    [undefined, ''],
     [Number.NaN, ''],
+    [0, '0'],
     [72.5, '72.5'],
     [0.05, '0.05'],
     [120, '120'],
@@ -134,24 +205,23 @@ describe('DecimalInput following the owner', () => {
     expect(field().value).toBe(shows);
   });
 
-  it('empties when the owner resets to 0 and takes a preset that differs from the text', async () => {
+  it('empties when the owner resets to no value and takes a preset that differs from the text', async () => {
     const user = setup();
     await user.type(field(), '7');
     act(() => setOwnerValue(70));
     expect(field().value).toBe('70');
-    act(() => setOwnerValue(0));
+    act(() => setOwnerValue(undefined));
     expect(field().value).toBe('');
   });
 
-  it('keeps a typed 0 that replaced a number, and a half-typed entry when the owner reports 0', async () => {
-    const user = setup({ initial: 5 });
+  it('keeps a half-typed or refused text while the owner holds no value', async () => {
+    const user = setup({ initial: 5, max: 250 });
     await user.tripleClick(field());
-    await user.keyboard('0');
-    expect(last()).toBe(0);
-    expect(field().value).toBe('0');
-    await user.keyboard('.');
-    act(() => setOwnerValue(0));
-    expect(field().value).toBe('0.');
+    await user.keyboard('900');
+    act(() => setOwnerValue(undefined));
+    expect(field().value).toBe('900');
+    act(() => setOwnerValue(60));
+    expect(field().value).toBe('60');
   });
 
   it('keeps a text that already reads as the new value', async () => {
@@ -171,7 +241,7 @@ describe('DecimalInput controls', () => {
     fireEvent.mouseDown(clear);
     act(() => vi.advanceTimersByTime(10));
     expect(field().value).toBe('');
-    expect(last()).toBe(0);
+    expect(last()).toBeUndefined();
     expect(field()).toHaveFocus();
     expect(screen.queryByRole('button', { name: 'پاک کردن عدد' })).toBeNull();
   });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type InputHTMLAttributes } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type FocusEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { X } from 'lucide-react';
-import { normalizeDecimalText } from './decimalText';
+import { toPersianDigits } from '../utils/digits';
+import { decimalEntryValue, normalizeDecimalText, readDecimalEntry, type DecimalBounds, type RefusedEntry } from './decimalText';
 
-export { normalizeDecimalText };
+export { normalizeDecimalText, readDecimalEntry };
 
 type NativeInputProps = Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -10,12 +11,17 @@ type NativeInputProps = Omit<
 >;
 
 export interface DecimalInputProps extends NativeInputProps {
-  /** 0, a missing value and not-a-number all show as an empty field. */
+  /** The owner's value; a missing value and not-a-number show as an empty field, 0 as "0". */
   value: number | null | undefined;
-  onChangeValue: (value: number) => void;
-  /** Applied on leaving the field only, and never to 0. */
+  /**
+   * Every change of the text: the number it reads as, or undefined while the field gives no
+   * value (empty, on the way to a number, or refused: not a number, negative, 0 where 0 is not
+   * a measurement, or outside `min`..`max`). A refused text stays in the field with its notice.
+   */
+  onChangeValue: (value: number | undefined) => void;
+  /** Lowest value taken (inclusive); 0 or less also makes 0 a value. Never applied by clamping. */
   min?: number;
-  /** Applied on every change and on leaving the field. */
+  /** Highest value taken (inclusive). Never applied by clamping. */
   max?: number;
   /** Accepted for the callers' sake; values are never rounded to it. */
   step?: number;
@@ -23,37 +29,77 @@ export interface DecimalInputProps extends NativeInputProps {
   fallbackValue?: number;
   forceFallbackOnBlur?: boolean;
   showClearButton?: boolean;
+  /** The unit the bound notice names ("کیلوگرم", "mg/dL"). */
+  unitLabel?: string;
+  /** Drawn over the field inside its frame (a unit at its end); it takes no pointer events of its own. */
+  adornment?: ReactNode;
 }
 
 const MATCH_TOLERANCE = 0.00001;
 const REFOCUS_DELAY_MS = 150;
 const CLEAR_REFOCUS_MS = 10;
-const UNFINISHED = new Set(['', '.', '-', '-.']);
 
-const ACCEPTED_POSITIVE = /^\d*\.?\d*$/;
-const ACCEPTED_SIGNED = /^-?\d*\.?\d*$/;
+/** Persian names of the units the fields are labelled in; others are shown as written. */
+const UNIT_WORDS: Readonly<Record<string, string>> = {
+  kg: 'کیلوگرم',
+  g: 'گرم',
+  cm: 'سانتی‌متر',
+  mm: 'میلی‌متر',
+  m: 'متر',
+  mL: 'میلی‌لیتر',
+  ml: 'میلی‌لیتر',
+  L: 'لیتر',
+  h: 'ساعت',
+  hr: 'ساعت',
+  min: 'دقیقه',
+  y: 'سال',
+  yr: 'سال',
+  years: 'سال',
+};
 
 function isShownNumber(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function textForValue(value: number | null | undefined): string {
-  return isShownNumber(value) ? String(value) : '';
+  return isShownNumber(value) ? String(value + 0) : '';
 }
 
-/** The number a folded text reads as, or undefined; a value too large to hold reads as nothing. */
-function readNumber(text: string): number | undefined {
-  const parsed = Number.parseFloat(text);
-  return Number.isFinite(parsed) ? parsed : undefined;
+/** A bound written the way the notice reads it: Persian digits, one left-to-right run with its sign. */
+function boundFigure(value: number): ReactNode {
+  return <bdi dir="ltr">{toPersianDigits(String(value)).replace('.', '٫').replace('-', '−')}</bdi>;
 }
 
-function clampToMax(value: number, max: number | undefined): number {
-  return max !== undefined && Number.isFinite(max) && value > max ? max : value;
+function unitWord(unit: string | undefined): ReactNode {
+  if (!unit) return null;
+  const word = UNIT_WORDS[unit.trim()];
+  return <> {word ?? <bdi dir="ltr">{unit}</bdi>}</>;
+}
+
+/** The notice under a field whose text gives no value, in the field's unit. */
+function refusalNotice(reason: RefusedEntry, bounds: DecimalBounds, unit: string | undefined): ReactNode {
+  switch (reason) {
+    case 'aboveMax':
+      return bounds.max === undefined ? 'عدد بسیار بزرگ است' : <>بیشینه {boundFigure(bounds.max)}{unitWord(unit)}</>;
+    case 'belowMin':
+      return bounds.min === undefined ? 'عدد بسیار کوچک است' : <>کمینه {boundFigure(bounds.min)}{unitWord(unit)}</>;
+    case 'zero':
+      return bounds.min === undefined ? 'عددی بیشتر از صفر وارد کنید' : <>کمینه {boundFigure(bounds.min)}{unitWord(unit)}</>;
+    case 'negative':
+      return 'عدد منفی پذیرفته نیست';
+    case 'notNumber':
+      return 'فقط عدد وارد کنید';
+  }
+}
+
+/** A lower bound or a 0 may still be on its way to a number ("0" before ".5"): said once the field is left. */
+function saidWhileTyping(reason: RefusedEntry): boolean {
+  return reason !== 'belowMin' && reason !== 'zero';
 }
 
 const DEFAULT_SPACING = 'px-3 py-2';
 const DEFAULT_BORDER =
-  'border border-slate-300 focus:border-amber-500 focus:ring-2 focus:ring-amber-400/30 dark:border-slate-700';
+  'border border-slate-300 focus:border-amber-500 focus:ring-2 focus:ring-amber-400/30 dark:border-slate-500';
 const DEFAULT_BACKGROUND = 'bg-white dark:bg-slate-900';
 const DEFAULT_ROUNDING = 'rounded-xl';
 const DEFAULT_TEXT = 'font-mono text-sm font-bold text-slate-800 outline-none dark:text-slate-100';
@@ -84,7 +130,9 @@ function fieldClasses(className: string): string {
 
 /**
  * The numeric field of the calculators and dose panels. Takes Persian, Arabic-Indic and ASCII digits
- * and the usual decimal separators, keeps the typed text while typing, and reports plain numbers.
+ * and the usual decimal separators, keeps the typed text, and reports a number only for a text
+ * that reads as one within the field's limits: anything else reports no value and says why under
+ * the field, so a screen never computes from a number the field does not show.
  */
 export function DecimalInput({
   value,
@@ -96,6 +144,8 @@ export function DecimalInput({
   fallbackValue,
   forceFallbackOnBlur = false,
   showClearButton = false,
+  unitLabel,
+  adornment,
   placeholder,
   className = '',
   disabled = false,
@@ -107,23 +157,25 @@ export function DecimalInput({
 }: DecimalInputProps) {
   const [text, setText] = useState(() => textForValue(value));
   const [followedValue, setFollowedValue] = useState(value);
+  const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
   // Set by every keystroke: the delayed re-select after focus must not swallow digits already typed.
   const typedSinceFocus = useRef(false);
+  const noticeId = useId();
 
-  // Follow the owner's value when it changes (not when the text does), keeping a half-typed entry.
+  const bounds: DecimalBounds = { min, max, allowNegative };
+  const entry = readDecimalEntry(text, bounds);
+
+  // Follow the owner's value when it changes (not when the text does). A text that gives no value
+  // (half typed, or refused with its notice) stays while the owner reports none.
   if (!Object.is(value, followedValue)) {
     setFollowedValue(value);
-    const unfinished = UNFINISHED.has(text) || text.endsWith('.');
-    if (!(unfinished && !isShownNumber(value))) {
-      const shown = readNumber(normalizeDecimalText(text));
-      const owned = typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-      // A typed "0" already reads as an owner value of 0 and stays; only a missing value or NaN empties it.
-      if (shown === undefined || owned === undefined || Math.abs(shown - owned) > MATCH_TOLERANCE) {
-        const next = textForValue(value);
-        if (next !== text) setText(next);
-      }
+    const owned = isShownNumber(value) ? value : undefined;
+    if (owned === undefined) {
+      if (entry.kind === 'value') setText('');
+    } else if (entry.kind !== 'value' || Math.abs(entry.value - owned) > MATCH_TOLERANCE) {
+      setText(textForValue(owned));
     }
   }
 
@@ -140,42 +192,37 @@ export function DecimalInput({
     timers.current.add(timer);
   };
 
-  const accepted = allowNegative ? ACCEPTED_SIGNED : ACCEPTED_POSITIVE;
-
   const handleChange = (raw: string) => {
     typedSinceFocus.current = true;
+    // The text stays as typed (digits folded): a refused character is shown with its notice,
+    // never dropped from the middle so that "1e3" would read as 13.
     const folded = normalizeDecimalText(raw);
-    if (!accepted.test(folded)) return;
     setText(folded);
-    if (folded === '') {
-      onChangeValue(0);
-      return;
-    }
-    const parsed = readNumber(folded);
-    if (parsed !== undefined) onChangeValue(clampToMax(parsed, max));
+    onChangeValue(decimalEntryValue(readDecimalEntry(folded, bounds)));
   };
 
   const handleBlur = (event: FocusEvent<HTMLInputElement>) => {
-    const parsed = readNumber(normalizeDecimalText(text).trim());
-    if (parsed === undefined) {
+    setFocused(false);
+    const left = readDecimalEntry(text, bounds);
+    if (left.kind === 'value') {
+      // 12. becomes 12, 007 becomes 7.
+      setText(textForValue(left.value));
+      onChangeValue(left.value);
+    } else if (left.kind === 'empty' || left.kind === 'unfinished') {
       if (forceFallbackOnBlur && fallbackValue !== undefined && Number.isFinite(fallbackValue)) {
-        setText(String(fallbackValue));
+        setText(textForValue(fallbackValue));
         onChangeValue(fallbackValue);
       } else {
         setText('');
-        onChangeValue(0);
+        onChangeValue(undefined);
       }
-    } else {
-      let settled = clampToMax(parsed, max);
-      if (min !== undefined && Number.isFinite(min) && settled < min && settled !== 0) settled = min;
-      setText(String(settled));
-      onChangeValue(settled);
     }
     onBlur?.(event);
   };
 
   const handleFocus = (event: FocusEvent<HTMLInputElement>) => {
     const field = event.currentTarget;
+    setFocused(true);
     field.select();
     typedSinceFocus.current = false;
     later(REFOCUS_DELAY_MS, () => {
@@ -195,7 +242,7 @@ export function DecimalInput({
     event.preventDefault();
     event.stopPropagation();
     setText('');
-    onChangeValue(0);
+    onChangeValue(undefined);
     later(CLEAR_REFOCUS_MS, () => inputRef.current?.focus());
   };
   const latestClear = useRef(clear);
@@ -211,55 +258,65 @@ export function DecimalInput({
   }, []);
 
   const clearVisible = showClearButton && !disabled && text !== '';
+  const refused = entry.kind === 'refused' ? entry.reason : null;
+  const noticeShown = refused !== null && (!focused || saidWhileTyping(refused));
+  const describedBy = [rest['aria-describedby'], noticeShown ? noticeId : null].filter(Boolean).join(' ') || undefined;
 
-  const input = (
-    <input
-      {...rest}
-      ref={inputRef}
-      type="text"
-      inputMode="decimal"
-      dir="ltr"
-      autoComplete="off"
-      data-decimal-input="true"
-      value={text}
-      placeholder={placeholder}
-      disabled={disabled}
-      className={fieldClasses(className)}
-      style={{
-        textAlign: 'center',
-        direction: 'ltr',
-        ...(showClearButton ? { paddingLeft: '2rem', paddingRight: '2rem' } : null),
-        ...style,
-      }}
-      onChange={(event) => handleChange(event.target.value)}
-      onBlur={handleBlur}
-      onFocus={handleFocus}
-      onWheel={(event) => {
-        // A wheel over a focused number must scroll the page, never change a dose.
-        if (document.activeElement === event.currentTarget) event.currentTarget.blur();
-        onWheel?.(event);
-      }}
-    />
-  );
-
-  if (!showClearButton) return input;
   return (
-    <div className="relative w-full" dir="ltr">
-      {input}
-      {clearVisible && (
-        <button
-          ref={attachTouchClear}
-          type="button"
-          tabIndex={-1}
-          title="پاک کردن عدد"
-          aria-label="پاک کردن عدد"
-          onMouseDown={clear}
-          onClick={(event) => event.preventDefault()}
-          className="absolute top-1/2 right-2 -translate-y-1/2 rounded-full p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-600 dark:hover:bg-slate-800"
-        >
-          <X className="h-3.5 w-3.5" aria-hidden="true" />
-        </button>
+    <span className="block w-full" data-decimal-field="">
+      <span className="relative block w-full" dir="ltr">
+        <input
+          {...rest}
+          ref={inputRef}
+          type="text"
+          inputMode="decimal"
+          dir="ltr"
+          autoComplete="off"
+          data-decimal-input="true"
+          data-min={min}
+          data-max={max}
+          aria-invalid={refused !== null || undefined}
+          aria-describedby={describedBy}
+          value={text}
+          placeholder={placeholder}
+          disabled={disabled}
+          className={`${fieldClasses(className)}${refused !== null ? ' border-rose-500! dark:border-rose-400!' : ''}`}
+          style={{
+            textAlign: 'center',
+            direction: 'ltr',
+            ...(showClearButton ? { paddingLeft: '2rem', paddingRight: '2rem' } : null),
+            ...style,
+          }}
+          onChange={(event) => handleChange(event.target.value)}
+          onBlur={handleBlur}
+          onFocus={handleFocus}
+          onWheel={(event) => {
+            // A wheel over a focused number must scroll the page, never change a dose.
+            if (document.activeElement === event.currentTarget) event.currentTarget.blur();
+            onWheel?.(event);
+          }}
+        />
+        {adornment}
+        {clearVisible && (
+          <button
+            ref={attachTouchClear}
+            type="button"
+            tabIndex={-1}
+            title="پاک کردن عدد"
+            aria-label="پاک کردن عدد"
+            onMouseDown={clear}
+            onClick={(event) => event.preventDefault()}
+            className="absolute top-1/2 right-2 -translate-y-1/2 rounded-full p-1 text-slate-400 hover:bg-slate-100 hover:text-slate-600 dark:hover:bg-slate-800"
+          >
+            <X className="h-3.5 w-3.5" aria-hidden="true" />
+          </button>
+        )}
+      </span>
+      {noticeShown && (
+        <span id={noticeId} role="alert" data-field-notice={refused} dir="rtl" className="mt-1 block text-right text-[11px] font-bold leading-5 text-rose-600 dark:text-rose-400">
+          {refusalNotice(refused, bounds, unitLabel)}
+        </span>
       )}
-    </div>
+    </span>
   );
 }

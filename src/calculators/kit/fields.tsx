@@ -53,10 +53,13 @@ export function NumberField({ label, unit, status, statusTone = 'slate', hint, h
   return (
     <div className="flex flex-col gap-1.5">
       <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} />
-      <div className="relative">
-        <DecimalInput id={fieldId} className={`${FIELD_CLASS} ${unit ? 'pl-16' : ''} ${inputClassName}`} {...input} />
-        {unit && <FieldUnit unit={unit} />}
-      </div>
+      <DecimalInput
+        id={fieldId}
+        className={`${FIELD_CLASS} ${unit ? 'pl-16' : ''} ${inputClassName}`}
+        unitLabel={typeof unit === 'string' ? unit : undefined}
+        adornment={unit ? <FieldUnit unit={unit} /> : undefined}
+        {...input}
+      />
       {hint && (
         <p className={`text-[11px] leading-5 ${hintTone ? `font-bold ${toneClasses(hintTone).text}` : 'text-slate-500 dark:text-slate-400'}`}>{hint}</p>
       )}

@@ -16,9 +16,21 @@ export function formatNumber(value: number | null | undefined, decimals?: number
   return /^-0(\.0*)?$/.test(fixed) ? fixed.slice(1) : fixed;
 }
 
-/** A typed number counts as entered when it is finite and above 0 (an emptied field reports 0). */
+/**
+ * A field's value counts as entered when it is a finite number. The number field reports no
+ * value for an empty, refused or out-of-range text, and 0 only where 0 is a measurement.
+ */
 export function isEntered(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The number a figure shows at `decimals` places (shortest form without), as a number: a band
+ * is chosen from this, so that a figure read as "30" never sits in the "< 30" band.
+ */
+export function shownValue(value: number, decimals?: number): number {
+  const shown = formatNumber(value, decimals);
+  return shown === NO_VALUE ? Number.NaN : Number(shown);
 }
 
 /**

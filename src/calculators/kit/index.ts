@@ -37,7 +37,7 @@ export {
 } from './results';
 export { SliderField, SelectField, Disclosure, ScreenTabs, type SelectOption, type ScreenTab } from './controls';
 export { RichText, RichList } from './RichText';
-export { useInputs, NumberFields, type Inputs, type FieldSpec, type NumberKeys } from './inputs';
+export { useInputs, NumberFields, type Inputs, type Entered, type FieldSpec, type NumberKeys } from './inputs';
 export { ReferenceCard, PearlCard, FormulaLine, InfoTile, type Pearl } from './panels';
 export {
   CopyResultButton,
@@ -50,7 +50,7 @@ export {
   type CopyState,
 } from './CopyResultButton';
 export { TONES, PULSE_CLASS, toneClasses, type Tone, type ToneClasses } from './tones';
-export { formatNumber, formatGrouped, formatSigned, isEntered, NO_VALUE } from './format';
+export { formatNumber, formatGrouped, formatSigned, isEntered, shownValue, NO_VALUE } from './format';
 export { isolateLatinRuns } from '../../utils/textFormatter';
 export {
   YesNoRow,

@@ -1,7 +1,10 @@
 import { useCallback, useState } from 'react';
 import { NumberField, type NumberFieldProps } from './fields';
 
-type InputValue = number | string | boolean;
+type InputValue = number | string | boolean | undefined;
+
+/** A record's number inputs may hold no value: a field that is empty, refused or out of range. */
+export type Entered<T> = { [K in keyof T]: [T[K]] extends [number | undefined] ? number | undefined : T[K] };
 
 export interface Inputs<T extends Record<string, InputValue>> {
   values: T;
@@ -15,20 +18,20 @@ export interface Inputs<T extends Record<string, InputValue>> {
  * A screen's inputs as one record that opens on its defaults (a module constant: the worked
  * example) and that the reset control restores in one step.
  */
-export function useInputs<T extends Record<string, InputValue>>(defaults: T): Inputs<T> {
-  const [values, setValues] = useState<T>(defaults);
+export function useInputs<T extends Record<string, InputValue>>(defaults: T): Inputs<Entered<T>> {
+  const [values, setValues] = useState<Entered<T>>(defaults as Entered<T>);
   const set = useCallback(
     <K extends keyof T>(key: K) =>
-      (value: T[K]) =>
+      (value: Entered<T>[K]) =>
         setValues((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value })),
     [],
   );
-  const reset = useCallback(() => setValues(defaults), [defaults]);
+  const reset = useCallback(() => setValues(defaults as Entered<T>), [defaults]);
   return { values, set, reset };
 }
 
 /** The keys of a record whose values are numbers. */
-export type NumberKeys<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T] & string;
+export type NumberKeys<T> = { [K in keyof T]: [T[K]] extends [number | undefined] ? K : never }[keyof T] & string;
 
 /** A number field described as data: its label, unit, limits and placeholder, under its input's key. */
 export interface FieldSpec<K extends string> extends Omit<NumberFieldProps, 'value' | 'onChangeValue'> {
@@ -37,8 +40,8 @@ export interface FieldSpec<K extends string> extends Omit<NumberFieldProps, 'val
 
 export interface NumberFieldsProps<K extends string> {
   specs: readonly FieldSpec<K>[];
-  values: Readonly<Record<K, number>>;
-  onChange: (name: K) => (value: number) => void;
+  values: Readonly<Record<K, number | undefined>>;
+  onChange: (name: K) => (value: number | undefined) => void;
   /** Properties that change with the input (a hint, a status), by field. */
   extra?: Partial<Record<K, Partial<NumberFieldProps>>>;
 }

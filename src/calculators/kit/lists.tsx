@@ -87,8 +87,8 @@ export function NumericCards<K extends string>({
   dimmed,
 }: {
   fields: readonly FieldSpec<K>[];
-  values: Readonly<Record<NoInfer<K>, number>>;
-  set: (key: NoInfer<K>) => (value: number) => void;
+  values: Readonly<Record<NoInfer<K>, number | undefined>>;
+  set: (key: NoInfer<K>) => (value: number | undefined) => void;
   chips: Readonly<Record<NoInfer<K>, Chip>>;
   /** Fields the chosen format does not score, drawn faded. */
   dimmed?: (key: NoInfer<K>) => boolean;

@@ -118,14 +118,14 @@ export interface NoticeProps {
 export function IncompleteNotice({ variant, children, title, icon }: NoticeProps & { variant: 'slate' | 'amber' }) {
   if (variant === 'slate') {
     return (
-      <div role="status" data-tone="slate" className={`rounded-3xl border p-4 text-center text-xs leading-6 text-slate-600 dark:text-slate-300 ${toneClasses('slate').card}`}>
+      <div role="status" data-incomplete="" data-tone="slate" className={`rounded-3xl border p-4 text-center text-xs leading-6 text-slate-600 dark:text-slate-300 ${toneClasses('slate').card}`}>
         {title && <p className="mb-1 font-bold">{title}</p>}
         {children}
       </div>
     );
   }
   return (
-    <div role="status">
+    <div role="status" data-incomplete="">
       <Callout tone="amber" icon={icon === undefined ? AlertTriangle : icon} title={title}>
         {children}
       </Callout>

@@ -4,8 +4,11 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { plainText } from '../../test/text';
 
-/** What a screen must never show; a hyphenated clinical term ("Duffy-null") is a word of its own. */
-export const BROKEN_VALUE = /(?<![\w-])(NaN|Infinity|undefined|null)(?![\w-])/;
+/**
+ * What a screen must never show, signed or joined to another broken value ("-Infinity",
+ * "NaN-NaN"); a hyphenated clinical term ("Duffy-null") is a word of its own.
+ */
+export const BROKEN_VALUE = /(?<![\p{L}\p{N}_])(?<!\p{L}-)(NaN|Infinity|undefined|null)(?![\p{L}\p{N}_])/u;
 
 export const BOUNDARY_TEXT = 'screen failed';
 

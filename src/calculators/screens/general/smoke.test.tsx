@@ -1,0 +1,4 @@
+import { smokeTestScreens } from '../smokeDriver';
+import { GENERAL_SCREENS } from './registry';
+
+smokeTestScreens(Object.keys(GENERAL_SCREENS));

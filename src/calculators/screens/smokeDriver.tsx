@@ -1,0 +1,161 @@
+// The registry-wide checks every calculator screen must pass (imported by the smoke tests only):
+// every number field takes every awkward entry and every control is flipped, with nothing thrown
+// and no broken number shown; and a field that the result depends on, emptied alone or set past
+// its bounds, leaves no result drawn from it.
+import { act, cleanup, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { expect, it, vi } from 'vitest';
+import { plainText } from '../../test/text';
+import { readDecimalEntry } from '../../ui/decimalText';
+import { CalculatorBody, type BuiltInValues } from '../hub/CalculatorBody';
+import type { BuiltInToolId } from '../hub/calculatorScreens';
+import { SCREEN_LOADING_TEXT } from '../hub/ScreenPlaceholder';
+import { renderScreen, type ScreenHarness } from '../kit/testing';
+
+const AWKWARD_ENTRIES = ['', '0', '-1', '99999', '۱۲٫۵', 'abc'];
+
+/**
+ * Inputs a screen may leave empty and still show its result, each with the reason: the result
+ * does not need them, or the screen says how it counts a missing one. Keyed `id: field label`.
+ */
+export type OptionalFields = Readonly<Record<string, string>>;
+
+function Body({ id }: { id: string }) {
+  const [values, setValues] = useState<BuiltInValues>({});
+  const setBuiltInValue = (tool: BuiltInToolId, update: unknown) =>
+    setValues((current) => ({ ...current, [tool]: typeof update === 'function' ? update(current[tool]) : update }));
+  return <CalculatorBody id={id} record={null} onClose={() => {}} builtInValues={values} setBuiltInValue={setBuiltInValue} />;
+}
+
+async function open(id: string): Promise<ScreenHarness> {
+  const harness = renderScreen(<Body id={id} />);
+  // The screen's code arrives asynchronously behind the loading line.
+  await waitFor(() => expect(view.queryByText(SCREEN_LOADING_TEXT)).toBeNull(), { timeout: 10_000 });
+  // Closed sections hold fields too: open each once.
+  for (let round = 0; round < 20; round += 1) {
+    const closed = harness.container.querySelector<HTMLElement>('[aria-expanded="false"]');
+    if (!closed) break;
+    act(() => void fireEvent.click(closed));
+    if (closed.getAttribute('aria-expanded') === 'false') break;
+  }
+  return harness;
+}
+
+function fieldLabel(field: HTMLInputElement, index: number): string {
+  const labels = field.labels ? [...field.labels].map((label) => label.textContent ?? '') : [];
+  const named = labels.join(' ') || field.getAttribute('aria-label') || `field ${index + 1}`;
+  return plainText(named).replace(/\s+/g, ' ').trim();
+}
+
+/** What the screen shows as its outcome, with the fields' own notices left out. */
+function outcomeText(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('[data-field-notice]').forEach((node) => node.remove());
+  return plainText(copy.textContent).replace(/\s+/g, ' ').trim();
+}
+
+function bounds(field: HTMLInputElement) {
+  const read = (name: string) => {
+    const raw = field.getAttribute(name);
+    return raw === null || raw === '' ? undefined : Number(raw);
+  };
+  return { min: read('data-min'), max: read('data-max') };
+}
+
+/** Another value the field takes, near the one it holds. */
+function otherValue(field: HTMLInputElement, current: number): string | null {
+  const limits = bounds(field);
+  const allowNegative = current < 0 || (limits.min !== undefined && limits.min < 0);
+  const candidates = [current * 1.25, current * 0.8, current + 1, current - 1, current + 0.1, limits.max, limits.min];
+  for (const candidate of candidates) {
+    if (candidate === undefined || !Number.isFinite(candidate)) continue;
+    const text = String(Math.round(candidate * 100) / 100);
+    const entry = readDecimalEntry(text, { ...limits, allowNegative });
+    if (entry.kind === 'value' && entry.value !== current) return text;
+  }
+  return null;
+}
+
+/** A value past the field's upper bound, or null for a field without one. */
+function pastBound(field: HTMLInputElement): string | null {
+  const { max } = bounds(field);
+  return max === undefined || !Number.isFinite(max) ? null : String(Math.abs(max) * 10 + 10);
+}
+
+/** The smoke tests of one group of calculator ids. */
+export function smokeTestScreens(ids: readonly string[], optional: OptionalFields = {}): void {
+  it.each(ids)('%s survives every awkward entry', async (id) => {
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
+    try {
+      const harness = await open(id);
+      harness.expectSound(`${id} at opening`);
+      expect(harness.container.querySelectorAll('[aria-invalid="true"]').length, `${id} opens with a refused field`).toBe(0);
+
+      const fieldCount = harness.numberFields().length;
+      for (let index = 0; index < fieldCount; index += 1) {
+        for (const entry of AWKWARD_ENTRIES) {
+          const field = harness.numberFields()[index];
+          if (!field) break;
+          harness.type(field, entry);
+          harness.expectSound(`${id}, field ${index + 1}, "${entry}"`);
+        }
+      }
+
+      const choices = () => [
+        ...harness.container.querySelectorAll<HTMLElement>('[role="radio"], [role="checkbox"], [role="switch"], [aria-pressed]'),
+      ];
+      const choiceCount = choices().length;
+      for (let index = 0; index < choiceCount; index += 1) {
+        const choice = choices()[index];
+        if (!choice) break;
+        act(() => void fireEvent.click(choice));
+        harness.expectSound(`${id}, choice ${index + 1}`);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      spy.mockRestore();
+      cleanup();
+    }
+  });
+
+  it.each(ids)('%s draws no result from an emptied or out-of-range field', async (id) => {
+    const harness = await open(id);
+    const faults: string[] = [];
+    const fieldCount = harness.numberFields().length;
+    for (let index = 0; index < fieldCount; index += 1) {
+      const field = harness.numberFields()[index];
+      if (!field) break;
+      const label = fieldLabel(field, index);
+      const opening = field.value;
+      const entry = readDecimalEntry(opening, { ...bounds(field), allowNegative: true });
+      // An input the screen opens without is not one its opening result was drawn from.
+      if (entry.kind !== 'value') continue;
+      const other = otherValue(field, entry.value);
+      if (other === null) continue;
+
+      harness.type(field, other);
+      const moved = outcomeText(harness.container);
+      harness.type(harness.numberFields()[index], opening);
+      const held = outcomeText(harness.container);
+      if (moved === held) continue;
+
+      harness.type(harness.numberFields()[index], '');
+      const emptied = outcomeText(harness.container);
+      const asksForIt = harness.container.querySelector('[data-incomplete]') !== null;
+      if (!asksForIt && !Object.hasOwn(optional, `${id}: ${label}`)) {
+        faults.push(`"${label}" emptied: the result stays and nothing asks for the input`);
+      }
+      const past = pastBound(harness.numberFields()[index]);
+      if (past !== null) {
+        harness.type(harness.numberFields()[index], past);
+        const refused = harness.numberFields()[index].getAttribute('aria-invalid') === 'true';
+        if (!refused) faults.push(`"${label}" = ${past}: past its bound, the field takes it`);
+        if (outcomeText(harness.container) !== emptied) faults.push(`"${label}" = ${past}: the screen shows something else than for an empty field`);
+      }
+      harness.type(harness.numberFields()[index], opening);
+    }
+    cleanup();
+    expect(faults, id).toEqual([]);
+  });
+}

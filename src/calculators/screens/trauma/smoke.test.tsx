@@ -1,0 +1,4 @@
+import { smokeTestScreens } from '../smokeDriver';
+import { TRAUMA_SCREENS } from './registry';
+
+smokeTestScreens(Object.keys(TRAUMA_SCREENS));
