@@ -22,7 +22,7 @@ function KitPage() {
   const { resolvedTheme } = useTheme();
   const { showBulletin } = useBulletin();
   const [sheetOpen, setSheetOpen] = useState(params.get('sheet') !== '0');
-  const [weightKg, setWeightKg] = useState(70);
+  const [weightKg, setWeightKg] = useState<number | undefined>(70);
 
   useEffect(() => {
     showBulletin({

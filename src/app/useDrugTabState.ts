@@ -22,9 +22,9 @@ export interface DrugTabState {
   setSearch(searchText: string): void;
   favorites: string[];
   setFavorites(update: FavoritesUpdate): void;
-  /** Kilograms; the one patient weight of the visit. */
-  patientWeight: number;
-  setPatientWeight(weightKg: number): void;
+  /** Kilograms; the one patient weight of the visit (undefined while none is set). */
+  patientWeight: number | undefined;
+  setPatientWeight(weightKg: number | undefined): void;
   /** The monograph over the list. */
   openDrug: Drug | null;
   /** Opens a drug from the list (null closes it onto its row). */

@@ -11,7 +11,6 @@ import { resetPatientWeightForTests } from '../content/patientWeight';
 import { plainText } from '../test/text';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { DrugDetailView, PROGRAMMATIC_SCROLL_MS, SPY_INTERVAL_MS } from './DrugDetailView';
-import { resetDrugScreenWeightForTests } from './drugPatientWeight';
 import { resetDoseCalcRules, setDoseCalcRules, type DoseRuleSet } from './doseRulesRegistry';
 import { resetIvCompatDataset, setIvCompatDataset } from './ivCompatibilityRegistry';
 
@@ -60,7 +59,6 @@ afterEach(() => {
   resetIvCompatDataset();
   resetBackHandlersForTests();
   resetPatientWeightForTests();
-  resetDrugScreenWeightForTests();
 });
 
 const monograph = () => screen.getByTestId('drug-monograph');
@@ -210,7 +208,7 @@ describe('pregnancy warnings', () => {
 });
 
 describe('the weight control', () => {
-  it('shows 0 as an empty field with a dash, steps from it, and caps typing at 250', () => {
+  it('shows no weight as an empty field with a dash, steps from it, and refuses typing above 250 with its notice', () => {
     open(shipped(ceftriaxone));
     fireEvent.change(weightField(), { target: { value: '' } });
     expect(weightField()).toHaveValue('');
@@ -221,8 +219,12 @@ describe('the weight control', () => {
     fireEvent.change(weightField(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'کاهش وزن' }));
     expect(weightField()).toHaveValue('1');
-    fireEvent.change(weightField(), { target: { value: '300' } });
-    expect(weightField()).toHaveValue('250');
+    // A weight past the field's bound is kept as typed, named, and no dose is drawn from it.
+    fireEvent.change(weightField(), { target: { value: '900' } });
+    expect(weightField()).toHaveValue('900');
+    expect(text()).toContain('بیشینه ۲۵۰ کیلوگرم');
+    expect(text()).toContain('دوز محاسبهشده برای وزن —:');
+    expect(screen.queryAllByTestId('dose-result')).toHaveLength(0);
   });
 
   it('passes every change to the host as well', () => {
@@ -230,7 +232,7 @@ describe('the weight control', () => {
     open(shipped(ceftriaxone), { setPatientWeight });
     fireEvent.change(weightField(), { target: { value: '12' } });
     fireEvent.change(weightField(), { target: { value: '' } });
-    expect(setPatientWeight.mock.calls).toEqual([[12], [0]]);
+    expect(setPatientWeight.mock.calls).toEqual([[12], [undefined]]);
   });
 });
 

@@ -54,7 +54,7 @@ export interface DrugDetailViewProps {
    * change is passed to `setPatientWeight` as well.
    */
   patientWeight?: number;
-  setPatientWeight?: (weightKg: number) => void;
+  setPatientWeight?: (weightKg: number | undefined) => void;
   backButtonTitle?: string;
 }
 
@@ -129,7 +129,7 @@ function useWideScreen(minWidthPx: number): boolean {
   return wide;
 }
 
-function WeightControl({ weightKg, onChange }: { weightKg: number; onChange: (weightKg: number) => void }) {
+function WeightControl({ weightKg, onChange }: { weightKg: number | undefined; onChange: (weightKg: number | undefined) => void }) {
   return (
     <div className="mt-4 rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
       <div className="flex items-start gap-2">
@@ -517,7 +517,7 @@ export function DrugDetailView({
         <InfusionOverlay title={`محاسبه‌گر انفوزیون ${drug.genericName}`}>
           <InfusionCalculatorPanel
             drugName={drug.genericName}
-            initialWeightKg={weightKg}
+            initialWeightKg={weightKg ?? null}
             initialOrderUnit={titrationRateUnit}
             infusionDosing={drug.infusionDosing as InfusionDosing | undefined}
             onClose={closeInfusion}

@@ -5,7 +5,6 @@ import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/favoritesStore';
 import { resetPatientWeightForTests } from '../content/patientWeight';
 import { plainText } from '../test/text';
 import type { DrugDetailViewProps } from './DrugDetailView';
-import { resetDrugScreenWeightForTests } from './drugPatientWeight';
 import { DrugsComponent, DrugWeightBar, type DrugsComponentProps } from './DrugsComponent';
 
 let contentDrugs: Drug[] = [];
@@ -53,7 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetPatientWeightForTests();
-  resetDrugScreenWeightForTests();
 });
 
 describe('paging', () => {
@@ -302,7 +300,7 @@ describe('rows and cards', () => {
 });
 
 describe('DrugWeightBar', () => {
-  it('reports 300 as 250 and an emptied field as 0, and highlights the preset of the weight', () => {
+  it('reports no weight for 300 and for an emptied field, and highlights the preset of the weight', () => {
     const onChangeWeight = vi.fn();
     const onOpenInteractions = vi.fn();
     render(<DrugWeightBar patientWeight={70} onChangeWeight={onChangeWeight} onOpenInteractions={onOpenInteractions} />);
@@ -311,9 +309,9 @@ describe('DrugWeightBar', () => {
 
     const field = screen.getByLabelText('وزن بیمار به کیلوگرم');
     fireEvent.change(field, { target: { value: '300' } });
-    expect(onChangeWeight).toHaveBeenLastCalledWith(250);
+    expect(onChangeWeight).toHaveBeenLastCalledWith(undefined);
     fireEvent.change(field, { target: { value: '' } });
-    expect(onChangeWeight).toHaveBeenLastCalledWith(0);
+    expect(onChangeWeight).toHaveBeenLastCalledWith(undefined);
     expect(screen.getByRole('button', { name: 'بالغ ۷۰kg' })).toHaveAttribute('aria-pressed', 'false');
 
     fireEvent.click(screen.getByRole('button', { name: 'کودک ۲۵kg' }));

@@ -40,7 +40,7 @@ export interface DrugsComponentProps {
    * every change is passed to `setPatientWeight` as well.
    */
   patientWeight?: number;
-  setPatientWeight?: (weightKg: number) => void;
+  setPatientWeight?: (weightKg: number | undefined) => void;
   showInteractionsModal?: boolean;
   setShowInteractionsModal?: (open: boolean) => void;
   showIvCompatibilityModal?: boolean;
@@ -58,8 +58,8 @@ export interface DrugsComponentProps {
 
 export interface DrugWeightBarProps {
   /** Kilograms; the bar shows the one patient weight of the drug screens. */
-  patientWeight: number;
-  onChangeWeight: (weightKg: number) => void;
+  patientWeight: number | undefined;
+  onChangeWeight: (weightKg: number | undefined) => void;
   onOpenInteractions: () => void;
   onOpenIvCompatibility?: () => void;
 }
@@ -407,7 +407,7 @@ function DrugList(props: DrugsComponentProps) {
       onToggleFavorite={toggleFavorite}
     />
   );
-  const changeWeight = useCallback((weightKg: number) => setPatientWeight?.(weightKg), [setPatientWeight]);
+  const changeWeight = useCallback((weightKg: number | undefined) => setPatientWeight?.(weightKg), [setPatientWeight]);
   const progress = total > 0 ? Math.min(100, Math.round((Math.min(visibleCount, total) / total) * 100)) : 100;
 
   return (

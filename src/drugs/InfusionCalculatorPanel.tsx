@@ -5,8 +5,8 @@ import { UniversalInfusionCalculator } from './UniversalInfusionCalculator';
 /** The start values the monograph hands the pump calculator. */
 export interface InfusionCalculatorStart {
   drugName: string;
-  /** Kilograms; 0 when none is set. */
-  initialWeightKg: number;
+  /** Kilograms; null when none is set. */
+  initialWeightKg: number | null;
   /** The titration unit as a calculator rate unit. */
   initialOrderUnit: RateUnit;
   /** The drug's `infusionDosing`: preparations, range, ceiling and minimum times. */

@@ -49,7 +49,7 @@ export interface MonographSectionsProps {
   drug: Drug;
   layout: MonographLayout;
   /** Kilograms; 0 when not set. */
-  weightKg: number;
+  weightKg: number | undefined;
   doseRules: readonly DoseRule[];
   pregnancy: PregnancyClass;
   emergencyNotes: EmergencyNotesSplit;

@@ -2,7 +2,7 @@ import { DecimalInput } from '../ui/DecimalInput';
 import { MAX_FIELD_WEIGHT_KG } from './drugPatientWeight';
 
 /** The patient-weight field of the drug screens, in kilograms (1 to 250; empty for none). */
-export function PatientWeightField({ weightKg, onChange }: { weightKg: number; onChange: (value: number) => void }) {
+export function PatientWeightField({ weightKg, onChange }: { weightKg: number | undefined; onChange: (value: number | undefined) => void }) {
   return (
     <>
       <span className="w-20">
@@ -13,6 +13,7 @@ export function PatientWeightField({ weightKg, onChange }: { weightKg: number; o
           max={MAX_FIELD_WEIGHT_KG}
           step={1}
           placeholder="70"
+          unitLabel="kg"
           aria-label="وزن بیمار به کیلوگرم"
           className="py-1.5"
         />

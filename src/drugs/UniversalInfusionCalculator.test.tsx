@@ -50,8 +50,13 @@ describe('opened from the hub', () => {
 
     view.type(view.field('ساعت'), '');
     view.expectText('حجم مایع و مدت زمان تزریق را وارد کنید.');
+    view.type(view.field('ساعت'), '۰');
     view.type(view.field('دقیقه'), '۹۹');
-    expect(view.field('دقیقه').value).toBe('59');
+    // Past its bound the minute field keeps what was typed and says so; nothing is computed from it.
+    expect(view.field('دقیقه').value).toBe('99');
+    view.expectText('بیشینه ۵۹ دقیقه', 'حجم مایع و مدت زمان تزریق را وارد کنید.');
+    expect(view.mainFigure()).toBe('');
+    view.type(view.field('دقیقه'), '۵۹');
     expect(view.mainFigure()).toBe('1020 mL/h');
     view.expectSound();
   });
@@ -76,7 +81,10 @@ describe('opened from the hub', () => {
     view.type(view.field('وزن بیمار'), '');
     view.expectText('-', 'برای دوز وزنی، وزن معتبر بیمار را وارد کنید.');
     view.type(view.field('وزن بیمار'), '400');
-    expect(view.field('وزن بیمار').value).toBe('300');
+    expect(view.field('وزن بیمار').value).toBe('400');
+    view.expectText('بیشینه ۳۰۰ کیلوگرم', 'برای دوز وزنی، وزن معتبر بیمار را وارد کنید.');
+    expect(view.mainFigure()).toBe('');
+    view.type(view.field('وزن بیمار'), '300');
     expect(view.mainFigure()).toBe('113 mL/h');
   });
 
@@ -123,10 +131,14 @@ describe('opened from the hub', () => {
   it('clears to the rate notice, then the solution notice, and restores the example', () => {
     const view = open();
     fireEvent.click(screen.getByTitle('پاک کردن تمام ورودی‌ها'));
-    view.expectText('برای دیدن سرعت انفوزیون، «دوز تجویزی پزشک» را وارد کنید.');
+    view.expectText('برای دیدن سرعت انفوزیون، «دوز تجویزی پزشک» و «مقدار دارو» و «حجم سرنگ یا سرم» را وارد کنید.');
     expect(view.mainFigure()).toBe('');
     view.type(view.rateField(), '۲٫۵');
-    view.expectText('برای دیدن سرعت انفوزیون، مقدار دارو و حجم سرم را وارد کنید.');
+    view.expectText('برای دیدن سرعت انفوزیون، «مقدار دارو» و «حجم سرنگ یا سرم» را وارد کنید.');
+    // Only the missing field is asked for: a dose already entered is not asked for again.
+    view.click('۱۰۰cc (میکروست)');
+    view.expectText('برای دیدن سرعت انفوزیون، «مقدار دارو» را وارد کنید.');
+    view.expectNoText('«دوز تجویزی پزشک»');
 
     fireEvent.click(screen.getByTitle('بازنشانی به مقادیر پیش‌فرض'));
     expect(view.mainFigure()).toBe('50 mL/h');
@@ -177,15 +189,19 @@ describe('opened from a monograph', () => {
     expect(view.button('4 mg in 250 mL').getAttribute('aria-pressed')).toBe('false');
     view.type(view.rateField(), '0.1');
     expect(view.mainFigure()).toBe('15 mL/h');
-    view.expectNoText('مقدار محدودهٔ این دارو است');
+    view.expectNoText('محدودهٔ این دارو است');
 
+    // Outside the drug's range the result stays, flagged in red with the range named.
     view.type(view.rateField(), '0.6');
-    view.expectText('سرعت واردشده بیشتر از بالاترین مقدار محدودهٔ این دارو است. پیش از تنظیم پمپ دوباره بررسی کنید.');
+    view.expectText('دوز واردشده 0.6 mcg/kg/min بیشتر از محدودهٔ این دارو است (0.05 – 0.5 mcg/kg/min)');
+    expect(view.toneOf('بیشتر از محدودهٔ این دارو است')).toBe('rose');
+    expect(view.mainFigure()).toBe('90 mL/h');
+    expect(view.container.querySelector('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');
     view.type(view.rateField(), '0.01');
-    view.expectText('سرعت واردشده کمتر از پایین‌ترین مقدار محدودهٔ این دارو است.');
+    view.expectText('دوز واردشده 0.01 mcg/kg/min کمتر از محدودهٔ این دارو است');
     view.type(view.rateField(), '0.6');
     view.chooseRateUnit('mcg/min');
-    view.expectNoText('مقدار محدودهٔ این دارو است');
+    view.expectNoText('محدودهٔ این دارو است');
     view.expectText('واحد دوز تجویزی نسبت به واحد پیش‌فرض دارو (mcg/kg/min) تغییر کرده است');
   });
 

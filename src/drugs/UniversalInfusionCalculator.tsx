@@ -50,7 +50,8 @@ export interface UniversalInfusionCalculatorProps {
   initialOrderRate?: number;
   /** Also the drug's own unit: a change away from it is flagged. */
   initialOrderUnit?: RateUnit;
-  initialWeightKg?: number;
+  /** The hub's worked example weighs 70 kg; null when no weight is known (the field opens empty). */
+  initialWeightKg?: number | null;
   reference?: InfusionReference;
   concentrationOptions?: readonly ConcentrationOption[];
   rateLimit?: InfusionRateLimit;
@@ -96,11 +97,11 @@ const DRUG_UNIT_CHOICES: readonly { unit: DrugUnit; label: string }[] = [
 
 const FIELDS = {
   amount: { min: 0.001, max: 100000, step: 0.1, placeholder: 'مثلاً ۴ یا ۱۰۰' },
-  volume: { min: 1, max: 5000, step: 5, placeholder: 'مثلاً ۵۰ یا ۱۰۰' },
+  volume: { min: 1, max: 5000, step: 5, placeholder: 'مثلاً ۵۰ یا ۱۰۰', unitLabel: 'mL' },
   rate: { min: 0.0001, max: 100000, step: 0.1, placeholder: 'مثلاً ۲ یا ۱۰' },
-  weight: { min: 1, max: 300, step: 1, placeholder: '70' },
-  hours: { min: 0, max: 72, step: 1, placeholder: '۰' },
-  minutes: { min: 0, max: 59, step: 1, placeholder: '۰' },
+  weight: { min: 1, max: 300, step: 1, placeholder: '70', unitLabel: 'kg' },
+  hours: { min: 0, max: 72, step: 1, placeholder: '۰', unitLabel: 'h' },
+  minutes: { min: 0, max: 59, step: 1, placeholder: '۰', unitLabel: 'min' },
 } as const;
 
 const PUMP_CAPTION = 'میلی‌لیتر در ساعت (یا سی‌سی در ساعت)';
@@ -111,7 +112,7 @@ const STATUS_NOTICE: Record<Exclude<InfusionResult['status'], 'ok' | 'incomplete
   unit_mismatch: 'واحد دوز تجویزی با واحد دارو همخوان نیست. واحد را اصلاح کنید.',
 };
 
-const isAbove0 = (value: number) => Number.isFinite(value) && value > 0;
+const isAbove0 = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value) && value > 0;
 
 /** A fixed Latin piece inside a Persian line. */
 function Ltr({ children }: { children: ReactNode }) {
@@ -136,7 +137,8 @@ function Figure({ children, className = '' }: { children: ReactNode; className?:
   );
 }
 
-function Notice({ tone, role, children }: { tone: 'amber' | 'rose' | 'sky'; role?: 'alert' | 'status'; children: ReactNode }) {
+/** `incomplete` marks the notice that stands in place of a result while an input is missing. */
+function Notice({ tone, role, incomplete = false, children }: { tone: 'amber' | 'rose' | 'sky'; role?: 'alert' | 'status'; incomplete?: boolean; children: ReactNode }) {
   const tones = {
     amber: 'border-amber-500/40 bg-amber-500/10 text-amber-800 dark:text-amber-200',
     rose: 'border-rose-500/50 bg-rose-500/15 text-rose-800 dark:text-rose-200',
@@ -144,7 +146,7 @@ function Notice({ tone, role, children }: { tone: 'amber' | 'rose' | 'sky'; role
   };
   const Icon = tone === 'sky' ? Info : AlertTriangle;
   return (
-    <div role={role} data-tone={tone} className={`flex items-start gap-2 rounded-2xl border p-3 text-xs font-bold leading-6 ${tones[tone]}`}>
+    <div role={role} data-tone={tone} data-incomplete={incomplete ? '' : undefined} className={`flex items-start gap-2 rounded-2xl border p-3 text-xs font-bold leading-6 ${tones[tone]}`}>
       <Icon className="mt-1 h-4 w-4 shrink-0" aria-hidden="true" />
       <div className="min-w-0 flex-1">{children}</div>
     </div>
@@ -216,18 +218,25 @@ function DrugResultPanel({
   volumeMl,
   unitChanged,
   initialOrderUnit,
+  offRange,
 }: {
   result: Extract<InfusionResult, { status: 'ok' }>;
   method: DeliveryMethod;
-  volumeMl: number;
+  volumeMl: number | undefined;
   unitChanged: boolean;
   initialOrderUnit: RateUnit;
+  /** The dose lies outside the drug's range: the result stays, framed as a warning. */
+  offRange: boolean;
 }) {
   const drops = { micro: result.microDripGttMin, macro20: result.macroDrip20GttMin, macro15: result.macroDrip15GttMin };
   const figure = method === 'pump' ? `${formatRateNumber(result.mlPerHour)} mL/h` : `${formatRateNumber(drops[method])} gtt/min`;
   const macro15 = method === 'macro15';
   return (
-    <section data-result="drug" className="flex flex-col gap-3 rounded-3xl border-2 border-cyan-500/40 bg-cyan-500/5 p-4">
+    <section
+      data-result="drug"
+      data-off-range={offRange || undefined}
+      className={`flex flex-col gap-3 rounded-3xl border-2 p-4 ${offRange ? 'border-rose-500/70 bg-rose-500/5' : 'border-cyan-500/40 bg-cyan-500/5'}`}
+    >
       <div className="flex items-start justify-between gap-2">
         <h3 className="text-sm font-black text-cyan-700 dark:text-cyan-300">{METHOD_HEADING[method]}</h3>
         <span className="shrink-0 rounded-full bg-emerald-500/15 px-2 py-0.5 text-[10px] font-bold text-emerald-600 dark:text-emerald-300">محاسبه آنی</span>
@@ -284,7 +293,7 @@ function DrugResultPanel({
 function FluidResultPanel({ result }: { result: ReturnType<typeof fluidInfusionRate> }) {
   if (result.status !== 'ok') {
     return (
-      <Notice tone="amber" role="status">
+      <Notice tone="amber" role="status" incomplete>
         حجم مایع و مدت زمان تزریق را وارد کنید.
       </Notice>
     );
@@ -315,11 +324,17 @@ function FluidResultPanel({ result }: { result: ReturnType<typeof fluidInfusionR
   );
 }
 
-function drugNotice(result: InfusionResult, orderRate: number): string {
+/** Names exactly the fields still missing, so a dose already entered is never asked for again. */
+function drugNotice(result: InfusionResult, input: { orderRate?: number; drugAmount?: number; volumeMl?: number; orderUnit: RateUnit }): string {
   if (result.status === 'needs_weight' || result.status === 'unit_mismatch') return STATUS_NOTICE[result.status];
-  return isAbove0(orderRate)
-    ? 'برای دیدن سرعت انفوزیون، مقدار دارو و حجم سرم را وارد کنید.'
-    : 'برای دیدن سرعت انفوزیون، «دوز تجویزی پزشک» را وارد کنید.';
+  const missing: string[] = [];
+  if (!isAbove0(input.orderRate)) missing.push('«دوز تجویزی پزشک»');
+  if (rateUnitKind(input.orderUnit) !== 'volume') {
+    if (!isAbove0(input.drugAmount)) missing.push('«مقدار دارو»');
+    if (!isAbove0(input.volumeMl)) missing.push('«حجم سرنگ یا سرم»');
+  }
+  if (missing.length === 0) return 'سرعت انفوزیون با این مقادیر قابل محاسبه نیست؛ مقادیر را بررسی کنید.';
+  return `برای دیدن سرعت انفوزیون، ${missing.join(' و ')} را وارد کنید.`;
 }
 
 export function UniversalInfusionCalculator({
@@ -335,16 +350,16 @@ export function UniversalInfusionCalculator({
   drugName,
   onClose,
 }: UniversalInfusionCalculatorProps) {
-  const [drugAmount, setDrugAmount] = useState(initialDrugAmount);
+  const [drugAmount, setDrugAmount] = useState<number | undefined>(initialDrugAmount);
   const [drugUnit, setDrugUnit] = useState<DrugUnit>(initialDrugUnit);
-  const [volumeMl, setVolumeMl] = useState(initialVolumeMl);
-  const [orderRate, setOrderRate] = useState(initialOrderRate);
+  const [volumeMl, setVolumeMl] = useState<number | undefined>(initialVolumeMl);
+  const [orderRate, setOrderRate] = useState<number | undefined>(initialOrderRate);
   const [orderUnit, setOrderUnit] = useState<RateUnit>(initialOrderUnit);
-  const [weightKg, setWeightKg] = useState(initialWeightKg);
+  const [weightKg, setWeightKg] = useState<number | undefined>(initialWeightKg ?? undefined);
   const [method, setMethod] = useState<DeliveryMethod>('pump');
   const [mode, setMode] = useState<CalculationMode>('drug');
-  const [hours, setHours] = useState(1);
-  const [minutes, setMinutes] = useState(0);
+  const [hours, setHours] = useState<number | undefined>(1);
+  const [minutes, setMinutes] = useState<number | undefined>(0);
   const ids = useId();
   const fieldId = (name: string) => `${ids}-${name}`;
 
@@ -353,7 +368,7 @@ export function UniversalInfusionCalculator({
   // A screen opened for one drug has no mode switch and so stays in drug mode.
   const shownMode: CalculationMode = drugName ? 'drug' : mode;
   const drugResult = computeInfusionRate({ drugAmount, drugUnit, volumeMl, orderRate, orderUnit, weightKg });
-  const fluidResult = fluidInfusionRate(volumeMl, hours * 60 + minutes);
+  const fluidResult = fluidInfusionRate(volumeMl, hours === undefined || minutes === undefined ? undefined : hours * 60 + minutes);
   const doseMgPerMinute = rateLimit ? mgPerMinute(orderRate, orderUnit, weightKg) : null;
   const tier = rateLimit ? minimumInfusionTime(drugAmount, drugUnit, rateLimit.minimumTimes) : null;
   const unitChanged = orderUnit !== initialOrderUnit;
@@ -369,11 +384,11 @@ export function UniversalInfusionCalculator({
   };
 
   const clearAll = () => {
-    setDrugAmount(0);
-    setVolumeMl(0);
-    setOrderRate(0);
-    setHours(0);
-    setMinutes(0);
+    setDrugAmount(undefined);
+    setVolumeMl(undefined);
+    setOrderRate(undefined);
+    setHours(undefined);
+    setMinutes(undefined);
   };
 
   const restoreDefaults = () => {
@@ -382,7 +397,7 @@ export function UniversalInfusionCalculator({
     setVolumeMl(initialVolumeMl);
     setOrderRate(initialOrderRate);
     setOrderUnit(initialOrderUnit);
-    setWeightKg(initialWeightKg);
+    setWeightKg(initialWeightKg ?? undefined);
     setMethod('pump');
     setHours(1);
     setMinutes(0);
@@ -454,12 +469,6 @@ export function UniversalInfusionCalculator({
         </Notice>
       )}
 
-      {rangePosition && (
-        <Notice tone="amber" role="alert">
-          سرعت واردشده {rangePosition === 'above' ? 'بیشتر از بالاترین' : 'کمتر از پایین‌ترین'} مقدار محدودهٔ این دارو است. پیش از تنظیم پمپ دوباره بررسی
-          کنید.
-        </Notice>
-      )}
 
       {concentrationOptions.length > 1 && (
         <div className="flex flex-col gap-2">
@@ -504,11 +513,11 @@ export function UniversalInfusionCalculator({
 
       {shownMode === 'drug' && (
         <div className="flex flex-col gap-2">
-          <FieldLabel htmlFor={fieldId('amount')} aside={<ClearLink shown={isAbove0(drugAmount)} onClear={() => setDrugAmount(0)} />}>
+          <FieldLabel htmlFor={fieldId('amount')} aside={<ClearLink shown={drugAmount !== undefined} onClear={() => setDrugAmount(undefined)} />}>
             دوز داروی حل شده (مقدار کل دارو در سرم یا سرنگ):
           </FieldLabel>
           <div className="grid grid-cols-[1fr_auto] gap-2">
-            <DecimalInput id={fieldId('amount')} value={drugAmount} onChangeValue={setDrugAmount} {...FIELDS.amount} showClearButton className={INPUT_CLASS} />
+            <DecimalInput id={fieldId('amount')} value={drugAmount} onChangeValue={setDrugAmount} {...FIELDS.amount} unitLabel={drugUnit} showClearButton className={INPUT_CLASS} />
             <select aria-label="واحد دارو" value={drugUnit} onChange={(event) => chooseDrugUnit(event.target.value as DrugUnit)} className={SELECT_CLASS}>
               {DRUG_UNIT_CHOICES.map((choice) => (
                 <option key={choice.unit} value={choice.unit}>
@@ -543,11 +552,11 @@ export function UniversalInfusionCalculator({
       {shownMode === 'drug' && (
         <>
           <div className="flex flex-col gap-2">
-            <FieldLabel htmlFor={fieldId('rate')} aside={<ClearLink shown={isAbove0(orderRate)} onClear={() => setOrderRate(0)} />}>
+            <FieldLabel htmlFor={fieldId('rate')} aside={<ClearLink shown={orderRate !== undefined} onClear={() => setOrderRate(undefined)} />}>
               دوز تجویزی پزشک <Ltr>(Order Rate)</Ltr>:
             </FieldLabel>
             <div className="grid grid-cols-[1fr_auto] gap-2">
-              <DecimalInput id={fieldId('rate')} value={orderRate} onChangeValue={setOrderRate} {...FIELDS.rate} showClearButton className={INPUT_CLASS} />
+              <DecimalInput id={fieldId('rate')} value={orderRate} onChangeValue={setOrderRate} {...FIELDS.rate} unitLabel={orderUnit} showClearButton className={INPUT_CLASS} />
               <select aria-label="واحد دوز تجویزی" dir="ltr" value={orderUnit} onChange={(event) => setOrderUnit(event.target.value as RateUnit)} className={SELECT_CLASS}>
                 {/* A unit set from outside that the list lacks stays choosable, so the picker shows the truth. */}
                 {!rateUnits.includes(orderUnit) && <option value={orderUnit}>{orderUnit}</option>}
@@ -584,11 +593,29 @@ export function UniversalInfusionCalculator({
             </div>
           </div>
 
+          {rangePosition && reference && (
+            <Notice tone="rose" role="alert">
+              <span data-range-warning={rangePosition}>
+                دوز واردشده{' '}
+                <Figure>{`${formatRateNumber(orderRate ?? Number.NaN)} ${orderUnit}`}</Figure>{' '}
+                {rangePosition === 'above' ? 'بیشتر از' : 'کمتر از'} محدودهٔ این دارو است (
+                <Figure>{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>
+                ). پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
+              </span>
+            </Notice>
+          )}
           {drugResult.status === 'ok' ? (
-            <DrugResultPanel result={drugResult} method={method} volumeMl={volumeMl} unitChanged={unitChanged} initialOrderUnit={initialOrderUnit} />
+            <DrugResultPanel
+              result={drugResult}
+              method={method}
+              volumeMl={volumeMl}
+              unitChanged={unitChanged}
+              initialOrderUnit={initialOrderUnit}
+              offRange={rangePosition !== null}
+            />
           ) : (
-            <Notice tone="amber" role="status">
-              {drugNotice(drugResult, orderRate)}
+            <Notice tone="amber" role="status" incomplete>
+              {drugNotice(drugResult, { orderRate, drugAmount, volumeMl, orderUnit })}
             </Notice>
           )}
         </>

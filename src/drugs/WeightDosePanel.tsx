@@ -20,14 +20,14 @@ export interface DoseRuleCardProps {
   rule: DoseRule;
   /** Kilograms; 0 or less when none is entered. */
   weightKg: number;
-  /** Square metres; 0 or less when none is entered. */
-  bsaM2: number;
+  /** Square metres; undefined when none is entered. */
+  bsaM2: number | undefined;
   hasOtherGroups: boolean;
 }
 
 /** One rule: its indication, the computed dose (or why there is none), route, cap, warnings and source. */
 export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRuleCardProps) {
-  const result = evaluateDoseRule(rule, { weightKg, bsaM2: bsaM2 > 0 ? bsaM2 : undefined });
+  const result = evaluateDoseRule(rule, { weightKg, bsaM2 });
   const isMaxSafe = rule.kind === 'max_safe';
   const status = doseStatusMessage(result, rule, hasOtherGroups);
   const advisory = softAlertMessage(result, rule);
@@ -89,11 +89,18 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
         </div>
       )}
 
-      {status !== undefined && (
-        <p role="status" className="mt-2 text-xs font-bold text-amber-700 dark:text-amber-300">
-          {isolateLatinRuns(status)}
-        </p>
-      )}
+      {status !== undefined &&
+        (result.status === 'outside_weight_range' ? (
+          // The weight lies outside the rule's own band: said in red, naming the band.
+          <p role="alert" data-tone="rose" className="mt-2 flex items-start gap-1 text-xs font-bold text-rose-700 dark:text-rose-300">
+            <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+            <span>{isolateLatinRuns(status)}</span>
+          </p>
+        ) : (
+          <p role="status" className="mt-2 text-xs font-bold text-amber-700 dark:text-amber-300">
+            {isolateLatinRuns(status)}
+          </p>
+        ))}
 
       {advisory !== undefined && (
         <p className="mt-2 flex items-start gap-1 text-xs text-amber-700 dark:text-amber-300">
@@ -153,7 +160,7 @@ const isShownWeight = (weightKg: number | undefined): weightKg is number =>
 
 /** The calculated-dose panel under a monograph's dosing section. */
 export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
-  const [bsaM2, setBsaM2] = useState(0);
+  const [bsaM2, setBsaM2] = useState<number | undefined>(undefined);
   const [picked, setPicked] = useState<DosePopulation | null>(null);
   const groups = dosePanelGroups(rules, weightKg, picked);
   const hasOtherGroups = groups.offered.length > 1;
@@ -210,6 +217,7 @@ export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
             max={3.5}
             step={0.1}
             showClearButton
+            unitLabel="m²"
             placeholder="مثلاً 1.7"
           />
         </label>

@@ -1,26 +1,27 @@
 import { act, renderHook } from '@testing-library/react';
 import { getPatientWeightKg, resetPatientWeightForTests, setPatientWeightKg } from '../content/patientWeight';
-import { resetDrugScreenWeightForTests, useDrugScreenWeight, weightFromField, weightStepDown, weightStepUp } from './drugPatientWeight';
+import { usePatientWeightKg } from '../content/patientWeight';
+import { useDrugScreenWeight, weightFromField, weightStepDown, weightStepUp } from './drugPatientWeight';
 
 afterEach(() => {
   resetPatientWeightForTests();
-  resetDrugScreenWeightForTests();
 });
 
 describe('weight arithmetic of the fields', () => {
   it.each([
-    [300, 250],
+    [300, undefined],
     [250, 250],
     [0.5, 0.5],
-    [0, 0],
-    [-4, 0],
-    [Number.NaN, 0],
+    [0, undefined],
+    [-4, undefined],
+    [Number.NaN, undefined],
+    [undefined, undefined],
   ])('a field reporting %s sets %s', (reported, weightKg) => {
     expect(weightFromField(reported)).toBe(weightKg);
   });
 
   it.each([
-    [0, 75, 1],
+    [undefined, 75, 1],
     [70, 75, 65],
     [248, 250, 243],
     [3, 8, 1],
@@ -39,18 +40,16 @@ describe('useDrugScreenWeight', () => {
     expect(getPatientWeightKg()).toBe(20);
   });
 
-  it('keeps an emptied field empty everywhere without giving the owner a weight of 0, until a weight is set again', () => {
+  it('an emptied field clears the weight for every reader until a weight is set again', () => {
     const bar = renderHook(() => useDrugScreenWeight());
     const monograph = renderHook(() => useDrugScreenWeight());
-    act(() => bar.result.current[1](0));
-    expect([bar.result.current[0], monograph.result.current[0]]).toEqual([0, 0]);
-    expect(getPatientWeightKg()).toBe(70);
-    // The same weight typed again fills the fields again.
+    const topic = renderHook(() => usePatientWeightKg());
+    act(() => bar.result.current[1](undefined));
+    expect([bar.result.current[0], monograph.result.current[0], topic.result.current[0]]).toEqual([undefined, undefined, undefined]);
+    expect(getPatientWeightKg()).toBeUndefined();
     act(() => monograph.result.current[1](70));
     expect(bar.result.current[0]).toBe(70);
-
-    act(() => bar.result.current[1](0));
-    // Another screen (the resuscitation assistant, say) sets a weight: the drug screens follow it.
+    // Another screen sets a weight: the drug screens follow it.
     act(() => setPatientWeightKg(18));
     expect(monograph.result.current[0]).toBe(18);
   });

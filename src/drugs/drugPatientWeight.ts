@@ -1,11 +1,10 @@
 /**
  * The patient weight as the drug screens show and set it. The weight itself has one owner
- * (`patientWeight`), which keeps only valid weights; an emptied weight field is remembered here,
- * so that the fields stay empty and no dose is computed for a weight the user has taken away,
- * until a weight is entered again here or set anywhere else.
+ * (`patientWeight`); an emptied or refused weight field clears it there, so no screen computes a
+ * dose for a weight the user has taken away.
  */
-import { useCallback, useSyncExternalStore } from 'react';
-import { getPatientWeightKg, setPatientWeightKg, subscribePatientWeight } from '../content/patientWeight';
+import { useCallback } from 'react';
+import { setPatientWeightKg, usePatientWeightKg } from '../content/patientWeight';
 
 /** Heaviest weight the weight fields take, kg. */
 export const MAX_FIELD_WEIGHT_KG = 250;
@@ -16,67 +15,45 @@ const STEP_KG = 5;
 /** The quick weights of the monograph's weight control (wide screens), kg. */
 export const MONOGRAPH_WEIGHT_PRESETS_KG: readonly number[] = [5, 10, 20, 50, 70, 80];
 
-/** A weight a field reported: above 0 it is kept (at most 250 kg); anything else means "not set", 0. */
-export function weightFromField(value: number): number {
-  return Number.isFinite(value) && value > 0 ? Math.min(MAX_FIELD_WEIGHT_KG, value) : 0;
+const isFieldWeight = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value) && value > 0 && value <= MAX_FIELD_WEIGHT_KG;
+
+/** A weight a field reported: above 0 and at most 250 kg it is kept; anything else means no weight. */
+export function weightFromField(value: number | undefined): number | undefined {
+  return isFieldWeight(value) ? value : undefined;
 }
 
 /** "+": five more than the weight (or than 70 kg when none is set), at most 250 kg. */
-export function weightStepUp(weightKg: number): number {
-  const from = Number.isFinite(weightKg) && weightKg > 0 ? weightKg : DEFAULT_FIELD_WEIGHT_KG;
+export function weightStepUp(weightKg: number | undefined): number {
+  const from = isFieldWeight(weightKg) ? weightKg : DEFAULT_FIELD_WEIGHT_KG;
   return Math.min(MAX_FIELD_WEIGHT_KG, from + STEP_KG);
 }
 
 /** "-": five less than the weight, at least 1 kg. */
-export function weightStepDown(weightKg: number): number {
-  const from = Number.isFinite(weightKg) ? weightKg : 0;
+export function weightStepDown(weightKg: number | undefined): number {
+  const from = isFieldWeight(weightKg) ? weightKg : 0;
   return Math.max(1, from - STEP_KG);
 }
 
-// The owner's weight at the moment the field was emptied; a different weight means someone set one.
-let clearedAtKg: number | null = null;
-const listeners = new Set<() => void>();
-
-function shownWeightKg(): number {
-  const stored = getPatientWeightKg();
-  return clearedAtKg !== null && clearedAtKg === stored ? 0 : stored;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  const stopOwner = subscribePatientWeight(listener);
-  return () => {
-    listeners.delete(listener);
-    stopOwner();
-  };
-}
-
-/** Sets the weight from a drug screen's field or button; 0 (or less) empties the fields. */
-export function setDrugScreenWeightKg(value: number): void {
-  const weightKg = weightFromField(value);
-  clearedAtKg = weightKg > 0 ? null : getPatientWeightKg();
-  if (weightKg > 0) setPatientWeightKg(weightKg);
-  for (const listener of [...listeners]) listener();
+/** Sets the weight from a drug screen's field or button; no weight clears it everywhere. */
+export function setDrugScreenWeightKg(value: number | undefined): void {
+  setPatientWeightKg(weightFromField(value));
 }
 
 /**
- * The weight the drug screens show and compute with (0 while the field is empty), and its setter,
- * which also hands every change (0 for an emptied field) to the host's setter when there is one.
+ * The weight the drug screens show and compute with (undefined while none is set), and its
+ * setter, which also hands every change to the host's setter when there is one.
  */
-export function useDrugScreenWeight(hostSetter?: (weightKg: number) => void): readonly [number, (weightKg: number) => void] {
-  const weightKg = useSyncExternalStore(subscribe, shownWeightKg, shownWeightKg);
+export function useDrugScreenWeight(
+  hostSetter?: (weightKg: number | undefined) => void,
+): readonly [number | undefined, (weightKg: number | undefined) => void] {
+  const [weightKg] = usePatientWeightKg();
   const change = useCallback(
-    (value: number) => {
+    (value: number | undefined) => {
       setDrugScreenWeightKg(value);
       hostSetter?.(weightFromField(value));
     },
     [hostSetter],
   );
   return [weightKg, change] as const;
-}
-
-/** Test seam: the field is no longer empty. */
-export function resetDrugScreenWeightForTests(): void {
-  clearedAtKg = null;
-  for (const listener of [...listeners]) listener();
 }

@@ -49,6 +49,8 @@ describe('computeInfusionRate', () => {
     [20, 'units', 100, 40, 'mU/min', 70, 12, 12, 4, 3, false, 8, 20, '0.2 Unit/mL'],
     [200, 'mcg', 50, 5, 'mcg/min', 70, 75, 75, 25, 19, false, 0, 40, '4 mcg/mL'],
     [0, 'mg', 0, 125, 'mL/h', 70, 125, 125, 42, 31, false, 0, 0, ''],
+    // 3,412.5 mL/h: the microdrip box shows the pump's figure, not a second rounding of it.
+    [4, 'mg', 250, 13, 'mcg/kg/min', 70, 3410, 3410, 1138, 853, false, 0, 4, '16 mcg/mL'],
   ] as const)(
     '%s %s in %s mL at %s %s (%s kg)',
     (drugAmount, drugUnit, volumeMl, orderRate, orderUnit, weightKg, ml, micro, m20, m15, slow, h, min, conc) => {
@@ -97,7 +99,7 @@ describe('computeInfusionRate', () => {
   it.each(everyUnit)('%s from %s', (orderUnit, drugUnit, drugAmount, volumeMl, orderRate, raw) => {
     const result = okResult({ orderUnit, drugUnit, drugAmount, volumeMl, orderRate, weightKg: W });
     expect(result.mlPerHour).toBe(Number(raw.toPrecision(3)));
-    expect(result.microDripGttMin).toBe(Math.round(raw));
+    expect(result.microDripGttMin).toBe(Math.round(Number(raw.toPrecision(3))));
     expect(result.macroDrip20GttMin).toBe(Math.round((raw * 20) / 60));
     expect(result.macroDrip15GttMin).toBe(Math.round((raw * 15) / 60));
   });
@@ -106,11 +108,14 @@ describe('computeInfusionRate', () => {
     ['weight at the limit', { orderUnit: 'mcg/kg/min', weightKg: 300 }, 'ok'],
     ['weight above the limit', { orderUnit: 'mcg/kg/min', weightKg: 301 }, 'needs_weight'],
     ['no weight', { orderUnit: 'mcg/kg/min', weightKg: 0 }, 'needs_weight'],
+    ['weight not entered', { orderUnit: 'mcg/kg/min', weightKg: undefined }, 'needs_weight'],
     ['negative weight on a volume rate per kg', { orderUnit: 'mL/kg/h', weightKg: -5 }, 'needs_weight'],
     ['no weight, rate not per kg', { weightKg: Number.NaN }, 'ok'],
     ['units drug on a mass rate', { drugAmount: 4, drugUnit: 'units' }, 'unit_mismatch'],
     ['mass drug on a units rate', { orderUnit: 'units/h' }, 'unit_mismatch'],
     ['no volume', { volumeMl: 0 }, 'incomplete'],
+    ['volume not entered', { volumeMl: undefined }, 'incomplete'],
+    ['rate not entered', { orderRate: undefined }, 'incomplete'],
     ['negative amount', { drugAmount: -4 }, 'incomplete'],
     ['no rate', { orderRate: 0 }, 'incomplete'],
     ['smallest rate', { orderRate: 0.0001 }, 'ok'],

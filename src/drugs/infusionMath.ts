@@ -22,7 +22,6 @@ const UNIT_FACTORS = {
 
 const MCG_PER_MG = 1000;
 const MINUTES_PER_HOUR = 60;
-const MICRO_DROPS_PER_ML = 60;
 const MACRO20_DROPS_PER_ML = 20;
 const MACRO15_DROPS_PER_ML = 15;
 /** Weight-based rates accept weights above 0 up to this, kg. */
@@ -100,22 +99,26 @@ export type InfusionResult =
   | { status: Exclude<InfusionStatus, 'ok'> }
   | ({ status: 'ok'; durHours: number; durMinutes: number; concDisplay: string } & DripRates);
 
+/** A number the user has not entered (or that the field refused) is undefined. */
 export interface InfusionInput {
-  drugAmount: number;
+  drugAmount: number | undefined;
   drugUnit: DrugUnit;
-  volumeMl: number;
-  orderRate: number;
+  volumeMl: number | undefined;
+  orderRate: number | undefined;
   orderUnit: RateUnit;
-  weightKg: number;
+  weightKg: number | undefined;
 }
 
 /** Null for a rate that overflowed or collapsed to zero. */
 function dripRates(rateMlPerHour: number): DripRates | null {
   if (!isPositive(rateMlPerHour)) return null;
   const dropsPerMinute = (dropsPerMl: number) => (rateMlPerHour * dropsPerMl) / MINUTES_PER_HOUR;
+  const mlPerHour = roundToThreeDigits(rateMlPerHour);
   return {
-    mlPerHour: roundToThreeDigits(rateMlPerHour),
-    microDripGttMin: roundToWhole(dropsPerMinute(MICRO_DROPS_PER_ML)),
+    mlPerHour,
+    // Drops a minute on a 60-drop set are the pump's mL/h: read from the same rounded rate, so the
+    // two boxes never show two figures for one quantity (3,410 beside 3,413).
+    microDripGttMin: roundToWhole(mlPerHour),
     macroDrip20GttMin: roundToWhole(dropsPerMinute(MACRO20_DROPS_PER_ML)),
     macroDrip15GttMin: roundToWhole(dropsPerMinute(MACRO15_DROPS_PER_ML)),
     tooSlowForDrip: dropsPerMinute(MACRO15_DROPS_PER_ML) < 1,
@@ -138,36 +141,39 @@ export function computeInfusionRate(input: InfusionInput): InfusionResult {
   if (kind !== 'volume' && (!isPositive(drugAmount) || !isPositive(volumeMl))) return { status: 'incomplete' };
   if (kind !== 'volume' && kind !== drugUnitKind(drugUnit)) return { status: 'unit_mismatch' };
   if (isWeightBased(orderUnit) && !isUsableWeight(weightKg)) return { status: 'needs_weight' };
+  const amount = drugAmount ?? Number.NaN;
+  const weight = weightKg ?? Number.NaN;
 
-  const hourlyDoseBase = hourlyDoseInBaseUnits(orderRate, orderUnit, weightKg);
-  const totalDrugBase = drugAmount * (UNIT_FACTORS.amountToBase[drugUnit] ?? Number.NaN);
+  const hourlyDoseBase = hourlyDoseInBaseUnits(orderRate, orderUnit, weight);
+  const totalDrugBase = amount * (UNIT_FACTORS.amountToBase[drugUnit] ?? Number.NaN);
   if (hourlyDoseBase === null) return { status: 'incomplete' };
-  const rateMlPerHour = kind === 'volume' ? hourlyDoseBase : hourlyDoseBase / (totalDrugBase / volumeMl);
+  const rateMlPerHour = kind === 'volume' ? hourlyDoseBase : hourlyDoseBase / (totalDrugBase / (volumeMl ?? Number.NaN));
   const rates = dripRates(rateMlPerHour);
   if (!rates) return { status: 'incomplete' };
 
   const minutesUntilEmpty = isPositive(volumeMl) ? roundToWhole((volumeMl / rateMlPerHour) * MINUTES_PER_HOUR) : 0;
+  const volumeForConcentration = volumeMl ?? Number.NaN;
   return {
     status: 'ok',
     ...rates,
     durHours: Math.floor(minutesUntilEmpty / MINUTES_PER_HOUR),
     durMinutes: minutesUntilEmpty % MINUTES_PER_HOUR,
-    concDisplay: concentrationText(kind, totalDrugBase, volumeMl),
+    concDisplay: concentrationText(kind, totalDrugBase, volumeForConcentration),
   };
 }
 
 /** Rates for running a fluid volume over a duration. */
-export function fluidInfusionRate(volumeMl: number, durationMinutes: number): FluidInfusionResult {
+export function fluidInfusionRate(volumeMl: number | undefined, durationMinutes: number | undefined): FluidInfusionResult {
   if (!isPositive(volumeMl) || !isPositive(durationMinutes)) return { status: 'incomplete' };
   const rates = dripRates((volumeMl / durationMinutes) * MINUTES_PER_HOUR);
   return rates ? { status: 'ok', ...rates } : { status: 'incomplete' };
 }
 
 /** The order's rate in mg/min, for comparing with a drug's ceiling; null where it has no meaning. */
-export function mgPerMinute(rate: number, unit: string, weightKg: number): number | null {
+export function mgPerMinute(rate: number | undefined, unit: string, weightKg: number | undefined): number | null {
   if (rateUnitKind(unit) !== 'mass' || !isPositive(rate)) return null;
   if (isWeightBased(unit) && !isUsableWeight(weightKg)) return null;
-  const hourlyDoseMcg = hourlyDoseInBaseUnits(rate, unit, weightKg);
+  const hourlyDoseMcg = hourlyDoseInBaseUnits(rate, unit, weightKg ?? Number.NaN);
   if (hourlyDoseMcg === null) return null;
   const doseMgPerMinute = hourlyDoseMcg / MCG_PER_MG / MINUTES_PER_HOUR;
   return Number.isFinite(doseMgPerMinute) ? doseMgPerMinute : null;
@@ -180,7 +186,7 @@ export interface MinimumInfusionTier {
 }
 
 /** The tier for a total dose: the smallest `upToMg` that holds it. Units doses have none. */
-export function minimumInfusionTime(amount: number, drugUnit: DrugUnit, tiers: readonly MinimumInfusionTier[]): MinimumInfusionTier | null {
+export function minimumInfusionTime(amount: number | undefined, drugUnit: DrugUnit, tiers: readonly MinimumInfusionTier[]): MinimumInfusionTier | null {
   if (drugUnit === 'units' || !isPositive(amount)) return null;
   const amountMg = (amount * (UNIT_FACTORS.amountToBase[drugUnit] ?? Number.NaN)) / MCG_PER_MG;
   const ascending = [...tiers].sort((a, b) => a.upToMg - b.upToMg);
@@ -197,7 +203,7 @@ function leadingBound(text: string | null | undefined): number | null {
 }
 
 /** Where a rate stands against the drug's range texts; a rate on a bound is inside. */
-export function compareToReferenceRange(rate: number, minText: string | null | undefined, maxText: string | null | undefined): 'above' | 'below' | null {
+export function compareToReferenceRange(rate: number | undefined, minText: string | null | undefined, maxText: string | null | undefined): 'above' | 'below' | null {
   if (!isPositive(rate)) return null;
   const max = leadingBound(maxText);
   const min = leadingBound(minText);

@@ -82,12 +82,14 @@ describe('formula engine', () => {
     act(() => {
       fireEvent.change(list, { target: { value: '1' } });
     });
-    expect(calc.has('نتیجه:20')).toBe(true);
+    // x opens empty: nothing is computed from it until it is entered.
+    expect(calc.has('برای دیدن نتیجه، «x» را وارد کنید.')).toBe(true);
+    expect(calc.has('نتیجه:')).toBe(false);
     calc.press('کاهش مقدار');
     calc.press('کاهش مقدار');
     expect(calc.has('نتیجه:18')).toBe(true);
     calc.press('بازنشانی فرم');
-    expect(calc.has('نتیجه:0')).toBe(true);
+    expect(calc.has('برای دیدن نتیجه، «x» را وارد کنید.')).toBe(true);
     expect(plainText(list.selectedOptions[0].textContent)).toBe('انتخاب کنید');
   });
 

@@ -2,7 +2,7 @@ import { Activity, AlertTriangle, BookOpen, Calculator, CheckCircle2, Info, Shie
 import { useId, useState } from 'react';
 import type { CalculatorRecord } from '../../../content/contentRecords';
 import { DecimalInput } from '../../../ui/DecimalInput';
-import { CalculatorHeader, CalculatorScreen, CheckRow, KitCard, Ltr, PearlCard, formatNumber, isolateLatinRuns, toneClasses } from '../../kit';
+import { CalculatorHeader, CalculatorScreen, CheckRow, IncompleteNotice, KitCard, Ltr, PearlCard, formatNumber, isolateLatinRuns, toneClasses } from '../../kit';
 import { SelectField } from '../tools/toolPieces';
 import {
   computeEngineOutcome,
@@ -13,6 +13,7 @@ import {
   fieldOptions,
   fieldValueIn,
   initialEngineState,
+  missingEngineFields,
   interpretationPalette,
   isBooleanQuestion,
   isOptionChosen,
@@ -55,7 +56,7 @@ function asConfig(config: unknown): EngineConfig {
   return typeof config === 'object' && config !== null && !Array.isArray(config) ? (config as EngineConfig) : {};
 }
 
-function FieldCard({ field, value, onChange }: { field: EngineField; value: number; onChange: (value: number) => void }) {
+function FieldCard({ field, value, onChange }: { field: EngineField; value: number | undefined; onChange: (value: number | undefined) => void }) {
   const inputId = useId();
   const label = (
     <>
@@ -75,7 +76,7 @@ function FieldCard({ field, value, onChange }: { field: EngineField; value: numb
       {isSelectField(field) ? (
         <SelectField
           label={label}
-          value={value}
+          value={value ?? 0}
           options={fieldOptions(field).map((option) => ({ value: optionNumber(option), label: text(option.label) }))}
           onChange={onChange}
         />
@@ -100,6 +101,7 @@ function FieldCard({ field, value, onChange }: { field: EngineField; value: numb
               onChangeValue={onChange}
               min={min}
               max={max}
+              unitLabel={text(field.unit) || undefined}
               placeholder="ورود عدد..."
               className="min-w-0 flex-1 px-3 py-2 font-mono text-base font-bold text-slate-900 outline-none dark:text-white"
             />
@@ -261,7 +263,8 @@ export function ConfigurableCalculator({ item, config: rawConfig }: Configurable
   const questions = engineQuestions(config);
   const items = engineChecklistItems(config);
   const outcome = computeEngineOutcome(config, state);
-  const choice = selectInterpretation(config, outcome);
+  const missing = missingEngineFields(config, state);
+  const choice = missing.length > 0 ? null : selectInterpretation(config, outcome);
   const notes = textsOf(config.clinicalNotes);
   const categoryLabel = text(item.categoryLabel);
 
@@ -332,6 +335,11 @@ export function ConfigurableCalculator({ item, config: rawConfig }: Configurable
         </KitCard>
       )}
 
+      {missing.length > 0 && (
+        <IncompleteNotice variant="amber">
+          برای دیدن نتیجه، {missing.map((field) => `«${text(field.label)}»`).join('، ')} را وارد کنید.
+        </IncompleteNotice>
+      )}
       {choice?.kind === 'band' && <VerdictCard band={choice.band} config={config} outcome={outcome} />}
       {choice?.kind === 'none-applies' && <NoInterpretationCard config={config} outcome={outcome} />}
 

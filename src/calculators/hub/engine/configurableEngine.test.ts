@@ -128,7 +128,7 @@ describe('formula result', () => {
     expect(computeEngineOutcome({ ...config, formula: '  ' }, initialEngineState(config)).result).toBe(0);
   });
 
-  it('starts each field at its default, else its minimum, else 0', () => {
+  it('starts each number field at its default, else its minimum, else empty, and a choice at 0', () => {
     const config: EngineConfig = {
       engineType: 'formula',
       fields: [
@@ -136,13 +136,15 @@ describe('formula result', () => {
         { id: 'b', label: 'b', min: 2 },
         { id: 'c', label: 'c' },
         { id: 'd', label: 'd', defaultValue: '5' as unknown as number },
+        { id: 'e', label: 'e', type: 'select' },
       ],
     };
     expect([...initialEngineState(config).fieldValues]).toEqual([
       ['a', 4],
       ['b', 2],
-      ['c', 0],
-      ['d', 0],
+      ['c', undefined],
+      ['d', undefined],
+      ['e', 0],
     ]);
   });
 
@@ -301,7 +303,7 @@ describe('checklist', () => {
   it('resets by starting again from the initial state', () => {
     const config: EngineConfig = { engineType: 'checklist', checklistItems: items };
     expect(initialEngineState(config).ticked.size).toBe(0);
-    expect(fieldValueIn(initialEngineState(config), { id: 'none' })).toBe(0);
+    expect(fieldValueIn(initialEngineState(config), { id: 'none' })).toBeUndefined();
   });
 });
 

@@ -167,16 +167,18 @@ export function resultDecimalsOf(config: EngineConfig | null | undefined): numbe
 // State
 
 export interface EngineState {
-  /** Field values by field id. */
-  fieldValues: ReadonlyMap<string, number>;
+  /** Field values by field id; undefined for a field left empty (or refused by the field). */
+  fieldValues: ReadonlyMap<string, number | undefined>;
   /** Points by question id; a question without options has none. */
   answers: ReadonlyMap<string, number>;
   /** Ticked checklist item ids. */
   ticked: ReadonlySet<string>;
 }
 
-export function fieldStartValue(field: EngineField): number {
-  return optionalNumber(field.defaultValue) ?? optionalNumber(field.min) ?? 0;
+/** A choice starts on its default (or the lowest value, or 0); a number field with neither opens empty. */
+export function fieldStartValue(field: EngineField): number | undefined {
+  const start = optionalNumber(field.defaultValue) ?? optionalNumber(field.min);
+  return isSelectField(field) ? (start ?? 0) : start;
 }
 
 /** The start answer of a question, or undefined for a choice question without options. */
@@ -187,7 +189,7 @@ export function questionStartAnswer(question: EngineQuestion): number | undefine
 }
 
 export function initialEngineState(config: EngineConfig | null | undefined): EngineState {
-  const fieldValues = new Map<string, number>();
+  const fieldValues = new Map<string, number | undefined>();
   for (const field of engineFields(config)) fieldValues.set(field.id, fieldStartValue(field));
   const answers = new Map<string, number>();
   for (const question of engineQuestions(config)) {
@@ -198,15 +200,20 @@ export function initialEngineState(config: EngineConfig | null | undefined): Eng
 }
 
 /** The value held for a field; a field that a content reload added starts from its start value. */
-export function fieldValueIn(state: EngineState, field: EngineField): number {
-  return state.fieldValues.has(field.id) ? (state.fieldValues.get(field.id) as number) : fieldStartValue(field);
+export function fieldValueIn(state: EngineState, field: EngineField): number | undefined {
+  return state.fieldValues.has(field.id) ? state.fieldValues.get(field.id) : fieldStartValue(field);
+}
+
+/** The number fields that hold no value: nothing is computed until each is entered. */
+export function missingEngineFields(config: EngineConfig | null | undefined, state: EngineState): EngineField[] {
+  return engineFields(config).filter((field) => !isSelectField(field) && !Number.isFinite(fieldValueIn(state, field)));
 }
 
 export function answerIn(state: EngineState, question: EngineQuestion): number | undefined {
   return state.answers.has(question.id) ? state.answers.get(question.id) : questionStartAnswer(question);
 }
 
-export function withFieldValue(state: EngineState, fieldId: string, value: number): EngineState {
+export function withFieldValue(state: EngineState, fieldId: string, value: number | undefined): EngineState {
   const fieldValues = new Map(state.fieldValues);
   fieldValues.set(fieldId, value);
   return { ...state, fieldValues };
@@ -254,8 +261,10 @@ export function fieldStep(field: EngineField): number {
 }
 
 /** The value after the minus (-1) or plus (+1) button, to two decimals and within the field's bounds. */
-export function steppedValue(field: EngineField, value: number, direction: -1 | 1): number {
-  const next = roundToDecimals(value + direction * fieldStep(field), 2);
+export function steppedValue(field: EngineField, value: number | undefined, direction: -1 | 1): number {
+  // An empty field steps from its lowest value (or 0), like a field that holds it.
+  const from = value !== undefined && Number.isFinite(value) ? value : (optionalNumber(field.min) ?? 0);
+  const next = roundToDecimals(from + direction * fieldStep(field), 2);
   if (direction < 0) return Math.max(optionalNumber(field.min) ?? STEPPER_FLOOR, next);
   return Math.min(optionalNumber(field.max) ?? STEPPER_CEILING, next);
 }
@@ -280,7 +289,10 @@ export interface EngineOutcome extends ChecklistCounts {
 
 function fieldVariables(config: EngineConfig | null | undefined, state: EngineState): Map<string, number> {
   const variables = new Map<string, number>();
-  for (const field of engineFields(config)) variables.set(field.id, fieldValueIn(state, field));
+  for (const field of engineFields(config)) {
+    const value = fieldValueIn(state, field);
+    if (value !== undefined) variables.set(field.id, value);
+  }
   return variables;
 }
 

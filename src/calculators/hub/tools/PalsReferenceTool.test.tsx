@@ -61,7 +61,7 @@ it('keeps the 0.1 mg atropine floor below 5 kg and says so, without the contrary
   expect(tool.row('دوز وریدی')).toBe('0.12 mg');
 });
 
-it('caps the anaphylaxis dose at 0.5 mg from 30 kg and everything at 100 kg', () => {
+it('caps the anaphylaxis dose at 0.5 mg from 30 kg and everything at 100 kg, and refuses a heavier weight', () => {
   const tool = open();
   tool.type(tool.field(WEIGHT), '29.5');
   expect(tool.row('غلظت 1 mg/mL')).toBe('0.29 mL (IM)');
@@ -70,8 +70,12 @@ it('caps the anaphylaxis dose at 0.5 mg from 30 kg and everything at 100 kg', ()
   tool.type(tool.field(WEIGHT), '35');
   expect(tool.row('غلظت 1 mg/mL')).toBe('0.35 mL (IM)');
   expect(tool.row('وریدی')).toBe('5.3-7.0 mg');
+  // Past the field's bound nothing is drawn from the weight: it stays as typed with its notice.
   tool.type(tool.field(WEIGHT), '150');
-  expect(tool.field(WEIGHT).value).toBe('100');
+  expect(tool.field(WEIGHT).value).toBe('150');
+  expect(tool.has('بیشینه ۱۰۰ کیلوگرم')).toBe(true);
+  expect(tool.has(PALS_NO_WEIGHT_TEXT)).toBe(true);
+  tool.type(tool.field(WEIGHT), '100');
   expect([tool.row('دفیبریلاسیون شوک اول'), tool.row('کاردیوورژن')]).toEqual(['200 ژول', '100 ژول']);
   expect([tool.row('دوز میلی‌گرم'), tool.row('غلظت 0.1 mg/mL'), tool.row('غلظت 1 mg/mL')]).toEqual(['1.00 mg', '10.0 mL (IV/IO)', '0.50 mL (IM)']);
   expect([tool.row('وریدی'), tool.row('عضلانی'), tool.row('بولوس کریستالوئید'), tool.row('سرم قندی'), tool.row('دوز بولوس احیا')]).toEqual([
@@ -83,13 +87,15 @@ it('caps the anaphylaxis dose at 0.5 mg from 30 kg and everything at 100 kg', ()
   ]);
 });
 
-it('reads a half-kilo weight and a typed weight below the minimum', () => {
+it('reads a half-kilo weight and refuses a typed weight below the minimum', () => {
   const tool = open();
   tool.type(tool.field(WEIGHT), '16.5');
   expect([tool.row('دفیبریلاسیون شوک اول'), tool.row('شوک‌های بعدی'), tool.row('کاردیوورژن')]).toEqual(['33 ژول', '66 ژول', '16.5 ژول']);
   expect([tool.row('سرم قندی'), tool.row('دوز بولوس احیا')]).toEqual(['82.5 mL', '82.5 mg']);
   tool.type(tool.field(WEIGHT), '0.5');
-  expect(tool.field(WEIGHT).value).toBe('1');
+  expect(tool.field(WEIGHT).value).toBe('0.5');
+  expect(tool.has('کمینه ۱ کیلوگرم')).toBe(true);
+  expect(tool.has(PALS_NO_WEIGHT_TEXT)).toBe(true);
 });
 
 it('replaces a typed weight when an age is chosen, shows the notice for no weight, and resets to 4 years', () => {

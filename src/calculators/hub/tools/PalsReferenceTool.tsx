@@ -109,8 +109,9 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
                 وزن دقیق کودک <Ltr>(kg)</Ltr>
               </>
             }
-            value={weightKg}
-            onChangeValue={(value) => setState({ ...state, weightKg: value })}
+            value={weightKg > 0 ? weightKg : undefined}
+            // The hub holds a plain number: NaN is "no weight", so nothing is drawn from an emptied or refused field.
+            onChangeValue={(value) => setState({ ...state, weightKg: value ?? Number.NaN })}
             min={PALS_MIN_WEIGHT_KG}
             max={PALS_MAX_WEIGHT_KG}
             step={0.5}

@@ -52,17 +52,19 @@ it('lowers induction and opioid doses in shock and marks thiopental as contraind
   expect(tool.container.querySelector('.animate-pulse')).not.toBeNull();
 });
 
-it('gives atropine 0.02 mg/kg with no 0.1 mg floor while a small weight is being typed', () => {
+it('draws no dose from a weight below the field minimum, and gives atropine 0.02 mg/kg at 10 kg', () => {
   const tool = open();
   act(() => {
     fireEvent.change(tool.field(WEIGHT), { target: { value: '4' } });
   });
-  expect(tool.card('Atropine')).toContain('0.08 mg');
-  // Leaving the field raises the weight to the field's minimum.
+  expect(tool.has(RSI_NO_WEIGHT_TEXT)).toBe(true);
   act(() => {
     fireEvent.blur(tool.field(WEIGHT));
   });
-  expect(tool.field(WEIGHT).value).toBe('10');
+  // The weight is never raised to the minimum behind the physician's back.
+  expect(tool.field(WEIGHT).value).toBe('4');
+  expect(tool.has('کمینه ۱۰ کیلوگرم')).toBe(true);
+  tool.type(tool.field(WEIGHT), '10');
   expect(tool.card('Atropine')).toContain('0.2 mg');
   expect(tool.card('Atropine')).toContain('💉 0.4 mL');
   expect(tool.has('توجه — دامنه بزرگسالان:')).toBe(true);
@@ -80,10 +82,13 @@ it.each([
   expect(tool.has('توجه بالینی در چاقی')).toBe(obesity);
 });
 
-it('holds the caps at 250 kg and counts more than 250 as 250', () => {
+it('holds the caps at 250 kg and draws nothing from a heavier weight', () => {
   const tool = open();
   tool.type(tool.field(WEIGHT), '300');
-  expect(tool.field(WEIGHT).value).toBe('250');
+  expect(tool.field(WEIGHT).value).toBe('300');
+  expect(tool.has('بیشینه ۲۵۰ کیلوگرم')).toBe(true);
+  expect(tool.has(RSI_NO_WEIGHT_TEXT)).toBe(true);
+  tool.type(tool.field(WEIGHT), '250');
   expect(tool.card('Propofol')).toContain('250.0 mg');
   expect(tool.card('Lidocaine')).toContain('100.0 mg');
   expect(tool.card('Sugammadex')).toContain('4000');

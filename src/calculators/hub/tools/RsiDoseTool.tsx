@@ -158,8 +158,9 @@ export function RsiDoseTool({ state, setState }: BuiltInToolProps<RsiInput>) {
           />
           <NumberField
             label="وزن (کیلوگرم)"
-            value={weightKg}
-            onChangeValue={(value) => change({ weightKg: value })}
+            value={weightKg > 0 ? weightKg : undefined}
+            // The hub holds a plain number: NaN is "no weight", so nothing is drawn from an emptied or refused field.
+            onChangeValue={(value) => change({ weightKg: value ?? Number.NaN })}
             min={RSI_MIN_WEIGHT_KG}
             max={RSI_MAX_WEIGHT_KG}
             step={1}
