@@ -43,9 +43,21 @@ test('norepinephrine from its monograph: 4 mg in 250 mL at 0.1 mcg/kg/min for 70
   await calculator.getByRole('button', { name: /^ماکروست \(۲۰ قطره\)/ }).click();
   await expect(calculator.locator('[data-figure="main"]')).toHaveText('9 gtt/min');
 
-  await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '1.5');
-  await expectReads(calculator, 'سرعت واردشده بیشتر از بالاترین مقدار محدودهٔ این دارو است.');
+  // 13 for 0.13: far outside the drug's own range the rate still shows, framed in red with the range named.
+  await calculator.getByRole('button', { name: /^پمپ سرنگ/ }).click();
+  await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '13');
+  await expectReads(calculator, 'دوز واردشده 13 mcg/kg/min بیشتر از محدودهٔ این دارو است: 0.01 – 1 mcg/kg/min');
+  await expect(calculator.locator('[data-range-warning="above"]')).toBeVisible();
+  await expect(calculator.locator('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');
+  await expect(calculator.locator('[data-figure="main"]')).toHaveText('3410 mL/h');
+  await expectReads(calculator, 'میکروست (gtt)3410');
   await shot(calculator, testInfo, 'infusion-monograph-above-range');
+
+  // "1e3" is not a number: the field keeps it, says so, and no rate is drawn from it.
+  await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '1e3');
+  await expect(calculator.getByLabel(/دوز تجویزی پزشک/)).toHaveValue('1e3');
+  await expectReads(calculator, 'فقط عدد وارد کنید', 'برای دیدن سرعت انفوزیون، «دوز تجویزی پزشک» را وارد کنید.');
+  await expect(calculator.locator('[data-figure="main"]')).toHaveCount(0);
 
   await page.keyboard.press('Escape');
   await expect(calculator).toHaveCount(0);

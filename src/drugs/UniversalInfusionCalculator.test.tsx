@@ -193,7 +193,7 @@ describe('opened from a monograph', () => {
 
     // Outside the drug's range the result stays, flagged in red with the range named.
     view.type(view.rateField(), '0.6');
-    view.expectText('دوز واردشده 0.6 mcg/kg/min بیشتر از محدودهٔ این دارو است (0.05 – 0.5 mcg/kg/min)');
+    view.expectText('دوز واردشده 0.6 mcg/kg/min بیشتر از محدودهٔ این دارو است: 0.05 – 0.5 mcg/kg/min. پیش از تنظیم پمپ دوز را دوباره بررسی کنید.');
     expect(view.toneOf('بیشتر از محدودهٔ این دارو است')).toBe('rose');
     expect(view.mainFigure()).toBe('90 mL/h');
     expect(view.container.querySelector('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');

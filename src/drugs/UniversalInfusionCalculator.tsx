@@ -598,9 +598,8 @@ export function UniversalInfusionCalculator({
               <span data-range-warning={rangePosition}>
                 دوز واردشده{' '}
                 <Figure>{`${formatRateNumber(orderRate ?? Number.NaN)} ${orderUnit}`}</Figure>{' '}
-                {rangePosition === 'above' ? 'بیشتر از' : 'کمتر از'} محدودهٔ این دارو است (
-                <Figure>{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>
-                ). پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
+                {rangePosition === 'above' ? 'بیشتر از' : 'کمتر از'} محدودهٔ این دارو است:{' '}
+                <Figure>{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>. پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
               </span>
             </Notice>
           )}

@@ -291,6 +291,11 @@ describe('DecimalInput controls', () => {
     expect(field()).toHaveAttribute('data-decimal-input', 'true');
   });
 
+  it('keeps its frame when the caller only drops the focus outline', () => {
+    render(<DecimalInput aria-label="وزن" value={5} onChangeValue={() => {}} className="px-3 font-mono outline-none" />);
+    expect(field().className.split(' ')).toEqual(expect.arrayContaining(['border', 'border-slate-300', 'dark:border-slate-500', 'outline-none']));
+  });
+
   it('drops alignment classes and replaces only the default groups the caller touches', () => {
     render(<DecimalInput aria-label="وزن" value={5} onChangeValue={() => {}} className="text-right p-1 w-20" />);
     const classes = field().className.split(' ');

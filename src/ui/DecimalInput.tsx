@@ -107,7 +107,8 @@ const DEFAULT_TEXT = 'font-mono text-sm font-bold text-slate-800 outline-none da
 const utility = (cls: string) => cls.slice(cls.lastIndexOf(':') + 1).replace(/^!/, '').replace(/^-/, '');
 const isAlignment = (cls: string) => /^text-(left|right|center|start|end|justify)$/.test(utility(cls));
 const isSpacing = (cls: string) => /^p[xytrblse]?-/.test(utility(cls));
-const isBorder = (cls: string) => /^(border|ring|outline)(-|$)/.test(utility(cls));
+// An outline rule (outline-none) only drops the focus outline; the frame stays.
+const isBorder = (cls: string) => /^(border|ring)(-|$)/.test(utility(cls));
 const isBackground = (cls: string) => /^bg-/.test(utility(cls));
 const isRounding = (cls: string) => /^rounded(-|$)/.test(utility(cls));
 
