@@ -112,8 +112,26 @@ it.each([
   open(patient).expectText(...pieces);
 });
 
-it('an emptied weight makes every volume 0 and the adult urine target 0 to 10', () => {
-  const screen = open({ area: 30, weight: '' });
-  screen.expectText(...plan('0', '0', '0.0'), urine(0, 10), 'اگر نیاز ۲۴ ساعته بیمار از 0 mL');
-  screen.expectSound('emptied weight');
+// A plan drawn from a missing or refused number would read as a 0 mL plan (or one computed from
+// a capped weight): the screen asks for the input instead and keeps the teaching cards.
+it.each([
+  [{ area: 30, weight: '' }, 'وزن بیمار'],
+  [{ area: 30, weight: '900' }, 'وزن بیمار'],
+  [{ area: 30, weight: '0' }, 'وزن بیمار'],
+  [{ area: 30, hours: '' }, 'زمان سپری‌شده از حادثه'],
+  [{ area: 30, hours: '30' }, 'زمان سپری‌شده از حادثه'],
+  [{ area: 30, prehospital: '' }, 'مایع پیش‌بیمارستانی (۰ اگر دریافت نشده)'],
+] as const)('%j draws no plan and asks for %s', (patient, missing) => {
+  const screen = open(patient);
+  screen.expectText('برنامه مایع‌درمانی محاسبه نشد:', `این موارد را وارد کنید: ${missing}.`, 'مرواریدهای بالینی احیای سوختگی');
+  screen.expectNoText('سی‌سی (mL) رینگر', '۸ ساعت اول', 'mL/hr', 'اگر نیاز ۲۴ ساعته بیمار از', '40,000');
+  screen.expectSound(JSON.stringify(patient));
+});
+
+it('a weight typed back after a refused one draws the plan again', () => {
+  const screen = open({ area: 30, weight: '900' });
+  expect(screen.text()).toContain('بیشینه ۲۵۰ کیلوگرم');
+  screen.type(screen.field('وزن بیمار'), '70');
+  screen.expectText(...plan('4,200', '8', '4.2'));
+  screen.expectNoText('برنامه مایع‌درمانی محاسبه نشد:');
 });
