@@ -169,13 +169,14 @@ export function Fib4IndexCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { ageYears, ast, alt, plateletCount, liverEtiology } = values;
 
-  const isIncomplete = ![ageYears, ast, alt, plateletCount].every(isEntered);
-  const fib4Value = isIncomplete ? 0 : calculateFib4(ageYears, ast, alt, plateletCount);
-  const isElderlyMasld = liverEtiology === 'masld' && ageYears >= ELDERLY_MASLD_FROM_AGE;
+  const isComplete = isEntered(ageYears) && isEntered(ast) && isEntered(alt) && isEntered(plateletCount);
+  const isIncomplete = !isComplete;
+  const fib4Value = isComplete ? calculateFib4(ageYears, ast, alt, plateletCount) : 0;
+  const isElderlyMasld = liverEtiology === 'masld' && isEntered(ageYears) && ageYears >= ELDERLY_MASLD_FROM_AGE;
   const cutoffs = fib4Cutoffs(liverEtiology, isElderlyMasld);
   const interpretation = fib4Interpretation(fib4TierOf(fib4Value, cutoffs), liverEtiology, cutoffs);
-  const isYoungAge = ageYears > 0 && ageYears < YOUNG_AGE_BELOW;
-  const isEnzymeFlare = ast > ENZYME_FLARE_ABOVE || alt > ENZYME_FLARE_ABOVE;
+  const isYoungAge = isEntered(ageYears) && ageYears < YOUNG_AGE_BELOW;
+  const isEnzymeFlare = (isEntered(ast) && ast > ENZYME_FLARE_ABOVE) || (isEntered(alt) && alt > ENZYME_FLARE_ABOVE);
 
   return (
     <CalculatorScreen>
