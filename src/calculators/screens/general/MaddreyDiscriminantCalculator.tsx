@@ -117,9 +117,10 @@ export function MaddreyDiscriminantCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { patientPtSeconds, controlPtSeconds, totalBilirubinMgDl, hasEncephalopathy, hasActiveInfection, hasActiveGiBleed, hasSevereAki } = values;
 
-  const isIncomplete = ![patientPtSeconds, controlPtSeconds, totalBilirubinMgDl].every(isEntered);
-  const ptDifferenceSeconds = isIncomplete ? 0 : Math.max(0, patientPtSeconds - controlPtSeconds);
-  const mdfScore = isIncomplete ? 0 : calculateMaddreyDf(patientPtSeconds, controlPtSeconds, totalBilirubinMgDl);
+  const isComplete = isEntered(patientPtSeconds) && isEntered(controlPtSeconds) && isEntered(totalBilirubinMgDl);
+  const isIncomplete = !isComplete;
+  const ptDifferenceSeconds = isComplete ? Math.max(0, patientPtSeconds - controlPtSeconds) : 0;
+  const mdfScore = isComplete ? calculateMaddreyDf(patientPtSeconds, controlPtSeconds, totalBilirubinMgDl) : 0;
   const isSevereMdf = mdfScore >= SEVERE_MDF_FROM;
   const isHighRiskHepatitis = isSevereMdf || hasEncephalopathy;
   const hasSteroidPrecaution = hasActiveInfection || hasActiveGiBleed || hasSevereAki;
