@@ -1,4 +1,7 @@
 import { smokeTestScreens } from '../smokeDriver';
 import { GENERAL_SCREENS } from './registry';
 
-smokeTestScreens(Object.keys(GENERAL_SCREENS));
+smokeTestScreens(Object.keys(GENERAL_SCREENS), {
+  'mentzer_index: غلظت هموگلوبین (Hb)': 'only the companion indices use it; their tiles read "Hb وارد نشده" while the Mentzer index needs MCV and RBC alone',
+  'mentzer_index: شاخص ناهمگنی (RDW)': 'only the companion indices use it; their tiles read "RDW وارد نشده" while the Mentzer index needs MCV and RBC alone',
+});
