@@ -152,8 +152,11 @@ export function PreciseDaptCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { hemoglobinGdl, ageYears, wbcCount, crclMlMin, hasPriorBleeding } = values;
 
-  const inputIncomplete = ![hemoglobinGdl, ageYears, wbcCount, crclMlMin].every(isEntered);
-  const daptPoints = calculatePreciseDapt(hemoglobinGdl, ageYears, wbcCount, crclMlMin, hasPriorBleeding);
+  const inputIncomplete = !(isEntered(hemoglobinGdl) && isEntered(ageYears) && isEntered(wbcCount) && isEntered(crclMlMin));
+  // Each item scores its own input alone, so the cards of the entered ones keep their points while
+  // another is missing (a missing one goes in as NaN, its card reads "وارد نشده"); the total needs all four.
+  const asRead = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
+  const daptPoints = calculatePreciseDapt(asRead(hemoglobinGdl), asRead(ageYears), asRead(wbcCount), asRead(crclMlMin), hasPriorBleeding);
   const isHbr = !inputIncomplete && daptPoints.total >= 25;
   const band = bleedingBand(daptPoints.total);
 
