@@ -1,6 +1,5 @@
 import { AlertTriangle, Baby, ClipboardList, Ruler } from 'lucide-react';
 import { calculateSchwartzGfr } from '../../formulas/clinicalCalculations';
-import { clamp } from '../../formulas/formulaNumbers';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -161,12 +160,13 @@ export function SchwartzPediatricGfrCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { heightCm, creatinineMgDl, ageYears, isBoy } = values;
 
-  const inputsMissing = !isEntered(heightCm) || !isEntered(creatinineMgDl);
-  const underOneYear = ageYears > 0 && ageYears < 1;
-  const underTwoYears = ageYears > 0 && ageYears < 2;
-  const overSixteen = ageYears > 16;
-  // A height or creatinine still being typed below its minimum is computed at that minimum.
-  const egfr = calculateSchwartzGfr(clamp(heightCm, 30, 220), Math.max(creatinineMgDl, 0.1), 0);
+  const inputsComplete = isEntered(heightCm) && isEntered(creatinineMgDl);
+  const inputsMissing = !inputsComplete;
+  const underOneYear = isEntered(ageYears) && ageYears < 1;
+  const underTwoYears = isEntered(ageYears) && ageYears < 2;
+  const overSixteen = isEntered(ageYears) && ageYears > 16;
+  // The fields refuse a height or creatinine outside their bounds: nothing is computed at a bound.
+  const egfr = inputsComplete ? calculateSchwartzGfr(heightCm, creatinineMgDl, 0) : 0;
   const stage = schwartzStage(egfr);
   const tone: Tone = underTwoYears ? 'amber' : stage.tone;
 
