@@ -14,7 +14,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { albumin: 3.4, inr: 1.2, alteredMentalStatus: false, sbp: 115, age: 62 };
 type Measured = 'albumin' | 'inr' | 'sbp' | 'age';
@@ -130,7 +130,7 @@ export function aims65Band(score: number): Aims65Band {
 
 export function Aims65Calculator() {
   const { values, set, reset } = useInputs(START);
-  const result = calculateAims65(values);
+  const result = calculateAims65(readAsEntered(values));
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
   const band = aims65Band(result.score);
 
