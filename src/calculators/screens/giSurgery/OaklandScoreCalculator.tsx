@@ -18,7 +18,7 @@ import {
   type Chip,
   type FieldSpec,
 } from '../../kit';
-import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { hemoglobin: 13.5, sbp: 128, heartRate: 76, age: 55, isMale: true, priorLgibAdmission: false, bloodOnDre: false };
 type Measured = 'hemoglobin' | 'sbp' | 'heartRate' | 'age';
@@ -66,7 +66,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
 ];
 
-function fieldChips(values: Record<Measured, number>, result: OaklandResult): Record<Measured, Chip> {
+function fieldChips(values: Record<Measured, number | undefined>, result: OaklandResult): Record<Measured, Chip> {
   const chips = {} as Record<Measured, Chip>;
   for (const field of FIELDS) {
     chips[field.name] = isEntered(values[field.name]) ? scoreChip(result[field.points] as number) : NOT_ENTERED;
@@ -115,9 +115,10 @@ const ADMISSION_STEPS = [
 
 export function OaklandScoreCalculator() {
   const { values, set, reset } = useInputs(START);
-  const result = calculateOakland(values);
+  const result = calculateOakland(readAsEntered(values));
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
-  const shockIndex = complete ? values.heartRate / values.sbp : 0;
+  const { heartRate, sbp } = values;
+  const shockIndex = complete && isEntered(heartRate) && isEntered(sbp) ? heartRate / sbp : 0;
   const safe = result.isSafeOutpatient;
   const tone = safe ? 'emerald' : 'rose';
 
