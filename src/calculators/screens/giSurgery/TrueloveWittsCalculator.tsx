@@ -7,6 +7,7 @@ import {
   IncompleteNotice,
   InfoTile,
   isEntered,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   NumberFields,
@@ -16,7 +17,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { stoolsPerDay: 7, heartRate: 96, temperature: 38.1, hemoglobin: 10.1, esr: 38, crp: 48 };
 type Field = keyof typeof START;
@@ -86,6 +87,14 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
 ];
 
+const SIGN_FIELDS: readonly (readonly [Exclude<Field, 'stoolsPerDay'>, string])[] = [
+  ['heartRate', 'ضربان قلب'],
+  ['temperature', 'دمای بدن'],
+  ['hemoglobin', 'هموگلوبین'],
+  ['esr', 'ESR'],
+  ['crp', 'CRP'],
+];
+
 const SIGNS: readonly { name: string; threshold: string; flag: keyof TrueloveWittsResult }[] = [
   { name: 'ضربان', threshold: '> 90 bpm', flag: 'isHrTachycardic' },
   { name: 'تب', threshold: '> 37.8°C', flag: 'isFebrile' },
@@ -149,8 +158,10 @@ export function colitisBand(tier: string, fulminant: boolean): ColitisBand {
 
 export function TrueloveWittsCalculator() {
   const { values, set, reset } = useInputs(START);
-  const result = classifyTrueloveWitts(values);
+  // An empty sign field counts as a negative sign; the card names every one that was counted so.
+  const result = classifyTrueloveWitts(readAsEntered(values));
   const complete = isEntered(values.stoolsPerDay);
+  const unenteredSigns = SIGN_FIELDS.filter(([name]) => !isEntered(values[name])).map(([, label]) => label);
   const fulminant = result.severityTier === 'severe' && result.validStools >= FULMINANT_STOOLS;
   const band = colitisBand(result.severityTier, fulminant);
 
@@ -181,6 +192,11 @@ export function TrueloveWittsCalculator() {
           <InfoLine>
             نشانه‌های سمیت سیستمیک: <span className="font-mono">{result.systemicSignsCount}</span> از 4 فاکتور
           </InfoLine>
+          {unenteredSigns.length > 0 && (
+            <Callout tone="amber" icon={null}>
+              {isolateLatinRuns(`⚠️ وارد نشده و منفی شمرده شد: ${unenteredSigns.join('، ')}؛ با ورود مقدار، طبقه‌بندی به‌روز می‌شود.`)}
+            </Callout>
+          )}
           {fulminant && (
             <Callout tone="rose" icon={null}>
               🚨{' '}
