@@ -33,9 +33,10 @@ const WATER_VAPOUR_MMHG = 47;
 const RESPIRATORY_QUOTIENT = 0.8;
 
 const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
-  { name: 'ageYears', label: 'سن بیمار (سال):', min: 1, max: 115, step: 1, placeholder: 'کادر ورود سن (مثال: 45)' },
+  { name: 'ageYears', unitLabel: 'years', label: 'سن بیمار (سال):', min: 1, max: 115, step: 1, placeholder: 'کادر ورود سن (مثال: 45)' },
   {
     name: 'fio2Percent',
+    unitLabel: '%',
     label: (
       <>
         درصد اکسیژن دمی <Ltr>(FiO₂ %)</Ltr>:
@@ -49,6 +50,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
   },
   {
     name: 'pao2',
+    unitLabel: 'mmHg',
     label: (
       <>
         فشار اکسیژن شریانی <Ltr>(PaO₂ - mmHg)</Ltr>:
@@ -61,6 +63,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
   },
   {
     name: 'paco2',
+    unitLabel: 'mmHg',
     label: (
       <>
         فشار دی‌اکسید کربن <Ltr>(PaCO₂ - mmHg)</Ltr>:

@@ -124,6 +124,7 @@ function deltaPattern(highGap: boolean, shownRatio: number | null, bicarbonate: 
 const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   {
     name: 'sodium',
+    unitLabel: 'mEq/L',
     label: (
       <>
         سدیم سرم <Ltr>(Na - mEq/L)</Ltr>:
@@ -137,6 +138,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'chloride',
+    unitLabel: 'mEq/L',
     label: (
       <>
         کلر سرم <Ltr>(Cl - mEq/L)</Ltr>:
@@ -150,6 +152,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'bicarbonate',
+    unitLabel: 'mEq/L',
     label: (
       <>
         بیکربنات سرم <Ltr>(HCO₃ - mEq/L)</Ltr>:
@@ -163,6 +166,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'albumin',
+    unitLabel: 'g/dL',
     label: (
       <>
         آلبومین سرم <Ltr>(Albumin - g/dL)</Ltr>:

@@ -36,6 +36,7 @@ const ENZYME_FLARE_ABOVE = 300;
 const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[] = [
   {
     name: 'ageYears',
+    unitLabel: 'years',
     label: (
       <>
         سن بیمار (<Ltr>Age</Ltr> - سال):
@@ -49,6 +50,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[]
   },
   {
     name: 'ast',
+    unitLabel: 'U/L',
     label: (
       <>
         آنزیم <Ltr>AST / SGOT</Ltr> <Ltr>(U/L)</Ltr>:
@@ -62,6 +64,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[]
   },
   {
     name: 'alt',
+    unitLabel: 'U/L',
     label: (
       <>
         آنزیم <Ltr>ALT / SGPT</Ltr> <Ltr>(U/L)</Ltr>:
@@ -75,6 +78,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[]
   },
   {
     name: 'plateletCount',
+    unitLabel: '10³/µL',
     label: labelWithRun('پلاکت خون', '(Platelets - 10³/µL)'),
     hint: isolateLatinRuns('شمارش پلاکتی در آزمایش CBC'),
     min: 10,

@@ -41,6 +41,7 @@ const SEVERE_MDF_FROM = 32;
 const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'totalBilirubinMgDl'>[] = [
   {
     name: 'patientPtSeconds',
+    unitLabel: 's',
     label: isolateLatinRuns('زمان پروترومبین بیمار (Patient PT - ثانیه):'),
     hint: 'زمان انعقاد پروترومبین اندازه‌گیری‌شده بیمار',
     min: 8,
@@ -50,6 +51,7 @@ const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'tota
   },
   {
     name: 'controlPtSeconds',
+    unitLabel: 's',
     label: isolateLatinRuns('زمان پروترومبین کنترل آزمایشگاه (Control PT - ثانیه):'),
     hint: 'مقدار کنترل مرجع آزمایشگاه (معمولاً ۱۱ تا ۱۳ ثانیه)',
     min: 8,
@@ -59,6 +61,7 @@ const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'tota
   },
   {
     name: 'totalBilirubinMgDl',
+    unitLabel: 'mg/dL',
     label: (
       <>
         بیلی‌روبین توتال سرم <Ltr>(Total Bilirubin - mg/dL)</Ltr>:

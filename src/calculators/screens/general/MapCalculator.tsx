@@ -30,6 +30,7 @@ const EXAMPLE = { sbp: 120, dbp: 80 };
 const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: isolateLatinRuns('فشار سیستولیک (SBP - میلی‌متر جیوه):'),
     min: 30,
     max: 300,
@@ -39,6 +40,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'dbp',
+    unitLabel: 'mmHg',
     label: isolateLatinRuns('فشار دیاستولیک (DBP - میلی‌متر جیوه):'),
     min: 20,
     max: 200,

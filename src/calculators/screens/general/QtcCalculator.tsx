@@ -33,6 +33,7 @@ const EXAMPLE = { qtMs: 400, heartRate: 75, qrsMs: 90, sex: 'male' as Sex };
 const FIELDS: readonly FieldSpec<'qtMs' | 'heartRate' | 'qrsMs'>[] = [
   {
     name: 'qtMs',
+    unitLabel: 'ms',
     label: labelWithRun('فاصله QT اندازه‌گیری‌شده', '(ms)'),
     hint: 'شروع موج Q تا پایان موج T',
     min: 100,
@@ -43,6 +44,7 @@ const FIELDS: readonly FieldSpec<'qtMs' | 'heartRate' | 'qrsMs'>[] = [
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: labelWithRun('ضربان قلب', '(HR - bpm)'),
     hint: isolateLatinRuns('RR = 60 / HR (زیر ۶۰ یا بالای ۱۰۰: Fridericia ارجح)'),
     min: 20,
@@ -53,6 +55,7 @@ const FIELDS: readonly FieldSpec<'qtMs' | 'heartRate' | 'qrsMs'>[] = [
   },
   {
     name: 'qrsMs',
+    unitLabel: 'ms',
     label: labelWithRun('عرض QRS اختیاری', '(ms)'),
     hint: isolateLatinRuns('در QRS > 120 ms (LBBB/RBBB/پیس) تعدیل Bogossian فعال می‌شود'),
     min: 50,

@@ -35,6 +35,7 @@ const SUCCESS_FROM = 4.88;
 const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   {
     name: 'spo2',
+    unitLabel: '%',
     label: labelWithRun('اشباع اکسیژن خون', '(SpO₂ %)'),
     hint: 'پالس اکسیمتری روی انگشت',
     min: 50,
@@ -44,6 +45,7 @@ const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   },
   {
     name: 'fio2Percent',
+    unitLabel: '%',
     label: labelWithRun('درصد اکسیژن های‌فلو', '(FiO₂ %)'),
     hint: isolateLatinRuns('تنظیم‌شده روی دستگاه HFNC (۲۱ تا ۱۰۰٪)'),
     min: MIN_FIO2_PERCENT,
@@ -53,6 +55,7 @@ const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   },
   {
     name: 'respRate',
+    unitLabel: '/min',
     label: labelWithRun('تعداد تنفس بیمار', '(RR / min)'),
     hint: 'شمارش دقیق تعداد تنفس در ۱ دقیقه',
     min: 6,

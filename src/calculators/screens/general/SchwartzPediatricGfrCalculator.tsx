@@ -28,6 +28,7 @@ const EXAMPLE = { heightCm: 110, creatinineMgDl: 0.65, ageYears: 6, isBoy: true 
 const FIELDS: readonly FieldSpec<'heightCm' | 'creatinineMgDl' | 'ageYears'>[] = [
   {
     name: 'heightCm',
+    unitLabel: 'cm',
     label: (
       <span className="flex items-center gap-1">
         <Ruler className="h-3.5 w-3.5 text-sky-500" aria-hidden="true" />
@@ -42,6 +43,7 @@ const FIELDS: readonly FieldSpec<'heightCm' | 'creatinineMgDl' | 'ageYears'>[] =
   },
   {
     name: 'creatinineMgDl',
+    unitLabel: 'mg/dL',
     label: (
       <>
         کراتینین سرم <Ltr>(Serum Cr - mg/dL)</Ltr>:
@@ -59,6 +61,7 @@ const FIELDS: readonly FieldSpec<'heightCm' | 'creatinineMgDl' | 'ageYears'>[] =
   },
   {
     name: 'ageYears',
+    unitLabel: 'years',
     label: (
       <>
         سن کودک (سال - <Ltr>Years</Ltr>):

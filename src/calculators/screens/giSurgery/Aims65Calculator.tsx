@@ -24,6 +24,7 @@ const POINT_MARK = '+۱ امتیاز';
 const FIELDS: readonly (FieldSpec<Measured> & { flag: keyof Aims65Result })[] = [
   {
     name: 'albumin',
+    unitLabel: 'g/dL',
     label: withRun('A - آلبومین سرم', '(g/dL)'),
     min: 0.5,
     max: 6.5,
@@ -42,6 +43,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { flag: keyof Aims65Result })[] = 
   },
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: withRun('S - فشار سیستولیک', '(mmHg)'),
     min: 40,
     max: 260,
@@ -51,6 +53,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { flag: keyof Aims65Result })[] = 
   },
   {
     name: 'age',
+    unitLabel: 'years',
     label: (
       <>
         <Ltr>65</Ltr> - سن بیمار (<Ltr>Age</Ltr> - سال):

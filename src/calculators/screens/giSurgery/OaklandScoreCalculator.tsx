@@ -26,6 +26,7 @@ type Measured = 'hemoglobin' | 'sbp' | 'heartRate' | 'age';
 const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[] = [
   {
     name: 'hemoglobin',
+    unitLabel: 'g/dL',
     label: withRun('هموگلوبین', '(Hb - g/dL)'),
     min: 3,
     max: 22,
@@ -39,6 +40,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: withRun('فشار سیستولیک', '(mmHg)'),
     min: 50,
     max: 250,
@@ -48,6 +50,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: withRun('ضربان قلب', '(Heart Rate)'),
     min: 30,
     max: 220,
@@ -57,6 +60,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
   {
     name: 'age',
+    unitLabel: 'years',
     label: 'سن بیمار (سال):',
     min: 16,
     max: 110,

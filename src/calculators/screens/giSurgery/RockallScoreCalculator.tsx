@@ -26,6 +26,7 @@ type Vital = 'age' | 'sbp' | 'heartRate';
 const FIELDS: readonly FieldSpec<Vital>[] = [
   {
     name: 'age',
+    unitLabel: 'years',
     label: 'سن بیمار (سال):',
     min: 18,
     max: 110,
@@ -34,6 +35,7 @@ const FIELDS: readonly FieldSpec<Vital>[] = [
   },
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: withRun('فشار سیستولیک', '(mmHg)'),
     min: 40,
     max: 260,
@@ -46,6 +48,7 @@ const FIELDS: readonly FieldSpec<Vital>[] = [
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: 'ضربان قلب (ضربان/دقیقه):',
     min: 30,
     max: 220,

@@ -35,6 +35,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: withRun('ضربان قلب', '(Heart Rate - bpm)'),
     min: 30,
     max: 200,
@@ -43,6 +44,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'temperature',
+    unitLabel: '°C',
     label: 'دمای بدن (درجه سانتی‌گراد - °C):',
     min: 35,
     max: 42.5,
@@ -51,6 +53,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'hemoglobin',
+    unitLabel: 'g/dL',
     label: withRun('هموگلوبین خون', '(Hb - g/dL)'),
     min: 3,
     max: 20,
@@ -63,6 +66,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'esr',
+    unitLabel: 'mm/h',
     label: withRun('سرعت رسوب گلبول قرمز', '(ESR - mm/h)'),
     min: 1,
     max: 150,
@@ -75,6 +79,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'crp',
+    unitLabel: 'mg/L',
     label: withRun('پروتئین واکنش‌گر C سرم', '(CRP - mg/L)'),
     min: 0,
     max: 300,
