@@ -147,7 +147,10 @@ test('burn screen as one: regions on the map give the total, the total gives the
 
   await screen.getByLabel('گروه سنی و فیزیولوژی:').selectOption('pediatric');
   await typeInto(screen.getByLabel(/وزن بیمار/), '۲۰');
+  // An emptied time is asked for (no plan from it); 0 h is typed as a value.
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '');
+  await expectReads(screen, 'برنامه مایع‌درمانی محاسبه نشد:', 'زمان سپری‌شده از حادثه');
+  await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
   await expectReads(screen, 'مایع نگهدارنده الزامی اطفال حاوی قند', '60سی‌سی/ساعت', '20 تا 40 mL/hr');
   await shotAt(page, screen.getByText(/مایع نگهدارنده الزامی اطفال/), testInfo, 'burn-plan-child');
   await closeWithBackKey(page, screen, 'burn_parkland');
