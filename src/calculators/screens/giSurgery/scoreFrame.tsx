@@ -4,7 +4,6 @@ import { Lightbulb } from 'lucide-react';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   Badge,
-  isEntered,
   Ltr,
   ReferenceCard,
   ResultCard,
@@ -197,14 +196,6 @@ export function useChoices<T extends Record<string, string | number | boolean>>(
   );
   const reset = useCallback(() => setValues(defaults), [defaults]);
   return { values, set, reset };
-}
-
-/** The record once every one of `keys` holds an entered number, or null while one does not. */
-export function enteredValues<T extends Record<string, unknown>, K extends keyof T>(
-  values: T,
-  keys: readonly K[],
-): (Omit<T, K> & { [P in K]: number }) | null {
-  return keys.every((key) => isEntered(values[key] as number | undefined)) ? (values as Omit<T, K> & { [P in K]: number }) : null;
 }
 
 /**
