@@ -136,6 +136,10 @@ test('burn screen as one: regions on the map give the total, the total gives the
     await screen.locator(`svg [aria-label="${region}"]`).click();
   }
   await expectReads(screen, '30درصد', 'اندیکاسیون احیای مایعات ماژور');
+  // The time and the fluid given before arrival open empty and are asked for.
+  await expectReads(screen, 'برنامه مایع‌درمانی محاسبه نشد:');
+  await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
+  await typeInto(screen.getByLabel(/مایع پیش‌بیمارستانی/), '۰');
   await expectReads(screen, '4,200سی‌سی (mL) رینگر', 'معادل 8 سرم ۵۰۰ سی‌سی (یا 4.2 لیتر)', '2,100 mL (۵۰٪)263سی‌سی در ساعت', '131سی‌سی در ساعت', '35 تا 53 mL/hr');
   await shotAt(page, screen.getByText('۸ ساعت اول (از زمان دقیق حادثه):'), testInfo, 'burn-plan-from-map');
 

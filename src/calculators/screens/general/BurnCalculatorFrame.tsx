@@ -52,8 +52,9 @@ export interface BurnPlanInputs {
 const PATIENT = {
   weightKg: 70,
   patientAgeGroup: 'adult' as BurnAgeGroup,
-  hoursSinceBurn: 0,
-  prehospitalFluidMl: 0,
+  // Both open empty: the time and the fluid already given are asked for, never taken as 0.
+  hoursSinceBurn: undefined as number | undefined,
+  prehospitalFluidMl: undefined as number | undefined,
   isElectricalBurn: false,
   tbsaMethod: 'anatomical_map' as TbsaMethod,
   isRegionListOpen: false,

@@ -96,7 +96,7 @@ it('an ethanol level typed and then unticked is kept but not counted; reset clea
   fireEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
   expect(() => screen.field(LABELS.ethanol)).toThrow();
   screen.toggleEthanol();
-  // The level opens on its default 0, which now reads as the 0 it counts as.
-  expect(screen.field(LABELS.ethanol).value).toBe('0');
-  screen.expectText('+22.5', '+0.0 mOsm');
+  // The level opens empty again: with the box ticked it is asked for, not counted as 0.
+  expect(screen.field(LABELS.ethanol).value).toBe('');
+  screen.expectText(NOTICE, 'سطح اتانول سرم را هم وارد کنید');
 });

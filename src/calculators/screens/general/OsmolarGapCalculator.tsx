@@ -28,7 +28,7 @@ import {
 } from '../../kit';
 import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
 
-const EXAMPLE = { measuredOsm: 315, sodium: 140, glucose: 110, bun: 18, hasEthanol: false, ethanol: 0 };
+const EXAMPLE = { measuredOsm: 315, sodium: 140, glucose: 110, bun: 18, hasEthanol: false, ethanol: undefined as number | undefined };
 const ETHANOL_DIVISOR = 4.6;
 
 const FIELDS: readonly FieldSpec<'measuredOsm' | 'sodium' | 'glucose' | 'bun'>[] = [

@@ -25,7 +25,7 @@ import {
 } from '../../kit';
 import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
 
-const EXAMPLE = { measuredOsm: 330, sodium: 138, glucose: 105, bun: 16, ethanol: 0, ph: 7.18, bicarbonate: 11, chloride: 98 };
+const EXAMPLE = { measuredOsm: 330, sodium: 138, glucose: 105, bun: 16, ethanol: undefined as number | undefined, ph: 7.18, bicarbonate: 11, chloride: 98 };
 type FieldName = keyof typeof EXAMPLE;
 
 /** Every field keeps 0 when emptied: its fallback never comes back. */
