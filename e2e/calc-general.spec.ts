@@ -136,6 +136,10 @@ test('burn screen as one: regions on the map give the total, the total gives the
     await screen.locator(`svg [aria-label="${region}"]`).click();
   }
   await expectReads(screen, '30درصد', 'اندیکاسیون احیای مایعات ماژور');
+  // The time and the fluid given before arrival open empty and are asked for.
+  await expectReads(screen, 'برنامه مایع‌درمانی محاسبه نشد:');
+  await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
+  await typeInto(screen.getByLabel(/مایع پیش‌بیمارستانی/), '۰');
   await expectReads(screen, '4,200سی‌سی (mL) رینگر', 'معادل 8 سرم ۵۰۰ سی‌سی (یا 4.2 لیتر)', '2,100 mL (۵۰٪)263سی‌سی در ساعت', '131سی‌سی در ساعت', '35 تا 53 mL/hr');
   await shotAt(page, screen.getByText('۸ ساعت اول (از زمان دقیق حادثه):'), testInfo, 'burn-plan-from-map');
 
@@ -147,7 +151,10 @@ test('burn screen as one: regions on the map give the total, the total gives the
 
   await screen.getByLabel('گروه سنی و فیزیولوژی:').selectOption('pediatric');
   await typeInto(screen.getByLabel(/وزن بیمار/), '۲۰');
+  // An emptied time is asked for (no plan from it); 0 h is typed as a value.
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '');
+  await expectReads(screen, 'برنامه مایع‌درمانی محاسبه نشد:', 'زمان سپری‌شده از حادثه');
+  await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
   await expectReads(screen, 'مایع نگهدارنده الزامی اطفال حاوی قند', '60سی‌سی/ساعت', '20 تا 40 mL/hr');
   await shotAt(page, screen.getByText(/مایع نگهدارنده الزامی اطفال/), testInfo, 'burn-plan-child');
   await closeWithBackKey(page, screen, 'burn_parkland');

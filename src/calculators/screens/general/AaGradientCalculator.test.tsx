@@ -75,10 +75,14 @@ it('an FiO2 below 21 while typing, or an emptied field, shows the amber notice a
   });
   screen.expectText('ورودی‌های ABG ناکامل یا نامعتبر است');
   expect(screen.tone()).toBeUndefined();
-  // Leaving the field raises it to 21 again.
+  // Leaving the field keeps the refused text with its bound: it is never raised to 21.
   act(() => {
     fireEvent.blur(screen.field(FIO2));
   });
+  expect(screen.field(FIO2).value).toBe('2');
+  screen.expectText('کمینه ۲۱', 'ورودی‌های ABG ناکامل یا نامعتبر است');
+  expect(screen.tone()).toBeUndefined();
+  screen.enter({ fio2: '21' });
   expect(screen.tone()).toBe('emerald');
 
   screen.enter({ pao2: '', age: '' });

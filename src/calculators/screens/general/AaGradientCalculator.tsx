@@ -1,6 +1,7 @@
 import { Activity, AlertTriangle, Lightbulb, Wind } from 'lucide-react';
 import { calculateAaGradient } from '../../formulas/clinicalCalculations';
-import { clamp, roundToDecimals, roundWhole } from '../../formulas/formulaNumbers';
+import { useState } from 'react';
+import { roundToDecimals, roundWhole } from '../../formulas/formulaNumbers';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -24,15 +25,18 @@ import {
   type Tone,
 } from '../../kit';
 
-const EXAMPLE = { ageYears: 45, fio2Percent: 21, pao2: 85, paco2: 40, atmosphericPressure: 760 };
+const EXAMPLE = { ageYears: 45, fio2Percent: 21, pao2: 85, paco2: 40 };
+type AtmosphericPressure = 760 | 660;
+const SEA_LEVEL: AtmosphericPressure = 760;
 const ROOM_AIR_FIO2 = 21;
 const WATER_VAPOUR_MMHG = 47;
 const RESPIRATORY_QUOTIENT = 0.8;
 
 const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
-  { name: 'ageYears', label: 'سن بیمار (سال):', min: 1, max: 115, step: 1, placeholder: 'کادر ورود سن (مثال: 45)' },
+  { name: 'ageYears', unitLabel: 'years', label: 'سن بیمار (سال):', min: 1, max: 115, step: 1, placeholder: 'کادر ورود سن (مثال: 45)' },
   {
     name: 'fio2Percent',
+    unitLabel: '%',
     label: (
       <>
         درصد اکسیژن دمی <Ltr>(FiO₂ %)</Ltr>:
@@ -46,6 +50,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
   },
   {
     name: 'pao2',
+    unitLabel: 'mmHg',
     label: (
       <>
         فشار اکسیژن شریانی <Ltr>(PaO₂ - mmHg)</Ltr>:
@@ -58,6 +63,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
   },
   {
     name: 'paco2',
+    unitLabel: 'mmHg',
     label: (
       <>
         فشار دی‌اکسید کربن <Ltr>(PaCO₂ - mmHg)</Ltr>:
@@ -82,34 +88,37 @@ interface GradientBand {
   title: string;
 }
 
-function pao2Hint(pao2: number): { text: string; tone?: Tone } {
-  if (pao2 <= 0) return { text: 'وارد نشده' };
+function pao2Hint(pao2: number | undefined): { text: string; tone?: Tone } {
+  if (!isEntered(pao2)) return { text: 'وارد نشده' };
   if (pao2 < 60) return { text: 'هیپوکسمی شریانی (< 60 mmHg)', tone: 'rose' };
   if (pao2 < 80) return { text: 'کاهش خفیف اکسیژن (60 تا 79 mmHg)', tone: 'amber' };
   return { text: 'طبیعی (≥ 80 mmHg در هوای اتاق)' };
 }
 
 export function AaGradientCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
-  const { ageYears, fio2Percent, pao2, paco2, atmosphericPressure } = values;
+  const { values, set, reset: resetInputs } = useInputs(EXAMPLE);
+  // A choice, kept apart from the number inputs, which may hold no value.
+  const [atmosphericPressure, setAtmosphericPressure] = useState<AtmosphericPressure>(SEA_LEVEL);
+  const reset = () => {
+    resetInputs();
+    setAtmosphericPressure(SEA_LEVEL);
+  };
+  const { ageYears, fio2Percent, pao2, paco2 } = values;
 
-  const valid = isEntered(ageYears) && isEntered(pao2) && isEntered(paco2) && fio2Percent >= ROOM_AIR_FIO2 && fio2Percent <= 100;
-  const record = calculateAaGradient(
-    pao2,
-    paco2,
-    clamp(fio2Percent, ROOM_AIR_FIO2, 100),
-    ageYears,
-    atmosphericPressure,
-    WATER_VAPOUR_MMHG,
-    RESPIRATORY_QUOTIENT,
-  );
-  const raised = valid && record.gradient > record.expectedNormalForAge;
-  const negative = valid && record.gradient < 0;
-  const supplementalOxygen = valid && fio2Percent > ROOM_AIR_FIO2;
-  const pfRatio = valid ? roundWhole(pao2 / (fio2Percent / 100)) : 0;
-  const regressionNormal = ageYears > 0 ? roundToDecimals(2.5 + 0.21 * ageYears, 1) : 0;
-  const gradient = formatNumber(record.gradient);
-  const expected = formatNumber(record.expectedNormalForAge);
+  // The field refuses an FiO2 outside 21..100, so an entered one is within them.
+  const record =
+    isEntered(ageYears) && isEntered(pao2) && isEntered(paco2) && isEntered(fio2Percent)
+      ? calculateAaGradient(pao2, paco2, fio2Percent, ageYears, atmosphericPressure, WATER_VAPOUR_MMHG, RESPIRATORY_QUOTIENT)
+      : null;
+  const valid = record !== null;
+  const raised = record !== null && record.gradient > record.expectedNormalForAge;
+  const negative = record !== null && record.gradient < 0;
+  const supplementalOxygen = valid && isEntered(fio2Percent) && fio2Percent > ROOM_AIR_FIO2;
+  const pfRatio = valid && isEntered(pao2) && isEntered(fio2Percent) ? roundWhole(pao2 / (fio2Percent / 100)) : 0;
+  const regressionNormal = isEntered(ageYears) ? roundToDecimals(2.5 + 0.21 * ageYears, 1) : 0;
+  const gradient = formatNumber(record?.gradient);
+  // The age line is read before the gases are in: the same rounding as the formula's.
+  const expected = formatNumber(record?.expectedNormalForAge ?? (isEntered(ageYears) ? roundToDecimals(Math.max(5, ageYears / 4 + 4), 1) : undefined));
 
   const band: GradientBand = supplementalOxygen
     ? {
@@ -158,7 +167,7 @@ export function AaGradientCalculator() {
               extra={{
                 ageYears: {
                   hint:
-                    ageYears > 0 ? (
+                    isEntered(ageYears) ? (
                       <>
                         حد بالای نرمال هوای اتاق: <Ltr>{`(Age/4) + 4 = ${expected}`}</Ltr>
                       </>
@@ -178,7 +187,7 @@ export function AaGradientCalculator() {
             }
             options={PRESSURES}
             value={atmosphericPressure}
-            onChange={set('atmosphericPressure')}
+            onChange={setAtmosphericPressure}
             tone="sky"
           />
         </div>
@@ -207,7 +216,7 @@ export function AaGradientCalculator() {
         </ResultCard>
       )}
 
-      {valid && !negative && (
+      {record !== null && !negative && (
         <ResultCard tone={band.tone}>
           <BandHeadline tone={band.tone} value={gradient} unit="mmHg" badge={isolateLatinRuns(band.badge)} title={isolateLatinRuns(band.title)} />
           <FactList

@@ -39,10 +39,11 @@ export type AdultFluidCoefficient = 2 | 3 | 4;
 
 /** What the cards below the total-area card (the fluid plan) are computed from. */
 export interface BurnPlanInputs {
-  weightKg: number;
+  /** Undefined while the field gives no value (empty, refused or out of range): no plan is drawn. */
+  weightKg: number | undefined;
   patientAgeGroup: BurnAgeGroup;
-  hoursSinceBurn: number;
-  prehospitalFluidMl: number;
+  hoursSinceBurn: number | undefined;
+  prehospitalFluidMl: number | undefined;
   adultFluidCoefficient: AdultFluidCoefficient;
   isElectricalBurn: boolean;
   totalTbsaPercent: number;
@@ -51,13 +52,12 @@ export interface BurnPlanInputs {
 const PATIENT = {
   weightKg: 70,
   patientAgeGroup: 'adult' as BurnAgeGroup,
-  hoursSinceBurn: 0,
-  prehospitalFluidMl: 0,
-  adultFluidCoefficient: 2 as AdultFluidCoefficient,
+  // Both open empty: the time and the fluid already given are asked for, never taken as 0.
+  hoursSinceBurn: undefined as number | undefined,
+  prehospitalFluidMl: undefined as number | undefined,
   isElectricalBurn: false,
   tbsaMethod: 'anatomical_map' as TbsaMethod,
   isRegionListOpen: false,
-  manualTbsaPercent: 25,
 };
 
 const NO_SEGMENTS: readonly boolean[] = RULE_OF_NINES_SEGMENTS.map(() => false);
@@ -70,13 +70,14 @@ const PATIENT_FIELDS: readonly FieldSpec<'weightKg' | 'hoursSinceBurn' | 'prehos
         وزن بیمار <Ltr>(kg)</Ltr>:
       </>
     ),
+    unitLabel: 'kg',
     fallbackValue: 70,
     min: 3,
     max: 250,
     step: 1,
     placeholder: '70',
   },
-  { name: 'hoursSinceBurn', label: 'زمان سپری‌شده از حادثه (ساعت):', fallbackValue: 0, min: 0, max: 23, step: 0.5, placeholder: '0' },
+  { name: 'hoursSinceBurn', label: 'زمان سپری‌شده از حادثه (ساعت):', unitLabel: 'h', fallbackValue: 0, min: 0, max: 23, step: 0.5, placeholder: '0' },
   {
     name: 'prehospitalFluidMl',
     label: (
@@ -84,6 +85,7 @@ const PATIENT_FIELDS: readonly FieldSpec<'weightKg' | 'hoursSinceBurn' | 'prehos
         مایع پیش‌بیمارستانی دریافت‌شده <Ltr>(mL)</Ltr>:
       </>
     ),
+    unitLabel: 'mL',
     fallbackValue: 0,
     min: 0,
     max: 10000,
@@ -194,9 +196,13 @@ export interface BurnCalculatorFrameProps {
  */
 export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
   const { values, set } = useInputs(PATIENT);
+  // A choice, not a measurement: kept apart from the number inputs, which may hold no value.
+  const [adultFluidCoefficient, setAdultFluidCoefficient] = useState<AdultFluidCoefficient>(2);
+  // A slider always holds a value.
+  const [manualTbsaPercent, setManualTbsaPercent] = useState(25);
   const [selectedRegionIds, setSelectedRegionIds] = useState<ReadonlySet<string>>(() => new Set());
   const [segmentsOn, setSegmentsOn] = useState<readonly boolean[]>(NO_SEGMENTS);
-  const { patientAgeGroup: group, tbsaMethod, isElectricalBurn, adultFluidCoefficient, manualTbsaPercent, isRegionListOpen } = values;
+  const { patientAgeGroup: group, tbsaMethod, isElectricalBurn, isRegionListOpen } = values;
 
   const toggleRegion = (id: string) =>
     setSelectedRegionIds((current) => {
@@ -265,7 +271,7 @@ export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
               aside={<Ltr className="text-xs font-black text-amber-700 dark:text-amber-300">{`${adultFluidCoefficient} mL/kg/%TBSA`}</Ltr>}
               options={COEFFICIENTS}
               value={adultFluidCoefficient}
-              onChange={set('adultFluidCoefficient')}
+              onChange={setAdultFluidCoefficient}
               tone="amber"
               columns={1}
             />
@@ -305,7 +311,7 @@ export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
               value={manualTbsaPercent}
               min={1}
               max={100}
-              onChange={set('manualTbsaPercent')}
+              onChange={setManualTbsaPercent}
               display={<Ltr>{`${formatNumber(manualTbsaPercent)}%`}</Ltr>}
               captions={['۱٪ (سوختگی موضعی)', '۵۰٪ (سوختگی ماژور)', '۱۰۰٪ (تمام بدن)']}
             />

@@ -18,8 +18,11 @@ const OVER = 'بازه ۸ ساعت اول سپری شده است';
 const EVEN = 'انفوزیون مداوم و یکنواخت در ۸ ساعت نخست پس از وقوع سوختگی';
 const PEDS = 'مایع نگهدارنده الزامی اطفال حاوی قند';
 
-/** The burn screen with the patient entered and the area set on the manual slider. */
-function open({ weight, hours, prehospital, group, area, electrical, coefficient }: Patient = {}) {
+/**
+ * The burn screen with the patient entered and the area set on the manual slider; the time and the
+ * prehospital volume, which open empty, are typed as 0 unless given.
+ */
+function open({ weight, hours = '0', prehospital = '0', group, area, electrical, coefficient }: Patient = {}) {
   const harness = renderScreen(<ParklandBurnCalculator />);
   if (group) fireEvent.change(harness.getByLabelText('گروه سنی و فیزیولوژی:'), { target: { value: group } });
   if (weight !== undefined) harness.type(harness.field('وزن بیمار'), weight);
@@ -39,7 +42,15 @@ const first = (volume: string, tag: string, rate: string) => `۸ ساعت اول
 const second = (heading: string, volume: string, rate: string) => `${heading}${volume} mL${rate}سی‌سی در ساعت`;
 const urine = (low: number, high: number) => `${low} تا ${high} mL/hr`;
 
-it('opens with no area: every volume 0, the even-infusion note and the adult urine target', () => {
+it('opens asking for the time since the burn and the prehospital volume, with no plan', () => {
+  const screen = renderScreen(<ParklandBurnCalculator />);
+  screen.expectText('برنامه مایع‌درمانی محاسبه نشد:', 'این موارد را وارد کنید: زمان سپری‌شده از حادثه، مایع پیش‌بیمارستانی (۰ اگر دریافت نشده).');
+  expect(screen.field('زمان سپری‌شده از حادثه').value).toBe('');
+  expect(screen.field('مایع پیش‌بیمارستانی').value).toBe('');
+  screen.expectNoText('سی‌سی (mL) رینگر');
+});
+
+it('with 0 h and no prehospital fluid and no area: every volume 0, the even-infusion note and the adult urine target', () => {
   const screen = open();
   screen.expectText(...plan('0', '0', '0.0'), first('0', '(۵۰٪)', '0'), EVEN, second('۱۶ ساعت دوم:', '0', '0'), urine(35, 53), 'ضریب: 2 mL/kg/%TBSA');
   screen.expectNoText(PEDS, BEHIND);
@@ -112,8 +123,26 @@ it.each([
   open(patient).expectText(...pieces);
 });
 
-it('an emptied weight makes every volume 0 and the adult urine target 0 to 10', () => {
-  const screen = open({ area: 30, weight: '' });
-  screen.expectText(...plan('0', '0', '0.0'), urine(0, 10), 'اگر نیاز ۲۴ ساعته بیمار از 0 mL');
-  screen.expectSound('emptied weight');
+// A plan drawn from a missing or refused number would read as a 0 mL plan (or one computed from
+// a capped weight): the screen asks for the input instead and keeps the teaching cards.
+it.each([
+  [{ area: 30, weight: '' }, 'وزن بیمار'],
+  [{ area: 30, weight: '900' }, 'وزن بیمار'],
+  [{ area: 30, weight: '0' }, 'وزن بیمار'],
+  [{ area: 30, hours: '' }, 'زمان سپری‌شده از حادثه'],
+  [{ area: 30, hours: '30' }, 'زمان سپری‌شده از حادثه'],
+  [{ area: 30, prehospital: '' }, 'مایع پیش‌بیمارستانی (۰ اگر دریافت نشده)'],
+] as const)('%j draws no plan and asks for %s', (patient, missing) => {
+  const screen = open(patient);
+  screen.expectText('برنامه مایع‌درمانی محاسبه نشد:', `این موارد را وارد کنید: ${missing}.`, 'مرواریدهای بالینی احیای سوختگی');
+  screen.expectNoText('سی‌سی (mL) رینگر', '۸ ساعت اول', 'mL/hr', 'اگر نیاز ۲۴ ساعته بیمار از', '40,000');
+  screen.expectSound(JSON.stringify(patient));
+});
+
+it('a weight typed back after a refused one draws the plan again', () => {
+  const screen = open({ area: 30, weight: '900' });
+  expect(screen.text()).toContain('بیشینه ۲۵۰ کیلوگرم');
+  screen.type(screen.field('وزن بیمار'), '70');
+  screen.expectText(...plan('4,200', '8', '4.2'));
+  screen.expectNoText('برنامه مایع‌درمانی محاسبه نشد:');
 });

@@ -2,6 +2,8 @@ import { AlertOctagon, Baby, Droplets, Gauge } from 'lucide-react';
 import type { ReactNode } from 'react';
 import {
   Callout,
+  IncompleteNotice,
+  isEntered,
   KitCard,
   Ltr,
   PearlCard,
@@ -14,7 +16,7 @@ import {
   type Tone,
 } from '../../kit';
 import type { BurnPlanInputs } from './BurnCalculatorFrame';
-import { burnFluidPlan, type PhaseRate } from './burnFluidPlan';
+import { burnFluidPlan, type EnteredBurnPlanInputs, type PhaseRate } from './burnFluidPlan';
 
 const PEARLS: readonly Pearl[] = [
   {
@@ -76,8 +78,35 @@ function BehindPlanNotice({ rate }: { rate: PhaseRate }) {
   );
 }
 
-/** The fluid plan and the cards under the burn screen's total-area card. */
+/** What the plan still needs, in the order of the fields. */
+function missingInputs({ weightKg, hoursSinceBurn, prehospitalFluidMl }: BurnPlanInputs): string[] {
+  return [
+    isEntered(weightKg) ? null : 'وزن بیمار',
+    isEntered(hoursSinceBurn) ? null : 'زمان سپری‌شده از حادثه',
+    isEntered(prehospitalFluidMl) ? null : 'مایع پیش‌بیمارستانی (۰ اگر دریافت نشده)',
+  ].filter((name): name is string => name !== null);
+}
+
+function isComplete(inputs: BurnPlanInputs): inputs is EnteredBurnPlanInputs {
+  return missingInputs(inputs).length === 0;
+}
+
+/** The fluid plan and the cards under the burn screen's total-area card; none from a missing input. */
 export function BurnFluidPlan({ inputs }: { inputs: BurnPlanInputs }) {
+  if (!isComplete(inputs)) {
+    return (
+      <>
+        <IncompleteNotice variant="amber" title="برنامه مایع‌درمانی محاسبه نشد:">
+          برای محاسبه حجم رینگر، سرعت انفوزیون و هدف برون‌ده ادراری، این موارد را وارد کنید: {missingInputs(inputs).join('، ')}.
+        </IncompleteNotice>
+        <PearlCard title={<span className={toneClasses('amber').text}>مرواریدهای بالینی احیای سوختگی و معیارهای ارجاع:</span>} pearls={PEARLS} />
+      </>
+    );
+  }
+  return <EnteredFluidPlan inputs={inputs} />;
+}
+
+function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
   const plan = burnFluidPlan(inputs);
   const { prehospitalMl } = plan;
   const { hoursSinceBurn } = inputs;

@@ -122,3 +122,27 @@ it('reset restores the example, closes the panel and drops the applied weight', 
   expect(() => screen.field(LABELS.height)).toThrow();
   expect(screen.clearance()).toBe('65');
 });
+
+// Out of range is never computed at the bound: 900 kg once read as 250 kg, "CrCl 231", normal band.
+it.each([
+  [{ weight: '900' }, 'بیشینه ۲۵۰ کیلوگرم'],
+  [{ age: '150' }, 'بیشینه ۱۲۰ سال'],
+  [{ creatinine: '0' }, 'کمینه ۰٫۱ mg/dL'],
+  [{ weight: '1e3' }, 'فقط عدد وارد کنید'],
+] as const)('%j gives no clearance and the field says %s', (entry, notice) => {
+  const screen = open(entry);
+  expect(screen.clearance()).toBeUndefined();
+  screen.expectText(notice, 'برای محاسبه کلیرنس کراتینین، مقادیر معتبر سن، وزن و کراتینین سرم');
+  screen.expectNoText('231', BAND.normal);
+});
+
+it('an applied dosing weight whose height is emptied gives no clearance rather than the actual weight', () => {
+  const screen = open({ weight: '120' }, { panel: true });
+  screen.apply();
+  expect(screen.clearance()).toBe('81');
+  screen.enter({ height: '' });
+  expect(screen.clearance()).toBeUndefined();
+  screen.expectText('وزن پیشنهادی دوز انتخاب شده است: برای محاسبه کلیرنس، قد معتبر بیمار را وارد کنید.', 'برای وزن ایده‌آل و وزن تعدیل‌شده، قد و وزن معتبر بیمار را وارد کنید.');
+  screen.enter({ height: '170' });
+  expect(screen.clearance()).toBe('81');
+});

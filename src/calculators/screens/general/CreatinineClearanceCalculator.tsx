@@ -38,8 +38,8 @@ const EXAMPLE = {
 };
 
 const FIELDS: readonly FieldSpec<'ageYears' | 'weightKg' | 'creatinineMgDl'>[] = [
-  { name: 'ageYears', label: 'سن بیمار (سال):', min: 1, max: 120, step: 1, fallbackValue: 60, placeholder: '60' },
-  { name: 'weightKg', label: 'وزن بیمار (کیلوگرم):', min: 1, max: 250, step: 0.5, fallbackValue: 70, placeholder: '70' },
+  { name: 'ageYears', label: 'سن بیمار (سال):', unitLabel: 'years', min: 1, max: 120, step: 1, fallbackValue: 60, placeholder: '60' },
+  { name: 'weightKg', label: 'وزن بیمار (کیلوگرم):', unitLabel: 'kg', min: 1, max: 250, step: 0.5, fallbackValue: 70, placeholder: '70' },
   {
     name: 'creatinineMgDl',
     label: (
@@ -47,6 +47,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'weightKg' | 'creatinineMgDl'>[] =
         کراتینین سرم <Ltr>(mg/dL)</Ltr>:
       </>
     ),
+    unitLabel: 'mg/dL',
     min: 0.1,
     max: 25,
     step: 0.1,
@@ -88,10 +89,13 @@ export function CreatinineClearanceCalculator() {
   const isFemale = sex === 'female';
 
   // The weight field always holds the actual weight; the panel's record is computed from it.
-  const dosingWeight = dosingWeightOpen ? calculateDosingWeight(heightCm, weightKg, isFemale) : null;
+  const dosingWeight =
+    dosingWeightOpen && isEntered(heightCm) && isEntered(weightKg) ? calculateDosingWeight(heightCm, weightKg, isFemale) : null;
   const appliedWeight = dosingWeightApplied && dosingWeight ? dosingWeight : null;
+  // A dosing weight chosen and then lost (height emptied) never falls back to the actual weight unseen.
+  const appliedWeightMissing = dosingWeightApplied && appliedWeight === null;
   const clearanceWeightKg = appliedWeight ? appliedWeight.recommendedWeightKg : weightKg;
-  const inputsComplete = isEntered(ageYears) && isEntered(weightKg) && isEntered(creatinineMgDl);
+  const inputsComplete = isEntered(ageYears) && isEntered(clearanceWeightKg) && isEntered(creatinineMgDl) && !appliedWeightMissing;
   const crclMlMin = inputsComplete ? calculateCockcroftGault(ageYears, clearanceWeightKg, creatinineMgDl, isFemale) : 0;
   const band = clearanceBand(crclMlMin);
 
@@ -132,7 +136,7 @@ export function CreatinineClearanceCalculator() {
         </div>
       </KitCard>
 
-      {ageYears > 0 && ageYears < 18 && (
+      {isEntered(ageYears) && ageYears < 18 && (
         <Callout tone="amber" icon={AlertTriangle}>
           <RichText text="**محدودیت سنی (اطفال < ۱۸ سال):** فرمول کاکرافت-گولت برای کودکان معتبر نیست؛ از **فرمول شوارتز (Bedside Schwartz)** استفاده کنید." />
         </Callout>
@@ -158,11 +162,17 @@ export function CreatinineClearanceCalculator() {
               }
               value={heightCm}
               onChangeValue={set('heightCm')}
+              unitLabel="cm"
               min={120}
               max={230}
               step={1}
               fallbackValue={170}
             />
+            {!dosingWeight && (
+              <IncompleteNotice variant="slate">
+                برای وزن ایده‌آل و وزن تعدیل‌شده، قد و وزن معتبر بیمار را وارد کنید.
+              </IncompleteNotice>
+            )}
             {dosingWeight && (
               <>
                 <div className="rounded-2xl bg-slate-50 p-3 text-xs dark:bg-slate-800/50">
@@ -197,7 +207,11 @@ export function CreatinineClearanceCalculator() {
       </KitCard>
 
       {!inputsComplete ? (
-        <IncompleteNotice variant="slate">برای محاسبه کلیرنس کراتینین، مقادیر معتبر سن، وزن و کراتینین سرم (&gt; ۰) را وارد کنید.</IncompleteNotice>
+        <IncompleteNotice variant="slate">
+          {appliedWeightMissing
+            ? 'وزن پیشنهادی دوز انتخاب شده است: برای محاسبه کلیرنس، قد معتبر بیمار را وارد کنید.'
+            : 'برای محاسبه کلیرنس کراتینین، مقادیر معتبر سن، وزن و کراتینین سرم (> ۰) را وارد کنید.'}
+        </IncompleteNotice>
       ) : (
         <ResultCard tone={band.tone}>
           <p className="text-xs font-bold text-slate-600 dark:text-slate-300">

@@ -1,6 +1,6 @@
 import { FlaskConical, Info, Lightbulb, Scale } from 'lucide-react';
 import { calculateAnionGap, calculateDeltaRatio } from '../../formulas/clinicalCalculations';
-import { clamp, roundToDecimals } from '../../formulas/formulaNumbers';
+import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -124,6 +124,7 @@ function deltaPattern(highGap: boolean, shownRatio: number | null, bicarbonate: 
 const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   {
     name: 'sodium',
+    unitLabel: 'mEq/L',
     label: (
       <>
         سدیم سرم <Ltr>(Na - mEq/L)</Ltr>:
@@ -137,6 +138,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'chloride',
+    unitLabel: 'mEq/L',
     label: (
       <>
         کلر سرم <Ltr>(Cl - mEq/L)</Ltr>:
@@ -150,6 +152,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'bicarbonate',
+    unitLabel: 'mEq/L',
     label: (
       <>
         بیکربنات سرم <Ltr>(HCO₃ - mEq/L)</Ltr>:
@@ -163,6 +166,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'albumin',
+    unitLabel: 'g/dL',
     label: (
       <>
         آلبومین سرم <Ltr>(Albumin - g/dL)</Ltr>:
@@ -185,25 +189,29 @@ function ratioText(shownRatio: number | null): string {
   return shownRatio > SHOWN_AS_ABOVE_TWO ? '>2.0' : formatNumber(shownRatio);
 }
 
+/** The gap corrected for albumin and its deltas, from entered values only (the field keeps albumin in 0.5..6.5). */
+function deltaReading(sodium: number, chloride: number, bicarbonate: number, albumin: number) {
+  const rawAnionGap = calculateAnionGap(sodium, chloride, bicarbonate);
+  const correctedAnionGap = roundToDecimals(rawAnionGap + 2.5 * (NORMAL_ALBUMIN_G_DL - albumin), 1);
+  const delta = calculateDeltaRatio(correctedAnionGap, bicarbonate);
+  const highGap = correctedAnionGap > NORMAL_ANION_GAP;
+  const shownRatio = !highGap ? null : delta.deltaHco3 > 0 ? delta.ratio : NO_DEFICIT_MARKER;
+  const deltaDeltaGap = roundToDecimals(delta.deltaAg - delta.deltaHco3, 1);
+  return { rawAnionGap, correctedAnionGap, delta, shownRatio, deltaDeltaGap, pattern: deltaPattern(highGap, shownRatio, bicarbonate) };
+}
+
 export function DeltaGapCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { sodium, chloride, bicarbonate, albumin } = values;
 
   const complete = isEntered(sodium) && isEntered(chloride) && isEntered(bicarbonate) && isEntered(albumin);
-  const albuminUsed = clamp(albumin, 0.5, 6.5);
-  const rawAnionGap = calculateAnionGap(sodium, chloride, bicarbonate);
-  const correctedAnionGap = roundToDecimals(rawAnionGap + 2.5 * (NORMAL_ALBUMIN_G_DL - albuminUsed), 1);
-  const delta = calculateDeltaRatio(correctedAnionGap, bicarbonate);
-  const highGap = correctedAnionGap > NORMAL_ANION_GAP;
-  const shownRatio = !highGap ? null : delta.deltaHco3 > 0 ? delta.ratio : NO_DEFICIT_MARKER;
-  const deltaDeltaGap = roundToDecimals(delta.deltaAg - delta.deltaHco3, 1);
-  const pattern = deltaPattern(highGap, shownRatio, bicarbonate);
+  const reading = complete ? deltaReading(sodium, chloride, bicarbonate, albumin) : null;
 
-
-  const albuminNote =
-    albuminUsed < NORMAL_ALBUMIN_G_DL
+  const albuminNote = !isEntered(albumin)
+    ? null
+    : albumin < NORMAL_ALBUMIN_G_DL
       ? { lead: 'اصلاح اثر هایپوآلبومینمی:', text: 'به ازای هر ۱ g/dL افت آلبومین زیر ۴، ۲٫۵ واحد به شکاف آنیونی اضافه شد (AG خام:' }
-      : albuminUsed > NORMAL_ALBUMIN_G_DL
+      : albumin > NORMAL_ALBUMIN_G_DL
         ? { lead: 'اصلاح اثر هایپرآلبومینمی:', text: 'به ازای هر ۱ g/dL افزایش آلبومین بالای ۴، ۲٫۵ واحد از شکاف آنیونی کسر شد (AG خام:' }
         : null;
 
@@ -225,47 +233,10 @@ export function DeltaGapCalculator() {
         </FieldGrid>
       </KitCard>
 
-      {!complete ? (
+      {reading === null ? (
         <IncompleteNotice variant="slate">برای محاسبه نسبت دلتا-دلتا، مقادیر معتبر سدیم، کلر، بیکربنات و آلبومین (&gt; ۰) را وارد کنید.</IncompleteNotice>
       ) : (
-        <ResultCard tone={pattern.tone}>
-          <BandHeadline
-            tone={pattern.tone}
-            value={ratioText(shownRatio)}
-            unit="ΔAG / ΔHCO₃"
-            badge={isolateLatinRuns(pattern.badge)}
-            title={isolateLatinRuns(pattern.title)}
-          />
-          <TileRow columns={2}>
-            <ScoreTile
-              caption="شکاف آنیونی اصلاحی:"
-              value={formatNumber(correctedAnionGap)}
-              note={<Ltr>{`ΔAG = ${formatSigned(delta.deltaAg)}`}</Ltr>}
-            />
-            <ScoreTile
-              caption="کسری بیکربنات:"
-              value={formatNumber(delta.deltaHco3)}
-              note={<Ltr>{`Δ-Δ Gap = ${formatSigned(deltaDeltaGap)}`}</Ltr>}
-            />
-          </TileRow>
-          {albuminNote && (
-            <Callout tone="sky" icon={Info}>
-              <strong>{albuminNote.lead}</strong> {isolateLatinRuns(albuminNote.text)} <Ltr>{formatNumber(rawAnionGap)}</Ltr> ← AG اصلاح‌شده:{' '}
-              <Ltr>{formatNumber(correctedAnionGap)}</Ltr>).
-            </Callout>
-          )}
-          <div className="flex flex-col gap-2 rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
-            <p className="font-black">{isolateLatinRuns(pattern.summary)}</p>
-            <p>{isolateLatinRuns(pattern.details)}</p>
-            <p className="flex items-center gap-1.5 font-black text-amber-700 dark:text-amber-300">
-              <Lightbulb className="h-4 w-4 shrink-0" aria-hidden="true" />
-              نکات تشخیصی و مرواریدهای بالینی بالین بیمار:
-            </p>
-            {pattern.pearls.map((pearl) => (
-              <p key={pearl}>• {isolateLatinRuns(pearl)}</p>
-            ))}
-          </div>
-        </ResultCard>
+        <DeltaResult reading={reading} albuminNote={albuminNote} />
       )}
 
       <ReferenceCard
@@ -297,5 +268,51 @@ export function DeltaGapCalculator() {
         </div>
       </ReferenceCard>
     </CalculatorScreen>
+  );
+}
+
+type DeltaReading = ReturnType<typeof deltaReading>;
+
+function DeltaResult({ reading, albuminNote }: { reading: DeltaReading; albuminNote: { lead: string; text: string } | null }) {
+  const { rawAnionGap, correctedAnionGap, delta, shownRatio, deltaDeltaGap, pattern } = reading;
+  return (
+      <ResultCard tone={pattern.tone}>
+        <BandHeadline
+          tone={pattern.tone}
+          value={ratioText(shownRatio)}
+          unit="ΔAG / ΔHCO₃"
+          badge={isolateLatinRuns(pattern.badge)}
+          title={isolateLatinRuns(pattern.title)}
+        />
+        <TileRow columns={2}>
+          <ScoreTile
+            caption="شکاف آنیونی اصلاحی:"
+            value={formatNumber(correctedAnionGap)}
+            note={<Ltr>{`ΔAG = ${formatSigned(delta.deltaAg)}`}</Ltr>}
+          />
+          <ScoreTile
+            caption="کسری بیکربنات:"
+            value={formatNumber(delta.deltaHco3)}
+            note={<Ltr>{`Δ-Δ Gap = ${formatSigned(deltaDeltaGap)}`}</Ltr>}
+          />
+        </TileRow>
+        {albuminNote && (
+          <Callout tone="sky" icon={Info}>
+            <strong>{albuminNote.lead}</strong> {isolateLatinRuns(albuminNote.text)} <Ltr>{formatNumber(rawAnionGap)}</Ltr> ← AG اصلاح‌شده:{' '}
+            <Ltr>{formatNumber(correctedAnionGap)}</Ltr>).
+          </Callout>
+        )}
+        <div className="flex flex-col gap-2 rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
+          <p className="font-black">{isolateLatinRuns(pattern.summary)}</p>
+          <p>{isolateLatinRuns(pattern.details)}</p>
+          <p className="flex items-center gap-1.5 font-black text-amber-700 dark:text-amber-300">
+            <Lightbulb className="h-4 w-4 shrink-0" aria-hidden="true" />
+            نکات تشخیصی و مرواریدهای بالینی بالین بیمار:
+          </p>
+          {pattern.pearls.map((pearl) => (
+            <p key={pearl}>• {isolateLatinRuns(pearl)}</p>
+          ))}
+        </div>
+      </ResultCard>
   );
 }

@@ -164,9 +164,10 @@ export function FeUreaCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { serumUrea, urineUrea, serumCreatinine, urineCreatinine, diureticUse, ureaUnitMode } = values;
 
-  const inputsComplete = [serumUrea, urineUrea, serumCreatinine, urineCreatinine].every(isEntered);
-  const urineUreaForFormula = ureaUnitMode === 'bun_urea' ? urineUrea / UREA_PER_BUN : urineUrea;
-  const feureaPercent = inputsComplete ? calculateFeUrea(urineUreaForFormula, serumUrea, urineCreatinine, serumCreatinine) : 0;
+  const inputsComplete = isEntered(serumUrea) && isEntered(urineUrea) && isEntered(serumCreatinine) && isEntered(urineCreatinine);
+  const feureaPercent = inputsComplete
+    ? calculateFeUrea(ureaUnitMode === 'bun_urea' ? urineUrea / UREA_PER_BUN : urineUrea, serumUrea, urineCreatinine, serumCreatinine)
+    : 0;
   const band = ureaBand(feureaPercent);
   const labels = UREA_LABELS[ureaUnitMode];
 

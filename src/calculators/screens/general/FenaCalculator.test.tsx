@@ -36,10 +36,13 @@ it.each([
   expect(screen.tone()).toBe(tone);
 });
 
-it('a serum creatinine of 45 is held at 30 and computed with it', () => {
+// Once computed at the cap (30) as 5.36 %, tubular: an out-of-range value now gives no reading.
+it('a serum creatinine of 45 stays as typed with its bound and gives no reading', () => {
   const screen = open({ serumCreatinine: '45' });
-  expect(screen.field(LABELS.serumCreatinine).value).toBe('30');
-  screen.expectText('5.36٪', TUBULAR);
+  expect(screen.field(LABELS.serumCreatinine).value).toBe('45');
+  screen.expectText('بیشینه ۳۰ mg/dL', 'برای محاسبه FENa، هر ۴ مقدار آزمایشگاهی');
+  screen.expectNoText('5.36٪', TUBULAR);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it.each(Object.keys(LABELS))('an emptied %s shows the notice and keeps the limitations card', (key) => {

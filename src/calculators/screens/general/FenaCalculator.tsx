@@ -29,10 +29,10 @@ const unitLabel = (name: string, unit: string) => (
 );
 
 const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
-  { name: 'serumSodium', label: unitLabel('سدیم سرم', 'mEq/L'), min: 80, max: 200, step: 1, fallbackValue: 140, placeholder: '140' },
-  { name: 'serumCreatinine', label: unitLabel('کراتینین سرم', 'mg/dL'), min: 0.1, max: 30, step: 0.1, fallbackValue: 2.5, placeholder: '2.5' },
-  { name: 'urineSodium', label: unitLabel('سدیم ادرار', 'mEq/L'), min: 1, max: 300, step: 1, fallbackValue: 15, placeholder: '15' },
-  { name: 'urineCreatinine', label: unitLabel('کراتینین ادرار', 'mg/dL'), min: 1, max: 500, step: 1, fallbackValue: 60, placeholder: '60' },
+  { name: 'serumSodium', label: unitLabel('سدیم سرم', 'mEq/L'), unitLabel: 'mEq/L', min: 80, max: 200, step: 1, fallbackValue: 140, placeholder: '140' },
+  { name: 'serumCreatinine', label: unitLabel('کراتینین سرم', 'mg/dL'), unitLabel: 'mg/dL', min: 0.1, max: 30, step: 0.1, fallbackValue: 2.5, placeholder: '2.5' },
+  { name: 'urineSodium', label: unitLabel('سدیم ادرار', 'mEq/L'), unitLabel: 'mEq/L', min: 1, max: 300, step: 1, fallbackValue: 15, placeholder: '15' },
+  { name: 'urineCreatinine', label: unitLabel('کراتینین ادرار', 'mg/dL'), unitLabel: 'mg/dL', min: 1, max: 500, step: 1, fallbackValue: 60, placeholder: '60' },
 ];
 
 interface FenaBand {
@@ -79,7 +79,7 @@ export function FenaCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { serumSodium, serumCreatinine, urineSodium, urineCreatinine } = values;
 
-  const inputsComplete = [serumSodium, serumCreatinine, urineSodium, urineCreatinine].every(isEntered);
+  const inputsComplete = isEntered(serumSodium) && isEntered(serumCreatinine) && isEntered(urineSodium) && isEntered(urineCreatinine);
   const fenaText = formatNumber(inputsComplete ? calculateFena(urineSodium, serumSodium, urineCreatinine, serumCreatinine) : 0, 2);
   const band = fenaBand(Number(fenaText));
 

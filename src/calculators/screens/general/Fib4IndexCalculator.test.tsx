@@ -58,7 +58,7 @@ it('the age-adjusted low cut-off is named only for metabolic fatty liver at 65 o
 it.each([
   [{ age: '34' }, [YOUNG], [FLARE]],
   [{ age: '35' }, [], [YOUNG, FLARE]],
-  [{ age: '12' }, [YOUNG], []],
+  [{ age: '18' }, [YOUNG], []],
   [{ ast: '300', alt: '300' }, [], [FLARE]],
   [{ ast: '301' }, [FLARE], []],
   [{ alt: '301' }, [FLARE], []],
@@ -68,10 +68,16 @@ it.each([
   screen.expectNoText(...hidden);
 });
 
-it('an age typed below 18 is raised to 18 and an AST of 2500 is held at 2000', () => {
-  const screen = open({ age: '12', ast: '2500' });
-  expect(screen.field(LABELS.age).value).toBe('18');
-  expect(screen.field(LABELS.ast).value).toBe('2000');
+// Once raised to 18 and held at 2000 and scored: out of range now stays as typed and scores nothing.
+it.each([
+  [{ age: '12' }, 'کمینه ۱۸'],
+  [{ ast: '2500' }, 'بیشینه ۲۰۰۰'],
+] as const)('%j stays as typed with its bound and gives no index', (entry, notice) => {
+  const screen = open(entry);
+  const [key, text] = Object.entries(entry)[0];
+  expect(screen.field(LABELS[key as keyof typeof LABELS]).value).toBe(text);
+  screen.expectText(notice, INCOMPLETE);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it.each(Object.keys(LABELS))('an emptied %s shows the notice; the aetiology choice and the formula stay', (key) => {

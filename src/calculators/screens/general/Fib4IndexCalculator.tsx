@@ -36,6 +36,7 @@ const ENZYME_FLARE_ABOVE = 300;
 const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[] = [
   {
     name: 'ageYears',
+    unitLabel: 'years',
     label: (
       <>
         سن بیمار (<Ltr>Age</Ltr> - سال):
@@ -49,6 +50,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[]
   },
   {
     name: 'ast',
+    unitLabel: 'U/L',
     label: (
       <>
         آنزیم <Ltr>AST / SGOT</Ltr> <Ltr>(U/L)</Ltr>:
@@ -62,6 +64,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[]
   },
   {
     name: 'alt',
+    unitLabel: 'U/L',
     label: (
       <>
         آنزیم <Ltr>ALT / SGPT</Ltr> <Ltr>(U/L)</Ltr>:
@@ -75,6 +78,7 @@ const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[]
   },
   {
     name: 'plateletCount',
+    unitLabel: '10³/µL',
     label: labelWithRun('پلاکت خون', '(Platelets - 10³/µL)'),
     hint: isolateLatinRuns('شمارش پلاکتی در آزمایش CBC'),
     min: 10,
@@ -169,13 +173,14 @@ export function Fib4IndexCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { ageYears, ast, alt, plateletCount, liverEtiology } = values;
 
-  const isIncomplete = ![ageYears, ast, alt, plateletCount].every(isEntered);
-  const fib4Value = isIncomplete ? 0 : calculateFib4(ageYears, ast, alt, plateletCount);
-  const isElderlyMasld = liverEtiology === 'masld' && ageYears >= ELDERLY_MASLD_FROM_AGE;
+  const isComplete = isEntered(ageYears) && isEntered(ast) && isEntered(alt) && isEntered(plateletCount);
+  const isIncomplete = !isComplete;
+  const fib4Value = isComplete ? calculateFib4(ageYears, ast, alt, plateletCount) : 0;
+  const isElderlyMasld = liverEtiology === 'masld' && isEntered(ageYears) && ageYears >= ELDERLY_MASLD_FROM_AGE;
   const cutoffs = fib4Cutoffs(liverEtiology, isElderlyMasld);
   const interpretation = fib4Interpretation(fib4TierOf(fib4Value, cutoffs), liverEtiology, cutoffs);
-  const isYoungAge = ageYears > 0 && ageYears < YOUNG_AGE_BELOW;
-  const isEnzymeFlare = ast > ENZYME_FLARE_ABOVE || alt > ENZYME_FLARE_ABOVE;
+  const isYoungAge = isEntered(ageYears) && ageYears < YOUNG_AGE_BELOW;
+  const isEnzymeFlare = (isEntered(ast) && ast > ENZYME_FLARE_ABOVE) || (isEntered(alt) && alt > ENZYME_FLARE_ABOVE);
 
   return (
     <CalculatorScreen>

@@ -61,10 +61,16 @@ it.each(['infection', 'bleed', 'aki'] as const)('a ticked %s shows the precautio
   screen.expectNoText(PRECAUTION);
 });
 
-it('a control PT above 25 is held at 25 and a patient PT of 5 is raised to 8 on leaving', () => {
-  const screen = open({ control: '30', patient: '5' });
-  expect(screen.field(LABELS.control).value).toBe('25');
-  expect(screen.field(LABELS.patient).value).toBe('8');
+// Once held at 25 and raised to 8 and scored: out of range now stays as typed and scores nothing.
+it.each([
+  [{ control: '30' }, 'بیشینه ۲۵'],
+  [{ patient: '5' }, 'کمینه ۸'],
+] as const)('%j stays as typed with its bound and gives no score', (entry, notice) => {
+  const screen = open(entry);
+  const [key, text] = Object.entries(entry)[0];
+  expect(screen.field(LABELS[key as keyof typeof LABELS]).value).toBe(text);
+  screen.expectText(notice, 'ورودی‌های آزمایشگاهی ناکامل است:');
+  screen.expectNoText('MDF Score');
 });
 
 it.each(Object.keys(LABELS))('an emptied %s shows the notice and keeps the ticked boxes', (key) => {

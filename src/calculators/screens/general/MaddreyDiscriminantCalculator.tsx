@@ -41,6 +41,7 @@ const SEVERE_MDF_FROM = 32;
 const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'totalBilirubinMgDl'>[] = [
   {
     name: 'patientPtSeconds',
+    unitLabel: 's',
     label: isolateLatinRuns('زمان پروترومبین بیمار (Patient PT - ثانیه):'),
     hint: 'زمان انعقاد پروترومبین اندازه‌گیری‌شده بیمار',
     min: 8,
@@ -50,6 +51,7 @@ const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'tota
   },
   {
     name: 'controlPtSeconds',
+    unitLabel: 's',
     label: isolateLatinRuns('زمان پروترومبین کنترل آزمایشگاه (Control PT - ثانیه):'),
     hint: 'مقدار کنترل مرجع آزمایشگاه (معمولاً ۱۱ تا ۱۳ ثانیه)',
     min: 8,
@@ -59,6 +61,7 @@ const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'tota
   },
   {
     name: 'totalBilirubinMgDl',
+    unitLabel: 'mg/dL',
     label: (
       <>
         بیلی‌روبین توتال سرم <Ltr>(Total Bilirubin - mg/dL)</Ltr>:
@@ -117,9 +120,10 @@ export function MaddreyDiscriminantCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { patientPtSeconds, controlPtSeconds, totalBilirubinMgDl, hasEncephalopathy, hasActiveInfection, hasActiveGiBleed, hasSevereAki } = values;
 
-  const isIncomplete = ![patientPtSeconds, controlPtSeconds, totalBilirubinMgDl].every(isEntered);
-  const ptDifferenceSeconds = isIncomplete ? 0 : Math.max(0, patientPtSeconds - controlPtSeconds);
-  const mdfScore = isIncomplete ? 0 : calculateMaddreyDf(patientPtSeconds, controlPtSeconds, totalBilirubinMgDl);
+  const isComplete = isEntered(patientPtSeconds) && isEntered(controlPtSeconds) && isEntered(totalBilirubinMgDl);
+  const isIncomplete = !isComplete;
+  const ptDifferenceSeconds = isComplete ? Math.max(0, patientPtSeconds - controlPtSeconds) : 0;
+  const mdfScore = isComplete ? calculateMaddreyDf(patientPtSeconds, controlPtSeconds, totalBilirubinMgDl) : 0;
   const isSevereMdf = mdfScore >= SEVERE_MDF_FROM;
   const isHighRiskHepatitis = isSevereMdf || hasEncephalopathy;
   const hasSteroidPrecaution = hasActiveInfection || hasActiveGiBleed || hasSevereAki;

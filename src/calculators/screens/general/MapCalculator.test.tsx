@@ -71,11 +71,18 @@ it.each([['sbp'], ['dbp']] as const)('an emptied %s field shows the slate state 
   expect(screen.field(LABELS[key]).value).toBe('');
 });
 
-it('350 is held at 300 and 25 is raised to 30 on leaving', () => {
-  const screen = open('350');
-  expect(screen.field(LABELS.sbp).value).toBe('300');
-  screen.type(screen.field(LABELS.sbp), '25');
-  expect(screen.field(LABELS.sbp).value).toBe('30');
+// Once held at 300 or raised to 30 and computed: out of range now stays as typed, with no mean.
+it.each([
+  ['350', 'بیشینه ۳۰۰'],
+  ['25', 'کمینه ۳۰'],
+])('an SBP of %s stays as typed with its bound and the slate state', (sbp, notice) => {
+  const screen = open(sbp);
+  expect(screen.field(LABELS.sbp).value).toBe(sbp);
+  screen.expectText(notice, ENTER, PP_PENDING);
+});
+
+it('the pulse-pressure band is read from the figure shown: 29.96 reads 30, normal', () => {
+  open('110.96', '81').expectText('30mmHg', 'فشار نبض در محدوده طبیعی (30-50 mmHg).');
 });
 
 it('reset brings 120 over 80 back', () => {

@@ -30,6 +30,7 @@ const EXAMPLE = { sbp: 120, dbp: 80 };
 const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: isolateLatinRuns('فشار سیستولیک (SBP - میلی‌متر جیوه):'),
     min: 30,
     max: 300,
@@ -39,6 +40,7 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
   {
     name: 'dbp',
+    unitLabel: 'mmHg',
     label: isolateLatinRuns('فشار دیاستولیک (DBP - میلی‌متر جیوه):'),
     min: 20,
     max: 200,
@@ -96,7 +98,7 @@ function mapBand(complete: boolean, inOrder: boolean, mean: number): MapBand {
   return BANDS.normal;
 }
 
-/** The pulse pressure is read unrounded: 29.5 is still the lower border, 50.5 the upper. */
+/** The pulse pressure is read as shown, to one decimal: 29.5 is still the lower border, 50.5 the upper. */
 function pulsePressureText(valid: boolean, pulsePressure: number): string {
   if (!valid) return 'پس از ورود مقادیر معتبر (SBP > DBP)، فشار نبض تفسیر می‌شود.';
   if (pulsePressure < 25) {
@@ -151,8 +153,9 @@ export function MapCalculator() {
   const complete = isEntered(sbp) && isEntered(dbp);
   const inOrder = complete && sbp > dbp;
   const meanArterialPressure = inOrder ? calculateMap(sbp, dbp) : 0;
-  // Entries with decimals can leave representation noise in the difference; one decimal is shown.
-  const pulsePressure = inOrder ? sbp - dbp : 0;
+  // Entries with decimals can leave representation noise in the difference; one decimal is shown,
+  // and the band is read from that shown figure (29.96 reads "30", in the normal band).
+  const pulsePressure = inOrder ? roundToDecimals(sbp - dbp, 1) : 0;
   const band = mapBand(complete, inOrder, meanArterialPressure);
 
   return (
@@ -192,12 +195,15 @@ export function MapCalculator() {
           }
         >
           <BigFigure tone={band.color} value={meanArterialPressure > 0 ? formatNumber(meanArterialPressure) : formatNumber(null)} unit="mmHg" />
-          <Badge tone={band.color} pulse={band.color === 'rose'}>
-            {isolateLatinRuns(band.label)}
-          </Badge>
+          {/* The missing-input state is this slate badge; marked as the screen's incomplete notice. */}
+          <span className="contents" data-incomplete={complete ? undefined : ''}>
+            <Badge tone={band.color} pulse={band.color === 'rose'}>
+              {isolateLatinRuns(band.label)}
+            </Badge>
+          </span>
         </ResultCard>
         <ResultCard tone="slate" title={isolateLatinRuns('فشار نبض (Pulse Pressure = SBP - DBP):')}>
-          <BigFigure tone="cyan" value={pulsePressure > 0 ? formatNumber(roundToDecimals(pulsePressure, 1)) : formatNumber(null)} unit="mmHg" />
+          <BigFigure tone="cyan" value={pulsePressure > 0 ? formatNumber(pulsePressure) : formatNumber(null)} unit="mmHg" />
           <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(pulsePressureText(inOrder, pulsePressure))}</p>
         </ResultCard>
       </TileRow>

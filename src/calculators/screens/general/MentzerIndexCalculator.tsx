@@ -189,7 +189,9 @@ export function MentzerIndexCalculator() {
   const rbc = readLeadingNumber(texts.rbcText);
   const hb = readLeadingNumber(texts.hbText);
   const rdw = readLeadingNumber(texts.rdwText);
-  const valid = { mcv: isEntered(mcv), rbc: isEntered(rbc), hb: isEntered(hb), rdw: isEntered(rdw) };
+  // A typed text is read as written: 0 or a negative count is not a measurement.
+  const positive = (value: number) => isEntered(value) && value > 0;
+  const valid = { mcv: positive(mcv), rbc: positive(rbc), hb: positive(hb), rdw: positive(rdw) };
   const numbers: Record<TextInput, number> = { mcvText: mcv, rbcText: rbc, hbText: hb, rdwText: rdw };
   const validByField: Record<TextInput, boolean> = { mcvText: valid.mcv, rbcText: valid.rbc, hbText: valid.hb, rdwText: valid.rdw };
 

@@ -60,12 +60,22 @@ it.each([
   ['100', '+21.7 mOsm', '+0.7', null],
   ['101', '+22.0 mOsm', '+0.5', '-4.8 mOsm/kg'],
   ['150', '+32.6 mOsm', '-10.1', '-18.1 mOsm/kg'],
-  ['', '+0.0 mOsm', '+22.5', null],
+  ['0', '+0.0 mOsm', '+22.5', null],
 ])('ethanol %s counts on the 4.6 divisor, with the 3.7 note only above 100', (ethanol, contribution, gap, empirical) => {
   const screen = open({ ethanol }, true);
   screen.expectText(contribution, gap);
   if (empirical) screen.expectText(EMPIRICAL, empirical);
   else screen.expectNoText(EMPIRICAL);
+});
+
+// Once an emptied level counted as 0 (gap +22.5) beside the ticked box: now it is asked for.
+it('a ticked ethanol box with the level emptied asks for it and gives no gap', () => {
+  const screen = open({ ethanol: '' }, true);
+  screen.expectText(NOTICE, 'سطح اتانول سرم را هم وارد کنید');
+  screen.expectNoText('+22.5', '+0.0 mOsm');
+  expect(screen.tone()).toBeUndefined();
+  screen.toggleEthanol();
+  screen.expectText('+22.5');
 });
 
 it('with ethanol 150 the calculated osmolality is 325.1 and the band stays on the 4.6 result', () => {
@@ -86,6 +96,7 @@ it('an ethanol level typed and then unticked is kept but not counted; reset clea
   fireEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
   expect(() => screen.field(LABELS.ethanol)).toThrow();
   screen.toggleEthanol();
+  // The level opens empty again: with the box ticked it is asked for, not counted as 0.
   expect(screen.field(LABELS.ethanol).value).toBe('');
-  screen.expectText('+22.5');
+  screen.expectText(NOTICE, 'سطح اتانول سرم را هم وارد کنید');
 });

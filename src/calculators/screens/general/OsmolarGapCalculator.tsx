@@ -7,6 +7,7 @@ import {
   CheckRow,
   FieldGrid,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -27,7 +28,7 @@ import {
 } from '../../kit';
 import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
 
-const EXAMPLE = { measuredOsm: 315, sodium: 140, glucose: 110, bun: 18, hasEthanol: false, ethanol: 0 };
+const EXAMPLE = { measuredOsm: 315, sodium: 140, glucose: 110, bun: 18, hasEthanol: false, ethanol: undefined as number | undefined };
 const ETHANOL_DIVISOR = 4.6;
 
 const FIELDS: readonly FieldSpec<'measuredOsm' | 'sodium' | 'glucose' | 'bun'>[] = [
@@ -147,8 +148,10 @@ export function OsmolarGapCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { measuredOsm, sodium, glucose, bun, hasEthanol, ethanol } = values;
 
-  // A level typed earlier stays in the field but counts only while the box is ticked.
-  const reading = readOsmolalGap(measuredOsm, sodium, glucose, bun, hasEthanol ? ethanol : 0);
+  // A level typed earlier stays in the field but counts only while the box is ticked; ticked and
+  // emptied, it is asked for rather than counted as none.
+  const ethanolMissing = hasEthanol && !isEntered(ethanol);
+  const reading = ethanolMissing ? null : readOsmolalGap(measuredOsm, sodium, glucose, bun, hasEthanol ? ethanol : 0);
   const band = reading ? gapBand(reading) : null;
 
 
@@ -201,7 +204,7 @@ export function OsmolarGapCalculator() {
               max={1000}
               step={1}
               placeholder="0"
-              status={<Ltr>{`+${formatNumber(ethanol / ETHANOL_DIVISOR, 1)} mOsm`}</Ltr>}
+              status={<Ltr>{isEntered(ethanol) ? `+${formatNumber(ethanol / ETHANOL_DIVISOR, 1)} mOsm` : '—'}</Ltr>}
               statusTone="amber"
             />
           )}
@@ -217,7 +220,8 @@ export function OsmolarGapCalculator() {
 
       {!reading || !band ? (
         <IncompleteNotice variant="slate">
-          برای محاسبه شکاف اسمولال، مقادیر معتبر اسمولالیته اندازه‌گیری‌شده، سدیم سرم، قند خون و <Ltr>BUN</Ltr> (&gt; ۰) را وارد کنید.
+          برای محاسبه شکاف اسمولال، مقادیر معتبر اسمولالیته اندازه‌گیری‌شده، سدیم سرم، قند خون و <Ltr>BUN</Ltr> (&gt; ۰) را وارد کنید
+          {ethanolMissing && '؛ سطح اتانول سرم را هم وارد کنید (یا گزینه اتانول را بردارید)'}.
         </IncompleteNotice>
       ) : (
         <>

@@ -128,8 +128,13 @@ it('hands the patient inputs and the total area to the cards below it', () => {
   const screen = open(<BurnCalculatorFrame below={(plan) => (plans.push(plan), <p>fluid plan</p>)} />);
   screen.type(screen.field('وزن بیمار'), '');
   expect(screen.field('وزن بیمار').value).toBe('');
+  expect(plans.at(-1)?.weightKg).toBeUndefined();
+  // Below its bound the weight stays as typed, marked, and hands on no value; it is never raised.
   screen.type(screen.field('وزن بیمار'), '2');
-  expect(screen.field('وزن بیمار').value).toBe('3');
+  expect(screen.field('وزن بیمار').value).toBe('2');
+  expect(screen.field('وزن بیمار')).toHaveAttribute('aria-invalid', 'true');
+  expect(plans.at(-1)?.weightKg).toBeUndefined();
+  screen.type(screen.field('وزن بیمار'), '3');
   screen.type(screen.field('زمان سپری‌شده از حادثه'), '۵٫۵');
   screen.type(screen.field('مایع پیش‌بیمارستانی'), '1000');
   fireEvent.click(screen.getByRole('checkbox', { name: named('سوختگی الکتریکی') }));

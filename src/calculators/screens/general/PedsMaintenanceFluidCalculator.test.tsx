@@ -40,17 +40,19 @@ it.each([
   else screen.expectNoText(CAP);
 });
 
-it('a weight of 0.5 while typing shows the warning and 2 mL/hr, then 1 kg on leaving the field', () => {
+// Once computed as 2 mL/hr while typed and raised to 1 kg on leaving: below its bound it now gives no rate.
+it('a weight of 0.5 stays as typed with its bound and gives no rate, also after leaving the field', () => {
   const screen = open();
   act(() => {
     fireEvent.change(screen.field(WEIGHT), { target: { value: '0.5' } });
   });
-  screen.expectText(NEWBORN, '2 mL / hr');
+  screen.expectNoText('2 mL / hr');
   act(() => {
     fireEvent.blur(screen.field(WEIGHT));
   });
-  expect(screen.field(WEIGHT).value).toBe('1');
-  screen.expectText('4 mL / hr');
+  expect(screen.field(WEIGHT).value).toBe('0.5');
+  screen.expectText('کمینه ۱ کیلوگرم', 'لطفاً وزن معتبر کودک');
+  screen.expectNoText('mL / hr');
 });
 
 it('the quick weights fill only on an exact match, and the slider sets whole kilograms', () => {

@@ -104,7 +104,15 @@ export function PedsMaintenanceFluidCalculator() {
             onChange={set('weightKg')}
             tone="sky"
           />
-          <OptionGroup label="میانبرهای سریع وزن:" options={QUICK_OPTIONS} value={weightKg} onChange={set('weightKg')} tone="sky" columns={3} />
+          {/* No quick weight reads as chosen while the field holds no weight (NaN matches none). */}
+          <OptionGroup
+            label="میانبرهای سریع وزن:"
+            options={QUICK_OPTIONS}
+            value={weightValid ? weightKg : Number.NaN}
+            onChange={set('weightKg')}
+            tone="sky"
+            columns={3}
+          />
         </div>
       </KitCard>
 

@@ -61,15 +61,17 @@ it('the total rounds the unrounded sum, so it may differ by one from the tiles',
   expect(open({ hb: '10', age: '51', wbc: '8', crcl: '75' }).breakdown()).toEqual(['+15', '+0', '+3', '+6', '+0']);
 });
 
-it('a clearance typed as 3 scores as typed, then falls back to the range once the field is left', () => {
+// Once scored as typed (25, HBR) and then raised to 5 on leaving: out of range now scores nothing.
+it('a clearance typed as 3 gives no total, while typed and after leaving the field', () => {
   const screen = open({ hb: '12', age: '50', wbc: '5' });
   const crcl = screen.field(LABELS.crcl);
   fireEvent.focus(crcl);
   fireEvent.change(crcl, { target: { value: '3' } });
-  screen.expectText('25نمره کل', HBR);
+  screen.expectNoText('نمره کل', HBR);
   fireEvent.blur(crcl);
-  expect(crcl.value).toBe('5');
-  screen.expectText('24نمره کل', MODERATE);
+  expect(crcl.value).toBe('3');
+  screen.expectText('کمینه ۵', NOTICE);
+  screen.expectNoText('نمره کل', MODERATE);
 });
 
 it('the highest total the fields allow is 99', () => {
@@ -79,9 +81,11 @@ it('the highest total the fields allow is 99', () => {
   screen.expectText('99نمره کل');
 });
 
-it('a haemoglobin of 25 is lowered to 20 at once', () => {
+it('a haemoglobin of 25 stays as typed with its bound and gives no total', () => {
   const screen = open({ hb: '25' });
-  expect(screen.field(LABELS.hb).value).toBe('20');
+  expect(screen.field(LABELS.hb).value).toBe('25');
+  screen.expectText('بیشینه ۲۰', NOTICE);
+  screen.expectNoText('نمره کل');
 });
 
 it.each([

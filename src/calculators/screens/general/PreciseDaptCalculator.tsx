@@ -33,6 +33,7 @@ type ItemPoints = Exclude<keyof PreciseDaptResult, 'total' | 'priorBleeding'>;
 const FIELDS: readonly (FieldSpec<NumberInput> & { item: ItemPoints })[] = [
   {
     name: 'hemoglobinGdl',
+    unitLabel: 'g/dL',
     item: 'hemoglobin',
     label: labelWithRun('هموگلوبین', '(Hb - g/dL)'),
     hint: isolateLatinRuns('شروع امتیازدهی از Hb < 12 g/dL (بازه ۱۰ تا ۱۲)'),
@@ -43,6 +44,7 @@ const FIELDS: readonly (FieldSpec<NumberInput> & { item: ItemPoints })[] = [
   },
   {
     name: 'ageYears',
+    unitLabel: 'years',
     item: 'age',
     label: 'سن بیمار (سال):',
     hint: 'شروع امتیازدهی خطی از سن بالای ۵۰ سال (۵۰ تا ۹۰)',
@@ -53,6 +55,7 @@ const FIELDS: readonly (FieldSpec<NumberInput> & { item: ItemPoints })[] = [
   },
   {
     name: 'wbcCount',
+    unitLabel: '10³/µL',
     item: 'wbc',
     label: labelWithRun('گلبول‌های سفید', '(WBC - ×10³/µL)'),
     hint: isolateLatinRuns('شروع امتیازدهی از WBC > 5 (بازه ۵ تا ۲۰)'),
@@ -63,6 +66,7 @@ const FIELDS: readonly (FieldSpec<NumberInput> & { item: ItemPoints })[] = [
   },
   {
     name: 'crclMlMin',
+    unitLabel: 'mL/min',
     item: 'creatinineClearance',
     label: labelWithRun('کلیرانس کراتینین', '(CrCl - mL/min)'),
     hint: isolateLatinRuns('شروع امتیازدهی از CrCl < 100 mL/min'),
@@ -152,8 +156,11 @@ export function PreciseDaptCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { hemoglobinGdl, ageYears, wbcCount, crclMlMin, hasPriorBleeding } = values;
 
-  const inputIncomplete = ![hemoglobinGdl, ageYears, wbcCount, crclMlMin].every(isEntered);
-  const daptPoints = calculatePreciseDapt(hemoglobinGdl, ageYears, wbcCount, crclMlMin, hasPriorBleeding);
+  const inputIncomplete = !(isEntered(hemoglobinGdl) && isEntered(ageYears) && isEntered(wbcCount) && isEntered(crclMlMin));
+  // Each item scores its own input alone, so the cards of the entered ones keep their points while
+  // another is missing (a missing one goes in as NaN, its card reads "وارد نشده"); the total needs all four.
+  const asRead = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
+  const daptPoints = calculatePreciseDapt(asRead(hemoglobinGdl), asRead(ageYears), asRead(wbcCount), asRead(crclMlMin), hasPriorBleeding);
   const isHbr = !inputIncomplete && daptPoints.total >= 25;
   const band = bleedingBand(daptPoints.total);
 

@@ -8,6 +8,7 @@ import {
   Callout,
   FieldGrid,
   InfoTile,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -32,6 +33,7 @@ const EXAMPLE = { qtMs: 400, heartRate: 75, qrsMs: 90, sex: 'male' as Sex };
 const FIELDS: readonly FieldSpec<'qtMs' | 'heartRate' | 'qrsMs'>[] = [
   {
     name: 'qtMs',
+    unitLabel: 'ms',
     label: labelWithRun('فاصله QT اندازه‌گیری‌شده', '(ms)'),
     hint: 'شروع موج Q تا پایان موج T',
     min: 100,
@@ -42,6 +44,7 @@ const FIELDS: readonly FieldSpec<'qtMs' | 'heartRate' | 'qrsMs'>[] = [
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: labelWithRun('ضربان قلب', '(HR - bpm)'),
     hint: isolateLatinRuns('RR = 60 / HR (زیر ۶۰ یا بالای ۱۰۰: Fridericia ارجح)'),
     min: 20,
@@ -52,6 +55,7 @@ const FIELDS: readonly FieldSpec<'qtMs' | 'heartRate' | 'qrsMs'>[] = [
   },
   {
     name: 'qrsMs',
+    unitLabel: 'ms',
     label: labelWithRun('عرض QRS اختیاری', '(ms)'),
     hint: isolateLatinRuns('در QRS > 120 ms (LBBB/RBBB/پیس) تعدیل Bogossian فعال می‌شود'),
     min: 50,
@@ -110,9 +114,12 @@ function QtcFigure({ qtc, band }: { qtc: number; band: QtcBand }) {
   return (
     <>
       <BigFigure tone={band.color} value={qtc > 0 ? formatNumber(qtc) : formatNumber(null)} unit="ms" />
-      <Badge tone={band.color} pulse={band.danger}>
-        {isolateLatinRuns(band.status)}
-      </Badge>
+      {/* While nothing is computed this slate badge is the screen's incomplete notice. */}
+      <span className="contents" data-incomplete={qtc > 0 ? undefined : ''}>
+        <Badge tone={band.color} pulse={band.danger}>
+          {isolateLatinRuns(band.status)}
+        </Badge>
+      </span>
     </>
   );
 }
@@ -125,10 +132,12 @@ export function QtcCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { qtMs, heartRate, qrsMs, sex } = values;
 
-  const qtcBazett = calculateQtc(qtMs, heartRate, 'bazett');
-  const qtcFridericia = calculateQtc(qtMs, heartRate, 'fridericia');
-  const isFridericiaPreferred = heartRate > 0 && (heartRate < FRIDERICIA_BELOW_HR || heartRate > FRIDERICIA_ABOVE_HR);
-  const wideQrsResult = calculateWideQrsQt(qtMs, heartRate, qrsMs);
+  // Nothing is computed (0: the dashes and the slate badge) until the QT and the rate are entered.
+  const timed = isEntered(qtMs) && isEntered(heartRate);
+  const qtcBazett = timed ? calculateQtc(qtMs, heartRate, 'bazett') : 0;
+  const qtcFridericia = timed ? calculateQtc(qtMs, heartRate, 'fridericia') : 0;
+  const isFridericiaPreferred = isEntered(heartRate) && (heartRate < FRIDERICIA_BELOW_HR || heartRate > FRIDERICIA_ABOVE_HR);
+  const wideQrsResult = timed && isEntered(qrsMs) ? calculateWideQrsQt(qtMs, heartRate, qrsMs) : null;
   const bazettBand = qtcBand(qtcBazett, sex);
   const fridericiaBand = qtcBand(qtcFridericia, sex);
   const referenceBand = isFridericiaPreferred ? fridericiaBand : bazettBand;
@@ -181,7 +190,7 @@ export function QtcCalculator() {
           {isFridericiaPreferred && (
             <p className={`text-[11px] font-bold leading-5 ${toneClasses('amber').text}`}>
               {isolateLatinRuns(
-                heartRate > FRIDERICIA_ABOVE_HR
+                isEntered(heartRate) && heartRate > FRIDERICIA_ABOVE_HR
                   ? '⚠️ در تاکی‌کاردی (> ۱۰۰)، بازت تمایل به بیش‌تخمین دارد؛ Fridericia ارجح است.'
                   : '⚠️ در برادیکاردی (< ۶۰)، بازت تمایل به کم‌تخمین دارد؛ Fridericia ارجح است.',
               )}

@@ -64,15 +64,17 @@ it.each([
   expect(screen.tone()).toBeUndefined();
 });
 
-it('an FiO2 below 21 shows the notice while typed; on leaving it is raised to 21, which is accepted', () => {
+// Once raised to 21 on leaving and scored 17.03: below its bound it now stays refused.
+it('an FiO2 below 21 shows the notice while typed and after leaving the field, never raised to 21', () => {
   const screen = open();
   const fio2 = screen.field(LABELS.fio2);
   fireEvent.focus(fio2);
   fireEvent.change(fio2, { target: { value: '20' } });
   screen.expectText(NOTICE);
   fireEvent.blur(fio2);
-  expect(fio2.value).toBe('21');
-  screen.expectText('17.03نمره ROX');
+  expect(fio2.value).toBe('20');
+  screen.expectText(NOTICE, 'کمینه ۲۱');
+  screen.expectNoText('17.03', 'نمره ROX');
 });
 
 it('reset restores the four defaults', () => {

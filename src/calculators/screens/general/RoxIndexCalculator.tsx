@@ -1,4 +1,5 @@
 import { Clock, Wind } from 'lucide-react';
+import { useState } from 'react';
 import { calculateRoxIndex } from '../../formulas/clinicalCalculations';
 import {
   BandHeadline,
@@ -25,7 +26,8 @@ import { labelWithRun } from './fieldLabel';
 
 type HfncHour = 2 | 6 | 12;
 
-const EXAMPLE = { spo2: 93, fio2Percent: 60, respRate: 26, hfncHour: 6 as HfncHour };
+const EXAMPLE = { spo2: 93, fio2Percent: 60, respRate: 26 };
+const EXAMPLE_HOUR: HfncHour = 6;
 
 const MIN_FIO2_PERCENT = 21;
 const SUCCESS_FROM = 4.88;
@@ -33,6 +35,7 @@ const SUCCESS_FROM = 4.88;
 const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   {
     name: 'spo2',
+    unitLabel: '%',
     label: labelWithRun('اشباع اکسیژن خون', '(SpO₂ %)'),
     hint: 'پالس اکسیمتری روی انگشت',
     min: 50,
@@ -42,6 +45,7 @@ const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   },
   {
     name: 'fio2Percent',
+    unitLabel: '%',
     label: labelWithRun('درصد اکسیژن های‌فلو', '(FiO₂ %)'),
     hint: isolateLatinRuns('تنظیم‌شده روی دستگاه HFNC (۲۱ تا ۱۰۰٪)'),
     min: MIN_FIO2_PERCENT,
@@ -51,6 +55,7 @@ const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   },
   {
     name: 'respRate',
+    unitLabel: '/min',
     label: labelWithRun('تعداد تنفس بیمار', '(RR / min)'),
     hint: 'شمارش دقیق تعداد تنفس در ۱ دقیقه',
     min: 6,
@@ -116,10 +121,17 @@ const THRESHOLD_TILES: readonly { caption: string; run: string; value: string; t
 ];
 
 export function RoxIndexCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
-  const { spo2, fio2Percent, respRate, hfncHour } = values;
+  const { values, set, reset: resetInputs } = useInputs(EXAMPLE);
+  // A choice, kept apart from the number inputs, which may hold no value.
+  const [hfncHour, setHfncHour] = useState<HfncHour>(EXAMPLE_HOUR);
+  const reset = () => {
+    resetInputs();
+    setHfncHour(EXAMPLE_HOUR);
+  };
+  const { spo2, fio2Percent, respRate } = values;
 
-  const isRoxInputValid = isEntered(spo2) && Number.isFinite(fio2Percent) && fio2Percent >= MIN_FIO2_PERCENT && isEntered(respRate);
+  // The field refuses an FiO2 outside 21..100.
+  const isRoxInputValid = isEntered(spo2) && isEntered(fio2Percent) && isEntered(respRate);
   const roxIndex = isRoxInputValid ? calculateRoxIndex(spo2, fio2Percent, respRate) : 0;
   const reading = roxInterpretation(roxIndex, hfncHour);
 
@@ -157,7 +169,7 @@ export function RoxIndexCalculator() {
           }
           options={HOUR_OPTIONS}
           value={hfncHour}
-          onChange={set('hfncHour')}
+          onChange={setHfncHour}
           tone="sky"
           columns={3}
         />

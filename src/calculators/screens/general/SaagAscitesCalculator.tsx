@@ -30,7 +30,8 @@ const EXAMPLE = {
   asciticAlbuminGdl: 1.2,
   asciticPmnCount: 120,
   asciticProteinGdl: 2,
-  asciticRbcCount: 0,
+  /** Optional: opens empty, no correction until a count is entered. */
+  asciticRbcCount: undefined as number | undefined,
   hasLowAsciticGlucose: false,
   hasHighAsciticLdh: false,
 };
@@ -78,8 +79,8 @@ function causeLines(isHighSaag: boolean, isHighProtein: boolean): CauseLines {
 }
 
 /** One PMN off for every 250 red cells of a bloody tap, halves up, never below 0; no red cells leaves the count as entered. */
-function correctedPmnCount(pmnCount: number, rbcCount: number): number {
-  if (!(rbcCount > 0)) return pmnCount;
+function correctedPmnCount(pmnCount: number, rbcCount: number | undefined): number {
+  if (!isEntered(rbcCount) || !(rbcCount > 0)) return pmnCount;
   return Math.max(0, roundWhole(pmnCount - rbcCount / RBC_PER_SUBTRACTED_PMN));
 }
 
@@ -94,16 +95,17 @@ export function SaagAscitesCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { serumAlbuminGdl, asciticAlbuminGdl, asciticPmnCount, asciticProteinGdl, asciticRbcCount, hasLowAsciticGlucose, hasHighAsciticLdh } = values;
 
-  const isIncomplete = ![serumAlbuminGdl, asciticAlbuminGdl, asciticProteinGdl].every(isEntered);
-  const isNegativeGradient = !isIncomplete && serumAlbuminGdl < asciticAlbuminGdl;
-  const saag = calculateSaag(serumAlbuminGdl, asciticAlbuminGdl);
+  const isComplete = isEntered(serumAlbuminGdl) && isEntered(asciticAlbuminGdl) && isEntered(asciticProteinGdl);
+  const isIncomplete = !isComplete;
+  const isNegativeGradient = isComplete && serumAlbuminGdl < asciticAlbuminGdl;
+  const saag = isComplete ? calculateSaag(serumAlbuminGdl, asciticAlbuminGdl) : 0;
   const isHighSaag = saag >= HIGH_SAAG_FROM_G_DL;
-  const isHighProtein = asciticProteinGdl >= HIGH_PROTEIN_FROM_G_DL;
+  const isHighProtein = isEntered(asciticProteinGdl) && asciticProteinGdl >= HIGH_PROTEIN_FROM_G_DL;
   // An emptied PMN field is a count not yet known, not a count of zero: it gives no SBP reading.
   const isPmnEntered = isEntered(asciticPmnCount);
   const correctedPmn = isPmnEntered ? correctedPmnCount(asciticPmnCount, asciticRbcCount) : null;
   const isSbp = correctedPmn !== null && correctedPmn >= SBP_PMN_FROM;
-  const runyonProteinGt1 = asciticProteinGdl > RUNYON_PROTEIN_ABOVE_G_DL;
+  const runyonProteinGt1 = isEntered(asciticProteinGdl) && asciticProteinGdl > RUNYON_PROTEIN_ABOVE_G_DL;
   const runyonCount = [runyonProteinGt1, hasLowAsciticGlucose, hasHighAsciticLdh].filter(Boolean).length;
   const isSecondaryPeritonitisSuspected = isSbp && runyonCount >= SECONDARY_PERITONITIS_FROM_CRITERIA;
   const causes = causeLines(isHighSaag, isHighProtein);
@@ -133,7 +135,7 @@ export function SaagAscitesCalculator() {
               onChange={set}
               extra={{
                 asciticProteinGdl:
-                  asciticProteinGdl > 0 && asciticProteinGdl < SBP_RISK_PROTEIN_BELOW_G_DL
+                  isEntered(asciticProteinGdl) && asciticProteinGdl < SBP_RISK_PROTEIN_BELOW_G_DL
                     ? { hint: isolateLatinRuns('پروتئین < ۱.۰ g/dL: نشانگر ریسک بالاتر بروز SBP'), hintTone: 'amber' }
                     : undefined,
               }}
@@ -142,7 +144,7 @@ export function SaagAscitesCalculator() {
           <NumberField
             label={isolateLatinRuns('تصحیح تپ خونی — شمارش RBC مایع آسیت (اختیاری)')}
             status={
-              asciticRbcCount > 0 ? (
+              isEntered(asciticRbcCount) && asciticRbcCount > 0 ? (
                 <>
                   PMN تصحیح‌شده: <Ltr>{`${pmnText} cells/mm³`}</Ltr>
                 </>
@@ -231,9 +233,11 @@ export function SaagAscitesCalculator() {
           </div>
         </Callout>
       ) : correctedPmn === null ? (
-        <Callout tone="slate" icon={CircleHelp}>
-          شمارش نوتروفیل مایع آسیت <Ltr>(PMN)</Ltr>: {formatNumber(null)} (وارد نشده)؛ بدون آن وجود یا نبود <Ltr>SBP</Ltr> قابل ارزیابی نیست.
-        </Callout>
+        <div role="status" data-incomplete="">
+          <Callout tone="slate" icon={CircleHelp}>
+            شمارش نوتروفیل مایع آسیت <Ltr>(PMN)</Ltr>: {formatNumber(null)} (وارد نشده)؛ بدون آن وجود یا نبود <Ltr>SBP</Ltr> قابل ارزیابی نیست.
+          </Callout>
+        </div>
       ) : (
         <Callout tone="emerald" icon={CheckCircle2}>
           تعداد مؤثر <Ltr>PMN</Ltr> (<Ltr>{pmnText}</Ltr>) کمتر از ۲۵۰ است و معیار عددی <Ltr>SBP</Ltr> در حال حاضر برقرار نیست؛ با علائم بالینی سپسیس،

@@ -67,13 +67,19 @@ it('names a girl in the adolescent notice without changing the number', () => {
   expect(screen.egfr()).toBe('70');
 });
 
-it('a height of 1 while typing is computed at 30 cm', () => {
+// Once computed at 30 cm while typed (eGFR 19, G4): below its bound a height now gives no eGFR.
+it('a height of 1 gives no eGFR, while typed and after leaving the field', () => {
   const screen = open();
   act(() => {
     fireEvent.change(screen.field(LABELS.height), { target: { value: '1' } });
   });
-  expect(screen.egfr()).toBe('19');
-  screen.expectText('G4 - شدید');
+  expect(screen.egfr()).toBeUndefined();
+  screen.expectNoText('G4 - شدید');
+  act(() => {
+    fireEvent.blur(screen.field(LABELS.height));
+  });
+  expect(screen.field(LABELS.height).value).toBe('1');
+  screen.expectText('کمینه ۳۰', 'لطفاً قد کودک (سانتی‌متر) و کراتینین سرم (mg/dL) را کامل وارد کنید');
 });
 
 it('an emptied creatinine shows the amber notice; the age notices still follow the age; reset restores the example', () => {

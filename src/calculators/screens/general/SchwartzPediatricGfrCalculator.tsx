@@ -1,6 +1,5 @@
 import { AlertTriangle, Baby, ClipboardList, Ruler } from 'lucide-react';
 import { calculateSchwartzGfr } from '../../formulas/clinicalCalculations';
-import { clamp } from '../../formulas/formulaNumbers';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -29,6 +28,7 @@ const EXAMPLE = { heightCm: 110, creatinineMgDl: 0.65, ageYears: 6, isBoy: true 
 const FIELDS: readonly FieldSpec<'heightCm' | 'creatinineMgDl' | 'ageYears'>[] = [
   {
     name: 'heightCm',
+    unitLabel: 'cm',
     label: (
       <span className="flex items-center gap-1">
         <Ruler className="h-3.5 w-3.5 text-sky-500" aria-hidden="true" />
@@ -43,6 +43,7 @@ const FIELDS: readonly FieldSpec<'heightCm' | 'creatinineMgDl' | 'ageYears'>[] =
   },
   {
     name: 'creatinineMgDl',
+    unitLabel: 'mg/dL',
     label: (
       <>
         کراتینین سرم <Ltr>(Serum Cr - mg/dL)</Ltr>:
@@ -60,6 +61,7 @@ const FIELDS: readonly FieldSpec<'heightCm' | 'creatinineMgDl' | 'ageYears'>[] =
   },
   {
     name: 'ageYears',
+    unitLabel: 'years',
     label: (
       <>
         سن کودک (سال - <Ltr>Years</Ltr>):
@@ -161,12 +163,13 @@ export function SchwartzPediatricGfrCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { heightCm, creatinineMgDl, ageYears, isBoy } = values;
 
-  const inputsMissing = !isEntered(heightCm) || !isEntered(creatinineMgDl);
-  const underOneYear = ageYears > 0 && ageYears < 1;
-  const underTwoYears = ageYears > 0 && ageYears < 2;
-  const overSixteen = ageYears > 16;
-  // A height or creatinine still being typed below its minimum is computed at that minimum.
-  const egfr = calculateSchwartzGfr(clamp(heightCm, 30, 220), Math.max(creatinineMgDl, 0.1), 0);
+  const inputsComplete = isEntered(heightCm) && isEntered(creatinineMgDl);
+  const inputsMissing = !inputsComplete;
+  const underOneYear = isEntered(ageYears) && ageYears < 1;
+  const underTwoYears = isEntered(ageYears) && ageYears < 2;
+  const overSixteen = isEntered(ageYears) && ageYears > 16;
+  // The fields refuse a height or creatinine outside their bounds: nothing is computed at a bound.
+  const egfr = inputsComplete ? calculateSchwartzGfr(heightCm, creatinineMgDl, 0) : 0;
   const stage = schwartzStage(egfr);
   const tone: Tone = underTwoYears ? 'amber' : stage.tone;
 

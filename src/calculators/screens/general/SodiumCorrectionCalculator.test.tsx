@@ -68,12 +68,30 @@ it.each([
   ['170', '100', 'young_male', '12.9', '12,900 mL', 'TBW: 60.0 L (60%)', '6,450 mL', '269 mL/hr'],
   ['160', '60', 'elderly_female', '3.9', '3,900 mL', 'TBW: 27.0 L (45%)', '1,950 mL', '81 mL/hr'],
   ['150', '2', 'child', '0.1', '100 mL', 'TBW: 1.2 L (60%)', '50 mL', '2 mL/hr'],
-  ['140', '70', 'young_female', '0.0', '0 mL', 'TBW: 35.0 L (50%)', '0 mL', '0 mL/hr'],
 ])('free water: sodium %s, %s kg, %s', (waterSodium, weight, group, litres, ml, tbw, half, rate) => {
   const screen = open({}, 'free_water');
   screen.selectGroup(group);
   screen.enter({ waterSodium, weight });
   screen.expectText(`${litres} لیتر (${ml})`, tbw, `${half}سرعت انفوزیون: ${rate}`, 'همولیز داخل عروقی کشنده');
+});
+
+// Once a sodium of 140 showed "0.0 لیتر" beside a 0 mL plan at 0 mL/hr: no deficit, no plan.
+it.each([
+  ['140', '70', 'young_female'],
+  ['140.1', '2', 'child'],
+])('free water: sodium %s, %s kg, %s has no deficit and no plan, and says what the formula is for', (waterSodium, weight, group) => {
+  const screen = open({}, 'free_water');
+  screen.selectGroup(group);
+  screen.enter({ waterSodium, weight });
+  screen.expectText('کمبود آب آزادی محاسبه نشد:', 'این فرمول برای هایپرناترمی (سدیم بالاتر از ۱۴۰ mEq/L) است');
+  screen.expectNoText('لیتر (', 'سرعت انفوزیون', 'mL/hr');
+});
+
+it('free water: a weight of 900 is refused with its bound, with no plan', () => {
+  const screen = open({}, 'free_water');
+  screen.enter({ weight: '900' });
+  screen.expectText('بیشینه ۲۵۰ کیلوگرم', 'برای محاسبه کمبود آب آزاد');
+  screen.expectNoText('سرعت انفوزیون');
 });
 
 it.each([

@@ -54,13 +54,13 @@ const unitLabel = (name: string, unit: string) => (
 );
 
 const GLUCOSE_FIELDS: readonly FieldSpec<'measuredSodium' | 'glucoseMgDl'>[] = [
-  { name: 'measuredSodium', label: unitLabel('سدیم اندازه‌گیری شده آزمایشگاه', 'Na mEq/L'), min: 90, max: 180, step: 1, fallbackValue: 130, placeholder: '130' },
-  { name: 'glucoseMgDl', label: unitLabel('قند خون وریدی', 'Glucose mg/dL'), min: 50, max: 2500, step: 1, fallbackValue: 450, placeholder: '450' },
+  { name: 'measuredSodium', label: unitLabel('سدیم اندازه‌گیری شده آزمایشگاه', 'Na mEq/L'), unitLabel: 'mEq/L', min: 90, max: 180, step: 1, fallbackValue: 130, placeholder: '130' },
+  { name: 'glucoseMgDl', label: unitLabel('قند خون وریدی', 'Glucose mg/dL'), unitLabel: 'mg/dL', min: 50, max: 2500, step: 1, fallbackValue: 450, placeholder: '450' },
 ];
 
 const FREE_WATER_FIELDS: readonly FieldSpec<'freeWaterSodium' | 'weightKg'>[] = [
-  { name: 'freeWaterSodium', label: unitLabel('سدیم سرم', 'Na mEq/L'), min: 140, max: 200, step: 1, fallbackValue: 160, placeholder: '160' },
-  { name: 'weightKg', label: unitLabel('وزن بیمار', 'kg'), min: 2, max: 250, step: 0.5, fallbackValue: 70, placeholder: '70' },
+  { name: 'freeWaterSodium', label: unitLabel('سدیم سرم', 'Na mEq/L'), unitLabel: 'mEq/L', min: 140, max: 200, step: 1, fallbackValue: 160, placeholder: '160' },
+  { name: 'weightKg', label: unitLabel('وزن بیمار', 'kg'), unitLabel: 'kg', min: 2, max: 250, step: 0.5, fallbackValue: 70, placeholder: '70' },
 ];
 
 const POPULATIONS: readonly { value: PopulationGroup; label: string; tbwFraction: number }[] = [
@@ -150,7 +150,7 @@ function freeWaterDeficit(sodiumMeqL: number, weightKg: number, tbwFraction: num
   return { tbwLitres, deficitLitres, deficitMl, halfDeficitMl: deficitMl / 2, firstDayRateMlPerHour: roundWhole(deficitMl / 2 / 24) };
 }
 
-function GlucoseTab({ measuredSodium, glucoseMgDl }: { measuredSodium: number; glucoseMgDl: number }) {
+function GlucoseTab({ measuredSodium, glucoseMgDl }: { measuredSodium: number | undefined; glucoseMgDl: number | undefined }) {
   if (!isEntered(measuredSodium) || !isEntered(glucoseMgDl)) {
     return <IncompleteNotice variant="slate">برای محاسبه سدیم تصحیح‌شده، مقادیر معتبر سدیم سرم و قند خون (&gt; ۰) را وارد کنید.</IncompleteNotice>;
   }
@@ -209,12 +209,20 @@ function GlucoseTab({ measuredSodium, glucoseMgDl }: { measuredSodium: number; g
   );
 }
 
-function FreeWaterTab({ sodium, weightKg, population }: { sodium: number; weightKg: number; population: PopulationGroup }) {
+function FreeWaterTab({ sodium, weightKg, population }: { sodium: number | undefined; weightKg: number | undefined; population: PopulationGroup }) {
   if (!isEntered(sodium) || !isEntered(weightKg)) {
     return <IncompleteNotice variant="slate">برای محاسبه کمبود آب آزاد، مقادیر معتبر سدیم سرم و وزن بیمار (&gt; ۰) را وارد کنید.</IncompleteNotice>;
   }
   const tbwFraction = POPULATIONS.find((group) => group.value === population)?.tbwFraction ?? POPULATIONS[0].tbwFraction;
   const deficit = freeWaterDeficit(sodium, weightKg, tbwFraction);
+  // A deficit of 0 has no replacement plan: the formula is for a sodium above the normal 140.
+  if (deficit.deficitMl <= 0) {
+    return (
+      <IncompleteNotice variant="amber" title="کمبود آب آزادی محاسبه نشد:">
+        {`کمبود آب آزاد با سدیم ${formatNumber(sodium)} mEq/L صفر است. این فرمول برای هایپرناترمی (سدیم بالاتر از ۱۴۰ mEq/L) است و برنامه جایگزینی آب آزاد ندارد.`}
+      </IncompleteNotice>
+    );
+  }
 
   return (
     <ResultCard tone="amber">

@@ -62,11 +62,27 @@ it.each([
   ['pH 7.45 is normal', { ph: '7.45' }, 'نرمال (7.35–7.45)', 'اسیدوز HAGMA مثبت', 1],
   ['pH 7.46 is alkalaemic', { ph: '7.46' }, 'آلکالمی (> 7.45)', 'اسیدوز HAGMA مثبت', 1],
   ['an emptied pH: the bicarbonate still makes it HAGMA', { ph: '' }, 'ثبت‌نشده', 'اسیدوز HAGMA مثبت', 1],
-  ['an emptied chloride: no anion gap, no HAGMA', { chloride: '' }, 'AG: —', 'ثبت‌نشده', 2],
-  ['an emptied bicarbonate: no anion gap, no HAGMA', { bicarbonate: '' }, 'AG: —', 'ثبت‌نشده', 2],
 ] as const)('%s', (_case, entry, tag, line, band) => {
   const screen = open(entry);
   screen.expectText(tag, line, LEVEL[band]);
+});
+
+// Once an emptied chloride or bicarbonate gave band 2, "no HAGMA", beside an unknown anion gap.
+it.each([
+  [{ chloride: '' }],
+  [{ bicarbonate: '' }],
+  [{ chloride: '200' }],
+] as const)('%j: no anion gap, so no band claims a HAGMA either way', (entry) => {
+  const screen = open(entry);
+  screen.expectText('AG: —', 'بیکربنات و کلراید');
+  for (const level of Object.values(LEVEL)) screen.expectNoText(level);
+  expect(screen.bandTone()).toBeUndefined();
+});
+
+it('an emptied ethanol counts as not measured: the formula line drops its term', () => {
+  const screen = open({ ethanol: '' });
+  screen.expectText('2Na + Glu/18 + BUN/2.8', LEVEL[1]);
+  screen.expectNoText('Eth/4.6');
 });
 
 it('ethanol 100 enters the formula line without the 3.7 note', () => {

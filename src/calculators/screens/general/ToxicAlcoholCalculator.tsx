@@ -25,7 +25,7 @@ import {
 } from '../../kit';
 import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
 
-const EXAMPLE = { measuredOsm: 330, sodium: 138, glucose: 105, bun: 16, ethanol: 0, ph: 7.18, bicarbonate: 11, chloride: 98 };
+const EXAMPLE = { measuredOsm: 330, sodium: 138, glucose: 105, bun: 16, ethanol: undefined as number | undefined, ph: 7.18, bicarbonate: 11, chloride: 98 };
 type FieldName = keyof typeof EXAMPLE;
 
 /** Every field keeps 0 when emptied: its fallback never comes back. */
@@ -215,7 +215,7 @@ function interpret(reading: OsmolalGapReading, hagma: boolean): Interpretation {
   return hagma ? BANDS.normalAcidotic : BANDS.normal;
 }
 
-function phStatus(ph: number): { text: string; tone: Tone } {
+function phStatus(ph: number | undefined): { text: string; tone: Tone } {
   if (!isEntered(ph)) return { text: 'ثبت‌نشده', tone: 'slate' };
   if (ph < ACIDAEMIA_BELOW_PH) return { text: 'اسیدمی (< 7.35)', tone: 'rose' };
   if (ph > ALKALAEMIA_ABOVE_PH) return { text: 'آلکالمی (> 7.45)', tone: 'amber' };
@@ -268,12 +268,16 @@ export function ToxicAlcoholCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { measuredOsm, sodium, glucose, bun, ethanol, ph, bicarbonate, chloride } = values;
 
+  // Ethanol is counted only where measured ("در صورت سنجش"); the formula line shows whether it was.
   const reading = readOsmolalGap(measuredOsm, sodium, glucose, bun, ethanol);
-  const anionGap = reading && isEntered(chloride) && isEntered(bicarbonate) ? calculateAnionGap(sodium, chloride, bicarbonate) : null;
+  const anionGap =
+    reading && isEntered(sodium) && isEntered(chloride) && isEntered(bicarbonate) ? calculateAnionGap(sodium, chloride, bicarbonate) : null;
   const phEntered = isEntered(ph);
   const anionGapHigh = anionGap !== null && anionGap > HIGH_ANION_GAP_ABOVE;
-  const hagma = anionGapHigh && ((phEntered && ph < ACIDAEMIA_BELOW_PH) || bicarbonate < LOW_BICARBONATE_BELOW);
-  const band = reading ? interpret(reading, hagma) : null;
+  const hagma = anionGapHigh && ((phEntered && ph < ACIDAEMIA_BELOW_PH) || (isEntered(bicarbonate) && bicarbonate < LOW_BICARBONATE_BELOW));
+  // Every band says whether a HAGMA is present: without the anion gap none is drawn, so a missing
+  // chloride or bicarbonate never reads as "no HAGMA".
+  const band = reading && anionGap !== null ? interpret(reading, hagma) : null;
   const phTag = phStatus(ph);
   const anionGapLine = anionGap === null ? 'ثبت‌نشده' : hagma ? 'اسیدوز HAGMA مثبت' : anionGapHigh ? 'آنیون گپ بالا (> ۱۲)' : 'نرمال (≤ ۱۲)';
 
@@ -311,10 +315,10 @@ export function ToxicAlcoholCalculator() {
         </div>
       </KitCard>
 
-      {!reading || !band ? (
+      {!reading || !band || !isEntered(measuredOsm) ? (
         <IncompleteNotice variant="slate">
-          برای محاسبه اسمولال گپ و تحلیل دوگانه سم‌شناسی، مقادیر معتبر اسمولالیته اندازه‌گیری‌شده، سدیم سرم، قند خون و <Ltr>BUN</Ltr> (&gt; ۰) را
-          وارد کنید.
+          برای محاسبه اسمولال گپ و تحلیل دوگانه سم‌شناسی، مقادیر معتبر اسمولالیته اندازه‌گیری‌شده، سدیم سرم، قند خون، <Ltr>BUN</Ltr>، بیکربنات و
+          کلراید (&gt; ۰) را وارد کنید.
         </IncompleteNotice>
       ) : (
         <ResultCard
@@ -328,7 +332,7 @@ export function ToxicAlcoholCalculator() {
               caption="اسمولالیته محاسبه‌شده"
               value={formatNumber(reading.calculatedOsm)}
               valueTone="sky"
-              note={<Ltr>{ethanol > 0 ? '2Na + Glu/18 + BUN/2.8 + Eth/4.6' : '2Na + Glu/18 + BUN/2.8'}</Ltr>}
+              note={<Ltr>{isEntered(ethanol) && ethanol > 0 ? '2Na + Glu/18 + BUN/2.8 + Eth/4.6' : '2Na + Glu/18 + BUN/2.8'}</Ltr>}
             />
             <ScoreTile
               caption={

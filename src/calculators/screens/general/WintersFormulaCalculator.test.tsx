@@ -48,11 +48,13 @@ it('warns of the compensation floor below 7 mEq/L only', () => {
   expect(screen.text()).not.toContain('کف فیزیولوژیک جبران تنفسی');
 });
 
-it('raises a bicarbonate of 0.5 to 1 on leaving the field', () => {
+// Once raised to 1 on leaving and read as 7.5 to 11.5: below its bound it now gives no range.
+it('keeps a bicarbonate of 0.5 refused with its bound and gives no range', () => {
   const screen = open();
   screen.enter('0.5', '10');
-  expect(screen.text()).toContain('7.5 تا 11.5');
-  expect(screen.text()).toContain('کف فیزیولوژیک جبران تنفسی');
+  expect(screen.text()).toContain('کمینه ۱');
+  expect(screen.text()).not.toContain('7.5 تا 11.5');
+  expect(screen.tone()).toBeUndefined();
 });
 
 it('refuses a bicarbonate of 22 or more with the amber notice and no range', () => {

@@ -56,14 +56,14 @@ export function wintersBand(measuredPco2: number, minPco2: number, maxPco2: numb
 }
 
 export function WintersFormulaCalculator() {
-  const [bicarbonate, setBicarbonate] = useState(EXAMPLE.bicarbonate);
-  const [measuredPco2, setMeasuredPco2] = useState(EXAMPLE.measuredPco2);
+  const [bicarbonate, setBicarbonate] = useState<number | undefined>(EXAMPLE.bicarbonate);
+  const [measuredPco2, setMeasuredPco2] = useState<number | undefined>(EXAMPLE.measuredPco2);
 
   const complete = isEntered(bicarbonate) && isEntered(measuredPco2);
   const inRange = complete && bicarbonate < FORMULA_LIMIT_MEQ_L;
   const floorWarning = inRange && bicarbonate < COMPENSATION_FLOOR_MEQ_L;
   const expected = inRange ? calculateWintersPco2(bicarbonate) : null;
-  const band = expected ? wintersBand(measuredPco2, expected.minPco2, expected.maxPco2) : null;
+  const band = expected && isEntered(measuredPco2) ? wintersBand(measuredPco2, expected.minPco2, expected.maxPco2) : null;
 
   const reset = () => {
     setBicarbonate(EXAMPLE.bicarbonate);

@@ -4,6 +4,9 @@ import { calculateMaintenanceFluids, calculateParklandFluids } from '../../formu
 import { roundWhole } from '../../formulas/formulaNumbers';
 import type { BurnPlanInputs } from './BurnCalculatorFrame';
 
+/** The plan's inputs once every number is entered. */
+export type EnteredBurnPlanInputs = BurnPlanInputs & { weightKg: number; hoursSinceBurn: number; prehospitalFluidMl: number };
+
 const FIRST_PERIOD_HOURS = 8;
 const SECOND_PERIOD_HOURS = 16;
 const ELECTRICAL_COEFFICIENT = 4;
@@ -54,7 +57,7 @@ function phaseRate(remainingMl: number, hoursLeft: number, plannedMlPerHour: num
 
 const NO_RATE: PhaseRate = { rateMlPerHour: 0, capMlPerHour: 0, isCapped: false };
 
-function urineTarget({ isElectricalBurn, patientAgeGroup, weightKg }: BurnPlanInputs): { low: number; high: number; note: string } {
+function urineTarget({ isElectricalBurn, patientAgeGroup, weightKg }: EnteredBurnPlanInputs): { low: number; high: number; note: string } {
   if (isElectricalBurn) {
     return { low: roundWhole(weightKg), high: roundWhole(1.5 * weightKg), note: '۱.۰ تا ۱.۵ mL/kg/h (تا رفع کامل میوگلوبینوری)' };
   }
@@ -67,7 +70,7 @@ function urineTarget({ isElectricalBurn, patientAgeGroup, weightKg }: BurnPlanIn
   return { low, high: Math.max(low + 10, roundWhole(0.75 * weightKg)), note: '۰.۵ mL/kg/h (استاندارد ~۳۰ تا ۵۰ mL/h در بزرگسال)' };
 }
 
-export function burnFluidPlan(inputs: BurnPlanInputs): BurnFluidPlan {
+export function burnFluidPlan(inputs: EnteredBurnPlanInputs): BurnFluidPlan {
   const { weightKg, patientAgeGroup, hoursSinceBurn, prehospitalFluidMl, adultFluidCoefficient, isElectricalBurn, totalTbsaPercent } = inputs;
   const fluidCoefficient = isElectricalBurn ? ELECTRICAL_COEFFICIENT : patientAgeGroup === 'adult' ? adultFluidCoefficient : PEDIATRIC_COEFFICIENT;
   const { total24hMl, first8hMl, next16hMl } = calculateParklandFluids(totalTbsaPercent, weightKg, fluidCoefficient);

@@ -23,11 +23,11 @@ export interface OsmolalGapReading {
  * glucose or BUN would drop its term and raise a false gap.
  */
 export function readOsmolalGap(
-  measuredOsm: number,
-  sodium: number,
-  glucose: number,
-  bun: number,
-  ethanolUsed: number,
+  measuredOsm: number | undefined,
+  sodium: number | undefined,
+  glucose: number | undefined,
+  bun: number | undefined,
+  ethanolUsed: number | undefined,
 ): OsmolalGapReading | null {
   if (!isEntered(measuredOsm) || !isEntered(sodium) || !isEntered(glucose) || !isEntered(bun)) return null;
   const ethanol = isEntered(ethanolUsed) ? ethanolUsed : 0;

@@ -62,12 +62,15 @@ it('withholds the result while age is empty, yet keeps the marks', () => {
   expect(screen.marked(AGE)).toBe(false);
 });
 
-it('marks a pressure of 9 while typed and keeps it marked once raised to 40', () => {
+// Once raised to 40 and scored as shock: below its bound a pressure now scores nothing and is refused.
+it('a pressure of 9 stays as typed with its bound, unmarked, and gives no score', () => {
   const screen = open();
   const field = screen.field(SBP);
   screen.type(field, '9');
-  expect(field.value).toBe('40');
-  expect(screen.marked(SBP)).toBe(true);
+  expect(field.value).toBe('9');
+  expect(screen.marked(SBP)).toBe(false);
+  screen.expectText('کمینه ۴۰', 'ورودی‌های عددی ناکامل است:');
+  screen.expectNoText('تعداد فاکتورهای مثبت');
 });
 
 it('reset restores the opening values', () => {

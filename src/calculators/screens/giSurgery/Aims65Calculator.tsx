@@ -14,7 +14,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { albumin: 3.4, inr: 1.2, alteredMentalStatus: false, sbp: 115, age: 62 };
 type Measured = 'albumin' | 'inr' | 'sbp' | 'age';
@@ -24,6 +24,7 @@ const POINT_MARK = '+۱ امتیاز';
 const FIELDS: readonly (FieldSpec<Measured> & { flag: keyof Aims65Result })[] = [
   {
     name: 'albumin',
+    unitLabel: 'g/dL',
     label: withRun('A - آلبومین سرم', '(g/dL)'),
     min: 0.5,
     max: 6.5,
@@ -42,6 +43,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { flag: keyof Aims65Result })[] = 
   },
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: withRun('S - فشار سیستولیک', '(mmHg)'),
     min: 40,
     max: 260,
@@ -51,6 +53,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { flag: keyof Aims65Result })[] = 
   },
   {
     name: 'age',
+    unitLabel: 'years',
     label: (
       <>
         <Ltr>65</Ltr> - سن بیمار (<Ltr>Age</Ltr> - سال):
@@ -130,7 +133,7 @@ export function aims65Band(score: number): Aims65Band {
 
 export function Aims65Calculator() {
   const { values, set, reset } = useInputs(START);
-  const result = calculateAims65(values);
+  const result = calculateAims65(readAsEntered(values));
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
   const band = aims65Band(result.score);
 

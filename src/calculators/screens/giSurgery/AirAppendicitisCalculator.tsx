@@ -11,11 +11,10 @@ import {
   OptionGroup,
   RunText,
   toneClasses,
-  useInputs,
   type OptionItem,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, markedItems, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, markedItems, ScoreResult, TeachingNote, withRun, useChoices } from './scoreFrame';
 
 const START = { rlqPain: false, vomiting: false, tempHigh: false, reboundTenderness: 0, wbcLevel: 0, pmnLevel: 0, crpLevel: 0 };
 type Sign = 'rlqPain' | 'vomiting' | 'tempHigh';
@@ -87,7 +86,7 @@ export function airBand(tier: string): AirBand {
 }
 
 export function AirAppendicitisCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const { rlqPain, vomiting, tempHigh, reboundTenderness, wbcLevel, pmnLevel, crpLevel } = values;
   const result = useMemo(
     () => calculateAirScore({ rlqPain, vomiting, tempHigh, reboundTenderness, wbcLevel, pmnLevel, crpLevel }),

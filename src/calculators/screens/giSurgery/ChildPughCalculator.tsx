@@ -7,11 +7,10 @@ import {
   KitCard,
   Ltr,
   OptionGroup,
-  useInputs,
   type OptionItem,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, ScoreResult, withRun, useChoices } from './scoreFrame';
 
 const START = { bilirubin: 1, albumin: 1, inr: 1, ascites: 1, encephalopathy: 1 };
 type Item = keyof typeof START;
@@ -108,7 +107,7 @@ function childPughBadge(score: number): { text: string; tone: Tone } {
 }
 
 export function ChildPughCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const { score } = calculateChildPugh(values);
   const band = childPughBand(score);
   const badge = childPughBadge(score);

@@ -9,10 +9,9 @@ import {
   KitCard,
   Ltr,
   OptionGroup,
-  useInputs,
   type OptionItem,
 } from '../../kit';
-import { AdviceBox, markedItems, ScoreResult, withRun } from './scoreFrame';
+import { AdviceBox, markedItems, ScoreResult, withRun, useChoices } from './scoreFrame';
 
 const START = {
   bunPoints: 0,
@@ -89,7 +88,7 @@ const ADMISSION_ADVICE = [
 ];
 
 export function GlasgowBlatchfordCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const { score, isExtremelyLowRisk } = calculateGlasgowBlatchford(values);
   const tone = isExtremelyLowRisk ? 'emerald' : 'rose';
 

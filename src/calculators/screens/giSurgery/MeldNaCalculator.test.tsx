@@ -99,12 +99,15 @@ it.each([
   if (score === '40') screen.expectText('🔴 وضعیت بحرانی (MELD-Na ≥ 40)', '~۷۱.۳٪', 'MELD اصلی: 52');
 });
 
-it('clamps typed values and reset restores every value and the mode', () => {
+// Once held at 50 and raised to 0.8 and scored: out of range now stays as typed and scores nothing.
+it('keeps out-of-range values as typed with no score, and reset restores every value and the mode', () => {
   const screen = open();
   screen.type(screen.field(BILIRUBIN), '60');
-  expect(screen.field(BILIRUBIN).value).toBe('50');
+  expect(screen.field(BILIRUBIN).value).toBe('60');
+  expect(scoreOf(screen)).toBeUndefined();
   screen.type(screen.field(INR), '0.05');
-  expect(screen.field(INR).value).toBe('0.8');
+  expect(screen.field(INR).value).toBe('0.05');
+  screen.expectText('بیشینه ۵۰', 'کمینه ۰٫۸');
   screen.toMeldNa();
   screen.tap('button', 'تنظیم مجدد');
   expect(screen.field(ALBUMIN).value).toBe('3.2');

@@ -70,12 +70,15 @@ it('an emptied haemoglobin shows the notice until a value comes back', () => {
   expect(screen.score()).toBe('14');
 });
 
-it('raises a low age on leaving the field, cuts a high pressure, and resets', () => {
+// Once raised to 16 and cut to 250 and scored: out of range now stays as typed and scores nothing.
+it('keeps a low age and a high pressure as typed with their bounds, gives no score, and resets', () => {
   const screen = open();
   screen.type(screen.field(AGE), '10');
-  expect(screen.field(AGE).value).toBe('16');
+  expect(screen.field(AGE).value).toBe('10');
   screen.type(screen.field(SBP), '300');
-  expect(screen.field(SBP).value).toBe('250');
+  expect(screen.field(SBP).value).toBe('300');
+  screen.expectText('کمینه ۱۶', 'بیشینه ۲۵۰', 'ورودی‌های عددی ناکامل است:');
+  expect(screen.score()).toBeUndefined();
   screen.tap('button', 'بازنشانی');
   expect(screen.field(SBP).value).toBe('128');
   expect(screen.score()).toBe('10');

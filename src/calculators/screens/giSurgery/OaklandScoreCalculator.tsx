@@ -18,7 +18,7 @@ import {
   type Chip,
   type FieldSpec,
 } from '../../kit';
-import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { hemoglobin: 13.5, sbp: 128, heartRate: 76, age: 55, isMale: true, priorLgibAdmission: false, bloodOnDre: false };
 type Measured = 'hemoglobin' | 'sbp' | 'heartRate' | 'age';
@@ -26,6 +26,7 @@ type Measured = 'hemoglobin' | 'sbp' | 'heartRate' | 'age';
 const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[] = [
   {
     name: 'hemoglobin',
+    unitLabel: 'g/dL',
     label: withRun('هموگلوبین', '(Hb - g/dL)'),
     min: 3,
     max: 22,
@@ -39,6 +40,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: withRun('فشار سیستولیک', '(mmHg)'),
     min: 50,
     max: 250,
@@ -48,6 +50,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: withRun('ضربان قلب', '(Heart Rate)'),
     min: 30,
     max: 220,
@@ -57,6 +60,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
   {
     name: 'age',
+    unitLabel: 'years',
     label: 'سن بیمار (سال):',
     min: 16,
     max: 110,
@@ -66,7 +70,7 @@ const FIELDS: readonly (FieldSpec<Measured> & { points: keyof OaklandResult })[]
   },
 ];
 
-function fieldChips(values: Record<Measured, number>, result: OaklandResult): Record<Measured, Chip> {
+function fieldChips(values: Record<Measured, number | undefined>, result: OaklandResult): Record<Measured, Chip> {
   const chips = {} as Record<Measured, Chip>;
   for (const field of FIELDS) {
     chips[field.name] = isEntered(values[field.name]) ? scoreChip(result[field.points] as number) : NOT_ENTERED;
@@ -115,9 +119,10 @@ const ADMISSION_STEPS = [
 
 export function OaklandScoreCalculator() {
   const { values, set, reset } = useInputs(START);
-  const result = calculateOakland(values);
+  const result = calculateOakland(readAsEntered(values));
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
-  const shockIndex = complete ? values.heartRate / values.sbp : 0;
+  const { heartRate, sbp } = values;
+  const shockIndex = complete && isEntered(heartRate) && isEntered(sbp) ? heartRate / sbp : 0;
   const safe = result.isSafeOutpatient;
   const tone = safe ? 'emerald' : 'rose';
 

@@ -16,22 +16,17 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered, useChoices } from './scoreFrame';
 
-const START = {
-  age: 64,
-  sbp: 105,
-  heartRate: 92,
-  comorbidity: 0,
-  hasEndoscopyDone: true,
-  endoscopyDiagnosis: 1,
-  stigmataBleeding: 0,
-};
+const START = { age: 64, sbp: 105, heartRate: 92 };
+/** Picked from lists: a choice always holds one of its options. */
+const START_CHOICES = { comorbidity: 0, hasEndoscopyDone: true, endoscopyDiagnosis: 1, stigmataBleeding: 0 };
 type Vital = 'age' | 'sbp' | 'heartRate';
 
 const FIELDS: readonly FieldSpec<Vital>[] = [
   {
     name: 'age',
+    unitLabel: 'years',
     label: 'سن بیمار (سال):',
     min: 18,
     max: 110,
@@ -40,6 +35,7 @@ const FIELDS: readonly FieldSpec<Vital>[] = [
   },
   {
     name: 'sbp',
+    unitLabel: 'mmHg',
     label: withRun('فشار سیستولیک', '(mmHg)'),
     min: 40,
     max: 260,
@@ -52,6 +48,7 @@ const FIELDS: readonly FieldSpec<Vital>[] = [
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: 'ضربان قلب (ضربان/دقیقه):',
     min: 30,
     max: 220,
@@ -85,11 +82,11 @@ const STIGMATA = describe([
 ]);
 
 /** The pulse scores only while the pressure does not already hold the shock. */
-export function rockallChips(values: Record<Vital, number>, result: RockallResult): Record<Vital, Chip> {
+export function rockallChips(values: Record<Vital, number | undefined>, result: RockallResult): Record<Vital, Chip> {
   let heartRate = scoreChip(result.shockPoints === 1 ? 1 : 0);
   if (result.shockPoints === 2) heartRate = { text: 'لحاظ در شوک', tone: 'slate' };
   return {
-    age: scoreChip(result.agePoints),
+    age: isEntered(values.age) ? scoreChip(result.agePoints) : NOT_ENTERED,
     sbp: isEntered(values.sbp) ? scoreChip(result.shockPoints === 2 ? 2 : 0) : NOT_ENTERED,
     heartRate: isEntered(values.heartRate) ? heartRate : NOT_ENTERED,
   };
@@ -184,9 +181,14 @@ export function rockallBand(total: number, endoscopyDone: boolean): RockallBand 
 }
 
 export function RockallScoreCalculator() {
-  const { values, set, reset } = useInputs(START);
-  const result = calculateRockall(values);
-  const endoscopy = values.hasEndoscopyDone;
+  const { values, set, reset: resetVitals } = useInputs(START);
+  const { values: choices, set: choose, reset: resetChoices } = useChoices(START_CHOICES);
+  const reset = () => {
+    resetVitals();
+    resetChoices();
+  };
+  const result = calculateRockall({ ...readAsEntered(values), ...choices });
+  const endoscopy = choices.hasEndoscopyDone;
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
   const band = rockallBand(result.totalScore, endoscopy);
 
@@ -212,14 +214,14 @@ export function RockallScoreCalculator() {
       />
 
       <KitCard title={withRun('۲. بیماری‌های زمینه‌ای هم‌زمان', '(Comorbidities)')}>
-        <OptionGroup label={<span className="sr-only">بیماری زمینه‌ای</span>} options={COMORBIDITY} value={values.comorbidity} onChange={set('comorbidity')} tone="sky" columns={1} />
+        <OptionGroup label={<span className="sr-only">بیماری زمینه‌ای</span>} options={COMORBIDITY} value={choices.comorbidity} onChange={choose('comorbidity')} tone="sky" columns={1} />
       </KitCard>
 
       <KitCard
         title="۳. یافته‌های آندوسکوپی فوقانی (فاز پست-آندوسکوپی)"
         aside={
           <div className="shrink-0">
-            <CheckRow label="آندوسکوپی انجام شده است:" checked={endoscopy} onChange={set('hasEndoscopyDone')} tone="sky" />
+            <CheckRow label="آندوسکوپی انجام شده است:" checked={endoscopy} onChange={choose('hasEndoscopyDone')} tone="sky" />
           </div>
         }
       >
@@ -228,16 +230,16 @@ export function RockallScoreCalculator() {
             <OptionGroup
               label="تشخیص آندوسکوپیک ضایعه:"
               options={DIAGNOSIS}
-              value={values.endoscopyDiagnosis}
-              onChange={set('endoscopyDiagnosis')}
+              value={choices.endoscopyDiagnosis}
+              onChange={choose('endoscopyDiagnosis')}
               tone="sky"
               columns={1}
             />
             <OptionGroup
               label={withRun('استیگمای خونریزی اخیر در آندوسکوپی', '(SRH)')}
               options={STIGMATA}
-              value={values.stigmataBleeding}
-              onChange={set('stigmataBleeding')}
+              value={choices.stigmataBleeding}
+              onChange={choose('stigmataBleeding')}
               tone="sky"
               columns={1}
             />

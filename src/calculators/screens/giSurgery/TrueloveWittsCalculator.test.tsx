@@ -58,12 +58,24 @@ it('an emptied stool count shows the notice and keeps the notes', () => {
   expect(screen.tone()).toBeUndefined();
 });
 
-it('clamps the stool count to 1..40 and resets to the worked example', () => {
+// Once raised to 1 and cut to 40 and graded: out of range now stays as typed and grades nothing.
+it('keeps a stool count outside 1..40 as typed with its bound, grades nothing, and resets to the worked example', () => {
   const screen = open('0.5');
-  expect(screen.field(STOOLS).value).toBe('1');
+  expect(screen.field(STOOLS).value).toBe('0.5');
+  screen.expectText('کمینه ۱', 'ورود تعداد دفعات مدفوع خونی الزامی است:');
   screen.type(screen.field(STOOLS), '50');
-  expect(screen.field(STOOLS).value).toBe('40');
+  expect(screen.field(STOOLS).value).toBe('50');
+  screen.expectText('بیشینه ۴۰', 'ورود تعداد دفعات مدفوع خونی الزامی است:');
   screen.tap('button', 'بازنشانی');
   expect(screen.field(STOOLS).value).toBe('7');
   expect(screen.field('ضربان قلب').value).toBe('96');
+});
+
+it('an emptied sign field counts as negative and the card names it', () => {
+  const screen = open();
+  screen.type(screen.field('هموگلوبین خون'), '');
+  screen.type(screen.field('دمای بدن'), '');
+  screen.expectText('نشانه‌های سمیت سیستمیک: 2 از 4 فاکتور', 'وارد نشده و منفی شمرده شد: دمای بدن، هموگلوبین');
+  screen.type(screen.field('هموگلوبین خون'), '10.1');
+  screen.expectText('وارد نشده و منفی شمرده شد: دمای بدن؛');
 });

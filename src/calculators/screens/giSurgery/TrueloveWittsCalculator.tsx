@@ -7,6 +7,7 @@ import {
   IncompleteNotice,
   InfoTile,
   isEntered,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   NumberFields,
@@ -16,7 +17,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
+import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { stoolsPerDay: 7, heartRate: 96, temperature: 38.1, hemoglobin: 10.1, esr: 38, crp: 48 };
 type Field = keyof typeof START;
@@ -34,6 +35,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'heartRate',
+    unitLabel: 'bpm',
     label: withRun('ضربان قلب', '(Heart Rate - bpm)'),
     min: 30,
     max: 200,
@@ -42,6 +44,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'temperature',
+    unitLabel: '°C',
     label: 'دمای بدن (درجه سانتی‌گراد - °C):',
     min: 35,
     max: 42.5,
@@ -50,6 +53,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'hemoglobin',
+    unitLabel: 'g/dL',
     label: withRun('هموگلوبین خون', '(Hb - g/dL)'),
     min: 3,
     max: 20,
@@ -62,6 +66,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'esr',
+    unitLabel: 'mm/h',
     label: withRun('سرعت رسوب گلبول قرمز', '(ESR - mm/h)'),
     min: 1,
     max: 150,
@@ -74,6 +79,7 @@ const FIELDS: readonly FieldSpec<Field>[] = [
   },
   {
     name: 'crp',
+    unitLabel: 'mg/L',
     label: withRun('پروتئین واکنش‌گر C سرم', '(CRP - mg/L)'),
     min: 0,
     max: 300,
@@ -84,6 +90,14 @@ const FIELDS: readonly FieldSpec<Field>[] = [
       </>
     ),
   },
+];
+
+const SIGN_FIELDS: readonly (readonly [Exclude<Field, 'stoolsPerDay'>, string])[] = [
+  ['heartRate', 'ضربان قلب'],
+  ['temperature', 'دمای بدن'],
+  ['hemoglobin', 'هموگلوبین'],
+  ['esr', 'ESR'],
+  ['crp', 'CRP'],
 ];
 
 const SIGNS: readonly { name: string; threshold: string; flag: keyof TrueloveWittsResult }[] = [
@@ -149,8 +163,10 @@ export function colitisBand(tier: string, fulminant: boolean): ColitisBand {
 
 export function TrueloveWittsCalculator() {
   const { values, set, reset } = useInputs(START);
-  const result = classifyTrueloveWitts(values);
+  // An empty sign field counts as a negative sign; the card names every one that was counted so.
+  const result = classifyTrueloveWitts(readAsEntered(values));
   const complete = isEntered(values.stoolsPerDay);
+  const unenteredSigns = SIGN_FIELDS.filter(([name]) => !isEntered(values[name])).map(([, label]) => label);
   const fulminant = result.severityTier === 'severe' && result.validStools >= FULMINANT_STOOLS;
   const band = colitisBand(result.severityTier, fulminant);
 
@@ -181,6 +197,11 @@ export function TrueloveWittsCalculator() {
           <InfoLine>
             نشانه‌های سمیت سیستمیک: <span className="font-mono">{result.systemicSignsCount}</span> از 4 فاکتور
           </InfoLine>
+          {unenteredSigns.length > 0 && (
+            <Callout tone="amber" icon={null}>
+              {isolateLatinRuns(`⚠️ وارد نشده و منفی شمرده شد: ${unenteredSigns.join('، ')}؛ با ورود مقدار، طبقه‌بندی به‌روز می‌شود.`)}
+            </Callout>
+          )}
           {fulminant && (
             <Callout tone="rose" icon={null}>
               🚨{' '}

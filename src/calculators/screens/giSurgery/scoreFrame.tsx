@@ -1,7 +1,7 @@
 // The common frame of the gastro-intestinal scores: a score box beside the band's badge and
 // title, boxes of advice under it, and the teaching note that closes every screen.
 import { Lightbulb } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Badge,
   Ltr,
@@ -167,8 +167,8 @@ export function PointsFieldsCard<K extends string>({
 }: {
   title: ReactNode;
   fields: readonly FieldSpec<K>[];
-  values: Readonly<Record<NoInfer<K>, number>>;
-  set: (key: NoInfer<K>) => (value: number) => void;
+  values: Readonly<Record<NoInfer<K>, number | undefined>>;
+  set: (key: NoInfer<K>) => (value: number | undefined) => void;
   chips: Readonly<Record<NoInfer<K>, Chip>>;
   columns: 2 | 3;
 }) {
@@ -179,4 +179,32 @@ export function PointsFieldsCard<K extends string>({
       </div>
     </KitCard>
   );
+}
+
+/**
+ * A screen's choices (points picked from a list, ticks) as one record opened on its defaults, as
+ * `useInputs` keeps them but never widened to "no value": a choice always holds one of its options,
+ * unlike a number field, which may be empty.
+ */
+export function useChoices<T extends Record<string, string | number | boolean>>(defaults: T) {
+  const [values, setValues] = useState<T>(defaults);
+  const set = useCallback(
+    <K extends keyof T>(key: K) =>
+      (value: T[K]) =>
+        setValues((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value })),
+    [],
+  );
+  const reset = useCallback(() => setValues(defaults), [defaults]);
+  return { values, set, reset };
+}
+
+/**
+ * The record with each missing number as NaN, for a score's per-item marks: the formulas score
+ * nothing for a value that is not a number, and a screen marks that item "not entered" and draws
+ * its total only once every number is entered.
+ */
+export function readAsEntered<T extends Record<string, unknown>>(values: T): { [K in keyof T]: Exclude<T[K], undefined> } {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value === undefined ? Number.NaN : value])) as {
+    [K in keyof T]: Exclude<T[K], undefined>;
+  };
 }

@@ -24,11 +24,8 @@ it('opens on the worked example: 0 of 4, low risk, both vital signs normal', () 
 it.each([
   ['SBP 90', SBP, '90', 'افت فشار خون (هایپوتنشن)', ['1', '+0', '+1', '+0', '+0']],
   ['SBP 91', SBP, '91', 'فشار خون بالای ۹۰', ['0', '+0', '+0', '+0', '+0']],
-  ['SBP 25, raised to 30 on leaving', SBP, '25', 'افت فشار خون (هایپوتنشن)', ['1', '+0', '+1', '+0', '+0']],
-  ['an emptied SBP', SBP, '', 'وارد نشده', ['0', '+0', '+0', '+0', '+0']],
   ['HR 120 in Persian digits', HR, '۱۲۰', 'تاکی‌کاردی شدید', ['1', '+0', '+0', '+1', '+0']],
   ['HR 119', HR, '119', 'ضربان کمتر از ۱۲۰', ['0', '+0', '+0', '+0', '+0']],
-  ['HR 300, cut to 250', HR, '300', 'تاکی‌کاردی شدید', ['1', '+0', '+0', '+1', '+0']],
 ])('%s', (_case, label, typed, status, tiles) => {
   const screen = open();
   screen.type(screen.field(label), typed);
@@ -36,12 +33,27 @@ it.each([
   expect(screen.tiles()).toEqual(tiles);
 });
 
-it('shows the capped and raised values in the fields', () => {
+// Once an emptied SBP scored 0 beside "low risk", and 25 or 300 were raised or cut and scored:
+// a missing or refused vital sign now leaves the score undecided unless two criteria already hold.
+it.each([
+  [SBP, '', 'وارد نشده', 'فشار خون سیستولی'],
+  [SBP, '25', 'کمینه ۳۰', 'فشار خون سیستولی'],
+  [HR, '300', 'بیشینه ۲۵۰', 'ضربان قلب'],
+  [HR, '', 'وارد نشده', 'ضربان قلب'],
+])('%s "%s" asks for it and draws no low-risk band', (label, typed, shown, missing) => {
   const screen = open();
-  screen.type(screen.field(HR), '300');
-  screen.type(screen.field(SBP), '25');
-  expect(screen.field(HR).value).toBe('250');
-  expect(screen.field(SBP).value).toBe('30');
+  screen.type(screen.field(label), typed);
+  expect(screen.field(label).value).toBe(typed);
+  screen.expectText(shown, `برای ارزیابی نیاز به تزریق انبوه خون، ${missing} را وارد کنید.`);
+  screen.expectNoText(LOW, HIGH);
+});
+
+it('two criteria met indicate the protocol even with a vital sign missing, said as a lower bound', () => {
+  const screen = open();
+  screen.type(screen.field(SBP), '');
+  screen.tap('بله (ترومای نافذ');
+  screen.tap('مثبت (مایع آزاد');
+  screen.expectText(HIGH, 'فشار خون سیستولی وارد نشده است؛ امتیاز نمایش‌داده‌شده حداقل امتیاز است');
 });
 
 it('penetrating with a positive FAST reaches 2 and the rose band; all four give 4; reset restores the example', () => {

@@ -6,6 +6,8 @@ import {
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  IncompleteNotice,
+  isEntered,
   KitCard,
   Ltr,
   NumberField,
@@ -28,13 +30,13 @@ interface Status {
   tone: Tone;
 }
 
-function sbpStatus(sbp: number): Status {
-  if (!(sbp > 0)) return { text: 'وارد نشده', tone: 'slate' };
+function sbpStatus(sbp: number | undefined): Status {
+  if (!isEntered(sbp)) return { text: 'وارد نشده', tone: 'slate' };
   return sbp <= 90 ? { text: 'افت فشار خون (هایپوتنشن)', tone: 'rose' } : { text: 'فشار خون بالای ۹۰', tone: 'emerald' };
 }
 
-function heartRateStatus(heartRate: number): Status {
-  if (!(heartRate > 0)) return { text: 'وارد نشده', tone: 'slate' };
+function heartRateStatus(heartRate: number | undefined): Status {
+  if (!isEntered(heartRate)) return { text: 'وارد نشده', tone: 'slate' };
   return heartRate >= 120 ? { text: 'تاکی\u200cکاردی شدید', tone: 'rose' } : { text: 'ضربان کمتر از ۱۲۰', tone: 'emerald' };
 }
 
@@ -89,7 +91,19 @@ const PROTOCOL: readonly { tone: Tone; title: ReactNode; text: string }[] = [
 
 export function AbcScoreCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const result = calculateAbcMtpScore(values);
+  const { sbp: sbpValue, heartRate: heartRateValue } = values;
+  // A missing vital sign scores nothing (NaN) in its chip; the total is then only a lower bound.
+  const result = calculateAbcMtpScore({
+    ...values,
+    sbp: isEntered(sbpValue) ? sbpValue : Number.NaN,
+    heartRate: isEntered(heartRateValue) ? heartRateValue : Number.NaN,
+  });
+  const missing = [isEntered(sbpValue) ? null : 'فشار خون سیستولی', isEntered(heartRateValue) ? null : 'ضربان قلب'].filter(
+    (name): name is string => name !== null,
+  );
+  // Two criteria already met indicate the protocol whatever the missing ones would add; below
+  // that, a missing vital sign could still make it 2, so no "low risk" is drawn from it.
+  const undecided = missing.length > 0 && !result.isMtpIndicated;
   const band = result.isMtpIndicated ? MTP : STANDARD;
   const sbp = sbpStatus(values.sbp);
   const heartRate = heartRateStatus(values.heartRate);
@@ -227,7 +241,17 @@ export function AbcScoreCalculator() {
         </div>
       </ReferenceCard>
 
+      {undecided ? (
+        <IncompleteNotice variant="amber" title="امتیاز ABC کامل نیست:">
+          {`برای ارزیابی نیاز به تزریق انبوه خون، ${missing.join(' و ')} را وارد کنید.`}
+        </IncompleteNotice>
+      ) : (
       <ResultCard tone={band.tone}>
+        {missing.length > 0 && (
+          <Callout tone="amber" icon={null}>
+            {`⚠️ ${missing.join(' و ')} وارد نشده است؛ امتیاز نمایش‌داده‌شده حداقل امتیاز است و معیارهای واردشده به‌تنهایی برای فعال‌سازی MTP کافی است.`}
+          </Callout>
+        )}
         <div className="flex items-center gap-3">
           <ScoreTile tone={band.tone} caption="امتیاز ABC" value={<span dir="ltr">{result.totalScore}</span>} note="از ۴" />
           <div className="flex min-w-0 flex-1 flex-col gap-1.5">
@@ -254,6 +278,7 @@ export function AbcScoreCalculator() {
           ))}
         </div>
       </ResultCard>
+      )}
     </CalculatorScreen>
   );
 }
