@@ -138,10 +138,14 @@ export function smokeTestScreens(ids: readonly string[], optional: OptionalField
       const moved = outcomeText(harness.container);
       harness.type(harness.numberFields()[index], opening);
       const held = outcomeText(harness.container);
-      if (moved === held) continue;
-
       harness.type(harness.numberFields()[index], '');
       const emptied = outcomeText(harness.container);
+      // A field counts when a nearby value moves the outcome, or emptying it does (a score whose
+      // bands a small change does not cross still changes when the input is taken away).
+      if (moved === held && emptied === held) {
+        harness.type(harness.numberFields()[index], opening);
+        continue;
+      }
       const asksForIt = harness.container.querySelector('[data-incomplete]') !== null;
       if (!asksForIt && !Object.hasOwn(optional, `${id}: ${label}`)) {
         faults.push(`"${label}" emptied: the result stays and nothing asks for the input`);
