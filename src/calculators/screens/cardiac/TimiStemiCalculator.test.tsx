@@ -1,4 +1,3 @@
-import { act, fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
 import { renderScreen } from '../../kit/testing';
 import { TimiStemiCalculator } from './TimiStemiCalculator';
