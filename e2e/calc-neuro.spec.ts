@@ -97,3 +97,15 @@ test('modified Rankin: Persian days count, the interview grades, reset keeps the
   await expect(mrs.getByRole('radio', { name: 'مصاحبه ساختاریافته' })).toHaveAttribute('aria-checked', 'true');
   await closeWithBack(page, mrs, 'modified_rankin_scale');
 });
+
+test('ICH score: a haematoma of 29.96 cm³ shown as 30 cm³ scores in the ≥ 30 band beside it', async ({ page }, testInfo) => {
+  const ich = await openBySearch(page, 'ICH', 'ich_score');
+  await ich.locator('#dim-a').fill('۴٫۲۸');
+  await ich.locator('#dim-b').fill('۴');
+  await ich.locator('#dim-c').fill('۳٫۵');
+  await ich.locator('#dim-c').blur();
+  await expect(ich).toContainText('30 cm³ (1 امتیاز: ≥ ۳۰ cm³)');
+  await expect(ich).not.toContainText('< ۳۰ cm³');
+  await shot(page, ich, testInfo, 'ich-score-volume-edge');
+  await closeWithBack(page, ich, 'ich_score');
+});

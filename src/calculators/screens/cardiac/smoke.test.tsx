@@ -6,7 +6,8 @@ const KILLIP_VITAL = 'optional: the class is chosen at the bedside; the vital si
 
 smokeTestScreens(Object.keys(CARDIAC_SCREENS), {
   'wells_pe: سن بیمار:': D_DIMER_AGE,
-  'wells_dvt: سن بیمار برای D-Dimer تعدیل‌شده:': D_DIMER_AGE,
+  // Keyed as the driver prints labels: without the joiners.
+  ['wells_dvt: سن بیمار برای D-Dimer تعدیل‌شده:'.replace(/\u200c/g, '')]: D_DIMER_AGE,
   'killip_class: فشار سیستولی (SBP - mmHg):': KILLIP_VITAL,
   'killip_class: فشار دیاستولی (DBP - mmHg):': KILLIP_VITAL,
   'killip_class: تعداد ضربان قلب (HR - bpm):': KILLIP_VITAL,
