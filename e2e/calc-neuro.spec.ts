@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { plainText } from '../src/test/text';
 import { expect, test } from './support';
 
 const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
@@ -104,8 +105,9 @@ test('ICH score: a haematoma of 29.96 cm³ shown as 30 cm³ scores in the ≥ 30
   await ich.locator('#dim-b').fill('۴');
   await ich.locator('#dim-c').fill('۳٫۵');
   await ich.locator('#dim-c').blur();
-  await expect(ich).toContainText('30 cm³ (1 امتیاز: ≥ ۳۰ cm³)');
-  await expect(ich).not.toContainText('< ۳۰ cm³');
+  const reads = async () => plainText(await ich.textContent());
+  await expect.poll(reads).toContain('30 cm³ (1 امتیاز: ≥ ۳۰ cm³)');
+  await expect.poll(reads).not.toContain('< ۳۰ cm³');
   await shot(page, ich, testInfo, 'ich-score-volume-edge');
   await closeWithBack(page, ich, 'ich_score');
 });

@@ -1,4 +1,3 @@
-import { act, fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../kit/testing';
 import { AscvdRiskCalculator } from './AscvdRiskCalculator';
 
