@@ -39,7 +39,8 @@ it.each<[string, Entry, string, string, string[]]>([
   ['1.0 to 1.3 without the tick', { current: '1.3', ticks: ['rise'] }, '0', 'emerald', ['کراتینین سرم و حجم ادرار در محدوده پایدار قرار دارند.']],
   ['3.0 to 4.0 within 48 hours', { baseline: '3', current: '4' }, 'S3', 'rose', ['رسیدن کراتینین به ≥ 4.0 mg/dL همراه با افزایش حاد (4 mg/dL)']],
   ['3.0 to 4.0 without the tick', { baseline: '3', current: '4', ticks: ['rise'] }, '0', 'emerald', ['کراتینین سرم و حجم ادرار در محدوده پایدار قرار دارند.']],
-  ['1.0 to 1.99', { current: '1.99' }, 'S1', 'amber', ['افزایش حاد Cr به میزان ≥ 0.3 mg/dL ظرف ۴۸ ساعت (+0.99)', 'افزایش کراتینین به ۱٫۵ تا ۱٫۹ برابر سطح پایه در ۷ روز گذشته (2.0×)']],
+  // The ratio used to read 2.0× beside stage 1.
+  ['1.0 to 1.99', { current: '1.99' }, 'S1', 'amber', ['افزایش حاد Cr به میزان ≥ 0.3 mg/dL ظرف ۴۸ ساعت (+0.99)', 'افزایش کراتینین به ۱٫۵ تا ۱٫۹ برابر سطح پایه در ۷ روز گذشته (1.99×)']],
   ['1.0 to 3.0', { current: '۳' }, 'S3', 'rose', ['افزایش کراتینین به ≥ ۳ برابر سطح پایه (3.0×)']],
   ['200 mL over 24 hours', { current: '1', volume: '200', hours: 24 }, 'S3', 'rose', ['کاهش شدید خروجی ادرار (< 0.3 mL/kg/h برای ۲۴ ساعت: 0.12 mL/kg/h)']],
   ['400 mL over 12 hours', { current: '1', volume: '400', hours: 12 }, 'S2', 'amber', ['الیگوری (< 0.5 mL/kg/h برای ۱۲ ساعت یا بیشتر: 0.48 mL/kg/h)']],

@@ -143,7 +143,7 @@ interface Ticks {
 
 /** The conditions of the reached stage that hold for this patient, in the order they are listed. */
 function stageCriteria(stage: KdigoStage, result: KdigoAkiResult, ticks: Ticks): string[] {
-  const ratio = formatNumber(result.crRatio, 1);
+  const ratio = ratioText(result.crRatio);
   const rate = formatNumber(result.urineOutputRate);
   const acuteRise = ticks.crIncrease48h && result.crAbsoluteDiff >= 0.3;
   const rows: [boolean, string][] =
@@ -174,6 +174,21 @@ function stageCriteria(stage: KdigoStage, result: KdigoAkiResult, ticks: Ticks):
             ]
           : [[true, 'کراتینین سرم و حجم ادرار در محدوده پایدار قرار دارند.']];
   return rows.filter(([holds]) => holds).map(([, text]) => text);
+}
+
+const RATIO_CUTS = [1.5, 2, 3];
+
+/**
+ * The creatinine ratio as shown: one decimal, or as many more as it takes to stay on the staged
+ * side of 1.5, 2 and 3 (1.99 stays "1.99×" beside stage 1, never "2.0×").
+ */
+export function ratioText(ratio: number): string {
+  const side = (value: number) => RATIO_CUTS.filter((cut) => value >= cut - EPSILON).length;
+  for (let decimals = 1; decimals <= 6; decimals += 1) {
+    const shown = formatNumber(ratio, decimals);
+    if (side(Number(shown)) === side(ratio)) return shown;
+  }
+  return formatNumber(Math.floor(ratio * 1e6) / 1e6, 6);
 }
 
 function signedRise(diffMgDl: number): string {
@@ -286,7 +301,7 @@ export function KdigoAkiCalculator() {
             <ScoreTile
               caption="معیار Cr:"
               value={<span className="text-base">{result.crStage > 0 ? `Stage ${result.crStage}` : 'نرمال'}</span>}
-              note={<><Ltr>{`${formatNumber(result.crRatio, 1)}×`}</Ltr> نسبت به پایه</>}
+              note={<><Ltr>{`${ratioText(result.crRatio)}×`}</Ltr> نسبت به پایه</>}
             />
             <ScoreTile
               caption="معیار ادرار:"
