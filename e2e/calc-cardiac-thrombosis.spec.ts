@@ -6,7 +6,7 @@
 import { closeWithBackKey, expectNotReads, expectReads, openCalculator, shot, shotAt, typeInto } from './calculatorPage';
 import { expect, test } from './support';
 
-test('Khorana: Persian digits raise platelets, leucocytes and BMI to the high band, an emptied haemoglobin reads not entered, reset', async ({
+test('Khorana: Persian digits raise platelets, leucocytes and BMI to the high band, an emptied haemoglobin asks for it, reset', async ({
   page,
 }, testInfo) => {
   const screen = await openCalculator(page, 'خورانا', 'khorana_vte_score');
@@ -16,12 +16,16 @@ test('Khorana: Persian digits raise platelets, leucocytes and BMI to the high ba
   await typeInto(screen.getByLabel(/شمارش لکوسیت/), '۱۲٫۵');
   await typeInto(screen.getByLabel(/وزن بیمار/), '۷۸٫۷');
   await typeInto(screen.getByLabel(/قد بیمار/), '۱۵۰');
-  await typeInto(screen.getByLabel(/هموگلوبین/), '');
-  await expectReads(screen, '1 امتیاز (≥ ۳۵۰)', '1 امتیاز (> ۱۱)', '35 kg/m²', 'BMI ≥ ۳۵ (+۱)', 'وارد نشده');
+  await expectReads(screen, '1 امتیاز (≥ ۳۵۰)', '1 امتیاز (> ۱۱)', '35 kg/m²', 'BMI ≥ ۳۵ (+۱)');
   await expectReads(screen, 'تومور: 0 | پلاکت: 1 | هموگلوبین: 0 | لکوسیت: 1 | چاقی: 1', 'خطر بالا (High Risk — امتیاز ≥ ۳)', 'حدود ۱۱٪ تا ۱۸٪ در ۶ ماه');
   await expect(screen.locator('section[data-tone]').first()).toHaveAttribute('data-tone', 'rose');
   await shot(screen, testInfo, 'khorana-high');
   await shotAt(page, screen.getByText('نمره ریسک خورانا و تصمیم ترومبوپروفیلاکسی'), testInfo, 'khorana-high-result');
+
+  // An emptied haemoglobin used to score 0 beside a total; now it is asked for.
+  await typeInto(screen.getByLabel(/هموگلوبین/), '');
+  await expectReads(screen, 'وارد نشده', 'برای محاسبه نمره خورانا، این مقادیر را وارد کنید: هموگلوبین.');
+  await expectNotReads(screen, 'خطر بالا (High Risk — امتیاز ≥ ۳)');
 
   await screen.getByRole('button', { name: 'بازنشانی' }).click();
   await expectReads(screen, '24.2 kg/m²', 'خطر پایین (Low Risk — امتیاز ۰)');

@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { plainText } from '../src/test/text';
 import { expect, test } from './support';
 
 const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
@@ -96,4 +97,17 @@ test('modified Rankin: Persian days count, the interview grades, reset keeps the
   await expect(mrs.locator('#mrs-days')).toHaveValue('90');
   await expect(mrs.getByRole('radio', { name: 'مصاحبه ساختاریافته' })).toHaveAttribute('aria-checked', 'true');
   await closeWithBack(page, mrs, 'modified_rankin_scale');
+});
+
+test('ICH score: a haematoma of 29.96 cm³ shown as 30 cm³ scores in the ≥ 30 band beside it', async ({ page }, testInfo) => {
+  const ich = await openBySearch(page, 'ICH', 'ich_score');
+  await ich.locator('#dim-a').fill('۴٫۲۸');
+  await ich.locator('#dim-b').fill('۴');
+  await ich.locator('#dim-c').fill('۳٫۵');
+  await ich.locator('#dim-c').blur();
+  const reads = async () => plainText(await ich.textContent());
+  await expect.poll(reads).toContain('30 cm³ (1 امتیاز: ≥ ۳۰ cm³)');
+  await expect.poll(reads).not.toContain('< ۳۰ cm³');
+  await shot(page, ich, testInfo, 'ich-score-volume-edge');
+  await closeWithBack(page, ich, 'ich_score');
 });

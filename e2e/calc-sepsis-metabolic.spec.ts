@@ -24,7 +24,7 @@ test('NEWS2: one red parameter, then the medium band, then reset to a stable pat
   await closeWithBackKey(page, screen, 'news_2');
 });
 
-test('blood gas: the arterial HAGMA, the venous conversion, a P/F of 300 as mild ARDS, the incomplete verdict, reset', async ({ page }, testInfo) => {
+test('blood gas: the arterial HAGMA, the venous conversion, a P/F of 300 as mild ARDS, the notice asking for the pH, reset', async ({ page }, testInfo) => {
   const screen = await openCalculator(page, 'ABG', 'abg');
   await expectReads(screen, 'HAGMA = 22', 'در بازه وینتر 27-31');
 
@@ -36,9 +36,10 @@ test('blood gas: the arterial HAGMA, the venous conversion, a P/F of 300 as mild
   await expectReads(screen, '300 mmHg (ARDS خفیف)', 'هشدار نمونه وریدی (VBG):');
   await shot(screen, testInfo, 'blood-gas-venous');
 
+  // An emptied pH asks for the core values: no verdict and no venous conversion drawn from it.
   await typeInto(screen.getByLabel(/pH خون/), '');
-  await expectReads(screen, 'در انتظار ورود مقادیر', 'پارامتر جبرانی:---');
-  await expectNotReads(screen, 'تحلیل نسبت دلتا-دلتا');
+  await expectReads(screen, 'برای تحلیل گاز خون، مقادیر معتبر pH، PCO2 و HCO3 را وارد کنید.');
+  await expectNotReads(screen, 'تحلیل نسبت دلتا-دلتا', 'معادل pH شریانی', 'HAGMA = 23.2');
 
   await screen.getByRole('button', { name: 'تنظیم مجدد' }).click();
   await expectReads(screen, 'HAGMA = 22');

@@ -892,9 +892,13 @@ describe('stageKdigoAki', () => {
     expect(result).toMatchObject({ uoStage, overallStage: uoStage });
   });
 
-  it('stages on the unrounded rate: 0.497 shows as 0.5 but still counts below 0.5', () => {
-    const result = stageKdigoAki({ ...EXAMPLE, currentCr: 1, urineVolume: 208.74, urineHours: 6 });
-    expect(result).toMatchObject({ urineOutputRate: 0.5, uoStage: 1 });
+  // It used to stage on the unrounded rate: 0.497 shown as 0.5 beside the "< 0.5" stage.
+  it.each([
+    [208.74, 0.5, 0],
+    [207.9, 0.49, 1],
+  ])('stages on the rate as shown: %s mL over 6 h at 70 kg reads %s, stage %s', (urineVolume, urineOutputRate, uoStage) => {
+    const result = stageKdigoAki({ ...EXAMPLE, currentCr: 1, urineVolume, urineHours: 6 });
+    expect(result).toMatchObject({ urineOutputRate, uoStage });
   });
 
   it('replaces unusable numbers before staging', () => {

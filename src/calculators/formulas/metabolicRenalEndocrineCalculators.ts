@@ -864,7 +864,8 @@ export function stageKdigoAki(input: KdigoAkiInput): KdigoAkiResult {
   const validHours = Math.max(finiteOr(input.urineHours, 1), 1);
   const volumeMl = Math.max(finiteOr(input.urineVolume, 0), 0);
   const isAnuric = input.isAnuric === true;
-  const rate = isAnuric ? 0 : withinDoubleRange(volumeMl / (weightKg * validHours));
+  // Staged on the rate as shown (2 decimals), so a rate read as 0.5 is never staged below 0.5.
+  const rate = isAnuric ? 0 : roundToDecimals(withinDoubleRange(volumeMl / (weightKg * validHours)), 2);
 
   const meetsCreatinineCriterion =
     reaches(crRatio, 1.5) || (input.crIncrease48h === true && crAbsoluteDiff >= 0.3);
@@ -889,7 +890,7 @@ export function stageKdigoAki(input: KdigoAkiInput): KdigoAkiResult {
     crRatio,
     crAbsoluteDiff,
     validHours,
-    urineOutputRate: roundToDecimals(rate, 2),
+    urineOutputRate: rate,
     crStage,
     uoStage,
     overallStage: crStage > uoStage ? crStage : uoStage,

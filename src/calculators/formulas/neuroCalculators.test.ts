@@ -132,7 +132,7 @@ describe('calculateIchScore', () => {
     ['1.5 × 1 × 3 is the exact tie 2.25, which goes up', abc(1.5, 1, 3), 2.3, 0],
     ['0.3 × 1 × 1 is 0.15 stored below the tie, so it goes down', abc(0.3, 1, 1), 0.1, 0],
     ['0.7 × 1 × 1 is 0.35 stored below the tie, so it goes down', abc(0.7, 1, 1), 0.3, 0],
-    ['a half product of 29.96 shows 30 but earns no point', abc(4, 3.745, 4), 30, 0],
+    ['a half product of 29.96 shows 30 and earns the point it shows', abc(4, 3.745, 4), 30, 1],
     ['5 × 4 × 3 is 30 and earns the point', abc(5, 4, 3), 30, 1],
     ['a diameter of 0 gives volume 0', abc(4, 0, 3), 0, 0],
     ['a negative diameter gives volume 0', abc(4, -3, 3), 0, 0],

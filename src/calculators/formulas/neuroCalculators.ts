@@ -167,7 +167,7 @@ function ichVolumeCm3(input: IchScoreInput): { rawVolume: number; computedVolume
 }
 
 export function calculateIchScore(input: IchScoreInput): IchScoreResult {
-  const { rawVolume, computedVolume } = ichVolumeCm3(input);
+  const { computedVolume } = ichVolumeCm3(input);
   const gcs = numberOrNaN(input.gcs);
   const age = numberOrNaN(input.age);
   // A fractional GCS between the bands scores 0 here; the screen treats it as incomplete.
@@ -175,7 +175,8 @@ export function calculateIchScore(input: IchScoreInput): IchScoreResult {
   if (gcs >= 3 && gcs <= 4) gcsPoints = 2;
   else if (gcs >= 5 && gcs <= 12) gcsPoints = 1;
   const agePoints = age >= 80 ? 1 : 0;
-  const volumePoints = rawVolume >= 30 ? 1 : 0;
+  // Scored on the volume as shown (one decimal), so a figure read as 30 is never scored below 30.
+  const volumePoints = computedVolume >= 30 ? 1 : 0;
   const ivhPoints = isSet(input.hasIvh) ? 1 : 0;
   const infraPoints = isSet(input.isInfratentorial) ? 1 : 0;
   const totalScore = gcsPoints + agePoints + volumePoints + ivhPoints + infraPoints;

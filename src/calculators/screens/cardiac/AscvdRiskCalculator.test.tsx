@@ -1,4 +1,3 @@
-import { act, fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../kit/testing';
 import { AscvdRiskCalculator } from './AscvdRiskCalculator';
 
@@ -85,29 +84,21 @@ it.each([AGE, TC, HDL, SBP])('clearing %s replaces the result by the incomplete 
   screen.expectText(INCOMPLETE);
   expect(screen.tone()).toBeUndefined();
   expect(screen.figure()).toBeUndefined();
-  expect(screen.text().includes(AGE_NOTE)).toBe(label === AGE);
+  // The calibration note follows an entered age only (an empty age used to read as one below 40).
+  screen.expectNoText(AGE_NOTE);
   screen.expectSound();
 });
 
-it('an age of 85 is capped at 79 without a notice', () => {
-  const screen = open({ fields: { [AGE]: '۸۵' } });
-  expect(screen.field(AGE).value).toBe('79');
-  screen.expectNoText(AGE_NOTE, OUTSIDE, INCOMPLETE);
-});
-
-it('an age of 35 being typed shows both notes with the risk of a 40-year-old; leaving the field makes it 40', () => {
-  const screen = open();
-  const age = screen.field(AGE);
-  act(() => {
-    fireEvent.focus(age);
-    fireEvent.change(age, { target: { value: '35' } });
-  });
-  screen.expectText(AGE_NOTE, OUTSIDE);
-  const typed = screen.figure();
-  act(() => fireEvent.blur(age));
-  expect(age.value).toBe('40');
-  screen.expectNoText(AGE_NOTE, OUTSIDE);
-  expect(screen.figure()).toBe(typed);
+// Past its bounds the age used to be cut to 79, or raised to 40 on leaving with the risk of a
+// 40-year-old shown while 35 was typed; now it stays as typed, says its bound and draws no risk.
+it.each([
+  ['۸۵', '85', 'بیشینه ۷۹'],
+  ['35', '35', 'کمینه ۴۰'],
+])('an age of %s stays as typed with its bound and no risk', (typed, shown, bound) => {
+  const screen = open({ fields: { [AGE]: typed } });
+  expect(screen.field(AGE).value).toBe(shown);
+  screen.expectText(bound, INCOMPLETE);
+  expect(screen.figure()).toBeUndefined();
 });
 
 it('reset restores the worked example, the man, the white race and the unticked boxes', () => {

@@ -23,6 +23,8 @@ import {
   toneClasses,
   useInputs,
   type FieldSpec,
+  isEntered,
+  type Entered,
 } from '../../kit';
 import { ascvdGuidance } from './ascvdGuidance';
 import { FaEn } from './cardiacRiskLabels';
@@ -39,7 +41,7 @@ const DEFAULTS = {
   hasDiabetes: false,
 };
 
-type Values = typeof DEFAULTS;
+type Values = Entered<typeof DEFAULTS>;
 type CheckKey = 'isTreatedSbp' | 'isSmoker' | 'hasDiabetes';
 
 /** The ranges the pooled cohort equations were calibrated on. */
@@ -94,11 +96,14 @@ const CAUTIONS = [
 ];
 
 function isIncomplete(values: Values): boolean {
-  return (Object.keys(CALIBRATED) as NumberKey[]).some((key) => !(Number.isFinite(values[key]) && values[key] > 0));
+  return (Object.keys(CALIBRATED) as NumberKey[]).some((key) => !isEntered(values[key]));
 }
 
 function isOutsideCalibration(values: Values): boolean {
-  return (Object.keys(CALIBRATED) as NumberKey[]).some((key) => values[key] < CALIBRATED[key][0] || values[key] > CALIBRATED[key][1]);
+  return (Object.keys(CALIBRATED) as NumberKey[]).some((key) => {
+    const value = values[key];
+    return isEntered(value) && (value < CALIBRATED[key][0] || value > CALIBRATED[key][1]);
+  });
 }
 
 export function AscvdRiskCalculator() {
@@ -107,12 +112,15 @@ export function AscvdRiskCalculator() {
 
   const incomplete = isIncomplete(values);
   const outsideCalibration = !incomplete && isOutsideCalibration(values);
-  const ageOutside = age < CALIBRATED.age[0] || age > CALIBRATED.age[1];
+  const ageOutside = isEntered(age) && (age < CALIBRATED.age[0] || age > CALIBRATED.age[1]);
   // The diabetic-adult indication follows the age as entered, not the age the equation is held to.
-  const isDiabeticAdult = hasDiabetes && age >= 40 && age <= 75;
+  const isDiabeticAdult = hasDiabetes && isEntered(age) && age >= 40 && age <= 75;
 
   const { riskPercent } = useMemo(
-    () => calculateAscvdRisk({ age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes }),
+    () =>
+      isEntered(age) && isEntered(totalChol) && isEntered(hdlChol) && isEntered(sbp)
+        ? calculateAscvdRisk({ age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes })
+        : { riskPercent: Number.NaN },
     [age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes],
   );
   const guidance = useMemo(() => ascvdGuidance(riskPercent, isDiabeticAdult), [riskPercent, isDiabeticAdult]);

@@ -89,7 +89,7 @@ it('an old patient with nothing else scores -2 and is told to stop', () => {
 it.each([
   ['2.99', '+1'],
   ['3', '+0'],
-  ['', '+0'],
+  ['', 'وارد نشده'],
   ['۲٫۵', '+1'],
 ])('stent diameter "%s" earns %s', (diameter, chip) => {
   const screen = open();
@@ -101,7 +101,6 @@ it.each([
   ['LVEF 29 alone', '29', false, '+2'],
   ['heart failure with LVEF 50', '50', true, '+2'],
   ['both together, not 4', '29', true, '+2'],
-  ['an emptied LVEF without heart failure', '', false, '+0'],
 ])('%s earns %s on the LVEF card, the heart-failure card and the tile', (_case, lvef, chf, chip) => {
   const screen = open();
   screen.type(screen.field(LVEF), lvef);
@@ -118,17 +117,20 @@ it('every item on, young and with a small stent: the maximum of 10', () => {
   expect(screen.breakdown()).toBe('سن بیمار0قطر استنت+1CHF / EF < 30%+2سکته در بستری+1دیابت / سیگار+2MI / PCI قبلی+1استنت PES+1گرافت سیاهرگی+2');
 });
 
-it('the age field caps at 110, raises 15 to 20 on leaving and scores an empty field as 0', () => {
+// These used to score on: an empty age as 0 points, 200 cut to 110, 15 raised to 20 on leaving,
+// and an emptied stent diameter or LVEF as +0.
+it.each([
+  ['an emptied age', AGE, '', 'وارد نشده'],
+  ['an age of 200', AGE, '200', 'بیشینه ۱۱۰'],
+  ['an age of 15', AGE, '15', 'کمینه ۲۰'],
+  ['an emptied LVEF', LVEF, '', 'وارد نشده'],
+  ['an emptied stent diameter', STENT, '', 'وارد نشده'],
+])('%s stays as typed and gives no total', (_case, label, typed, notice) => {
   const screen = open();
-  screen.type(screen.field(AGE), '200');
-  expect(screen.field(AGE).value).toBe('110');
-  expect(screen.fieldChip(AGE)).toBe('-2');
-  screen.type(screen.field(AGE), '15');
-  expect(screen.field(AGE).value).toBe('20');
-  screen.type(screen.field(AGE), '');
-  expect(screen.field(AGE).value).toBe('');
-  expect(screen.field(AGE).placeholder).toBe('کادر ورود سن (مثال: 58)');
-  expect(screen.fieldChip(AGE)).toBe('0');
+  screen.type(screen.field(label), typed);
+  expect(screen.field(label).value).toBe(typed);
+  screen.expectText(notice, 'برای محاسبه نمره DAPT، سن، قطر کوچک‌ترین استنت و کسر تخلیه بطن چپ را وارد کنید.');
+  expect(screen.total()).toBeUndefined();
   screen.expectSound();
 });
 

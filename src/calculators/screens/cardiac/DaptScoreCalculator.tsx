@@ -21,6 +21,8 @@ import {
   type FieldSpec,
   type FindingSpec,
   type Tone,
+  IncompleteNotice,
+  isEntered,
 } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
 
@@ -143,12 +145,14 @@ function plusChip(points: number, tone: Tone): Chip {
   return { text: `+${formatNumber(points)}`, tone: points > 0 ? tone : 'slate' };
 }
 
-function numberChips(result: DaptScoreResult): Record<NumberKey, Chip> {
+const NOT_ENTERED: Chip = { text: 'وارد نشده', tone: 'slate' };
+
+function numberChips(result: DaptScoreResult, values: Readonly<Record<NumberKey, number | undefined>>): Record<NumberKey, Chip> {
   return {
     // Age only ever lowers the total, so its chip is the bare number.
-    age: { text: formatNumber(result.agePts), tone: result.agePts < 0 ? 'sky' : 'slate' },
-    stentDiameterMm: plusChip(result.diameterPts, 'amber'),
-    lvefPercent: plusChip(result.chfPts, 'rose'),
+    age: isEntered(values.age) ? { text: formatNumber(result.agePts), tone: result.agePts < 0 ? 'sky' : 'slate' } : NOT_ENTERED,
+    stentDiameterMm: isEntered(values.stentDiameterMm) ? plusChip(result.diameterPts, 'amber') : NOT_ENTERED,
+    lvefPercent: isEntered(values.lvefPercent) ? plusChip(result.chfPts, 'rose') : NOT_ENTERED,
   };
 }
 
@@ -177,6 +181,8 @@ const CONDITIONS =
 
 export function DaptScoreCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
+  const complete = isEntered(values.age) && isEntered(values.stentDiameterMm) && isEntered(values.lvefPercent);
+  // Each item's chip comes from its own entry; the total only from all three measurements.
   const result = calculateDaptScore(values);
   const band = result.isExtendedDaptFavored ? FAVOURED : NOT_FAVOURED;
 
@@ -201,13 +207,16 @@ export function DaptScoreCalculator() {
       </Callout>
 
       <SectionCard title="۱. پارامترهای عددی آناتومیک و عملکردی (با کادرهای اختصاصی ورود عدد)" icon={Calculator} columns={3}>
-        <NumericCards fields={NUMBER_FIELDS} values={values} set={set} chips={numberChips(result)} />
+        <NumericCards fields={NUMBER_FIELDS} values={values} set={set} chips={numberChips(result, values)} />
       </SectionCard>
 
       <SectionCard title="۲. متغیرهای بالینی، سوابق قلبی و ویژگی‌های پروسیجر" icon={ClipboardList} columns={2}>
         <SwitchCards findings={FINDINGS} values={values} set={set} chips={findingChips(result)} />
       </SectionCard>
 
+      {!complete ? (
+        <IncompleteNotice variant="slate">برای محاسبه نمره DAPT، سن، قطر کوچک‌ترین استنت و کسر تخلیه بطن چپ را وارد کنید.</IncompleteNotice>
+      ) : (
       <ResultCard tone={band.tone}>
         <div className="flex flex-wrap items-center gap-3">
           <ScoreTile caption="نمره DAPT" value={formatNumber(result.totalScore)} tone={band.tone} />
@@ -236,6 +245,7 @@ export function DaptScoreCalculator() {
           ]}
         />
       </ResultCard>
+      )}
     </CalculatorScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AlertOctagon, AlertTriangle, CheckCircle2, Droplets, ShieldAlert, Syringe } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { calculateFourTs, type FourTsInput, type FourTsTier } from '../../formulas/cardiacThrombosisCalculators';
@@ -11,7 +12,6 @@ import {
   ResultCard,
   isolateLatinRuns,
   toneClasses,
-  useInputs,
   type OptionItem,
   type Tone,
 } from '../../kit';
@@ -122,7 +122,10 @@ const TIERS: Readonly<Record<FourTsTier, TierText>> = {
 };
 
 export function FourTsHitCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
+  // Every item is chosen from its list, never typed, so none is ever missing.
+  const [values, setValues] = useState(EXAMPLE);
+  const set = (key: ComponentKey) => (points: Points) => setValues((current) => ({ ...current, [key]: points }));
+  const reset = () => setValues(EXAMPLE);
   const { totalScore, riskTier } = calculateFourTs(values);
   const tier = TIERS[riskTier];
   const TierIcon = tier.icon;

@@ -67,24 +67,20 @@ it('the three findings take off exactly their points and their captions read no'
   expect(screen.breakdown()).toContain('ارست بدو ورود+0انحراف ST+0تروپونین بالا+0');
 });
 
+// These used to score on: an empty age or heart rate as 0 points, an empty pressure as below 80
+// (+58), an empty creatinine as +1, a heart rate of 300 cut to 260 and an age of 10 raised to 18.
 it.each([
-  ['age', '', 'سن+0', 92],
-  ['hr', '', 'ضربان+0', 141],
-  ['sbp', '', 'فشار خون+58', 174],
-  ['cr', '', 'کراتینین+1', 144],
-  ['hr', '300', 'ضربان+46', 187],
-  ['age', '۱۰', 'سن+0', 92],
-] as const)('%s typed "%s" scores %s, total %i, with no notice', (field, typed, tile, total) => {
+  ['age', '', 'سن', 'وارد نشده'],
+  ['hr', '', 'ضربان', 'وارد نشده'],
+  ['sbp', '', 'فشار', 'وارد نشده'],
+  ['cr', '', 'کراتینین', 'وارد نشده'],
+  ['hr', '300', 'ضربان', 'بیشینه ۲۶۰'],
+  ['age', '۱۰', 'سن', 'کمینه ۱۸'],
+] as const)('%s typed "%s" gives no total and asks for it', (field, typed, _name, notice) => {
   const screen = open({ [field]: typed });
-  expect(screen.breakdown()).toContain(tile);
-  expect(screen.text()).toContain(`${total}نمره کل`);
-  expect(screen.queryByRole('status')).toBeNull();
-});
-
-it('a 300 typed for the heart rate shows 260 at once; an age of 10 becomes 18 on leaving the field', () => {
-  const screen = open({ hr: '300', age: '10' });
-  expect(screen.field(FIELDS.hr).value).toBe('260');
-  expect(screen.field(FIELDS.age).value).toBe('18');
+  expect(screen.field(FIELDS[field]).value).toBe(typed === '۱۰' ? '10' : typed);
+  screen.expectText(notice, 'برای محاسبه امتیاز گریس، سن، ضربان قلب، فشار سیستولی و کراتینین را وارد کنید.');
+  expect(screen.text()).not.toContain('نمره کل');
 });
 
 it('reset restores the worked example', () => {

@@ -21,27 +21,31 @@ import {
   type FieldSpec,
   toneClasses,
   type Tone,
+  IncompleteNotice,
+  isEntered,
 } from '../../kit';
 import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL, VitalSignsSection } from './VitalSignsSection';
 
-type GraceValues = Required<GraceInput>;
+// The Killip class is chosen, never typed: kept as its digit.
+type KillipChoice = '1' | '2' | '3' | '4';
+type GraceValues = Omit<Required<GraceInput>, 'killipClass'> & { killipClass: KillipChoice };
 
 const DEFAULTS: GraceValues = {
   age: 62,
   heartRate: 85,
   sbp: 130,
   creatinine: 1.1,
-  killipClass: 1,
+  killipClass: '1',
   cardiacArrest: false,
   stDeviation: true,
   elevatedMarkers: true,
 };
 
-const KILLIP_OPTIONS: readonly { val: number; label: string; desc: string; pts: number }[] = [
-  { val: 1, label: 'کلاس I: بدون نارسایی قلب', desc: 'بدون رال ریوی و بدون صدای سوم S3', pts: 0 },
-  { val: 2, label: 'کلاس II: نارسایی خفیف-متوسط', desc: 'رال در کمتر از ۵۰٪ قاعده ریه، S3 یا JVD', pts: 20 },
-  { val: 3, label: 'کلاس III: ادم حاد ریه', desc: 'رال در بیش از ۵۰٪ ریه، ارتوپنه شدید', pts: 39 },
-  { val: 4, label: 'کلاس IV: شوک کاردیوژنیک', desc: 'فشار سیستولی < 90 و هایپوپرفیوژن اندام‌ها', pts: 59 },
+const KILLIP_OPTIONS: readonly { val: KillipChoice; label: string; desc: string; pts: number }[] = [
+  { val: '1', label: 'کلاس I: بدون نارسایی قلب', desc: 'بدون رال ریوی و بدون صدای سوم S3', pts: 0 },
+  { val: '2', label: 'کلاس II: نارسایی خفیف-متوسط', desc: 'رال در کمتر از ۵۰٪ قاعده ریه، S3 یا JVD', pts: 20 },
+  { val: '3', label: 'کلاس III: ادم حاد ریه', desc: 'رال در بیش از ۵۰٪ ریه، ارتوپنه شدید', pts: 39 },
+  { val: '4', label: 'کلاس IV: شوک کاردیوژنیک', desc: 'فشار سیستولی < 90 و هایپوپرفیوژن اندام‌ها', pts: 59 },
 ];
 
 export interface GraceBand {
@@ -160,13 +164,17 @@ const FINDINGS: readonly FindingSpec<FindingKey>[] = [
 export function GraceAcsCalculator() {
   const { values, set, reset } = useInputs<GraceValues>(DEFAULTS);
 
-  const result = calculateGraceScore(values);
+  const { age, heartRate, sbp, creatinine } = values;
+  const complete = isEntered(age) && isEntered(heartRate) && isEntered(sbp) && isEntered(creatinine);
+  // Each item's points come from its own entry; the total only from all four measurements.
+  const result = calculateGraceScore({ ...values, killipClass: Number(values.killipClass) });
   const band = graceBand(result.totalScore);
+  const measured = (value: number | undefined, points: number): Chip => (isEntered(value) ? pointsChip(points) : { text: 'وارد نشده', tone: 'slate' });
   const chips: Record<NumberKey | FindingKey, Chip> = {
-    age: pointsChip(result.agePts),
-    heartRate: pointsChip(result.hrPts),
-    sbp: pointsChip(result.sbpPts),
-    creatinine: pointsChip(result.crPts),
+    age: measured(age, result.agePts),
+    heartRate: measured(heartRate, result.hrPts),
+    sbp: measured(sbp, result.sbpPts),
+    creatinine: measured(creatinine, result.crPts),
     cardiacArrest: pointsChip(result.arrestPts),
     stDeviation: pointsChip(result.stPts),
     elevatedMarkers: pointsChip(result.markerPts),
@@ -189,7 +197,7 @@ export function GraceAcsCalculator() {
       <VitalSignsSection fields={NUMBER_FIELDS} values={values} set={set} chips={chips} />
 
       <SectionCard icon={Stethoscope} title="۲. طبقه‌بندی کیلیپ (نارسایی قلب پس از سکته قلبی) و تظاهرات پرخطر بالینی">
-        <OptionGroup<number>
+        <OptionGroup<KillipChoice>
           label={
             <>
               درجه نارسایی قلبی کیلیپ <Ltr>(Killip Class)</Ltr>:
@@ -212,6 +220,9 @@ export function GraceAcsCalculator() {
         </div>
       </SectionCard>
 
+      {!complete ? (
+        <IncompleteNotice variant="slate">برای محاسبه امتیاز گریس، سن، ضربان قلب، فشار سیستولی و کراتینین را وارد کنید.</IncompleteNotice>
+      ) : (
       <ResultCard tone={band.color}>
         <BandHeadline
           tone={band.color}
@@ -251,6 +262,7 @@ export function GraceAcsCalculator() {
           ]}
         />
       </ResultCard>
+      )}
     </CalculatorScreen>
   );
 }

@@ -49,34 +49,36 @@ it('opens on the worked example: BMI 24.2, every point 0, the low band', () => {
 it.each([
   ['platelets 349', { typed: { plt: '349' } }, 'plt', '0 امتیاز (< ۳۵۰)', 0],
   ['platelets 350', { typed: { plt: '350' } }, 'plt', '1 امتیاز (≥ ۳۵۰)', 1],
-  ['platelets typed as 2500 stop at 2000', { typed: { plt: '2500' } }, 'plt', '1 امتیاز (≥ ۳۵۰)', 1],
-  ['platelets emptied', { typed: { plt: '' } }, 'plt', 'وارد نشده', 0],
   ['haemoglobin 10', { typed: { hb: '10' } }, 'hb', '0 امتیاز (≥ ۱۰)', 0],
   ['haemoglobin ۹٫۹', { typed: { hb: '۹٫۹' } }, 'hb', '1 امتیاز (< ۱۰ یا ESA)', 1],
-  ['haemoglobin emptied', { typed: { hb: '' } }, 'hb', 'وارد نشده', 0],
   ['haemoglobin emptied with ESA', { esa: true, typed: { hb: '' } }, 'hb', '1 امتیاز (< ۱۰ یا ESA)', 1],
   ['haemoglobin 14 with ESA', { esa: true, typed: { hb: '14' } }, 'hb', '1 امتیاز (< ۱۰ یا ESA)', 1],
   ['leucocytes 11', { typed: { wbc: '11' } }, 'wbc', '0 امتیاز (≤ ۱۱)', 0],
   ['leucocytes 11.1', { typed: { wbc: '11.1' } }, 'wbc', '1 امتیاز (> ۱۱)', 1],
-  ['leucocytes emptied', { typed: { wbc: '' } }, 'wbc', 'وارد نشده', 0],
 ] as const)('%s: its caption and the total follow', (_case, steps: Steps, field, caption, total) => {
   const screen = open(steps);
   expect(statusOf(screen, field as Field)).toContain(caption);
   screen.expectText(`نمره کل شاخص خورانا${total} امتیاز`);
 });
 
-it('keeps a typed field at its limits: 2500 platelets show 2000, and 5 left in the field becomes 10', () => {
-  const screen = open({ typed: { plt: '2500' } });
-  expect(screen.field(FIELD.plt).value).toBe('2000');
-  screen.type(screen.field(FIELD.plt), '5');
-  expect(screen.field(FIELD.plt).value).toBe('10');
+// These used to score on: an emptied item as 0 points ("وارد نشده" beside a total), 2500 platelets
+// cut to 2000 and a haemoglobin of 5 raised to 10.
+it.each([
+  ['emptied platelets', { plt: '' }, 'پلاکت', 'وارد نشده'],
+  ['an emptied haemoglobin', { hb: '' }, 'هموگلوبین', 'وارد نشده'],
+  ['emptied leucocytes', { wbc: '' }, 'لکوسیت', 'وارد نشده'],
+  ['an emptied weight', { weight: '' }, 'وزن و قد', ''],
+  ['an emptied height', { height: '' }, 'وزن و قد', ''],
+  ['2500 platelets', { plt: '2500' }, 'پلاکت', 'بیشینه ۲۰۰۰'],
+] as const)('%s gives no total and names what is missing', (_case, typed, name, notice) => {
+  const screen = open({ typed });
+  screen.expectText(`برای محاسبه نمره خورانا، این مقادیر را وارد کنید: ${name}.`, notice);
+  expect(screen.text()).not.toContain('نمره کل شاخص خورانا');
 });
 
 it.each([
   ['78.6 kg at 150 cm', { weight: '78.6', height: '150' }, '34.9 kg/m²', 'زیر ۳۵ (۰ امتیاز)', 0],
   ['78.7 kg at 150 cm, rounded to 35 before scoring', { weight: '78.7', height: '150' }, '35 kg/m²', 'BMI ≥ ۳۵ (+۱)', 1],
-  ['an emptied weight', { weight: '' }, '— kg/m²', 'وارد نشده', 0],
-  ['an emptied height', { height: '' }, '— kg/m²', 'وارد نشده', 0],
 ] as const)('BMI from %s', (_case, typed, shown, note, points) => {
   const screen = open({ typed });
   screen.expectText(`${shown}${note}`, `چاقی: ${points}`);
@@ -147,17 +149,11 @@ it('copies the twelve-line summary of the worked example', async () => {
   screen.expectText('کپی شد');
 });
 
-it('copies "not entered" for emptied fields, with ESA beside an empty haemoglobin', async () => {
+it('copies "not entered" with ESA beside an empty haemoglobin, which the ESA scores by itself', async () => {
   const clipboard = fakeClipboard();
-  const screen = open({ site: 'high', esa: true, typed: { plt: '', hb: '', wbc: '', weight: '' } });
+  const screen = open({ site: 'high', esa: true, typed: { hb: '' } });
   await copy(screen);
   const lines = clipboard.writes[0].split('\n');
   expect(lines[1]).toBe('• نمره نهایی خورانا: 2 امتیاز');
-  expect(lines[5]).toBe('  - محل تومور اولیه: پرخطر (ریه/لنفوم/ژنیکولوژی/مثانه/بیضه) (+۱)');
-  expect(lines.slice(6, 10)).toEqual([
-    '  - شمارش پلاکت: وارد نشده (0 امتیاز)',
-    '  - هموگلوبین: وارد نشده + مصرف ESA (1 امتیاز)',
-    '  - شمارش گلبول سفید (WBC): وارد نشده (0 امتیاز)',
-    '  - نمایه توده بدنی (BMI): وارد نشده (0 امتیاز)',
-  ]);
+  expect(lines[7]).toBe('  - هموگلوبین: وارد نشده + مصرف ESA (1 امتیاز)');
 });

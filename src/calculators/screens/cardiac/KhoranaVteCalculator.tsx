@@ -23,6 +23,9 @@ import {
   type NumberFieldProps,
   type OptionItem,
   type Tone,
+  IncompleteNotice,
+  isEntered,
+  type Entered,
 } from '../../kit';
 
 /** A worked example that scores 0; every opening and the reset restore it. */
@@ -35,7 +38,7 @@ const EXAMPLE = {
   heightCm: 170,
   usesEsa: false,
 };
-type Values = typeof EXAMPLE;
+type Values = Entered<typeof EXAMPLE>;
 type LabKey = 'platelets' | 'hemoglobin' | 'wbc';
 type BodyKey = 'weightKg' | 'heightCm';
 
@@ -229,8 +232,8 @@ function bmiNoteOf(bmi: number, points: number): ReactNode {
 }
 
 /** A typed value with its unit, or "not entered" for an emptied field. */
-function valueOrNotEntered(value: number, unit: string): string {
-  return value > 0 ? `${formatNumber(value)} ${unit}` : NOT_ENTERED;
+function valueOrNotEntered(value: number | undefined, unit: string): string {
+  return isEntered(value) && value > 0 ? `${formatNumber(value)} ${unit}` : NOT_ENTERED;
 }
 
 /** The twelve-line summary the copy button writes, built from the values of the press. */
@@ -253,15 +256,31 @@ function khoranaSummary(values: Values, result: KhoranaResult, band: KhoranaBand
 
 export function KhoranaVteCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const result = calculateKhorana(values);
+  // An item not entered reaches the formula as no number (NaN), never 0; the total needs every item
+  // (the haemoglobin none while the patient takes an ESA, which scores the point by itself).
+  const given = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
+  const result = calculateKhorana({
+    ...values,
+    platelets: given(values.platelets),
+    hemoglobin: given(values.hemoglobin),
+    wbc: given(values.wbc),
+    weightKg: given(values.weightKg),
+    heightCm: given(values.heightCm),
+  });
+  const missing = [
+    !isEntered(values.platelets) && 'پلاکت',
+    !isEntered(values.hemoglobin) && !values.usesEsa && 'هموگلوبین',
+    !isEntered(values.wbc) && 'لکوسیت',
+    (!isEntered(values.weightKg) || !isEntered(values.heightCm)) && 'وزن و قد',
+  ].filter((name): name is string => typeof name === 'string');
   const { bmi, sitePoints, pltPoints, hbPoints, wbcPoints, bmiPoints, totalScore } = result;
   const band = khoranaBandOf(totalScore);
   const urges = totalScore >= 2;
 
   const labExtra = {
-    platelets: labStatus(pltPoints, values.platelets > 0, '≥ ۳۵۰', '< ۳۵۰'),
-    hemoglobin: labStatus(hbPoints, values.hemoglobin > 0 || values.usesEsa, '< ۱۰ یا ESA', '≥ ۱۰'),
-    wbc: labStatus(wbcPoints, values.wbc > 0, '> ۱۱', '≤ ۱۱'),
+    platelets: labStatus(pltPoints, isEntered(values.platelets), '≥ ۳۵۰', '< ۳۵۰'),
+    hemoglobin: labStatus(hbPoints, isEntered(values.hemoglobin) || values.usesEsa, '< ۱۰ یا ESA', '≥ ۱۰'),
+    wbc: labStatus(wbcPoints, isEntered(values.wbc), '> ۱۱', '≤ ۱۱'),
   };
 
   return (
@@ -318,6 +337,9 @@ export function KhoranaVteCalculator() {
         />
       </KitCard>
 
+      {missing.length > 0 ? (
+        <IncompleteNotice variant="slate">برای محاسبه نمره خورانا، این مقادیر را وارد کنید: {missing.join('، ')}.</IncompleteNotice>
+      ) : (
       <ResultCard
         tone={band.tone}
         icon={Target}
@@ -346,6 +368,7 @@ export function KhoranaVteCalculator() {
           {isolateLatinRuns(band.prophylaxis)}
         </Callout>
       </ResultCard>
+      )}
 
       <PearlCard
         icon={BookOpen}

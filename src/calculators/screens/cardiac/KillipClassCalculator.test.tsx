@@ -59,8 +59,9 @@ it.each([
   ['systolic 90', SBP, '90', 1, false, false, false],
   ['urine 29', URINE, '29', 1, false, true, true],
   ['urine 30', URINE, '30', 1, false, false, false],
-  ['an emptied urine field', URINE, '', 1, false, true, true],
-  ['an emptied systolic field alone', SBP, '', 1, true, false, false],
+  // An emptied field used to read as 0: oliguria and the shock warning, or a severe hypotension note.
+  ['an emptied urine field', URINE, '', 1, false, false, false],
+  ['an emptied systolic field alone', SBP, '', 1, false, false, false],
 ] as const)('%s', (_case, label, typed, killipClass, lowSbp, oliguria, warning) => {
   const screen = open(killipClass);
   screen.type(screen.field(label), typed);
@@ -72,10 +73,12 @@ it.each([
   expect(screen.tone()).toBe({ 1: 'emerald', 2: 'amber', 3: 'rose' }[killipClass]);
 });
 
-it('an emptied systolic field gives MAP 0 and shock index 0.00', () => {
+// It used to give MAP 0 and a shock index of 0.00.
+it('an emptied systolic field asks for it under the MAP and the shock index', () => {
   const screen = open();
   screen.type(screen.field(SBP), '');
-  screen.expectText('(MAP): 0 mmHg', 'Shock Index (HR/SBP): 0.00');
+  screen.expectText('برای MAP، فشار سیستولی و دیاستولی را وارد کنید', 'برای Shock Index، ضربان قلب و فشار سیستولی را وارد کنید');
+  screen.expectNoText('(MAP):', 'Shock Index (HR/SBP):');
   screen.expectSound();
 });
 
@@ -87,12 +90,17 @@ it('class IV in shock shows its own profile and no extra warning', () => {
   screen.expectNoText(WARNING);
 });
 
-it('caps the systolic field at 260 while typing, raises 20 to 30 on leaving, and takes a diastolic above the systolic', () => {
+// The field used to cut 300 to 260 and raise 20 to 30.
+it('keeps a systolic past its bounds as typed with the bound, and takes a diastolic above the systolic', () => {
   const screen = open();
   screen.type(screen.field(SBP), '300');
-  expect(screen.field(SBP).value).toBe('260');
+  expect(screen.field(SBP).value).toBe('300');
+  screen.expectText('بیشینه ۲۶۰');
+  screen.expectNoText('(MAP):', LOW_SBP);
   screen.type(screen.field(SBP), '20');
-  expect(screen.field(SBP).value).toBe('30');
+  expect(screen.field(SBP).value).toBe('20');
+  screen.expectText('کمینه ۳۰');
+  screen.expectNoText(LOW_SBP, WARNING);
   screen.type(screen.field(SBP), '60');
   screen.type(screen.field(DBP), '100');
   screen.expectText('(MAP): 87 mmHg');

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Activity, HeartCrack, Stethoscope } from 'lucide-react';
 import { computeHemodynamicIndices } from '../../formulas/cardiacThrombosisCalculators';
 import {
@@ -18,6 +19,7 @@ import {
   type FieldSpec,
   type NumberFieldProps,
   type Tone,
+  isEntered,
 } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
 import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from './killipClasses';
@@ -28,10 +30,10 @@ const DEFAULTS = {
   diastolicMmHg: 80,
   heartRatePerMin: 85,
   urineMlPerHour: 45,
-  killipClass: 1 as KillipClass,
 };
+const DEFAULT_CLASS: KillipClass = 1;
 
-type FieldKey = Exclude<keyof typeof DEFAULTS, 'killipClass'>;
+type FieldKey = keyof typeof DEFAULTS;
 
 const FIELDS: readonly FieldSpec<FieldKey>[] = [
   { name: 'systolicMmHg', label: SYSTOLIC_PRESSURE_LABEL, min: 30, max: 260, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 125)' },
@@ -64,26 +66,48 @@ function toneOfColor(color: string): Tone {
 }
 
 export function KillipClassCalculator() {
-  const { values, set, reset } = useInputs(DEFAULTS);
-  const { systolicMmHg, diastolicMmHg, heartRatePerMin, urineMlPerHour, killipClass } = values;
-  const { map, shockIndex, isShockSuspicion } = computeHemodynamicIndices(systolicMmHg, diastolicMmHg, heartRatePerMin, urineMlPerHour);
+  const { values, set, reset: resetVitals } = useInputs(DEFAULTS);
+  // The class is chosen at the bedside, never typed.
+  const [killipClass, setKillipClass] = useState<KillipClass>(DEFAULT_CLASS);
+  const reset = () => {
+    resetVitals();
+    setKillipClass(DEFAULT_CLASS);
+  };
+  const { systolicMmHg, diastolicMmHg, heartRatePerMin, urineMlPerHour } = values;
+  // A vital sign not entered reaches the indices as no number (NaN), never as 0; each figure below
+  // is shown only from the entries it is made of.
+  const given = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
+  const { map, shockIndex, isShockSuspicion } = computeHemodynamicIndices(
+    given(systolicMmHg),
+    given(diastolicMmHg),
+    given(heartRatePerMin),
+    given(urineMlPerHour),
+  );
   const profile = killipClassProfile(killipClass);
   const tone = toneOfColor(profile.color);
-  // An empty field holds 0, which reads as below each cut-off.
-  const hypotensive = systolicMmHg < 90;
-  const oliguric = urineMlPerHour < 30;
+  const hypotensive = isEntered(systolicMmHg) && systolicMmHg < 90;
+  const oliguric = isEntered(urineMlPerHour) && urineMlPerHour < 30;
+  const missing = (text: string) => ({ hint: isolateLatinRuns(text) });
 
   const notes: Partial<Record<FieldKey, Partial<NumberFieldProps>>> = {
-    systolicMmHg: note(hypotensive ? 'افت شدید فشار خون (معیار شوک کلاس ۴)' : 'فشار خون بالای ۹۰ mmHg', hypotensive),
-    diastolicMmHg: {
-      hint: (
-        <>
-          <FaEn fa="فشار متوسط شریانی" en="(MAP)" colon /> <Ltr>{`${formatNumber(map)} mmHg`}</Ltr>
-        </>
-      ),
-    },
-    heartRatePerMin: { hint: <Ltr>{`Shock Index (HR/SBP): ${formatNumber(shockIndex, 2)}`}</Ltr> },
-    urineMlPerHour: note(oliguric ? 'الیگوری (< ۳۰ mL/hr)' : 'برون‌ده ادراری کافی', oliguric),
+    systolicMmHg: !isEntered(systolicMmHg)
+      ? missing('وارد نشده')
+      : note(hypotensive ? 'افت شدید فشار خون (معیار شوک کلاس ۴)' : 'فشار خون بالای ۹۰ mmHg', hypotensive),
+    diastolicMmHg:
+      isEntered(systolicMmHg) && isEntered(diastolicMmHg)
+        ? {
+            hint: (
+              <>
+                <FaEn fa="فشار متوسط شریانی" en="(MAP)" colon /> <Ltr>{`${formatNumber(map)} mmHg`}</Ltr>
+              </>
+            ),
+          }
+        : missing('برای MAP، فشار سیستولی و دیاستولی را وارد کنید'),
+    heartRatePerMin:
+      isEntered(systolicMmHg) && isEntered(heartRatePerMin)
+        ? { hint: <Ltr>{`Shock Index (HR/SBP): ${formatNumber(shockIndex, 2)}`}</Ltr> }
+        : missing('برای Shock Index، ضربان قلب و فشار سیستولی را وارد کنید'),
+    urineMlPerHour: !isEntered(urineMlPerHour) ? missing('وارد نشده') : note(oliguric ? 'الیگوری (< ۳۰ mL/hr)' : 'برون‌ده ادراری کافی', oliguric),
   };
 
   return (
@@ -111,7 +135,7 @@ export function KillipClassCalculator() {
           label="کلاس کیلیپ"
           tone="rose"
           value={killipClass}
-          onChange={set('killipClass')}
+          onChange={setKillipClass}
           options={KILLIP_CLASS_OPTIONS.map((option) => ({
             value: option.killipClass,
             title: (

@@ -79,11 +79,11 @@ it.each([
 it.each([
   ['age', '55', '+55', '+0'],
   ['age', '55.5', '+55.5', '+0'],
-  ['age', '', '+0', '+0'],
+  ['age', '', 'وارد نشده', 'وارد نشده'],
   ['age', '81', '+81', '+1'],
   ['hr', '109', '+0', '+0'],
   ['hr', '110', '+20', '+1'],
-  ['hr', '', '+0', '+0'],
+  ['hr', '', 'وارد نشده', 'وارد نشده'],
   ['sbp', '99', '+30', '+1'],
   ['sbp', '100', '+0', '+0'],
   ['sbp', '', 'وارد نشده', 'وارد نشده'],
@@ -100,6 +100,25 @@ it.each([
   expect(screen.fieldChip(field)).toBe(full);
   screen.tap('radio', 'نسخه خلاصه بالینی');
   expect(screen.fieldChip(field)).toBe(simplified);
+});
+
+// An empty age used to add no points (a 55-year-old read as class I) and an empty vital sign scored as normal.
+it.each([
+  ['age', 'full', 'سن'],
+  ['sbp', 'full', 'فشار سیستولی'],
+  ['temp', 'full', 'دمای بدن'],
+  ['spo2', 'simplified', 'اشباع اکسیژن'],
+] as const)('an emptied %s gives no %s score and names what is missing', (field, format, name) => {
+  const screen = open({ type: { [field]: '' } });
+  if (format === 'simplified') screen.tap('radio', 'نسخه خلاصه بالینی');
+  screen.expectText(`برای محاسبه امتیاز، این مقادیر را وارد کنید: ${name}.`);
+  screen.expectNoText('نمره PESI', 'مرگ‌ومیر ۳۰ روزه:');
+});
+
+it('the simplified format scores without the temperature it does not use', () => {
+  const screen = open({ type: { temp: '' } });
+  screen.tap('radio', 'نسخه خلاصه بالینی');
+  screen.expectNoText('برای محاسبه امتیاز');
 });
 
 it('the findings chips follow the format; heart failure and lung disease share one sPESI item', () => {

@@ -22,12 +22,15 @@ import {
   toneClasses,
   KitCard,
   type Tone,
+  IncompleteNotice,
+  type Entered,
 } from '../../kit';
 import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL, VitalSignsSection } from './VitalSignsSection';
 
 type Format = 'full' | 'simplified';
 
 type PesiValues = Required<PesiInput>;
+type PesiEntries = Entered<PesiValues>;
 
 const DEFAULTS: PesiValues = {
   age: 55,
@@ -115,17 +118,17 @@ function chip(text: string): Chip {
 }
 
 /** What each input adds in the chosen format, as its chip reads. */
-function pointChips(values: PesiValues, format: Format): Record<keyof PesiValues, Chip> {
+function pointChips(values: PesiEntries, format: Format): Record<keyof PesiValues, Chip> {
   const full = format === 'full';
   const pick = (scores: boolean, fullPoints: number, short = '+1') => (scores ? (full ? `+${fullPoints}` : short) : '+0');
-  const entered = (value: number, text: string) => (isEntered(value) ? text : NOT_ENTERED);
+  const entered = (value: number | undefined, text: (value: number) => string) => (isEntered(value) ? text(value) : NOT_ENTERED);
   return {
-    age: chip(full ? `+${formatNumber(isEntered(values.age) ? values.age : 0)}` : values.age > 80 ? '+1' : '+0'),
-    heartRate: chip(pick(values.heartRate >= 110, 20)),
-    sbp: chip(entered(values.sbp, pick(values.sbp < 100, 30))),
-    spo2: chip(entered(values.spo2, pick(values.spo2 < 90, 20))),
-    respRate: chip(full ? pick(values.respRate >= 30, 20) : OUTSIDE_SPESI),
-    temperature: chip(full ? entered(values.temperature, pick(values.temperature < 36, 20)) : OUTSIDE_SPESI),
+    age: chip(entered(values.age, (age) => (full ? `+${formatNumber(age)}` : age > 80 ? '+1' : '+0'))),
+    heartRate: chip(entered(values.heartRate, (rate) => pick(rate >= 110, 20))),
+    sbp: chip(entered(values.sbp, (sbp) => pick(sbp < 100, 30))),
+    spo2: chip(entered(values.spo2, (spo2) => pick(spo2 < 90, 20))),
+    respRate: chip(full ? entered(values.respRate, (rate) => pick(rate >= 30, 20)) : OUTSIDE_SPESI),
+    temperature: chip(full ? entered(values.temperature, (temperature) => pick(temperature < 36, 20)) : OUTSIDE_SPESI),
     isMale: chip(full && values.isMale ? '+10' : '+0'),
     hasCancer: chip(pick(values.hasCancer, 30)),
     hasHeartFailure: chip(pick(values.hasHeartFailure, 10, CARDIOPULMONARY)),
@@ -135,6 +138,16 @@ function pointChips(values: PesiValues, format: Format): Record<keyof PesiValues
 }
 
 type NumberKey = 'age' | 'heartRate' | 'sbp' | 'spo2' | 'respRate' | 'temperature';
+
+/** The measurements the incomplete notice names; the last two are scored by the full format only. */
+const MEASUREMENTS: readonly { key: NumberKey; name: string; fullOnly?: boolean }[] = [
+  { key: 'age', name: 'سن' },
+  { key: 'heartRate', name: 'ضربان قلب' },
+  { key: 'sbp', name: 'فشار سیستولی' },
+  { key: 'spo2', name: 'اشباع اکسیژن' },
+  { key: 'respRate', name: 'تعداد تنفس', fullOnly: true },
+  { key: 'temperature', name: 'دمای بدن', fullOnly: true },
+];
 
 const NUMBER_FIELDS: readonly (Omit<FieldSpec<NumberKey>, 'hint'> & { hint: (format: Format) => string })[] = [
   {
@@ -241,7 +254,16 @@ export function PesiScoreCalculator() {
   const [format, setFormat] = useState<Format>('full');
   const { values, set, reset } = useInputs<PesiValues>(DEFAULTS);
 
-  const { fullScore, spesiScore } = calculatePesi(values);
+  // Every measurement the chosen format scores must be there: an empty age or vital sign would
+  // otherwise score as normal and lower the class.
+  const { age, heartRate, sbp, spo2, respRate, temperature } = values;
+  const missing = MEASUREMENTS.filter(({ key, fullOnly }) => (format === 'full' || !fullOnly) && !isEntered(values[key])).map(({ name }) => name);
+  const scores =
+    isEntered(age) && isEntered(heartRate) && isEntered(sbp) && isEntered(spo2) && isEntered(respRate) && isEntered(temperature)
+      ? calculatePesi({ ...values, age, heartRate, sbp, spo2, respRate, temperature })
+      : format === 'simplified' && isEntered(age) && isEntered(heartRate) && isEntered(sbp) && isEntered(spo2)
+        ? calculatePesi({ ...values, age, heartRate, sbp, spo2, respRate: Number.NaN, temperature: Number.NaN })
+        : null;
   const chips = pointChips(values, format);
 
   return (
@@ -317,7 +339,11 @@ export function PesiScoreCalculator() {
         <SwitchCards findings={findings(format)} values={values} set={set} chips={chips} />
       </SectionCard>
 
-      <PesiResult reading={format === 'full' ? fullReading(fullScore) : simplifiedReading(spesiScore)} />
+      {!scores || missing.length > 0 ? (
+        <IncompleteNotice variant="slate">برای محاسبه امتیاز، این مقادیر را وارد کنید: {missing.join('، ')}.</IncompleteNotice>
+      ) : (
+        <PesiResult reading={format === 'full' ? fullReading(scores.fullScore) : simplifiedReading(scores.spesiScore)} />
+      )}
     </CalculatorScreen>
   );
 }

@@ -1,4 +1,3 @@
-import { act, fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
 import { renderScreen } from '../../kit/testing';
 import { PostArrestPrognosisCalculator } from './PostArrestPrognosisCalculator';
@@ -76,7 +75,8 @@ it.each([
   ['noFlow', '2', 5, 0],
   ['noFlow', '5', 4, 0],
   ['noFlow', '6', 4, 1],
-  ['noFlow', '', 5, 0],
+  // An emptied no-flow used to count as 0 minutes, a favourable factor.
+  ['noFlow', '', 4, 0],
   ['lowFlow', '15', 4, 0],
   ['lowFlow', '30', 3, 0],
   ['lowFlow', '۳۱', 3, 1],
@@ -86,7 +86,7 @@ it.each([
   ['ph', '7.1', 4, 0],
   ['ph', '7.09', 4, 1],
   ['ph', '', 4, 0],
-  ['ph', '5', 4, 1],
+  ['ph', '5', 4, 0],
   ['lactate', '3', 5, 0],
   ['lactate', '8', 4, 1],
   ['lactate', '', 4, 0],
@@ -96,20 +96,17 @@ it.each([
   expect(screen.tally()).toEqual([favourable, unfavourable]);
 });
 
-it('a pH of 5 counts on neither side while typed and becomes 6.6, unfavourable, on leaving; a low-flow of 0 stays 0', () => {
+// A pH of 5 used to be raised to 6.6 on leaving the field and counted unfavourable.
+it('a pH of 5 or a low-flow of 0 stays as typed with its bound, counts on neither side and is named as not entered', () => {
   const screen = open({ context: true });
-  const ph = screen.field(FIELDS.ph);
-  act(() => {
-    fireEvent.focus(ph);
-    fireEvent.change(ph, { target: { value: '5' } });
-  });
+  screen.type(screen.field(FIELDS.ph), '5');
+  expect(screen.field(FIELDS.ph).value).toBe('5');
+  screen.expectText('کمینه ۶٫۶');
   expect(screen.tally()).toEqual([4, 0]);
-  act(() => fireEvent.blur(ph));
-  expect(ph.value).toBe('6.6');
-  expect(screen.tally()).toEqual([4, 1]);
   screen.type(screen.field(FIELDS.lowFlow), '0');
   expect(screen.field(FIELDS.lowFlow).value).toBe('0');
-  expect(screen.tally()).toEqual([3, 1]);
+  expect(screen.tally()).toEqual([3, 0]);
+  screen.expectText('این موارد وارد نشده‌اند و در شمارش مساعد و نامساعد نیامده‌اند: زمان Low-Flow، pH پس از احیا.');
 });
 
 it.each([

@@ -18,6 +18,8 @@ import {
   type CheckItem,
   type FieldSpec,
   type Tone,
+  IncompleteNotice,
+  isEntered,
 } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
 
@@ -158,7 +160,15 @@ export interface PeriRoscContextTally {
   unfavorable: number;
 }
 
-type ContextValues = Pick<Values, ToggleKey | NumberKey>;
+type ContextValues = Pick<Values, ToggleKey> & Record<NumberKey, number | undefined>;
+
+/** The names of the context measurements the notice lists while they are not entered. */
+const NUMBER_NAMES: Record<NumberKey, string> = {
+  noFlowMin: 'زمان No-Flow',
+  lowFlowMin: 'زمان Low-Flow',
+  firstPh: 'pH پس از احیا',
+  lactateMmolPerL: 'لاکتات',
+};
 
 /**
  * How many peri-arrest factors lean each way. A number that does not count (an emptied low-flow,
@@ -166,10 +176,11 @@ type ContextValues = Pick<Values, ToggleKey | NumberKey>;
  */
 export function periRoscContextTally(context: ContextValues): PeriRoscContextTally {
   const count = (conditions: readonly boolean[]) => conditions.filter(Boolean).length;
-  const noFlow = Number.isFinite(context.noFlowMin) && context.noFlowMin >= 0 ? context.noFlowMin : Number.NaN;
-  const lowFlow = context.lowFlowMin > 0 ? context.lowFlowMin : Number.NaN;
-  const ph = context.firstPh >= 6 ? context.firstPh : Number.NaN;
-  const lactate = context.lactateMmolPerL > 0 ? context.lactateMmolPerL : Number.NaN;
+  const { noFlowMin, lowFlowMin, firstPh, lactateMmolPerL } = context;
+  const noFlow = isEntered(noFlowMin) && noFlowMin >= 0 ? noFlowMin : Number.NaN;
+  const lowFlow = isEntered(lowFlowMin) && lowFlowMin > 0 ? lowFlowMin : Number.NaN;
+  const ph = isEntered(firstPh) && firstPh >= 6 ? firstPh : Number.NaN;
+  const lactate = isEntered(lactateMmolPerL) && lactateMmolPerL > 0 ? lactateMmolPerL : Number.NaN;
   return {
     favorable: count([
       context.shockableRhythm,
@@ -231,6 +242,7 @@ export function PostArrestPrognosisCalculator() {
   const count = POST_ARREST_PROGNOSTIC_INDICATORS.filter((indicator) => values[indicator.id]).length;
   const verdict = verdictOf(values.after72Hours && values.confoundersExcluded, count);
   const { shockableRhythm, witnessedArrest, bystanderCpr, publicLocation, noFlowMin, lowFlowMin, firstPh, lactateMmolPerL } = values;
+  const unentered = (Object.keys(NUMBER_NAMES) as NumberKey[]).filter((key) => !isEntered(values[key])).map((key) => NUMBER_NAMES[key]);
   const tally = useMemo(
     () => periRoscContextTally({ shockableRhythm, witnessedArrest, bystanderCpr, publicLocation, noFlowMin, lowFlowMin, firstPh, lactateMmolPerL }),
     [shockableRhythm, witnessedArrest, bystanderCpr, publicLocation, noFlowMin, lowFlowMin, firstPh, lactateMmolPerL],
@@ -328,6 +340,11 @@ export function PostArrestPrognosisCalculator() {
             <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
               <NumberFields specs={NUMBER_FIELDS} values={values} onChange={set} />
             </div>
+            {unentered.length > 0 && (
+              <IncompleteNotice variant="slate">
+                {isolateLatinRuns(`این موارد وارد نشده‌اند و در شمارش مساعد و نامساعد نیامده‌اند: ${unentered.join('، ')}.`)}
+              </IncompleteNotice>
+            )}
           </div>
         </Disclosure>
         <Callout tone="amber" icon={AlertTriangle} title="این شمارش امتیاز معتبر نیست">

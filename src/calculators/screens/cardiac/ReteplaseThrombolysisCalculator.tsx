@@ -163,8 +163,8 @@ interface DoseText {
 }
 
 export interface AdjunctInputs {
-  weightKg: number;
-  ageYears: number;
+  weightKg: number | undefined;
+  ageYears: number | undefined;
 }
 
 /** The dose texts of the adjunct cells, from the plan and the validity of the weight and the age. */
@@ -209,7 +209,8 @@ const CELL_CLASS = 'flex min-w-0 flex-col gap-1 rounded-2xl border border-slate-
 
 function DoseCell({ label, dose, tone = 'slate' }: { label: ReactNode; dose: DoseText; tone?: Tone }) {
   return (
-    <div className={CELL_CLASS}>
+    // A dose that waits for its weight or age asks for it, as the kit's incomplete notice does.
+    <div className={CELL_CLASS} data-incomplete={dose.missing ? '' : undefined}>
       <span className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{label}</span>
       <span className={`font-mono text-sm font-black leading-6 ${dose.missing ? toneClasses('amber').text : toneClasses(tone).text}`}><RunText text={dose.value} /></span>
       <span className={`text-[11px] leading-5 ${dose.missing && dose.value === NO_VALUE ? toneClasses('amber').text : 'text-slate-500 dark:text-slate-400'}`}>
@@ -274,8 +275,9 @@ export function ReteplaseThrombolysisCalculator() {
     relCount,
     symptomOnsetUnder12h: values.symptomOnsetUnder12h,
     pciDelayOver120m: values.pciDelayOver120m,
-    patientWeightKg: values.weightKg,
-    patientAgeYears: values.ageYears,
+    // Not entered reaches the planner as no number (NaN), never 0; the dose cells then ask for it.
+    patientWeightKg: isEntered(values.weightKg) ? values.weightKg : Number.NaN,
+    patientAgeYears: isEntered(values.ageYears) ? values.ageYears : Number.NaN,
   });
   const card = fibrinolysisStatusCard(plan.status, absCount, relCount);
   const doses = adjunctDoseTexts(plan, values);

@@ -31,7 +31,8 @@ it.each([
   ['discordant 6.24 over 25', ['discordant'], '6.24', '25', 2, BORDERLINE, 'amber', '24.96%', 'منفی (< 25%)', false, false],
   ['discordant ۶٫۲۵ over ۲۵', ['discordant'], '۶٫۲۵', '۲۵', 2, POSITIVE, 'rose', '25.0%', 'مثبت (≥ 25%) 🚨', false, true],
   ['discordant 0.5 mm', ['discordant'], '0.5', undefined, 0, NEGATIVE, 'emerald', '—', 'منفی (< 25%)', false, false],
-  ['an emptied S depth', ['discordant'], undefined, '', 0, NEGATIVE, 'emerald', '—', 'عمق موج S را وارد کنید', false, false],
+  // Just under the borderline cut: it used to read "20.0%" on the green card.
+  ['discordant 3.992 over 20', ['discordant'], '3.992', '20', 0, NEGATIVE, 'emerald', '19.96%', 'منفی (< 25%)', false, false],
 ] as const)('%s', (_case, ticked, ste, sWave, classic, tier, tone, ratio, chip, classicPositive, smithPositive) => {
   const screen = open([...ticked], ste, sWave);
   expect(screen.text()).toContain(tier);
@@ -45,6 +46,18 @@ it.each([
     expect(screen.text()).toContain(`${RATIO} ${ratio}${chip}`);
     expect(screen.toneOf(chip)).toBe(chip.startsWith('مثبت') ? 'rose' : chip.startsWith('عمق') ? 'amber' : 'slate');
   }
+});
+
+// An emptied measurement used to give the green "negative" verdict.
+it.each([
+  ['an emptied S depth', undefined, ''],
+  ['an emptied ST elevation', '', undefined],
+])('%s asks for the measurements and gives no verdict unless the classic score is positive', (_case, ste, sWave) => {
+  const screen = open(['discordant'], ste, sWave);
+  screen.expectText('برای ارزیابی صعود ناهم‌جهت ST، میزان بالا آمدن ST و عمق موج S همان لید را وارد کنید.');
+  screen.expectNoText(NEGATIVE, BORDERLINE, POSITIVE);
+  screen.tap('checkbox', ROWS.ste);
+  screen.expectText(POSITIVE);
 });
 
 it('unticking the discordant box hides its fields and keeps their values; reset restores the defaults', () => {

@@ -21,9 +21,12 @@ import {
   type CheckItem,
   type FieldSpec,
   type Tone,
+  IncompleteNotice,
+  isEntered,
+  type Entered,
 } from '../../kit';
 
-type SgarbossaValues = Required<SgarbossaInput>;
+type SgarbossaValues = Entered<Required<SgarbossaInput>>;
 
 const DEFAULTS: SgarbossaValues = {
   concordantSte: false,
@@ -136,21 +139,29 @@ const DISCORDANT_FIELDS: readonly FieldSpec<'discordantSteMm' | 'discordantSwave
   },
 ];
 
-/** The chip's cut: the rule is positive from an ST/S ratio of 25 %. */
+/** The chip's cut: the rule is positive from an ST/S ratio of 25 %; the borderline band opens at 20 %. */
 const SMITH_CUT_PERCENT = 25;
+const BORDERLINE_CUT_PERCENT = 20;
 const MAX_RATIO_DECIMALS = 6;
 
 /**
- * The ST/S ratio as the row shows it, "30.0%", or the dash when no ratio is formed. Positivity is
- * decided on the unrounded ratio, so a ratio just under the cut (6.24 / 25) is written with as many
- * decimals as it takes to stay on its own side of 25 % (24.96%, not 25.0%).
+ * The ST/S ratio as the row shows it, "30.0%", or the dash when no ratio is formed. The bands are
+ * decided on the unrounded ratio, so a ratio just under a cut (6.24 / 25, or 3.992 / 20) is written
+ * with as many decimals as it takes to stay on its own side of 25 % and of 20 % (24.96%, not 25.0%;
+ * 19.96%, not 20.0% on the green card).
  */
-export function smithRatioText(discordantSteMm: number, discordantSwaveMm: number, analysis: Pick<SgarbossaAnalysis, 'smithRatio' | 'isSmithPositive'>): string {
-  if (!(discordantSwaveMm > 0 && analysis.smithRatio > 0)) return NO_VALUE;
-  const agrees = (shown: string) => Number(shown) >= SMITH_CUT_PERCENT === analysis.isSmithPositive;
+export function smithRatioText(
+  discordantSteMm: number | undefined,
+  discordantSwaveMm: number | undefined,
+  analysis: Pick<SgarbossaAnalysis, 'smithRatio' | 'isSmithPositive'>,
+): string {
+  if (!isEntered(discordantSteMm) || !isEntered(discordantSwaveMm) || !(discordantSwaveMm > 0 && analysis.smithRatio > 0)) return NO_VALUE;
+  const ratio = discordantSteMm / discordantSwaveMm;
+  const agrees = (shown: string) =>
+    Number(shown) >= SMITH_CUT_PERCENT === analysis.isSmithPositive && Number(shown) >= BORDERLINE_CUT_PERCENT === ratio >= BORDERLINE_CUT_PERCENT / 100;
   const rounded = formatNumber(analysis.smithRatio * 100, 1);
   if (agrees(rounded)) return `${rounded}%`;
-  const percent = (discordantSteMm / discordantSwaveMm) * 100;
+  const percent = ratio * 100;
   for (let decimals = 2; decimals <= MAX_RATIO_DECIMALS; decimals += 1) {
     const finer = formatNumber(percent, decimals);
     if (agrees(finer)) return `${finer}%`;
@@ -160,8 +171,8 @@ export function smithRatioText(discordantSteMm: number, discordantSwaveMm: numbe
   return `${formatNumber(Math.floor(percent * scale) / scale, MAX_RATIO_DECIMALS)}%`;
 }
 
-function ratioChip(discordantSwaveMm: number, isSmithPositive: boolean): { text: string; tone: Tone } {
-  if (!(discordantSwaveMm > 0)) return { text: 'عمق موج S را وارد کنید', tone: 'amber' };
+function ratioChip(discordantSwaveMm: number | undefined, isSmithPositive: boolean): { text: string; tone: Tone } {
+  if (!isEntered(discordantSwaveMm) || !(discordantSwaveMm > 0)) return { text: 'عمق موج S را وارد کنید', tone: 'amber' };
   return isSmithPositive ? { text: 'مثبت (≥ 25%) 🚨', tone: 'rose' } : { text: 'منفی (< 25%)', tone: 'slate' };
 }
 
@@ -170,6 +181,9 @@ export function SgarbossaCalculator() {
   const analysis = useMemo(() => sgarbossaAnalysis(values), [values]);
   const chip = ratioChip(values.discordantSwaveMm, analysis.isSmithPositive);
   const ResultIcon = analysis.color === 'emerald' ? CheckCircle2 : AlertTriangle;
+  // A ticked discordant elevation is read from its two measurements: without them only a positive
+  // classic score stands, never a negative verdict.
+  const measurementsMissing = values.hasDiscordantSte && (!isEntered(values.discordantSteMm) || !isEntered(values.discordantSwaveMm));
 
   return (
     <CalculatorScreen>
@@ -208,6 +222,9 @@ export function SgarbossaCalculator() {
         )}
       </KitCard>
 
+      {measurementsMissing && !analysis.isClassicPositive ? (
+        <IncompleteNotice variant="slate">برای ارزیابی صعود ناهم‌جهت ST، میزان بالا آمدن ST و عمق موج S همان لید را وارد کنید.</IncompleteNotice>
+      ) : (
       <ResultCard
         tone={analysis.color}
         title={
@@ -230,6 +247,7 @@ export function SgarbossaCalculator() {
           <p>• قانون اصلاح‌شده اسمیت: {isolateLatinRuns(analysis.isSmithPositive ? 'مثبت (نسبت ≥ ۰.۲۵)' : 'منفی')}</p>
         </div>
       </ResultCard>
+      )}
 
       <PearlCard
         icon={Lightbulb}

@@ -1,4 +1,3 @@
-import { act, fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
 import { renderScreen } from '../../kit/testing';
 import { TimiStemiCalculator } from './TimiStemiCalculator';
@@ -36,24 +35,17 @@ it('opens with every item in the breakdown', () => {
   expect(open().breakdown()).toBe('سن+0فشار < ۱۰۰+0ضربان > ۱۰۰+0وزن < ۶۷kg+0کیلیپ II-IV+0قدامی یا LBBB+1سابقه قلبی/DM+1تأخیر درمان+0');
 });
 
-it('emptied fields score what the formula gives for 0, with no notice', () => {
-  const screen = open({ age: '', sbp: '', hr: '', weight: '' });
-  expect(screen.breakdown()).toContain('سن+0فشار < ۱۰۰+3ضربان > ۱۰۰+0وزن < ۶۷kg+1');
-  expect(screen.text()).toContain('6از ۱۴');
-  expect(screen.queryByRole('status')).toBeNull();
-});
-
-it('a systolic 300 shows 260 at once; a weight of 20 scores as typed and becomes 30 on leaving the field', () => {
-  const screen = open({ sbp: '300' });
-  expect(screen.field(FIELDS.sbp).value).toBe('260');
-  const weight = screen.field(FIELDS.weight);
-  act(() => {
-    fireEvent.focus(weight);
-    fireEvent.change(weight, { target: { value: '20' } });
-  });
-  expect(screen.breakdown()).toContain('وزن < ۶۷kg+1');
-  act(() => fireEvent.blur(weight));
-  expect(weight.value).toBe('30');
+// These used to score on: emptied fields as the formula gives for 0 (6 of 14), a systolic 300 cut
+// to 260, and a weight of 20 raised to 30 on leaving the field.
+it.each([
+  ['emptied fields', { age: '', sbp: '', hr: '', weight: '' }, 'وارد نشده'],
+  ['a systolic of 300', { sbp: '300' }, 'بیشینه ۲۶۰'],
+  ['a weight of 20', { weight: '20' }, 'کمینه ۳۰'],
+] as const)('%s give no total and ask for the measurements', (_case, entries, notice) => {
+  const screen = open(entries);
+  for (const [key, typed] of Object.entries(entries)) expect(screen.field(FIELDS[key as Field]).value).toBe(typed);
+  screen.expectText(notice, 'برای محاسبه امتیاز TIMI، سن، فشار سیستولی، ضربان قلب و وزن را وارد کنید.');
+  expect(screen.text()).not.toContain('از ۱۴');
 });
 
 it('turning the anterior item off lowers the total by its point, and reset brings the example back', () => {

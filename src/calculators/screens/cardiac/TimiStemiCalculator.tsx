@@ -19,6 +19,8 @@ import {
   type FieldSpec,
   toneClasses,
   type Tone,
+  IncompleteNotice,
+  isEntered,
 } from '../../kit';
 import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL, VitalSignsSection } from './VitalSignsSection';
 
@@ -131,13 +133,17 @@ const FINDINGS: readonly FindingSpec<FindingKey>[] = [
 export function TimiStemiCalculator() {
   const { values, set, reset } = useInputs<StemiValues>(DEFAULTS);
 
+  const { age, sbp, heartRate, weightKg } = values;
+  const complete = isEntered(age) && isEntered(sbp) && isEntered(heartRate) && isEntered(weightKg);
+  // Each item's points come from its own entry; the total only from all four measurements.
   const result = calculateTimiStemi(values);
   const band = timiStemiMortality(result.totalScore);
+  const measured = (value: number | undefined, points: number): Chip => (isEntered(value) ? pointsChip(points) : { text: 'وارد نشده', tone: 'slate' });
   const chips: Record<NumberKey | FindingKey, Chip> = {
-    age: pointsChip(result.agePts),
-    sbp: pointsChip(result.sbpPts),
-    heartRate: pointsChip(result.hrPts),
-    weightKg: pointsChip(result.weightPts),
+    age: measured(age, result.agePts),
+    sbp: measured(sbp, result.sbpPts),
+    heartRate: measured(heartRate, result.hrPts),
+    weightKg: measured(weightKg, result.weightPts),
     isKillip2To4: pointsChip(result.killipPts),
     isAnteriorOrLbbb: pointsChip(result.anteriorPts),
     hasDmHtnOrAngina: pointsChip(result.historyPts),
@@ -163,6 +169,9 @@ export function TimiStemiCalculator() {
         <SwitchCards findings={FINDINGS} values={values} set={set} chips={chips} />
       </SectionCard>
 
+      {!complete ? (
+        <IncompleteNotice variant="slate">برای محاسبه امتیاز TIMI، سن، فشار سیستولی، ضربان قلب و وزن را وارد کنید.</IncompleteNotice>
+      ) : (
       <ResultCard tone={band.color}>
         <BandHeadline
           tone={band.color}
@@ -201,6 +210,7 @@ export function TimiStemiCalculator() {
           ]}
         />
       </ResultCard>
+      )}
     </CalculatorScreen>
   );
 }

@@ -11,8 +11,8 @@ export function VitalSignsSection<K extends string>({
   columns = 2,
 }: {
   fields: readonly FieldSpec<K>[];
-  values: Readonly<Record<NoInfer<K>, number>>;
-  set: (key: NoInfer<K>) => (value: number) => void;
+  values: Readonly<Record<NoInfer<K>, number | undefined>>;
+  set: (key: NoInfer<K>) => (value: number | undefined) => void;
   chips: Readonly<Record<NoInfer<K>, Chip>>;
   dimmed?: (key: NoInfer<K>) => boolean;
   columns?: 2 | 3;

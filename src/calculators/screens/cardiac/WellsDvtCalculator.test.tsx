@@ -59,7 +59,8 @@ it.each([
   ['50', 'کاتآف طبیعی (50 ساله):', 500],
   ['51', 'کاتآف طبیعی (51 ساله):', 510],
   ['110', 'کاتآف طبیعی (110 ساله):', 1100],
-  ['150', 'کاتآف طبیعی (110 ساله):', 1100],
+  // Past its bound the age used to be cut to 110; now it is not entered and the standard cut-off stands.
+  ['150', 'کاتآف استاندارد:', 500],
   ['55.5', 'کاتآف طبیعی (55.5 ساله):', 555],
   ['۷۲٫۵', 'کاتآف طبیعی (72.5 ساله):', 725],
 ])('age "%s" reads %s with < %i ng/mL FEU, in the strategy too, whatever the score', (age, label, cutoff) => {

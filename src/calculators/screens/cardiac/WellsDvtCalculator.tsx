@@ -82,8 +82,9 @@ export function WellsDvtCalculator() {
   const { ageYears, ...items } = values;
 
   const { score, isLikely } = calculateWellsDvt(items);
-  const cutoff = ageAdjustedDDimerCutoff(ageYears);
   const ageKnown = isEntered(ageYears);
+  // Without an age the cut-off is the standard one, and the line beside it says so.
+  const cutoff = ageAdjustedDDimerCutoff(ageKnown ? ageYears : Number.NaN);
   const threeTier = threeTierOf(score);
   const tone = cardToneOf(score, isLikely);
 

@@ -180,7 +180,7 @@ function ListHeading({ title, onClear }: { title: ReactNode; onClear: () => void
 
 export function WellsPeCalculator() {
   const [tab, setTab] = useState<Tab>('wells');
-  const [ageYears, setAgeYears] = useState(START_AGE_YEARS);
+  const [ageYears, setAgeYears] = useState<number | undefined>(START_AGE_YEARS);
   const wells = useInputs(NO_WELLS_ITEMS);
   const perc = useInputs<Record<PercKey, boolean>>(NO_PERC_TICKS);
   const wellsItems = wells.values;
@@ -188,7 +188,8 @@ export function WellsPeCalculator() {
 
   const { score } = calculateWellsPe(wellsItems);
   const ageEntered = isEntered(ageYears);
-  const cutoff = ageAdjustedDDimerCutoff(ageYears);
+  // Without an age the cut-off is the standard one, and the line under the field says so.
+  const cutoff = ageAdjustedDDimerCutoff(ageEntered ? ageYears : Number.NaN);
   const isLowRiskGestalt = score < 2;
   const percResult = evaluatePercRule({ ...percTicks, isLowRiskGestalt });
   const percState: PercState = !isLowRiskGestalt ? 'notApplicable' : percResult.isNegative ? 'ruledOut' : 'positive';

@@ -49,21 +49,21 @@ it('reads the same numbers as a venous sample through the conversion', () => {
   screen.expectNoText(HH_WARNING);
 });
 
-it.each([[false], [true]])('an emptied pH gives the slate incomplete verdict (venous %s)', (venous) => {
+// The venous conversion used to show "0 (+0.035)" from the missing pH.
+it.each([[false], [true]])('an emptied pH asks for the three core values and draws nothing from them (venous %s)', (venous) => {
   const screen = open({ ph: '' }, { venous });
-  expect(screen.tone()).toBe('slate');
-  screen.expectText('⚪ در انتظار ورود مقادیر', 'پارامتر جبرانی:---', 'شکاف آنیونی (AG):ثبت‌نشده (اختیاری)');
-  expect(screen.tile('pH موثر').text).toBe('pH موثر شریانی:---');
-  expect(screen.tile('PaCO2 موثر').text).toBe('PaCO2 موثر:---');
-  screen.expectNoText(DELTA_PANEL, HH_WARNING);
-  if (venous) screen.expectText('معادل pH شریانی:0 (+0.035)', 'معادل HCO3 شریانی:0 mEq/L (-1.2)');
+  expect(screen.tone()).toBeUndefined();
+  screen.expectText('برای تحلیل گاز خون، مقادیر معتبر pH، PCO2 و HCO3 را وارد کنید.');
+  screen.expectNoText('pH موثر شریانی', 'معادل pH شریانی', 'معادل HCO3 شریانی', DELTA_PANEL, HH_WARNING);
 });
 
-it('corrects the gap for albumin, and an emptied albumin counts as 4', () => {
+// An emptied albumin used to count as 4: the uncorrected gap under the corrected caption.
+it('corrects the gap for albumin, and asks for an emptied albumin instead of counting it as 4', () => {
   const screen = open({ albumin: '2' }, { albumin: true });
   screen.expectText('تعدیل گپ: 5 mEq/L', 'شکاف آنیونی تصحیح‌شده (AG):27 mEq/L', '(27 - 12) / (24 - 14) = 1.5');
   screen.type(screen.field(FIELDS.albumin), '');
-  screen.expectText('تعدیل گپ: 0 mEq/L', 'شکاف آنیونی تصحیح‌شده (AG):22 mEq/L');
+  screen.expectText('برای شکاف آنیونی تصحیح‌شده، سطح آلبومین سرم را وارد کنید.', 'شکاف آنیونی تصحیح‌شده (AG):آلبومین وارد نشده');
+  screen.expectNoText('تعدیل گپ', '22 mEq/L', DELTA_PANEL);
 });
 
 it('takes a sodium of 50 as not entered: no gap, and the acidosis is no longer typed', () => {

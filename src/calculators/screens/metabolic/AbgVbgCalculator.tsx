@@ -24,6 +24,8 @@ import {
   type FieldSpec,
   type OptionItem,
   type Tone,
+  IncompleteNotice,
+  isEntered,
 } from '../../kit';
 import { compensationTile, interpretBloodGas, pfBand, VERDICT_TONES } from './bloodGasVerdict';
 
@@ -118,14 +120,18 @@ function DeltaPanel({ result }: { result: BloodGasResult }) {
 
 export function AbgVbgCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const result = analyzeBloodGas(values);
+  // A correction asked for without an albumin would give the uncorrected gap under the corrected caption.
+  const albuminMissing = values.hasAlbuminCorrection && !isEntered(values.serumAlbumin);
+  const result = analyzeBloodGas(albuminMissing ? { ...values, na: undefined, cl: undefined } : values);
   const verdict = interpretBloodGas(result);
   const tone = VERDICT_TONES[verdict.level];
   const compensation = compensationTile(result);
   const venous = values.sampleType === 'VBG';
   const core = result.hasCoreInputs;
   const gap = result.effectiveAnionGap;
-  const albuminShift = roundToDecimals(2.5 * (4 - (values.serumAlbumin === 0 ? 4 : values.serumAlbumin)), 1);
+  const { serumAlbumin } = values;
+  const albuminShift = isEntered(serumAlbumin) ? roundToDecimals(2.5 * (4 - serumAlbumin), 1) : null;
+  const electrolytesEntered = isEntered(values.na) && isEntered(values.cl);
   const pf = result.pfRatio === null ? null : pfBand(result.pfRatio);
 
   return (
@@ -143,7 +149,7 @@ export function AbgVbgCalculator() {
       <KitCard>
         <div className="flex flex-col gap-3">
           <OptionGroup label="نوع نمونه آزمایشگاهی خون:" options={SAMPLE_OPTIONS} value={values.sampleType} onChange={set('sampleType')} />
-          {venous && (
+          {venous && core && (
             <>
               <p className="text-xs font-black text-indigo-700 dark:text-indigo-300">
                 ضرایب تبدیل استاندارد <Ltr>VBG</Ltr> به معادل شریانی:
@@ -199,9 +205,13 @@ export function AbgVbgCalculator() {
                 step={0.1}
                 placeholder="4.0"
               />
-              <p className="text-xs font-bold text-sky-700 dark:text-sky-300">
-                تعدیل گپ: <Ltr>{`${formatNumber(albuminShift)} mEq/L`}</Ltr>
-              </p>
+              {albuminShift === null ? (
+                <IncompleteNotice variant="slate">برای شکاف آنیونی تصحیح‌شده، سطح آلبومین سرم را وارد کنید.</IncompleteNotice>
+              ) : (
+                <p className="text-xs font-bold text-sky-700 dark:text-sky-300">
+                  تعدیل گپ: <Ltr>{`${formatNumber(albuminShift)} mEq/L`}</Ltr>
+                </p>
+              )}
             </>
           )}
         </div>
@@ -230,7 +240,10 @@ export function AbgVbgCalculator() {
               <NumberField label={<>اکسیژن شریانی PaO2 <Ltr>(mmHg)</Ltr>:</>} value={values.po2} onChangeValue={set('po2')} min={20} max={600} step={1} placeholder="85" />
               <NumberField label={isolateLatinRuns('درصد اکسیژن دریافتی FiO2 (%):')} value={values.fio2} onChangeValue={set('fio2')} min={21} max={100} step={1} placeholder="21" />
             </FieldGrid>
-            {pf && (
+            {!isEntered(values.po2) || !isEntered(values.fio2) ? (
+              <IncompleteNotice variant="slate">{isolateLatinRuns('برای نسبت P/F، PaO2 و FiO2 را وارد کنید.')}</IncompleteNotice>
+            ) : (
+              pf && (
               <p className="flex flex-wrap items-center gap-2 text-xs font-bold text-slate-700 dark:text-slate-200">
                 <span>
                   نسبت اکسیژناسیون <Ltr>(PaO2 / FiO2 Ratio)</Ltr>:
@@ -239,6 +252,7 @@ export function AbgVbgCalculator() {
                   <Ltr>{`${formatNumber(result.pfRatio)} mmHg`}</Ltr> {isolateLatinRuns(pf.label)}
                 </Badge>
               </p>
+              )
             )}
           </div>
         </Disclosure>
@@ -252,6 +266,9 @@ export function AbgVbgCalculator() {
         </Callout>
       )}
 
+      {!core ? (
+        <IncompleteNotice variant="slate">{isolateLatinRuns('برای تحلیل گاز خون، مقادیر معتبر pH، PCO2 و HCO3 را وارد کنید.')}</IncompleteNotice>
+      ) : (
       <ResultCard tone={tone} icon={Stethoscope} title="نتیجه نهایی تحلیل سیستماتیک گاز خون:">
         <p className="text-sm font-black leading-7 text-slate-900 dark:text-white">{isolateLatinRuns(verdict.title)}</p>
         <Badge tone={tone} pulse={verdict.level === 'danger'}>
@@ -274,7 +291,13 @@ export function AbgVbgCalculator() {
           />
           <ScoreTile
             caption={values.hasAlbuminCorrection ? 'شکاف آنیونی تصحیح‌شده (AG):' : 'شکاف آنیونی (AG):'}
-            value={gap === null ? <span className="text-sm">ثبت‌نشده (اختیاری)</span> : <Ltr>{`${formatNumber(gap)} mEq/L`}</Ltr>}
+            value={
+              gap === null ? (
+                <span className="text-sm">{electrolytesEntered && albuminMissing ? 'آلبومین وارد نشده' : 'ثبت‌نشده (اختیاری)'}</span>
+              ) : (
+                <Ltr>{`${formatNumber(gap)} mEq/L`}</Ltr>
+              )
+            }
             valueTone={gap === null ? 'slate' : gap > 12 ? 'rose' : 'emerald'}
           />
           <ScoreTile caption={isolateLatinRuns(compensation.label)} value={<Ltr>{compensation.value}</Ltr>} valueTone="indigo" />
@@ -285,6 +308,7 @@ export function AbgVbgCalculator() {
           <RichList items={NOTES} />
         </div>
       </ResultCard>
+      )}
     </CalculatorScreen>
   );
 }

@@ -69,21 +69,27 @@ it.each([
   else screen.expectNoText(BANNER);
 });
 
-it('a paediatric age still shows the absolute value from the formula, which counts the age as 18', () => {
+// The absolute value is drawn only from an adult age, a creatinine, a weight and a height the reader entered.
+it.each([
+  ['a paediatric age (the formula would count it as 18)', 'سن بیمار', '17'],
+  ['an emptied age', 'سن بیمار', ''],
+  ['an emptied weight (the formula would count it as 70 kg)', 'وزن', ''],
+  ['an emptied height', 'قد', ''],
+])('%s gives no absolute value', (_case, label, text) => {
   const screen = open();
   screen.toggleBsa();
-  screen.enter('سن بیمار', '17');
-  expect(screen.absolute()).toBe('94.2');
-  screen.enter('سن بیمار', '');
-  expect(screen.absolute()).toBe('0');
+  screen.enter(label, text);
+  expect(screen.absolute()).toBeUndefined();
+  screen.expectNoText('BSA (1.73 m²)');
 });
 
-it('an emptied weight gives the standard 1.73 m², so the absolute value equals the eGFR', () => {
+it('age 150 is refused with its bound: no eGFR and no stage', () => {
   const screen = open();
-  screen.toggleBsa();
-  screen.enter('وزن', '');
-  screen.expectText('BSA (1.73 m²) •');
-  expect(screen.absolute()).toBe('70');
+  screen.enter('سن بیمار', '150');
+  expect(screen.field('سن بیمار').value).toBe('150');
+  screen.expectText('بیشینه ۱۱۵ سال', INCOMPLETE);
+  expect(screen.egfr()).toBeUndefined();
+  expect(screen.current()).toBeUndefined();
 });
 
 it.each([

@@ -42,8 +42,8 @@ const CREATININE_LIMITS = {
 } as const;
 
 const BODY_FIELDS: readonly FieldSpec<'weightKg' | 'heightCm'>[] = [
-  { name: 'weightKg', label: <>وزن <Ltr>(kg)</Ltr>:</>, min: 20, max: 250, step: 0.5, fallbackValue: 70 },
-  { name: 'heightCm', label: <>قد <Ltr>(cm)</Ltr>:</>, min: 100, max: 230, step: 1, fallbackValue: 170 },
+  { name: 'weightKg', label: <>وزن <Ltr>(kg)</Ltr>:</>, unitLabel: 'kg', min: 20, max: 250, step: 0.5, fallbackValue: 70 },
+  { name: 'heightCm', label: <>قد <Ltr>(cm)</Ltr>:</>, unitLabel: 'cm', min: 100, max: 230, step: 1, fallbackValue: 170 },
 ];
 
 const SEXES = [
@@ -145,24 +145,19 @@ export function CkdEpi2021Calculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { creatinine, creatinineUnit, ageYears, sex, bsaOpen } = values;
 
-  const creatinineMgDl = creatinineUnit === 'umol_l' ? creatinine / UMOL_PER_MG_DL : creatinine;
+  const creatinineMgDl = isEntered(creatinine) && creatinineUnit === 'umol_l' ? creatinine / UMOL_PER_MG_DL : creatinine;
   const complete = isEntered(creatinineMgDl) && isEntered(ageYears);
   const paediatric = isEntered(ageYears) && ageYears < 18;
   const egfr = complete ? calculateCkdEpi2021({ creatinine: creatinineMgDl, age: ageYears, isMale: sex === 'male' }).egfr : 0;
   const stage = gfrStage(egfr);
   const record = STAGES[stage];
-  // The formula set's DuBois area (1.73 m² while weight or height is missing); its creatinine plays no part here.
-  const bsaM2 = calculateMdrdGfr({
-    serumCr: 0,
-    crUnit: 'mg_dl',
-    age: 0,
-    gender: sex,
-    isBlack: false,
-    calibration: 'idms',
-    weightKg: values.weightKg,
-    heightCm: values.heightCm,
-  }).bsa;
-  const absoluteMlMin = complete ? roundHalfUp((egfr * bsaM2) / 1.73, 1) : 0;
+  const { weightKg, heightCm } = values;
+  // The formula set's DuBois area, only from a weight and height the reader entered; its creatinine plays no part here.
+  const bsaM2 =
+    isEntered(weightKg) && isEntered(heightCm)
+      ? calculateMdrdGfr({ serumCr: 0, crUnit: 'mg_dl', age: 0, gender: sex, isBlack: false, calibration: 'idms', weightKg, heightCm }).bsa
+      : undefined;
+  const absoluteMlMin = complete && !paediatric && bsaM2 !== undefined ? roundHalfUp((egfr * bsaM2) / 1.73, 1) : undefined;
 
   return (
     <CalculatorScreen>
@@ -199,7 +194,7 @@ export function CkdEpi2021Calculator() {
             hint={isolateLatinRuns('اندازه‌گیری‌شده با روش استاندارد IDMS')}
           />
           <NumberFields
-            specs={[{ name: 'ageYears', label: 'سن بیمار (سال):', min: 1, max: 115, step: 1, placeholder: 'مثال: 58', hint: 'معتبر در بزرگسالان (۱۸ سال به بالا)' }]}
+            specs={[{ name: 'ageYears', label: 'سن بیمار (سال):', unitLabel: 'سال', min: 1, max: 115, step: 1, placeholder: 'مثال: 58', hint: 'معتبر در بزرگسالان (۱۸ سال به بالا)' }]}
             values={values}
             onChange={set}
           />
@@ -222,14 +217,18 @@ export function CkdEpi2021Calculator() {
             <FieldGrid>
               <NumberFields specs={BODY_FIELDS} values={values} onChange={set} />
             </FieldGrid>
-            <div className="rounded-2xl bg-slate-50 p-3 text-center dark:bg-slate-800/50">
-              <p className="text-[11px] font-bold text-slate-600 dark:text-slate-300">
-                <Ltr>{`BSA (${formatNumber(bsaM2)} m²) • eGFR`}</Ltr> مطلق:
-              </p>
-              <p className="font-mono text-lg font-black text-slate-800 dark:text-slate-100" dir="ltr">
-                {`${formatNumber(absoluteMlMin)} mL/min`}
-              </p>
-            </div>
+            {bsaM2 === undefined ? (
+              <IncompleteNotice variant="slate">{isolateLatinRuns('برای eGFR مطلق (mL/min)، وزن و قد بیمار را وارد کنید.')}</IncompleteNotice>
+            ) : (
+              <div className="rounded-2xl bg-slate-50 p-3 text-center dark:bg-slate-800/50">
+                <p className="text-[11px] font-bold text-slate-600 dark:text-slate-300">
+                  <Ltr>{`BSA (${formatNumber(bsaM2)} m²) • eGFR`}</Ltr> مطلق:
+                </p>
+                <p className="font-mono text-lg font-black text-slate-800 dark:text-slate-100" dir="ltr">
+                  {absoluteMlMin === undefined ? 'eGFR —' : `${formatNumber(absoluteMlMin)} mL/min`}
+                </p>
+              </div>
+            )}
           </div>
         </Disclosure>
       </KitCard>

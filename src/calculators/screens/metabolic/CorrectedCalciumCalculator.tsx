@@ -89,8 +89,9 @@ const PEARLS = [
 
 export function CorrectedCalciumCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const valid = isEntered(values.calciumMgDl) && isEntered(values.albuminGDl);
-  const corrected = valid ? calculateCorrectedCalcium({ measuredCalcium: values.calciumMgDl, serumAlbumin: values.albuminGDl }).correctedCa : null;
+  const { calciumMgDl, albuminGDl } = values;
+  const corrected =
+    isEntered(calciumMgDl) && isEntered(albuminGDl) ? calculateCorrectedCalcium({ measuredCalcium: calciumMgDl, serumAlbumin: albuminGDl }).correctedCa : null;
   const band = corrected === null ? null : calciumBand(corrected);
 
   return (

@@ -1,5 +1,4 @@
 import { Droplet, ListChecks, Syringe } from 'lucide-react';
-import { clamp } from '../../formulas/formulaNumbers';
 import {
   evaluateDkaHhs,
   type DkaHhsResult,
@@ -40,12 +39,11 @@ const EXAMPLE = {
   sodium: 134,
   potassium: 4.4,
   weightKg: 70,
-  chloride: 0,
+  chloride: undefined as number | undefined,
   ketonesPositive: true,
   priorDiabetesOrSglt2i: false,
   mentalStatus: 'drowsy' as MentalStatus,
 };
-type DkaInputs = typeof EXAMPLE;
 type RequiredField = 'glucose' | 'bloodPh' | 'bicarbonate' | 'sodium' | 'potassium' | 'weightKg';
 
 const REQUIRED: readonly FieldSpec<RequiredField>[] = [
@@ -222,27 +220,26 @@ const RESOLUTION = [
   '**گذار به زیرجلدی:** انسولین بازال زیرجلدی (مانند گلارژین U-100 یا دتمیر) ۱ تا ۲ ساعت و انسولین کوتاه‌اثر ۲ تا ۴ ساعت پیش از قطع انفوزیون وریدی تزریق شود؛ از دگلودک و گلارژین U-300 برای گذار در فاز حاد پرهیز کنید.',
 ];
 
-const isValid = (values: DkaInputs) => REQUIRED.every(({ name }) => isEntered(values[name]));
-
 export function DkaHhsDiagnosticCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const valid = isValid(values);
-  // While the input is invalid the formula is fed the worked example and nothing of it is shown.
-  const numbers = valid ? values : EXAMPLE;
-  const result = evaluateDkaHhs({
-    glucose: numbers.glucose,
-    bloodPh: numbers.bloodPh,
-    bicarbonate: numbers.bicarbonate,
-    sodium: numbers.sodium,
-    potassium: numbers.potassium,
-    weightKg: numbers.weightKg,
-    ketonesPositive: values.ketonesPositive,
-    mentalStatus: values.mentalStatus,
-    priorDiabetesOrSglt2i: values.priorDiabetesOrSglt2i,
-    ...(values.chloride > 50 ? { chloride: values.chloride } : {}),
-  });
-  const outcome = dkaProtocolRecord(result);
-  const potassium = POTASSIUM[result.potassiumTier];
+  const { glucose, bloodPh, bicarbonate, sodium, potassium: potassiumMeqL, weightKg, chloride } = values;
+  const result =
+    isEntered(glucose) && isEntered(bloodPh) && isEntered(bicarbonate) && isEntered(sodium) && isEntered(potassiumMeqL) && isEntered(weightKg)
+      ? evaluateDkaHhs({
+          glucose,
+          bloodPh,
+          bicarbonate,
+          sodium,
+          potassium: potassiumMeqL,
+          weightKg,
+          ketonesPositive: values.ketonesPositive,
+          mentalStatus: values.mentalStatus,
+          priorDiabetesOrSglt2i: values.priorDiabetesOrSglt2i,
+          ...(isEntered(chloride) && chloride > 50 ? { chloride } : {}),
+        })
+      : null;
+  const outcome = result && dkaProtocolRecord(result);
+  const potassium = result && POTASSIUM[result.potassiumTier];
 
   return (
     <CalculatorScreen>
@@ -288,7 +285,7 @@ export function DkaHhsDiagnosticCalculator() {
         </div>
       </KitCard>
 
-      {valid ? (
+      {result && outcome && potassium ? (
         <>
           <ResultCard tone={outcome.color}>
             <BandHeadline
@@ -312,7 +309,7 @@ export function DkaHhsDiagnosticCalculator() {
             </TileRow>
             <Callout tone={potassium.tone} icon={null}>
               <strong>
-                مدیریت پتاسیم سرم (پتاسیم فعلی: <Ltr>{formatNumber(clamp(values.potassium, 1.5, 9))}</Ltr> <Ltr>mEq/L</Ltr>):
+                مدیریت پتاسیم سرم (پتاسیم فعلی: <Ltr>{formatNumber(potassiumMeqL)}</Ltr> <Ltr>mEq/L</Ltr>):
               </strong>{' '}
               {isolateLatinRuns(potassium.advice)}
             </Callout>

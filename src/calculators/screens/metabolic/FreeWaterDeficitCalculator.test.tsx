@@ -44,10 +44,16 @@ it.each([
   else screen.expectNoText(WARNING);
 });
 
-it('gives a deficit of 0 for a target above the current sodium: maintenance alone', () => {
-  const screen = open({ target: '165' });
-  screen.expectText('0لیتر (0 mL)', '2100 mL)');
-  screen.expectNoText(WARNING);
+// A target at or above the current sodium is no hypernatraemia: no water plan, only the notice.
+it.each([
+  ['hyponatraemia', { current: '130' }],
+  ['a target above the current sodium', { target: '165' }],
+  ['a target equal to the current sodium', { current: '140' }],
+])('shows no replacement plan for %s', (_case, entries) => {
+  const screen = open(entries);
+  screen.expectText('این فرمول برای هایپرناترمی است', 'سدیم فعلی بالاتر از سدیم هدف نیست');
+  screen.expectNoText('mL/hr', 'لیتر (', 'mEq/L/24h', WARNING);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it.each(Object.keys(FIELDS) as Field[])('an emptied %s stays empty and shows the slate notice', (field) => {

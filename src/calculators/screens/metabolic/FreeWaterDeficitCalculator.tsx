@@ -79,16 +79,16 @@ const TIPS = [
 
 export function FreeWaterDeficitCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const valid = isEntered(values.currentNa) && isEntered(values.targetNa) && isEntered(values.weightKg);
-  const result = calculateFreeWaterDeficit({
-    currentNa: valid ? values.currentNa : 0,
-    targetNa: valid ? values.targetNa : 0,
-    weightKg: valid ? values.weightKg : 0,
-    demographic: values.demographic,
-    selectedFluid: values.selectedFluid,
-  });
-  const firstDayCap = Math.max(values.targetNa, values.currentNa - 10);
-  const perLitre = result.tbwLiters === 0 ? '0' : formatNumber(result.deltaNaPerLiter, 2);
+  const { currentNa, targetNa, weightKg } = values;
+  const valid = isEntered(currentNa) && isEntered(targetNa) && isEntered(weightKg);
+  // The deficit exists only for a sodium above its target: a water plan for a normal or low
+  // sodium would lower it further.
+  const hypernatraemic = valid && currentNa > targetNa;
+  const result = hypernatraemic
+    ? calculateFreeWaterDeficit({ currentNa, targetNa, weightKg, demographic: values.demographic, selectedFluid: values.selectedFluid })
+    : null;
+  const firstDayCap = hypernatraemic ? Math.max(targetNa, currentNa - 10) : 0;
+  const perLitre = result ? formatNumber(result.deltaNaPerLiter, 2) : '';
   const maintenanceLabel = values.demographic === 'child' ? 'هالیدی-سگار' : 'بزرگسال';
 
   return (
@@ -127,7 +127,14 @@ export function FreeWaterDeficitCalculator() {
         </div>
       </KitCard>
 
-      {valid ? (
+      {!valid ? (
+        <IncompleteNotice variant="slate">برای محاسبه کمبود آب آزاد، مقادیر معتبر سدیم فعلی، سدیم هدف و وزن بیمار (&gt; ۰) را وارد کنید.</IncompleteNotice>
+      ) : !result ? (
+        <IncompleteNotice variant="amber" title="این فرمول برای هایپرناترمی است">
+          سدیم فعلی بالاتر از سدیم هدف نیست، پس کمبود آب آزادی برای جبران وجود ندارد و برنامه تجویز سرم داده نمی‌شود. تجویز آب آزاد در سدیم
+          طبیعی یا پایین، سدیم را بیشتر کاهش می‌دهد؛ برای هایپوناترمی از محاسبه‌گر کمبود سدیم استفاده کنید.
+        </IncompleteNotice>
+      ) : (
         <ResultCard tone={result.isOvercorrectionRisk ? 'rose' : 'sky'}>
           <TileRow>
             <ScoreTile
@@ -172,8 +179,6 @@ export function FreeWaterDeficitCalculator() {
             <RichList items={CHRONIC_VS_ACUTE} markerTone="rose" />
           </Callout>
         </ResultCard>
-      ) : (
-        <IncompleteNotice variant="slate">برای محاسبه کمبود آب آزاد، مقادیر معتبر سدیم فعلی، سدیم هدف و وزن بیمار (&gt; ۰) را وارد کنید.</IncompleteNotice>
       )}
 
       <PearlCard title="نکات بالینی خط اول در درمان هایپرناترمی:" icon={Lightbulb} pearls={TIPS} />

@@ -1,5 +1,5 @@
 import { AlertTriangle, Check, Flame, Target, TrendingUp, Beef } from 'lucide-react';
-import { calculateEnergyRequirements, type EnergyFormula } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateEnergyRequirements, type EnergyFormula, type EnergyRequirementsResult } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -21,6 +21,7 @@ import {
   useInputs,
   type FieldSpec,
   type Tone,
+  isEntered,
 } from '../../kit';
 
 const EXAMPLE = {
@@ -29,8 +30,9 @@ const EXAMPLE = {
   weightKg: 70,
   heightCm: 175,
   formula: 'mifflin' as EnergyFormula,
-  activityFactor: 1.2,
-  stressFactor: 1,
+  // The factors are chosen from a list, never typed: kept as the list's texts.
+  activityFactor: '1.2',
+  stressFactor: '1',
 };
 
 const FIELDS: readonly FieldSpec<'age' | 'weightKg' | 'heightCm'>[] = [
@@ -103,10 +105,16 @@ const PEARLS = [
 
 export function HarrisBenedictCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const result = calculateEnergyRequirements(values);
-  const child = result.isValid && values.age < 18;
-  const stressed = values.stressFactor > 1;
-  const bmiTone: Tone = result.isRefeedingRisk ? 'rose' : result.isObese ? 'amber' : 'sky';
+  const { age, weightKg, heightCm } = values;
+  const activityFactor = Number(values.activityFactor);
+  const stressFactor = Number(values.stressFactor);
+  const result =
+    isEntered(age) && isEntered(weightKg) && isEntered(heightCm)
+      ? calculateEnergyRequirements({ sex: values.sex, age, weightKg, heightCm, formula: values.formula, activityFactor, stressFactor })
+      : null;
+  const child = result !== null && result.isValid && isEntered(age) && age < 18;
+  const stressed = stressFactor > 1;
+  const bmiTone: Tone = result?.isRefeedingRisk ? 'rose' : result?.isObese ? 'amber' : 'sky';
 
   const formulaOptions = (['mifflin', 'harris'] as const).map((formula) => ({
     value: formula,
@@ -120,13 +128,13 @@ export function HarrisBenedictCalculator() {
     description: formula === 'mifflin' ? 'دقیق‌ترین معادله تخمین BMR برای بزرگسالان سالم و سرپایی (نه ICU)' : 'فرمول بازنگری‌شده روزا و شیزگال برای بیماران بزرگسال',
   }));
 
-  const summary = () =>
+  const summary = (result: EnergyRequirementsResult) =>
     [
       'محاسبه انرژی پایه و روزانه (BMR & TDEE):',
       `فرمول: ${FORMULA_NAME[values.formula]}`,
       `جنسیت: ${values.sex === 'male' ? 'مرد' : 'زن'} | سن: ${formatNumber(values.age)} سال | وزن: ${formatNumber(values.weightKg)} kg | قد: ${formatNumber(values.heightCm)} cm | BMI: ${formatNumber(result.bmi)} | IBW: ${formatNumber(result.ibwKg)} kg | AdjBW: ${formatNumber(result.adjBwKg)} kg`,
       `• میزان متابولیسم پایه (BMR): ${formatNumber(result.roundedBmr)} kcal/day`,
-      `• کل انرژی روزانه (TDEE): ${formatNumber(result.tdee)} kcal/day (ضریب فعالیت ${formatNumber(values.activityFactor)} و استرس ${formatNumber(values.stressFactor)})`,
+      `• کل انرژی روزانه (TDEE): ${formatNumber(result.tdee)} kcal/day (ضریب فعالیت ${formatNumber(activityFactor)} و استرس ${formatNumber(stressFactor)})`,
       `• هدف وزن‌محور ICU (۲۵–۳۰ kcal/kg/day): ${formatNumber(result.icuCalorieLow)}-${formatNumber(result.icuCalorieHigh)} kcal/day`,
       `• پروتئین بزرگسال سالم: ${formatNumber(result.normalProteinLow)}-${formatNumber(result.normalProteinHigh)} g/day`,
       `• پروتئین بستری/بخش: ${formatNumber(result.hospitalProteinLow)}-${formatNumber(result.hospitalProteinHigh)} g/day`,
@@ -158,26 +166,26 @@ export function HarrisBenedictCalculator() {
           </div>
           <OptionGroup label="انتخاب فرمول محاسبه BMR" options={formulaOptions} value={values.formula} onChange={set('formula')} tone="amber" />
           <SelectField
-            label={<FactorLabel caption="سطح فعالیت بدنی" latin="(Activity Factor)" factor={values.activityFactor} tone="amber" />}
+            label={<FactorLabel caption="سطح فعالیت بدنی" latin="(Activity Factor)" factor={activityFactor} tone="amber" />}
             options={ACTIVITY_OPTIONS}
-            value={String(values.activityFactor)}
-            onChange={(factor) => set('activityFactor')(Number(factor))}
+            value={values.activityFactor}
+            onChange={set('activityFactor')}
           />
           <SelectField
-            label={<FactorLabel caption="ضریب استرس بیماری بالینی" latin="(Hospital / ICU)" factor={values.stressFactor} tone="rose" />}
+            label={<FactorLabel caption="ضریب استرس بیماری بالینی" latin="(Hospital / ICU)" factor={stressFactor} tone="rose" />}
             options={STRESS_OPTIONS}
-            value={String(values.stressFactor)}
-            onChange={(factor) => set('stressFactor')(Number(factor))}
+            value={values.stressFactor}
+            onChange={set('stressFactor')}
           />
         </div>
       </KitCard>
 
-      {!result.isValid ? (
+      {!result || !result.isValid ? (
         <IncompleteNotice variant="amber">
           برای محاسبه <Ltr>BMR</Ltr> و <Ltr>TDEE</Ltr>، مقادیر معتبر سن (۱–۱۲۰)، وزن (۱–۳۵۰ <Ltr>kg</Ltr>) و قد (۳۰–۲۵۰ <Ltr>cm</Ltr>) را وارد کنید.
         </IncompleteNotice>
       ) : (
-        <ResultCard tone="amber" title="نتایج مصرف انرژی و نیازهای تغذیه‌ای" icon={Target} action={<CopyResultButton getText={summary} />}>
+        <ResultCard tone="amber" title="نتایج مصرف انرژی و نیازهای تغذیه‌ای" icon={Target} action={<CopyResultButton getText={() => summary(result)} />}>
           <TileRow>
             <ScoreTile caption="BMI" value={<Ltr>{`${formatNumber(result.bmi)} kg/m²`}</Ltr>} tone={bmiTone} />
             <ScoreTile caption={<>وزن ایده‌آل <Ltr>(IBW)</Ltr></>} value={<Ltr>{`${formatNumber(result.ibwKg)} kg`}</Ltr>} />

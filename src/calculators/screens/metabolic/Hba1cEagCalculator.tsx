@@ -21,6 +21,7 @@ import {
   useInputs,
   type FieldSpec,
   type Tone,
+  isEntered,
 } from '../../kit';
 
 type Direction = 'a1c_to_glucose' | 'glucose_to_a1c';
@@ -159,12 +160,21 @@ export function Hba1cEagCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { values: view, set: setView } = useInputs({ direction: 'a1c_to_glucose' as Direction });
   const { direction } = view;
-  const result = convertHba1cEag({ mode: direction, a1c: values.a1c, glucoseMgDl: values.glucoseMgDl });
-  const band = result.isValid && result.category !== 'invalid' ? BANDS[result.category] : null;
-  const row = band ? highlightedRow(result.calculatedA1c) : null;
+  // Each direction reads only its own field; the other one's value plays no part.
+  const { a1c, glucoseMgDl } = values;
+  const result =
+    direction === 'a1c_to_glucose'
+      ? isEntered(a1c)
+        ? convertHba1cEag({ mode: direction, a1c, glucoseMgDl: Number.NaN })
+        : null
+      : isEntered(glucoseMgDl)
+        ? convertHba1cEag({ mode: direction, a1c: Number.NaN, glucoseMgDl })
+        : null;
+  const band = result?.isValid && result.category !== 'invalid' ? BANDS[result.category] : null;
+  const row = result && band ? highlightedRow(result.calculatedA1c) : null;
 
   const summary = () =>
-    band
+    result && band
       ? [
           'تبدیل HbA1c و قند خون میانگین تخمینی (eAG):',
           `• شاخص HbA1c: برابر با ${formatNumber(result.calculatedA1c)}٪`,
@@ -202,7 +212,7 @@ export function Hba1cEagCalculator() {
         </div>
       </KitCard>
 
-      {band && (
+      {result && band && (
         <ResultCard tone={band.tone} title="نتیجه تبدیل و تخمین قند" action={<CopyResultButton getText={summary} />}>
           <TileRow>
             <ScoreTile caption={<>هموگلوبین گلیکوزیله <Ltr>(HbA1c)</Ltr></>} value={`${formatNumber(result.calculatedA1c)}٪`} note="میانگین قند ۲ الی ۳ ماه گذشته" />

@@ -18,6 +18,7 @@ import {
   useInputs,
   type FieldSpec,
   type Tone,
+  isEntered,
 } from '../../kit';
 
 const EXAMPLE = { fastingGlucose: 105, fastingInsulin: 16.5 };
@@ -101,8 +102,9 @@ function homaBand(homaIr: number): HomaBand {
 
 export function HomaIrCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const result = calculateHomaIr(values);
-  const band = result.isValid ? homaBand(result.homaIr) : null;
+  const { fastingGlucose, fastingInsulin } = values;
+  const result = isEntered(fastingGlucose) && isEntered(fastingInsulin) ? calculateHomaIr({ fastingGlucose, fastingInsulin }) : null;
+  const band = result?.isValid ? homaBand(result.homaIr) : null;
 
   return (
     <CalculatorScreen>
@@ -125,7 +127,7 @@ export function HomaIrCalculator() {
         </div>
       </KitCard>
 
-      {band ? (
+      {result && band ? (
         <>
           <ResultCard tone={band.tone}>
             <BandHeadline

@@ -49,7 +49,6 @@ it.each<[string, Entries, string, string[], string[]]>([
   ['high risk with a rise of 7', { highRisk: true, target: '125' }, 'rose', [ODS, 'سقف این بازه 6 mEq/L در ۲۴ ساعت'], []],
   ['a rise of 10 over 24 hours', { target: '128' }, 'rose', ['⚠️ هشدار ریسک اصلاح بیش‌ازحد (Overcorrection)', 'سقف این بازه 8 mEq/L در ۲۴ ساعت'], [SAFE]],
   ['a rise of 10 over 48 hours', { target: '128', hours: 48 }, 'emerald', [SAFE, 'سرعت انفوزیون (48 ساعته)'], [ODS, SHORT]],
-  ['no rise at all', { target: '118' }, 'emerald', ['کل کسری سدیم بیمار: 0 میلی‌اکی‌والان', 'حجم کل مورد نیاز: 0 میلی‌لیتر', '0 mL/hr'], [ODS]],
   ['severe symptoms', { severe: true }, 'emerald', [EMERGENCY, 'بولوس ۱۰۰ میلی‌لیتر NaCl ۳٪'], []],
 ])('%s', (_case, entries, tone, shown, hidden) => {
   const screen = open(entries);
@@ -58,9 +57,23 @@ it.each<[string, Entries, string, string[], string[]]>([
   screen.expectNoText(...hidden);
 });
 
-it('raises a target below the current sodium to it on leaving the field', () => {
+it('keeps a target below the current sodium as typed, says its bound and draws no plan', () => {
   const screen = open({ target: '110' });
-  expect(screen.field(FIELDS.target).value).toBe('118');
+  expect(screen.field(FIELDS.target).value).toBe('110');
+  screen.expectText('کمینه ۱۱۸', NOTICE);
+  screen.expectNoText('mL/hr');
+});
+
+// A target not above the current sodium (equal, or left below a current sodium raised later) has no deficit.
+it.each([
+  ['a target equal to the current sodium', { target: '118' }],
+  ['a current sodium raised past the target', { current: '130' }],
+])('shows no saline plan for %s', (_case, entries) => {
+  const screen = renderScreen(<HyponatremiaDeficitCalculator />);
+  for (const [key, text] of Object.entries(entries)) screen.type(screen.field(FIELDS[key as keyof typeof FIELDS]), text);
+  screen.expectText('این محاسبه برای بالا بردن سدیم است');
+  screen.expectNoText('mL/hr', 'کل کسری سدیم بیمار', SAFE);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it.each(Object.values(FIELDS))('an emptied %s gives the slate notice and keeps the formula card', (label) => {

@@ -32,7 +32,7 @@ const EXAMPLE = {
   targetNa: 124,
   weightKg: 65,
   patientType: 'male' as HyponatremiaPatientType,
-  timeHours: 24,
+  timeHours: '24' as CorrectionWindow,
   isHighRiskOds: false,
   hasSevereSymptoms: false,
 };
@@ -53,7 +53,9 @@ const POPULATIONS: readonly OptionItem<HyponatremiaPatientType>[] = (
   ] as const
 ).map((option) => ({ ...option, label: isolateLatinRuns(option.label), description: isolateLatinRuns(option.description) }));
 
-const WINDOWS: readonly OptionItem<number>[] = [6, 12, 24, 48].map((hours) => ({ value: hours, label: `${hours} ساعت` }));
+// The window is a choice, never an empty field: kept as its caption's digits.
+type CorrectionWindow = '6' | '12' | '24' | '48';
+const WINDOWS: readonly OptionItem<CorrectionWindow>[] = (['6', '12', '24', '48'] as const).map((hours) => ({ value: hours, label: `${hours} ساعت` }));
 
 const RULES = [
   '**هدف و سقف اصلاح:** هدف، افزایش ۴ تا ۶ mEq/L در ۲۴ ساعت با سقف مطلق ۸ mEq/L در ۲۴ ساعت (۶ در ریسک بالای دمیلیناسیون اسموتیک) و ۱۶ mEq/L در ۴۸ ساعت (۱۲ در ریسک بالا) است؛ سالین ۳٪ از راه محیطی ایمن است (منتظر راه مرکزی نمانید).',
@@ -61,8 +63,6 @@ const RULES = [
   '**پایش سدیم و برون‌ده ادراری + کلمپ پیشگیرانه DDAVP:** سدیم هر ۲ تا ۴ ساعت و حجم ادرار ساعتی را کنترل کنید (پلی‌اوری ناگهانی یا ادرار رقیق نشانه دیورز آب و جهش سدیم است)؛ در سدیم زیر ۱۲۰ mEq/L با علت برگشت‌پذیر یا ریسک بالا، کلمپ پیشگیرانه دسموپرسین (DDAVP 2 mcg IV/SC q6–8h) همراه با سالین ۳٪ آهسته بسیار مؤثر است.',
   '**درمان Overcorrection تصادفی (> ۸ mEq/L/24h):** سالین را فوراً قطع کنید، دسموپرسین (DDAVP 2–4 mcg IV/SC q6–8h) همراه با D5W بدهید تا سدیم به زیر سقف ایمن بازگردد، و در سوءتغذیه یا الکلیسم تیامین تجویز کنید.',
 ];
-
-const isValid = (values: typeof EXAMPLE) => isEntered(values.currentNa) && isEntered(values.targetNa) && isEntered(values.weightKg);
 
 function FluidCard({
   heading,
@@ -100,21 +100,26 @@ function FluidCard({
 
 export function HyponatremiaDeficitCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const valid = isValid(values);
-  const numbers = valid ? values : EXAMPLE;
-  const result = calculateHyponatremiaCorrection({
-    currentNa: numbers.currentNa,
-    targetNa: numbers.targetNa,
-    weightKg: numbers.weightKg,
-    patientType: values.patientType,
-    timeHours: values.timeHours,
-    isHighRiskOds: values.isHighRiskOds,
-    hasSevereSymptoms: values.hasSevereSymptoms,
-  });
-  const risky = result.isOvercorrectionRisk;
+  const { currentNa, targetNa, weightKg } = values;
+  const valid = isEntered(currentNa) && isEntered(targetNa) && isEntered(weightKg);
+  // A deficit is there only for a target above the current sodium; the target field's lower
+  // bound follows the current sodium, but a current sodium raised later leaves the target below it.
+  const raising = valid && targetNa > currentNa;
+  const result = raising
+    ? calculateHyponatremiaCorrection({
+        currentNa,
+        targetNa,
+        weightKg,
+        patientType: values.patientType,
+        timeHours: Number(values.timeHours),
+        isHighRiskOds: values.isHighRiskOds,
+        hasSevereSymptoms: values.hasSevereSymptoms,
+      })
+    : null;
+  const risky = result?.isOvercorrectionRisk ?? false;
   const tone = risky ? 'rose' : 'emerald';
-  const windowCap = result.hrs <= 24 ? result.maxSafe24hDelta : 2 * result.maxSafe24hDelta;
-  const hrs = formatNumber(result.hrs);
+  const windowCap = result ? (result.hrs <= 24 ? result.maxSafe24hDelta : 2 * result.maxSafe24hDelta) : 0;
+  const hrs = result ? formatNumber(result.hrs) : '';
 
   return (
     <CalculatorScreen>
@@ -155,7 +160,13 @@ export function HyponatremiaDeficitCalculator() {
         </div>
       </KitCard>
 
-      {valid ? (
+      {!valid ? (
+        <IncompleteNotice variant="slate">برای محاسبه کسری سدیم و سرعت انفوزیون، مقادیر معتبر سدیم فعلی، سدیم هدف و وزن بیمار (&gt; ۰) را وارد کنید.</IncompleteNotice>
+      ) : !result ? (
+        <IncompleteNotice variant="amber" title="این محاسبه برای بالا بردن سدیم است">
+          سدیم هدف باید بالاتر از سدیم فعلی باشد؛ با هدفی برابر یا پایین‌تر کسری سدیمی وجود ندارد و برنامه تجویز سالین داده نمی‌شود.
+        </IncompleteNotice>
+      ) : (
         <ResultCard tone={tone}>
           <BandHeadline
             tone={tone}
@@ -222,8 +233,6 @@ export function HyponatremiaDeficitCalculator() {
             <RichList items={RULES} markerTone="rose" />
           </div>
         </ResultCard>
-      ) : (
-        <IncompleteNotice variant="slate">برای محاسبه کسری سدیم و سرعت انفوزیون، مقادیر معتبر سدیم فعلی، سدیم هدف و وزن بیمار (&gt; ۰) را وارد کنید.</IncompleteNotice>
       )}
 
       <ReferenceCard title={<>فرمول محاسباتی <Ltr>Adrogué-Madias</Ltr></>} icon={BookOpen}>

@@ -31,7 +31,7 @@ const EXAMPLE = {
   isOnDialysis: false,
   weightKg: 70,
   urineVolume: 250,
-  urineHours: 6,
+  urineHours: '6' as CollectionHours,
   isAnuric: false,
 };
 
@@ -71,7 +71,9 @@ const URINE_FIELDS: readonly FieldSpec<FieldKey>[] = [
   },
 ];
 
-const PERIODS = [6, 12, 24].map((hours) => ({ value: hours, label: `${hours.toLocaleString('fa-IR')} ساعت` }));
+// A collection period is chosen, never typed: kept as its digits.
+type CollectionHours = '6' | '12' | '24';
+const PERIODS = (['6', '12', '24'] as const).map((hours) => ({ value: hours, label: `${Number(hours).toLocaleString('fa-IR')} ساعت` }));
 
 const EPSILON = 1e-9;
 
@@ -141,7 +143,7 @@ interface Ticks {
 
 /** The conditions of the reached stage that hold for this patient, in the order they are listed. */
 function stageCriteria(stage: KdigoStage, result: KdigoAkiResult, ticks: Ticks): string[] {
-  const ratio = formatNumber(result.crRatio, 1);
+  const ratio = ratioText(result.crRatio);
   const rate = formatNumber(result.urineOutputRate);
   const acuteRise = ticks.crIncrease48h && result.crAbsoluteDiff >= 0.3;
   const rows: [boolean, string][] =
@@ -174,31 +176,53 @@ function stageCriteria(stage: KdigoStage, result: KdigoAkiResult, ticks: Ticks):
   return rows.filter(([holds]) => holds).map(([, text]) => text);
 }
 
+const RATIO_CUTS = [1.5, 2, 3];
+
+/**
+ * The creatinine ratio as shown: one decimal, or as many more as it takes to stay on the staged
+ * side of 1.5, 2 and 3 (1.99 stays "1.99×" beside stage 1, never "2.0×").
+ */
+export function ratioText(ratio: number): string {
+  const side = (value: number) => RATIO_CUTS.filter((cut) => value >= cut - EPSILON).length;
+  for (let decimals = 1; decimals <= 6; decimals += 1) {
+    const shown = formatNumber(ratio, decimals);
+    if (side(Number(shown)) === side(ratio)) return shown;
+  }
+  return formatNumber(Math.floor(ratio * 1e6) / 1e6, 6);
+}
+
 function signedRise(diffMgDl: number): string {
   return `${diffMgDl >= 0 ? '+' : ''}${formatNumber(diffMgDl, 2)}`;
 }
 
 export function KdigoAkiCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const valid = isEntered(values.baselineCr) && isEntered(values.currentCr) && isEntered(values.weightKg);
-  const result = stageKdigoAki({
-    baselineCr: valid ? values.baselineCr : 1,
-    currentCr: valid ? values.currentCr : 1,
-    crIncrease48h: values.crIncrease48h,
-    weightKg: valid ? values.weightKg : 70,
-    urineVolume: values.urineVolume,
-    urineHours: values.urineHours,
-    isAnuric: values.isAnuric,
-    isOnDialysis: values.isOnDialysis,
-  });
-  const stage = result.overallStage;
+  const { baselineCr, currentCr, weightKg } = values;
+  const urineHours = Number(values.urineHours);
+  // Anuria needs no volume; otherwise an empty volume is no urine measured, never 0 mL (stage 3).
+  const urineVolume = values.isAnuric ? 0 : values.urineVolume;
+  const result =
+    isEntered(baselineCr) && isEntered(currentCr) && isEntered(weightKg) && isEntered(urineVolume)
+      ? stageKdigoAki({
+          baselineCr,
+          currentCr,
+          crIncrease48h: values.crIncrease48h,
+          weightKg,
+          urineVolume,
+          urineHours,
+          isAnuric: values.isAnuric,
+          isOnDialysis: values.isOnDialysis,
+        })
+      : null;
+  const stage = result?.overallStage ?? 0;
   const record = RECORDS[stage] ?? RECORDS[0];
-  const criteria = stageCriteria(stage, result, values);
+  const criteria = result ? stageCriteria(stage, result, values) : [];
+  const rise = isEntered(baselineCr) && isEntered(currentCr) ? currentCr - baselineCr : null;
 
   const setAnuric = (anuric: boolean) => {
     set('isAnuric')(anuric);
     // Anuria is staged over at least 12 hours.
-    if (anuric && values.urineHours < 12) set('urineHours')(12);
+    if (anuric && urineHours < 12) set('urineHours')('12');
   };
 
   return (
@@ -221,7 +245,7 @@ export function KdigoAkiCalculator() {
           <CheckRow
             label={
               <>
-                این افزایش کراتینین ظرف ۴۸ ساعت اخیر رخ داده است (<Ltr>{`${signedRise(result.crAbsoluteDiff)} mg/dL`}</Ltr>)
+                این افزایش کراتینین ظرف ۴۸ ساعت اخیر رخ داده است{rise !== null && <> (<Ltr>{`${signedRise(rise)} mg/dL`}</Ltr>)</>}
               </>
             }
             checked={values.crIncrease48h}
@@ -264,7 +288,7 @@ export function KdigoAkiCalculator() {
         </div>
       </KitCard>
 
-      {valid ? (
+      {result ? (
         <ResultCard tone={record.tone}>
           <BandHeadline
             tone={record.tone}
@@ -277,7 +301,7 @@ export function KdigoAkiCalculator() {
             <ScoreTile
               caption="معیار Cr:"
               value={<span className="text-base">{result.crStage > 0 ? `Stage ${result.crStage}` : 'نرمال'}</span>}
-              note={<><Ltr>{`${formatNumber(result.crRatio, 1)}×`}</Ltr> نسبت به پایه</>}
+              note={<><Ltr>{`${ratioText(result.crRatio)}×`}</Ltr> نسبت به پایه</>}
             />
             <ScoreTile
               caption="معیار ادرار:"
@@ -310,7 +334,7 @@ export function KdigoAkiCalculator() {
         </ResultCard>
       ) : (
         <IncompleteNotice variant="slate">
-          {isolateLatinRuns('برای تعیین استیج KDIGO AKI، مقادیر معتبر کراتینین پایه، کراتینین فعلی و وزن بیمار (> ۰) را وارد کنید.')}
+          {isolateLatinRuns('برای تعیین استیج KDIGO AKI، مقادیر معتبر کراتینین پایه، کراتینین فعلی، وزن بیمار و حجم ادرار جمع‌آوری‌شده (یا گزینه آنوری) را وارد کنید.')}
         </IncompleteNotice>
       )}
 

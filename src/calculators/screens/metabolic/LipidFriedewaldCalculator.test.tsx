@@ -39,15 +39,19 @@ it.each([
   screen.expectNoText(...absent);
 });
 
+const MISSING = 'برای محاسبه LDL، مقادیر کلسترول تام، HDL و تری‌گلیسرید را وارد کنید.';
+
+// An emptied value used to give the "inconsistent" notice; with a triglyceride of 400 or more it gave the cards with 0s.
 it.each([
-  ['a negative Friedewald value', ['150', '100', '300']],
-  ['total cholesterol below HDL', ['100', '120', '300']],
-  ['an emptied total', ['']],
-  ['an emptied HDL', [undefined, '']],
-  ['an emptied triglyceride', [undefined, undefined, '']],
-])('%s gives the amber notice and no cards; reset brings the example back', (_case, entry) => {
+  ['a negative Friedewald value', ['150', '100', '300'], INVALID],
+  ['total cholesterol below HDL', ['100', '120', '300'], INVALID],
+  ['an emptied total', [''], MISSING],
+  ['an emptied HDL', [undefined, ''], MISSING],
+  ['an emptied triglyceride', [undefined, undefined, ''], MISSING],
+  ['an emptied total beside a triglyceride of 450', ['', undefined, '450'], MISSING],
+])('%s gives its notice and no cards; reset brings the example back', (_case, entry, notice) => {
   const screen = open(...(entry as [string?, string?, string?]));
-  screen.expectText(INVALID);
+  screen.expectText(notice);
   screen.expectNoText('(Friedewald)', 'نسبت‌های تکمیلی');
   fireEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
   expect(screen.cards().friedewald).toBe('129');

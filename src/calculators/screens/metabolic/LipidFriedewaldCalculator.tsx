@@ -15,6 +15,7 @@ import {
   toneClasses,
   useInputs,
   type FieldSpec,
+  isEntered,
 } from '../../kit';
 
 const EXAMPLE = { totalCholesterol: 210, hdl: 45, triglycerides: 180 };
@@ -53,9 +54,11 @@ function MgDl({ value }: { value: number }) {
 
 export function LipidFriedewaldCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const result = calculateLipidPanel(values);
-  const showResults = !result.isInputInvalid || result.isTgTooHigh;
-  const category = result.ldl === null ? undefined : CATEGORY[result.ldlCategoryCode];
+  const { totalCholesterol, hdl, triglycerides } = values;
+  const result =
+    isEntered(totalCholesterol) && isEntered(hdl) && isEntered(triglycerides) ? calculateLipidPanel({ totalCholesterol, hdl, triglycerides }) : null;
+  const showResults = result !== null && (!result.isInputInvalid || result.isTgTooHigh);
+  const category = result === null || result.ldl === null ? undefined : CATEGORY[result.ldlCategoryCode];
 
   return (
     <CalculatorScreen>
@@ -76,7 +79,11 @@ export function LipidFriedewaldCalculator() {
         </div>
       </KitCard>
 
-      {result.isInputInvalid && !result.isTgTooHigh && (
+      {!result && (
+        <IncompleteNotice variant="slate">{isolateLatinRuns('برای محاسبه LDL، مقادیر کلسترول تام، HDL و تری‌گلیسرید را وارد کنید.')}</IncompleteNotice>
+      )}
+
+      {result && result.isInputInvalid && !result.isTgTooHigh && (
         <IncompleteNotice variant="amber">
           <p className="text-center">
             {isolateLatinRuns('مقادیر واردشده نامعتبر یا ناسازگار هستند (کلسترول تام باید بزرگ‌تر از HDL بوده و LDL تخمینی غیرمنفی باشد).')}
@@ -84,11 +91,11 @@ export function LipidFriedewaldCalculator() {
         </IncompleteNotice>
       )}
 
-      {result.isTgTooHigh && (
+      {result?.isTgTooHigh && (
         <div className="rounded-3xl border-2 border-rose-400 dark:border-rose-500/60">
           <Callout tone="rose" icon={AlertTriangle} title={isolateLatinRuns('محدودیت فرمول فریدوالد: تری‌گلیسرید ≥ ۴۰۰ mg/dL است!')}>
             <RichText text="در تری‌گلیسرید ۴۰۰ mg/dL یا بیشتر فرمول فریدوالد **نامعتبر** است؛ نمونه به‌صورت **ناشتا** تکرار شود و از Sampson-NIH (تا TG 800)، LDL مستقیم، non-HDL-C یا ApoB استفاده شود." />
-            {values.triglycerides >= 500 && (
+            {isEntered(triglycerides) && triglycerides >= 500 && (
               <div className="mt-2 rounded-xl bg-white/70 p-2.5 dark:bg-slate-900/60">
                 <RichText text="⚠️ **هشدار هیپرتریگلیسیریدمی شدید (TG ≥ ۵۰۰؛ بیشترین خطر پانکراتیت حاد در TG > 500–1000):** علل ثانویه (دیابت کنترل‌نشده، الکل، هیپوتیروئیدی، داروها) بررسی شود؛ در صورت نیاز به فیبرات همراه استاتین، فنوفیبرات ارجح است و جم‌فیبروزیل همراه استاتین به دلیل میوپاتی شدید و رابدومیولیز ممنوع است؛ اسیدهای چرب امگا-۳ و رژیم کم‌چرب در نظر گرفته شود." />
               </div>
@@ -97,13 +104,13 @@ export function LipidFriedewaldCalculator() {
         </div>
       )}
 
-      {result.isCautionAccuracy && (
+      {result?.isCautionAccuracy && (
         <Callout tone="amber" icon={AlertTriangle}>
           <RichText text="**احتیاط دقت فریدوالد در TG 150–399 یا LDL < 70:** در این محدوده فرمول فریدوالد ممکن است LDL-C را به‌طور چشمگیری کمتر برآورد کند (میزان بالای طبقه‌بندی نادرست)؛ معادله Sampson-NIH (نمایش داده‌شده در زیر)، Martin-Hopkins، non-HDL-C، ApoB یا LDL مستقیم برای تصمیم‌گیری مناسب‌ترند." />
         </Callout>
       )}
 
-      {showResults && (
+      {result && showResults && (
         <>
           <div className="grid grid-cols-1 gap-3 sm:grid-cols-3">
             <KitCard title={<>LDL-C فریدوالد <Ltr>(Friedewald)</Ltr></>}>

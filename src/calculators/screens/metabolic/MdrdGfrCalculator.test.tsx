@@ -68,17 +68,21 @@ it('age 10 warns and still gives a full result; an empty age or creatinine gives
   expect(screen.tone()).toBeUndefined();
   screen.enter('سن بیمار', '60');
   screen.enter('کراتینین سرم', '');
-  screen.expectText(INCOMPLETE, 'معادل 0 µmol/L');
+  screen.expectText(INCOMPLETE);
+  screen.expectNoText('معادل 0');
   screen.click('µmol/L', 'radio');
-  screen.expectText('معادل 0.00 mg/dL');
+  screen.expectNoText('معادل 0');
 });
 
-it('an emptied weight gives 1.73 m², so the absolute value equals the MDRD value', () => {
+// The formula would count a missing weight as 70 kg and a missing height as 170 cm.
+it.each(['وزن بیمار', 'قد بیمار'])('an emptied %s gives no BSA and no absolute value; the indexed value stays', (label) => {
   const screen = open();
   screen.click(/محاسبه سطح بدن/);
-  screen.enter('وزن بیمار', '');
-  screen.expectText('(BSA): 1.73 m²');
-  expect(screen.absolute()).toBe('61.8');
+  screen.enter(label, '');
+  screen.expectText('برای سطح بدن (BSA) و کلیرنس مطلق، وزن و قد بیمار را وارد کنید.');
+  screen.expectNoText('(BSA): 1.73 m²');
+  expect(screen.absolute()).toBeUndefined();
+  expect(screen.mdrd()).toBe('61.8');
 });
 
 it('the unit switch carries 1.2 mg/dL to 106 µmol/L and back; 100 µmol/L becomes 1.1 mg/dL', () => {

@@ -183,21 +183,32 @@ export function MdrdGfrCalculator() {
   const [tableOpen, setTableOpen] = useState(false);
   const [pitfallsOpen, setPitfallsOpen] = useState(false);
 
-  const result = calculateMdrdGfr({
-    age: ageYears,
-    gender: sex,
-    serumCr: creatinine,
-    crUnit: creatinineUnit,
-    calibration,
-    isBlack: false,
-    weightKg: values.weightKg,
-    heightCm: values.heightCm,
-  });
+  const { weightKg, heightCm } = values;
+  // Weight and height only turn the indexed value into an absolute one: without both there is no BSA.
+  const bodyEntered = isEntered(weightKg) && isEntered(heightCm);
   const complete = isEntered(ageYears) && isEntered(creatinine);
-  const stage = gfrStage(result.mdrdResult);
+  const result = complete
+    ? calculateMdrdGfr({
+        age: ageYears,
+        gender: sex,
+        serumCr: creatinine,
+        crUnit: creatinineUnit,
+        calibration,
+        isBlack: false,
+        weightKg: bodyEntered ? weightKg : undefined,
+        heightCm: bodyEntered ? heightCm : undefined,
+      })
+    : null;
+  const bsaM2 = bodyEntered
+    ? calculateMdrdGfr({ age: 0, gender: sex, serumCr: 0, crUnit: 'mg_dl', calibration, isBlack: false, weightKg, heightCm }).bsa
+    : undefined;
+  const stage = gfrStage(result?.mdrdResult ?? Number.NaN);
   const record = STAGES[stage];
-  const equivalence =
-    creatinineUnit === 'umol_l' ? `معادل ${formatNumber(creatinine / UMOL_PER_MG_DL, 2)} mg/dL` : `معادل ${formatNumber(Math.round(creatinine * UMOL_PER_MG_DL))} µmol/L`;
+  const equivalence = !isEntered(creatinine)
+    ? ''
+    : creatinineUnit === 'umol_l'
+      ? `معادل ${formatNumber(creatinine / UMOL_PER_MG_DL, 2)} mg/dL`
+      : `معادل ${formatNumber(Math.round(creatinine * UMOL_PER_MG_DL))} µmol/L`;
   const classes = toneClasses(record.tone);
 
   return (
@@ -279,14 +290,18 @@ export function MdrdGfrCalculator() {
             <FieldGrid>
               <NumberFields specs={BODY_FIELDS} values={values} onChange={set} />
             </FieldGrid>
-            <p className="rounded-2xl bg-slate-50 p-3 text-center text-xs font-bold text-slate-700 dark:bg-slate-800/50 dark:text-slate-200">
-              مساحت سطح بدن <Ltr>(BSA)</Ltr>: <Ltr className="font-mono font-black">{`${formatNumber(result.bsa)} m²`}</Ltr>
-            </p>
+            {bsaM2 === undefined ? (
+              <IncompleteNotice variant="slate">{isolateLatinRuns('برای سطح بدن (BSA) و کلیرنس مطلق، وزن و قد بیمار را وارد کنید.')}</IncompleteNotice>
+            ) : (
+              <p className="rounded-2xl bg-slate-50 p-3 text-center text-xs font-bold text-slate-700 dark:bg-slate-800/50 dark:text-slate-200">
+                مساحت سطح بدن <Ltr>(BSA)</Ltr>: <Ltr className="font-mono font-black">{`${formatNumber(bsaM2)} m²`}</Ltr>
+              </p>
+            )}
           </div>
         </Disclosure>
       </KitCard>
 
-      {complete ? (
+      {result ? (
         <>
           <ResultCard tone={record.tone}>
             <div className="flex flex-wrap items-center justify-between gap-2 text-xs font-bold text-slate-600 dark:text-slate-300">
@@ -311,7 +326,7 @@ export function MdrdGfrCalculator() {
             <p className="font-mono text-[11px] font-bold text-slate-600 dark:text-slate-300" dir="ltr">
               {`KDIGO Category: ${stage} (${record.range})`}
             </p>
-            {bsaOpen && (
+            {bsaOpen && bodyEntered && (
               <p className="flex flex-wrap items-baseline justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-xs font-bold dark:bg-slate-900/60">
                 <span>
                   کلیرنس مطلق بدون شاخص سطح بدن <Ltr>(Absolute GFR)</Ltr>:

@@ -46,12 +46,18 @@ it.each<[string, (keyof typeof ITEM)[], string | undefined, string | undefined, 
 
 it.each([
   ['99', '0'],
-  ['', '0'],
   ['150', '1'],
 ])('%s mL of contrast adds %s points', (volume, points) => {
   const screen = open([], volume);
   expect(screen.contrastPoints()).toBe(points);
   expect(screen.score()).toBe(points);
+});
+
+// An emptied volume used to score as 0 mL.
+it('an emptied contrast volume gives no score and asks for it', () => {
+  const screen = open([], '');
+  expect(screen.score()).toBeUndefined();
+  screen.expectText('برای محاسبه امتیاز مهران، حجم ماده حاجب مصرفی را وارد کنید.');
 });
 
 it('reset unticks the items and restores 150 mL and the normal eGFR', () => {

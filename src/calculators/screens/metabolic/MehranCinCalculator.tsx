@@ -18,6 +18,8 @@ import {
   toneClasses,
   useInputs,
   type Tone,
+  IncompleteNotice,
+  isEntered,
 } from '../../kit';
 
 const EXAMPLE = {
@@ -70,10 +72,11 @@ function scoreTone(score: number): Tone {
 
 export function MehranCinCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const { score, riskTier } = calculateMehranCin({ ...values, egfrTier: Number(values.egfrTier) });
-  const tier = TIERS[riskTier] ?? TIERS.very_high;
-  const tone = scoreTone(score);
-  const contrastPoints = Math.floor(Math.max(0, values.contrastVolume) / 100);
+  const { contrastVolume } = values;
+  const scored = isEntered(contrastVolume) ? calculateMehranCin({ ...values, contrastVolume, egfrTier: Number(values.egfrTier) }) : null;
+  const tier = scored ? (TIERS[scored.riskTier] ?? TIERS.very_high) : null;
+  const tone = scored ? scoreTone(scored.score) : 'slate';
+  const contrastPoints = isEntered(contrastVolume) ? Math.floor(contrastVolume / 100) : null;
 
   return (
     <CalculatorScreen>
@@ -109,7 +112,7 @@ export function MehranCinCalculator() {
         <div className="flex flex-col gap-4">
           <NumberField
             label={<>حجم ماده حاجب مصرفی <Ltr>(Contrast Volume)</Ltr></>}
-            status={`+${formatNumber(contrastPoints)} امتیاز`}
+            status={contrastPoints === null ? undefined : `+${formatNumber(contrastPoints)} امتیاز`}
             statusTone="purple"
             value={values.contrastVolume}
             onChangeValue={set('contrastVolume')}
@@ -128,6 +131,9 @@ export function MehranCinCalculator() {
         </div>
       </KitCard>
 
+      {!scored || !tier ? (
+        <IncompleteNotice variant="slate">برای محاسبه امتیاز مهران، حجم ماده حاجب مصرفی را وارد کنید.</IncompleteNotice>
+      ) : (
       <ResultCard tone={tone}>
         <div className="flex items-center justify-between gap-3">
           <p className="text-xs font-bold text-slate-600 dark:text-slate-300">
@@ -135,7 +141,7 @@ export function MehranCinCalculator() {
           </p>
           <p className={`flex items-baseline gap-1 ${toneClasses(tone).text}`}>
             <span className="text-3xl font-black" dir="ltr">
-              {formatNumber(score)}
+              {formatNumber(scored.score)}
             </span>
             <span className="text-xs font-bold">امتیاز</span>
           </p>
@@ -161,6 +167,7 @@ export function MehranCinCalculator() {
           </Callout>
         </div>
       </ResultCard>
+      )}
     </CalculatorScreen>
   );
 }

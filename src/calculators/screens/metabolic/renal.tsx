@@ -6,7 +6,8 @@ import { NumberField, UnitSwitch, type NumberFieldProps, type Tone } from '../..
 export const UMOL_PER_MG_DL = 88.42;
 
 /** The creatinine carried over to the other unit, as the field then shows it. */
-export function switchCreatinineUnit(value: number, to: CreatinineUnit, mgDlDecimals: number): number {
+export function switchCreatinineUnit(value: number | undefined, to: CreatinineUnit, mgDlDecimals: number): number | undefined {
+  if (value === undefined) return undefined;
   return to === 'umol_l' ? roundHalfUp(value * UMOL_PER_MG_DL, 0) : roundHalfUp(value / UMOL_PER_MG_DL, mgDlDecimals);
 }
 
@@ -29,12 +30,12 @@ type UnitLimits = Pick<NumberFieldProps, 'min' | 'max' | 'step' | 'placeholder' 
 
 export interface CreatinineFieldProps {
   label: ReactNode;
-  value: number;
+  value: number | undefined;
   unit: CreatinineUnit;
   limits: Readonly<Record<CreatinineUnit, UnitLimits>>;
   /** Decimals of a value carried back to mg/dL. */
   mgDlDecimals: number;
-  onChange: (value: number, unit: CreatinineUnit) => void;
+  onChange: (value: number | undefined, unit: CreatinineUnit) => void;
   hint?: ReactNode;
   tone?: Tone;
 }
@@ -61,6 +62,7 @@ export function CreatinineField({ label, value, unit, limits, mgDlDecimals, onCh
       hint={hint}
       value={value}
       onChangeValue={(next) => onChange(next, unit)}
+      unitLabel={unit === 'umol_l' ? 'µmol/L' : 'mg/dL'}
       {...limits[unit]}
     />
   );

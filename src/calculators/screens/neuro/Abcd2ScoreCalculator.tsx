@@ -37,7 +37,9 @@ export const ABCD2_DURATION_OPTIONS: readonly Abcd2Option[] = [
   { value: 0, tag: '0', caption: 'کمتر از ۱۰ دقیقه (< 10 min)' },
 ];
 
-const START = { ageOver60: false, elevatedBp: false, clinicalFeatures: 0, duration: 0, diabetes: false };
+// The two graded items are chosen, never typed: kept as their points' digits.
+type Points = '0' | '1' | '2';
+const START = { ageOver60: false, elevatedBp: false, clinicalFeatures: '0' as Points, duration: '0' as Points, diabetes: false };
 
 interface Abcd2Band {
   tone: Tone;
@@ -75,12 +77,12 @@ export function abcd2Band(score: number): Abcd2Band {
 }
 
 function optionItems(options: readonly Abcd2Option[]) {
-  return options.map((option) => ({ value: option.value, label: <Ltr>{option.tag}</Ltr>, description: isolateLatinRuns(option.caption) }));
+  return options.map((option) => ({ value: String(option.value) as Points, label: <Ltr>{option.tag}</Ltr>, description: isolateLatinRuns(option.caption) }));
 }
 
 export function Abcd2ScoreCalculator() {
   const { values: state, set, reset } = useInputs(START);
-  const { score } = calculateAbcd2(state);
+  const { score } = calculateAbcd2({ ...state, clinicalFeatures: Number(state.clinicalFeatures), duration: Number(state.duration) });
   const band = abcd2Band(score);
   const admit = score >= 4;
 

@@ -39,7 +39,7 @@ it.each([
   ['۴٫۶', 'پنجره ترومبکتومی (≤۲۴ ساعت)', EVT_SMALL_CORE, IVT_OUTSIDE],
   ['24', 'پنجره ترومبکتومی (≤۲۴ ساعت)', EVT_SMALL_CORE, IVT_OUTSIDE],
   ['24.5', 'بیش از ۲۴ ساعت', EVT_OUTSIDE, IVT_OUTSIDE],
-  ['80', 'بیش از ۲۴ ساعت', EVT_OUTSIDE, IVT_OUTSIDE],
+  ['80', 'وارد نشده', EVT_NO_TIME, IVT_NO_TIME],
   ['', 'وارد نشده', EVT_NO_TIME, IVT_NO_TIME],
 ])('a time of "%s" hours reads %s', (hours, status, evt, ivt) => {
   const screen = open();
@@ -51,10 +51,12 @@ it.each([
   expect(text).toContain('10 از ۱۰');
 });
 
-it('cuts a typed 80 hours to 72', () => {
+// Past the field's bound the time used to be cut to 72 hours; now it stays as typed, says its bound and counts as not entered.
+it('keeps a typed 80 hours with its bound', () => {
   const screen = open();
   screen.type(screen.field(TIME), '80');
-  expect(screen.field(TIME).value).toBe('72');
+  expect(screen.field(TIME).value).toBe('80');
+  screen.expectText('بیشینه ۷۲ ساعت');
 });
 
 it.each([

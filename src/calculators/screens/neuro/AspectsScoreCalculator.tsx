@@ -49,7 +49,7 @@ const REGIONS: readonly Region[] = [
 type Regions = Record<RegionFlag, boolean>;
 
 const NO_REGIONS = Object.fromEntries(REGIONS.map((region) => [region.flag, false])) as Regions;
-const START = { hours: 2.5, nihss: 16, regions: NO_REGIONS };
+const START: { hours: number | undefined; nihss: number | undefined; regions: Regions } = { hours: 2.5, nihss: 16, regions: NO_REGIONS };
 
 interface AspectsBand {
   tone: Tone;
@@ -110,7 +110,7 @@ interface AspectsView {
   thrombolysis: string;
 }
 
-function aspectsView(hours: number, nihss: number, regions: Regions): AspectsView {
+function aspectsView(hours: number | undefined, nihss: number | undefined, regions: Regions): AspectsView {
   const timeEntered = isEntered(hours);
   const result = calculateAspects({ ...regions, hoursSinceOnset: timeEntered ? hours : Number.NaN });
   const band = aspectsBand(result.aspectsScore);
@@ -146,7 +146,7 @@ function aspectsView(hours: number, nihss: number, regions: Regions): AspectsVie
 }
 
 /** The eight-line copied report; every line ends with a line break. */
-export function aspectsReport(hours: number, nihss: number, regions: Regions): string {
+export function aspectsReport(hours: number | undefined, nihss: number | undefined, regions: Regions): string {
   const view = aspectsView(hours, nihss, regions);
   const time = view.timeEntered
     ? `${formatNumber(hours)} ساعت (${view.ivt ? 'در پنجره IVT' : 'خارج از پنجره استاندارد IVT'} | ${view.evt ? 'در پنجره EVT' : 'خارج از پنجره ۲۴ ساعته EVT'})`
@@ -177,7 +177,7 @@ export function AspectsScoreCalculator() {
   const view = aspectsView(hours, nihss, regions);
   const { band } = view;
   const time = timeStatus(view);
-  const nihssStatus = !view.nihssEntered ? 'وارد نشده' : nihss >= 6 ? 'انسداد عروق بزرگ LVO محتمل' : 'نقص خفیف';
+  const nihssStatus = !isEntered(nihss) ? 'وارد نشده' : nihss >= 6 ? 'انسداد عروق بزرگ LVO محتمل' : 'نقص خفیف';
 
   const reset = () => {
     setHours(START.hours);

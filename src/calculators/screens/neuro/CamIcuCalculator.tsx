@@ -21,7 +21,8 @@ import {
   type Tone,
 } from '../../kit';
 
-const START = { rassScore: 0, hasAcuteChange: false, hasFluctuatingCourse: false, inattentionErrors: 0, disorganizedErrors: 0 };
+// RASS and the error counts are chosen from buttons, never typed: kept as the buttons' texts.
+const START = { rassScore: '0', hasAcuteChange: false, hasFluctuatingCourse: false, inattentionErrors: '0', disorganizedErrors: '0' };
 
 const RASS_VALUES = [-5, -4, -3, -2, -1, 0, 1, 2, 3, 4];
 const LETTERS = ['S', 'A', 'V', 'E', 'A', 'H', 'A', 'A', 'R', 'T'];
@@ -34,7 +35,7 @@ export function signedRass(value: number): string {
 /** Count buttons 0 to `max`; a count above `negativeUpTo` is filled rose, the others emerald. */
 function countOptions(max: number, negativeUpTo: number) {
   return Array.from({ length: max + 1 }, (_, value) => ({
-    value,
+    value: String(value),
     label: String(value),
     tone: (value > negativeUpTo ? 'rose' : 'emerald') as Tone,
   }));
@@ -79,7 +80,13 @@ const DELIRIUMS: readonly { lead: string; text: string; wide?: boolean }[] = [
 export function CamIcuCalculator() {
   const { values, set, reset } = useInputs(START);
   const [checklistOpen, setChecklistOpen] = useState(false);
-  const result = evaluateCamIcu(values);
+  const rassScore = Number(values.rassScore);
+  const result = evaluateCamIcu({
+    ...values,
+    rassScore,
+    inattentionErrors: Number(values.inattentionErrors),
+    disorganizedErrors: Number(values.disorganizedErrors),
+  });
   const frozen = result.isComatose;
   const positive = result.isDeliriumPositive;
 
@@ -108,7 +115,7 @@ export function CamIcuCalculator() {
         }
         aside={
           <span className={`shrink-0 text-sm font-black ${toneClasses('purple').text}`}>
-            <Ltr>{`RASS: ${signedRass(values.rassScore)}`}</Ltr>
+            <Ltr>{`RASS: ${signedRass(rassScore)}`}</Ltr>
           </span>
         }
       >
@@ -124,7 +131,7 @@ export function CamIcuCalculator() {
           centered
           value={values.rassScore}
           onChange={set('rassScore')}
-          options={RASS_VALUES.map((value) => ({ value, label: <Ltr>{signedRass(value)}</Ltr> }))}
+          options={RASS_VALUES.map((value) => ({ value: String(value), label: <Ltr>{signedRass(value)}</Ltr> }))}
         />
       </StepCard>
 

@@ -1,5 +1,5 @@
 import { AlertTriangle, Brain, Info } from 'lucide-react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { calculateFourScore, type FourScoreInput, type FourScoreSeverityTier } from '../../formulas/neuroCalculators';
 import {
   Badge,
@@ -15,7 +15,6 @@ import {
   formatNumber,
   isolateLatinRuns,
   toneClasses,
-  useInputs,
   type SelectOption,
   type Tone,
 } from '../../kit';
@@ -119,7 +118,10 @@ export function fourScoreBand(values: Record<Component, number>) {
 }
 
 export function FourScoreCalculator() {
-  const { values, set, reset } = useInputs(START);
+  // Every grade is chosen from a list, never typed, so none is ever missing.
+  const [values, setValues] = useState(START);
+  const set = (key: Component) => (grade: number) => setValues((current) => ({ ...current, [key]: grade }));
+  const reset = () => setValues(START);
   const band = useMemo(() => fourScoreBand(values), [values]);
   const code = COMPONENTS.map((component) => `${component.letter}${values[component.key]}`).join(' ');
 

@@ -59,22 +59,16 @@ it.each([
   expect(screen.text()).toContain('Grade 2');
 });
 
-it('cuts 300 to 260 at once and raises 30 to 40 on leaving the field', () => {
+// The field used to cut 300 to 260 (the high warning) and raise 30 to 40 (the hypotension notice).
+it.each([
+  ['300', 'بیشینه ۲۶۰'],
+  ['30', 'کمینه ۴۰'],
+])('keeps %s as typed, says its bound and takes no pressure from it', (typed, bound) => {
   const screen = open();
-  const field = screen.field(SBP);
-  act(() => {
-    fireEvent.change(field, { target: { value: '300' } });
-  });
-  expect(screen.text()).toContain('هشدار: بیش از هدف ایمن');
-  act(() => {
-    fireEvent.change(field, { target: { value: '30' } });
-  });
-  expect(screen.text()).toContain(HYPOTENSION_NOTICE);
-  act(() => {
-    fireEvent.blur(field);
-  });
-  expect(field.value).toBe('40');
-  expect(screen.text()).toContain(HYPOTENSION_NOTICE);
+  screen.type(screen.field(SBP), typed);
+  expect(screen.field(SBP).value).toBe(typed);
+  screen.expectText(bound, 'وارد نشده — اختیاری', 'Grade 2');
+  screen.expectNoText('هشدار: بیش از هدف ایمن', HYPOTENSION_NOTICE);
 });
 
 it('copies the eight-line report', async () => {

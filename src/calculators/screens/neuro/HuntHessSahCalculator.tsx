@@ -107,7 +107,7 @@ const START = { grade: 2, systemic: false, sbp: 150 };
 
 const SBP_ABOVE_TARGET = 'هشدار: بیش از هدف ایمن (<۱۶۰ mmHg)';
 
-function huntHessView(grade: number, systemic: boolean, sbp: number) {
+function huntHessView(grade: number, systemic: boolean, sbp: number | undefined) {
   const result = gradeHuntHess({ selectedGrade: grade, hasSystemicDisease: systemic, sbp: isEntered(sbp) ? sbp : Number.NaN });
   return {
     finalGrade: result.finalGrade,
@@ -117,7 +117,7 @@ function huntHessView(grade: number, systemic: boolean, sbp: number) {
 }
 
 /** The eight-line copied report; the base grade is the selected one, always a whole 1 to 5. */
-export function huntHessReport(grade: number, systemic: boolean, sbp: number): string {
+export function huntHessReport(grade: number, systemic: boolean, sbp: number | undefined): string {
   const { finalGrade, band, pressure } = huntHessView(grade, systemic, sbp);
   const sbpText = pressure.entered ? `${formatNumber(sbp)} mmHg` : 'وارد نشده';
   return reportText([
@@ -135,7 +135,7 @@ export function huntHessReport(grade: number, systemic: boolean, sbp: number): s
 export function HuntHessSahCalculator() {
   const [grade, setGrade] = useState(START.grade);
   const [systemic, setSystemic] = useState(START.systemic);
-  const [sbp, setSbp] = useState(START.sbp);
+  const [sbp, setSbp] = useState<number | undefined>(START.sbp);
   const { finalGrade, band, pressure } = huntHessView(grade, systemic, sbp);
 
   const reset = () => {

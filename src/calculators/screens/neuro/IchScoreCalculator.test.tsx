@@ -57,7 +57,9 @@ it.each<[string, Entries, string]>([
   ['age 80', { age: '80' }, '1 امتیاز (≥ ۸۰ سال)'],
   ['age 79', { age: '۷۹' }, '0 امتیاز (< ۸۰ سال)'],
   ['diameters 5, 4 and 3', { dims: ['5', '4', '3'] }, '30 cm³ (1 امتیاز: ≥ ۳۰ cm³)'],
-  ['a half product of 29.96', { dims: ['4.28', '4', '3.5'] }, '30 cm³ (0 امتیاز: < ۳۰ cm³)'],
+  // It used to read "30 cm³ (0 امتیاز: < ۳۰ cm³)": the point came from the unrounded volume.
+  ['a half product of 29.96, shown as 30', { dims: ['4.28', '4', '3.5'] }, '30 cm³ (1 امتیاز: ≥ ۳۰ cm³)'],
+  ['a half product of 29.94, shown as 29.9', { dims: ['4.277', '4', '3.5'] }, '29.9 cm³ (0 امتیاز: < ۳۰ cm³)'],
   ['a direct volume of 30', { direct: '30' }, '1 امتیاز (≥ ۳۰ cm³)'],
   ['a direct volume of 29.5', { direct: '29.5' }, '0 امتیاز (< ۳۰ cm³)'],
 ])('%s reads %s', (_case, entries, status) => {

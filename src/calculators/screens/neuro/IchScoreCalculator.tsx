@@ -21,6 +21,8 @@ import {
   ToggleCard,
   useInputs,
   type Tone,
+  isEntered,
+  type Entered,
 } from '../../kit';
 
 export interface IchBand {
@@ -96,9 +98,9 @@ const START = {
   isInfratentorial: false,
 };
 
-export type IchEntries = typeof START;
+export type IchEntries = Entered<typeof START>;
 
-const positive = (n: number) => Number.isFinite(n) && n > 0;
+const positive = (n: number | undefined) => isEntered(n) && n > 0;
 
 interface IchView {
   gcsValid: boolean;
@@ -111,31 +113,31 @@ interface IchView {
 
 function ichView(entries: IchEntries): IchView {
   // A GCS has whole values only: a fraction is no GCS and is asked for again, like a missing one.
-  const gcsValid = Number.isInteger(entries.gcs) && entries.gcs >= 3 && entries.gcs <= 15;
-  const ageValid = Number.isFinite(entries.age) && entries.age >= 1 && entries.age <= 120;
+  const { gcs, age } = entries;
+  const gcsValid = isEntered(gcs) && Number.isInteger(gcs) && gcs >= 3 && gcs <= 15;
+  const ageValid = isEntered(age) && age >= 1 && age <= 120;
   const volumeValid = entries.useAbcCalc ? [entries.dimA, entries.dimB, entries.dimC].every(positive) : positive(entries.directVolume);
   const result = calculateIchScore({
     ...entries,
-    gcs: gcsValid ? entries.gcs : Number.NaN,
-    age: ageValid ? entries.age : Number.NaN,
+    gcs: gcsValid ? gcs : Number.NaN,
+    age: ageValid ? age : Number.NaN,
   });
   return { gcsValid, ageValid, volumeValid, complete: gcsValid && ageValid && volumeValid, result, band: ichBand(result.totalScore) };
 }
 
 const points = (n: number) => `${formatNumber(n)} امتیاز`;
 
-// The band word follows the volume point, which the formula gives on the unrounded volume: a
-// volume just under 30 that shows as 30 still reads "< 30".
+// The band word follows the volume point, which the formula gives on the volume as shown.
 const volumeWord = (result: IchScoreResult) => (result.volumePoints > 0 ? '≥ ۳۰ cm³' : '< ۳۰ cm³');
 
-function gcsStatus(view: IchView, gcs: number): string {
-  if (!view.gcsValid) return 'نامعتبر (۳ تا ۱۵)';
+function gcsStatus(view: IchView, gcs: number | undefined): string {
+  if (!view.gcsValid || !isEntered(gcs)) return 'نامعتبر (۳ تا ۱۵)';
   const word = gcs >= 13 ? '13-15' : gcs >= 5 ? '5-12' : '3-4';
   return `${points(view.result.gcsPoints)} (${word})`;
 }
 
-function ageStatus(view: IchView, age: number): string {
-  if (!view.ageValid) return 'وارد نشده';
+function ageStatus(view: IchView, age: number | undefined): string {
+  if (!view.ageValid || !isEntered(age)) return 'وارد نشده';
   return `${points(view.result.agePoints)} (${age >= 80 ? '≥ ۸۰ سال' : '< ۸۰ سال'})`;
 }
 

@@ -61,7 +61,8 @@ it.each([
   ['160', 'وازواسپاسم متوسط (Moderate Vasospasm)'],
   ['199', 'وازواسپاسم متوسط (Moderate Vasospasm)'],
   ['200', 'وازواسپاسم شدید (Severe Vasospasm)'],
-  ['400', 'وازواسپاسم شدید (Severe Vasospasm)'],
+  // Past the bound it used to be cut to 350 and read severe; now it says its bound and counts as not entered.
+  ['400', 'بیشینه ۳۵۰'],
 ])('a TCD velocity of %s reads %s and leaves the grade alone', (velocity, status) => {
   const screen = open();
   screen.type(screen.field(VELOCITY), velocity);

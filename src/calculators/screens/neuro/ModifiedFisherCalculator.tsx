@@ -114,13 +114,19 @@ function gradeCaption(grade: number, hasSah: boolean, hasIvh: boolean): string {
   }
 }
 
-const START = { hasSah: true, clotThicknessMm: 2.5, hasIvh: true, tcdVelocity: 0 };
+// The velocity is optional and opens empty.
+const START: { hasSah: boolean; clotThicknessMm: number | undefined; hasIvh: boolean; tcdVelocity: number | undefined } = {
+  hasSah: true,
+  clotThicknessMm: 2.5,
+  hasIvh: true,
+  tcdVelocity: undefined,
+};
 
 export interface ModifiedFisherReportInput {
   hasSah: boolean;
-  clotThicknessMm: number;
+  clotThicknessMm: number | undefined;
   hasIvh: boolean;
-  tcdVelocity: number;
+  tcdVelocity: number | undefined;
 }
 
 /** The eight-line copied report; every line ends with a line feed. */
@@ -224,6 +230,7 @@ export function ModifiedFisherCalculator() {
             statusTone={thickness.tone}
             value={clotThicknessMm}
             onChangeValue={setClotThicknessMm}
+            unitLabel="mm"
             min={0.1}
             max={25}
             step={0.1}

@@ -61,22 +61,13 @@ it.each([
   expect(screen.tone()).toBe('slate');
 });
 
-it('counts a 2 as typed until the field is left, then raises it to 3; a 16 becomes 15 at once', () => {
+// The field used to raise a 2 to 3 (grade 5) on leaving it and cut a 16 to 15 (grade 1).
+it.each(['2', '16'])('keeps a GCS of %s as typed with its bound and grades nothing', (typed) => {
   const screen = open();
-  const field = screen.field(GCS);
-  act(() => {
-    fireEvent.change(field, { target: { value: '2' } });
-  });
-  expect(screen.text()).toContain(INVALID);
-  act(() => {
-    fireEvent.blur(field);
-  });
-  expect(field.value).toBe('3');
-  expect(screen.text()).toContain('WFNS Grade 5');
-  act(() => {
-    fireEvent.change(field, { target: { value: '16' } });
-  });
-  expect(screen.text()).toContain('WFNS Grade 1');
+  screen.type(screen.field(GCS), typed);
+  expect(screen.field(GCS).value).toBe(typed);
+  screen.expectText(typed === '2' ? 'کمینه ۳' : 'بیشینه ۱۵', INVALID);
+  screen.expectNoText('WFNS Grade');
 });
 
 it('the assistant sums its components into the GCS and keeps its choices until reset', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BookOpen, Brain, Calculator, ClipboardList, Gauge } from 'lucide-react';
 import { gradeWfns } from '../../formulas/neuroCalculators';
 import {
@@ -21,6 +22,7 @@ import {
   useInputs,
   type SelectOption,
   type Tone,
+  isEntered,
 } from '../../kit';
 import { gradeRow, NimodipineRegimen, NoIntravenous, SystolicPressureField, systolicStatus } from './sahShared';
 
@@ -108,11 +110,14 @@ const MOTOR: readonly SelectOption<number>[] = [
   { value: 1, label: '۱ - بدون پاسخ (None)' },
 ];
 
-const START = { gcs: 14, deficit: false, sbp: 145, assistantOpen: false, eye: 4, verbal: 4, motor: 6 };
+const START = { gcs: 14, deficit: false, sbp: 145, assistantOpen: false };
+// The assistant's components are chosen from lists, never typed, so none is ever missing.
+const COMPONENTS_START = { eye: 4, verbal: 4, motor: 6 };
+type ComponentKey = keyof typeof COMPONENTS_START;
 
 const SBP_HIGH = 'بیش از ۱۶۰ mmHg (نیاز به کنترل فوری)';
 
-function wfnsView(gcs: number, deficit: boolean, sbp: number) {
+function wfnsView(gcs: number | undefined, deficit: boolean, sbp: number | undefined) {
   const { isGcsValid, wfnsGrade } = gradeWfns({ gcs, hasMotorDeficit: deficit });
   return {
     valid: isGcsValid,
@@ -120,12 +125,12 @@ function wfnsView(gcs: number, deficit: boolean, sbp: number) {
     band: wfnsBandFor(wfnsGrade),
     unusual: isGcsValid && gcs === 15 && deficit,
     // The pressure is this screen's own status: the grade never takes it.
-    pressure: systolicStatus(sbp, sbp > 160, SBP_HIGH),
+    pressure: systolicStatus(sbp, isEntered(sbp) && sbp > 160, SBP_HIGH),
   };
 }
 
 /** The eight-line copied report, with the invalid-GCS texts while the GCS is not a valid GCS. */
-export function wfnsReport(gcs: number, deficit: boolean, sbp: number): string {
+export function wfnsReport(gcs: number | undefined, deficit: boolean, sbp: number | undefined): string {
   const { valid, grade, band, pressure } = wfnsView(gcs, deficit, sbp);
   return reportText([
     'درجه‌بندی فدراسیون جهانی جراحان مغز و اعصاب (WFNS SAH Scale):',
@@ -140,8 +145,15 @@ export function wfnsReport(gcs: number, deficit: boolean, sbp: number): string {
 }
 
 export function WfnsSahCalculator() {
-  const { values, set, reset } = useInputs(START);
-  const { gcs, deficit, sbp, assistantOpen, eye, verbal, motor } = values;
+  const { values, set, reset: resetInputs } = useInputs(START);
+  const [components, setComponents] = useState(COMPONENTS_START);
+  const setComponent = (key: ComponentKey) => (score: number) => setComponents((current) => ({ ...current, [key]: score }));
+  const reset = () => {
+    resetInputs();
+    setComponents(COMPONENTS_START);
+  };
+  const { gcs, deficit, sbp, assistantOpen } = values;
+  const { eye, verbal, motor } = components;
   const view = wfnsView(gcs, deficit, sbp);
   const { band } = view;
   const componentSum = eye + verbal + motor;
@@ -199,9 +211,9 @@ export function WfnsSahCalculator() {
         {assistantOpen && (
           <div className="flex flex-col gap-3 rounded-2xl border border-sky-200 bg-sky-50/60 p-3 dark:border-sky-500/30 dark:bg-sky-500/5">
             <p className="text-xs font-black text-slate-800 dark:text-slate-100">{isolateLatinRuns('اجزای سه‌گانه نمره GCS:')}</p>
-            <SelectField label={componentLabel('چشم', '(Eye)', eye, 4)} options={EYE} value={eye} onChange={set('eye')} />
-            <SelectField label={componentLabel('کلامی', '(Verbal)', verbal, 5)} options={VERBAL} value={verbal} onChange={set('verbal')} />
-            <SelectField label={componentLabel('حرکتی', '(Motor)', motor, 6)} options={MOTOR} value={motor} onChange={set('motor')} />
+            <SelectField label={componentLabel('چشم', '(Eye)', eye, 4)} options={EYE} value={eye} onChange={setComponent('eye')} />
+            <SelectField label={componentLabel('کلامی', '(Verbal)', verbal, 5)} options={VERBAL} value={verbal} onChange={setComponent('verbal')} />
+            <SelectField label={componentLabel('حرکتی', '(Motor)', motor, 6)} options={MOTOR} value={motor} onChange={setComponent('motor')} />
             <button
               type="button"
               onClick={() => {

@@ -18,7 +18,7 @@ const SBP_SAFE = 'در محدوده ایمن (۱۰۰ تا ۱۶۰ mmHg)';
  * The pressure's status, first match: not entered, high (the caller's test and wording),
  * below 100 mmHg, else the safe range. The pressure never changes a grade.
  */
-export function systolicStatus(sbp: number, isHigh: boolean, highText: string): SystolicStatus {
+export function systolicStatus(sbp: number | undefined, isHigh: boolean, highText: string): SystolicStatus {
   const entered = isEntered(sbp);
   const hypotension = entered && sbp < 100;
   if (!entered) return { entered, hypotension, text: SBP_NOT_ENTERED, tone: 'slate' };
@@ -29,8 +29,8 @@ export function systolicStatus(sbp: number, isHigh: boolean, highText: string): 
 
 export interface SystolicPressureFieldProps {
   id: string;
-  value: number;
-  onChangeValue: (value: number) => void;
+  value: number | undefined;
+  onChangeValue: (value: number | undefined) => void;
   placeholder: string;
   status: SystolicStatus;
   /** The sentence of the hypotension notice, after its bold lead and the low-pressure run. */
