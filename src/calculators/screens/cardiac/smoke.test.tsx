@@ -11,4 +11,5 @@ smokeTestScreens(Object.keys(CARDIAC_SCREENS), {
   'killip_class: فشار سیستولی (SBP - mmHg):': KILLIP_VITAL,
   'killip_class: فشار دیاستولی (DBP - mmHg):': KILLIP_VITAL,
   'killip_class: تعداد ضربان قلب (HR - bpm):': KILLIP_VITAL,
+  'killip_class: حجم ادرار (mL/hour):': 'optional: the urine rate only feeds the oliguria note, which says when it is missing; the class is chosen at the bedside',
 });
