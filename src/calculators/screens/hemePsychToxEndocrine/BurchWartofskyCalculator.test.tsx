@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../kit/testing';
 import { plainText } from '../../../test/text';
 import { BurchWartofskyCalculator } from './BurchWartofskyCalculator';
