@@ -77,8 +77,8 @@ it('draws a parameter scored 3 in rose, chip and tile, but never the oxygen tile
 it.each<[string, Entries, string, string | null]>([
   ['RR emptied', { fields: { rr: '' } }, 'تعداد تنفس', null],
   ['RR typed as letters', { fields: { rr: 'abc' } }, 'تعداد تنفس', 'فقط عدد وارد کنید'],
-  ['SpO2 150', { fields: { spo2: '150' } }, 'SpO₂', 'بیشینه ۱۰۰'],
-  ['RR 800', { fields: { rr: '800' } }, 'تعداد تنفس', 'بیشینه ۸۰'],
+  ['SpO2 150', { fields: { spo2: '150' } }, 'SpO₂', 'بیشینه ۱۰۰ درصد'],
+  ['RR 800', { fields: { rr: '800' } }, 'تعداد تنفس', 'بیشینه ۸۰ در دقیقه'],
   ['three fields emptied, named in order', { fields: { spo2: '', temp: '', rr: '' }, oxygen: true, scale2: true }, 'تعداد تنفس، SpO₂، دمای بدن', null],
 ])('%s: asks for the input and shows no total', (_case, entries, named, notice) => {
   const screen = open(entries);

@@ -121,11 +121,11 @@ const SPO2_HINT_SCALE_2 = 'مقیاس ۲ (هایپرکاپنیک): ≤۸۳: ۳ |
 
 const FIELDS: Readonly<Record<NumericInput, FieldSpec<NumericInput>>> = {
   // A rate of 0 is a measurement (apnoea), scored +3 like any rate of 8 or less.
-  respRate: { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), min: 0, max: 80, step: 1, placeholder: 'کادر ورود عدد تنفس (مثال: 22)' },
-  spo2: { name: 'spo2', label: <>اشباع اکسیژن خون <Ltr>(SpO₂ %)</Ltr>:</>, min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
-  sbp: { name: 'sbp', label: <>فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr></>, min: 40, max: 280, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 105)' },
-  heartRate: { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr></>, min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان قلب (مثال: 95)' },
-  temperature: { name: 'temperature', label: <>دمای بدن <Ltr>(°C)</Ltr></>, min: 28, max: 44, step: 0.1, placeholder: 'کادر ورود دمای بدن (مثال: 37.5)' },
+  respRate: { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), unitLabel: 'در دقیقه', min: 0, max: 80, step: 1, placeholder: 'کادر ورود عدد تنفس (مثال: 22)' },
+  spo2: { name: 'spo2', label: <>اشباع اکسیژن خون <Ltr>(SpO₂ %)</Ltr>:</>, unitLabel: 'درصد', min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
+  sbp: { name: 'sbp', label: <>فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr></>, unitLabel: 'mmHg', min: 40, max: 280, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 105)' },
+  heartRate: { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr></>, unitLabel: 'bpm', min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان قلب (مثال: 95)' },
+  temperature: { name: 'temperature', label: <>دمای بدن <Ltr>(°C)</Ltr></>, unitLabel: '°C', min: 28, max: 44, step: 0.1, placeholder: 'کادر ورود دمای بدن (مثال: 37.5)' },
 };
 
 const HINTS: Readonly<Record<Exclude<NumericInput, 'spo2'>, string>> = {
