@@ -32,6 +32,14 @@ describe('calculateQsofa', () => {
 describe('calculateSofa', () => {
   const NORMAL_ORGANS = { coagScore: 0, liverScore: 0, cardioScore: 0, cnsScore: 0, renalScore: 0 };
 
+  // 83.9 / 0.21 is 399.5: once shown as 400 yet scored +1.
+  it.each([
+    [83.9, 400, 0],
+    [83.8, 399, 1],
+  ])('scores a PaO2 of %d on room air as its shown ratio %d: +%d', (pao2, pfRatio, respScore) => {
+    expect(calculateSofa({ useRawResp: true, pao2, fio2Percent: 21 })).toMatchObject({ pfRatio, respScore });
+  });
+
   it('scores every organ 0 on the substitutes alone', () => {
     expect(calculateSofa({ respPresetTier: 0 })).toEqual({
       pfRatio: 476,

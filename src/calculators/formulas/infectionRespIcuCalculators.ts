@@ -146,7 +146,8 @@ export function calculateSofa(input: SofaInput): SofaResult {
   const urineOutput = finiteOr(input.urineOutput, 1500);
   const urineOutputMeasured = input.urineOutputMeasured === undefined || isTruthy(input.urineOutputMeasured);
 
-  const ratio = settle(pao2 / fio2Fraction(fio2Percent));
+  // Scored as shown, a whole number: a ratio read as "400" is never below 400.
+  const ratio = roundWholeFinite(settle(pao2 / fio2Fraction(fio2Percent)));
   const respScore = isTruthy(input.useRawResp)
     ? sofaRespScoreFromRatio(ratio, isTruthy(input.isMechanicallyVentilated))
     : clamp(roundWholeFinite(finiteOr(input.respPresetTier, 0)), 0, 4);
