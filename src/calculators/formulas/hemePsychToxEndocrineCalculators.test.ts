@@ -285,6 +285,15 @@ describe('evaluateUrineAnionGap', () => {
     expect(gap({ urineNa: 40, urineK: 20, urineCl: 100, serumKHigh: true }).rtaSubtype).toBeNull();
   });
 
+  // A gap of -20.04 was once graded negative beside its figure "-20".
+  it.each([
+    [20.04, 0, 40.08, -20, 'borderline'],
+    [20, 0, 40.06, -20.1, 'negative'],
+    [39.96, 0, 20, 20, 'positive'],
+  ])('grades Na %d, K %d, Cl %d as shown: %d, %s', (urineNa, urineK, urineCl, uag, category) => {
+    expect(gap({ urineNa, urineK, urineCl })).toMatchObject({ uag, category });
+  });
+
   it('replaces negative and missing electrolytes by 0', () => {
     expect(gap({ urineNa: -10, urineK: NaN, urineCl: 30 }).uag).toBe(-30);
   });

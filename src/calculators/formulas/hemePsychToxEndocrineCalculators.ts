@@ -451,7 +451,8 @@ export function evaluateUrineAnionGap(input: UrineAnionGapInput): UrineAnionGapR
   const glucose = positiveOrZero(input.urineGlucose);
   const urea = positiveOrZero(input.urineUrea);
 
-  const uag = withinDoubleRange(na + k - cl);
+  // Graded as it is shown, to one decimal: a gap read as "-20" is never in the "< -20" band.
+  const uag = roundToDecimalsFinite(withinDoubleRange(na + k - cl), 1);
   const isNegativeUag = uag < -20;
   const isPositiveUag = uag >= 20;
   const isBorderline = !isNegativeUag && !isPositiveUag;

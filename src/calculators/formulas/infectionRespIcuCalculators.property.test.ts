@@ -223,6 +223,7 @@ const CASES: Case[] = [
     },
     codes: { severity: ['incomplete_criteria', 'low_peep', 'no_ards', 'mild', 'moderate', 'severe'] },
     ranges: { pfRatio: [0, Number.MAX_VALUE], pbw: [0, Number.MAX_VALUE] },
+    nullable: ['sfRatio'],
   },
   {
     name: 'calculateBodeIndex',

@@ -32,6 +32,14 @@ describe('calculateQsofa', () => {
 describe('calculateSofa', () => {
   const NORMAL_ORGANS = { coagScore: 0, liverScore: 0, cardioScore: 0, cnsScore: 0, renalScore: 0 };
 
+  // 83.9 / 0.21 is 399.5: once shown as 400 yet scored +1.
+  it.each([
+    [83.9, 400, 0],
+    [83.8, 399, 1],
+  ])('scores a PaO2 of %d on room air as its shown ratio %d: +%d', (pao2, pfRatio, respScore) => {
+    expect(calculateSofa({ useRawResp: true, pao2, fio2Percent: 21 })).toMatchObject({ pfRatio, respScore });
+  });
+
   it('scores every organ 0 on the substitutes alone', () => {
     expect(calculateSofa({ respPresetTier: 0 })).toEqual({
       pfRatio: 476,
@@ -763,6 +771,14 @@ describe('calculateCentorMcIsaac', () => {
 describe('evaluateLightsCriteria', () => {
   const LABS = { pleuralProtein: 3.5, serumProtein: 7, pleuralLdh: 200, serumLdh: 200, serumLdhUln: 200 };
 
+  // Each ratio was once compared unrounded: "0.5" and "0.6" could be called above their cut-offs.
+  it.each([
+    [{ pleuralProtein: 3.52, serumProtein: 7, pleuralLdh: 10, serumLdh: 200 }, { proteinRatio: 0.5, isProteinRatioExudate: false }],
+    [{ pleuralProtein: 1, serumProtein: 7, pleuralLdh: 120.8, serumLdh: 200, serumLdhUln: 1000 }, { ldhRatio: 0.6, isLdhRatioExudate: false }],
+  ])('grades a ratio as it is shown: %o', (labs, expected) => {
+    expect(evaluateLightsCriteria({ ...LABS, ...labs })).toMatchObject(expected);
+  });
+
   it('counts two LDH criteria and leaves a protein ratio of exactly 0.5 out', () => {
     expect(evaluateLightsCriteria(LABS)).toEqual({
       proteinRatio: 0.5,
@@ -786,6 +802,7 @@ describe('evaluateLightsCriteria', () => {
     [3.2, 2, true, 1.2, false], // 3.2 − 2 is 1.2000000000000002 in binary, still not above 1.2
     [3.5, 2.35, true, 1.1, false], // 1.15 is stored below the tie
     [2, 2.25, true, -0.3, false], // an exact tie goes away from zero
+    [3.44, 2.2, true, 1.2, false], // 1.24 is shown as 1.2, not above 1.2
   ])('albumins %d and %d with diuretics %s give a gradient of %d, pseudo-exudate %s', (serumAlbumin, pleuralAlbumin, showDiureticCorrection, albuminGradient, isPseudoExudate) => {
     expect(
       evaluateLightsCriteria({ ...LABS, serumAlbumin, pleuralAlbumin, showDiureticCorrection }),
@@ -801,7 +818,8 @@ describe('evaluateLightsCriteria', () => {
 
   it.each([
     [{ pleuralLdh: 120 }, 'isLdhRatioExudate', false],
-    [{ pleuralLdh: 121 }, 'isLdhRatioExudate', true],
+    [{ pleuralLdh: 121 }, 'isLdhRatioExudate', false], // 0.605 is stored below the tie: shown, and graded, as 0.6
+    [{ pleuralLdh: 122 }, 'isLdhRatioExudate', true],
     [{ pleuralProtein: 3.6 }, 'isProteinRatioExudate', true],
     [{ pleuralLdh: 200, serumLdhUln: 300, serumLdh: 400 }, 'isLdhCutoffExudate', false],
     [{ pleuralLdh: 201, serumLdhUln: 300, serumLdh: 400 }, 'isLdhCutoffExudate', true],
@@ -1028,6 +1046,7 @@ describe('classifyBerlinArds', () => {
   it('grades PaO2 95 on FiO2 60 % as moderate and works out the tidal volumes', () => {
     expect(classifyBerlinArds({ ...CRITERIA, pao2: 95, fio2Percent: 60, heightCm: 175, isMale: true })).toEqual({
       pfRatio: 158,
+      sfRatio: null,
       pbw: 71,
       vtInitial: 426,
       vtMin: 284,
@@ -1066,6 +1085,8 @@ describe('classifyBerlinArds', () => {
     [56, 28, 'moderate'], // ratio exactly 200
     [57, 57, 'severe'], // ratio exactly 100, not the binary 100.00000000000001
     [63, 10, 'mild'], // FiO2 held to 21 %: ratio 300
+    [60.1, 30, 'moderate'], // ratio 200.3, shown and graded as 200
+    [90.1, 30, 'mild'], // ratio 300.3, shown and graded as 300
     [0, 60, 'severe'], // a missing PaO2 reads as ratio 0; the screen withholds it
   ])('ARDS Definition Task Force 2012: PaO2 %d on FiO2 %i percent is %s', (pao2, fio2Percent, severity) => {
     expect(classifyBerlinArds({ ...CRITERIA, pao2, fio2Percent }).severity).toBe(severity);
@@ -1079,6 +1100,7 @@ describe('classifyBerlinArds', () => {
     [94, 40, 'moderate'], // S/F exactly 235
     [74.5, 50, 'moderate'],
     [74, 50, 'severe'], // S/F exactly 148
+    [94.1, 40, 'moderate'], // S/F 235.25, shown and graded as 235
   ])('Rice 2007: SpO2 %d on FiO2 %i percent is %s', (spo2, fio2Percent, severity) => {
     expect(classifyBerlinArds({ ...CRITERIA, useSpo2Fio2: true, spo2, pao2: 400, fio2Percent }).severity).toBe(severity);
   });
@@ -1103,6 +1125,10 @@ describe('classifyBerlinArds', () => {
 });
 
 describe('calculateBodeIndex', () => {
+  it('grades the BMI as shown: 21.04 reads 21.0 and scores', () => {
+    expect(calculateBodeIndex({ weightKg: 60.8, heightCm: 170, fev1Percent: 70, mmrcGrade: 0, walkDistanceMeters: 400 })).toMatchObject({ bmi: 21, bmiPoints: 1 });
+  });
+
   it('scores 68 kg, 170 cm, FEV1 55 %, mMRC 2 and 310 m as 3, quartile 2', () => {
     expect(
       calculateBodeIndex({ weightKg: 68, heightCm: 170, fev1Percent: 55, mmrcGrade: 2, walkDistanceMeters: 310 }),

@@ -146,7 +146,8 @@ export function calculateSofa(input: SofaInput): SofaResult {
   const urineOutput = finiteOr(input.urineOutput, 1500);
   const urineOutputMeasured = input.urineOutputMeasured === undefined || isTruthy(input.urineOutputMeasured);
 
-  const ratio = settle(pao2 / fio2Fraction(fio2Percent));
+  // Scored as shown, a whole number: a ratio read as "400" is never below 400.
+  const ratio = roundWholeFinite(settle(pao2 / fio2Fraction(fio2Percent)));
   const respScore = isTruthy(input.useRawResp)
     ? sofaRespScoreFromRatio(ratio, isTruthy(input.isMechanicallyVentilated))
     : clamp(roundWholeFinite(finiteOr(input.respPresetTier, 0)), 0, 4);
@@ -656,9 +657,11 @@ export function evaluateLightsCriteria(input: LightsCriteriaInput): LightsCriter
   const serumAlbumin = finiteOr(input.serumAlbumin, 0);
   const pleuralAlbumin = finiteOr(input.pleuralAlbumin, 0);
 
-  const proteinRatio = settle(pleuralProtein / serumProtein);
-  const ldhRatio = settle(pleuralLdh / serumLdh);
-  const ldhCutoff = settle((2 / 3) * serumLdhUln);
+  // Each ratio and cut-off is compared as it is shown (two decimals, one for the cut-off), so a
+  // ratio read as "0.5" is never called above 0.5.
+  const proteinRatio = roundToDecimalsFinite(settle(pleuralProtein / serumProtein), 2);
+  const ldhRatio = roundToDecimalsFinite(settle(pleuralLdh / serumLdh), 2);
+  const ldhCutoff = roundToDecimalsFinite(settle((2 / 3) * serumLdhUln), 1);
   const isProteinRatioExudate = proteinRatio > 0.5;
   const isLdhRatioExudate = ldhRatio > 0.6;
   const isLdhCutoffExudate = pleuralLdh > ldhCutoff;
@@ -666,20 +669,20 @@ export function evaluateLightsCriteria(input: LightsCriteriaInput): LightsCriter
   const isExudate = positiveCriteriaCount >= 1;
 
   const bothAlbumins = serumAlbumin > 0 && pleuralAlbumin > 0;
-  const albuminGradient = bothAlbumins ? settle(serumAlbumin - pleuralAlbumin) : 0;
+  const albuminGradient = bothAlbumins ? roundToDecimalsFinite(settle(serumAlbumin - pleuralAlbumin), 1) : 0;
   // A gradient above 1.2 g/dL marks a transudate that diuresis made look exudative.
   const isPseudoExudate = isTruthy(input.showDiureticCorrection) && isExudate && bothAlbumins && albuminGradient > 1.2;
 
   return {
-    proteinRatio: roundToDecimalsFinite(proteinRatio, 2),
+    proteinRatio,
     isProteinRatioExudate,
-    ldhRatio: roundToDecimalsFinite(ldhRatio, 2),
+    ldhRatio,
     isLdhRatioExudate,
-    ldhCutoff: roundToDecimalsFinite(ldhCutoff, 1),
+    ldhCutoff,
     isLdhCutoffExudate,
     positiveCriteriaCount,
     isExudate,
-    albuminGradient: roundToDecimalsFinite(albuminGradient, 1),
+    albuminGradient,
     isPseudoExudate,
   };
 }
@@ -984,6 +987,8 @@ export interface BerlinArdsInput {
 
 export interface BerlinArdsResult {
   pfRatio: number;
+  /** SpO2/FiO2, rounded as shown; null unless graded by it (switch on, SpO2 above 0 and at most 97). */
+  sfRatio: number | null;
   /** Predicted body weight, kg */
   pbw: number;
   /** mL */
@@ -1002,7 +1007,10 @@ export function classifyBerlinArds(input: BerlinArdsInput): BerlinArdsResult {
   const fraction = fio2Fraction(finiteOr(input.fio2Percent, 21));
   const peep = finiteOr(input.peep, 0);
   const heightCm = positiveOr(input.heightCm, 0);
-  const pfUnrounded = settle(pao2 / fraction);
+  // Each ratio is graded as it is shown, rounded to a whole number: "200" is never mild.
+  const pfRatio = roundWholeFinite(settle(pao2 / fraction));
+  const gradesBySf = isTruthy(input.useSpo2Fio2) && isFiniteNumber(input.spo2) && input.spo2 > 0 && input.spo2 <= 97;
+  const sfRatio = gradesBySf ? roundWholeFinite(settle((input.spo2 as number) / fraction)) : null;
 
   // ARDSNet predicted body weight.
   const pbwUnrounded = heightCm > 0 ? settle((isTruthy(input.isMale) ? 50 : 45.5) + 0.91 * (heightCm - 152.4)) : 0;
@@ -1015,15 +1023,16 @@ export function classifyBerlinArds(input: BerlinArdsInput): BerlinArdsResult {
   let severity: BerlinArdsSeverity;
   if (!meetsAllNonOxygenCriteria) severity = 'incomplete_criteria';
   else if (!hasPeepMinimum) severity = 'low_peep';
-  else if (isTruthy(input.useSpo2Fio2) && isFiniteNumber(input.spo2) && input.spo2 > 0 && input.spo2 <= 97) {
+  else if (sfRatio !== null) {
     // Above 97 % the oxygen-dissociation curve is flat and SpO2/FiO2 no longer tracks PaO2/FiO2.
-    severity = bandAtMost(settle(input.spo2 / fraction), [[148, 'severe'], [235, 'moderate'], [315, 'mild']], 'no_ards');
+    severity = bandAtMost(sfRatio, [[148, 'severe'], [235, 'moderate'], [315, 'mild']], 'no_ards');
   } else {
-    severity = bandAtMost(pfUnrounded, [[100, 'severe'], [200, 'moderate'], [300, 'mild']], 'no_ards');
+    severity = bandAtMost(pfRatio, [[100, 'severe'], [200, 'moderate'], [300, 'mild']], 'no_ards');
   }
 
   return {
-    pfRatio: roundWholeFinite(pfUnrounded),
+    pfRatio,
+    sfRatio,
     pbw,
     vtInitial: roundWholeFinite(6 * pbw),
     vtMin: roundWholeFinite(4 * pbw),
@@ -1070,7 +1079,8 @@ export function calculateBodeIndex(input: BodeIndexInput): BodeIndexResult {
     // A height under half a metre counts as half a metre.
     const bmiUnrounded = settle(bodyMassIndexKgM2(weightKg, Math.max(heightCm, 50)));
     bmi = roundToDecimalsFinite(bmiUnrounded, 1);
-    bmiPoints = bmiUnrounded <= 21 ? 1 : 0;
+    // Graded as shown: a BMI read as 21.0 scores.
+    bmiPoints = bmi <= 21 ? 1 : 0;
   }
   const fev1Points = fev1Percent > 0 ? bandAtLeast(fev1Percent, [[65, 0], [50, 1], [36, 2]], 3) : 0;
   const mmrcPoints = mmrcGrade <= 1 ? 0 : mmrcGrade === 2 ? 1 : mmrcGrade === 3 ? 2 : 3;

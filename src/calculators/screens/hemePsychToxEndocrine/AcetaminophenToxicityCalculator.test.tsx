@@ -38,14 +38,23 @@ it.each([
   ['24', '5', 'rose', TREATMENT_LINE, '4.7'],
   ['3.5', '500', 'amber', EARLY, 'وضعیت تفسیر نموگرام: زمان سپری‌شده کمتر از ۴ ساعت است'],
   ['24.5', '5', 'rose', LATE, 'وضعیت تفسیر نموگرام: مراجعه تأخیری'],
-  ['24.5', '', 'amber', LATE, 'وضعیت تفسیر نموگرام: مراجعه تأخیری'],
-  ['', '160', 'amber', EARLY, '⚠️ توجه: قبل از ساعت ۴ نموگرام معتبر نیست'],
   ['۸', '۷۵', 'rose', TREATMENT_LINE, 'در ساعت 8:'],
 ])('%s hours with %s mcg/mL: %s, %s', (hours, level, tone, badge, heading) => {
   const screen = open();
   screen.enter(hours, level);
   expect(screen.tone()).toBe(tone);
   screen.expectText(badge, heading);
+});
+
+// An emptied level once read as 0 and an emptied time as 0 h, each with a confident band.
+it.each([
+  ['24.5', ''],
+  ['', '160'],
+])('%s hours with %s mcg/mL asks for both and reads nothing', (hours, level) => {
+  const screen = open();
+  screen.enter(hours, level);
+  expect(screen.tone()).toBeUndefined();
+  screen.expectText('برای تفسیر نموگرام، زمان سپری‌شده پس از بلع و سطح سرمی استامینوفن را وارد کنید.');
 });
 
 it('before hour 4 shows no threshold heading, yet 900 mcg/mL still shows the haemodialysis notice', () => {
@@ -88,23 +97,31 @@ describe('µmol/L', () => {
     screen.expectText(`(${converted} mcg/mL)`, badge);
   });
 
-  it('15000 µmol/L switched back stays 2267.9 above the mcg/mL maximum until edited', () => {
+  // A typed 2500 was once cut to 2000 and read.
+  it('15000 µmol/L switched back stays 2267.9, refused above the mcg/mL maximum, and nothing is read from it', () => {
     const screen = open();
     screen.unit('µmol/L');
     screen.type(screen.field(LEVEL), '15000');
     screen.unit('mcg/mL');
     expect(screen.field(LEVEL).value).toBe('2267.9');
+    screen.expectText('بیشینه ۲۰۰۰');
+    expect(screen.tone()).toBeUndefined();
     screen.type(screen.field(LEVEL), '2500');
-    expect(screen.field(LEVEL).value).toBe('2000');
+    expect(screen.field(LEVEL).value).toBe('2500');
+    expect(screen.tone()).toBeUndefined();
   });
 });
 
-it('cuts 60 hours to 48 and raises 0.2 hours to 0.5', () => {
+// These were once cut to 48 and raised to 0.5 h without a word.
+it.each([
+  ['60', 'بیشینه ۴۸'],
+  ['0.2', 'کمینه ۰٫۵'],
+])('refuses %s hours with its bound and reads nothing', (typed, notice) => {
   const screen = open();
-  screen.type(screen.field(HOURS), '60');
-  expect(screen.field(HOURS).value).toBe('48');
-  screen.type(screen.field(HOURS), '0.2');
-  expect(screen.field(HOURS).value).toBe('0.5');
+  screen.type(screen.field(HOURS), typed);
+  expect(screen.field(HOURS).value).toBe(typed);
+  screen.expectText(notice);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it('reset restores 6 hours, mcg/mL and 160', () => {

@@ -16,6 +16,8 @@ import {
   RichText,
   UnitSwitch,
   formatNumber,
+  IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   toneClasses,
   type Tone,
@@ -109,18 +111,27 @@ const REFERENCE = [
 ];
 
 export function AcetaminophenToxicityCalculator() {
-  const [hours, setHours] = useState(DEFAULT_HOURS);
+  const [hours, setHours] = useState<number | undefined>(DEFAULT_HOURS);
   const [unit, setUnit] = useState<LevelUnit>('mcg_ml');
-  const [level, setLevel] = useState(DEFAULT_LEVEL_MCG_ML);
+  const [level, setLevel] = useState<number | undefined>(DEFAULT_LEVEL_MCG_ML);
 
-  const levelMcg = levelInMcgPerMl(level, unit);
-  const result = evaluateAcetaminophenLevel({ hoursPostIngestion: hours, acetaminophenLevel: levelMcg });
-  const band = nomogramBand(hours, levelMcg, result.thresholdAtHour, result.isHighRisk300);
-  const onNomogram = hours >= NOMOGRAM_FROM_HOURS && hours <= NOMOGRAM_TO_HOURS;
   const unitSpec = UNITS[unit];
+  // A level carried over by a unit switch past the new unit's bound stays shown, refused, and unread.
+  const levelMcg = isEntered(level) && level <= unitSpec.max ? levelInMcgPerMl(level, unit) : undefined;
+  // No reading of the nomogram without both the time and the level.
+  const reading =
+    isEntered(hours) && isEntered(levelMcg)
+      ? (() => {
+          const result = evaluateAcetaminophenLevel({ hoursPostIngestion: hours, acetaminophenLevel: levelMcg });
+          return { hours, result, band: nomogramBand(hours, levelMcg, result.thresholdAtHour, result.isHighRisk300) };
+        })()
+      : null;
+  const onNomogram = isEntered(hours) && hours >= NOMOGRAM_FROM_HOURS && hours <= NOMOGRAM_TO_HOURS;
 
   const switchUnit = (next: LevelUnit) => {
-    setLevel((current) => (next === 'umol_l' ? roundWhole(current * UMOL_PER_MCG) : roundToDecimals(current / UMOL_PER_MCG, 1)));
+    setLevel((current) =>
+      !isEntered(current) ? current : next === 'umol_l' ? roundWhole(current * UMOL_PER_MCG) : roundToDecimals(current / UMOL_PER_MCG, 1),
+    );
     setUnit(next);
   };
   const reset = () => {
@@ -153,8 +164,8 @@ export function AcetaminophenToxicityCalculator() {
             step={0.5}
             fallbackValue={DEFAULT_HOURS}
             placeholder="بین ۴ تا ۲۴ ساعت"
-            hint={hours < NOMOGRAM_FROM_HOURS ? '⚠️ توجه: قبل از ساعت ۴ نموگرام معتبر نیست' : 'بازه معتبر نموگرام: ۴ تا ۲۴ ساعت پس از بلع'}
-            hintTone={hours < NOMOGRAM_FROM_HOURS ? 'amber' : undefined}
+            hint={isEntered(hours) && hours < NOMOGRAM_FROM_HOURS ? '⚠️ توجه: قبل از ساعت ۴ نموگرام معتبر نیست' : 'بازه معتبر نموگرام: ۴ تا ۲۴ ساعت پس از بلع'}
+            hintTone={isEntered(hours) && hours < NOMOGRAM_FROM_HOURS ? 'amber' : undefined}
           />
           <NumberField
             label={
@@ -189,45 +200,51 @@ export function AcetaminophenToxicityCalculator() {
         </div>
       </KitCard>
 
-      <ResultCard tone={band.tone}>
+      {!reading ? (
+        <IncompleteNotice variant="amber">
+          برای تفسیر نموگرام، زمان سپری‌شده پس از بلع و سطح سرمی استامینوفن را وارد کنید.
+        </IncompleteNotice>
+      ) : (
+      <ResultCard tone={reading.band.tone}>
         {onNomogram ? (
           <p className="flex flex-wrap items-baseline gap-x-2 text-xs font-bold text-slate-700 dark:text-slate-200">
             <span>
-              آستانه خط درمان نموگرام در ساعت <Ltr>{formatNumber(hours)}</Ltr>:
+              آستانه خط درمان نموگرام در ساعت <Ltr>{formatNumber(reading.hours)}</Ltr>:
             </span>
-            <Ltr className={`text-2xl font-black ${toneClasses(band.tone).text}`}>{formatNumber(lineInUnit(result.thresholdAtHour, unit))}</Ltr>
+            <Ltr className={`text-2xl font-black ${toneClasses(reading.band.tone).text}`}>{formatNumber(lineInUnit(reading.result.thresholdAtHour, unit))}</Ltr>
             <Ltr>{unitSpec.label}</Ltr>
             <span>
-              (خط پرخطر ۳۰۰: <Ltr>{formatNumber(lineInUnit(result.highRisk300Threshold, unit))}</Ltr>)
+              (خط پرخطر ۳۰۰: <Ltr>{formatNumber(lineInUnit(reading.result.highRisk300Threshold, unit))}</Ltr>)
             </span>
           </p>
         ) : (
           <p className="text-sm font-black leading-6 text-slate-800 dark:text-slate-100">
-            وضعیت تفسیر نموگرام: <span className={toneClasses(band.tone).text}>{isolateLatinRuns(band.title ?? '')}</span>
+            وضعیت تفسیر نموگرام: <span className={toneClasses(reading.band.tone).text}>{isolateLatinRuns(reading.band.title ?? '')}</span>
           </p>
         )}
-        <Badge tone={band.tone} pulse={band.tone === 'rose'}>
-          {isolateLatinRuns(band.badge)}
+        <Badge tone={reading.band.tone} pulse={reading.band.tone === 'rose'}>
+          {isolateLatinRuns(reading.band.badge)}
         </Badge>
         <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
           <p className="mb-1 flex items-center gap-1.5 font-black">
             <Syringe className="h-3.5 w-3.5" aria-hidden="true" />
             اقدام بالینی اورژانس:
           </p>
-          <p>{isolateLatinRuns(band.description)}</p>
-          <p className="mt-2 border-t border-slate-200 pt-2 dark:border-slate-700">{isolateLatinRuns(band.action)}</p>
+          <p>{isolateLatinRuns(reading.band.description)}</p>
+          <p className="mt-2 border-t border-slate-200 pt-2 dark:border-slate-700">{isolateLatinRuns(reading.band.action)}</p>
         </div>
-        {result.isHighRisk300 && (
+        {reading.result.isHighRisk300 && (
           <Callout tone="rose" icon={null}>
             <RichText text="🚨 **مسمومیت پرخطر (بالای خط ۳۰۰ یا بلع > 30 g):** علاوه بر NAC وریدی فوری و دو برابر کردن سرعت کیسه آخر به 12.5 mg/kg/h، فومپیزول 15 mg/kg IV فقط به‌عنوان درمان کمکی تحقیقاتی و با مشورت مستقیم سم‌شناس قابل افزودن است." />
           </Callout>
         )}
-        {result.isHemodialysisThreshold && (
+        {reading.result.isHemodialysisThreshold && (
           <Callout tone="rose" icon={null}>
             <RichText text="🚨 **آستانه همودیالیز (سطح ≥ 900 mcg/mL):** با کاهش هوشیاری یا اسیدوز متابولیک (لاکتات بالا) همودیالیز اورژانسی اندیکاسیون دارد و در طول همودیالیز سرعت انفوزیون NAC باید دست‌کم به 12.5 mg/kg/h افزایش یابد." />
           </Callout>
         )}
       </ResultCard>
+      )}
 
       <ReferenceCard title={isolateLatinRuns('معیارهای قطع NAC، مدیریت واکنش آنافیلاکتوئید (NAAR) و موارد خروج نوموگرام:')} icon={ClipboardList}>
         <RichList items={REFERENCE} />

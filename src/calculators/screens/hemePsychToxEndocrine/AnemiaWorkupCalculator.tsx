@@ -25,13 +25,13 @@ import {
   formatGrouped,
   formatNumber,
   isolateLatinRuns,
-  readLeadingNumber,
   reportText,
   toneClasses,
   useInputs,
   type Chip,
   type Tone,
 } from '../../kit';
+import { readTypedNumber } from './typedNumber';
 import { anemiaDiagnosis } from './anemiaDiagnoses';
 
 const EXAMPLE = {
@@ -57,10 +57,12 @@ const RPI_ACTIVE_FROM = 2;
 const RDW_HIGH_ABOVE = 14.5;
 const ARC_ACTIVE_ABOVE = 100_000;
 
-/** A lab field's number: its leading decimal, or 0 when it holds none. */
+/**
+ * A lab field's number, or 0 (the workup's "not measured", whose derived index is left out) when
+ * its text gives none: a refused text ("1e3", "12abc") is never read as the number it starts with.
+ */
 function labNumber(text: string): number {
-  const value = readLeadingNumber(text);
-  return Number.isFinite(value) ? value : 0;
+  return readTypedNumber(text) ?? 0;
 }
 
 const LAB_FIELDS: readonly { name: LabField; label: [string, string?]; unit: string; hint: string }[] = [

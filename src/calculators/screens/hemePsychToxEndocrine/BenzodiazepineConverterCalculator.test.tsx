@@ -80,28 +80,25 @@ it.each([
   ]);
 });
 
-it('an emptied dose converts as 0, every row at 0 mg, in the low band', () => {
+// An emptied dose once converted as 0 (every row 0 mg, low band); 0.05 was read as 0.1 and 900
+// as 500.
+it.each([
+  ['', null],
+  ['0.05', 'کمینه ۰٫۱'],
+  ['900', 'بیشینه ۵۰۰'],
+])('a dose of "%s" asks for one and converts nothing', (typed, notice) => {
   const screen = open();
-  screen.type(screen.field(DOSE), '');
-  screen.expectText('0mg/day', '0 تا 0 mg/day', 'دوز پایین تا متوسط');
-  expect(screen.tone()).toBe('emerald');
-  expect(screen.rows()[0]).toContain('Diazepam0 mg0–0 mg');
-  expect(screen.rows()[2]).toContain('Alprazolam0 mgداروی فعلی');
+  screen.type(screen.field(DOSE), typed);
+  screen.expectText('برای محاسبه دوز معادل، دوز مصرفی روزانه داروی فعلی را وارد کنید.');
+  expect(screen.tone()).toBeUndefined();
+  expect(screen.queryAllByRole('row')).toHaveLength(0);
+  if (notice) screen.expectText(notice);
 });
 
-it('converts 0.05 mg while typing and 0.1 mg once the field is left; a dose over 500 counts as 500; reset', () => {
+it('reset restores the example', () => {
   const screen = open();
   const field = screen.field(DOSE);
-  act(() => {
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: '0.05' } });
-  });
-  screen.expectText('1mg/day');
-  act(() => fireEvent.blur(field));
-  expect(field.value).toBe('0.1');
-  screen.expectText('2mg/day');
-  screen.type(field, '900');
-  screen.expectText('10000mg/day');
+  screen.type(field, '');
   fireEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
   expect(field.value).toBe('1.5');
   expect((screen.getByRole('combobox') as HTMLSelectElement).value).toBe('alprazolam');

@@ -21,6 +21,8 @@ import {
   RichText,
   SelectField,
   formatNumber,
+  isEntered,
+  IncompleteNotice,
   isolateLatinRuns,
   toneClasses,
   useInputs,
@@ -98,8 +100,10 @@ const TAPER_NOTES = [
 export function BenzodiazepineConverterCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { sourceId, sourceDose } = values;
-  // Recomputed only when the drug or the dose changes.
-  const result = useMemo(() => convertBenzodiazepineDose({ sourceId, sourceDose }), [sourceId, sourceDose]);
+  // Recomputed only when the drug or the dose changes; the drug's facts need no dose, the
+  // equivalents are drawn only from one entered.
+  const result = useMemo(() => convertBenzodiazepineDose({ sourceId, sourceDose: sourceDose ?? Number.NaN }), [sourceId, sourceDose]);
+  const doseEntered = isEntered(sourceDose);
   const band = BANDS[result.doseTier];
   const source = result.sourceBenzo;
   const tableColumns = useMemo(() => columns(source.id), [source.id]);
@@ -151,6 +155,10 @@ export function BenzodiazepineConverterCalculator() {
         </div>
       </KitCard>
 
+      {!doseEntered ? (
+        <IncompleteNotice variant="amber">برای محاسبه دوز معادل، دوز مصرفی روزانه داروی فعلی را وارد کنید.</IncompleteNotice>
+      ) : (
+      <>
       <ResultCard
         tone={band.tone}
         title={
@@ -194,6 +202,8 @@ export function BenzodiazepineConverterCalculator() {
       >
         <DoseEquivalenceTable columns={tableColumns} rows={result.tableData} rowKey={(row) => row.id} highlighted={(row) => row.id === source.id} />
       </KitCard>
+      </>
+      )}
 
       <ReferenceCard
         icon={ShieldCheck}

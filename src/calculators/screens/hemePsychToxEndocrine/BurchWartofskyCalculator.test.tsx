@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../kit/testing';
 import { plainText } from '../../../test/text';
 import { BurchWartofskyCalculator } from './BurchWartofskyCalculator';
@@ -63,21 +63,18 @@ it.each([
   expect(screen.tags().slice(0, 2)).toEqual([tempTag, hrTag]);
 });
 
-it('cuts a temperature of 45 to 43 at once and raises 30 to 36 on leaving; the heart rate likewise to 240 and 50', () => {
+// These were once cut to 43 °C / 240 bpm, or raised to 36 / 50, and scored without a word.
+it.each([
+  [TEMPERATURE, '45', 'بیشینه ۴۳'],
+  [TEMPERATURE, '30', 'کمینه ۳۶'],
+  [HEART_RATE, '300', 'بیشینه ۲۴۰'],
+  [HEART_RATE, '20', 'کمینه ۵۰'],
+])('refuses %s typed as %s with its bound and scores nothing', (label, typed, bound) => {
   const screen = open();
-  const temperature = screen.field(TEMPERATURE);
-  act(() => {
-    fireEvent.focus(temperature);
-    fireEvent.change(temperature, { target: { value: '45' } });
-  });
-  expect(screen.tags()[0]).toBe('+30 نمره');
-  act(() => fireEvent.blur(temperature));
-  expect(temperature.value).toBe('43');
-  screen.vitals('30', '300');
-  expect(temperature.value).toBe('36');
-  expect(screen.field(HEART_RATE).value).toBe('240');
-  screen.type(screen.field(HEART_RATE), '20');
-  expect(screen.field(HEART_RATE).value).toBe('50');
+  screen.type(screen.field(label), typed);
+  expect(screen.field(label).value).toBe(typed);
+  screen.expectText(bound, NOTICE);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it.each([TEMPERATURE, HEART_RATE])('emptying the %s field shows the notice, both vital tags at 0, the grade tags kept; reset', (label) => {

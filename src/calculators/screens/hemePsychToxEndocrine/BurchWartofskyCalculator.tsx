@@ -25,10 +25,11 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { useChoices } from './choices';
 
-const EXAMPLE = {
-  temperature: 38.8,
-  heartRate: 128,
+const EXAMPLE = { temperature: 38.8, heartRate: 128 };
+/** The graded findings are choices, never empty: held apart from the two vital signs. */
+const EXAMPLE_FINDINGS = {
   cnsEffects: 10,
   giDysfunction: 10,
   chfStatus: 5,
@@ -146,9 +147,17 @@ const NOTES = [
 ];
 
 export function BurchWartofskyCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
-  const valid = isEntered(values.temperature) && isEntered(values.heartRate);
-  const result = calculateBurchWartofsky({ ...values, ...(valid ? {} : RESTING_VITALS) });
+  const vitals = useInputs(EXAMPLE);
+  const findings = useChoices(EXAMPLE_FINDINGS);
+  const values = { ...vitals.values, ...findings.values };
+  const set = findings.set;
+  const reset = () => {
+    vitals.reset();
+    findings.reset();
+  };
+  const { temperature, heartRate } = vitals.values;
+  const valid = isEntered(temperature) && isEntered(heartRate);
+  const result = calculateBurchWartofsky({ ...findings.values, ...(valid ? { temperature, heartRate } : RESTING_VITALS) });
   const band = stormBand(result.totalScore);
 
   return (
@@ -169,7 +178,7 @@ export function BurchWartofskyCalculator() {
             label="دمای مرکزی بدن (سلسیوس - °C):"
             status={<PointsTag points={result.tempPoints} />}
             value={values.temperature}
-            onChangeValue={set('temperature')}
+            onChangeValue={vitals.set('temperature')}
             min={36}
             max={43}
             step={0.1}
@@ -184,7 +193,7 @@ export function BurchWartofskyCalculator() {
             }
             status={<PointsTag points={result.hrPoints} />}
             value={values.heartRate}
-            onChangeValue={set('heartRate')}
+            onChangeValue={vitals.set('heartRate')}
             min={50}
             max={240}
             step={1}

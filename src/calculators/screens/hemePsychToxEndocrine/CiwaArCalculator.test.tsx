@@ -57,7 +57,7 @@ it.each([
   screen.expectText(flag);
 });
 
-it.each(['', '0', '-5', 'abc'])('a heart rate of "%s" is flagged with a dash and leaves the score alone', (typed) => {
+it.each(['', '0', '-5', 'abc', '1e3', '120abc'])('a heart rate of "%s" is flagged with a dash and leaves the score alone', (typed) => {
   const screen = open();
   screen.type(screen.field(HEART_RATE), typed);
   screen.expectNoText('تاکی‌کاردی');

@@ -16,10 +16,10 @@ import {
   TextNumberField,
   TileRow,
   isolateLatinRuns,
-  readLeadingNumber,
-  useInputs,
   type Tone,
 } from '../../kit';
+import { useChoices } from './choices';
+import { readTypedNumber } from './typedNumber';
 import { ItemScore, ScaleItemCard, summaryText } from './scaleItemCard';
 
 type ItemKey = keyof Required<CiwaArInput>;
@@ -237,10 +237,9 @@ function totalTone(total: number): Tone {
   return total >= 16 ? 'rose' : total >= 8 ? 'amber' : 'emerald';
 }
 
-/** A vital sign counts once its text reads as a finite number above 0. */
+/** A vital sign counts once its whole text reads as a number above 0 ("1e3" or "12abc" never does). */
 function vitalEntered(text: string): boolean {
-  const value = readLeadingNumber(text);
-  return Number.isFinite(value) && value > 0;
+  return readTypedNumber(text) !== undefined;
 }
 
 interface Flag {
@@ -249,8 +248,9 @@ interface Flag {
 }
 
 function vitalFlag(text: string, normalMax: number, high: string): Flag {
-  if (!vitalEntered(text)) return { text: '—', tone: 'slate' };
-  return readLeadingNumber(text) > normalMax ? { text: high, tone: 'rose' } : { text: 'نرمال', tone: 'sky' };
+  const value = readTypedNumber(text);
+  if (value === undefined) return { text: '—', tone: 'slate' };
+  return value > normalMax ? { text: high, tone: 'rose' } : { text: 'نرمال', tone: 'sky' };
 }
 
 type Values = typeof EXAMPLE;
@@ -297,7 +297,7 @@ const PEARLS = [
 ];
 
 export function CiwaArCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
+  const { values, set, reset } = useChoices(EXAMPLE);
   const total = calculateCiwaAr(scores(values)).totalScore;
   const band = ciwaBand(total);
   const heartFlag = vitalFlag(values.heartRate, 100, 'تاکی‌کاردی / فعالیت سمپاتیک');

@@ -45,14 +45,16 @@ it.each([
 });
 
 it.each(['سابقه از دست رفتن هوشیاری', 'نقص عصبی کانونی', 'ایسکمی میوکارد', 'اسیدوز متابولیک شدید'])(
-  'with COHb 0, the finding "%s" alone indicates HBO',
+  'with no COHb entered, no decision is drawn until the finding "%s" alone indicates HBO',
   (finding) => {
     const screen = open();
+    // An emptied COHb once read as 0 % and gave "normobaric oxygen is enough".
     screen.type(screen.field(COHB), '');
-    expect(screen.tone()).toBe('emerald');
+    expect(screen.tone()).toBeUndefined();
+    screen.expectText('درصد کربوکسی‌هموگلوبین (COHb) را وارد کنید');
     screen.tap(finding);
     expect(screen.tone()).toBe('rose');
-    screen.expectText('زیر آستانه عددی');
+    screen.expectText(INDICATED);
   },
 );
 
@@ -61,7 +63,7 @@ it.each([
   ['6.5', 'HBO تأخیری تا ۲۴ ساعت قابل بررسی'],
   ['24', 'HBO تأخیری تا ۲۴ ساعت قابل بررسی'],
   ['24.5', 'بیش از ۲۴ ساعت (سود اثبات‌نشده)'],
-  ['', 'پنجره ایده‌آل HBO (≤ ۶ ساعت)'],
+  ['', 'وارد نشده'],
 ])('%s hours read "%s" and leave the decision alone', (hours, window) => {
   const screen = open();
   screen.type(screen.field(HOURS), hours);
@@ -69,12 +71,15 @@ it.each([
   expect(screen.tone()).toBe('rose');
 });
 
-it('cuts typed values to their maximum', () => {
+// These were once cut to 100 % and 72 h without a word.
+it('refuses values past their maximum, naming it, and decides nothing from them', () => {
   const screen = open();
   screen.type(screen.field(COHB), '150');
   screen.type(screen.field(HOURS), '۱۰۰');
-  expect(screen.field(COHB).value).toBe('100');
-  expect(screen.field(HOURS).value).toBe('72');
+  expect(screen.field(COHB).value).toBe('150');
+  expect(screen.field(HOURS).value).toBe('100');
+  screen.expectText('بیشینه ۱۰۰', 'بیشینه ۷۲ ساعت');
+  expect(screen.tone()).toBeUndefined();
 });
 
 it('copies the twelve-line summary ending in a line break', async () => {
@@ -108,7 +113,8 @@ it('copies a not-indicated pregnant case with COHb below the line, and says so w
   await screen.copy();
   const report = clipboard.writes[0];
   expect(report).toContain('• وضعیت بارداری: باردار (حد آستانه HBO: ۱۵٪)\n');
-  expect(report).toContain('• زمان سپری\u200cشده از مواجهه: 0 ساعت\n');
+  // An emptied time once copied as "0 ساعت".
+  expect(report).toContain('• زمان سپری\u200cشده از مواجهه: وارد نشده\n');
   expect(report).toContain('• اندیکاسیون اکسیژن هایپرباریک (HBO): نیاز نیست / اکسیژن نرموباریک ۱۰۰٪\n');
   expect(report).toContain('  - سطح COHb بالاتر از آستانه: خیر\n');
   clipboard.refuse();

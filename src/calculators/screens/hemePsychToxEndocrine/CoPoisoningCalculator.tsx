@@ -11,6 +11,8 @@ import {
   PearlCard,
   RichList,
   formatNumber,
+  isEntered,
+  IncompleteNotice,
   isolateLatinRuns,
   reportText,
   toneClasses,
@@ -102,7 +104,8 @@ const PEARLS: readonly Pearl[] = [
 ];
 
 /** The HBO window words the time since the patient left the contaminated place; it never changes the decision. */
-function windowText(hours: number, withinGoldenWindow: boolean): string {
+function windowText(hours: number | undefined, withinGoldenWindow: boolean): string {
+  if (!isEntered(hours)) return 'وارد نشده';
   if (withinGoldenWindow) return 'پنجره ایده‌آل HBO (≤ ۶ ساعت)';
   if (hours <= 24) return 'HBO تأخیری تا ۲۴ ساعت قابل بررسی';
   return 'بیش از ۲۴ ساعت (سود اثبات‌نشده)';
@@ -110,17 +113,18 @@ function windowText(hours: number, withinGoldenWindow: boolean): string {
 
 export function CoPoisoningCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const cohb = Number.isFinite(values.cohbPercent) ? values.cohbPercent : 0;
-  const hours = Number.isFinite(values.hoursSinceExposure) && values.hoursSinceExposure > 0 ? values.hoursSinceExposure : 0;
-  const result = evaluateCoPoisoning({ ...values, cohbPercent: cohb, hoursSinceExposure: hours });
-  const cohbStatus = result.cohbThresholdMet ? (values.isPregnant ? '≥ ۱۵٪ (بحرانی در بارداری)' : '≥ ۲۵٪ (اندیکاسیون HBO)') : 'زیر آستانه عددی';
+  const { cohbPercent: cohb, hoursSinceExposure: hours } = values;
+  const result = evaluateCoPoisoning(values);
+  // Any clinical criterion decides on its own; otherwise the decision waits for the COHb level.
+  const decided = isEntered(cohb) || result.isHboIndicated;
+  const cohbStatus = !isEntered(cohb) ? 'وارد نشده' : result.cohbThresholdMet ? (values.isPregnant ? '≥ ۱۵٪ (بحرانی در بارداری)' : '≥ ۲۵٪ (اندیکاسیون HBO)') : 'زیر آستانه عددی';
 
   const report = () =>
     reportText([
       'ارزیابی مسمومیت با مونوکسید کربن (Carbon Monoxide Toxicity & HBO):',
-      `• درصد کربوکسی‌هموگلوبین (COHb): ${formatNumber(cohb)}٪`,
+      `• درصد کربوکسی‌هموگلوبین (COHb): ${isEntered(cohb) ? `${formatNumber(cohb)}٪` : 'وارد نشده'}`,
       `• وضعیت بارداری: ${values.isPregnant ? 'باردار (حد آستانه HBO: ۱۵٪)' : 'غیرباردار (حد آستانه HBO: ۲۵٪)'}`,
-      `• زمان سپری‌شده از مواجهه: ${formatNumber(hours)} ساعت`,
+      `• زمان سپری‌شده از مواجهه: ${isEntered(hours) ? `${formatNumber(hours)} ساعت` : 'وارد نشده'}`,
       `• اندیکاسیون اکسیژن هایپرباریک (HBO): ${result.isHboIndicated ? '🚨 قطعی و الزامی (HBO Indicated)' : 'نیاز نیست / اکسیژن نرموباریک ۱۰۰٪'}`,
       '• معیارهای مثبت هایپرباریک:',
       `  - سطح COHb بالاتر از آستانه: ${yesNo(result.cohbThresholdMet)}`,
@@ -188,6 +192,12 @@ export function CoPoisoningCalculator() {
         </div>
       </KitCard>
 
+      {!decided && (
+        <IncompleteNotice variant="amber">
+          برای تصمیم‌گیری درمان با اکسیژن هایپرباریک، درصد کربوکسی‌هموگلوبین (<Ltr>COHb</Ltr>) را وارد کنید (یا معیار بالینی مثبت را علامت بزنید).
+        </IncompleteNotice>
+      )}
+      {decided && (
       <DecisionSection
         heading={
           <>
@@ -241,6 +251,7 @@ export function CoPoisoningCalculator() {
           </Callout>
         )}
       </DecisionSection>
+      )}
 
       <PearlCard
         title={

@@ -78,6 +78,7 @@ it.each([
   ['150', true],
   ['69.9', false],
   ['', false],
+  ['75abc', false], // once read as 75
 ])('an age of "%s" shows the geriatric notice: %s', async (age, shown) => {
   const clipboard = fakeClipboard();
   const screen = open();
@@ -95,6 +96,7 @@ it.each([
   ['-2', 'زیر ۵٪', false, '-2٪ (زیر ۵٪)'],
   ['', '—', false, 'ثبت نشده (—)'],
   ['abc', '—', false, 'ثبت نشده (—)'],
+  ['12abc', '—', false, 'ثبت نشده (—)'], // once read as 12: cachexia
 ])('a weight loss of "%s" reads %s', async (loss, status, cachexia, copied) => {
   const clipboard = fakeClipboard();
   const screen = open();

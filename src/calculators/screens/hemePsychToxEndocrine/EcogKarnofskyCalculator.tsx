@@ -17,11 +17,11 @@ import {
   TextNumberField,
   TileRow,
   isolateLatinRuns,
-  readLeadingNumber,
-  useInputs,
   type Tone,
 } from '../../kit';
+import { useChoices } from './choices';
 import { summaryText } from './scaleItemCard';
+import { readTypedNumber } from './typedNumber';
 
 type Grade = keyof typeof ecogKpsTable;
 
@@ -87,15 +87,17 @@ function gradeCaption(ecog: number): string {
 type Values = typeof EXAMPLE;
 
 function reading(values: Values) {
-  const weightLoss = readLeadingNumber(values.weightLossText);
-  const age = readLeadingNumber(values.ageText);
-  const result = evaluateEcog({ ecog: values.ecog, weightLossPercent: Number.isFinite(weightLoss) ? weightLoss : 0 });
+  // A refused text ("1e3", "12abc") gives no value, never the number it starts with; a
+  // negative loss is a gain.
+  const weightLoss = readTypedNumber(values.weightLossText, { allowNegative: true });
+  const age = readTypedNumber(values.ageText);
+  const result = evaluateEcog({ ecog: values.ecog, weightLossPercent: weightLoss ?? Number.NaN });
   return {
     ecog: result.ecog as Grade,
     kpsRange: result.kpsRange,
-    weightLossKnown: Number.isFinite(weightLoss),
-    cachectic: result.isCachectic,
-    geriatric: Number.isFinite(age) && age >= 70,
+    weightLossKnown: weightLoss !== undefined,
+    cachectic: weightLoss !== undefined && result.isCachectic,
+    geriatric: age !== undefined && age >= 70,
   };
 }
 
@@ -140,7 +142,7 @@ const PEARLS = [
 ];
 
 export function EcogKarnofskyCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
+  const { values, set, reset } = useChoices(EXAMPLE);
   const r = reading(values);
   const grade = GRADES[r.ecog];
   const tone = gradeTone(r.ecog);

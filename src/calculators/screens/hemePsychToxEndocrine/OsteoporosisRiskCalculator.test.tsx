@@ -53,14 +53,17 @@ it.each([
   else screen.expectNoText(AGE_NOTICE);
 });
 
-it('raises an age of 30 to 40 and holds the weight to 30..150 on leaving', () => {
+// These were once raised to 40 years / 30 kg, or cut to 150 kg, and scored.
+it.each([
+  [AGE, '30', 'کمینه ۴۰'],
+  [WEIGHT, '20', 'کمینه ۳۰'],
+  [WEIGHT, '200', 'بیشینه ۱۵۰'],
+])('refuses %s typed as %s with its bound and shows the notice in place of the result', (label, typed, bound) => {
   const screen = open();
-  screen.enter('30', '20');
-  expect(screen.field(AGE).value).toBe('40');
-  expect(screen.field(WEIGHT).value).toBe('30');
-  screen.type(screen.field(WEIGHT), '200');
-  expect(screen.field(WEIGHT).value).toBe('150');
-  screen.expectText('نمره شاخص OST:22');
+  screen.type(screen.field(label), typed);
+  expect(screen.field(label).value).toBe(typed);
+  screen.expectText(bound, NOTICE);
+  screen.expectNoText('نمره شاخص OST');
 });
 
 it.each([AGE, WEIGHT])('an emptied %s field shows the notice in place of the result; reset restores the example', (label) => {

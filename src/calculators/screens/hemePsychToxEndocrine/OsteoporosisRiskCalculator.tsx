@@ -126,10 +126,11 @@ const NOTES = [
 export function OsteoporosisRiskCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const valid = isEntered(values.age) && isEntered(values.weightKg);
-  const ageRule = valid && values.age >= 65;
+  const ageRule = isEntered(values.age) && isEntered(values.weightKg) && values.age >= 65;
   const band = useMemo(() => {
-    const result = calculateOstRisk(values);
-    return { ostScore: result.ostScore, ...ostBand(result.riskTier, values.priorFracture, values.age >= 65) };
+    // The stand-ins fill the call only while no result is shown.
+    const result = calculateOstRisk({ ...values, age: values.age ?? Number.NaN, weightKg: values.weightKg ?? Number.NaN });
+    return { ostScore: result.ostScore, ...ostBand(result.riskTier, values.priorFracture, isEntered(values.age) && values.age >= 65) };
   }, [values]);
   const rose = band.color === 'rose';
   const BandIcon = rose ? AlertOctagon : band.color === 'amber' ? AlertTriangle : CheckCircle2;

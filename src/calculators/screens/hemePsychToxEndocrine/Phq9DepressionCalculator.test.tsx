@@ -85,6 +85,7 @@ it.each([
   ['2', false],
   ['0', false],
   ['', false],
+  ['1e3', false], // once read as 1: a short duration
 ])('a duration of "%s" weeks shows the short-duration notice: %s', (weeks, shown) => {
   const screen = open();
   screen.type(screen.field(DURATION), weeks);

@@ -17,11 +17,11 @@ import {
   TextNumberField,
   TileRow,
   isolateLatinRuns,
-  readLeadingNumber,
   type OptionItem,
   type Tone,
 } from '../../kit';
 import { ItemScore, ScaleItemCard, summaryText } from './scaleItemCard';
+import { readTypedNumber } from './typedNumber';
 
 type ItemKey = keyof Required<Phq9Input>;
 type Difficulty = 'not_difficult' | 'somewhat' | 'very' | 'extremely';
@@ -157,8 +157,9 @@ function items(values: Values): Required<Phq9Input> {
 
 /** Symptoms for less than the two weeks a major depressive episode needs. */
 function isShortDuration(text: string): boolean {
-  const weeks = readLeadingNumber(text);
-  return Number.isFinite(weeks) && weeks > 0 && weeks < 2;
+  // A refused text ("1e3", "1abc") gives no value, never the number it starts with.
+  const weeks = readTypedNumber(text);
+  return weeks !== undefined && weeks < 2;
 }
 
 const typedOrDash = (text: string) => (text.trim() === '' ? '—' : text);

@@ -16,11 +16,11 @@ import {
   TextNumberField,
   isEntered,
   isolateLatinRuns,
-  readLeadingNumber,
   useInputs,
   type Pearl,
   type Tone,
 } from '../../kit';
+import { readTypedNumber } from './typedNumber';
 import { DecisionSection, FindingCards, yesNo, type FindingCard } from './toxicologyDecision';
 
 const EXAMPLE = {
@@ -114,7 +114,7 @@ function temperatureWord(given: boolean, result: HunterCriteriaResult): { word: 
   return { word: 'زیر', degrees: '۳۸°C', tone: 'sky' };
 }
 
-function heartRateWord(heartRate: number): { text: string; tone: Tone } {
+function heartRateWord(heartRate: number | undefined): { text: string; tone: Tone } {
   if (!isEntered(heartRate)) return { text: NO_VALUE, tone: 'slate' };
   return heartRate > TACHYCARDIA_ABOVE_BPM ? { text: 'تاکی‌کاردی سمپاتیک', tone: 'rose' } : { text: 'نرمال', tone: 'sky' };
 }
@@ -122,8 +122,9 @@ function heartRateWord(heartRate: number): { text: string; tone: Tone } {
 export function SerotoninHunterCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const prerequisiteId = useId();
-  const temperature = readLeadingNumber(values.temperatureText);
-  const heartRate = readLeadingNumber(values.heartRateText);
+  // A refused text ("1e3", "39abc") gives no value, never the number it starts with.
+  const temperature = readTypedNumber(values.temperatureText);
+  const heartRate = readTypedNumber(values.heartRateText);
   const temperatureGiven = isEntered(temperature);
   const result = evaluateHunterCriteria({ ...values, temperature: temperatureGiven ? temperature : AFEBRILE_C });
   const positive = result.isHunterPositive;

@@ -71,21 +71,18 @@ it('gives the entered dose back when source and target are the same drug', () =>
   screen.expectText('دوز معادل محاسبه‌شده مقصد: 7.5 mg (Prednisolone)', 'معادل هیدروکورتیزون:30.0 mg');
 });
 
-it('uses and shows 0.05 mg as 0.1 mg, raised to 0.1 on leaving; cuts the dose at 1500 and the weeks at 0.5 to 150', () => {
+// These were once read as 0.1 mg, cut to 1500 mg / 150 weeks or raised to 0.5 week, and converted.
+it.each([
+  [DOSE, '0.05', 'کمینه ۰٫۱'],
+  [DOSE, '2000', 'بیشینه ۱۵۰۰'],
+  [WEEKS, '200', 'بیشینه ۱۵۰'],
+  [WEEKS, '0.2', 'کمینه ۰٫۵'],
+])('refuses %s typed as %s with its bound and converts nothing', (label, typed, bound) => {
   const screen = open();
-  const dose = screen.field(DOSE);
-  act(() => {
-    fireEvent.focus(dose);
-    fireEvent.change(dose, { target: { value: '0.05' } });
-  });
-  screen.expectText('داروی مبدأ تجویز شده: 0.1 mg', 'معادل پردنیزولون:0.1 mg');
-  act(() => fireEvent.blur(dose));
-  expect(dose.value).toBe('0.1');
-  screen.enter('2000', '200');
-  expect(dose.value).toBe('1500');
-  expect(screen.field(WEEKS).value).toBe('150');
-  screen.type(screen.field(WEEKS), '0.2');
-  expect(screen.field(WEEKS).value).toBe('0.5');
+  screen.type(screen.field(label), typed);
+  expect(screen.field(label).value).toBe(typed);
+  screen.expectText(bound, NOTICE);
+  screen.expectNoText('داروی مبدأ تجویز شده');
 });
 
 it.each([DOSE, WEEKS])('an emptied %s field shows the notice in place of every result; reset brings the example back', (label) => {

@@ -79,7 +79,8 @@ const NOTES = [
 export function SteroidConverterCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const valid = isEntered(values.sourceDose) && isEntered(values.durationWeeks);
-  const result = convertSteroidDose(values);
+  // The stand-ins fill the call only while no result is shown.
+  const result = convertSteroidDose({ ...values, sourceDose: values.sourceDose ?? Number.NaN, durationWeeks: values.durationWeeks ?? Number.NaN });
   const hpa = result.isHighHpaRisk ? HPA.high : result.isIntermediateHpaRisk ? HPA.intermediate : HPA.low;
 
   return (

@@ -41,13 +41,18 @@ it.each([
   screen.expectText(title);
 });
 
-it('emptied electrolytes read 0: borderline with the RTA treatment items', () => {
+// Emptied electrolytes once read 0 (a gap of 0, borderline, with treatment items); a sodium
+// of 350 was once cut to 300 and read.
+it.each([
+  [NA, ''],
+  [CL, 'abc'],
+  [NA, '350'],
+])('%s typed as "%s" asks for the electrolytes and draws no gap', (label, typed) => {
   const screen = open();
-  for (const label of [NA, K, CL]) screen.type(screen.field(label), '');
-  expect(screen.gap()).toBe('0');
-  expect(screen.tone()).toBe('amber');
-  screen.expectText(RTA_ITEMS, 'شکاف اسمولال ادرار (UOG) در بخش ۲ بالا');
-  screen.expectNoText(GUT_ITEMS);
+  screen.type(screen.field(label), typed);
+  expect(screen.gap()).toBeUndefined();
+  screen.expectText('برای محاسبه شکاف آنیونی ادرار، سدیم، پتاسیم و کلر ادرار را وارد کنید.');
+  screen.expectNoText(RTA_ITEMS, GUT_ITEMS);
 });
 
 it('shows a fractional gap to one decimal, without floating-point noise', () => {
@@ -56,13 +61,6 @@ it('shows a fractional gap to one decimal, without floating-point noise', () => 
   expect(screen.gap()).toBe('-29.7');
   screen.type(screen.field(K), '۲۵٫۰۴');
   expect(screen.gap()).toBe('-29.7');
-});
-
-it('cuts a sodium of 350 to 300 at once', () => {
-  const screen = open();
-  screen.type(screen.field(NA), '350');
-  expect(screen.field(NA).value).toBe('300');
-  expect(screen.gap()).toBe('+235');
 });
 
 describe('the positive band names one RTA type from the checkboxes', () => {
@@ -122,7 +120,7 @@ describe('the osmolal gap', () => {
     const screen = open();
     screen.osmolalGap();
     screen.type(screen.field(OSM), '');
-    screen.expectText('برای محاسبه UOG، مقدار معتبر اسمولالیته');
+    screen.expectText('برای محاسبه UOG، اسمولالیته اندازه‌گیری‌شده، گلوکز و اوره ادرار را در بخش ۲ بالا وارد کنید.');
     screen.expectNoText('mOsm/kg (NH₄⁺', '~ ');
     screen.type(screen.field(OSM), '600');
     screen.osmolalGap();
@@ -130,11 +128,14 @@ describe('the osmolal gap', () => {
     expect(screen.field(OSM).value).toBe('600');
   });
 
-  it('raises an osmolality between 0 and 50 to 50 on leaving the field', () => {
+  // Once raised to 50 on leaving the field, and read.
+  it('refuses an osmolality below 50 with its bound and computes no UOG', () => {
     const screen = open();
     screen.osmolalGap();
     screen.type(screen.field(OSM), '20');
-    expect(screen.field(OSM).value).toBe('50');
+    expect(screen.field(OSM).value).toBe('20');
+    screen.expectText('کمینه ۵۰', 'برای محاسبه UOG، اسمولالیته');
+    screen.expectNoText('mOsm/kg (NH₄⁺');
   });
 });
 

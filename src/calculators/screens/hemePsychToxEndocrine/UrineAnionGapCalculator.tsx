@@ -19,6 +19,8 @@ import {
   UnitSwitch,
   formatNumber,
   formatSigned,
+  isEntered,
+  IncompleteNotice,
   isolateLatinRuns,
   toneClasses,
   useInputs,
@@ -198,6 +200,9 @@ export function UrineAnionGapCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const result = evaluateUrineAnionGap(values);
   const band = result.isNegativeUag ? BANDS.negative : result.isPositiveUag ? BANDS.positive : BANDS.borderline;
+  // The gap needs all three electrolytes; the osmolal gap, once asked for, its three values too.
+  const electrolytesEntered = isEntered(values.urineNa) && isEntered(values.urineK) && isEntered(values.urineCl);
+  const osmolalEntered = isEntered(values.measuredUrineOsm) && isEntered(values.urineGlucose) && isEntered(values.urineUrea);
   const rose = toneClasses('rose');
   const diagnosis = positiveDiagnosis(values.serumKHigh, values.urinePhAbove55);
   const ureaUnit = UREA_UNITS[values.ureaType];
@@ -285,6 +290,9 @@ export function UrineAnionGapCalculator() {
         )}
       </KitCard>
 
+      {!electrolytesEntered ? (
+        <IncompleteNotice variant="amber">برای محاسبه شکاف آنیونی ادرار، سدیم، پتاسیم و کلر ادرار را وارد کنید.</IncompleteNotice>
+      ) : (
       <ResultCard tone={band.tone}>
         <BandHeadline
           tone={band.tone}
@@ -327,7 +335,14 @@ export function UrineAnionGapCalculator() {
           </div>
         )}
 
-        {values.enableOsmolalGap && <OsmolalGapBlock uog={result.uog} estimatedNh4={result.estimatedNh4} category={result.uogCategory} />}
+        {values.enableOsmolalGap &&
+          (osmolalEntered ? (
+            <OsmolalGapBlock uog={result.uog} estimatedNh4={result.estimatedNh4} category={result.uogCategory} />
+          ) : (
+            <IncompleteNotice variant="amber">
+              برای محاسبه <Ltr>UOG</Ltr>، اسمولالیته اندازه‌گیری‌شده، گلوکز و اوره ادرار را در بخش ۲ بالا وارد کنید.
+            </IncompleteNotice>
+          ))}
 
         <div className="border-t border-slate-200 pt-3 text-xs leading-6 text-slate-700 dark:border-slate-700 dark:text-slate-200">
           <p className="mb-1 flex items-center gap-1.5 font-black">
@@ -341,6 +356,7 @@ export function UrineAnionGapCalculator() {
           )}
         </div>
       </ResultCard>
+      )}
 
       <ReferenceCard title="محدودیت‌های کلیدی UAG و UOG (تله‌های تشخیصی)" icon={AlertTriangle}>
         <RichList items={LIMITATIONS} markerTone="amber" />

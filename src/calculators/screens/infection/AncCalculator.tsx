@@ -8,6 +8,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -21,12 +22,13 @@ import {
   TextNumberField,
   TileRow,
   useInputs,
+  type Entered,
   type Tone,
 } from '../../kit';
 
 const EXAMPLE = { wbc: 4.2, wbcUnit: 'thousands' as WbcUnit, segmentedText: '40', bandsPercent: 5, temperature: 37.5 };
 
-type AncInputs = typeof EXAMPLE;
+type AncInputs = Entered<typeof EXAMPLE>;
 
 interface AncBand {
   grade: string;
@@ -100,16 +102,17 @@ const AFEBRILE_STATUS = 'دمای غیرتب‌دار (< ۳۸.۰°C)';
 function evaluate(values: AncInputs) {
   const { wbc, wbcUnit, segmentedText, bandsPercent, temperature } = values;
   const segmented = readLeadingNumber(segmentedText.trim());
-  const wbcMissing = !(wbc > 0);
+  const wbcMissing = !isEntered(wbc);
   const segmentedInvalid = !(segmented >= 0);
-  const bands = bandsPercent > 0 ? bandsPercent : 0;
+  // The field's label says it: no bands reported counts as 0 %.
+  const bands = isEntered(bandsPercent) ? bandsPercent : 0;
   const segmentedPercent = segmentedInvalid ? 0 : segmented;
   const result = calculateAnc({
-    wbc: wbcMissing ? 0 : wbc,
+    wbc: wbcMissing ? Number.NaN : wbc,
     wbcUnit,
     segmentedPercent,
     bandsPercent: bands,
-    temperature: temperature > 0 ? temperature : 37,
+    temperature: isEntered(temperature) ? temperature : Number.NaN,
   });
   const unitWarning = !wbcMissing && (wbcUnit === 'thousands' ? wbc > 150 : wbc < 50);
   return {
@@ -125,7 +128,7 @@ function evaluate(values: AncInputs) {
 
 export function ancReport(values: AncInputs): string {
   const { result, segmentedPercent, bands, band } = evaluate(values);
-  const temperature = values.temperature > 0 ? `${formatNumber(values.temperature)}°C` : 'وارد نشده';
+  const temperature = isEntered(values.temperature) ? `${formatNumber(values.temperature)}°C` : 'وارد نشده';
   return reportText([
     'محاسبه نوتروفیل مطلق (ANC Calculator):',
     `• شمارش مطلق نوتروفیل‌ها (ANC): ${formatNumber(result.anc)} cells/μL`,
@@ -162,7 +165,7 @@ export function AncCalculator() {
   const unit = UNIT_FIELD[wbcUnit];
   const ancTone: Tone = result.anc < 500 ? 'rose' : result.anc < 1500 ? 'amber' : 'emerald';
   const temperatureStatus =
-    temperature > 0
+    isEntered(temperature)
       ? { text: isolateLatinRuns(result.isFebrile ? FEVER_STATUS : AFEBRILE_STATUS), tone: (result.isFebrile ? 'rose' : 'emerald') as Tone }
       : { text: 'وارد نشده (اختیاری)', tone: 'slate' as Tone };
 

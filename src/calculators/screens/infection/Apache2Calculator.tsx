@@ -1,4 +1,5 @@
 import { Activity, AlertTriangle, Lightbulb } from 'lucide-react';
+import { useState } from 'react';
 import { calculateApache2, type Apache2Tier } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
@@ -9,6 +10,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -20,6 +22,7 @@ import {
   TileRow,
   toneClasses,
   useInputs,
+  type Entered,
   type FieldSpec,
   type Tone,
 } from '../../kit';
@@ -41,10 +44,11 @@ const EXAMPLE = {
   wbc: 8,
   gcs: 15,
   age: 40,
-  chronicHealth: 0,
 };
+/** The chronic-health choice is never empty: held apart from the fields. */
+const EXAMPLE_CHRONIC = 0;
 
-type ApacheInputs = typeof EXAMPLE;
+type ApacheInputs = Entered<typeof EXAMPLE> & { chronicHealth: number };
 type Result = ReturnType<typeof calculateApache2>;
 type PointsKey = 'tempPoints' | 'mapPoints' | 'hrPoints' | 'rrPoints' | 'phPoints' | 'sodiumPoints' | 'potassiumPoints' | 'creatininePoints' | 'hctPoints' | 'wbcPoints' | 'gcsPoints' | 'ageScore';
 type EntryKey = 'temperature' | 'mapVal' | 'heartRate' | 'respRate' | 'ph' | 'sodium' | 'potassium' | 'creatinine' | 'hematocrit' | 'wbc' | 'gcs' | 'age';
@@ -123,44 +127,47 @@ export function apache2BandFor(tier: Apache2Tier, chronicHealth: number): Apache
   return { tier: title, badge, color, mortality: chronicHealth === 2 ? elective : nonSurgical, action };
 }
 
+const missing = (value: number | undefined) => !isEntered(value);
+
+// An empty field (or one refused by its bounds) scores as normal; the notice names it.
 const MISSING: readonly [string, (v: ApacheInputs) => boolean][] = [
-  ['دما', (v) => v.temperature <= 0],
-  ['MAP', (v) => v.mapVal <= 0],
-  ['HR', (v) => v.heartRate <= 0],
-  ['RR', (v) => v.respRate <= 0],
-  ['FiO₂', (v) => v.fio2Percent < 21],
-  ['PaO₂', (v) => v.pao2 <= 0],
-  ['PaCO₂', (v) => v.fio2Percent >= 50 && v.paco2 <= 0],
-  ['pH', (v) => v.ph <= 0],
-  ['سدیم', (v) => v.sodium <= 0],
-  ['پتاسیم', (v) => v.potassium <= 0],
-  ['کراتینین', (v) => v.creatinine <= 0],
-  ['هماتوکریت', (v) => v.hematocrit <= 0],
-  ['WBC', (v) => v.wbc <= 0],
-  ['GCS', (v) => v.gcs < 3 || v.gcs > 15],
-  ['سن', (v) => v.age <= 0],
+  ['دما', (v) => missing(v.temperature)],
+  ['MAP', (v) => missing(v.mapVal)],
+  ['HR', (v) => missing(v.heartRate)],
+  ['RR', (v) => missing(v.respRate)],
+  ['FiO₂', (v) => missing(v.fio2Percent)],
+  ['PaO₂', (v) => missing(v.pao2)],
+  ['PaCO₂', (v) => isEntered(v.fio2Percent) && v.fio2Percent >= 50 && missing(v.paco2)],
+  ['pH', (v) => missing(v.ph)],
+  ['سدیم', (v) => missing(v.sodium)],
+  ['پتاسیم', (v) => missing(v.potassium)],
+  ['کراتینین', (v) => missing(v.creatinine)],
+  ['هماتوکریت', (v) => missing(v.hematocrit)],
+  ['WBC', (v) => missing(v.wbc)],
+  ['GCS', (v) => missing(v.gcs)],
+  ['سن', (v) => missing(v.age)],
 ];
 
-const positive = (n: number) => (n > 0 ? n : Number.NaN);
+const orNaN = (n: number | undefined) => (isEntered(n) ? n : Number.NaN);
 
 function apacheInput(v: ApacheInputs) {
   return {
-    temperature: positive(v.temperature),
-    mapVal: positive(v.mapVal),
-    heartRate: positive(v.heartRate),
-    respRate: positive(v.respRate),
-    fio2Percent: v.fio2Percent >= 21 ? v.fio2Percent : Number.NaN,
-    pao2: positive(v.pao2),
-    paco2: positive(v.paco2),
-    ph: positive(v.ph),
-    sodium: positive(v.sodium),
-    potassium: positive(v.potassium),
-    creatinine: positive(v.creatinine),
+    temperature: orNaN(v.temperature),
+    mapVal: orNaN(v.mapVal),
+    heartRate: orNaN(v.heartRate),
+    respRate: orNaN(v.respRate),
+    fio2Percent: orNaN(v.fio2Percent),
+    pao2: orNaN(v.pao2),
+    paco2: orNaN(v.paco2),
+    ph: orNaN(v.ph),
+    sodium: orNaN(v.sodium),
+    potassium: orNaN(v.potassium),
+    creatinine: orNaN(v.creatinine),
     hasAcuteRenalFailure: v.hasAcuteRenalFailure,
-    hematocrit: positive(v.hematocrit),
-    wbc: positive(v.wbc),
-    gcs: v.gcs >= 3 && v.gcs <= 15 ? v.gcs : Number.NaN,
-    age: positive(v.age),
+    hematocrit: orNaN(v.hematocrit),
+    wbc: orNaN(v.wbc),
+    gcs: orNaN(v.gcs),
+    age: orNaN(v.age),
     chronicHealth: v.chronicHealth,
   };
 }
@@ -168,7 +175,14 @@ function apacheInput(v: ApacheInputs) {
 const plus = (n: number) => <span className={toneClasses('amber').text}><Ltr>{`+${formatNumber(n)}`}</Ltr></span>;
 
 export function Apache2Calculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
+  const inputs = useInputs(EXAMPLE);
+  const [chronicHealth, setChronicHealth] = useState(EXAMPLE_CHRONIC);
+  const values: ApacheInputs = { ...inputs.values, chronicHealth };
+  const { set } = inputs;
+  const reset = () => {
+    inputs.reset();
+    setChronicHealth(EXAMPLE_CHRONIC);
+  };
   const result: Result = calculateApache2(apacheInput(values));
   const missing = MISSING.filter(([, isMissing]) => isMissing(values)).map(([label]) => label);
   const band = apache2BandFor(result.tier, values.chronicHealth);
@@ -207,7 +221,7 @@ export function Apache2Calculator() {
                   <Ltr>FiO₂ &lt; 50%</Ltr> است؛ محاسبه مستقیم بر مبنای فشار شریانی{' '}
                   <strong>
                     <Ltr>PaO₂ = </Ltr>
-                    {values.pao2 > 0 ? <Ltr>{formatNumber(values.pao2)}</Ltr> : 'وارد نشده'} <Ltr>mmHg</Ltr>
+                    {isEntered(values.pao2) ? <Ltr>{formatNumber(values.pao2)}</Ltr> : 'وارد نشده'} <Ltr>mmHg</Ltr>
                   </strong>
                 </>
               )}{' '}
@@ -232,7 +246,7 @@ export function Apache2Calculator() {
       <KitCard title={<>۳. وضعیت نورولوژیک <Ltr>(GCS)</Ltr>، سن بیمار و بیماری‌های مزمن ارگانی</>}>
         <div className="flex flex-col gap-3">
           <FieldGrid>{cards(NEURO)}</FieldGrid>
-          <SelectField label="بیماری مزمن ارگانی شدید:" options={CHRONIC_OPTIONS} value={values.chronicHealth} onChange={set('chronicHealth')} aside={plus(result.chronicScore)} />
+          <SelectField label="بیماری مزمن ارگانی شدید:" options={CHRONIC_OPTIONS} value={values.chronicHealth} onChange={setChronicHealth} aside={plus(result.chronicScore)} />
           <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">
             {isolateLatinRuns('شامل: سیروز بیوپسی‌شده، نارسایی قلبی کلاس IV نیویورک، COPD هایپرکاپنیک، دیالیز مزمن، نقص ایمنی پیشرفته')}
           </p>

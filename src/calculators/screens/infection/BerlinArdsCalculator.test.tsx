@@ -41,12 +41,15 @@ it('opens on moderate ARDS with the protective volumes of a 175 cm man', () => {
   expect(screen.tone()).toBe('rose');
 });
 
-it.each<[string, Entries, string[], string]>([
+it.each<[string, Entries, string[], string | undefined]>([
   ['P/F 133 is a prone candidate', { pao2: '80' }, ['133نسبت P/F', PRONE, 'پوزیشن Prone (۱۶ تا ۲۰ ساعت'], 'rose'],
   ['P/F exactly 100 is severe', { pao2: '60' }, ['100نسبت P/F', 'ARDS شدید (Severe ARDS)'], 'rose'],
   ['P/F exactly 200 is moderate', { pao2: '120' }, ['200نسبت P/F', 'ARDS متوسط (Moderate ARDS)'], 'rose'],
   ['P/F exactly 300 is mild', { pao2: '180' }, ['300نسبت P/F', 'ARDS خفیف (Mild ARDS)'], 'amber'],
-  ['an unrounded P/F just above 300 is no ARDS', { pao2: '63.1', fio2: '21' }, ['300نسبت P/F', 'عدم وجود ARDS', 'بالای ۳۰۰ mmHg'], 'emerald'],
+  // Once graded from the unrounded 300.5: "300" on the no-ARDS card.
+  ['a P/F shown as 300 is mild', { pao2: '63.1', fio2: '21' }, ['300نسبت P/F', 'ARDS خفیف (Mild ARDS)'], 'amber'],
+  ['a P/F of 301 is no ARDS', { pao2: '63.3', fio2: '21' }, ['301نسبت P/F', 'عدم وجود ARDS', 'بالای ۳۰۰ mmHg'], 'emerald'],
+  ['an emptied PEEP asks for it', { peep: '' }, ['برای طبقه‌بندی شدت ARDS مقدار PEEP/CPAP را وارد کنید'], undefined],
   ['S/F 153 is a prone candidate', { sf: true }, ['153نسبت S/F', PRONE], 'rose'],
   ['S/F 317 is no ARDS in its own wording', { sf: true, spo2: '95', fio2: '30' }, ['317نسبت S/F', 'نسبت SpO₂/FiO₂ بالای ۳۱۵'], 'emerald'],
   ['PEEP 4 lacks the minimum support', { peep: '4' }, ['158نسبت P/F', 'نیاز به PEEP ≥ 5 یا HFNC ≥ 30'], 'amber'],

@@ -11,6 +11,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -143,11 +144,12 @@ export function BerlinArdsCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { useSpo2Fio2, pao2, spo2, fio2Percent, peep, onHfnc30Plus, heightCm, isMale } = values;
   const result = classifyBerlinArds(values);
-  const hasValidOxygenation = (useSpo2Fio2 ? spo2 > 0 && spo2 <= 97 : pao2 > 0) && fio2Percent >= 21;
-  const spo2AboveLimit = useSpo2Fio2 && spo2 > 97;
-  const isHeightValid = heightCm >= 100 && heightCm <= 240;
-  const fraction = Math.min(1, Math.max(0.21, fio2Percent / 100));
-  const sfRatio = useSpo2Fio2 && spo2 > 0 && fio2Percent >= 21 ? Math.floor(spo2 / fraction + 0.5) : 0;
+  const hasValidOxygenation = (useSpo2Fio2 ? isEntered(spo2) && spo2 <= 97 : isEntered(pao2)) && isEntered(fio2Percent);
+  // Below 5 cmH2O is itself a finding (the low-PEEP band); an empty field is not.
+  const peepKnown = onHfnc30Plus || isEntered(peep);
+  const spo2AboveLimit = useSpo2Fio2 && isEntered(spo2) && spo2 > 97;
+  const isHeightValid = isEntered(heightCm) && heightCm >= 100 && heightCm <= 240;
+  const sfRatio = result.sfRatio ?? Number.NaN;
   const isProneCandidate =
     result.severity === 'severe' || (result.severity === 'moderate' && (useSpo2Fio2 ? sfRatio <= 180 : result.pfRatio < 150));
   const band = ardsBandFor(result.severity, isProneCandidate, useSpo2Fio2);
@@ -260,7 +262,7 @@ export function BerlinArdsCalculator() {
         </div>
       </KitCard>
 
-      {hasValidOxygenation ? (
+      {hasValidOxygenation && peepKnown ? (
         <ResultCard tone={band.color}>
           <BandHeadline
             tone={band.color}
@@ -300,7 +302,9 @@ export function BerlinArdsCalculator() {
           {isolateLatinRuns(
             spo2AboveLimit
               ? 'نسبت SpO₂/FiO₂ تنها در SpO₂ ≤ 97% معتبر است؛ لطفاً برای طبقه‌بندی دقیق، PaO₂ از گاز خون شریانی (ABG) را وارد کنید.'
-              : 'برای طبقه‌بندی شدت ARDS لطفاً مقادیر معتبر PaO₂ (یا SpO₂ ≤ 97%) و FiO₂ (۲۱ تا ۱۰۰٪) را وارد کنید.',
+              : hasValidOxygenation
+                ? 'برای طبقه‌بندی شدت ARDS مقدار PEEP/CPAP را وارد کنید (یا HFNC ≥ 30 L/min را علامت بزنید).'
+                : 'برای طبقه‌بندی شدت ARDS لطفاً مقادیر معتبر PaO₂ (یا SpO₂ ≤ 97%) و FiO₂ (۲۱ تا ۱۰۰٪) را وارد کنید.',
           )}
         </IncompleteNotice>
       )}

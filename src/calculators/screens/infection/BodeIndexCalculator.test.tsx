@@ -34,7 +34,9 @@ it('opens on the second quartile of the worked example', () => {
 
 it.each<[string, Entries, string[], string]>([
   ['a BMI of exactly 21 scores 1', { weight: '84', height: '200' }, ['21 kg/m² (+1)', '4از ۱۰'], 'amber'],
-  ['a BMI just above 21 shows 21 yet scores 0', { weight: '60.8', height: '170' }, ['21 kg/m² (+0)', '3از ۱۰'], 'amber'],
+  // Once graded from the unrounded 21.04: "21 (+0)" beside the BMI ≤ 21 rule.
+  ['a BMI just above 21 shows 21 and scores as 21', { weight: '60.8', height: '170' }, ['21 kg/m² (+1)', '4از ۱۰'], 'amber'],
+  ['a BMI of 21.1 scores 0', { weight: '61', height: '170' }, ['21.1 kg/m² (+0)', '3از ۱۰'], 'amber'],
   ['the worst of every component', { weight: '55', height: '170', fev1: '30', grade: 4, walk: '100' }, ['19 kg/m² (+1)', '10از ۱۰', 'چارک ۴'], 'rose'],
   ['a total of 7', { fev1: '35', walk: '149', grade: 2 }, ['7از ۱۰', 'چارک ۴'], 'rose'],
   ['a total of 5', { fev1: '36', walk: '150', grade: 2 }, ['5از ۱۰', 'چارک ۳', 'ارجاع جهت ارزیابی پیوند ریه'], 'rose'],
@@ -42,12 +44,19 @@ it.each<[string, Entries, string[], string]>([
   ['FEV1 64 and 350 m', { fev1: '۶۴', walk: '۳۵۰' }, ['64% (+1)', '350m (+0)', '2از ۱۰'], 'emerald'],
   ['FEV1 50 and 349 m', { fev1: '50', walk: '349' }, ['50% (+1)', '349m (+1)'], 'amber'],
   ['grade 1 scores like grade 0', { grade: 1 }, ['1 (+0)', '2از ۱۰'], 'emerald'],
-  ['an emptied walk scores 3 without a notice', { walk: '' }, ['0m (+3)', '5از ۱۰'], 'rose'],
+  ['a walk of 0 m scores 3', { walk: '0' }, ['0m (+3)', '5از ۱۰'], 'rose'],
 ])('%s', (_case, entries, pieces, tone) => {
   const screen = open(entries);
   screen.expectText(...pieces);
   screen.expectNoText(NOTICE);
   expect(screen.tone()).toBe(tone);
+});
+
+// An emptied walk once scored +3 as if 0 m had been walked.
+it('withholds the result while the walk is empty', () => {
+  const screen = open({ walk: '' });
+  screen.expectText(NOTICE);
+  expect(screen.tone()).toBeUndefined();
 });
 
 it('withholds the result while FEV1 or the height is missing, and reset restores the example', () => {

@@ -1,4 +1,5 @@
 import { AlertTriangle, Lightbulb, Wind } from 'lucide-react';
+import { useState } from 'react';
 import { calculateBodeIndex } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
@@ -8,6 +9,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -23,7 +25,9 @@ import {
   type Tone,
 } from '../../kit';
 
-const EXAMPLE = { weightKg: 68, heightCm: 170, fev1Percent: 55, mmrcGrade: 2, walkDistanceMeters: 310 };
+const EXAMPLE = { weightKg: 68, heightCm: 170, fev1Percent: 55, walkDistanceMeters: 310 };
+/** The mMRC grade is a choice, never empty: held apart from the fields. */
+const EXAMPLE_MMRC = 2;
 
 const FIELDS: readonly FieldSpec<NumberKeys<typeof EXAMPLE>>[] = [
   { name: 'weightKg', label: <>وزن بیمار <Ltr>(kg)</Ltr>:</>, min: 25, max: 200, step: 0.5, placeholder: 'کادر ورود وزن (مثال: 68)' },
@@ -119,12 +123,18 @@ export function bodeBandFor(quartile: number): BodeBand {
 }
 
 export function BodeIndexCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
-  const { weightKg, heightCm, fev1Percent, mmrcGrade, walkDistanceMeters } = values;
-  const result = calculateBodeIndex(values);
+  const { values, set, reset: resetFields } = useInputs(EXAMPLE);
+  const [mmrcGrade, setMmrcGrade] = useState(EXAMPLE_MMRC);
+  const reset = () => {
+    resetFields();
+    setMmrcGrade(EXAMPLE_MMRC);
+  };
+  const { weightKg, heightCm, fev1Percent, walkDistanceMeters } = values;
+  const result = calculateBodeIndex({ ...values, mmrcGrade, walkDistanceMeters: walkDistanceMeters ?? Number.NaN });
   const band = bodeBandFor(result.quartile);
-  const incomplete = !(weightKg > 0) || !(heightCm > 0) || !(fev1Percent > 0);
-  const bmiKnown = weightKg > 0 && heightCm > 0;
+  // A walk of 0 m is a result (+3); an empty field is not.
+  const incomplete = !isEntered(weightKg) || !isEntered(heightCm) || !isEntered(fev1Percent) || !isEntered(walkDistanceMeters);
+  const bmiKnown = isEntered(weightKg) && isEntered(heightCm);
 
   return (
     <CalculatorScreen>
@@ -150,8 +160,11 @@ export function BodeIndexCalculator() {
             onChange={set}
             extra={{
               weightKg: { hint: bmiKnown ? <>BMI محاسبه‌شده: <Ltr>{formatNumber(result.bmi)}</Ltr></> : 'وزن و قد وارد نشده' },
-              fev1Percent: { status: fev1Percent > 0 ? <Ltr>{`+${result.fev1Points}`}</Ltr> : 'وارد نشده', statusTone: fev1Percent > 0 ? 'amber' : 'slate' },
-              walkDistanceMeters: { status: <Ltr>{`+${result.walkPoints}`}</Ltr>, statusTone: 'amber' },
+              fev1Percent: { status: isEntered(fev1Percent) ? <Ltr>{`+${result.fev1Points}`}</Ltr> : 'وارد نشده', statusTone: isEntered(fev1Percent) ? 'amber' : 'slate' },
+              walkDistanceMeters: {
+                status: isEntered(walkDistanceMeters) ? <Ltr>{`+${result.walkPoints}`}</Ltr> : 'وارد نشده',
+                statusTone: isEntered(walkDistanceMeters) ? 'amber' : 'slate',
+              },
             }}
           />
         </FieldGrid>
@@ -160,13 +173,13 @@ export function BodeIndexCalculator() {
         title={<>۲. درجه‌بندی شدت تنگی نفس مقیاس <Ltr>mMRC</Ltr> <Ltr>(Dyspnea Scale)</Ltr></>}
         aside={<span className={`text-xs font-black ${toneClasses('amber').text}`}><Ltr>{`+${result.mmrcPoints}`}</Ltr> امتیاز</span>}
       >
-        <OptionGroup label={<span className="sr-only">mMRC</span>} options={MMRC_OPTIONS} value={mmrcGrade} onChange={set('mmrcGrade')} tone="sky" columns={1} />
+        <OptionGroup label={<span className="sr-only">mMRC</span>} options={MMRC_OPTIONS} value={mmrcGrade} onChange={setMmrcGrade} tone="sky" columns={1} />
       </KitCard>
 
       {incomplete ? (
         <IncompleteNotice variant="amber">
-          ⚠️ <strong>ورودی‌های پایه ناکامل است:</strong> برای محاسبه معتبر شاخص <Ltr>BODE</Ltr> مقادیر وزن، قد و درصد <Ltr>FEV₁</Ltr> پس از برونکودیلاتور را وارد
-          کنید.
+          ⚠️ <strong>ورودی‌های پایه ناکامل است:</strong> برای محاسبه معتبر شاخص <Ltr>BODE</Ltr> مقادیر وزن، قد، درصد <Ltr>FEV₁</Ltr> پس از برونکودیلاتور و مسافت
+          پیاده‌روی ۶ دقیقه را وارد کنید.
         </IncompleteNotice>
       ) : (
         <ResultCard tone={band.color}>

@@ -10,6 +10,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -23,6 +24,7 @@ import {
   TileRow,
   ToggleCard,
   useInputs,
+  type Entered,
   type Tone,
 } from '../../kit';
 
@@ -37,7 +39,7 @@ const EXAMPLE = {
   isDiabeticOrOnSteroids: false,
 };
 
-type CisneInputs = typeof EXAMPLE;
+type CisneInputs = Entered<typeof EXAMPLE>;
 type ClinicalFlag = 'ecogGte2' | 'hasCopd' | 'hasCvd' | 'hasMucositisGte2';
 
 interface CisneBand {
@@ -90,7 +92,8 @@ const CLINICAL: readonly { flag: ClinicalFlag; label: ReactNode; description: st
 function evaluate(values: CisneInputs) {
   const monocytes = readLeadingNumber(values.monocyteText.trim());
   const monocytesKnown = monocytes >= 0;
-  const glucoseKnown = values.glucose > 0;
+  const glucoseKnown = isEntered(values.glucose);
+  // The stand-ins only let the other items be scored; nothing drawn from them is shown.
   const result = calculateCisne({
     bloodGlucose: glucoseKnown ? values.glucose : 100,
     monocytes: Number.isNaN(monocytes) ? 300 : monocytes,

@@ -10,6 +10,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -99,10 +100,11 @@ export function LightsCriteriaCalculator() {
   const result = evaluateLightsCriteria(values);
   const { pleuralProtein, serumProtein, pleuralLdh, serumLdh, serumLdhUln, showDiureticCorrection, serumAlbumin, pleuralAlbumin } = values;
 
-  const missingBaseInput = [pleuralProtein, serumProtein, pleuralLdh, serumLdh, serumLdhUln].some((value) => !(value > 0));
-  const bothAlbumins = serumAlbumin > 0 && pleuralAlbumin > 0;
+  const base = [pleuralProtein, serumProtein, pleuralLdh, serumLdh, serumLdhUln] as const;
+  const missingBaseInput = base.some((value) => !isEntered(value));
+  const bothAlbumins = isEntered(serumAlbumin) && isEntered(pleuralAlbumin);
   const albuminIncomplete = showDiureticCorrection && !bothAlbumins;
-  const proteinGradient = missingBaseInput ? 0 : roundToDecimals(serumProtein - pleuralProtein, 2);
+  const proteinGradient = isEntered(serumProtein) && isEntered(pleuralProtein) ? roundToDecimals(serumProtein - pleuralProtein, 2) : Number.NaN;
   const isProteinGradientHigh = !missingBaseInput && proteinGradient > 2.5;
   const albuminRatio = showDiureticCorrection && bothAlbumins ? roundToDecimals(pleuralAlbumin / serumAlbumin, 2) : null;
 
@@ -184,9 +186,9 @@ export function LightsCriteriaCalculator() {
             />
           </div>
           {albuminIncomplete && (
-            <Callout tone="amber" icon={AlertTriangle}>
+            <IncompleteNotice variant="amber" icon={AlertTriangle}>
               ⚠️ برای محاسبه گرادیان آلبومین سرم-پلور و نسبت آلبومین، هر دو مقدار آلبومین سرم و آلبومین مایع پلور را وارد کنید.
-            </Callout>
+            </IncompleteNotice>
           )}
           <ResultCard tone={verdict.tone} icon={Droplets} title={isolateLatinRuns(verdict.title)}>
             <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(verdict.line)}</p>

@@ -100,11 +100,15 @@ it('copies seven lines with ASCII digits, the same whatever the temperature', as
   screen.expectText('کپی شد');
 });
 
-it('holds the age and the temperature within their bounds', () => {
+// These were once capped silently to 18 and 43.
+it('refuses an age or a temperature past its bound, with the bound named, and scores nothing from it', () => {
   const screen = open({ fields: { age: '10' } });
-  expect(screen.field(FIELDS.age).value).toBe('18');
-  fireEvent.change(screen.field(FIELDS.temp), { target: { value: '45' } });
-  expect(screen.field(FIELDS.temp).value).toBe('43');
+  expect(screen.field(FIELDS.age).value).toBe('10');
+  screen.expectText('کمینه ۱۸ سال');
+  screen.expectNoText('26 از ۲۶');
+  screen.type(screen.field(FIELDS.age), '52');
+  screen.type(screen.field(FIELDS.temp), '45');
+  screen.expectText('بیشینه ۴۳', 'وارد نشده (اختیاری)', '26 از ۲۶');
 });
 
 it('reset restores the worked example', () => {

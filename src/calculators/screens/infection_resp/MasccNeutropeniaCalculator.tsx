@@ -1,4 +1,5 @@
 import { BookOpen, ClipboardList, Hospital, Pill, ShieldPlus } from 'lucide-react';
+import { useState } from 'react';
 import { calculateMascc } from '../../formulas/infectionRespIcuCalculators';
 import {
   CalculatorHeader,
@@ -8,6 +9,7 @@ import {
   FieldGrid,
   formatNumber,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -21,6 +23,7 @@ import {
   ToggleCard,
   toneClasses,
   useInputs,
+  type Entered,
   type OptionItem,
   type Tone,
 } from '../../kit';
@@ -29,13 +32,14 @@ const EXAMPLE = {
   age: 52,
   sbp: 115,
   temperature: 38.4,
-  burdenOfIllness: 5,
   noCopd: true,
   solidTumorNoFungus: true,
   noDehydration: true,
   isOutpatientAtOnset: true,
 };
-type MasccInputs = typeof EXAMPLE;
+/** The burden is a choice, never empty, so it is held apart from the fields. */
+const EXAMPLE_BURDEN = 5;
+type MasccInputs = Entered<typeof EXAMPLE> & { burdenOfIllness: number };
 type Criterion = 'noCopd' | 'solidTumorNoFungus' | 'noDehydration' | 'isOutpatientAtOnset';
 
 const BURDENS: readonly OptionItem<number>[] = [
@@ -99,31 +103,32 @@ export function masccBand(totalScore: number, isLowRisk: boolean): MasccBand {
 }
 
 /** The temperature is graded for the physician only; it enters neither the score nor the copy. */
-function temperatureStatus(temperature: number): { text: string; tone: Tone } {
+function temperatureStatus(temperature: number | undefined): { text: string; tone: Tone } {
   const t = formatNumber(temperature);
-  if (temperature <= 0) return { text: 'وارد نشده (اختیاری)', tone: 'slate' };
+  if (!isEntered(temperature)) return { text: 'وارد نشده (اختیاری)', tone: 'slate' };
   if (temperature >= 38.3) return { text: `🚨 تب نوتروپنیک (${t}°C ≥ ۳۸.۳°C یکبار)`, tone: 'rose' };
   if (temperature >= 38) return { text: `⚠️ تب نوتروپنیک در صورت تداوم ≥ ۱ ساعت (${t}°C)`, tone: 'amber' };
   return { text: `غیرتب‌دار (${t}°C < ۳۸.۰°C)`, tone: 'emerald' };
 }
 
 export function evaluateMascc(values: MasccInputs) {
-  const complete = values.age > 0 && values.sbp > 0;
-  // The substitutes earn no points and nothing computed from them is shown.
+  const { age, sbp } = values;
+  if (!isEntered(age) || !isEntered(sbp)) return { complete: false as const, result: null, band: null };
   const result = calculateMascc({
-    age: values.age > 0 ? values.age : 60,
-    sbp: values.sbp > 0 ? values.sbp : 90,
+    age,
+    sbp,
     burdenOfIllness: values.burdenOfIllness,
     noCopd: values.noCopd,
     solidTumorNoFungus: values.solidTumorNoFungus,
     noDehydration: values.noDehydration,
     isOutpatientAtOnset: values.isOutpatientAtOnset,
   });
-  return { complete, result, band: masccBand(result.totalScore, result.isLowRisk) };
+  return { complete: true as const, result, band: masccBand(result.totalScore, result.isLowRisk) };
 }
 
 export function masccReport(values: MasccInputs): string {
   const { result, band } = evaluateMascc(values);
+  if (!result) return '';
   return reportText([
     'شاخص ارزیابی ریسک نوتروپنی تب‌دار (MASCC Risk Index):',
     `• نمره نهایی MASCC: برابر ${result.totalScore} از 26`,
@@ -151,10 +156,19 @@ const PEARLS = [
 ];
 
 export function MasccNeutropeniaCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
-  const { complete, result, band } = evaluateMascc(values);
+  const inputs = useInputs(EXAMPLE);
+  const [burdenOfIllness, setBurden] = useState(EXAMPLE_BURDEN);
+  const values: MasccInputs = { ...inputs.values, burdenOfIllness };
+  const { set } = inputs;
+  const reset = () => {
+    inputs.reset();
+    setBurden(EXAMPLE_BURDEN);
+  };
+  const { result, band } = evaluateMascc(values);
+  const low = result?.isLowRisk ?? false;
+  // The chips of age and pressure read each field on its own, entered or not.
+  const chips = calculateMascc({ ...values, age: values.age ?? Number.NaN, sbp: values.sbp ?? Number.NaN });
   const temperature = temperatureStatus(values.temperature);
-  const low = result.isLowRisk;
 
   return (
     <CalculatorScreen>
@@ -183,7 +197,7 @@ export function MasccNeutropeniaCalculator() {
               step={1}
               placeholder="مثال: 52"
               statusTone="sky"
-              status={values.age > 0 ? isolateLatinRuns(`${result.agePoints} امتیاز (${values.age < 60 ? '< ۶۰ سال' : '≥ ۶۰ سال'})`) : 'وارد نشده'}
+              status={isEntered(values.age) ? isolateLatinRuns(`${chips.agePoints} امتیاز (${values.age < 60 ? '< ۶۰ سال' : '≥ ۶۰ سال'})`) : 'وارد نشده'}
             />
             <NumberField
               id="mascc-sbp"
@@ -196,7 +210,7 @@ export function MasccNeutropeniaCalculator() {
               step={1}
               placeholder="مثال: 115"
               statusTone="sky"
-              status={values.sbp > 0 ? isolateLatinRuns(`${result.bpPoints} امتیاز (${values.sbp > 90 ? '> ۹۰ mmHg' : '≤ ۹۰ mmHg'})`) : 'وارد نشده'}
+              status={isEntered(values.sbp) ? isolateLatinRuns(`${chips.bpPoints} امتیاز (${values.sbp > 90 ? '> ۹۰ mmHg' : '≤ ۹۰ mmHg'})`) : 'وارد نشده'}
             />
             <NumberField
               id="mascc-temp"
@@ -217,7 +231,7 @@ export function MasccNeutropeniaCalculator() {
             aside={<span className="text-xs font-black text-sky-600 dark:text-sky-300">{`${values.burdenOfIllness} امتیاز`}</span>}
             options={BURDENS}
             value={values.burdenOfIllness}
-            onChange={set('burdenOfIllness')}
+            onChange={setBurden}
             columns={1}
           />
           <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">
@@ -236,7 +250,7 @@ export function MasccNeutropeniaCalculator() {
         </div>
       </KitCard>
 
-      {complete ? (
+      {result && band ? (
         <ResultCard
           tone={band.tone}
           icon={ClipboardList}

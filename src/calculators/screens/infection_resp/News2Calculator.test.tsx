@@ -16,7 +16,7 @@ const BANDS = {
   high: 'خطر بالینی بالا (بحرانی — NEWS2 ≥ 7)',
 };
 const RED_WARNING = 'حداقل یک پارامتر دارای امتیاز قرمز (+۳) است';
-const NOTICE = 'به‌طور موقت نرمال (۰ امتیاز) فرض شده‌اند';
+const ASKS = 'برای محاسبه NEWS2 این مقادیر را وارد کنید:';
 
 interface Entries {
   fields?: Partial<Record<keyof typeof FIELDS, string>>;
@@ -41,7 +41,7 @@ it('opens on normal values: total 0, the stable band and no notice', () => {
   const screen = open();
   expect(screen.total()).toBe('0');
   screen.expectText(BANDS.zero, 'پایش روتین حداقل هر ۱۲ ساعت یکبار');
-  screen.expectNoText(NOTICE, RED_WARNING);
+  screen.expectNoText(ASKS, RED_WARNING);
   expect(screen.tone()).toBe('emerald');
 });
 
@@ -55,6 +55,7 @@ it.each<[string, Entries, string, keyof typeof BANDS, 'emerald' | 'amber' | 'ros
   ['temperature 39.1 scores 2', { fields: { temp: '۳۹٫۱' } }, '2', 'low', 'emerald', false],
   ['scale 2 on oxygen with SpO2 97', { fields: { spo2: '97' }, oxygen: true, scale2: true }, '5', 'medium', 'amber', false],
   ['scale 2 on room air with SpO2 97', { fields: { spo2: '97' }, scale2: true }, '0', 'zero', 'emerald', false],
+  ['RR 0 (apnoea) scores 3', { fields: { rr: '0' } }, '3', 'singleRed', 'amber', true],
   ['a red parameter within 7', { fields: { rr: '25', hr: '131', temp: '36' } }, '7', 'high', 'rose', false],
 ])('%s', (_case, entries, total, band, tone, warning) => {
   const screen = open(entries);
@@ -72,16 +73,19 @@ it('draws a parameter scored 3 in rose, chip and tile, but never the oxygen tile
   expect(screen.tile('اکسیژن کمکی')?.getAttribute('data-tone')).toBeNull();
 });
 
-it('scores an emptied field as normal and names it, keeping the result', () => {
-  const screen = open({ fields: { rr: '' } });
-  screen.expectText('ورودی‌های خالی (تعداد تنفس) به‌طور موقت', BANDS.zero);
-  expect(screen.total()).toBe('0');
-});
-
-it('on scale 2 with oxygen and SpO2 emptied: only the oxygen scores, and the notice names SpO2 among the rest in order', () => {
-  const screen = open({ fields: { spo2: '', temp: '', rr: '' }, oxygen: true, scale2: true });
-  expect(screen.total()).toBe('2');
-  screen.expectText(BANDS.low, 'ورودی‌های خالی (تعداد تنفس، SpO₂، دمای بدن)', 'مقیاس ۲ (هایپرکاپنیک)');
+// An empty, refused or out-of-range field once scored as normal (or was capped): no total is drawn now.
+it.each<[string, Entries, string, string | null]>([
+  ['RR emptied', { fields: { rr: '' } }, 'تعداد تنفس', null],
+  ['RR typed as letters', { fields: { rr: 'abc' } }, 'تعداد تنفس', 'فقط عدد وارد کنید'],
+  ['SpO2 150', { fields: { spo2: '150' } }, 'SpO₂', 'بیشینه ۱۰۰ درصد'],
+  ['RR 800', { fields: { rr: '800' } }, 'تعداد تنفس', 'بیشینه ۸۰ در دقیقه'],
+  ['three fields emptied, named in order', { fields: { spo2: '', temp: '', rr: '' }, oxygen: true, scale2: true }, 'تعداد تنفس، SpO₂، دمای بدن', null],
+])('%s: asks for the input and shows no total', (_case, entries, named, notice) => {
+  const screen = open(entries);
+  expect(screen.total()).toBeUndefined();
+  screen.expectText(`${ASKS} ${named}.`);
+  screen.expectNoText(BANDS.zero, BANDS.low);
+  if (notice) screen.expectText(notice);
 });
 
 it('reset restores every default', () => {
@@ -92,5 +96,5 @@ it('reset restores every default', () => {
   expect(screen.field(FIELDS.hr).value).toBe('75');
   expect(screen.control('radio', 'هوای اتاق').getAttribute('aria-checked')).toBe('true');
   expect(screen.control('radio', 'Alert').getAttribute('aria-checked')).toBe('true');
-  screen.expectNoText(NOTICE);
+  screen.expectNoText(ASKS);
 });

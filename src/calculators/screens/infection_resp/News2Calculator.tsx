@@ -6,6 +6,8 @@ import {
   CalculatorScreen,
   Callout,
   CheckRow,
+  IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   Ltr,
   NumberFields,
@@ -14,12 +16,13 @@ import {
   ResultCard,
   SectionCard,
   useInputs,
+  type Entered,
   type FieldSpec,
   type NumberFieldProps,
   type OptionItem,
   type Tone,
 } from '../../kit';
-import { AssumedNormalNotice, PointsStatus } from './scoreFrame';
+import { PointsStatus } from './scoreFrame';
 
 const DEFAULTS = {
   respRate: 16,
@@ -117,11 +120,12 @@ const SPO2_HINT_SCALE_1 = 'مقیاس ۱: ≥۹۶: ۰ | ۹۴-۹۵: ۱ | ۹۲-۹�
 const SPO2_HINT_SCALE_2 = 'مقیاس ۲ (هایپرکاپنیک): ≤۸۳: ۳ | ۸۴-۸۵: ۲ | ۸۶-۸۷: ۱ | ۸۸-۹۲: ۰ | زیر اکسیژن: ۹۳-۹۴: ۱، ۹۵-۹۶: ۲، ≥۹۷: ۳';
 
 const FIELDS: Readonly<Record<NumericInput, FieldSpec<NumericInput>>> = {
-  respRate: { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), min: 3, max: 80, step: 1, placeholder: 'کادر ورود عدد تنفس (مثال: 22)' },
-  spo2: { name: 'spo2', label: <>اشباع اکسیژن خون <Ltr>(SpO₂ %)</Ltr>:</>, min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
-  sbp: { name: 'sbp', label: <>فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr></>, min: 40, max: 280, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 105)' },
-  heartRate: { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr></>, min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان قلب (مثال: 95)' },
-  temperature: { name: 'temperature', label: <>دمای بدن <Ltr>(°C)</Ltr></>, min: 28, max: 44, step: 0.1, placeholder: 'کادر ورود دمای بدن (مثال: 37.5)' },
+  // A rate of 0 is a measurement (apnoea), scored +3 like any rate of 8 or less.
+  respRate: { name: 'respRate', label: isolateLatinRuns('تعداد تنفس (RR - در دقیقه):'), unitLabel: 'در دقیقه', min: 0, max: 80, step: 1, placeholder: 'کادر ورود عدد تنفس (مثال: 22)' },
+  spo2: { name: 'spo2', label: <>اشباع اکسیژن خون <Ltr>(SpO₂ %)</Ltr>:</>, unitLabel: 'درصد', min: 50, max: 100, step: 1, placeholder: 'کادر ورود عدد SpO₂ (مثال: 94)' },
+  sbp: { name: 'sbp', label: <>فشار خون سیستولی <Ltr>(SBP - mmHg)</Ltr></>, unitLabel: 'mmHg', min: 40, max: 280, step: 1, placeholder: 'کادر ورود فشار سیستولی (مثال: 105)' },
+  heartRate: { name: 'heartRate', label: <>تعداد ضربان قلب <Ltr>(HR - bpm)</Ltr></>, unitLabel: 'bpm', min: 20, max: 250, step: 1, placeholder: 'کادر ورود ضربان قلب (مثال: 95)' },
+  temperature: { name: 'temperature', label: <>دمای بدن <Ltr>(°C)</Ltr></>, unitLabel: '°C', min: 28, max: 44, step: 0.1, placeholder: 'کادر ورود دمای بدن (مثال: 37.5)' },
 };
 
 const HINTS: Readonly<Record<Exclude<NumericInput, 'spo2'>, string>> = {
@@ -131,43 +135,49 @@ const HINTS: Readonly<Record<Exclude<NumericInput, 'spo2'>, string>> = {
   temperature: '≤۳۵.۰: ۳ | ۳۵.۱-۳۶.۰: ۱ | ۳۶.۱-۳۸.۰: ۰ | ۳۸.۱-۳۹.۰: ۱ | ≥۳۹.۱: ۲',
 };
 
-/** An empty field (0) goes to the formula as not-a-number, which scores it as normal. */
-const scored = (value: number) => (value > 0 ? value : Number.NaN);
+const orNaN = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
 
-export function evaluateNews2(values: News2Inputs) {
-  const result = calculateNews2({
-    respRate: scored(values.respRate),
-    spo2: scored(values.spo2),
+/**
+ * Each entered field's own points, and the total only once all five are entered: the names of
+ * the fields still empty (or refused) come back in place of a total.
+ */
+export function evaluateNews2(values: Entered<News2Inputs>) {
+  const empty = EMPTY_NAMES.filter(([key]) => !isEntered(values[key])).map(([, name]) => name);
+  // Each parameter is scored on its own, so a missing one changes no other's points.
+  const scored = calculateNews2({
+    respRate: orNaN(values.respRate),
+    spo2: orNaN(values.spo2),
     useScale2: values.useScale2,
     onOxygen: values.onOxygen,
-    sbp: scored(values.sbp),
-    heartRate: scored(values.heartRate),
+    sbp: orNaN(values.sbp),
+    heartRate: orNaN(values.heartRate),
     acvpu: values.acvpu,
-    temperature: scored(values.temperature),
+    temperature: orNaN(values.temperature),
   });
-  const empty = EMPTY_NAMES.filter(([key]) => !(values[key] > 0)).map(([, name]) => name);
-  return { result, empty, band: news2Band(result) };
+  const result = empty.length === 0 ? scored : null;
+  return { scored, result, empty, band: result ? news2Band(result) : null };
 }
 
 const redOr = (points: number, other: Tone): Tone => (points === 3 ? 'rose' : other);
 
 export function News2Calculator() {
   const { values, set, reset } = useInputs(DEFAULTS);
-  const { result, empty, band } = evaluateNews2(values);
+  const { scored, result, empty, band } = evaluateNews2(values);
   const scores: Record<NumericInput, number> = {
-    respRate: result.rrScore,
-    spo2: result.spo2Score,
-    sbp: result.sbpScore,
-    heartRate: result.hrScore,
-    temperature: result.tempScore,
+    respRate: scored.rrScore,
+    spo2: scored.spo2Score,
+    sbp: scored.sbpScore,
+    heartRate: scored.hrScore,
+    temperature: scored.tempScore,
   };
   const extra = {} as Record<NumericInput, Partial<NumberFieldProps>>;
   for (const key of Object.keys(FIELDS) as NumericInput[]) {
     const hint = key === 'spo2' ? (values.useScale2 ? SPO2_HINT_SCALE_2 : SPO2_HINT_SCALE_1) : HINTS[key];
-    extra[key] = { status: <PointsStatus points={scores[key]} tone={redOr(scores[key], 'amber')} />, hint: isolateLatinRuns(hint) };
+    const status = isEntered(values[key]) ? <PointsStatus points={scores[key]} tone={redOr(scores[key], 'amber')} /> : undefined;
+    extra[key] = { status, hint: isolateLatinRuns(hint) };
   }
   const fields = (...keys: NumericInput[]) => <NumberFields specs={keys.map((key) => FIELDS[key])} values={values} onChange={set} extra={extra} />;
-  const tiles = [
+  const tiles = (result: News2Result) => [
     { caption: 'تعداد تنفس', points: result.rrScore },
     { caption: 'اشباع اکسیژن', points: result.spo2Score },
     { caption: 'اکسیژن کمکی', points: result.o2Score, never: true },
@@ -194,7 +204,7 @@ export function News2Calculator() {
         <div className="flex flex-col gap-2 sm:col-span-2">
           <OptionGroup
             label="دریافت اکسیژن کمکی:"
-            aside={<PointsStatus points={result.o2Score} tone="amber" />}
+            aside={<PointsStatus points={scored.o2Score} tone="amber" />}
             options={OXYGEN_OPTIONS}
             value={values.onOxygen}
             onChange={set('onOxygen')}
@@ -230,7 +240,7 @@ export function News2Calculator() {
               سطح هوشیاری بیمار <Ltr>(ACVPU)</Ltr>
             </>
           }
-          aside={<PointsStatus points={result.acvpuScore} tone={redOr(result.acvpuScore, 'emerald')} />}
+          aside={<PointsStatus points={scored.acvpuScore} tone={redOr(scored.acvpuScore, 'emerald')} />}
           options={ACVPU_OPTIONS}
           value={values.acvpu}
           onChange={set('acvpu')}
@@ -239,35 +249,33 @@ export function News2Calculator() {
         {fields('temperature')}
       </SectionCard>
 
-      <AssumedNormalNotice names={empty}>
-        {(joined) =>
-          isolateLatinRuns(
-            `ورودی‌های خالی (${joined}) به‌طور موقت نرمال (۰ امتیاز) فرض شده‌اند تا هشدار قرمز کاذب ایجاد نشود؛ لطفاً مقادیر واقعی را وارد کنید.`,
-          )
-        }
-      </AssumedNormalNotice>
-
-      <ResultCard tone={band.color}>
-        <BandHeadline
-          tone={band.color}
-          value={result.totalScore}
-          unit="از ۲۰"
-          badge={isolateLatinRuns(band.badge)}
-          title={isolateLatinRuns(band.level)}
-        />
-        <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
-          تواتر ارزیابی توصیه شده: <strong>{isolateLatinRuns(band.frequency)}</strong>
-        </p>
-        <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
-          🚨 <strong>دستورالعمل مداخله تیم درمانی:</strong> {isolateLatinRuns(band.action)}
-        </p>
-        {result.hasExtremeParameter && result.totalScore < 5 && (
-          <Callout tone="amber" icon={null}>
-            ⚠️ حداقل یک پارامتر دارای امتیاز قرمز (+۳) است؛ پایش ساعتی و ارزیابی فوری پزشک بخش لازم است.
-          </Callout>
-        )}
-        <PointsBreakdown items={tiles} />
-      </ResultCard>
+      {result && band ? (
+        <ResultCard tone={band.color}>
+          <BandHeadline
+            tone={band.color}
+            value={result.totalScore}
+            unit="از ۲۰"
+            badge={isolateLatinRuns(band.badge)}
+            title={isolateLatinRuns(band.level)}
+          />
+          <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
+            تواتر ارزیابی توصیه شده: <strong>{isolateLatinRuns(band.frequency)}</strong>
+          </p>
+          <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
+            🚨 <strong>دستورالعمل مداخله تیم درمانی:</strong> {isolateLatinRuns(band.action)}
+          </p>
+          {result.hasExtremeParameter && result.totalScore < 5 && (
+            <Callout tone="amber" icon={null}>
+              ⚠️ حداقل یک پارامتر دارای امتیاز قرمز (+۳) است؛ پایش ساعتی و ارزیابی فوری پزشک بخش لازم است.
+            </Callout>
+          )}
+          <PointsBreakdown items={tiles(result)} />
+        </ResultCard>
+      ) : (
+        <IncompleteNotice variant="amber">
+          {isolateLatinRuns(`برای محاسبه NEWS2 این مقادیر را وارد کنید: ${empty.join('، ')}.`)}
+        </IncompleteNotice>
+      )}
     </CalculatorScreen>
   );
 }

@@ -88,10 +88,20 @@ it('an emptied age shows the notice while the other cards keep their points', ()
   expect(screen.tone()).toBeUndefined();
 });
 
-it('an emptied field other than age reads not entered and scores nothing', () => {
-  const screen = open({ fields: { hr: '' } });
+// An emptied vital sign was once scored as normal beside a confident class.
+it('an emptied vital sign reads not entered and replaces the class by a notice naming it', () => {
+  const screen = open({ fields: { hr: '', sbp: 'abc' } });
   expect(screen.chip(FIELDS.hr)).toBe('وارد نشده');
+  expect(screen.square()).toBeUndefined();
+  screen.expectText('برای تعیین کلاس این علائم حیاتی را وارد کنید: فشار سیستولی، ضربان قلب.');
+  screen.expectNoText(AGE_NOTICE);
+});
+
+it('an emptied laboratory value scores as normal and the result says so', () => {
+  const screen = open({ fields: { bun: '', pao2: '' } });
+  expect(screen.chip(FIELDS.bun)).toBe('وارد نشده');
   expect(screen.square()).toBe('65');
+  screen.expectText('آزمایش‌های واردنشده (BUN، PaO₂) طبیعی و بدون امتیاز فرض شده‌اند');
 });
 
 it('reset returns to the worked example', () => {

@@ -7,6 +7,7 @@ import {
   CalculatorScreen,
   Callout,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   Ltr,
   NumericCard,
@@ -20,6 +21,7 @@ import {
   useInputs,
   YesNoRow,
   type Chip,
+  type Entered,
   type FieldSpec,
   type OptionItem,
   type Tone,
@@ -37,7 +39,7 @@ const EXAMPLE = {
   glucose: 130,
   hematocrit: 38,
   pao2: 75,
-  spo2: 0,
+  spo2: undefined as number | undefined,
   hasPleuralEffusion: false,
   age: 65,
   isMale: true,
@@ -48,7 +50,7 @@ const EXAMPLE = {
   hasCerebrovascular: false,
   hasRenalDisease: false,
 };
-type PsiInputs = typeof EXAMPLE;
+type PsiInputs = Entered<typeof EXAMPLE>;
 type VitalField = 'respRate' | 'sbp' | 'temperature' | 'heartRate';
 type LabField = 'ph' | 'bun' | 'sodium' | 'glucose' | 'hematocrit' | 'pao2';
 type Disease = 'hasCancer' | 'hasLiverDisease' | 'hasHeartFailure' | 'hasCerebrovascular' | 'hasRenalDisease';
@@ -170,19 +172,37 @@ const ITEM_POINTS: Readonly<Record<VitalField | LabField, keyof PsiPortResult>> 
 
 const NOT_ENTERED: Chip = { text: 'وارد نشده', tone: 'slate' };
 
+/** The vitals are measured at every bedside: no class is drawn without them. */
+const VITAL_NAMES: readonly [VitalField, string][] = [
+  ['respRate', 'تعداد تنفس'],
+  ['sbp', 'فشار سیستولی'],
+  ['temperature', 'دمای بدن'],
+  ['heartRate', 'ضربان قلب'],
+];
+/** A laboratory value not drawn scores as normal, as the score was derived. */
+const LAB_NAMES: readonly [LabField, string][] = [
+  ['ph', 'pH'],
+  ['bun', 'BUN'],
+  ['sodium', 'سدیم'],
+  ['glucose', 'قند خون'],
+  ['hematocrit', 'هماتوکریت'],
+  ['pao2', 'PaO₂'],
+];
+
 /** A low class with a finding that makes outpatient care unsafe, on the screen's own values. */
 export function lowClassOverride(values: PsiInputs, riskClass: PsiRiskClass): boolean {
   if (riskClass === 'IV' || riskClass === 'V') return false;
-  const below = (value: number, limit: number) => value > 0 && value < limit;
+  const below = (value: number | undefined, limit: number) => isEntered(value) && value < limit;
+  const atLeast = (value: number | undefined, limit: number) => isEntered(value) && value >= limit;
   return (
     below(values.spo2, 92) ||
     below(values.pao2, 60) ||
     values.hasPleuralEffusion ||
     below(values.ph, 7.35) ||
-    values.bun >= 30 ||
+    atLeast(values.bun, 30) ||
     below(values.sodium, 130) ||
     below(values.sbp, 90) ||
-    values.respRate >= 30 ||
+    atLeast(values.respRate, 30) ||
     values.hasAlteredMentalStatus
   );
 }
@@ -190,20 +210,32 @@ export function lowClassOverride(values: PsiInputs, riskClass: PsiRiskClass): bo
 function itemChips(values: PsiInputs, result: PsiPortResult): Record<VitalField | LabField, Chip> {
   const chips = {} as Record<VitalField | LabField, Chip>;
   for (const key of Object.keys(ITEM_POINTS) as (VitalField | LabField)[]) {
-    chips[key] = values[key] > 0 ? pointsChip(result[ITEM_POINTS[key]] as number) : NOT_ENTERED;
+    chips[key] = isEntered(values[key]) ? pointsChip(result[ITEM_POINTS[key]] as number) : NOT_ENTERED;
   }
   // The oxygenation item counts a PaO2 or an SpO2.
-  if (values.pao2 <= 0 && values.spo2 > 0) chips.pao2 = pointsChip(result.pao2Points);
+  if (!isEntered(values.pao2) && isEntered(values.spo2)) chips.pao2 = pointsChip(result.pao2Points);
   return chips;
+}
+
+const NUMBER_KEYS = ['respRate', 'sbp', 'temperature', 'heartRate', 'ph', 'bun', 'sodium', 'glucose', 'hematocrit', 'pao2', 'spo2', 'age'] as const;
+
+/** The formula reads a value that is no number as normal (an age as 0): it is given nothing else for an empty field. */
+function numbersOrNaN(values: PsiInputs): Record<(typeof NUMBER_KEYS)[number], number> {
+  const numbers = {} as Record<(typeof NUMBER_KEYS)[number], number>;
+  for (const key of NUMBER_KEYS) numbers[key] = values[key] ?? Number.NaN;
+  return numbers;
 }
 
 export function PsiPortCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const { spo2, ...rest } = values;
-  const result = calculatePsiPort({ ...rest, ...(spo2 > 0 ? { spo2 } : {}) });
+  const { spo2 } = values;
+  // Each item is scored on its own, so the chips read the entered fields even while the class waits.
+  const result = calculatePsiPort({ ...values, ...numbersOrNaN(values) });
   const chips = itemChips(values, result);
-  const spo2Chip: Chip = spo2 <= 0 ? { text: 'اختیاری / وارد نشده', tone: 'slate' } : spo2 < 90 ? { text: '+10', tone: 'amber' } : { text: '+0', tone: 'slate' };
-  const ageKnown = values.age > 0;
+  const spo2Chip: Chip = !isEntered(spo2) ? { text: 'اختیاری / وارد نشده', tone: 'slate' } : spo2 < 90 ? { text: '+10', tone: 'amber' } : { text: '+0', tone: 'slate' };
+  const ageKnown = isEntered(values.age);
+  const missingVitals = VITAL_NAMES.filter(([key]) => !isEntered(values[key])).map(([, name]) => name);
+  const labsAssumedNormal = LAB_NAMES.filter(([key]) => !isEntered(values[key]) && !(key === 'pao2' && isEntered(spo2))).map(([, name]) => name);
   const psiClass = CLASSES[result.riskClass] ?? CLASSES.V;
   const override = lowClassOverride(values, result.riskClass);
   const finding = (key: Finding) => (
@@ -303,7 +335,7 @@ export function PsiPortCalculator() {
         </div>
       </SectionCard>
 
-      {ageKnown ? (
+      {ageKnown && missingVitals.length === 0 ? (
         <ResultCard tone={psiClass.color}>
           <BandHeadline
             tone={psiClass.color}
@@ -315,6 +347,11 @@ export function PsiPortCalculator() {
           <p className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
             تخمین مرگ‌ومیر ۳۰ روزه: <strong>{psiClass.mortality}</strong>
           </p>
+          {labsAssumedNormal.length > 0 && (
+            <Callout tone="amber" icon={null}>
+              {isolateLatinRuns(`⚠️ آزمایش‌های واردنشده (${labsAssumedNormal.join('، ')}) طبیعی و بدون امتیاز فرض شده‌اند؛ با نتیجه واقعی، کلاس ممکن است بالاتر باشد.`)}
+            </Callout>
+          )}
           {override && (
             <Callout tone="rose" icon={null}>
               🚨 <strong>{isolateLatinRuns('هشدار قضاوت بالینی (Override کلاس پایین):')}</strong> با وجود قرارگیری در کلاس کم‌خطر، بیمار دارای اختلال مهم اکسیژناسیون،
@@ -335,7 +372,12 @@ export function PsiPortCalculator() {
         </ResultCard>
       ) : (
         <IncompleteNotice variant="amber" icon={null}>
-          ⚠️ <strong>ورود سن بیمار الزامی است:</strong> برای محاسبه دقیق امتیاز <Ltr>PSI / PORT</Ltr> ابتدا سن بیمار را وارد کنید.
+          {!ageKnown && (
+            <p>
+              ⚠️ <strong>ورود سن بیمار الزامی است:</strong> برای محاسبه دقیق امتیاز <Ltr>PSI / PORT</Ltr> ابتدا سن بیمار را وارد کنید.
+            </p>
+          )}
+          {missingVitals.length > 0 && <p>{`⚠️ برای تعیین کلاس این علائم حیاتی را وارد کنید: ${missingVitals.join('، ')}.`}</p>}
         </IncompleteNotice>
       )}
     </CalculatorScreen>

@@ -88,11 +88,23 @@ it('an emptied age shows the notice and the younger hints; the items keep their 
   expect(screen.tone()).toBeUndefined();
 });
 
-it('holds the age within 16 to 110', () => {
-  const screen = open({ age: '5' });
-  expect(screen.field(FIELDS.age).value).toBe('16');
-  screen.type(screen.field(FIELDS.age), '120');
-  expect(screen.field(FIELDS.age).value).toBe('110');
+// An age past its bounds was once capped to 16 or 110 without a word.
+it.each([
+  ['5', 'کمینه ۱۶'],
+  ['120', 'بیشینه ۱۱۰'],
+])('refuses an age of %s with its bound and draws no score', (age, notice) => {
+  const screen = open({ age });
+  expect(screen.field(FIELDS.age).value).toBe(age);
+  screen.expectText(notice, NOTICE);
+  expect(screen.total()).toBeUndefined();
+});
+
+// An emptied scored item was once counted as normal beside a total.
+it('an emptied scored item, or no oxygenation at all, replaces the total by a notice naming them', () => {
+  const screen = open({ albumin: '', spo2: '' });
+  expect(screen.total()).toBeUndefined();
+  screen.expectText('برای محاسبه نمره این مقادیر را وارد کنید: آلبومین، SpO₂ یا PaO₂.');
+  screen.expectNoText(NOTICE);
 });
 
 it('reset gives back the opening state', () => {

@@ -6,6 +6,7 @@ import {
   CalculatorScreen,
   Callout,
   IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   Ltr,
   NumberFields,
@@ -14,6 +15,7 @@ import {
   SectionCard,
   SwitchCards,
   useInputs,
+  type Entered,
   type FieldSpec,
   type FindingSpec,
   type NumberFieldProps,
@@ -27,13 +29,13 @@ const EXAMPLE = {
   respRate: 24,
   heartRate: 95,
   spo2: 94,
-  pao2: 0,
-  pfRatio: 0,
+  pao2: undefined as number | undefined,
+  pfRatio: undefined as number | undefined,
   ph: 7.38,
   hasMultilobarInfiltrates: false,
   hasAcuteConfusion: false,
 };
-type SmartCopInputs = typeof EXAMPLE;
+type SmartCopInputs = Entered<typeof EXAMPLE>;
 type NumberInput = 'age' | 'sbp' | 'albumin' | 'respRate' | 'heartRate' | 'spo2' | 'pao2' | 'pfRatio' | 'ph';
 type Finding = 'hasMultilobarInfiltrates' | 'hasAcuteConfusion';
 
@@ -126,22 +128,37 @@ const BANDS: Readonly<Record<SmartCopRiskTier, SmartCopBand>> = {
 
 type Status = Pick<NumberFieldProps, 'status' | 'statusTone' | 'hint'>;
 
+/** The scored items a result needs, in the notice's order; the oxygenation item takes any one of its three fields. */
+const REQUIRED: readonly [Exclude<NumberInput, 'spo2' | 'pao2' | 'pfRatio'>, string][] = [
+  ['sbp', 'فشار سیستولی'],
+  ['albumin', 'آلبومین'],
+  ['respRate', 'تعداد تنفس'],
+  ['heartRate', 'ضربان قلب'],
+  ['ph', 'pH'],
+];
+
+function missingItems(values: SmartCopInputs): string[] {
+  const missing = REQUIRED.filter(([key]) => !isEntered(values[key])).map(([, name]) => name);
+  if (!isEntered(values.spo2) && !isEntered(values.pao2) && !isEntered(values.pfRatio)) missing.push('SpO₂ یا PaO₂');
+  return missing;
+}
+
 function statuses(values: SmartCopInputs, result: ReturnType<typeof calculateSmartCop>): Record<NumberInput, Status> {
-  const older = values.age > 50 ? 1 : 0;
+  const older = isEntered(values.age) && values.age > 50 ? 1 : 0;
   const points = (entered: boolean, value: number, tone: Tone): Status =>
     entered ? { status: `+${value}`, statusTone: tone } : { status: 'وارد نشده', statusTone: tone };
-  const optional = (value: number): Status => ({ status: value > 0 ? 'ثبت شد' : 'اختیاری', statusTone: 'slate' });
-  const oxygenEntered = values.spo2 > 0 || values.pao2 > 0 || values.pfRatio > 0;
+  const optional = (value: number | undefined): Status => ({ status: isEntered(value) ? 'ثبت شد' : 'اختیاری', statusTone: 'slate' });
+  const oxygenEntered = isEntered(values.spo2) || isEntered(values.pao2) || isEntered(values.pfRatio);
   const byField: Record<NumberInput, Status> = {
     age: {},
-    sbp: points(values.sbp > 0, result.sbpPoints, 'rose'),
-    albumin: points(values.albumin > 0, result.albuminPoints, 'amber'),
-    respRate: points(values.respRate > 0, result.rrPoints, 'amber'),
-    heartRate: points(values.heartRate > 0, result.hrPoints, 'amber'),
+    sbp: points(isEntered(values.sbp), result.sbpPoints, 'rose'),
+    albumin: points(isEntered(values.albumin), result.albuminPoints, 'amber'),
+    respRate: points(isEntered(values.respRate), result.rrPoints, 'amber'),
+    heartRate: points(isEntered(values.heartRate), result.hrPoints, 'amber'),
     spo2: points(oxygenEntered, result.oxygenPoints, 'rose'),
     pao2: optional(values.pao2),
     pfRatio: optional(values.pfRatio),
-    ph: points(values.ph > 0, result.phPoints, 'rose'),
+    ph: points(isEntered(values.ph), result.phPoints, 'rose'),
   };
   for (const key of Object.keys(byField) as NumberInput[]) byField[key] = { ...byField[key], hint: isolateLatinRuns(HINTS[key][older]) };
   return byField;
@@ -149,6 +166,8 @@ function statuses(values: SmartCopInputs, result: ReturnType<typeof calculateSma
 
 export function SmartCopCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
+  // Each item is scored on its own (an empty one earns nothing), so the chips read the entered
+  // fields while the total waits for every item.
   const result = calculateSmartCop({
     age: values.age,
     sbp: values.sbp,
@@ -157,12 +176,14 @@ export function SmartCopCalculator() {
     heartRate: values.heartRate,
     spo2: values.spo2,
     ph: values.ph,
-    ...(values.pao2 > 0 ? { pao2: values.pao2 } : {}),
-    ...(values.pfRatio > 0 ? { pfRatio: values.pfRatio } : {}),
+    pao2: values.pao2,
+    pfRatio: values.pfRatio,
     hasMultilobarInfiltrates: values.hasMultilobarInfiltrates,
     hasAcuteConfusion: values.hasAcuteConfusion,
   });
   const band = BANDS[result.riskTier] ?? BANDS.low;
+  const ageKnown = isEntered(values.age);
+  const missing = missingItems(values);
 
   return (
     <CalculatorScreen>
@@ -195,7 +216,7 @@ export function SmartCopCalculator() {
         />
       </SectionCard>
 
-      {values.age > 0 ? (
+      {ageKnown && missing.length === 0 ? (
         <ResultCard tone={band.color}>
           <BandHeadline tone={band.color} value={result.totalScore} unit="از ۱۱" badge={isolateLatinRuns(band.badge)} title={isolateLatinRuns(band.tier)} />
           <p className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
@@ -225,8 +246,13 @@ export function SmartCopCalculator() {
         </ResultCard>
       ) : (
         <IncompleteNotice variant="amber" icon={null}>
-          ⚠️ <strong>ورود سن بیمار الزامی است:</strong> آستانه‌های تعداد تنفس و اکسیژناسیون در <Ltr>SMART-COP</Ltr> بر اساس سن (≤ ۵۰ در برابر &gt; ۵۰ سال) تعیین
-          می‌شود.
+          {!ageKnown && (
+            <p>
+              ⚠️ <strong>ورود سن بیمار الزامی است:</strong> آستانه‌های تعداد تنفس و اکسیژناسیون در <Ltr>SMART-COP</Ltr> بر اساس سن (≤ ۵۰ در برابر &gt; ۵۰
+              سال) تعیین می‌شود.
+            </p>
+          )}
+          {missing.length > 0 && <p>{isolateLatinRuns(`⚠️ برای محاسبه نمره این مقادیر را وارد کنید: ${missing.join('، ')}.`)}</p>}
         </IncompleteNotice>
       )}
     </CalculatorScreen>

@@ -71,9 +71,11 @@ it.each([
   expect(screen.organ('دستگاه تنفس')).toBe(points);
 });
 
-it('counts an emptied FiO2 as room air and names it', () => {
-  const screen = open({ pao2: '84', fio2: '' }, { numbers: true });
-  screen.expectText('نسبت محاسبه‌شده P/F: 400', 'ورودی‌های خالی یا خارج از بازه (FiO₂)');
+// An emptied FiO2 was once taken as room air, scoring a ratio from a value never entered.
+it('counts the lungs as normal while the FiO2 is empty, shows no ratio, and names it', () => {
+  const screen = open({ pao2: '60', fio2: '' }, { numbers: true });
+  screen.expectText('نسبت محاسبه‌شده P/F: وارد نشده', 'ورودی‌های خالی یا خارج از بازه (FiO₂)');
+  expect(screen.organ('دستگاه تنفس')).toBe('+0');
 });
 
 it('counts an emptied PaO2 as normal whatever the FiO2, and names it', () => {
@@ -100,11 +102,16 @@ it('scores a vasopressor over an empty MAP, and names the MAP once the vasopress
   screen.expectText('ورودی‌های خالی یا خارج از بازه (MAP)');
 });
 
-it('takes an emptied urine output as anuria, and a cleared checkbox leaves the creatinine alone', () => {
-  const screen = open({ urine: '' });
+// An emptied urine output was once scored as anuria (+4); a typed 0 is anuria.
+it('scores a typed 0 mL as anuria, counts an emptied urine output as normal and names it, and a cleared checkbox leaves the creatinine alone', () => {
+  const screen = open({ urine: '0' });
   expect(screen.organ('عملکرد کلیه')).toBe('+4');
   screen.expectNoText(NOTICE);
+  screen.type(screen.field(FIELDS.urine), '');
+  expect(screen.organ('عملکرد کلیه')).toBe('+0');
+  screen.expectText('ورودی‌های خالی یا خارج از بازه (حجم ادرار)');
   screen.tap('در دسترس است');
+  screen.expectNoText(NOTICE);
   expect(screen.organ('عملکرد کلیه')).toBe('+0');
   screen.expectText('حجم ادرار نامشخص — محاسبه صرفاً بر اساس کراتینین');
 });

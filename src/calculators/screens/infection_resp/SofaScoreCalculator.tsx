@@ -1,6 +1,6 @@
 import { Activity, Brain, Droplets, HeartPulse, Stethoscope, Syringe, Wind } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { calculateSofa, type SofaResult } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
@@ -9,6 +9,7 @@ import {
   CheckRow,
   FieldGrid,
   formatNumber,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -21,6 +22,7 @@ import {
   SelectField,
   toneClasses,
   useInputs,
+  type Entered,
   type FieldSpec,
   type OptionItem,
   type SelectOption,
@@ -30,20 +32,20 @@ import { AssumedNormalNotice, PointsStatus } from './scoreFrame';
 
 const DEFAULTS = {
   useRawResp: false,
-  respPresetTier: 0,
   pao2: 100,
   fio2Percent: 21,
   isMechanicallyVentilated: false,
   platelets: 250,
   bilirubin: 0.8,
   mapVal: 85,
-  cardioTier: 0,
   gcs: 15,
   creatinine: 0.9,
   urineOutputMeasured: true,
   urineOutput: 1500,
 };
-type SofaInputs = typeof DEFAULTS;
+/** The grades chosen from a list, never empty, held apart from the fields. */
+const DEFAULT_TIERS = { respPresetTier: 0, cardioTier: 0 };
+type SofaInputs = Entered<typeof DEFAULTS> & typeof DEFAULT_TIERS;
 
 const RESP_OPTIONS: readonly OptionItem<number>[] = [
   { value: 0, label: 'PaO₂/FiO₂ ≥ 400 mmHg (طبیعی)', aside: '+0' },
@@ -164,32 +166,34 @@ const LAB_ORGANS: readonly { number: string; heading: string; icon: LucideIcon; 
   },
 ];
 
-const entered = (value: number) => (value > 0 ? value : Number.NaN);
+const orNaN = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
 
+/** An empty field (or one refused by its bounds) scores its organ as normal; the notice names it. */
 export function evaluateSofa(values: SofaInputs) {
   const missing: string[] = [];
-  if (values.useRawResp && values.pao2 <= 0) missing.push('PaO₂');
-  if (values.useRawResp && values.fio2Percent < 21) missing.push('FiO₂');
-  if (values.platelets <= 0) missing.push('پلاکت');
-  if (values.bilirubin <= 0) missing.push('بیلیروبین');
-  if (values.cardioTier === 0 && values.mapVal <= 0) missing.push('MAP');
-  if (values.gcs < 3 || values.gcs > 15) missing.push('GCS');
-  if (values.creatinine <= 0) missing.push('کراتینین');
+  if (values.useRawResp && !isEntered(values.pao2)) missing.push('PaO₂');
+  if (values.useRawResp && !isEntered(values.fio2Percent)) missing.push('FiO₂');
+  if (!isEntered(values.platelets)) missing.push('پلاکت');
+  if (!isEntered(values.bilirubin)) missing.push('بیلیروبین');
+  if (values.cardioTier === 0 && !isEntered(values.mapVal)) missing.push('MAP');
+  if (!isEntered(values.gcs)) missing.push('GCS');
+  if (!isEntered(values.creatinine)) missing.push('کراتینین');
+  if (values.urineOutputMeasured && !isEntered(values.urineOutput)) missing.push('حجم ادرار');
   const result = calculateSofa({
     useRawResp: values.useRawResp,
     isMechanicallyVentilated: values.isMechanicallyVentilated,
     respPresetTier: values.respPresetTier,
     cardioTier: values.cardioTier,
-    urineOutput: values.urineOutput,
+    urineOutput: orNaN(values.urineOutput),
     urineOutputMeasured: values.urineOutputMeasured,
-    platelets: entered(values.platelets),
-    bilirubin: entered(values.bilirubin),
-    mapVal: entered(values.mapVal),
-    creatinine: entered(values.creatinine),
-    gcs: values.gcs >= 3 && values.gcs <= 15 ? values.gcs : Number.NaN,
-    pao2: entered(values.pao2),
-    // A missing PaO2 counts as normal whatever the FiO2.
-    fio2Percent: values.fio2Percent >= 21 && values.pao2 > 0 ? values.fio2Percent : Number.NaN,
+    platelets: orNaN(values.platelets),
+    bilirubin: orNaN(values.bilirubin),
+    mapVal: orNaN(values.mapVal),
+    creatinine: orNaN(values.creatinine),
+    gcs: orNaN(values.gcs),
+    // The ratio needs both: either one missing counts the lungs as normal, never as room air.
+    pao2: isEntered(values.fio2Percent) ? orNaN(values.pao2) : Number.NaN,
+    fio2Percent: isEntered(values.pao2) ? orNaN(values.fio2Percent) : Number.NaN,
   });
   return { result, missing, band: sofaBand(result) };
 }
@@ -230,7 +234,15 @@ function OrganSection({
 const Guide = ({ text }: { text: string }) => <p className="self-center text-[11px] leading-5 text-slate-500 dark:text-slate-400">{isolateLatinRuns(text)}</p>;
 
 export function SofaScoreCalculator() {
-  const { values, set, reset } = useInputs(DEFAULTS);
+  const inputs = useInputs(DEFAULTS);
+  const [tiers, setTiers] = useState(DEFAULT_TIERS);
+  const values: SofaInputs = { ...inputs.values, ...tiers };
+  const { set } = inputs;
+  const reset = () => {
+    inputs.reset();
+    setTiers(DEFAULT_TIERS);
+  };
+  const setTier = (key: keyof typeof DEFAULT_TIERS) => (tier: number) => setTiers((current) => ({ ...current, [key]: tier }));
   const { result, missing, band } = evaluateSofa(values);
   const vasopressor = values.cardioTier > 0;
   const labOrgan = (organ: (typeof LAB_ORGANS)[number]) => (
@@ -304,12 +316,12 @@ export function SofaScoreCalculator() {
                 tone="indigo"
               />
               <p className="text-xs text-slate-700 dark:text-slate-200">
-                نسبت محاسبه‌شده <Ltr>P/F</Ltr>: <strong>{values.pao2 > 0 ? <Ltr>{formatNumber(result.pfRatio)}</Ltr> : 'وارد نشده'}</strong>
+                نسبت محاسبه‌شده <Ltr>P/F</Ltr>: <strong>{isEntered(values.pao2) && isEntered(values.fio2Percent) ? <Ltr>{formatNumber(result.pfRatio)}</Ltr> : 'وارد نشده'}</strong>
               </p>
             </div>
           </FieldGrid>
         ) : (
-          <OptionGroup label="گزینه‌های سریع تنفسی" options={RESP_OPTIONS} value={values.respPresetTier} onChange={set('respPresetTier')} columns={1} />
+          <OptionGroup label="گزینه‌های سریع تنفسی" options={RESP_OPTIONS} value={values.respPresetTier} onChange={setTier('respPresetTier')} columns={1} />
         )}
       </OrganSection>
 
@@ -333,7 +345,7 @@ export function SofaScoreCalculator() {
             label={<>وازوپرسور / اینوتروپ (<Ltr>mcg/kg/min</Ltr> به مدت <Ltr>≥ 1 hour</Ltr>):</>}
             options={VASOPRESSORS}
             value={values.cardioTier}
-            onChange={set('cardioTier')}
+            onChange={setTier('cardioTier')}
           />
         </FieldGrid>
       </OrganSection>

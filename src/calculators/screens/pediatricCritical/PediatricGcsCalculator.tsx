@@ -1,7 +1,7 @@
 import { Brain, Siren } from 'lucide-react';
 import { calculatePediatricGcs, type PediatricGcsResult } from '../../formulas/pediatricsAirwayCalculators';
-import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, useInputs, type Tone } from '../../kit';
-import { BandCard, Counter, ScorePanel, Summary, TeachingNote, type ScoreChoice } from './scoreFrame';
+import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, type Tone } from '../../kit';
+import { BandCard, Counter, ScorePanel, Summary, TeachingNote, useChoices, type ScoreChoice } from './scoreFrame';
 
 type AgeGroup = 'infant' | 'child' | 'older';
 
@@ -132,7 +132,7 @@ export function pediatricGcsBand(result: PediatricGcsResult, intubated: boolean)
 }
 
 export function PediatricGcsCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const result = calculatePediatricGcs({
     eyeScore: values.eye,
     verbalScore: values.intubated ? 1 : values.verbal,

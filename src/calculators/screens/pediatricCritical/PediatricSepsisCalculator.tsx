@@ -38,12 +38,12 @@ const START = {
   phoenixBand: '1_to_11m' as PhoenixAgeBand,
   phoenixInfection: true,
   respiratorySupport: 'none' as PhoenixRespiratorySupport,
-  pao2Fio2Ratio: 0,
-  spo2Fio2Ratio: 0,
+  // The optional measurements open empty: an empty one scores nothing, as Phoenix counts an unmeasured value.
+  pao2Fio2Ratio: undefined as number | undefined,
+  spo2Fio2Ratio: undefined as number | undefined,
   spo2Percent: 96,
-  vasoactiveCount: 0,
-  lactateMmolL: 0,
-  mapMmHg: 0,
+  lactateMmolL: undefined as number | undefined,
+  mapMmHg: undefined as number | undefined,
   plateletsLt100: false,
   inrGt1_3: false,
   dDimerGt2: false,
@@ -59,6 +59,8 @@ const START = {
   sirsInfection: false,
   poorPerfusion: false,
 };
+/** The count of vasoactive drugs is a choice, never empty: held apart from the fields. */
+const START_VASOACTIVES = 0;
 
 const PHOENIX_BANDS: readonly { value: PhoenixAgeBand; label: string; limits: string }[] = [
   { value: 'lt_1m', label: '< ۱ ماه', limits: 'MAP >30 / 17–30 / <17' },
@@ -123,6 +125,8 @@ const SIRS_FIELDS: readonly FieldSpec<SirsField>[] = [
   {
     name: 'bandsPercent',
     label: sirsLabel('نوتروفیل‌های باند', '(Bands - %)'),
+    // No band cells is a count, not an empty field.
+    min: 0,
     max: 100,
     placeholder: '2',
     hint: (
@@ -253,7 +257,14 @@ const outOf = (score: number, max: number) => (
 
 export function PediatricSepsisCalculator() {
   const [mode, setMode] = useState<Mode>('phoenix');
-  const { values, set, reset } = useInputs(START);
+  const inputs = useInputs(START);
+  const [vasoactiveCount, setVasoactiveCount] = useState(START_VASOACTIVES);
+  const values = { ...inputs.values, vasoactiveCount };
+  const { set } = inputs;
+  const reset = () => {
+    inputs.reset();
+    setVasoactiveCount(START_VASOACTIVES);
+  };
 
   const phoenix = calculatePhoenixSepsis({
     ageBand: values.phoenixBand,
@@ -426,7 +437,7 @@ export function PediatricSepsisCalculator() {
                 tone="rose"
                 columns={3}
                 value={values.vasoactiveCount}
-                onChange={set('vasoactiveCount')}
+                onChange={setVasoactiveCount}
                 options={VASOACTIVE_OPTIONS}
               />
               <FieldGrid columns={2}>

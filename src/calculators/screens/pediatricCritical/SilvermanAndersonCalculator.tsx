@@ -5,8 +5,8 @@ import {
   type SilvermanAndersenInput,
   type SilvermanAndersenSeverity,
 } from '../../formulas/pediatricsAirwayCalculators';
-import { CalculatorHeader, CalculatorScreen, Highlight, Ltr, useInputs } from '../../kit';
-import { BandCard, Counter, ProtocolList, ScorePanel, Summary, TeachingNote, type ScoreBand, type ScoreChoice } from './scoreFrame';
+import { CalculatorHeader, CalculatorScreen, Highlight, Ltr } from '../../kit';
+import { BandCard, Counter, ProtocolList, ScorePanel, Summary, TeachingNote, useChoices, type ScoreBand, type ScoreChoice } from './scoreFrame';
 
 type Sign = keyof Required<SilvermanAndersenInput>;
 
@@ -129,7 +129,7 @@ const BANDS: Record<SilvermanAndersenSeverity, ScoreBand> = {
 };
 
 export function SilvermanAndersonCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const result = calculateSilvermanAndersen(values);
   const band = BANDS[result.severity] ?? BANDS.severe;
 

@@ -75,24 +75,22 @@ it.each([
   ['30', '(30 kg)', '16.0 mg (یا دوز خفیف: 4.5 mg)', '5.0 mL', '0.50 mL'],
   ['۲', '(2 kg)', '1.2 mg (یا دوز خفیف: 0.3 mg)', '1.0 mL', '0.10 mL'],
   ['5', '(5 kg)', '3.0 mg (یا دوز خفیف: 0.8 mg)', '2.5 mL', '0.25 mL'],
-  ['70', '(60 kg)', '16.0 mg (یا دوز خفیف: 9.0 mg)', '5.0 mL', '0.50 mL'],
-  ['1', '(2 kg)', '1.2 mg (یا دوز خفیف: 0.3 mg)', '1.0 mL', '0.10 mL'],
 ])('a weight typed as %s gives the doses for %s', (typed, heading, dexamethasone, adrenaline, racemic) => {
   const screen = open();
   screen.type(screen.field(WEIGHT), typed);
   screen.expectText(heading, dexamethasone, adrenaline, `راسمیک ۲.۲۵٪: ${racemic}`);
 });
 
-it('follows a weight below the minimum while typing, before raising it on leaving the field', () => {
+// These weights were once capped to 60 or raised to 2 kg and dosed for a weight never entered.
+it.each([
+  ['70', 'بیشینه ۶۰ کیلوگرم'],
+  ['1', 'کمینه ۲ کیلوگرم'],
+])('a weight of %s kg is refused with its bound and no dose is drawn', (typed, notice) => {
   const screen = open();
-  const field = screen.field(WEIGHT);
-  act(() => {
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: '1' } });
-  });
-  screen.expectText('(1 kg)', '0.6 mg (یا دوز خفیف:', '0.5 mL');
-  act(() => fireEvent.blur(field));
-  screen.expectText('(2 kg)');
+  screen.type(screen.field(WEIGHT), typed);
+  expect(screen.field(WEIGHT).value).toBe(typed);
+  screen.expectText(notice, 'لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید');
+  screen.expectNoText('دگزامتازون تک‌دوز');
 });
 
 it('an emptied weight asks for it and leaves the score and band alone', () => {

@@ -16,14 +16,16 @@ import {
   isEntered,
   isolateLatinRuns,
   toneClasses,
+  IncompleteNotice,
   useInputs,
   type Tone,
 } from '../../kit';
-import { Counter, SignedNotice } from './scoreFrame';
+import { Counter, useChoices } from './scoreFrame';
 
 type Criterion = keyof Omit<Required<WestleyCroupInput>, 'childWeightKg'>;
 
-const START = { stridor: 0, retractions: 0, airEntry: 0, cyanosis: 0, loc: 0, weightKg: 12 };
+const START = { stridor: 0, retractions: 0, airEntry: 0, cyanosis: 0, loc: 0 };
+const START_WEIGHT = { weightKg: 12 };
 
 const RACEMIC_ML_PER_KG = 0.05;
 const RACEMIC_MAX_ML = 0.5;
@@ -188,7 +190,14 @@ function DoseCard({ title, tag, value, active = true, tone, children }: { title:
 }
 
 export function WestleyCroupCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const criteria = useChoices(START);
+  const weight = useInputs(START_WEIGHT);
+  const values = { ...criteria.values, ...weight.values };
+  const set = criteria.set;
+  const reset = () => {
+    criteria.reset();
+    weight.reset();
+  };
   const result = calculateWestleyCroup({
     stridor: values.stridor,
     retractions: values.retractions,
@@ -201,7 +210,8 @@ export function WestleyCroupCalculator() {
   const band = croupBand(result.severity, stridorAtRest);
   const weightValid = isEntered(values.weightKg);
   const adrenalineIndicated = result.totalScore >= 3 || stridorAtRest;
-  const racemicMl = weightValid ? formatNumber(Math.min(RACEMIC_MAX_ML, values.weightKg * RACEMIC_ML_PER_KG), 2) : '0.00';
+  const { weightKg } = values;
+  const racemicMl = isEntered(weightKg) ? formatNumber(Math.min(RACEMIC_MAX_ML, weightKg * RACEMIC_ML_PER_KG), 2) : '—';
 
   return (
     <CalculatorScreen>
@@ -235,7 +245,8 @@ export function WestleyCroupCalculator() {
             </>
           }
           value={values.weightKg}
-          onChangeValue={set('weightKg')}
+          onChangeValue={weight.set('weightKg')}
+          unitLabel="kg"
           min={2}
           max={60}
           placeholder="12"
@@ -330,7 +341,9 @@ export function WestleyCroupCalculator() {
             </DoseCard>
           </div>
         ) : (
-          <SignedNotice>⚠️ لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید تا دوز دقیق دگزامتازون و اپی‌نفرین محاسبه شود.</SignedNotice>
+          <IncompleteNotice variant="amber" icon={null}>
+            ⚠️ لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید تا دوز دقیق دگزامتازون و اپی‌نفرین محاسبه شود.
+          </IncompleteNotice>
         )}
       </KitCard>
     </CalculatorScreen>

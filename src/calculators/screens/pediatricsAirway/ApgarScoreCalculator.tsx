@@ -12,10 +12,10 @@ import {
   RichList,
   RichText,
   toneClasses,
-  useInputs,
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { useChoices } from './choices';
 
 type ApgarSign = keyof ApgarInput;
 
@@ -99,7 +99,7 @@ const PRINCIPLES: readonly string[] = [
 ];
 
 export function ApgarScoreCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const { score, tier } = calculateApgar(values);
   const band = apgarBand(tier);
 

@@ -108,7 +108,8 @@ it('flags ketamine and ceftriaxone in the grey zone and keeps the 0.1 mg atropin
   screen.expectText('حداکثر 2000 mg در ۲۴ ساعت');
 });
 
-it('doses a 40 kg child for 40 kg under the beyond-the-tape notice and cuts a typed 60 to 50', () => {
+// A typed 60 was once cut to 50 and a typed 2 raised to 3 kg on leaving the field, then dosed.
+it('doses a 40 kg child for 40 kg under the beyond-the-tape notice and refuses a typed 60', () => {
   const screen = open();
   screen.byWeight('36.5');
   screen.expectText(BEYOND);
@@ -117,10 +118,12 @@ it('doses a 40 kg child for 40 kg under the beyond-the-tape notice and cuts a ty
   expect(screen.dosing()).toBe('40');
   screen.expectText(BEYOND, '80 Joules', '160 Joules', '200 mg', '800 mL', '200 mL D10W', '80 mL/h', '50 mcg', '4 mg', '2000 mg');
   screen.byWeight('60');
-  expect(screen.weightField().value).toBe('50');
+  expect(screen.weightField().value).toBe('60');
+  screen.expectText('بیشینه ۵۰ کیلوگرم', INVALID);
+  expect(screen.dosing()).toBeUndefined();
 });
 
-it('hides the results below 3 kg while typing, and leaving the field raises the weight to 3 kg', () => {
+it('hides the results below 3 kg, and leaving the field keeps the entry refused', () => {
   const screen = open();
   screen.tap('radio', WEIGHT_MODE);
   act(() => void fireEvent.change(screen.weightField(), { target: { value: '2' } }));
@@ -128,9 +131,9 @@ it('hides the results below 3 kg while typing, and leaving the field raises the 
   expect(screen.zone()).toBeUndefined();
   screen.expectText('زون فعال: خاکستری (Grey)', 'مرواریدهای حیاتی');
   act(() => void fireEvent.blur(screen.weightField()));
-  expect(screen.weightField().value).toBe('3');
-  expect(screen.zone()).toBe('grey');
-  expect(screen.dosing()).toBe('3');
+  expect(screen.weightField().value).toBe('2');
+  screen.expectText(INVALID, 'کمینه ۳ کیلوگرم');
+  expect(screen.dosing()).toBeUndefined();
   screen.type(screen.weightField(), '');
   screen.expectText(INVALID);
 });

@@ -7,6 +7,7 @@ import {
   CalculatorScreen,
   Callout,
   formatNumber,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -27,7 +28,8 @@ interface TapeState {
   selectionMode: SelectionMode;
   lengthCm: number;
   selectedZoneId: BroselowZoneId;
-  weightKg: number;
+  /** No value while the weight field is empty or refused. */
+  weightKg: number | undefined;
 }
 
 const START: TapeState = { selectionMode: 'length', lengthCm: 85, selectedZoneId: 'purple', weightKg: 10.5 };
@@ -179,7 +181,11 @@ export function BroselowTapeCalculator() {
   };
   const onZone = (zone: BroselowZone) =>
     setState({ selectionMode: 'zone', selectedZoneId: zone.id, lengthCm: midLengthCm(zone), weightKg: zone.midWeightKg });
-  const onWeight = (weight: number) => {
+  const onWeight = (weight: number | undefined) => {
+    if (!isEntered(weight)) {
+      setState((current) => ({ ...current, weightKg: undefined }));
+      return;
+    }
     const zone = findBroselowZoneByWeight(BROSELOW_ZONES, weight);
     setState((current) => ({ ...current, weightKg: weight, selectedZoneId: zone.id, lengthCm: midLengthCm(zone) }));
   };
@@ -188,13 +194,14 @@ export function BroselowTapeCalculator() {
   let activeZone: BroselowZone;
   if (selectionMode === 'length') activeZone = findBroselowZoneByLength(BROSELOW_ZONES, lengthCm);
   else if (selectionMode === 'zone') activeZone = zoneById(selectedZoneId);
-  // An emptied field reads 0 and is looked up as the bottom of the tape.
-  else activeZone = findBroselowZoneByWeight(BROSELOW_ZONES, weightKg > 0 ? weightKg : TAPE_MIN_KG);
+  // An empty or refused weight draws nothing below its notice; the zone only places the slider.
+  else activeZone = findBroselowZoneByWeight(BROSELOW_ZONES, isEntered(weightKg) ? weightKg : TAPE_MIN_KG);
 
-  const dosingWeightKg = byWeight && weightKg >= TAPE_MIN_KG && weightKg <= FIELD_MAX_KG ? weightKg : activeZone.midWeightKg;
+  const weightEntered = isEntered(weightKg) && weightKg >= TAPE_MIN_KG && weightKg <= FIELD_MAX_KG;
+  const dosingWeightKg = byWeight && weightEntered ? weightKg : activeZone.midWeightKg;
   const doses = broselowDoses(dosingWeightKg);
-  const invalidWeight = byWeight && !(weightKg >= TAPE_MIN_KG);
-  const beyondTape = byWeight && weightKg > TAPE_MAX_KG;
+  const invalidWeight = byWeight && !weightEntered;
+  const beyondTape = byWeight && weightEntered && weightKg > TAPE_MAX_KG;
   const greyAlert = activeZone.id === 'grey';
 
   const { airway, vitals } = activeZone;
@@ -295,7 +302,7 @@ export function BroselowTapeCalculator() {
           <div className="grid grid-cols-[1fr_7rem] items-end gap-3">
             <SliderField
               label="وزن دقیق کودک به کیلوگرم (در صورت در دسترس بودن):"
-              value={Math.min(TAPE_MAX_KG, Math.max(TAPE_MIN_KG, weightKg))}
+              value={Math.min(TAPE_MAX_KG, Math.max(TAPE_MIN_KG, isEntered(weightKg) ? weightKg : TAPE_MIN_KG))}
               min={TAPE_MIN_KG}
               max={TAPE_MAX_KG}
               step={0.5}

@@ -13,11 +13,11 @@ import {
   ResultCard,
   RichText,
   toneClasses,
-  useInputs,
   type CheckItem,
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { useChoices } from './choices';
 
 type LemonFlag = Exclude<keyof LemonInput, 'mallampati'>;
 
@@ -157,7 +157,7 @@ function Advice({ kind }: { kind: LemonBand['advice'] }) {
 }
 
 export function LemonAirwayCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const { values, set, reset } = useChoices(START);
   const { lookScore, evalScore, mallampatiPoints, totalScore } = calculateLemon(values);
   const band = lemonBand(values.obstruction, totalScore);
 

@@ -8,8 +8,6 @@ const WEEKS = 'سن حاملگی در بدو تولد';
 const RISK = 'وجود عوامل خطرساز آسیب مغزی';
 const ABE = 'علائم آنسفالوپاتی حاد بیلیروبینی';
 const INCOMPLETE = 'لطفاً سن نوزاد به ساعت، بیلیروبین تام سرم (TSB) و سن حاملگی (≥ 35 هفته) را کامل وارد کنید.';
-const PRETERM = 'خارج از دامنه این ابزار (نوزاد نارس < 35 هفته):';
-const VERY_EARLY = 'زردی بسیار زودرس (< 12 ساعت پس از تولد):';
 
 function open() {
   const screen = renderScreen(<NeonatalBilirubinAapCalculator />);
@@ -57,38 +55,27 @@ it('the encephalopathy box gives the exchange band whatever the TSB; the risk fa
   screen.expectText('کاهش آستانه فوتوتراپی', 'فوتوتراپی: 14ساعت 48', 'تعویض خون: 20.1');
 });
 
-it('a 5 h age shows the very-early notice and computes at 12 h until the field is left', () => {
+// Entries below the charts were once looked up at the chart's edge (12 h, week 35, TSB 0.5) while
+// typing and raised to it on leaving the field: a result for a value never entered.
+it.each([
+  [AGE, '5', 'کمینه ۱۲ ساعت'],
+  [WEEKS, '34', 'کمینه ۳۵ هفته'],
+  [TSB, '0.3', 'کمینه ۰٫۵ mg/dL'],
+  [AGE, '200', 'بیشینه ۱۶۸ ساعت'],
+])('%s typed as %s is refused with its bound and replaced by the notice', (label, typed, notice) => {
   const screen = open();
-  screen.typing(AGE, '5');
-  screen.expectText(VERY_EARLY, 'ساعت 12', 'فوتوتراپی: 10.1');
-  screen.leave(AGE);
-  expect(screen.field(AGE).value).toBe('12');
-  screen.expectNoText(VERY_EARLY);
-});
-
-it('34 weeks shows the preterm notice over a result on the week-35 lists until the field is left', () => {
-  const screen = open();
-  screen.typing(WEEKS, '34');
-  screen.expectText(PRETERM, 'فوتوتراپی: 14.2');
-  screen.leave(WEEKS);
-  expect(screen.field(WEEKS).value).toBe('35');
-  screen.expectNoText(PRETERM);
-});
-
-it('an emptied field replaces the result with the notice; both range notices may still show above it', () => {
-  const screen = open();
-  screen.typing(WEEKS, '34');
-  screen.typing(AGE, '6');
-  screen.typing(TSB, '');
-  screen.expectText(INCOMPLETE, PRETERM, VERY_EARLY);
-  expect(screen.text().indexOf(PRETERM.slice(0, 12))).toBeLessThan(screen.text().indexOf('زردی بسیار زودرس'));
+  screen.typing(label, typed);
+  screen.leave(label);
+  expect(screen.field(label).value).toBe(typed);
+  screen.expectText(notice, INCOMPLETE);
   expect(screen.tone()).toBeUndefined();
 });
 
-it('uses a TSB of 0.3 typed so far as 0.5, and reset restores the example', () => {
+it('an emptied field replaces the result with the notice, and reset restores the example', () => {
   const screen = open();
-  screen.typing(TSB, '0.3');
-  expect(screen.container.querySelector('section[data-tone] [dir="ltr"]')?.textContent).toBe('0.5');
+  screen.typing(TSB, '');
+  screen.expectText(INCOMPLETE);
+  expect(screen.tone()).toBeUndefined();
   screen.tap('switch', RISK);
   screen.tap('button', 'بازنشانی');
   expect(screen.field(TSB).value).toBe('14.5');

@@ -4,6 +4,8 @@ import {
   CalculatorHeader,
   CalculatorScreen,
   formatNumber,
+  IncompleteNotice,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -21,7 +23,6 @@ import {
   type Tone,
 } from '../../kit';
 import { bilirubinFollowUpAdvice, bilirubinThresholds, type BilirubinThresholdsRecord } from './neonatalBilirubin';
-import { SignedNotice } from './SignedNotice';
 
 const START = { ageHours: 48, totalBilirubin: 14.5, gestationalWeeks: 38, hasRiskFactors: false, hasAbeSigns: false };
 
@@ -30,6 +31,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof START>>[] = [
     name: 'ageHours',
     label: 'سن نوزاد پس از تولد (بر حسب ساعت - Hours):',
     hint: '۱۲ تا ۱۶۸ ساعت؛ زیر ۱۲ ساعت در این ابزار پوشش داده نمی‌شود',
+    unitLabel: 'h',
     min: 12,
     max: 168,
     step: 1,
@@ -43,6 +45,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof START>>[] = [
       </>
     ),
     hint: 'اندازه‌گیری تام آزمایشگاهی در خون',
+    unitLabel: 'mg/dL',
     min: 0.5,
     max: 40,
     step: 0.1,
@@ -52,6 +55,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof START>>[] = [
     name: 'gestationalWeeks',
     label: 'سن حاملگی در بدو تولد (هفته - Gestational Age):',
     hint: 'معتبر در نوزادان مساوی یا بیشتر از ۳۵ هفته',
+    unitLabel: 'هفته',
     min: 35,
     max: 42,
     step: 1,
@@ -138,8 +142,6 @@ function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAb
   };
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
 const CLOSING: readonly string[] = [
   '**بیلیروبین مستقیم (کونژوگه) هرگز از TSB کم نمی‌شود**؛ وقتی بیلیروبین مستقیم بیش از ۵۰٪ TSB باشد فوتوتراپی معمولاً بی‌اثر است و کلستاز باید بررسی شود.',
   'پیش از درمان، هر TcB بالاتر از 15 mg/dL یا در فاصله ۳ واحد یا کمتر از آستانه با TSB سرمی تأیید شود.',
@@ -150,14 +152,15 @@ export function NeonatalBilirubinAapCalculator() {
   const { values, set, reset } = useInputs(START);
   const { ageHours, totalBilirubin, gestationalWeeks, hasRiskFactors, hasAbeSigns } = values;
 
-  const incomplete = !(ageHours > 0 && totalBilirubin > 0 && gestationalWeeks > 0);
-  const veryEarly = ageHours > 0 && ageHours < 12;
-  const preterm = gestationalWeeks > 0 && gestationalWeeks < 35;
-  const lookupAge = ageHours > 0 ? clamp(ageHours, 12, 168) : 12;
-  const tsb = totalBilirubin > 0 ? Math.max(0.5, totalBilirubin) : 0.5;
-  const week = gestationalWeeks > 0 ? clamp(gestationalWeeks, 35, 42) : 35;
-  const thresholds = bilirubinThresholds(lookupAge, week, hasRiskFactors);
-  const band = bilirubinBand(tsb, thresholds, hasAbeSigns, lookupAge);
+  // Each field holds its entry to the charts' range (12–168 h, TSB 0.5–40, 35–42 weeks) and names
+  // the bound under itself; a refused entry is no value, so nothing is looked up from a bound.
+  const assessment =
+    isEntered(ageHours) && isEntered(totalBilirubin) && isEntered(gestationalWeeks)
+      ? (() => {
+          const thresholds = bilirubinThresholds(ageHours, gestationalWeeks, hasRiskFactors);
+          return { lookupAge: ageHours, tsb: totalBilirubin, thresholds, band: bilirubinBand(totalBilirubin, thresholds, hasAbeSigns, ageHours) };
+        })()
+      : null;
 
   return (
     <CalculatorScreen>
@@ -202,56 +205,29 @@ export function NeonatalBilirubinAapCalculator() {
         />
       </KitCard>
 
-      {preterm && (
-        <SignedNotice tone="rose">
-          <>
-            🚨{' '}
-            <strong>
-              خارج از دامنه این ابزار (نوزاد نارس <Ltr>&lt; 35</Ltr> هفته):
-            </strong>{' '}
-            این منحنی‌ها فقط برای نوزادان ۳۵ هفته و بیشتر معتبرند؛ زیر ۳۵ هفته آستانه‌های فوتوتراپی و تعویض خون بسیار پایین‌ترند و باید از پروتکل اختصاصی NICU استفاده
-            شود.
-          </>
-        </SignedNotice>
-      )}
-      {veryEarly && (
-        <SignedNotice tone="rose">
-          <>
-            🚨{' '}
-            <strong>
-              زردی بسیار زودرس (<Ltr>&lt; 12</Ltr> ساعت پس از تولد):
-            </strong>{' '}
-            زردی در ۲۴ ساعت اول زندگی همیشه پاتولوژیک است و بررسی فوری همولیز (گروه خون مادر و نوزاد، کومبس مستقیم، CBC با رتیکولوسیت، G6PD) و مشاوره فوری نوزادان لازم
-            است.
-          </>
-        </SignedNotice>
-      )}
-
-      {incomplete ? (
-        <SignedNotice tone="amber" status>
-          <>
-            ⚠️ لطفاً سن نوزاد به ساعت، بیلیروبین تام سرم (<Ltr>TSB</Ltr>) و سن حاملگی (<Ltr>≥ 35</Ltr> هفته) را کامل وارد کنید.
-          </>
-        </SignedNotice>
+      {!assessment ? (
+        <IncompleteNotice variant="amber" icon={null}>
+          ⚠️ لطفاً سن نوزاد به ساعت، بیلیروبین تام سرم (<Ltr>TSB</Ltr>) و سن حاملگی (<Ltr>≥ 35</Ltr> هفته) را کامل وارد کنید.
+        </IncompleteNotice>
       ) : (
-        <ResultCard tone={band.tone}>
-          <BandHeadline tone={band.tone} value={formatNumber(tsb)} unit="mg/dL" badge={isolateLatinRuns(band.badge)} title={isolateLatinRuns(band.title)} />
+        <ResultCard tone={assessment.band.tone}>
+          <BandHeadline tone={assessment.band.tone} value={formatNumber(assessment.tsb)} unit="mg/dL" badge={isolateLatinRuns(assessment.band.badge)} title={isolateLatinRuns(assessment.band.title)} />
           <TileRow columns={3}>
-            <ScoreTile caption="فوتوتراپی: " value={formatNumber(thresholds.phototherapy)} note={`ساعت ${formatNumber(lookupAge)}`} />
-            <ScoreTile caption="تشدید مراقبت: " value={formatNumber(thresholds.escalation)} note={<Ltr>Exch − 2</Ltr>} />
-            <ScoreTile caption="تعویض خون: " value={formatNumber(thresholds.exchange)} note="سطح بحرانی" />
+            <ScoreTile caption="فوتوتراپی: " value={formatNumber(assessment.thresholds.phototherapy)} note={`ساعت ${formatNumber(assessment.lookupAge)}`} />
+            <ScoreTile caption="تشدید مراقبت: " value={formatNumber(assessment.thresholds.escalation)} note={<Ltr>Exch − 2</Ltr>} />
+            <ScoreTile caption="تعویض خون: " value={formatNumber(assessment.thresholds.exchange)} note="سطح بحرانی" />
           </TileRow>
           <div className="text-xs leading-6 text-slate-700 dark:text-slate-200">
             <p className="mb-1 font-black">دستورالعمل اجرایی و پروتکل بالینی زردی نوزادان:</p>
             {/* Below the phototherapy level the advice lines carry their own bullets. */}
-            {band.tone === 'sky' || band.tone === 'emerald' ? (
-              band.advice.map((line) => (
+            {assessment.band.tone === 'sky' || assessment.band.tone === 'emerald' ? (
+              assessment.band.advice.map((line) => (
                 <p key={line}>
                   <RichText text={line} />
                 </p>
               ))
             ) : (
-              <RichList items={band.advice} markerTone={band.tone} />
+              <RichList items={assessment.band.advice} markerTone={assessment.band.tone} />
             )}
           </div>
         </ResultCard>

@@ -1,10 +1,12 @@
 import { AlertTriangle, CheckCircle2, HeartPulse } from 'lucide-react';
+import { useState } from 'react';
 import { classifyPediatricBp, type PediatricBpResult } from '../../formulas/pediatricsAirwayCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
   FieldGrid,
   formatNumber,
+  IncompleteNotice,
   isEntered,
   isolateLatinRuns,
   KitCard,
@@ -22,11 +24,12 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
-import { SignedNotice } from './SignedNotice';
 
 type Gender = 'male' | 'female';
 
-const START = { gender: 'male' as Gender, ageYears: 7, heightPercentile: 50, sbp: 105, dbp: 65 };
+const START = { gender: 'male' as Gender, ageYears: 7, sbp: 105, dbp: 65 };
+/** The height percentile is a choice, never empty: held apart from the fields. */
+const START_PERCENTILE = 50;
 
 const ADOLESCENT_AGE = 13;
 
@@ -158,10 +161,15 @@ const PRINCIPLES: readonly string[] = [
 ];
 
 export function PediatricBpCalculator() {
-  const { values, set, reset } = useInputs(START);
-  const { gender, ageYears, heightPercentile, sbp, dbp } = values;
+  const { values, set, reset: resetFields } = useInputs(START);
+  const [heightPercentile, setHeightPercentile] = useState(START_PERCENTILE);
+  const reset = () => {
+    resetFields();
+    setHeightPercentile(START_PERCENTILE);
+  };
+  const { gender, ageYears, sbp, dbp } = values;
   const complete = isEntered(ageYears) && isEntered(sbp) && isEntered(dbp);
-  const isAdolescent = ageYears >= ADOLESCENT_AGE;
+  const isAdolescent = isEntered(ageYears) && ageYears >= ADOLESCENT_AGE;
   // The substitutes fill the call only while no result is shown.
   const result = pediatricBpResult(
     isEntered(ageYears) ? ageYears : START.ageYears,
@@ -216,7 +224,7 @@ export function PediatricBpCalculator() {
           aside={isAdolescent ? <span className={`text-[11px] font-bold leading-5 ${toneClasses('amber').text}`}>در سن ≥ ۱۳ سال آستانه‌ها ثابت و مستقل از قد هستند</span> : undefined}
           options={PERCENTILES}
           value={heightPercentile}
-          onChange={set('heightPercentile')}
+          onChange={setHeightPercentile}
           tone="sky"
           columns={5}
           centered
@@ -228,11 +236,9 @@ export function PediatricBpCalculator() {
       </KitCard>
 
       {!complete ? (
-        <SignedNotice tone="amber" status>
-          <>
-            ⚠️ لطفاً سن کودک (۱ تا ۱۷ سال)، فشار سیستولیک (<Ltr>SBP</Ltr>) و دیاستولیک (<Ltr>DBP</Ltr>) را کامل وارد کنید.
-          </>
-        </SignedNotice>
+        <IncompleteNotice variant="amber" icon={null}>
+          ⚠️ لطفاً سن کودک (۱ تا ۱۷ سال)، فشار سیستولیک (<Ltr>SBP</Ltr>) و دیاستولیک (<Ltr>DBP</Ltr>) را کامل وارد کنید.
+        </IncompleteNotice>
       ) : (
         <ResultCard tone={result.color}>
           <div className="flex flex-wrap items-start justify-between gap-2">
@@ -241,7 +247,7 @@ export function PediatricBpCalculator() {
               <span>{isolateLatinRuns(result.status)}</span>
             </p>
             <p className="text-xs font-bold text-slate-600 dark:text-slate-300">
-              اندازه‌گیری: <Ltr className="font-mono">{`${pair(sbp, dbp)} mmHg`}</Ltr>
+              اندازه‌گیری: <Ltr className="font-mono">{`${formatNumber(sbp)}/${formatNumber(dbp)} mmHg`}</Ltr>
             </p>
           </div>
           <div className="flex flex-col gap-2 rounded-2xl bg-white/60 p-3 dark:bg-slate-900/50">

@@ -91,10 +91,31 @@ it.each([
   screen.expectText(`${dose}`);
 });
 
-it('an emptied weight shows its notice and every figure for 12 kg', () => {
+// An emptied weight was once planned for 12 kg under a notice, and an emptied count as none.
+it.each([
+  [WEIGHT, '', 'وزن کودک'],
+  [WEIGHT, '70', 'وزن کودک'],
+  [VOMITS, '', 'دفعات استفراغ'],
+])('%s typed as "%s": no figure is drawn and the notice names it', (label, typed, named) => {
   const screen = open();
-  screen.type(screen.field(WEIGHT), '');
-  screen.expectText('وزن کودک وارد نشده است؛ مقادیر زیر موقتاً بر پایه ۱۲ کیلوگرم', '600 mL', '1.8 mg');
+  screen.type(screen.field(label), typed);
+  screen.expectText(`برای برآورد کم‌آبی و برنامه مایع‌درمانی این مقادیر را وارد کنید: ${named}.`);
+  screen.expectNoText('600 mL', ONDANSETRON, PHASE_1);
+  expect(screen.tone()).toBeUndefined();
+});
+
+it('a count of 0 episodes is a value', () => {
+  const screen = open();
+  screen.type(screen.field(VOMITS), '0');
+  screen.expectNoText('این مقادیر را وارد کنید', ONDANSETRON);
+  screen.expectText(PHASE_1);
+});
+
+it('draws no 24-hour replacement course once the boluses have given the whole deficit', () => {
+  const screen = open();
+  screen.tap('radio', /^۳×/);
+  screen.expectText('کسری مایعی برای جایگزینی باقی نمانده است');
+  screen.expectNoText(PHASE_1);
 });
 
 it.each([
@@ -108,13 +129,17 @@ it.each([
   screen.expectNoText(...hidden);
 });
 
-it('a cleared sodium plans for 140 under its notice; 102 while typing passes and is raised to 105', () => {
+// A cleared sodium was once planned as 140 and a typed 102 as 105.
+it.each([
+  ['', null],
+  ['102', 'کمینه ۱۰۵'],
+])('a sodium of "%s" asks for one and draws no IV plan, keeping the assessment', (typed, notice) => {
   const screen = open();
-  screen.type(screen.field(SODIUM), '');
-  screen.expectText('سدیم سرم خالی/نامعتبر است', 'ایزوناترمیک (Na 140: 130–150)');
-  act(() => void fireEvent.change(screen.field(SODIUM), { target: { value: '102' } }));
-  screen.expectNoText('سدیم سرم خالی/نامعتبر است');
-  screen.expectText('هیپوناترمی (Na 105 < 130)');
+  act(() => void fireEvent.change(screen.field(SODIUM), { target: { value: typed } }));
+  act(() => void fireEvent.blur(screen.field(SODIUM)));
+  screen.expectText('برای برنامه سرم‌تراپی وریدی، سدیم سرم (105–185 mEq/L) را وارد کنید', 'از ۸ نمره CDS');
+  screen.expectNoText(PHASE_1, 'ایزوناترمیک');
+  if (notice) screen.expectText(notice);
 });
 
 it('reset restores the example and leaves the severity table open', () => {

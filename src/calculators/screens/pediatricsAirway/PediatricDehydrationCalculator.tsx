@@ -14,6 +14,7 @@ import {
   Disclosure,
   FieldGrid,
   formatNumber,
+  IncompleteNotice,
   InfoTile,
   isEntered,
   isolateLatinRuns,
@@ -33,8 +34,8 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { useChoices } from './choices';
 import { toPersianDigits } from '../../../utils/digits';
-import { SignedNotice } from './SignedNotice';
 
 type Basis = 'cds' | 'manual_pct';
 type ScaleItem = 'generalAppearance' | 'eyes' | 'mucousMembranes' | 'tears';
@@ -44,6 +45,9 @@ const START = {
   diarrheaEpisodes: 4,
   vomitEpisodes: 2,
   serumSodiumMeqL: 140,
+};
+/** The scale answers, the deficit basis and the bolus count are choices, never empty. */
+const START_CHOICES = {
   generalAppearance: 1,
   eyes: 1,
   mucousMembranes: 1,
@@ -75,9 +79,6 @@ const LOSS_FIELDS: readonly FieldSpec<'weightKg' | 'diarrheaEpisodes' | 'vomitEp
   },
 ];
 
-const FALLBACK_WEIGHT_KG = 12;
-const FALLBACK_SODIUM = 140;
-const LOWEST_PLAUSIBLE_SODIUM = 100;
 
 const SCALE: readonly { key: ScaleItem; heading: string; options: readonly (readonly [string, string])[] }[] = [
   {
@@ -320,34 +321,52 @@ function ResultTiles({ assessment, manual }: { assessment: ClinicalDehydrationRe
 }
 
 export function PediatricDehydrationCalculator() {
-  const { values, set, reset } = useInputs(START);
+  const fields = useInputs(START);
+  const choices = useChoices(START_CHOICES);
+  const values = { ...fields.values, ...choices.values };
+  const set = choices.set;
+  const reset = () => {
+    fields.reset();
+    choices.reset();
+  };
   const [severityTableOpen, setSeverityTableOpen] = useState(false);
 
-  const weightEntered = isEntered(values.weightKg);
-  const weightKg = weightEntered ? values.weightKg : FALLBACK_WEIGHT_KG;
-  const sodiumValid = Number.isFinite(values.serumSodiumMeqL) && values.serumSodiumMeqL >= LOWEST_PLAUSIBLE_SODIUM;
-  const serumSodiumMeqL = sodiumValid ? values.serumSodiumMeqL : FALLBACK_SODIUM;
+  // Every volume is per kilogram and the losses count the episodes: nothing is drawn without them.
+  const { weightKg, diarrheaEpisodes, vomitEpisodes, serumSodiumMeqL } = fields.values;
+  const needed: readonly [string, number | undefined][] = [
+    ['وزن کودک', weightKg],
+    ['دفعات اسهال', diarrheaEpisodes],
+    ['دفعات استفراغ', vomitEpisodes],
+  ];
+  const missing = needed.filter(([, value]) => !isEntered(value)).map(([name]) => name);
+  const sodiumEntered = isEntered(serumSodiumMeqL);
 
-  const assessment = assessClinicalDehydration({
-    weightKg,
-    generalAppearance: values.generalAppearance,
-    eyes: values.eyes,
-    mucousMembranes: values.mucousMembranes,
-    tears: values.tears,
-    diarrheaEpisodes: values.diarrheaEpisodes,
-    vomitEpisodes: values.vomitEpisodes,
-  });
+  const entered = isEntered(weightKg) && isEntered(diarrheaEpisodes) && isEntered(vomitEpisodes) ? { weightKg, vomitEpisodes } : null;
+  const assessment =
+    entered && isEntered(diarrheaEpisodes)
+      ? assessClinicalDehydration({
+          weightKg: entered.weightKg,
+          generalAppearance: values.generalAppearance,
+          eyes: values.eyes,
+          mucousMembranes: values.mucousMembranes,
+          tears: values.tears,
+          diarrheaEpisodes,
+          vomitEpisodes: entered.vomitEpisodes,
+        })
+      : null;
   const manual = values.deficitBasis === 'manual_pct';
-  const basisPercent = manual ? values.manualPercent : assessment.dehydrationPercent;
-  const plan = planPediatricRehydration({
-    weightKg,
-    dehydrationPercent: basisPercent,
-    bolusesGivenCount: values.bolusesGivenCount,
-    serumSodiumMeqL,
-  });
-  const tier = dehydrationTierRecord(assessment.tier);
-  const deficitMl = manual ? plan.totalDeficitMl : assessment.fluidDeficitMl;
-  const showOndansetron = assessment.cdsScore > 0 && values.vomitEpisodes > 0;
+  const basisPercent = manual || !assessment ? values.manualPercent : assessment.dehydrationPercent;
+  // The IV plan also reads the sodium (its protocol follows it): it waits for one entered.
+  const plan =
+    entered && sodiumEntered
+      ? planPediatricRehydration({ weightKg: entered.weightKg, dehydrationPercent: basisPercent, bolusesGivenCount: values.bolusesGivenCount, serumSodiumMeqL })
+      : null;
+  const tier = assessment ? dehydrationTierRecord(assessment.tier) : null;
+  const deficitMl = manual ? (plan?.totalDeficitMl ?? Number.NaN) : (assessment?.fluidDeficitMl ?? Number.NaN);
+  const showOndansetron = !!assessment && !!entered && assessment.cdsScore > 0 && entered.vomitEpisodes > 0;
+  // Nothing left to replace (no deficit, or the boluses already gave it): the 24-hour replacement
+  // course is for a deficit, so it is not drawn; hypernatraemia keeps its own slow course.
+  const nothingToReplace = !!plan && plan.remainingDeficitMl <= 0 && plan.sodiumMode !== 'hypernatremic';
   const basisPercentFa = toPersianDigits(basisPercent);
 
   // A scale answer always brings the deficit back to the scale's own percent.
@@ -365,7 +384,7 @@ export function PediatricDehydrationCalculator() {
   };
 
   const basisOptions: readonly OptionItem<string>[] = [
-    { value: 'cds', label: <Ltr>{`CDS (${formatNumber(assessment.dehydrationPercent)}٪)`}</Ltr> },
+    { value: 'cds', label: <Ltr>{`CDS (${formatNumber(assessment?.dehydrationPercent)}٪)`}</Ltr> },
     { value: '4', label: 'خفیف ۴٪' },
     { value: '7', label: 'متوسط ۷٪' },
     { value: '10', label: 'شدید ۱۰٪' },
@@ -377,7 +396,7 @@ export function PediatricDehydrationCalculator() {
         '۰ بولوس'
       ) : (
         <>
-          {toPersianDigits(count)}× (<Ltr>{`${formatNumber(count * assessment.ivBolusMl)}mL`}</Ltr>)
+          {toPersianDigits(count)}× (<Ltr>{`${formatNumber(assessment ? count * assessment.ivBolusMl : Number.NaN)}mL`}</Ltr>)
         </>
       ),
   }));
@@ -413,7 +432,7 @@ export function PediatricDehydrationCalculator() {
           </div>
         </Disclosure>
         <FieldGrid columns={2}>
-          <NumberFields specs={LOSS_FIELDS} values={values} onChange={set} />
+          <NumberFields specs={LOSS_FIELDS} values={fields.values} onChange={fields.set} />
           <div className="flex flex-col gap-2">
             <NumberField
               label={
@@ -422,7 +441,7 @@ export function PediatricDehydrationCalculator() {
                 </>
               }
               value={values.serumSodiumMeqL}
-              onChangeValue={set('serumSodiumMeqL')}
+              onChangeValue={fields.set('serumSodiumMeqL')}
               min={105}
               max={185}
               step={1}
@@ -433,7 +452,7 @@ export function PediatricDehydrationCalculator() {
                 <button
                   key={preset.label}
                   type="button"
-                  onClick={() => set('serumSodiumMeqL')(preset.value)}
+                  onClick={() => fields.set('serumSodiumMeqL')(preset.value)}
                   className={`rounded-xl border px-2 py-1.5 text-[11px] font-bold ${
                     values.serumSodiumMeqL === preset.value ? toneClasses('cyan').solid : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'
                   }`}
@@ -466,20 +485,13 @@ export function PediatricDehydrationCalculator() {
         ))}
       </KitCard>
 
-      {!weightEntered && (
-        <SignedNotice tone="amber" status>
-          ⚠️ وزن کودک وارد نشده است؛ مقادیر زیر موقتاً بر پایه ۱۲ کیلوگرم نمایش داده می‌شوند — لطفاً وزن واقعی کودک را وارد کنید.
-        </SignedNotice>
-      )}
-      {!sodiumValid && (
-        <SignedNotice tone="amber" status>
-          <>
-            ⚠️ سدیم سرم خالی/نامعتبر است؛ تا زمان وارد کردن سدیم واقعی (<Ltr>105–185 mEq/L</Ltr>)، برنامه زیر بر حالت ایزوناترمیک (<Ltr>140 mEq/L</Ltr>) تنظیم شده
-            است.
-          </>
-        </SignedNotice>
+      {missing.length > 0 && (
+        <IncompleteNotice variant="amber" icon={null}>
+          {`⚠️ برای برآورد کم‌آبی و برنامه مایع‌درمانی این مقادیر را وارد کنید: ${missing.join('، ')}.`}
+        </IncompleteNotice>
       )}
 
+      {entered && assessment && tier && (
       <ResultCard tone={tier.tone}>
         <div className="flex items-start gap-3">
           <div className={`flex min-w-20 shrink-0 flex-col items-center rounded-2xl px-3 py-2 text-center ${toneClasses(tier.tone).tile}`}>
@@ -511,14 +523,21 @@ export function PediatricDehydrationCalculator() {
               <strong>
                 دوز تک‌نوبت اندانسترون خوراکی <Ltr>(Ondansetron PO 0.15 mg/kg)</Ltr>:
               </strong>{' '}
-              <Ltr className="font-black">{`${formatNumber(ondansetronDoseMg(weightKg))} mg`}</Ltr> (سقف{' '}
-              <Ltr>{weightKg <= 30 ? '4 mg برای وزن ≤ 30 kg' : '8 mg برای وزن > 30 kg'}</Ltr> • در سن ≥ ۶ ماه؛ <strong>۱۵ دقیقه پس از تجویز، شروع ORS با حجم کم</strong>؛ در
+              <Ltr className="font-black">{`${formatNumber(ondansetronDoseMg(entered.weightKg))} mg`}</Ltr> (سقف{' '}
+              <Ltr>{entered.weightKg <= 30 ? '4 mg برای وزن ≤ 30 kg' : '8 mg برای وزن > 30 kg'}</Ltr> • در سن ≥ ۶ ماه؛ <strong>۱۵ دقیقه پس از تجویز، شروع ORS با حجم کم</strong>؛ در
               سندرم QT طولانی مادرزادی منع مصرف دارد)
             </p>
           </Callout>
         )}
       </ResultCard>
+      )}
 
+      {entered && !plan && (
+        <IncompleteNotice variant="amber" icon={null}>
+          ⚠️ برای برنامه سرم‌تراپی وریدی، سدیم سرم (<Ltr>105–185 mEq/L</Ltr>) را وارد کنید؛ حجم و سرعت تجویز بر پایه سدیم تنظیم می‌شود.
+        </IncompleteNotice>
+      )}
+      {plan && (
       <ResultCard
         tone="cyan"
         title="برنامه کامل سرم‌تراپی وریدی (در عدم تحمل ORS یا دهیدراتاسیون شدید)"
@@ -557,8 +576,16 @@ export function PediatricDehydrationCalculator() {
           />
           <ScoreTile caption="کسری باقیمانده" value={ml(plan.remainingDeficitMl)} note="جهت جایگزینی آهسته" />
         </TileRow>
-        <PlanCourse plan={plan} />
+        {nothingToReplace ? (
+          <Callout tone="amber" icon={null}>
+            ⚠️ کسری مایعی برای جایگزینی باقی نمانده است (کسری برآوردشده صفر است یا با بولوس‌ها جبران شده)؛ برنامه جایگزینی ۲۴ ساعته برای جبران کسری است — در صورت نیاز،
+            فقط مایع نگهدارنده هالیدی-سگار را ادامه دهید و بیمار را دوباره ارزیابی کنید.
+          </Callout>
+        ) : (
+          <PlanCourse plan={plan} />
+        )}
       </ResultCard>
+      )}
 
       <ReferenceCard
         title={
