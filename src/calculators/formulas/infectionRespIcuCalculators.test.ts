@@ -37,7 +37,7 @@ describe('calculateSofa', () => {
     [83.9, 400, 0],
     [83.8, 399, 1],
   ])('scores a PaO2 of %d on room air as its shown ratio %d: +%d', (pao2, pfRatio, respScore) => {
-    expect(calculateSofa({ useRawResp: true, pao2, fio2Percent: 21 })).toMatchObject({ pfRatio, respScore });
+    expect(calculateSofa({ useRawResp: true, pao2, fio2Percent: 21, respPresetTier: 0 })).toMatchObject({ pfRatio, respScore });
   });
 
   it('scores every organ 0 on the substitutes alone', () => {

@@ -1,4 +1,4 @@
-import { acceptUnsignedDecimal, readLeadingNumber } from './fields';
+import { acceptUnsignedDecimal, readTypedNumberOrNaN } from './fields';
 
 it.each<[string, string | null]>([
   ['', ''],
@@ -14,8 +14,16 @@ it.each<[string, string | null]>([
   expect(acceptUnsignedDecimal(typed)).toBe(stored);
 });
 
-it('reads what it accepts', () => {
-  expect(readLeadingNumber('40.')).toBe(40);
-  expect(readLeadingNumber('.5')).toBe(0.5);
-  expect(readLeadingNumber('.')).toBeNaN();
+it.each<[string, number]>([
+  ['40.', 40],
+  ['.5', 0.5],
+  ['۱۲٫۵', 12.5],
+  ['-3', -3],
+  ['.', Number.NaN],
+  // A text with anything but a number in it is no number, never its leading digits.
+  ['12abc', Number.NaN],
+  ['1e3', Number.NaN],
+  ['4.0.1', Number.NaN],
+])('reads %j as %d', (typed, value) => {
+  expect(readTypedNumberOrNaN(typed)).toBe(value);
 });

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { DecimalInput, type DecimalInputProps } from '../../ui/DecimalInput';
-import { normalizeDecimalText } from '../../ui/decimalText';
+import { decimalEntryValue, normalizeDecimalText, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
 import { isolateLatinRuns } from '../../utils/textFormatter';
 import { formatNumber } from './format';
 import { Ltr } from './Ltr';
@@ -154,12 +154,16 @@ export function NumericCard({ points, pointsTone, pointsText, dimmed = false, em
 }
 
 /**
- * The leading decimal number of a typed text (Persian or Arabic-Indic digits and separators
- * folded first), or NaN when it holds none. For the few fields that keep their text as typed.
+ * The number a field kept as typed gives, or undefined for an empty, unfinished or refused text
+ * ("1e3", "12abc", a minus, a value past a bound): a refused text is never read as another number.
  */
-export function readLeadingNumber(text: string | null | undefined): number {
-  const match = /^\s*-?\d*\.?\d+/.exec(normalizeDecimalText(text ?? ''));
-  return match ? Number.parseFloat(match[0]) : Number.NaN;
+export function readTypedNumber(text: string | null | undefined, bounds: DecimalBounds = {}): number | undefined {
+  return decimalEntryValue(readDecimalEntry(text, bounds));
+}
+
+/** As `readTypedNumber`, any sign taken, with NaN for no number: every comparison with it is false. */
+export function readTypedNumberOrNaN(text: string | null | undefined): number {
+  return readTypedNumber(text, { allowNegative: true }) ?? Number.NaN;
 }
 
 /**
@@ -186,7 +190,7 @@ export interface TextNumberFieldProps {
   unsignedDecimal?: boolean;
 }
 
-/** A plain left-to-right field that keeps its text as typed; read it with `readLeadingNumber`. */
+/** A plain left-to-right field that keeps its text as typed; read it with `readTypedNumber`. */
 export function TextNumberField({ label, value, onChangeText, placeholder, unit, hint, id, status, statusTone = 'slate', unsignedDecimal = false }: TextNumberFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;

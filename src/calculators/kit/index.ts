@@ -16,7 +16,8 @@ export {
   ChipText,
   PointsChip,
   TextNumberField,
-  readLeadingNumber,
+  readTypedNumberOrNaN,
+  readTypedNumber,
   acceptUnsignedDecimal,
   type NumberFieldProps,
 } from './fields';
@@ -37,7 +38,7 @@ export {
 } from './results';
 export { SliderField, SelectField, Disclosure, ScreenTabs, type SelectOption, type ScreenTab } from './controls';
 export { RichText, RichList } from './RichText';
-export { useInputs, NumberFields, type Inputs, type Entered, type FieldSpec, type NumberKeys } from './inputs';
+export { useInputs, useChoices, NumberFields, type Inputs, type Entered, type FieldSpec, type NumberKeys } from './inputs';
 export { ReferenceCard, PearlCard, FormulaLine, InfoTile, type Pearl } from './panels';
 export {
   CopyResultButton,

@@ -19,14 +19,27 @@ export interface Inputs<T extends Record<string, InputValue>> {
  * example) and that the reset control restores in one step.
  */
 export function useInputs<T extends Record<string, InputValue>>(defaults: T): Inputs<Entered<T>> {
-  const [values, setValues] = useState<Entered<T>>(defaults as Entered<T>);
+  return useRecord(defaults as Entered<T>);
+}
+
+/**
+ * A screen's choices (option buttons, ticks, points picked from a list) as one record opened on
+ * its defaults, as `useInputs` keeps inputs but never widened to "no value": a choice always holds
+ * one of its options, unlike a number field, which may be empty.
+ */
+export function useChoices<T extends Record<string, string | number | boolean>>(defaults: T): Inputs<T> {
+  return useRecord(defaults);
+}
+
+function useRecord<T extends Record<string, InputValue>>(defaults: T): Inputs<T> {
+  const [values, setValues] = useState<T>(defaults);
   const set = useCallback(
     <K extends keyof T>(key: K) =>
-      (value: Entered<T>[K]) =>
+      (value: T[K]) =>
         setValues((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value })),
     [],
   );
-  const reset = useCallback(() => setValues(defaults as Entered<T>), [defaults]);
+  const reset = useCallback(() => setValues(defaults), [defaults]);
   return { values, set, reset };
 }
 

@@ -19,7 +19,7 @@ import {
   TextNumberField,
   TileRow,
   formatNumber,
-  readLeadingNumber,
+  readTypedNumberOrNaN,
   reportText,
   toneClasses,
   useInputs,
@@ -185,10 +185,10 @@ function classLabel(field: TextInput, value: number, isValid: boolean): { text: 
 export function MentzerIndexCalculator() {
   const { values: texts, set, reset } = useInputs(EXAMPLE);
 
-  const mcv = readLeadingNumber(texts.mcvText);
-  const rbc = readLeadingNumber(texts.rbcText);
-  const hb = readLeadingNumber(texts.hbText);
-  const rdw = readLeadingNumber(texts.rdwText);
+  const mcv = readTypedNumberOrNaN(texts.mcvText);
+  const rbc = readTypedNumberOrNaN(texts.rbcText);
+  const hb = readTypedNumberOrNaN(texts.hbText);
+  const rdw = readTypedNumberOrNaN(texts.rdwText);
   // A typed text is read as written: 0 or a negative count is not a measurement.
   const positive = (value: number) => isEntered(value) && value > 0;
   const valid = { mcv: positive(mcv), rbc: positive(rbc), hb: positive(hb), rdw: positive(rdw) };

@@ -13,8 +13,9 @@ import {
   toneClasses,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { AdviceBox, InfoLine, markedItems, ScoreResult, TeachingNote, withRun, useChoices } from './scoreFrame';
+import { AdviceBox, InfoLine, markedItems, ScoreResult, TeachingNote, withRun } from './scoreFrame';
 
 const START = { rlqPain: false, vomiting: false, tempHigh: false, reboundTenderness: 0, wbcLevel: 0, pmnLevel: 0, crpLevel: 0 };
 type Sign = 'rlqPain' | 'vomiting' | 'tempHigh';

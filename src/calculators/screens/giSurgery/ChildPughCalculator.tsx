@@ -9,8 +9,9 @@ import {
   OptionGroup,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, withRun, useChoices } from './scoreFrame';
+import { AdviceBox, InfoLine, ScoreResult, withRun } from './scoreFrame';
 
 const START = { bilirubin: 1, albumin: 1, inr: 1, ascites: 1, encephalopathy: 1 };
 type Item = keyof typeof START;

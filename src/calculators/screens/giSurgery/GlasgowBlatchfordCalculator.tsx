@@ -10,8 +10,9 @@ import {
   Ltr,
   OptionGroup,
   type OptionItem,
+  useChoices,
 } from '../../kit';
-import { AdviceBox, markedItems, ScoreResult, withRun, useChoices } from './scoreFrame';
+import { AdviceBox, markedItems, ScoreResult, withRun } from './scoreFrame';
 
 const START = {
   bunPoints: 0,

@@ -15,8 +15,9 @@ import {
   type FieldSpec,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered, useChoices } from './scoreFrame';
+import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { age: 64, sbp: 105, heartRate: 92 };
 /** Picked from lists: a choice always holds one of its options. */

@@ -1,7 +1,7 @@
 // The common frame of the gastro-intestinal scores: a score box beside the band's badge and
 // title, boxes of advice under it, and the teaching note that closes every screen.
 import { Lightbulb } from 'lucide-react';
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Badge,
   Ltr,
@@ -179,23 +179,6 @@ export function PointsFieldsCard<K extends string>({
       </div>
     </KitCard>
   );
-}
-
-/**
- * A screen's choices (points picked from a list, ticks) as one record opened on its defaults, as
- * `useInputs` keeps them but never widened to "no value": a choice always holds one of its options,
- * unlike a number field, which may be empty.
- */
-export function useChoices<T extends Record<string, string | number | boolean>>(defaults: T) {
-  const [values, setValues] = useState<T>(defaults);
-  const set = useCallback(
-    <K extends keyof T>(key: K) =>
-      (value: T[K]) =>
-        setValues((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value })),
-    [],
-  );
-  const reset = useCallback(() => setValues(defaults), [defaults]);
-  return { values, set, reset };
 }
 
 /**

@@ -30,8 +30,8 @@ import {
   useInputs,
   type Chip,
   type Tone,
+  readTypedNumber,
 } from '../../kit';
-import { readTypedNumber } from './typedNumber';
 import { anemiaDiagnosis } from './anemiaDiagnoses';
 
 const EXAMPLE = {

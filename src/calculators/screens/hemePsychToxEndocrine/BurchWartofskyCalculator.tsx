@@ -24,8 +24,8 @@ import {
   useInputs,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { useChoices } from './choices';
 
 const EXAMPLE = { temperature: 38.8, heartRate: 128 };
 /** The graded findings are choices, never empty: held apart from the two vital signs. */

@@ -17,9 +17,9 @@ import {
   TileRow,
   isolateLatinRuns,
   type Tone,
+  useChoices,
+  readTypedNumber,
 } from '../../kit';
-import { useChoices } from './choices';
-import { readTypedNumber } from './typedNumber';
 import { ItemScore, ScaleItemCard, summaryText } from './scaleItemCard';
 
 type ItemKey = keyof Required<CiwaArInput>;

@@ -18,10 +18,10 @@ import {
   TileRow,
   isolateLatinRuns,
   type Tone,
+  useChoices,
+  readTypedNumber,
 } from '../../kit';
-import { useChoices } from './choices';
 import { summaryText } from './scaleItemCard';
-import { readTypedNumber } from './typedNumber';
 
 type Grade = keyof typeof ecogKpsTable;
 

@@ -19,9 +19,9 @@ import {
   isolateLatinRuns,
   type OptionItem,
   type Tone,
+  readTypedNumber,
 } from '../../kit';
 import { ItemScore, ScaleItemCard, summaryText } from './scaleItemCard';
-import { readTypedNumber } from './typedNumber';
 
 type ItemKey = keyof Required<Phq9Input>;
 type Difficulty = 'not_difficult' | 'somewhat' | 'very' | 'extremely';

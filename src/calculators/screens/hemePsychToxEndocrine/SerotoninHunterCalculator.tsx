@@ -19,8 +19,8 @@ import {
   useInputs,
   type Pearl,
   type Tone,
+  readTypedNumber,
 } from '../../kit';
-import { readTypedNumber } from './typedNumber';
 import { DecisionSection, FindingCards, yesNo, type FindingCard } from './toxicologyDecision';
 
 const EXAMPLE = {

@@ -15,7 +15,7 @@ import {
   NumberField,
   OptionGroup,
   PearlCard,
-  readLeadingNumber,
+  readTypedNumberOrNaN,
   reportText,
   ResultCard,
   ScoreTile,
@@ -101,7 +101,7 @@ const AFEBRILE_STATUS = 'دمای غیرتب‌دار (< ۳۸.۰°C)';
 
 function evaluate(values: AncInputs) {
   const { wbc, wbcUnit, segmentedText, bandsPercent, temperature } = values;
-  const segmented = readLeadingNumber(segmentedText.trim());
+  const segmented = readTypedNumberOrNaN(segmentedText.trim());
   const wbcMissing = !isEntered(wbc);
   const segmentedInvalid = !(segmented >= 0);
   // The field's label says it: no bands reported counts as 0 %.

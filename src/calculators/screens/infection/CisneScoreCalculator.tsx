@@ -16,7 +16,7 @@ import {
   Ltr,
   NumberField,
   PearlCard,
-  readLeadingNumber,
+  readTypedNumberOrNaN,
   reportText,
   ResultCard,
   ScoreTile,
@@ -90,7 +90,7 @@ const CLINICAL: readonly { flag: ClinicalFlag; label: ReactNode; description: st
 ];
 
 function evaluate(values: CisneInputs) {
-  const monocytes = readLeadingNumber(values.monocyteText.trim());
+  const monocytes = readTypedNumberOrNaN(values.monocyteText.trim());
   const monocytesKnown = monocytes >= 0;
   const glucoseKnown = isEntered(values.glucose);
   // The stand-ins only let the other items be scored; nothing drawn from them is shown.

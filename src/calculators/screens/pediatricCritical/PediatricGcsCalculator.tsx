@@ -1,7 +1,7 @@
 import { Brain, Siren } from 'lucide-react';
 import { calculatePediatricGcs, type PediatricGcsResult } from '../../formulas/pediatricsAirwayCalculators';
-import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, type Tone } from '../../kit';
-import { BandCard, Counter, ScorePanel, Summary, TeachingNote, useChoices, type ScoreChoice } from './scoreFrame';
+import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, type Tone, useChoices } from '../../kit';
+import { BandCard, Counter, ScorePanel, Summary, TeachingNote, type ScoreChoice } from './scoreFrame';
 
 type AgeGroup = 'infant' | 'child' | 'older';
 

@@ -5,8 +5,8 @@ import {
   type SilvermanAndersenInput,
   type SilvermanAndersenSeverity,
 } from '../../formulas/pediatricsAirwayCalculators';
-import { CalculatorHeader, CalculatorScreen, Highlight, Ltr } from '../../kit';
-import { BandCard, Counter, ProtocolList, ScorePanel, Summary, TeachingNote, useChoices, type ScoreBand, type ScoreChoice } from './scoreFrame';
+import { CalculatorHeader, CalculatorScreen, Highlight, Ltr, useChoices } from '../../kit';
+import { BandCard, Counter, ProtocolList, ScorePanel, Summary, TeachingNote, type ScoreBand, type ScoreChoice } from './scoreFrame';
 
 type Sign = keyof Required<SilvermanAndersenInput>;
 

@@ -19,8 +19,9 @@ import {
   IncompleteNotice,
   useInputs,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { Counter, useChoices } from './scoreFrame';
+import { Counter } from './scoreFrame';
 
 type Criterion = keyof Omit<Required<WestleyCroupInput>, 'childWeightKg'>;
 

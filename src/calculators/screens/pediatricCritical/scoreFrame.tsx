@@ -1,23 +1,7 @@
 // The frame the paediatric critical-care screens share: a scored panel of option buttons, and a
 // band card (score tile beside badge and title) with its summary and a protocol list.
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BandHeadline, Callout, KitCard, Ltr, OptionGroup, ReferenceCard, ResultCard, RichList, RichText, isolateLatinRuns, type Tone } from '../../kit';
-
-/**
- * A screen's choices (option buttons, tick boxes) as one record that opens on its defaults, with
- * one `reset`: unlike typed numbers, a chosen grade is never empty, so its type keeps no `undefined`.
- */
-export function useChoices<T extends Record<string, string | number | boolean>>(defaults: T) {
-  const [values, setValues] = useState<T>(defaults);
-  const set = useCallback(
-    <K extends keyof T>(key: K) =>
-      (value: T[K]) =>
-        setValues((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value })),
-    [],
-  );
-  const reset = useCallback(() => setValues(defaults), [defaults]);
-  return { values, set, reset };
-}
 
 export interface ScoreChoice<T extends string | number> {
   value: T;

@@ -14,8 +14,8 @@ import {
   toneClasses,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { useChoices } from './choices';
 
 type ApgarSign = keyof ApgarInput;
 

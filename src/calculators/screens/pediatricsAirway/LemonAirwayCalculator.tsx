@@ -16,8 +16,8 @@ import {
   type CheckItem,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { useChoices } from './choices';
 
 type LemonFlag = Exclude<keyof LemonInput, 'mallampati'>;
 

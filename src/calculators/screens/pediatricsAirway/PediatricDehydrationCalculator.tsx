@@ -33,8 +33,8 @@ import {
   type FieldSpec,
   type OptionItem,
   type Tone,
+  useChoices,
 } from '../../kit';
-import { useChoices } from './choices';
 import { toPersianDigits } from '../../../utils/digits';
 
 type Basis = 'cds' | 'manual_pct';

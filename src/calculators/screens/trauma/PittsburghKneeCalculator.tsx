@@ -15,7 +15,7 @@ import {
   TextNumberField,
   ToggleCard,
   isolateLatinRuns,
-  readLeadingNumber,
+  readTypedNumberOrNaN,
   toneClasses,
   useInputs,
   type Tone,
@@ -29,7 +29,7 @@ const NO_PRECONDITION = 'پیش\u200cشرط ترومای بلانت یا سقو�
 
 /** Empty after trimming gives no age; otherwise the leading number, Persian and Arabic-Indic digits folded. */
 function readAge(ageText: string): number {
-  return ageText.trim() === '' ? Number.NaN : readLeadingNumber(ageText);
+  return ageText.trim() === '' ? Number.NaN : readTypedNumberOrNaN(ageText);
 }
 
 function evaluate(inputs: PittsburghInputs): PittsburghKneeResult {
