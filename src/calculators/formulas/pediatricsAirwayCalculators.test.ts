@@ -120,6 +120,7 @@ describe('evaluatePediatricSirs', () => {
   });
 
   it.each([
+    ['newborn', true],
     ['neonate', true],
     ['infant', false],
     ['toddler', false],
@@ -128,19 +129,44 @@ describe('evaluatePediatricSirs', () => {
     expect(evaluatePediatricSirs({ ageBand, heartRate: 95 }).isHrAbnormal).toBe(brady);
   });
 
-  // Goldstein 2005 white-cell upper limits: 34, 17.5, 15.5, 13.5, 11 (×10³/µL).
+  // Goldstein et al. 2005, Table 3: heart rate above/below, respiratory rate above, white cells above/below (10³/µL), systolic below.
   it.each([
-    ['neonate', 34, { hrHigh: 180, hrLow: 100, rrHigh: 60, wbcLow: 5, sbpLow: 60 }],
-    ['infant', 17.5, { hrHigh: 180, hrLow: 90, rrHigh: 50, wbcLow: 5, sbpLow: 70 }],
-    ['toddler', 15.5, { hrHigh: 140, hrLow: 0, rrHigh: 40, wbcLow: 6, sbpLow: 75 }],
-    ['child', 13.5, { hrHigh: 130, hrLow: 0, rrHigh: 30, wbcLow: 4.5, sbpLow: 85 }],
-    ['adolescent', 11, { hrHigh: 110, hrLow: 0, rrHigh: 25, wbcLow: 4.5, sbpLow: 90 }],
-    ['unknown band', 11, { hrHigh: 110, hrLow: 0, rrHigh: 25, wbcLow: 4.5, sbpLow: 90 }],
-  ])('Goldstein 2005: the %s white-cell limit is %s', (ageBand, wbcHigh, rest) => {
-    const { cutoffs } = evaluatePediatricSirs({ ageBand });
-    expect(cutoffs).toEqual({ wbcHigh, ...rest });
+    ['newborn', { hrHigh: 180, hrLow: 100, rrHigh: 50, wbcHigh: 34, wbcLow: 0, sbpLow: 59 }],
+    ['neonate', { hrHigh: 180, hrLow: 100, rrHigh: 40, wbcHigh: 19.5, wbcLow: 5, sbpLow: 79 }],
+    ['infant', { hrHigh: 180, hrLow: 90, rrHigh: 34, wbcHigh: 17.5, wbcLow: 5, sbpLow: 75 }],
+    ['toddler', { hrHigh: 140, hrLow: 0, rrHigh: 22, wbcHigh: 15.5, wbcLow: 6, sbpLow: 74 }],
+    ['child', { hrHigh: 130, hrLow: 0, rrHigh: 18, wbcHigh: 13.5, wbcLow: 4.5, sbpLow: 83 }],
+    ['adolescent', { hrHigh: 110, hrLow: 0, rrHigh: 14, wbcHigh: 11, wbcLow: 4.5, sbpLow: 90 }],
+    ['unknown band', { hrHigh: 110, hrLow: 0, rrHigh: 14, wbcHigh: 11, wbcLow: 4.5, sbpLow: 90 }],
+  ] as const)('Goldstein 2005: the %s limits', (ageBand, cutoffs) => {
+    expect(evaluatePediatricSirs({ ageBand }).cutoffs).toEqual(cutoffs);
+    const { rrHigh, wbcHigh, wbcLow, sbpLow } = cutoffs;
+    expect(evaluatePediatricSirs({ ageBand, respiratoryRate: rrHigh }).isRrAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, respiratoryRate: rrHigh + 1 }).isRrAbnormal).toBe(true);
     expect(evaluatePediatricSirs({ ageBand, wbc: wbcHigh }).isWbcAbnormal).toBe(false);
     expect(evaluatePediatricSirs({ ageBand, wbc: wbcHigh + 0.1 }).isWbcAbnormal).toBe(true);
+    expect(evaluatePediatricSirs({ ageBand, wbc: wbcLow }).isWbcAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, sbp: sbpLow }).isHypotensive).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, sbp: sbpLow - 1 }).isHypotensive).toBe(true);
+  });
+
+  it('a newborn has no leukopenia criterion; from the second week a count below 5 counts', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'newborn', wbc: 2 }).isWbcAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand: 'neonate', wbc: 4.9 }).isWbcAbnormal).toBe(true);
+  });
+
+  it('Goldstein 2005: a 3-year-old at 39 °C breathing 35 a minute meets two criteria and is SIRS-positive', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'toddler', temperature: 39, heartRate: 120, respiratoryRate: 35, sbp: 95 })).toMatchObject({
+      isTempAbnormal: true,
+      isRrAbnormal: true,
+      criteriaCount: 2,
+      isSirsPositive: true,
+      diagnosisTier: 'sirs',
+    });
+  });
+
+  it('a neonate of two weeks with 20 × 10³/µL white cells and fever is SIRS-positive', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'neonate', temperature: 38.7, wbc: 20 })).toMatchObject({ isWbcAbnormal: true, isSirsPositive: true });
   });
 
   it('an infant with 18.5 × 10³/µL white cells and fever is SIRS-positive', () => {
@@ -152,7 +178,7 @@ describe('evaluatePediatricSirs', () => {
 
   it.each([
     ['heart rate', { heartRate: 140 }, { heartRate: 141 }, 'isHrAbnormal'],
-    ['respiratory rate', { respiratoryRate: 40 }, { respiratoryRate: 41 }, 'isRrAbnormal'],
+    ['respiratory rate', { respiratoryRate: 22 }, { respiratoryRate: 23 }, 'isRrAbnormal'],
     ['low white cells', { wbc: 6 }, { wbc: 5.9 }, 'isWbcAbnormal'],
   ] as const)('toddler %s: at the limit normal, past it abnormal', (_name, atLimit, past, field) => {
     expect(evaluatePediatricSirs({ ageBand: 'toddler', ...atLimit })[field]).toBe(false);

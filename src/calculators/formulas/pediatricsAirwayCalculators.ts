@@ -66,7 +66,8 @@ export function calculatePediatricGcs(input: PediatricGcsInput): PediatricGcsRes
 // ---------------------------------------------------------------------------
 // Paediatric SIRS
 
-export type PediatricAgeBand = 'neonate' | 'infant' | 'toddler' | 'child' | 'adolescent';
+/** Goldstein's groups: 0 days to 1 week, 1 week to 1 month, 1 month to 1 year, 2–5, 6–12 and 13 to under 18 years. */
+export type PediatricAgeBand = 'newborn' | 'neonate' | 'infant' | 'toddler' | 'child' | 'adolescent';
 
 export interface PediatricSirsCutoffs {
   hrHigh: number;
@@ -75,6 +76,7 @@ export interface PediatricSirsCutoffs {
   rrHigh: number;
   /** White cells, 10³/µL. */
   wbcHigh: number;
+  /** 0: the band has no leukopenia criterion. */
   wbcLow: number;
   sbpLow: number;
 }
@@ -83,14 +85,15 @@ function sirsRow(hrHigh: number, hrLow: number, rrHigh: number, wbcHigh: number,
   return Object.freeze<PediatricSirsCutoffs>({ hrHigh, hrLow, rrHigh, wbcHigh, wbcLow, sbpLow });
 }
 
-// The white-cell upper limits follow Goldstein 2005 (34, 17.5, 15.5, 13.5, 11), in step
-// with the heart-rate and low white-cell columns of the same table.
+// Goldstein et al., Pediatr Crit Care Med 2005, Table 3 (age-specific vital signs and
+// leukocyte counts); the systolic column is the table's hypotension limit.
 const pediatricSirsCutoffs: ReadonlyArray<readonly [PediatricAgeBand, PediatricSirsCutoffs]> = Object.freeze([
-  ['neonate', sirsRow(180, 100, 60, 34, 5, 60)],
-  ['infant', sirsRow(180, 90, 50, 17.5, 5, 70)],
-  ['toddler', sirsRow(140, 0, 40, 15.5, 6, 75)],
-  ['child', sirsRow(130, 0, 30, 13.5, 4.5, 85)],
-  ['adolescent', sirsRow(110, 0, 25, 11, 4.5, 90)],
+  ['newborn', sirsRow(180, 100, 50, 34, 0, 59)],
+  ['neonate', sirsRow(180, 100, 40, 19.5, 5, 79)],
+  ['infant', sirsRow(180, 90, 34, 17.5, 5, 75)],
+  ['toddler', sirsRow(140, 0, 22, 15.5, 6, 74)],
+  ['child', sirsRow(130, 0, 18, 13.5, 4.5, 83)],
+  ['adolescent', sirsRow(110, 0, 14, 11, 4.5, 90)],
 ] as const);
 
 export type PediatricSirsTier = 'normal' | 'sirs' | 'sepsis' | 'shock';
