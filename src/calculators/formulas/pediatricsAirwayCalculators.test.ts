@@ -691,8 +691,8 @@ describe('planPediatricRehydration', () => {
       phase2Next16hRateMlHr: 64.6,
       rapidIsotonicMinMl: 240,
       rapidIsotonicMaxMl: 480,
-      hypertonic3PctMinMl: 36,
-      hypertonic3PctMaxMl: 60,
+      hypertonic3PctBolusMl: 24,
+      hypertonic3PctMaxBoluses: 3,
       freeWaterDeficitMl: 0,
       hypernatremicCorrectionHours: 36,
       hypernatremicUniformRateMlHr: 62.5,
@@ -703,9 +703,19 @@ describe('planPediatricRehydration', () => {
     expect(Object.keys(planPediatricRehydration({}))).toEqual([
       'validWeight', 'sodiumMode', 'serumSodium', 'maintenance24hMl', 'maintenanceHourlyMlHr', 'totalDeficitMl', 'bolusTotalGivenMl',
       'remainingDeficitMl', 'phase1First8hTotalMl', 'phase1First8hRateMlHr', 'phase2Next16hTotalMl', 'phase2Next16hRateMlHr',
-      'rapidIsotonicMinMl', 'rapidIsotonicMaxMl', 'hypertonic3PctMinMl', 'hypertonic3PctMaxMl', 'freeWaterDeficitMl',
+      'rapidIsotonicMinMl', 'rapidIsotonicMaxMl', 'hypertonic3PctBolusMl', 'hypertonic3PctMaxBoluses', 'freeWaterDeficitMl',
       'hypernatremicCorrectionHours', 'hypernatremicUniformRateMlHr',
     ]);
+  });
+
+  it.each([
+    [2, 4],
+    [12, 24],
+    [49, 98],
+    [50, 100],
+    [60, 100],
+  ])('Moritz & Ayus 2010: at %i kg one 3 %% saline bolus is %i mL (2 mL/kg, at most 100 mL), up to three in all', (weightKg, bolus) => {
+    expect(planPediatricRehydration({ weightKg, serumSodiumMeqL: 120 })).toMatchObject({ hypertonic3PctBolusMl: bolus, hypertonic3PctMaxBoluses: 3 });
   });
 
   it('three boluses for 12 kg at 5 % leave nothing, not a negative deficit', () => {

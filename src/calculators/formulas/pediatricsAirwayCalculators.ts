@@ -913,12 +913,20 @@ export interface PediatricRehydrationPlan {
   phase2Next16hRateMlHr: number;
   rapidIsotonicMinMl: number;
   rapidIsotonicMaxMl: number;
-  hypertonic3PctMinMl: number;
-  hypertonic3PctMaxMl: number;
+  /** One 3 % saline bolus for symptomatic hyponatraemia: 2 mL/kg, at most 100 mL. */
+  hypertonic3PctBolusMl: number;
+  /** Boluses allowed in all while the symptoms persist. */
+  hypertonic3PctMaxBoluses: number;
   freeWaterDeficitMl: number;
   hypernatremicCorrectionHours: number;
   hypernatremicUniformRateMlHr: number;
 }
+
+// Symptomatic hyponatraemia: 3 % saline 2 mL/kg, at most 100 mL a bolus, repeated up to
+// twice more while the symptoms persist (Moritz & Ayus, Pediatr Nephrol 2010).
+const HYPERTONIC_BOLUS_ML_PER_KG = 2;
+const HYPERTONIC_BOLUS_MAX_ML = 100;
+const HYPERTONIC_MAX_BOLUSES = 3;
 
 /** Hours over which hypernatraemia is corrected: no faster than 0.5 mEq/L per hour above 164. */
 function hypernatremicHours(sodium: number): number {
@@ -963,8 +971,8 @@ export function planPediatricRehydration(input: PediatricRehydrationInput): Pedi
     phase2Next16hRateMlHr: roundToDecimalsFinite(phase2Next16hTotalMl / 16, 1),
     rapidIsotonicMinMl: roundWholeFinite(w * 20),
     rapidIsotonicMaxMl: roundWholeFinite(w * 40),
-    hypertonic3PctMinMl: roundWholeFinite(w * 3),
-    hypertonic3PctMaxMl: roundWholeFinite(w * 5),
+    hypertonic3PctBolusMl: Math.min(HYPERTONIC_BOLUS_MAX_ML, roundWholeFinite(w * HYPERTONIC_BOLUS_ML_PER_KG)),
+    hypertonic3PctMaxBoluses: HYPERTONIC_MAX_BOLUSES,
     freeWaterDeficitMl,
     hypernatremicCorrectionHours,
     hypernatremicUniformRateMlHr: roundToDecimalsFinite(uniformVolumeMl / hypernatremicCorrectionHours, 1),
