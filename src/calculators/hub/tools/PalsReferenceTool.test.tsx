@@ -41,8 +41,9 @@ it('shows the infant tube table and threshold at six months', () => {
 
 it.each([
   ['۱ سالگی', '10', '< 72 mmHg', '4.5 mm'],
-  ['۱۰ سالگی', '28', '< 90 mmHg', '6.5 mm'],
-  ['۱۲ سالگی', '35', '< 90 mmHg', '7.0 mm'],
+  ['۶ سالگی', '25', '< 82 mmHg', '5.5 mm'],
+  ['۱۰ سالگی', '37', '< 90 mmHg', '6.5 mm'],
+  ['۱۲ سالگی', '43', '< 90 mmHg', '7.0 mm'],
 ])('at %s estimates %s kg, threshold %s, uncuffed %s', (age, weight, threshold, tube) => {
   const tool = open();
   tool.choose(AGE, age);
