@@ -146,6 +146,33 @@ describe('fault switches', () => {
     await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(false);
   });
 
+  it('invisible-marks: the digest still matches a text whose keys, ids and numbers carry marks', async () => {
+    await control.publish({
+      package: {
+        ...basePackage,
+        version: '2026.12.16.1',
+        drugs: [{ id: 'epinephrine', genericName: 'Epinephrine', maxDose: 0.3 }],
+        calculators: [{ id: 'fluids', titleFa: 'مایع', formula: 'weight * 10' }],
+      },
+    });
+    await control.fault({ kind: 'invisible-marks' });
+    const served = await manifest();
+    const text = await downloadText('gzip');
+    await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(true);
+    const altered = JSON.parse(text);
+    expect(Object.keys(altered.drugs[0])).toContain('max\u200bDose');
+    expect(altered.drugs[0].id).toBe('epi\u200bnephrine');
+    expect(altered.calculators[0].formula).toBe('weight * 1\u20600');
+  });
+
+  it('gzip-bomb: a payload of about a megabyte that inflates past every limit', async () => {
+    await control.fault({ kind: 'gzip-bomb' });
+    const answer = (await (await post('/download-data.php', { deviceId: 'dev_test', acceptCompression: 'gzip' })).json()) as { payload: string };
+    const bytes = decodeBase64(answer.payload)!;
+    expect(bytes.length).toBeLessThan(2 * 1024 * 1024);
+    await expect(gunzipBytes(bytes, 64 * 1024 * 1024)).rejects.toThrow(/inflates to more than/);
+  }, 30_000);
+
   it('corrupt-gzip: the payload does not decompress', async () => {
     await control.fault({ kind: 'corrupt-gzip' });
     await expect(downloadText('gzip')).rejects.toThrow();
@@ -480,7 +507,8 @@ describe('one-time code limits', () => {
     setImmediate(watch);
     await Promise.all(phones.map((number) => post('/login-profile.php', { phoneNumber: number, otpCode: '000000', deviceId: 'd' })));
     watching = false;
-    // Each hash done on the loop would stall it for a whole hash at least.
-    expect(longestStallMs).toBeLessThan(oneHashMs / 2);
+    // Hashes done on the loop run back to back there, stalling it for many hashes at once
+    // (about twenty here); off the loop, no stall comes near a few of them.
+    expect(longestStallMs).toBeLessThan(oneHashMs * 5);
   });
 });

@@ -4,6 +4,7 @@
  * (/__control/...) with which tests publish packages and inject faults. Loopback only.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { randomBytes, randomInt, scrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/contentPackage';
@@ -19,6 +20,8 @@ export const FAULT_KINDS = [
   'http-500',
   'slow',
   'drop',
+  'invisible-marks',
+  'gzip-bomb',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -247,6 +250,50 @@ function spoilSignature(signature: string | undefined): string {
   return spoiled.toString('base64');
 }
 
+/**
+ * The package text with invisible marks slipped in where they would change its meaning if they
+ * were read: every "maxDose" key, every drug or record id, and the numbers of every formula.
+ * The digest ignores the marks, so the signed manifest still matches.
+ */
+export function slipInvisibleMarks(packageJson: string): string {
+  return packageJson
+    .replace(/"maxDose"/g, '"max\u200bDose"')
+    .replace(/"id":"([^"]{3})/g, '"id":"$1\u200b')
+    .replace(/"formula":"([^"]*)"/g, (_whole, formula: string) => `"formula":"${formula.replace(/(\d)(\d)/g, '$1\u2060$2')}"`);
+}
+
+const BOMB_BYTES = 1024 * 1024 * 1024;
+
+let gzipBomb: Promise<Buffer> | null = null;
+
+/**
+ * Gzip of 1 GiB of spaces (about 1 MB), made once per process as a stream, so the service never
+ * holds the gigabyte.
+ */
+function gzipBombBytes(): Promise<Buffer> {
+  gzipBomb ??= new Promise((resolve, reject) => {
+    const gzip = createGzip({ level: 9 });
+    const out: Buffer[] = [];
+    gzip.on('data', (chunk: Buffer) => out.push(chunk));
+    gzip.on('end', () => resolve(Buffer.concat(out)));
+    gzip.on('error', reject);
+    const chunk = Buffer.alloc(1024 * 1024, 0x20);
+    let written = 0;
+    const writeMore = () => {
+      while (written < BOMB_BYTES) {
+        written += chunk.length;
+        if (!gzip.write(chunk)) {
+          gzip.once('drain', writeMore);
+          return;
+        }
+      }
+      gzip.end();
+    };
+    writeMore();
+  });
+  return gzipBomb;
+}
+
 /** The same package text with one digit of its release date changed. */
 function spoilOneCharacter(packageJson: string): string {
   const marker = '"releaseDate":"';
@@ -327,6 +374,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
   function servedPackageText(): string {
     if (faultFor('/download-data.php', ['version-mismatch'])) return versionMismatch().text;
     if (faultFor('/download-data.php', ['wrong-digest'])) return spoilOneCharacter(published.text);
+    if (faultFor('/download-data.php', ['invisible-marks'])) return slipInvisibleMarks(published.text);
     return published.text;
   }
 
@@ -337,10 +385,13 @@ export async function startContentService(options: ContentServiceOptions): Promi
 
   // ---- service endpoints -------------------------------------------------
 
-  function download(body: unknown) {
+  async function download(body: unknown) {
     const request = asRecord(body);
     const deviceId = text(request.deviceId);
     if (deviceId === '' || deviceId.length > 200) throw new HttpError(400, MESSAGES.badDownload);
+    if (faultFor('/download-data.php', ['gzip-bomb'])) {
+      return { success: true, payload: (await gzipBombBytes()).toString('base64'), compression: 'gzip' };
+    }
     const packageJson = servedPackageText();
     if (faultFor('/download-data.php', ['corrupt-gzip'])) {
       const whole = gzipOf(packageJson);
@@ -604,7 +655,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
       case 'GET /manifest.json':
         return sendJson(res, 200, servedManifest());
       case 'POST /download-data.php':
-        return sendJson(res, 200, download(body));
+        return sendJson(res, 200, await download(body));
       case 'GET /safety-notices.json':
         return sendJson(res, 200, servedNotices());
       case 'POST /report-error.php':
