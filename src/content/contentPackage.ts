@@ -253,6 +253,12 @@ export function canGunzip(): boolean {
 }
 
 /**
+ * Compressed input goes into the decompressor this much at a time: one write inflates all at
+ * once (up to about a thousand times its size), so the slice bounds what a single step can add.
+ */
+const INFLATE_SLICE_BYTES = 16 * 1024;
+
+/**
  * Decompresses gzip bytes as a stream and stops as soon as the output passes `limitBytes`
  * (rejecting with InflateLimitError), so a small download that inflates to gigabytes never
  * reaches memory. Rejects on data that is not valid gzip (corrupt or truncated).
@@ -261,25 +267,40 @@ export async function gunzipBytes(
   bytes: Uint8Array<ArrayBuffer>,
   limitBytes: number = PACKAGE_CEILING_BYTES,
 ): Promise<Uint8Array<ArrayBuffer>> {
-  // A one-chunk stream rather than Blob.stream(), which some web views and jsdom lack.
-  const source = new ReadableStream<Uint8Array<ArrayBuffer>>({
-    start(controller) {
-      controller.enqueue(bytes);
-      controller.close();
-    },
-  });
-  const reader = source.pipeThrough(new DecompressionStream('gzip')).getReader();
+  const inflater = new DecompressionStream('gzip');
+  const writer = inflater.writable.getWriter();
+  const reader = inflater.readable.getReader();
+  let stopped = false;
+  // The next slice is written only once the output of the last one has been read (backpressure).
+  const feeding = (async () => {
+    for (let at = 0; at < bytes.length && !stopped; at += INFLATE_SLICE_BYTES) {
+      await writer.ready;
+      if (stopped) return;
+      void writer.write(bytes.subarray(at, at + INFLATE_SLICE_BYTES)).catch(() => undefined);
+    }
+    if (!stopped) await writer.close();
+  })().catch(() => undefined); // a corrupt stream fails the reads below, which report it
+
   const chunks: Uint8Array[] = [];
   let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > limitBytes) {
-      await reader.cancel().catch(() => undefined);
-      throw new InflateLimitError(limitBytes);
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > limitBytes) {
+        stopped = true;
+        throw new InflateLimitError(limitBytes);
+      }
+      chunks.push(value);
     }
-    chunks.push(value);
+  } catch (error) {
+    stopped = true;
+    await reader.cancel().catch(() => undefined);
+    await writer.abort().catch(() => undefined);
+    throw error;
+  } finally {
+    await feeding;
   }
   const output = new Uint8Array(total);
   let at = 0;
