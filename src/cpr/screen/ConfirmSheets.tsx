@@ -161,14 +161,15 @@ export function ClockGapSheet({ session }: { session: CprSessionView }) {
       isOpen={gapMs !== null}
       onClose={keep}
       title={iso('ادامهٔ احیای ذخیره‌شده')}
-      subtitle={iso(`طبق ساعت دستگاه ${gap} از آخرین ثبت گذشته است`)}
+      subtitle={iso('ثبت وقایع این احیا حفظ شده است')}
       icon={<Clock3 className="h-6 w-6 text-amber-500" aria-hidden="true" />}
     >
       <div className="space-y-3 pt-1">
         <p className="text-sm leading-7 text-slate-800 dark:text-slate-200">
+          {`طبق ساعت دستگاه ${gap} از آخرین ثبت گذشته است. `}
           {running
-            ? `ممکن است برنامه ${gap} بسته بوده یا ساعت دستگاه تغییر کرده باشد. زمان‌سنج‌ها فعلاً از آخرین مقدار ثبت‌شده ادامه دارند.`
-            : `این احیا ${gap} پیش ثبت شده است (یا ساعت دستگاه تغییر کرده است). ثبت وقایع آن حفظ شده است.`}
+            ? 'ممکن است برنامه این مدت بسته بوده یا ساعت دستگاه تغییر کرده باشد. زمان‌سنج‌ها فعلاً از آخرین مقدار ثبت‌شده ادامه دارند.'
+            : 'ممکن است این احیا مربوط به بیمار قبلی باشد یا ساعت دستگاه تغییر کرده باشد.'}
         </p>
         <Summary rows={rows} />
         <div className="flex flex-col gap-2">
