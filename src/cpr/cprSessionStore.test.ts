@@ -459,3 +459,34 @@ describe('a device clock that is set while a code runs', () => {
     expect(saved.cycleTargetTime).toBe(T0 + 120_000 + 3_600_000);
   });
 });
+
+describe('a return from the background', () => {
+  it('asks when the device clock ran ahead of the session clock meanwhile, and counts the time once told', () => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    vi.advanceTimersByTime(30_000);
+    setVisibility('hidden');
+    // The phone slept (its monotonic clock stood still) while the device clock went on 60 s.
+    vi.setSystemTime(Date.now() + 60_000);
+    setVisibility('visible');
+    expect(store.getState()).toMatchObject({ clockGapMs: 60_000, totalElapsedSeconds: 30, cycleSecondsLeft: 90 });
+
+    store.dispatch({ type: 'resolveClockGap', countElapsed: true });
+    expect(store.getState()).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 90, cycleSecondsLeft: 30 });
+    expect(texts(store)[0]).toBe('بازگشایی برنامه: ۱ دقیقه فاصله تا آخرین ثبت به زمانسنجها افزوده شد');
+  });
+
+  it.each([
+    ['both clocks moved together', 60_000, 60_000],
+    ['the device clock ran only a little ahead', 5_000, 0],
+    ['the device clock was set back', -3_600_000, 0],
+  ])('asks nothing when %s', (_case, wallMs, monoMs) => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    setVisibility('hidden');
+    vi.advanceTimersByTime(monoMs);
+    vi.setSystemTime(Date.now() + wallMs - monoMs);
+    setVisibility('visible');
+    expect(store.getState().clockGapMs).toBeNull();
+  });
+});

@@ -22,6 +22,8 @@ import {
 } from './session';
 
 export const COUNTDOWN_POLL_MS = 250;
+/** A return from the background whose device clock ran this much further than the session's is put to the physician. */
+export const BACKGROUND_GAP_MS = 10_000;
 export const REPORT_COPIED_MS = 2500;
 export const METRONOME_BEEP = { frequencyHz: 880, durationS: 0.04, vibrationMs: 20 } as const;
 export const ALARM_VIBRATION_MS = [150, 80, 150, 80, 300];
@@ -133,6 +135,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   let pollTimer: ReturnType<typeof setInterval> | null = null;
   let metronome: { timer: ReturnType<typeof setInterval>; bpm: number } | null = null;
   let copiedTimer: ReturnType<typeof setTimeout> | undefined;
+  let hiddenAt: { now: number; wallNow: number } | null = null;
 
   function vibratePattern(pattern: number | number[]): void {
     if (state.isHapticEnabled) vibrate(pattern);
@@ -221,7 +224,17 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
 
   function onVisibilityChange(): void {
     saveIfHoldingData();
-    if (document.visibilityState !== 'visible') return;
+    if (document.visibilityState !== 'visible') {
+      hiddenAt = { now: clock(), wallNow: wallClock() };
+      return;
+    }
+    // A monotonic clock may stand still while the phone sleeps; the device clock may also have
+    // been set meanwhile. Which of the two it was, only the physician knows.
+    if (hiddenAt) {
+      const ahead = wallClock() - hiddenAt.wallNow - (clock() - hiddenAt.now);
+      hiddenAt = null;
+      if (ahead > BACKGROUND_GAP_MS) dispatch({ type: 'noteClockGap', gapMs: ahead });
+    }
     dispatch({ type: 'tick' });
     // The platform dropped the lock while the app was hidden; a running code needs it back.
     if (state.isCycleRunning) wakeLock.request();

@@ -105,9 +105,11 @@ export interface CprSessionState extends CprSavedFields, CprSheetFlags {
   selectedBroselowZoneId: BroselowZoneId;
   clinicalNoteText: string;
   /**
-   * Set when a restored session could not tell how long it was away: the device clock moved
-   * further than a reload takes (or the copy is very old). The timers then go on from the saved
-   * values until the physician says whether this time really passed. Never saved.
+   * Set when the session cannot tell how long it was away: a restored copy whose device clock
+   * moved further than a reload takes (or a very old copy), or a return from the background
+   * after the device clock ran ahead of the session's clock (a phone asleep, or a clock set).
+   * The timers go on from the values shown until the physician says whether this time really
+   * passed. Never saved.
    */
   clockGapMs: number | null;
 }
@@ -161,7 +163,9 @@ export type CprOperation =
   | { type: 'setClinicalNoteText'; text: string }
   | { type: 'setSheetOpen'; sheet: CprSheetFlag; open: boolean }
   | { type: 'setReportCopied'; copied: boolean }
-  // The physician's answer about a restored session's clock gap: count the time or go on from the saved values.
+  // The device clock ran further than the session's clock while the app was hidden (the phone slept, or its clock was set).
+  | { type: 'noteClockGap'; gapMs: number }
+  // The physician's answer about a clock gap: count the time or go on from the values shown.
   | { type: 'resolveClockGap'; countElapsed: boolean };
 
 /** `now` measures intervals and never jumps; `wallNow` (the device clock) labels log entries, `now` when absent. */
@@ -336,10 +340,11 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** A clock gap as the physician reads it: "۳ ساعت و ۵ دقیقه", "۴۲ دقیقه", "کمتر از ۱ دقیقه". */
+/** A clock gap as the physician reads it: "۳ ساعت و ۵ دقیقه", "۴۲ دقیقه", "۳۵ ثانیه". */
 export function clockGapText(gapMs: number): string {
-  const minutes = Math.floor(Math.max(0, Number.isFinite(gapMs) ? gapMs : 0) / 60_000);
-  if (minutes < 1) return 'کمتر از ۱ دقیقه';
+  const ms = Math.max(0, Number.isFinite(gapMs) ? gapMs : 0);
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes < 1) return `${toPersianDigits(Math.floor(ms / 1000))} ثانیه`;
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   if (hours === 0) return `${toPersianDigits(minutes)} دقیقه`;
@@ -953,6 +958,9 @@ function operate(d: Draft, op: CprOperation): void {
       return;
     case 'setReportCopied':
       s.isReportCopied = op.copied === true;
+      return;
+    case 'noteClockGap':
+      if (positiveNumber(op.gapMs) && s.clockGapMs === null && (s.isCycleRunning || s.isEpiTimerRunning)) s.clockGapMs = op.gapMs;
       return;
     case 'resolveClockGap':
       return resolveClockGap(d, op.countElapsed === true);

@@ -143,9 +143,10 @@ export function TerminationSheet({ session }: { session: CprSessionView }) {
 }
 
 /**
- * Asked when a restored session cannot tell from the device clock how long it was away (the
- * clock moved further than a reload takes, or the copy is very old). Until answered, the timers
- * go on from the saved values; nothing is deleted either way.
+ * Asked when the session cannot tell how long it was away: a restored copy whose device clock
+ * moved further than a reload takes (or a very old copy), or a return from the background after
+ * the device clock ran ahead of the session's. Until answered, the timers go on from the values
+ * shown; nothing is deleted either way.
  */
 export function ClockGapSheet({ session }: { session: CprSessionView }) {
   const gapMs = session.clockGapMs;
