@@ -117,7 +117,7 @@ export async function readJsonWithin(response: Response, limitBytes: number = MA
   return JSON.parse(await readTextWithin(response, limitBytes));
 }
 
-/** Either failure of `timedRequest` that is not the caller's cancel. */
+/** The deadline of a `timedRequest` passed (as against the caller's cancel or a network failure). */
 export function isTimeout(error: unknown): boolean {
   return error instanceof RequestTimeoutError;
 }

@@ -312,15 +312,14 @@ export function resumeGap(
 export function restoreCprSession(saved: SavedCprSession | null, now: number, wallNow: number = now): CprSessionState {
   const fresh = initialCprSession();
   if (!saved) return fresh;
-  const restored = restoreOnSavedClock(saved, now, wallNow);
-  const { askMs } = resumeGap(saved, wallNow, hasSessionData(restored));
-  return askMs === null ? restored : { ...restored, clockGapMs: askMs };
+  const { countedMs, askMs } = resumeGap(saved, wallNow, true);
+  const restored = restoreOnSessionClock(saved, now, countedMs);
+  return askMs === null || !hasSessionData(restored) ? restored : { ...restored, clockGapMs: askMs };
 }
 
-function restoreOnSavedClock(saved: SavedCprSession, now: number, wallNow: number): CprSessionState {
+function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: number): CprSessionState {
   const fresh = initialCprSession();
   // Every saved instant moves onto the session's clock, with only the counted part of the gap between.
-  const { countedMs } = resumeGap(saved, wallNow, false);
   const shift = saved.savedAt === undefined ? 0 : now - countedMs - saved.savedAt;
   const onSessionClock = (instant: number | null | undefined) =>
     instant === null || instant === undefined ? null : instant + shift;
