@@ -447,6 +447,9 @@ export async function startContentService(options: ContentServiceOptions): Promi
   /** Takes one try for the number and answers the tries left after it; null once they are spent. */
   function takeAttempt(phone: string): number | null {
     const now = Date.now();
+    if (attempts.size > MAX_KEPT_ENTRIES) {
+      for (const [number, kept] of attempts) if (kept.windowEndsAt <= now) attempts.delete(number);
+    }
     let held = attempts.get(phone);
     if (!held || held.windowEndsAt <= now) {
       held = { count: 0, windowEndsAt: now + ATTEMPT_WINDOW_MS };
