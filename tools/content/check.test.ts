@@ -7,7 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../lib/keys';
 import { parseCheckArguments, runContentCheck, type CheckArguments } from './check';
 import {
+  doseBandOverlaps,
   doseMaximumProblems,
+  doseRuleBoundProblems,
   doseTextProblems,
   flowchartShapeProblems,
   formatProblem,
@@ -214,5 +216,40 @@ describe('doseMaximumProblems', () => {
     ['a daily maximum beside a per-dose cap', perKg('pediatric', 15, 1000, { warningFa: 'حداکثر 75 mg/kg/day و 4 g/day' }), []],
   ])('%s', (_, rule, expected) => {
     expect(doseMaximumProblems(rule)).toEqual(expected);
+  });
+});
+
+describe('doseRuleBoundProblems', () => {
+  const atropine = { population: 'pediatric', basis: 'per_kg', perKg: { low: 0.02 }, unit: 'mg', period: 'dose', maxDose: 0.5 };
+  const stated = { ...atropine, warningFa: 'حداقل 0.1 mg', sourceFa: 'PALS 2020: حداقل 0.1 mg و حداکثر تک‌دوز 0.5 mg' };
+  it.each([
+    ['a stated minimum the card does not apply (said once for two texts)', stated, ['minDose: is missing: the rule states a minimum of 0.1 mg, so a small patient would be shown less']],
+    ['the same minimum applied', { ...stated, minDose: 0.1 }, []],
+    ['a minimum stated in another mass unit', { ...stated, warningFa: 'حداقل 100 mcg', sourceFa: undefined, minDose: 0.1 }, []],
+    ['a floor that differs from the stated minimum', { ...stated, minDose: 0.2 }, ['minDose: is 0.2 mg, but the rule states a minimum of 0.1 mg']],
+    ['a floor above the cap', { ...atropine, minDose: 1 }, ['minDose: is above maxDose (0.5)']],
+    ['a floor on a fixed dose', { ...atropine, basis: 'fixed', dose: { low: 1 }, minDose: 0.1 }, ['minDose: has no effect: only a per_kg or per_m2 dose is raised to its minimum']],
+    ['two upper bounds', { ...atropine, maxWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: and maxWeightKg both bound the weight from above; keep one']],
+    ['an empty band', { ...atropine, minWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: leaves no weight above minWeightKg']],
+    ['an age that is not a number of months', { ...atropine, minAgeMonths: -1 }, ['minAgeMonths: must be a number of months, 0 or more']],
+  ])('%s', (_, rule, expected) => {
+    expect(doseRuleBoundProblems(rule).map((problem) => `${problem.field}: ${problem.message}`)).toEqual(expected);
+  });
+});
+
+describe('doseBandOverlaps', () => {
+  const band = (bounds: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+    population: 'pediatric', route: 'IV', unit: 'mg', period: 'dose', basis: 'per_kg', ...bounds, ...extra,
+  });
+  it.each([
+    ['two inclusive bands that share their edge', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 })], ['1 overlaps 0 at 10 kg']],
+    ['a band below a weight and the next from it', [band({ belowWeightKg: 10 }), band({ minWeightKg: 10 })], []],
+    ['bands that cross', [band({ minWeightKg: 5, maxWeightKg: 20 }), band({ minWeightKg: 15 })], ['1 overlaps 0 at 15 kg']],
+    ['a rule for all beside a child band', [band({ minWeightKg: 10 }, { population: 'all' }), band({ maxWeightKg: 12 })], ['1 overlaps 0 at 10 kg']],
+    ['another route', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 }, { route: 'IM' })], []],
+    ['another age group', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 }, { population: 'adult' })], []],
+    ['a rule without bounds beside a band', [band({}), band({ minWeightKg: 10 })], []],
+  ])('%s', (_, rules, expected) => {
+    expect(doseBandOverlaps(rules).map((p) => `${p.index} overlaps ${p.other} at ${/at ([\d.]+) kg/.exec(p.message)?.[1]} kg`)).toEqual(expected);
   });
 });
