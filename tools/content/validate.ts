@@ -559,6 +559,59 @@ export function flowchartShapeProblems(nodes: readonly FlowchartEdges[]): { id: 
   return problems;
 }
 
+/** One node of a flowchart with the texts that say what it does. */
+export interface FlowchartNodeText extends FlowchartEdges {
+  type: string;
+  title: string;
+  description: string;
+}
+
+const NEWBORN = /نوزاد|newborn|neonat|\bNRP\b/i;
+const NEWBORN_RESUSCITATION = /تهویه با فشار مثبت|فشردن قفسه سینه|احیای نوزاد|\bPPV\b|\bNRP\b/i;
+const NICU_DISPOSITION = /\bNICU\b|مراقبت‌های ویژه نوزاد/i;
+const CPR = /فشردن قفسه سینه|ماساژ قلبی|\bCPR\b/i;
+const AFTER_CPR_DISPOSITION = /\b(?:NICU|PICU|ICU|CCU|ECPR)\b|مراقبت‌های ویژه|اتاق عمل|پایان احیا|توقف احیا/i;
+
+/**
+ * Dispositions a physician needs after a step that a flowchart asks for: a newborn who was given
+ * positive-pressure ventilation or compressions goes to a neonatal intensive-care disposition, and
+ * anyone given compressions to an intensive-care, theatre or end-of-resuscitation one. A node whose
+ * exits all lead past that disposition (for example only on to the mother's care) is reported.
+ */
+export function flowchartDispositionProblems(nodes: readonly FlowchartNodeText[]): { id: string; message: string }[] {
+  const byId = new Map<string, FlowchartNodeText>();
+  for (const node of nodes) if (!byId.has(node.id)) byId.set(node.id, node);
+  const reachableEnds = (id: string): FlowchartNodeText[] => {
+    const seen = new Set<string>();
+    const queue = [id];
+    const ends: FlowchartNodeText[] = [];
+    while (queue.length > 0) {
+      const node = byId.get(queue.shift() as string);
+      if (!node || seen.has(node.id)) continue;
+      seen.add(node.id);
+      if (node.next.length === 0) ends.push(node);
+      queue.push(...node.next);
+    }
+    return ends;
+  };
+  const problems: { id: string; message: string }[] = [];
+  for (const node of byId.values()) {
+    if (node.type === 'disposition' || node.next.length === 0) continue;
+    const text = `${node.title} ${node.description}`;
+    const needs: [RegExp, string][] = [];
+    if (NEWBORN.test(text) && NEWBORN_RESUSCITATION.test(text)) needs.push([NICU_DISPOSITION, 'a NICU disposition for the newborn']);
+    if (CPR.test(text)) needs.push([AFTER_CPR_DISPOSITION, 'an intensive-care, theatre or end-of-resuscitation disposition']);
+    if (needs.length === 0) continue;
+    const ends = reachableEnds(node.id);
+    for (const [pattern, what] of needs) {
+      if (ends.some((end) => pattern.test(`${end.title} ${end.description}`))) continue;
+      const endTitles = ends.map((end) => `"${end.title}"`).join(', ') || 'nothing';
+      problems.push({ id: node.id, message: `node "${node.id}" calls for resuscitation, but no path from it reaches ${what}; it ends only at ${endTitles}` });
+    }
+  }
+  return problems;
+}
+
 function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex): void {
   const nodes = check.records(topic, '', 'algorithmNodes');
   const nodeIds = new Set<string>();
@@ -608,6 +661,15 @@ function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex)
   const pathOf = new Map<string, string>();
   for (const [node, path] of nodes) if (isFilledText(node.id) && !pathOf.has(node.id)) pathOf.set(node.id, path);
   for (const problem of flowchartShapeProblems(edges)) check.error(pathOf.get(problem.id) ?? 'algorithmNodes', problem.message);
+  const texts = nodes
+    .filter(([node]) => isFilledText(node.id))
+    .map(([node], i) => ({
+      ...edges[i],
+      type: isText(node.type) ? node.type : '',
+      title: isText(node.title) ? node.title : '',
+      description: isText(node.description) ? node.description : '',
+    }));
+  for (const problem of flowchartDispositionProblems(texts)) check.error(pathOf.get(problem.id) ?? 'algorithmNodes', problem.message);
 }
 
 function validateTopic(problems: Problems, source: SourceRecord, index: ContentIndex, seen: Set<string>): void {
