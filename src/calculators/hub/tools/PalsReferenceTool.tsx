@@ -241,7 +241,7 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
           <ReferenceBlock
             title="آمیودارون در ریتم شوک‌پذیر"
             en="(VF/pVT)"
-            footnote="دوز اول حداکثر 300 mg، دوزهای تکراری حداکثر 150 mg، تا ۳ دوز؛ حداکثر روزانه 15 mg/kg یا 2.2 g."
+            footnote="هر دوز 5 mg/kg با حداکثر تک‌دوز 300 mg، تا ۳ دوز (مجموع 15 mg/kg)؛ حداکثر روزانه 15 mg/kg یا 2.2 g."
           >
             <Row label={<RuleLabel head="دوز بولوس احیا (" rule="5 mg/kg" />} value={`${formatNumber(reference.amiodaroneMg)} mg`} />
           </ReferenceBlock>
