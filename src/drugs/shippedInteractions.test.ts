@@ -10,7 +10,7 @@ describe('shipped interactions', () => {
   it.each([
     // Ceftriaxone label: contraindicated with IV calcium in neonates ≤ 28 days, Ringer's lactate included.
     [['ceftriaxone', 'ringer_lactate'], 'pair_ceftriaxone_calcium:contraindicated'],
-    [['ceftriaxone', 'aggressive_ringer_lactate_pancreatitis'], 'pair_ceftriaxone_calcium:contraindicated'],
+    [['ceftriaxone', 'ringer_lactate_pancreatitis'], 'pair_ceftriaxone_calcium:contraindicated'],
     [['ceftriaxone', 'calcium-gluconate'], 'pair_ceftriaxone_calcium:contraindicated'],
     [['digoxin', 'calcium-chloride'], 'pair_digoxin_iv_calcium:major'],
     [['warfarin', 'ceftriaxone'], 'pair_warfarin_ceftriaxone:moderate'],
