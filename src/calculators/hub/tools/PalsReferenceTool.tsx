@@ -201,14 +201,14 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
           <ReferenceBlock
             title="میدازولام در تشنج حاد"
             en="(Status Epilepticus)"
-            footnote="در صورت عدم دسترسی وریدی، تجویز داخل‌بینی با اتمایزر یا بوکال بسیار سریع‌تر عمل می‌کند."
+            footnote="در صورت عدم دسترسی وریدی، تجویز داخل‌بینی با اتمایزر یا بوکال بسیار سریع‌تر عمل می‌کند. دوز بوکال بیشتر است: 0.3–0.5 mg/kg (حداکثر 10 mg)."
           >
             <Row
               label={<RuleLabel head="وریدی (" rule="0.15-0.2 mg/kg" cap="10 mg" />}
               value={`${reference.midazolamIvLow}-${reference.midazolamIvHigh} mg`}
             />
             <Row
-              label={<RuleLabel head="عضلانی، داخل‌بینی یا بوکال (" rule="0.2 mg/kg" />}
+              label={<RuleLabel head="عضلانی یا داخل‌بینی (" rule="0.2 mg/kg" />}
               value={`${formatNumber(reference.midazolamInMg)} mg`}
             />
           </ReferenceBlock>
