@@ -175,7 +175,7 @@ describe('shipped rules for a neonate without neonatal rules', () => {
     ['morphine', ['درد اطفال'], [], true],
     ['ketorolac', [], ['درد حاد اطفال'], false],
     ['haloperidol', [], ['آژیتاسیون اطفال'], false],
-    ['atracurium', ['دوز نگهدارنده'], ['لوله‌گذاری اطفال (بالای 1 ماه)'], false],
+    ['atracurium', [], ['لوله‌گذاری اطفال (بالای 1 ماه)', 'دوز نگهدارنده'], false],
     ['trimethoprim-sulfamethoxazole', [], ['عفونت اطفال (بر اساس تری‌متوپریم)'], false],
   ])('%s at 3 kg shows %j, holds back %j, and warns about neonates: %s', (drugId, shownNames, heldBack, warns) => {
     const groups = dosePanelGroups(rulesOf(drugId), 3);
