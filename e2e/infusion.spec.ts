@@ -43,7 +43,8 @@ test('norepinephrine from its monograph: 4 mg in 250 mL at 0.1 mcg/kg/min for 70
   await calculator.getByRole('button', { name: /^ماکروست \(۲۰ قطره\)/ }).click();
   await expect(calculator.locator('[data-figure="main"]')).toHaveText('9 gtt/min');
 
-  await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '1.5');
+  // The range tops at 2 mcg/kg/min, the paediatric titration ceiling of the monograph.
+  await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '2.5');
   await expectReads(calculator, 'سرعت واردشده بیشتر از بالاترین مقدار محدودهٔ این دارو است.');
   await shot(calculator, testInfo, 'infusion-monograph-above-range');
 

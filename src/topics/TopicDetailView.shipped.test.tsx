@@ -64,3 +64,20 @@ describe('shipped topics in the reader', () => {
     // A whole topic and every step of its flowchart: slow on a busy machine, so a generous limit.
   }, 30_000);
 });
+
+describe('related approaches in the shipped reader', () => {
+  it('shows the chest-pain topic its related approaches and opens one', async () => {
+    const topics = shipped.map(([, topic]) => topic);
+    const chestPain = topics.find((topic) => topic.id === 'chest-pain-acs') as Topic;
+    const opened = vi.fn();
+    render(
+      <FakeReaderData content={{ topics, drugs, calculators }}>
+        <TopicDetailView topic={chestPain} onBack={() => undefined} isFavorite={false} onToggleFavorite={() => undefined} onOpenTopic={opened} />
+      </FakeReaderData>,
+    );
+    const heading = await screen.findByText('اپروچ‌های مرتبط', undefined, { timeout: 3000 });
+    const section = within(heading.closest('section') as HTMLElement);
+    fireEvent.click(section.getByRole('button', { name: 'آمبولی ریه' }));
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 'pulmonary-embolism' }), expect.any(Number));
+  });
+});

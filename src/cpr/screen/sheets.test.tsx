@@ -95,7 +95,7 @@ describe('paediatric airway and dose guide', () => {
       '0.24 mg (حداقل 0.1mg، حداکثر 0.5mg)',
       'وریدی: 1.8-2.4 mg | بینی/عضلانی: 2.4 mg',
       '300 تا 600 mg IV/IO',
-      'دوز ۱: 60mg (سقف ۳۰۰) | دوز ۲–۳: 60mg (سقف ۱۵۰)',
+      'دوز ۱: 60mg (سقف ۳۰۰) | دوز ۲–۳: 60mg (سقف ۳۰۰)',
     ]) {
       expect(sheet).toContain(piece);
     }

@@ -108,3 +108,11 @@ it('replaces a typed weight when an age is chosen, shows the notice for no weigh
   expect(tool.field(WEIGHT).value).toBe('16');
   expect(tool.shown(AGE)).toMatch(/^۴ سالگی/);
 });
+
+it('gives 0.2 mg/kg midazolam for IM or intranasal use only, and the higher buccal dose and the amiodarone repeat cap in the notes', () => {
+  const tool = open();
+  expect(tool.has('عضلانی یا داخل‌بینی (')).toBe(true);
+  expect(tool.has('عضلانی، داخل‌بینی یا بوکال (')).toBe(false);
+  expect(tool.has('دوز بوکال بیشتر است: 0.3–0.5 mg/kg (حداکثر 10 mg).')).toBe(true);
+  expect(tool.has('هر دوز 5 mg/kg با حداکثر تک‌دوز 300 mg، تا ۳ دوز')).toBe(true);
+});
