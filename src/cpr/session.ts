@@ -764,7 +764,8 @@ function recordAmiodarone(d: Draft, doseText: string | undefined): void {
   if (s.cprMode === 'pediatric') {
     const doses = pediatricArrestDoses(s.pedsWeight);
     const dose = n === 1 ? doses.amioFirstMg : doses.amioSubsequentMg;
-    const cap = n === 1 ? 'سقف ۳۰۰mg' : 'سقف دوزهای بعدی ۱۵۰mg';
+    // 5 mg/kg every dose, each capped at 300 mg (PALS).
+    const cap = 'سقف ۳۰۰mg';
     d.log(
       'amiodarone',
       `تزریق آمیودارون (${dose} mg بولوس — ۵ mg/kg، ${cap}) — دوز شماره ${toPersianDigits(n)} از حداکثر ۳ دوز (وزن ${s.pedsWeight}kg)`,
