@@ -319,7 +319,7 @@ function OpenSheet({
                     title="بستن"
                     aria-label="بستن"
                     onClick={startClose}
-                    className="shrink-0 rounded-full p-2 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
+                    className="-my-1 -me-2 flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
                   >
                     <X className="h-5 w-5" aria-hidden="true" />
                   </button>
