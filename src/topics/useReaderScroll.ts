@@ -46,9 +46,9 @@ export function jumpTarget(scrollTopPx: number, sectionTopPx: number, pageTopPx:
  * Screen px per CSS px of the page. The text size zooms the whole document: box positions come
  * back zoomed while scroll offsets and layout sizes do not, so every measure is divided by this.
  */
-export function pageZoom(page: HTMLElement): number {
+export function pageZoom(page: HTMLElement, box: { height: number } = page.getBoundingClientRect()): number {
   const layout = page.offsetHeight;
-  const drawn = page.getBoundingClientRect().height;
+  const drawn = box.height;
   return layout > 0 && drawn > 0 ? drawn / layout : 1;
 }
 
@@ -146,8 +146,9 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
       frame = 0;
       setHeaderTitleShown(page.scrollTop > HEADER_TITLE_AFTER_PX);
       if (muted.current) return;
-      const pageTop = page.getBoundingClientRect().top;
-      const zoom = pageZoom(page);
+      const pageBox = page.getBoundingClientRect();
+      const pageTop = pageBox.top;
+      const zoom = pageZoom(page, pageBox);
       const offsets: SectionOffset[] = [];
       for (const chip of chips) {
         const element = sectionElement(page, chip.id);
@@ -195,7 +196,10 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
         muted.current = false;
       }, SPY_MUTE_MS);
       revealChip(id);
-      const aim = () => jumpTarget(page.scrollTop, section.getBoundingClientRect().top, page.getBoundingClientRect().top, pageZoom(page));
+      const aim = () => {
+        const pageBox = page.getBoundingClientRect();
+        return jumpTarget(page.scrollTop, section.getBoundingClientRect().top, pageBox.top, pageZoom(page, pageBox));
+      };
       const target = aim();
       scrollPageTo(page, target, 'smooth');
       // A part above the section that settles late (a lazy block, a font) moves it: aim again

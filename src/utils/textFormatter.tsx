@@ -54,6 +54,29 @@ export function isolateLatinRuns(text: unknown): unknown {
   return text.replace(LATIN_RUN, isolateRun);
 }
 
+/** Whether a text holds Arabic-script characters, so its Latin runs need isolating. */
+export function hasPersianScript(text: string): boolean {
+  return ARABIC_SCRIPT.test(text);
+}
+
+/**
+ * The isolate marks that `isolateLatinRuns` puts into a text, by place: entry i holds the marks
+ * that go right before character i (the last entry, those after the text). A caller that cuts the
+ * text into pieces (links, bold) keeps each run whole across its cuts with these; a piece without
+ * Persian of its own is isolated when the text it comes from has Persian (`inPersianText`).
+ */
+export function latinRunMarks(text: string, inPersianText: boolean = hasPersianScript(text)): string[] {
+  const marks: string[] = Array.from({ length: text.length + 1 }, () => '');
+  if (!inPersianText) return marks;
+  const marked = text.replace(LATIN_RUN, isolateRun);
+  let at = 0;
+  for (let i = 0; i < marked.length; i += 1) {
+    if (at < text.length && marked[i] === text[at]) at += 1;
+    else marks[at] += marked[i];
+  }
+  return marks;
+}
+
 /**
  * A content string: the two characters backslash-n stand for a line break, a span between two double
  * asterisks is bold, and a line of the form title, colon, body is a titled line.
