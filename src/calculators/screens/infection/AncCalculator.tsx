@@ -211,7 +211,9 @@ export function AncCalculator() {
               value={wbcUnit}
               onChange={set('wbcUnit')}
               tone="sky"
-              columns={2}
+              // One under the other on a phone: side by side, the unit labels wrap.
+              columns={1}
+              wideColumns={2}
             />
           </FieldGrid>
           <FieldGrid>
