@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { plainText } from '../test/text';
 import { GestureOnboardingModal, GUIDE_STEPS } from './GestureOnboardingModal';
+import { toLatinDigits } from '../utils/textFormatter';
 
 const guide = () => screen.getByRole('dialog');
-const counter = () => plainText(guide().textContent).match(/راهنمای برنامه · (\d) از (\d)/)?.slice(1).join('/');
+// The counter is written in Persian digits; the cases read it back in ASCII.
+const counter = () =>
+  plainText(guide().textContent)
+    .match(/راهنمای برنامه · ([۰-۹]+) از ([۰-۹]+)/)
+    ?.slice(1)
+    .map(toLatinDigits)
+    .join('/');
 const title = () => plainText(screen.getByRole('heading').textContent);
 
 function swipe(distancePx: number) {
