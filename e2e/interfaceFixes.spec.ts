@@ -198,7 +198,7 @@ test('sign-out asks in the app sheet and never through a browser dialog', async 
     await start(page, theme, { quorvantelis_user_profile: JSON.stringify({ doctorName: 'دکتر رضایی', phoneNumber: '09121234567' }) });
     await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: /پروفایل/ }).tap();
     const signOut = page.getByRole('button', { name: 'خروج از حساب کاربری' });
-    if ((await signOut.count()) === 0) test.skip(true, 'the stored user was not taken up');
+    await expect(signOut).toBeVisible();
     await signOut.tap();
     const sheet = page.getByRole('dialog', { name: 'خروج از حساب کاربری' });
     await expect(sheet).toHaveAttribute('data-entered', 'true');
