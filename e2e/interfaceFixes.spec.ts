@@ -244,6 +244,7 @@ for (const theme of THEMES) {
     await back(screen);
 
     screen = await open('انفوزیون', 'universal_infusion');
+    await expect(screen.locator('input').first()).toBeVisible();
     await expect(screen.getByTestId('calculator-body')).not.toHaveClass(/border/);
     await shoot(page, `calc-infusion-card-${theme}`);
     await back(screen);

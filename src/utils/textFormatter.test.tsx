@@ -36,6 +36,8 @@ describe('isolateLatinRuns', () => {
     [`ضد-HIV ${P}`, `ضد-⟨HIV⟩ ${P}`], // a hyphen inside a word stays outside
     [`${P} HCO₃⁻ < 15 ${P}`, `${P} ⟨HCO₃⁻ < 15⟩ ${P}`],
     [`${P} SpO₂<92% ${P}`, `${P} ⟨SpO₂<92%⟩ ${P}`],
+    [`۴,۲۰۰ cells/μL`, `۴,۲۰۰ ⟨cells/μL⟩`],
+    [`${P} β-blocker ${P}`, `${P} ⟨β-blocker⟩ ${P}`],
     [`${P} 40° ${P}`, `${P} ⟨40°⟩ ${P}`],
     [`${P} CHA₂DS₂-VA ${P} SpO₂ ${P}`, `${P} ⟨CHA₂DS₂-VA⟩ ${P} ⟨SpO₂⟩ ${P}`],
   ])('isolates %j', (input, expected) => {

@@ -7,11 +7,12 @@ const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
 
 // A single asterisk: one with no asterisk right before or after it.
 const LONE_ASTERISK = String.raw`(?<!\*)\*(?!\*)`;
-const RUN_START = '[A-Za-z0-9]';
+// Greek letters are Latin runs too: "cells/μL", "Δ-Δ gap" and "β-blocker" must not split.
+const RUN_START = '[A-Za-z0-9\u0391-\u03c9]';
 // Degrees, sub- and superscripts belong to their run: "38.5°C", "CHA₂DS₂-VA" and "HCO₃⁻" must not split.
 const SCRIPTS = String.raw`\u00b2\u00b3\u00b9\u2070-\u209f`;
-const RUN_BODY = String.raw`(?:[A-Za-z0-9 .,:/%+=<>()\-&\u00b0\u00b5\u00d7\u2264\u2265\u2013${SCRIPTS}]|${LONE_ASTERISK})`;
-const RUN_END = String.raw`[A-Za-z0-9%\u00b0)${SCRIPTS}]`;
+const RUN_BODY = String.raw`(?:[A-Za-z0-9\u0391-\u03c9 .,:/%+=<>()\-&\u00b0\u00b5\u00d7\u2264\u2265\u2013${SCRIPTS}]|${LONE_ASTERISK})`;
+const RUN_END = String.raw`[A-Za-z0-9\u0391-\u03c9%\u00b0)${SCRIPTS}]`;
 // A comparison or a sign before a run is part of it ("≥ 65", "< 2", "+3"): left outside, the
 // right-to-left line mirrors it. It counts only at the start of a word, so "ضد-HIV" keeps its hyphen.
 const LEAD_SIGN = String.raw`(?:(?<=^|[\s(])[<>\u2264\u2265\u00b1+\-\u2212~\u2248]\s?)?`;

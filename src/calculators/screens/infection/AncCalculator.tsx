@@ -180,7 +180,8 @@ export function AncCalculator() {
       />
       <KitCard>
         <div className="flex flex-col gap-4">
-          <FieldGrid>
+          {/* The count and its unit one under the other: side by side, the unit buttons wrap on a phone. */}
+          <FieldGrid columns={1}>
             <NumberField
               label={<>شمارش کل گلبول‌های سفید <Ltr>(WBC)</Ltr></>}
               value={wbc}
@@ -211,9 +212,7 @@ export function AncCalculator() {
               value={wbcUnit}
               onChange={set('wbcUnit')}
               tone="sky"
-              // One under the other on a phone: side by side, the unit labels wrap.
-              columns={1}
-              wideColumns={2}
+              columns={2}
             />
           </FieldGrid>
           <FieldGrid>
