@@ -180,7 +180,7 @@ export function AncCalculator() {
       />
       <KitCard>
         <div className="flex flex-col gap-4">
-          {/* The count and its unit one under the other: side by side, the unit buttons wrap on a phone. */}
+          {/* The count, its unit and the two unit buttons one under the other on a phone: side by side they wrap. */}
           <FieldGrid columns={1}>
             <NumberField
               label={<>شمارش کل گلبول‌های سفید <Ltr>(WBC)</Ltr></>}
@@ -212,7 +212,8 @@ export function AncCalculator() {
               value={wbcUnit}
               onChange={set('wbcUnit')}
               tone="sky"
-              columns={2}
+              columns={1}
+              wideColumns={2}
             />
           </FieldGrid>
           <FieldGrid>
