@@ -252,8 +252,13 @@ for (const theme of THEMES) {
     screen = await open('ANC', 'anc_calculator');
     const units = screen.getByRole('radiogroup').filter({ hasText: 'cells/μL' });
     for (const option of await units.getByRole('radio').all()) {
-      const lines = await option.evaluate((element) => Math.round(element.getBoundingClientRect().height));
-      expect(lines).toBeLessThan(80);
+      // Each label on one line: its text boxes all share one top.
+      const lines = await option.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.bottom / 4))).size;
+      });
+      expect(lines).toBe(1);
     }
     await units.scrollIntoViewIfNeeded();
     await shoot(page, `calc-anc-units-${theme}`);
