@@ -427,6 +427,8 @@ export async function requestLoginCode(phoneNumber: string): Promise<AccountResu
 export interface LoginResult extends AccountResult {
   /** The restored record, on success only. */
   user?: UserRecord;
+  /** The code was accepted but the number has no profile yet (a refusal with a success status). */
+  verifiedWithoutProfile?: true;
 }
 
 /**
@@ -452,7 +454,13 @@ export async function loginWithPhone(phoneNumber: string, smsCode: string): Prom
     console.warn('Sign-in answer unreadable');
     return { success: false, message: ACCOUNT_MESSAGES.loginNeedsInternet };
   }
-  if (answer.success !== true) return { success: false, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.noProfile };
+  if (answer.success !== true) {
+    // Only the plain "no profile" refusal means the code was accepted; any other reason stands alone.
+    const message = ownMessage(answer) ?? ACCOUNT_MESSAGES.noProfile;
+    return message.trim() === ACCOUNT_MESSAGES.noProfile
+      ? { success: false, message, verifiedWithoutProfile: true }
+      : { success: false, message };
+  }
   const user: UserRecord = {
     ...guestUser(),
     doctorName: ownText(answer, 'doctorName') ?? DEFAULT_COLLEAGUE_NAME,

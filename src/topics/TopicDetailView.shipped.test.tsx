@@ -1,10 +1,10 @@
 // Every shipped topic, rendered whole: nothing breaks, and no block of mostly Persian text is laid
-// out left to right (a Persian sentence that opens with a drug or test name must still read right
-// to left). The flowchart is walked node by node, and its overview is checked too.
+// out left to right (a Persian sentence that opens with a drug or test name, or is full of them,
+// must still read right to left). The flowchart is walked node by node, and its overview is checked too.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import shippedCalculators from '../../content/calculators.json';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { countLetters } from './textDirection';
+import { countWords } from './textDirection';
 import { FakeReaderData, READER_TEST_ACCOUNT } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
 
@@ -17,13 +17,13 @@ const shipped = Object.entries(import.meta.glob<Topic>('../../content/topics/*.j
 const drugs = Object.values(import.meta.glob<Drug>('../../content/drugs/*.json', { eager: true, import: 'default' }));
 const calculators = shippedCalculators as CalculatorRecord[];
 
-/** Texts of the elements laid out left to right whose letters are mostly Persian. */
+/** Texts of the elements laid out left to right with at least as many Persian words as Latin ones. */
 function persianLaidLeftToRight(): string[] {
   return [...document.querySelectorAll('[dir="ltr"]')]
     .map((element) => element.textContent ?? '')
     .filter((text) => {
-      const { persian, latin } = countLetters(text);
-      return persian > latin;
+      const { persian, latin } = countWords(text);
+      return persian > 0 && persian >= latin;
     });
 }
 
