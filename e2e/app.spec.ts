@@ -78,3 +78,19 @@ test('the harness serves component pages with the app styles', async ({ page }) 
   await expect(title).toHaveClass(/font-black/);
   expect(await title.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('900');
 });
+
+test('loads without a missing file: the icon is shipped', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Quorvantelis Pro', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+  for (const [name, type] of [['favicon.ico', 'image/x-icon'], ['favicon.svg', 'image/svg+xml']]) {
+    const response = await page.request.get(`/${name}`);
+    expect(response.status(), name).toBe(200);
+    expect(response.headers()['content-type']).toBe(type);
+  }
+});

@@ -103,9 +103,9 @@ test('finds, downloads, verifies and stores a newer package, which survives a re
     last_sync_status: 'SUCCESS',
     ota_aux_data: { calculatorAliases: { قلب: 'heart' }, id: 'ota_aux_data' },
   });
-  // The invisible separator the digest ignores is kept in the stored record.
+  // The invisible separator the digest ignores is not part of what was verified, so not stored.
   const anaphylaxis = await page.evaluate(async () => (await window.contentUpdate!.dump()).topics.find((t) => (t as { id: string }).id === 'anaphylaxis-shock'));
-  expect((anaphylaxis as { shortSummary: string }).shortSummary).toContain('\u2063');
+  expect((anaphylaxis as { shortSummary: string }).shortSummary).toBe('اپی‌نفرین عضلانی');
 });
 
 test('refuses a newer manifest whose signature the service spoiled', async ({ page, serviceUrl, privateService }) => {

@@ -344,3 +344,59 @@ test('the new-patient confirmation clears the session; the termination confirmat
   await button(tab, 'پایان احیای فعلی و شروع احیای جدید برای بیمار دیگر').tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test.describe('a code saved before a long clock gap', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+  /** A running adult code as the app saved it 30 s in, 13 hours ago by the device clock. */
+  function staleRunningCode(): string {
+    const savedAt = Date.now() - 13 * 3_600_000;
+    const startedAt = savedAt - 30_000;
+    return JSON.stringify({
+      cprStartTime: startedAt,
+      totalElapsedSeconds: 30,
+      elapsedBaseSeconds: 0,
+      runStartedAt: startedAt,
+      isCycleRunning: true,
+      cycleSecondsLeft: 90,
+      cycleCount: 1,
+      cycleTargetTime: startedAt + 120_000,
+      epiCount: 1,
+      epiSecondsLeft: 210,
+      isEpiTimerRunning: true,
+      epiTargetTime: startedAt + 240_000,
+      logs: [
+        { id: 'b', time: '09:00:00', type: 'epi', text: 'تزریق اپی‌نفرین ۱ میلی‌گرم (دوز شماره ۱)' },
+        { id: 'a', time: '09:00:00', type: 'note', text: 'آغاز احیای قلبی ریوی' },
+      ],
+      savedAt,
+    });
+  }
+
+  for (const theme of ['dark', 'light'] as const) {
+    test(`asks before counting the gap, keeps the log, and goes on from the saved values (${theme}, largest text)`, async ({ page }) => {
+      await withStorage(page, {
+        [GUIDE_SEEN_KEY]: 'true',
+        theme_preference: theme,
+        text_scale: 'larger',
+        quorvantelis_active_cpr_session: staleRunningCode(),
+      });
+      await openHome(page);
+      const question = sheet(page, 'ادامهٔ احیای ذخیره‌شده');
+      if (!(await question.isVisible())) await showCprTab(page);
+      await expect(question).toHaveAttribute('data-entered', 'true');
+      expect(await text(question)).toContain('طبق ساعت دستگاه ۱۳ ساعت از آخرین ثبت گذشته است');
+      await expect(button(question, 'افزودن ۱۳ ساعت سپری‌شده به زمان‌سنج‌ها')).toBeVisible();
+      await shoot(page, `cpr-clock-gap-${theme}`);
+
+      await button(question, 'ادامه از آخرین مقدار ثبت‌شده').tap();
+      await expect(question).toHaveCount(0);
+      const tab = await showCprTab(page);
+      const clock = await shownClockSeconds(tab);
+      expect(clock).toBeGreaterThanOrEqual(30);
+      expect(clock).toBeLessThan(60);
+      await expect(tab.locator('#section-cpr-log li')).toHaveCount(3);
+      await expect(tab.locator('#section-cpr-log li').first()).toContainText(has('زمان‌سنج‌ها از آخرین مقدار ثبت‌شده ادامه یافتند'));
+    });
+  }
+});

@@ -106,7 +106,8 @@ test('grows the full drug list 30 at a time as its end comes near', async ({ pag
   const total = await page.evaluate(async () => (await (await fetch('./base_content.json')).json()).drugs.length);
   const cards = page.locator('[id^="drug-card-"]');
   await expect(cards).toHaveCount(30);
-  await expect(page.getByRole('button', { name: /نمایش ۳۰ داروی بعدی/ })).toContainText(`30 از ${total}`);
+  const persian = (value: number) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+  await expect(page.getByRole('button', { name: /نمایش ۳۰ داروی بعدی/ })).toContainText(`۳۰ از ${persian(total)}`);
   await page.mouse.wheel(0, 20_000);
   await expect(cards).toHaveCount(60);
   // Each time the end of the page comes near, 30 more; never more than there are.

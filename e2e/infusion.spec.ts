@@ -43,10 +43,10 @@ test('norepinephrine from its monograph: 4 mg in 250 mL at 0.1 mcg/kg/min for 70
   await calculator.getByRole('button', { name: /^ماکروست \(۲۰ قطره\)/ }).click();
   await expect(calculator.locator('[data-figure="main"]')).toHaveText('9 gtt/min');
 
-  // 13 for 0.13: far outside the drug's own range the rate still shows, framed in red with the range named.
+  // The range tops at 2 mcg/kg/min, the paediatric titration ceiling of the monograph. 13 for 0.13: far outside the drug's own range the rate still shows, framed in red with the range named.
   await calculator.getByRole('button', { name: /^پمپ سرنگ/ }).click();
   await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '13');
-  await expectReads(calculator, 'دوز واردشده 13 mcg/kg/min بیشتر از محدودهٔ این دارو است: 0.01 – 1 mcg/kg/min');
+  await expectReads(calculator, 'دوز واردشده 13 mcg/kg/min بیشتر از محدودهٔ این دارو است: 0.01 – 2 mcg/kg/min');
   await expect(calculator.locator('[data-range-warning="above"]')).toBeVisible();
   await expect(calculator.locator('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');
   await expect(calculator.locator('[data-figure="main"]')).toHaveText('3410 mL/h');

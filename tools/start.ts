@@ -3,6 +3,8 @@
  * folder outside the repository, removed on exit), starts the local content service signing with
  * it, builds the app against that service with the key trusted, and serves the build on
  * 127.0.0.1. Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
+ * The npm script runs it with `exec`, so a SIGTERM sent to npm reaches this process (a shell in
+ * between would die alone and leave the servers holding their ports).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +22,23 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
+// What is running so far; a signal stops it whether it arrives during the builds or after.
+const running: { close(): Promise<void> }[] = [];
+let stopping = false;
+
+function stop(signal: NodeJS.Signals): void {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: stopping the app server and the content service…`);
+  // A server that will not close in time must not keep its port: exit anyway.
+  setTimeout(() => process.exit(1), 5000).unref();
+  void Promise.allSettled(running.map((server) => server.close())).then(() => process.exit(0));
+}
+
 async function main(): Promise<void> {
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
   const keyDir = mkdtempSync(path.join(tmpdir(), 'qvt-start-'));
   const removeKey = () => rmSync(keyDir, { recursive: true, force: true });
   process.once('exit', removeKey);
@@ -32,21 +50,17 @@ async function main(): Promise<void> {
   console.log(`Content ${manifest.version} built (${manifest.topicsCount} topics, ${manifest.drugsCount} drugs, ${manifest.calculatorsCount} calculators).`);
 
   const service = await startContentService({ privateKeyFile: keyFile, port: portSetting('QVT_SERVICE_PORT', 8787) });
+  running.push(service);
   console.log('Building the app…');
   await buildApp({ outDir: path.join(REPO_ROOT, 'dist'), apiBaseUrl: service.url, trustedKeys: [publicKey] });
   const app = await startStaticServer(path.join(REPO_ROOT, 'dist'), portSetting('QVT_APP_PORT', 4173));
+  running.push(app);
 
   console.log('');
   console.log(`App:             ${app.url}/`);
   console.log(`Content service: ${service.url}  (control: ${service.url}/__control/...)`);
   console.log(`Trusted key:     ${publicKey} (this run only)`);
   console.log('One-time sign-in codes are printed here. Press Ctrl+C to stop.');
-
-  const stop = () => {
-    void Promise.all([app.close(), service.close()]).then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -178,7 +178,8 @@ describe('against the local content service', () => {
     vi.restoreAllMocks();
   });
 
-  const lastCode = () => service.lines.filter((line) => line.includes(`One-time code for ${PHONE}`)).at(-1)?.split(': ').at(-1) ?? '';
+  const lastCode = (phone = PHONE) =>
+    service.lines.filter((line) => line.includes(`One-time code for ${phone}`)).at(-1)?.split(': ').at(-1) ?? '';
 
   function Screen() {
     const [open, setOpen] = useState(true);
@@ -192,17 +193,17 @@ describe('against the local content service', () => {
   }
 
   /** Opens the sheet in the real account context and requests a code; answers the code the service printed. */
-  async function requestCode() {
+  async function requestCode(phone = PHONE) {
     const logged = (['log', 'warn', 'error', 'info'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
     render(
       <AccountProvider>
         <Screen />
       </AccountProvider>,
     );
-    type(mobileField(), PHONE);
+    type(mobileField(), phone);
     fireEvent.click(signInButton());
     await waitFor(() => expect(codeField()).not.toBeNull());
-    const code = lastCode();
+    const code = lastCode(phone);
     expect(code).toMatch(/^\d{6}$/);
     return { code, logged };
   }
@@ -246,5 +247,28 @@ describe('against the local content service', () => {
       for (const call of spy.mock.calls) expect(JSON.stringify(call.map(String))).not.toMatch(new RegExp(`${code}|${PHONE}`));
     }
     expect(JSON.stringify(localStorage)).not.toContain(code);
+  });
+
+  it('after a right code for a number with no profile, leads straight to saving a profile for that number only', async () => {
+    const NEW_PHONE = '09350001122';
+    const { code } = await requestCode(NEW_PHONE);
+    type(codeField()!, code);
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(screen.getByRole('note')).toBeInTheDocument());
+    expect(plainText(messageLine()?.textContent)).toBe(plainText('مشخصاتی با این شماره همراه یافت نشد.'));
+    expect(plainText(screen.getByRole('note').textContent)).toContain(`شماره ${NEW_PHONE} تأیید شد`);
+    // No second code step: the name field has the focus and the one button saves.
+    expect(codeField()).toBeNull();
+    expect(screen.queryByRole('button', { name: /ورود با شماره همراه|تأیید کد/ })).toBeNull();
+    await waitFor(() => expect(nameField()).toHaveFocus());
+    expect(mobileField()).toHaveAttribute('readonly');
+    // The number cannot be changed for another one before saving.
+    type(mobileField(), '09120000000');
+    expect(mobileField().value).toBe(NEW_PHONE);
+    type(nameField(), 'دکتر سامان کریمی');
+    fireEvent.click(screen.getByRole('button', { name: SIGN_IN_TEXTS.saveVerified }));
+    await waitFor(() => expect(messageLine()).toHaveAttribute('data-tone', 'success'));
+    expect(screen.getByTestId('user')).toHaveTextContent(`دکتر سامان کریمی|${NEW_PHONE}|`);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 3000 });
   });
 });

@@ -4,7 +4,7 @@ import { ACCOUNT_MESSAGES, displayDoctorName, isPlaceholderName, useAccount, typ
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
 import { toLatinDigits } from '../utils/textFormatter';
-import { CloseButton, MessageLine, OverlayDialog, type AccountMessage } from './accountUi';
+import { CloseButton, LatinText, MessageLine, OverlayDialog, type AccountMessage } from './accountUi';
 import { FIELD_CLASS, LABEL_CLASS, ProfileFields, profileFieldsFrom, type ProfileFieldValues } from './profileFields';
 
 export interface AccountSignInSheetProps {
@@ -20,6 +20,8 @@ export const SIGN_IN_TEXTS = {
   requestCode: 'ورود با شماره همراه و بازیابی مشخصات ذخیره‌شده',
   confirmCode: 'تأیید کد پیامک‌شده و ورود',
   asking: 'در حال ارتباط با سرور...',
+  registerVerified: ['شماره ', ' تأیید شد ولی هنوز مشخصاتی برای آن ثبت نشده است. نام خود را وارد کنید و مشخصات را برای همین شماره ذخیره فرمایید.'],
+  saveVerified: 'ذخیره مشخصات برای این شماره',
 } as const;
 
 export const SAVE_MESSAGE_MS = 1500;
@@ -52,6 +54,10 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
   const [seenUser, setSeenUser] = useState(user);
   const [code, setCode] = useState('');
   const [codeRequested, setCodeRequested] = useState(false);
+  // The number whose code the server just accepted, when it has no profile yet: the sheet then
+  // offers to save a profile for that number and no other.
+  const [verifiedPhone, setVerifiedPhone] = useState<string | null>(null);
+  const formRef = useRef<HTMLFormElement>(null);
   const [saving, setSaving] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [message, setMessage] = useState<AccountMessage | null>(null);
@@ -101,8 +107,15 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
     setSaving(true);
     setMessage(null);
     try {
-      const result = await loginDoctor(toLatinDigits(fields.phone), fields.name, toLatinDigits(fields.council));
+      const phone = verifiedPhone ?? toLatinDigits(fields.phone);
+      const result = await loginDoctor(phone, fields.name, toLatinDigits(fields.council));
       setSaving(false);
+      if (verifiedPhone !== null) {
+        // Registered with the number just verified: the sign-in this user came for is done.
+        setMessage({ type: 'success', text: result?.message || SIGN_IN_TEXTS.saved });
+        later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
+        return;
+      }
       // The record is on the phone before the request is sent, so a save is never reported as failed.
       setMessage({ type: 'success', text: result?.message || SIGN_IN_TEXTS.saved });
       later(SAVE_MESSAGE_MS, () => setMessage(null));
@@ -134,12 +147,20 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
         if (result.success) setCodeRequested(true);
         return;
       }
-      const result = await loginWithPhone(toLatinDigits(fields.phone), code);
+      const phone = toLatinDigits(fields.phone);
+      const result = await loginWithPhone(phone, code);
       setSigningIn(false);
       if (result.success) {
         setCode('');
         setMessage({ type: 'success', text: result.message });
         later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
+      } else if (result.verifiedWithoutProfile) {
+        setCode('');
+        setVerifiedPhone(phone);
+        setFields((current) => ({ ...current, phone }));
+        setMessage({ type: 'error', text: result.message });
+        // Straight on to the name: the save button below now registers this number.
+        later(0, () => formRef.current?.querySelector<HTMLInputElement>('input[autocomplete="name"]')?.focus());
       } else {
         setMessage({ type: 'error', text: result.message });
       }
@@ -170,12 +191,25 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
             <h2 className="text-base font-black">پروفایل و شماره نظام حرفه‌ای</h2>
           </header>
 
-          <form className="space-y-3 text-right" onSubmit={(event) => void save(event)}>
-            <ProfileFields values={fields} onChange={setFields} labels={LABELS} namePlaceholder="دکتر سارا محمدی" />
+          <form ref={formRef} className="space-y-3 text-right" onSubmit={(event) => void save(event)}>
+            <ProfileFields
+              values={fields}
+              onChange={setFields}
+              labels={LABELS}
+              namePlaceholder="دکتر سارا محمدی"
+              phoneLocked={verifiedPhone !== null}
+            />
 
             {message && <MessageLine message={message} />}
+            {verifiedPhone !== null && (
+              <p role="note" className="rounded-2xl bg-amber-50 p-3 text-xs leading-6 text-amber-900 dark:bg-amber-500/10 dark:text-amber-200">
+                {SIGN_IN_TEXTS.registerVerified[0]}
+                <LatinText>{verifiedPhone}</LatinText>
+                {SIGN_IN_TEXTS.registerVerified[1]}
+              </p>
+            )}
 
-            {codeRequested && (
+            {codeRequested && verifiedPhone === null && (
               <label className={LABEL_CLASS}>
                 کد پیامک‌شده
                 <input
@@ -199,17 +233,19 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
               className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 px-4 py-3 text-sm font-black text-white hover:bg-amber-600 disabled:cursor-not-allowed disabled:opacity-60"
             >
               {saving ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Save className="h-4 w-4" aria-hidden="true" />}
-              {saving ? 'در حال ثبت در سرور...' : 'ذخیره مشخصات در سرور'}
+              {saving ? 'در حال ثبت در سرور...' : verifiedPhone !== null ? SIGN_IN_TEXTS.saveVerified : 'ذخیره مشخصات در سرور'}
             </button>
-            <button
-              type="button"
-              disabled={busy}
-              onClick={() => void signIn()}
-              className="flex w-full items-center justify-center gap-2 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm font-bold text-slate-700 hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-60 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-200"
-            >
-              {signingIn ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <LogIn className="h-4 w-4" aria-hidden="true" />}
-              {signingIn ? SIGN_IN_TEXTS.asking : codeRequested ? SIGN_IN_TEXTS.confirmCode : SIGN_IN_TEXTS.requestCode}
-            </button>
+            {verifiedPhone === null && (
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => void signIn()}
+                className="flex w-full items-center justify-center gap-2 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm font-bold text-slate-700 hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-60 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-200"
+              >
+                {signingIn ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <LogIn className="h-4 w-4" aria-hidden="true" />}
+                {signingIn ? SIGN_IN_TEXTS.asking : codeRequested ? SIGN_IN_TEXTS.confirmCode : SIGN_IN_TEXTS.requestCode}
+              </button>
+            )}
           </form>
         </div>
         <FastScrollRail containerRef={bodyRef} positionMode="absolute" topOffset={0} bottomOffset={0} rightDistancePx={1} />

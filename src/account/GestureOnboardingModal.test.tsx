@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { plainText } from '../test/text';
 import { GestureOnboardingModal, GUIDE_STEPS } from './GestureOnboardingModal';
+import { toLatinDigits } from '../utils/textFormatter';
 
 const guide = () => screen.getByRole('dialog');
-const counter = () => plainText(guide().textContent).match(/راهنمای برنامه · (\d) از (\d)/)?.slice(1).join('/');
+// The counter is written in Persian digits; the cases read it back in ASCII.
+const counter = () =>
+  plainText(guide().textContent)
+    .match(/راهنمای برنامه · ([۰-۹]+) از ([۰-۹]+)/)
+    ?.slice(1)
+    .map(toLatinDigits)
+    .join('/');
 const title = () => plainText(screen.getByRole('heading').textContent);
 
 function swipe(distancePx: number) {
@@ -29,7 +36,10 @@ it('steps with the buttons and closes from the last step', () => {
     expect(counter()).toBe(`${step}/6`);
   }
   expect(title()).toBe(plainText(GUIDE_STEPS[5].title));
-  expect(plainText(guide().textContent)).toContain('این راهنما همیشه از صفحهٔ پروفایل در دسترس است.');
+  // It sends the reader to the settings sheet's own button, by the name that button shows.
+  expect(plainText(guide().textContent)).toContain(
+    plainText('این راهنما همیشه در «تنظیمات و شخصی‌سازی» (دکمه پالت بالای صفحه، یا صفحهٔ پروفایل) با دکمه «مشاهده مجدد راهنمای ژست‌های حرکتی و ورق زدن مباحث» در دسترس است.'),
+  );
   expect(screen.getByRole('button', { name: 'بستن راهنما' })).not.toHaveTextContent('رد شدن');
   fireEvent.click(screen.getByRole('button', { name: 'قبلی' }));
   expect(counter()).toBe('5/6');

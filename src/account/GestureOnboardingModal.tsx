@@ -11,7 +11,7 @@ import {
   Pill,
   Scale,
   Search,
-  Settings,
+  Palette,
   ShieldAlert,
   Stethoscope,
   User,
@@ -20,6 +20,8 @@ import {
 } from 'lucide-react';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { OverlayDialog, useEscapeKey } from './accountUi';
+import { REOPEN_GUIDE_LABEL, SETTINGS_SHEET_TITLE } from './guideLabels';
+import { toPersianDigits } from '../utils/digits';
 
 export interface GestureOnboardingModalProps {
   isOpen: boolean;
@@ -118,8 +120,8 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
       { kind: 'line', icon: Hand, text: 'در صفحه اپروچ‌ها با کشیدن انگشت به چپ یا راست، دسته بعدی یا قبلی را ببینید.' },
       {
         kind: 'line',
-        icon: Settings,
-        text: 'دکمه چرخ‌دنده کنار جعبه جستجو، پنجره تنظیمات و شخصی‌سازی (پوسته، اندازه متن و حالت نمایش) را باز می‌کند.',
+        icon: Palette,
+        text: 'دکمه پالت رنگ در نوار بالای صفحه، پنجره تنظیمات و شخصی‌سازی (پوسته، اندازه متن و حالت نمایش) را باز می‌کند.',
       },
     ],
   },
@@ -127,7 +129,10 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
     title: 'گزارش خطا در محتوا',
     lines: [
       { kind: 'line', icon: Flag, text: 'اگر در دوز یا متنی خطا دیدید، با دکمه گزارش خطا در همان صفحه آن را گزارش کنید.' },
-      { kind: 'note', text: 'این راهنما همیشه از صفحهٔ پروفایل در دسترس است.' },
+      {
+        kind: 'note',
+        text: `این راهنما همیشه در «${SETTINGS_SHEET_TITLE}» (دکمه پالت بالای صفحه، یا صفحهٔ پروفایل) با دکمه «${REOPEN_GUIDE_LABEL}» در دسترس است.`,
+      },
     ],
   },
 ];
@@ -204,7 +209,7 @@ function OpenGuide({ onClose }: { onClose: () => void }) {
           <div className="min-w-0">
             <span className="inline-flex items-center gap-1 rounded-full bg-amber-100 px-2.5 py-0.5 text-[11px] font-bold text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
               <Info className="h-3 w-3" aria-hidden="true" />
-              {`راهنمای برنامه · ${index + 1} از ${count}`}
+              {`راهنمای برنامه · ${toPersianDigits(index + 1)} از ${toPersianDigits(count)}`}
             </span>
             <h2 id={titleId} className="mt-2 text-lg font-black">
               {step.title}

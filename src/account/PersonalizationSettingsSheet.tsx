@@ -6,6 +6,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { getListDensity, setListDensity, type ListDensity, type ListKind } from '../ui/listDensity';
 import { useTheme, type ThemePreference } from '../ui/theme';
 import { applyTextScale, getTextScale, TEXT_SCALES, type TextScaleKey } from '../utils/textScale';
+import { REOPEN_GUIDE_LABEL, SETTINGS_SHEET_TITLE } from './guideLabels';
 
 export interface PersonalizationSettingsSheetProps {
   isOpen: boolean;
@@ -117,7 +118,7 @@ export function PersonalizationSettingsSheet({ isOpen, onClose, onOpenOnboarding
     <BottomSheet
       isOpen={isOpen}
       onClose={onClose}
-      title="تنظیمات و شخصی‌سازی"
+      title={SETTINGS_SHEET_TITLE}
       subtitle="پوسته، نحوه نمایش و ژست‌ها"
       icon={<Palette className="h-5 w-5" aria-hidden="true" />}
     >
@@ -233,7 +234,7 @@ export function PersonalizationSettingsSheet({ isOpen, onClose, onOpenOnboarding
           className="flex w-full items-center justify-center gap-2 rounded-2xl border border-slate-200 bg-slate-50 px-4 py-3 text-xs font-bold text-slate-700 hover:bg-slate-100 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-200 dark:hover:bg-slate-700"
         >
           <BookOpen className="h-4 w-4" aria-hidden="true" />
-          مشاهده مجدد راهنمای ژست‌های حرکتی و ورق زدن مباحث
+          {REOPEN_GUIDE_LABEL}
         </button>
       </div>
     </BottomSheet>

@@ -13,6 +13,7 @@ import { AppDownloadService } from './appDownloadService';
 import { CloseButton, isOffline, LatinText, MessageLine, OverlayDialog, useEscapeKey, type AccountMessage } from './accountUi';
 import type { ChannelProfile } from '../config/channelProfile';
 import { StoreReleasePanel } from './updateParts';
+import { todayLabel } from '../content/startupPlan';
 
 type ContentUpdates = Pick<typeof DataUpdateService, 'getCurrentVersion' | 'getLastSyncDate' | 'checkUpdate' | 'downloadAndApplyUpdate'>;
 
@@ -39,7 +40,7 @@ export const SYNC_TEXTS = {
 
 const ARABIC_BLOCK = /[\u0600-\u06ff]/;
 
-/** The last-sync time for display: a stored display text loses its parenthesised parts; an ISO time becomes a Persian date. */
+/** The last-sync time for display: a stored display text loses its parenthesised parts; an ISO time becomes a Persian date in the medium style. */
 export function formatLastSync(text: string | null | undefined): string {
   if (typeof text !== 'string' || text.trim() === '') return SYNC_TEXTS.neverSynced;
   const trimmed = text.trim();
@@ -49,7 +50,8 @@ export function formatLastSync(text: string | null | undefined): string {
   }
   const date = new Date(trimmed);
   if (Number.isNaN(date.getTime())) return SYNC_TEXTS.neverSynced;
-  return date.toLocaleDateString('fa-IR');
+  // The same form as the label of the update centre ("۹ دی ۱۴۰۵"): one date form per screen.
+  return todayLabel(date);
 }
 
 /** A package size in kilobytes for display; `rawSizeKb` stands in for a missing or zero `sizeKb`. */

@@ -113,15 +113,20 @@ describe('who uses the app', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('signs out only after the confirmation (confirmed: %s)', (confirmed, calls) => {
+    ['بله، خروج', 1],
+    ['انصراف', 0],
+  ])('signs out only from its own confirmation sheet (%s)', async (answer, calls) => {
     account = fakeAccountValue({ user: { doctorName: 'دکتر رضایی', phoneNumber: '09121234567' } });
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(confirmed);
+    const confirm = vi.spyOn(window, 'confirm');
     renderProfile();
     fireEvent.click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
-    expect(confirm.mock.calls[0][0]).toMatch(/^آیا از خروج از حساب کاربری اطمینان دارید؟/);
+    const dialog = within(screen.getByRole('dialog', { name: 'خروج از حساب کاربری' }));
+    expect(plainText(dialog.getByText(/^آیا از خروج/).textContent)).toBe('آیا از خروج از حساب کاربری اطمینان دارید؟');
+    expect(account.logout).not.toHaveBeenCalled();
+    fireEvent.click(dialog.getByRole('button', { name: answer }));
     expect(account.logout).toHaveBeenCalledTimes(calls);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(confirm).not.toHaveBeenCalled();
   });
 
   it('lists the active safety notices between the settings and the update rows', () => {

@@ -47,7 +47,7 @@ export interface UserProfileComponentProps {
   inAppUpdateEnabled?: boolean;
 }
 
-type Panel = 'edit_profile' | 'settings' | 'updates' | 'about' | null;
+type Panel = 'edit_profile' | 'settings' | 'updates' | 'about' | 'sign_out' | null;
 
 export const PROFILE_TEXTS = {
   nameAndPhoneMissing: 'لطفاً نام و شماره همراه را وارد فرمایید.',
@@ -58,8 +58,8 @@ export const PROFILE_TEXTS = {
   current: (version: string) => `شما هم‌اکنون از آخرین نسخه نرم‌افزار (v${version}) استفاده می‌کنید.`,
   checkFailed: 'خطا در برقراری ارتباط با سرور جهت بررسی نسخه.',
   syncFailed: 'خطا در برقراری ارتباط با سرور جهت همگام‌سازی دیتابیس.',
-  signOutConfirm:
-    'آیا از خروج از حساب کاربری اطمینان دارید؟\nمشخصات شما روی سرور باقی می‌ماند و هر زمان با وارد کردن دوباره شماره همراه، قابل بازیابی است.',
+  signOutQuestion: 'آیا از خروج از حساب کاربری اطمینان دارید؟',
+  signOutDetail: 'مشخصات شما روی سرور باقی می‌ماند و هر زمان با وارد کردن دوباره شماره همراه، قابل بازیابی است.',
   copied: 'کپی شد ✓',
 } as const;
 
@@ -242,8 +242,10 @@ export function UserProfileComponent({
     }
   };
 
-  const signOut = () => {
-    if (window.confirm(PROFILE_TEXTS.signOutConfirm)) account.logout();
+  // The app's own sheet, not window.confirm(): an Android WebView may show no native dialog at all.
+  const confirmSignOut = () => {
+    setPanel(null);
+    account.logout();
   };
 
   const copyHandle = () => {
@@ -366,13 +368,42 @@ export function UserProfileComponent({
       {registered && (
         <button
           type="button"
-          onClick={signOut}
+          onClick={() => setPanel('sign_out')}
           className="flex w-full items-center justify-center gap-2 rounded-3xl border border-rose-200 bg-rose-50 p-3.5 text-sm font-black text-rose-700 hover:bg-rose-100 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300"
         >
           <LogOut className="h-4 w-4" aria-hidden="true" />
           خروج از حساب کاربری
         </button>
       )}
+
+      <BottomSheet
+        isOpen={panel === 'sign_out'}
+        onClose={() => setPanel(null)}
+        title="خروج از حساب کاربری"
+        icon={<LogOut className="h-5 w-5 text-rose-500" aria-hidden="true" />}
+      >
+        <div className="space-y-3 pb-2">
+          <p className="text-sm font-bold leading-7">{PROFILE_TEXTS.signOutQuestion}</p>
+          <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">{PROFILE_TEXTS.signOutDetail}</p>
+          <div className="flex gap-2">
+            <button
+              type="button"
+              onClick={confirmSignOut}
+              className="flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-4 text-sm font-black text-white hover:bg-rose-700"
+            >
+              <LogOut className="h-4 w-4" aria-hidden="true" />
+              بله، خروج
+            </button>
+            <button
+              type="button"
+              onClick={() => setPanel(null)}
+              className="flex min-h-12 items-center justify-center rounded-2xl bg-slate-100 px-5 text-sm font-black text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:hover:bg-slate-700"
+            >
+              انصراف
+            </button>
+          </div>
+        </div>
+      </BottomSheet>
 
       <PersonalizationSettingsSheet isOpen={panel === 'settings'} onClose={() => setPanel(null)} onOpenOnboardingGuide={onOpenOnboardingGuide} />
 

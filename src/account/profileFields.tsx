@@ -23,13 +23,15 @@ export interface ProfileFieldsProps {
   onChange: (values: ProfileFieldValues) => void;
   labels: Record<keyof ProfileFieldValues, string>;
   namePlaceholder: string;
+  /** The mobile number is fixed (the number just verified by its code) and cannot be edited. */
+  phoneLocked?: boolean;
 }
 
 /**
  * Name, mobile number and council number. The two numbers fold Persian and Arabic-Indic digits
  * to ASCII as they are typed; the name is kept as typed. Name and mobile are required.
  */
-export function ProfileFields({ values, onChange, labels, namePlaceholder }: ProfileFieldsProps) {
+export function ProfileFields({ values, onChange, labels, namePlaceholder, phoneLocked = false }: ProfileFieldsProps) {
   const change = (field: keyof ProfileFieldValues, value: string) => onChange({ ...values, [field]: value });
   return (
     <>
@@ -52,11 +54,14 @@ export function ProfileFields({ values, onChange, labels, namePlaceholder }: Pro
           inputMode="tel"
           dir="ltr"
           required
+          readOnly={phoneLocked}
           value={values.phone}
-          onChange={(event) => change('phone', toLatinDigits(event.target.value))}
+          onChange={(event) => {
+            if (!phoneLocked) change('phone', toLatinDigits(event.target.value));
+          }}
           placeholder="09121234567"
           autoComplete="tel"
-          className={`${FIELD_CLASS} text-left`}
+          className={`${FIELD_CLASS} text-left ${phoneLocked ? 'opacity-70' : ''}`}
         />
       </label>
       <label className={LABEL_CLASS}>

@@ -292,10 +292,10 @@ describe('home lists', () => {
     expect(within(byId('topic-card-stroke')).getByRole('button', { name: 'حذف از نشان‌شده‌ها' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('counts notes in Persian digits on the card and ASCII digits on the chip; the active chip follows the list', async () => {
+  it('counts notes in Persian digits on the card and on the chip; the active chip follows the list', async () => {
     await renderApp({ notes: ['stroke', 'pe'] });
     expect(screen.getByText('یادداشت‌های بالینی').closest('button')).toHaveTextContent('۲');
-    expect(plainText(byId('cat-chip-approach-notes').textContent)).toBe('یادداشتهای من (2)');
+    expect(plainText(byId('cat-chip-approach-notes').textContent)).toBe('یادداشتهای من (۲)');
 
     fireEvent.click(screen.getByText('یادداشت‌های بالینی'));
     expect(cardIds()).toEqual(['pe', 'stroke']);

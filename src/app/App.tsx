@@ -8,6 +8,7 @@ import { FastScrollRail } from '../ui/FastScrollRail';
 import { CalculatorsHeaderSection, DrugsHeaderSection } from '../ui/TabHeaderSections';
 import { ALL_KEY, FAV_KEY } from '../ui/tabPaging';
 import { AppHeader } from './AppHeader';
+import { startTab } from './startTab';
 import { backActionFor, type TabId } from './backOrder';
 import { BottomNav } from './BottomNav';
 import { HomeContent, HomeHeaderSection, HomeSwipePreview } from './HomeTab';
@@ -54,7 +55,7 @@ const SEARCH_FIELD_BY_TAB: Partial<Record<TabId, string>> = {
  * order. Each tab's state lives in its own hook beside the tab; this component composes them.
  */
 export function App() {
-  const [activeTab, setActiveTab] = useState<TabId>('home');
+  const [activeTab, setActiveTab] = useState<TabId>(startTab);
   const place = usePagePlace();
   const dialogs = useAppDialogs();
   const calculators = useCalculatorTabState(place);

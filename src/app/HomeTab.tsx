@@ -122,7 +122,7 @@ export function HomeHeaderSection({
             onClick={home.chooseNotes}
             className={chipClass(activeKey === 'notes', 'blue')}
           >
-            {`یادداشت‌های من (${counts.notes})`}
+            {`یادداشت‌های من (${toPersianDigits(counts.notes)})`}
           </button>
           {HOME_CATEGORIES.map(({ id, label, icon: Icon, accent }) => {
             const active = activeKey === id;

@@ -235,7 +235,7 @@ describe('mount sequence', () => {
     expect(await stored('database_version')).toBe('2027.1.5.1');
     expect(await dbStorage.loadAuxData()).toBeNull();
     expect(getSearchConfig().abbreviations).toEqual([['ام آی', 'MI']]);
-    expect(value.lastSyncedAt).toBe(new Date(syncedAt).toLocaleDateString('fa-IR'));
+    expect(value.lastSyncedAt).toBe(new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium' }).format(new Date(syncedAt)));
   });
 
   it('warns and publishes nothing when the shipped package cannot be read at the first fill', async () => {

@@ -275,8 +275,19 @@ describe('sign-in with the code', () => {
     expect(calls[1].body).not.toHaveProperty('legacyDeviceId');
   });
 
+  it.each<[string, Answer]>([
+    ['without a message', { body: { success: false } }],
+    ['with its own no-profile message', { body: { success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' } }],
+  ])('tells an accepted code for a number with no profile (%s)', async (_case, answer) => {
+    stubFetch(answer);
+    expect(await loginWithPhone('09121234567', '123456')).toEqual({
+      success: false,
+      message: 'مشخصاتی با این شماره همراه یافت نشد.',
+      verifiedWithoutProfile: true,
+    });
+  });
+
   it.each<[string, Answer, string]>([
-    ['no profile for the number', { body: { success: false } }, 'مشخصاتی با این شماره همراه یافت نشد.'],
     ['a refusal with its reason', { body: { success: false, message: 'حساب مسدود است' } }, 'حساب مسدود است'],
     ['a wrong code', { status: 401, body: { success: false, message: 'کد نادرست است' } }, 'کد نادرست است'],
     ['an error status without JSON', { status: 500, text: 'oops' }, 'خطا در ارتباط با سرور.'],

@@ -8,6 +8,7 @@ import { getChannelProfile, type ChannelProfile, type DistributionChannel } from
 import { getJson, getText, removeKey, setJson, setText } from '../platform/keyValue';
 import { toLatinDigits } from '../utils/textFormatter';
 import { getDeviceId, getLegacyDeviceId } from './deviceIdentity';
+import { readJsonWithin, timedRequest } from './request';
 
 export interface UserRecord {
   doctorName: string;
@@ -343,21 +344,32 @@ function foldDigits(text: string | null | undefined): string {
   return toLatinDigits(typeof text === 'string' ? text : '').trim();
 }
 
-function postJson(path: string, body: unknown): Promise<Response> {
-  return fetch(`${API_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
+interface Answered {
+  ok: boolean;
+  /** The answer's JSON object; null when it is not one. */
+  answer: Record<string, unknown> | null;
 }
 
 async function readAnswer(response: Response): Promise<Record<string, unknown> | null> {
   try {
-    const answer: unknown = await response.json();
+    const answer: unknown = await readJsonWithin(response);
     return isObject(answer) ? answer : null;
   } catch {
     return null;
   }
+}
+
+/** A POST whose answer is read within the request's deadline; rejects when there is none in time. */
+function postJson(path: string, body: unknown): Promise<Answered> {
+  return timedRequest(
+    `${API_BASE_URL}${path}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    },
+    async (response) => ({ ok: response.ok, answer: await readAnswer(response) }),
+  );
 }
 
 function ownMessage(answer: Record<string, unknown> | null): string | null {
@@ -390,7 +402,7 @@ export async function sendProfile(user: UserRecord): Promise<AccountResult> {
       medicalCouncilNumber: user.medicalCouncilNumber ?? '',
       deviceId: getDeviceId(),
     });
-    const answer = response.ok ? await readAnswer(response) : null;
+    const answer = response.ok ? response.answer : null;
     // Only a readable OK answer says the server has it.
     if (!answer) return { success: true, message: ACCOUNT_MESSAGES.profileKeptOnDevice };
     return { success: true, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.profileSaved };
@@ -404,8 +416,7 @@ export async function requestLoginCode(phoneNumber: string): Promise<AccountResu
   const phone = foldDigits(phoneNumber);
   if (phone === '') return { success: false, message: ACCOUNT_MESSAGES.phoneMissing };
   try {
-    const response = await postJson('/otp-request.php', { phoneNumber: phone, deviceId: getDeviceId() });
-    const answer = await readAnswer(response);
+    const { answer } = await postJson('/otp-request.php', { phoneNumber: phone, deviceId: getDeviceId() });
     return { success: answer?.success === true, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.serverError };
   } catch (error) {
     console.warn('Sign-in code request failed', error);
@@ -416,6 +427,8 @@ export async function requestLoginCode(phoneNumber: string): Promise<AccountResu
 export interface LoginResult extends AccountResult {
   /** The restored record, on success only. */
   user?: UserRecord;
+  /** The code was accepted but the number has no profile yet (a refusal with a success status). */
+  verifiedWithoutProfile?: true;
 }
 
 /**
@@ -425,7 +438,7 @@ export interface LoginResult extends AccountResult {
 export async function loginWithPhone(phoneNumber: string, smsCode: string): Promise<LoginResult> {
   const phone = foldDigits(phoneNumber);
   if (phone === '') return { success: false, message: ACCOUNT_MESSAGES.phoneMissing };
-  let response: Response;
+  let response: Answered;
   try {
     const body: Record<string, string> = { phoneNumber: phone, otpCode: foldDigits(smsCode), deviceId: getDeviceId() };
     const legacyDeviceId = getLegacyDeviceId();
@@ -435,13 +448,19 @@ export async function loginWithPhone(phoneNumber: string, smsCode: string): Prom
     console.warn('Sign-in request failed', error);
     return { success: false, message: ACCOUNT_MESSAGES.loginNeedsInternet };
   }
-  const answer = await readAnswer(response);
+  const { answer } = response;
   if (!response.ok) return { success: false, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.serverError };
   if (!answer) {
     console.warn('Sign-in answer unreadable');
     return { success: false, message: ACCOUNT_MESSAGES.loginNeedsInternet };
   }
-  if (answer.success !== true) return { success: false, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.noProfile };
+  if (answer.success !== true) {
+    // Only the plain "no profile" refusal means the code was accepted; any other reason stands alone.
+    const message = ownMessage(answer) ?? ACCOUNT_MESSAGES.noProfile;
+    return message.trim() === ACCOUNT_MESSAGES.noProfile
+      ? { success: false, message, verifiedWithoutProfile: true }
+      : { success: false, message };
+  }
   const user: UserRecord = {
     ...guestUser(),
     doctorName: ownText(answer, 'doctorName') ?? DEFAULT_COLLEAGUE_NAME,
@@ -455,12 +474,11 @@ export async function loginWithPhone(phoneNumber: string, smsCode: string): Prom
 /** GET of the remote settings; the answer only when it is OK and says success. */
 export async function fetchRemoteSettings(): Promise<RemoteSettings | null> {
   try {
-    const response = await fetch(`${API_BASE_URL}/get-settings.php?t=${Date.now()}`, {
-      cache: 'no-store',
-      headers: { Accept: 'application/json' },
-    });
-    if (!response.ok) return null;
-    const answer = await readAnswer(response);
+    const answer = await timedRequest(
+      `${API_BASE_URL}/get-settings.php?t=${Date.now()}`,
+      { cache: 'no-store', headers: { Accept: 'application/json' } },
+      async (response) => (response.ok ? readAnswer(response) : null),
+    );
     return answer && answer.success === true ? restoreRemoteSettings(answer) : null;
   } catch (error) {
     console.warn('Remote settings fetch failed; keeping the cached settings', error);

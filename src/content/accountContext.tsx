@@ -21,6 +21,7 @@ import {
   storeSnoozeUntil,
   storeUser,
   type AccountResult,
+  type LoginResult,
   type AppUpdateInfo,
   type InAppNotice,
   type InstalledAppInfo,
@@ -35,7 +36,7 @@ export interface AccountContextValue {
   user: UserRecord;
   loginDoctor(phoneNumber: string, doctorName: string, medicalCouncilNumber?: string): Promise<AccountResult>;
   requestLoginCode(phoneNumber: string): Promise<AccountResult>;
-  loginWithPhone(phoneNumber: string, smsCode: string): Promise<AccountResult>;
+  loginWithPhone(phoneNumber: string, smsCode: string): Promise<Omit<LoginResult, 'user'>>;
   logout(): void;
   messengerSupportInfo: MessengerSupportSettings;
   appUpdateInfo: AppUpdateInfo;

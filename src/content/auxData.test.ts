@@ -205,3 +205,13 @@ describe('mergeNotesByCanonicalTopic', () => {
     ).toEqual({ 'ludwig-angina-deep-neck-infections': { note: '', updatedAt: 'y' } });
   });
 });
+
+describe('shipped drug-id aliases', () => {
+  afterEach(() => setDrugIdAliases(null));
+
+  it('keeps a favourite of the old Ringer’s lactate pancreatitis id on the renamed page', async () => {
+    const table = (await import('../../content/aux/drugIdAliases.json')).default as Record<string, string>;
+    setDrugIdAliases(table);
+    expect(canonicalDrugIds(['aggressive_ringer_lactate_pancreatitis', 'ringer_lactate'])).toEqual(['ringer_lactate_pancreatitis', 'ringer_lactate']);
+  });
+});

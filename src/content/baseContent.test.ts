@@ -44,6 +44,15 @@ describe('loadBaseContent', () => {
     await expect(loadBaseContent()).rejects.toThrow();
   });
 
+  it('reads the text the digest covers: invisible marks in names and ids are not part of it, the ZWNJ is', async () => {
+    const shipped = { ...PACKAGE, drugs: [{ id: 'epinephrine', titleFa: 'اپی‌نفرین', maxDose: 0.3 }] };
+    const marked = JSON.stringify(shipped).replace('"maxDose"', '"max\u200bDose"').replace('epinephrine', 'epi\u2063nephrine');
+    serve({ './base_content.json': new Response(marked) });
+    const loaded = await loadBaseContent();
+    expect(loaded.drugs).toEqual(shipped.drugs);
+    expect((loaded.drugs[0] as { titleFa: string }).titleFa).toContain('\u200c');
+  });
+
   it('leaves out records it could not store and an aux value that is not a table set, naming them once', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const good = { id: 'ok', titleFa: 'خوب' };

@@ -4,8 +4,9 @@
  * interleave and a fill lands whole or not at all.
  */
 import { applyAuxData, type AuxData } from './auxData';
-import type { ContentPackage } from './contentPackage';
+import { stripInvisibleMarks, type ContentPackage } from './contentPackage';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
+import { DOWNLOAD_TIMEOUT_MS, timedRequest } from './request';
 import { dbStorage, IS_LISTED, isRecord, type ContentStore, type DbStorage, type MetadataStamps, type StoredRecord } from './dbStorage';
 
 export const BASE_CONTENT_FILE = 'base_content.json';
@@ -49,16 +50,17 @@ export function restoreContentPackage(parsed: unknown): ContentPackage {
 /** Reads and parses the shipped package; rejects when no path gives it or it is not a package. */
 export async function loadBaseContent(): Promise<ContentPackage> {
   for (const path of BASE_CONTENT_PATHS) {
-    let body: string;
+    let body: string | null;
     try {
-      const response = await fetch(path);
-      if (!response.ok) continue;
-      body = await response.text();
+      body = await timedRequest(path, {}, async (response) => (response.ok ? response.text() : null), {
+        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+      });
     } catch {
       continue;
     }
-    if (body.length <= 50) continue;
-    return restoreContentPackage(JSON.parse(body));
+    if (body === null || body.length <= 50) continue;
+    // Read as a download is: the invisible marks that the digest ignores are not part of the content.
+    return restoreContentPackage(JSON.parse(stripInvisibleMarks(body)));
   }
   throw new Error(`Could not read ${BASE_CONTENT_FILE}`);
 }

@@ -212,19 +212,101 @@ export async function packageMatchesDigest(text: string, expectedSha256: string)
   return (await packageDigest(text)) === expectedSha256.toLowerCase();
 }
 
+/**
+ * The text to parse when its digest is the manifest's, else null. The digest covers the text
+ * without the invisible marks, so that text (and only it) is what the app may use: a mark
+ * slipped into a property name, a number or an id by whoever altered the bytes is gone again.
+ */
+export async function verifiedPackageText(text: string, expectedSha256: string): Promise<string | null> {
+  if (typeof text !== 'string' || typeof expectedSha256 !== 'string') return null;
+  const stripped = stripInvisibleMarks(text);
+  return (await sha256Hex(stripped)) === expectedSha256.toLowerCase() ? stripped : null;
+}
+
+/** No package text is ever this large (the full one is about a third of it). */
+export const PACKAGE_CEILING_BYTES = 64 * 1024 * 1024;
+const DECLARED_SIZE_MARGIN = 1.25;
+const DECLARED_SIZE_SLACK_BYTES = 1024 * 1024;
+
+/**
+ * How many bytes of package text a download for this manifest may inflate to: the declared text
+ * size with a margin, never above the ceiling. The sizes are not signed, so the ceiling holds
+ * whatever they say.
+ */
+export function packageSizeLimit(manifest: Pick<DataManifest, 'rawSizeKb'> | null | undefined): number {
+  const declaredKb = manifest?.rawSizeKb;
+  if (typeof declaredKb !== 'number' || !Number.isFinite(declaredKb) || declaredKb <= 0) return PACKAGE_CEILING_BYTES;
+  const limit = Math.ceil(declaredKb * 1024 * DECLARED_SIZE_MARGIN) + DECLARED_SIZE_SLACK_BYTES;
+  return Math.min(limit, PACKAGE_CEILING_BYTES);
+}
+
+/** Decompressed output went past its limit; decompression stopped there. */
+export class InflateLimitError extends Error {
+  constructor(readonly limitBytes: number) {
+    super(`The package inflates to more than ${limitBytes} bytes`);
+    this.name = 'InflateLimitError';
+  }
+}
+
 export function canGunzip(): boolean {
   return typeof DecompressionStream === 'function';
 }
 
-/** Decompresses gzip bytes; rejects on data that is not valid gzip (corrupt or truncated). */
-export async function gunzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
-  // A one-chunk stream rather than Blob.stream(), which some web views and jsdom lack.
-  const source = new ReadableStream<Uint8Array<ArrayBuffer>>({
-    start(controller) {
-      controller.enqueue(bytes);
-      controller.close();
-    },
-  });
-  const stream = source.pipeThrough(new DecompressionStream('gzip'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+/**
+ * Compressed input goes into the decompressor this much at a time: one write inflates all at
+ * once (up to about a thousand times its size), so the slice bounds what a single step can add.
+ */
+const INFLATE_SLICE_BYTES = 16 * 1024;
+
+/**
+ * Decompresses gzip bytes as a stream and stops as soon as the output passes `limitBytes`
+ * (rejecting with InflateLimitError), so a small download that inflates to gigabytes never
+ * reaches memory. Rejects on data that is not valid gzip (corrupt or truncated).
+ */
+export async function gunzipBytes(
+  bytes: Uint8Array<ArrayBuffer>,
+  limitBytes: number = PACKAGE_CEILING_BYTES,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const inflater = new DecompressionStream('gzip');
+  const writer = inflater.writable.getWriter();
+  const reader = inflater.readable.getReader();
+  let stopped = false;
+  // The next slice is written only once the output of the last one has been read (backpressure).
+  const feeding = (async () => {
+    for (let at = 0; at < bytes.length && !stopped; at += INFLATE_SLICE_BYTES) {
+      await writer.ready;
+      if (stopped) return;
+      void writer.write(bytes.subarray(at, at + INFLATE_SLICE_BYTES)).catch(() => undefined);
+    }
+    if (!stopped) await writer.close();
+  })().catch(() => undefined); // a corrupt stream fails the reads below, which report it
+
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > limitBytes) {
+        stopped = true;
+        throw new InflateLimitError(limitBytes);
+      }
+      chunks.push(value);
+    }
+  } catch (error) {
+    stopped = true;
+    await reader.cancel().catch(() => undefined);
+    await writer.abort().catch(() => undefined);
+    throw error;
+  } finally {
+    await feeding;
+  }
+  const output = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    output.set(chunk, at);
+    at += chunk.length;
+  }
+  return output;
 }

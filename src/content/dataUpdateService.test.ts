@@ -1,8 +1,17 @@
 import { plainText } from '../test/text';
 import { API_BASE_URL, BUNDLED_DATA_VERSION } from '../config/buildSettings';
 import { getSearchConfig, resetSearchConfig } from './searchConfigRegistry';
-import { encodeBase64, packageDigest, type DataManifest } from './contentPackage';
-import { createDataUpdateService, compareVersions, keepsNewerDownload, serviceBaseOf } from './dataUpdateService';
+import {
+  encodeBase64,
+  gunzipBytes,
+  InflateLimitError,
+  PACKAGE_CEILING_BYTES,
+  packageDigest,
+  packageSizeLimit,
+  type DataManifest,
+} from './contentPackage';
+import { createDataUpdateService, compareVersions, keepsNewerDownload, serviceBaseOf, type ApplyUpdateResult } from './dataUpdateService';
+import { DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request';
 import { createDbStorage, type DbStorage } from './dbStorage';
 import { createTestSigner, dumpDatabase, gzipText, uniqueDbName, type TestSigner } from './testContentFixtures';
 
@@ -20,7 +29,7 @@ function newPackage(overrides: Record<string, unknown> = {}) {
   return {
     version: NEW_VERSION,
     releaseDate: '2026-12-20',
-    // A zero-width space inside a text: ignored by the digest, kept in the stored record.
+    // A zero-width space inside a text: ignored by the digest, and so not part of what is stored.
     topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی\u200b و شوک' }, { id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی' }],
     drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
     calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }, { id: 'heart', titleFa: 'HEART' }],
@@ -181,6 +190,7 @@ describe('checkUpdate', () => {
     expect(await service.checkUpdate()).toEqual({ hasUpdate: true, manifest, currentVersion: OLD_VERSION });
     expect(fetchMock).toHaveBeenCalledWith(`${API_BASE_URL}/manifest.json?t=1766000000000`, {
       headers: { Accept: 'application/json' },
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -316,8 +326,9 @@ describe('downloadAndApplyUpdate', () => {
     expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json', Accept: 'application/json' } });
     expect(JSON.parse(String(init?.body))).toEqual({ deviceId: 'hw_device_1', legacyDeviceId: 'dev_old_1', acceptCompression: 'gzip' });
 
-    expect(await storage.loadAllTopics()).toEqual([...pkg.topics].sort((a, b) => a.id.localeCompare(b.id)));
-    expect((await storage.loadAllTopics())[1].titleFa).toContain('\u200b');
+    const verified = JSON.parse(text.replace(/\u200b/g, '')) as typeof pkg;
+    expect(await storage.loadAllTopics()).toEqual([...verified.topics].sort((a, b) => a.id.localeCompare(b.id)));
+    expect((await storage.loadAllTopics())[1].titleFa).toBe('آنافیلاکسی و شوک');
     expect(await storage.loadAllDrugs()).toEqual(pkg.drugs);
     expect(await storage.loadAllCalculators()).toEqual([pkg.calculators[0], pkg.calculators[1]]);
     expect(await storage.loadAuxData()).toEqual(pkg.auxData);
@@ -522,5 +533,164 @@ describe('downloadAndApplyUpdate', () => {
     }).downloadAndApplyUpdate(manifest);
     expect(result.success).toBe(false);
     expect(plainText(result.message)).toBe('خطای غیرمنتظره در حین بارگیری: IndexedDB is not supported on this platform');
+  });
+});
+
+describe('what is verified is what is used', () => {
+  // Invisible marks the digest ignores, slipped into the served bytes by whoever can change them.
+  const signedPackage = newPackage({
+    topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی و شوک' }],
+    drugs: [{ id: 'epinephrine', genericName: 'Epinephrine', doses: [{ perKgMg: 0.01, maxDose: 0.3 }] }],
+    calculators: [{ id: 'fluids', titleFa: 'مایع نگهدارنده', formula: 'weight * 10' }],
+  });
+  const signedText = JSON.stringify(signedPackage);
+
+  it.each([
+    ['a dose cap key renamed', '"maxDose"', '"max\u200bDose"'],
+    ['a formula number split', 'weight * 10', 'weight * 1\u200b0'],
+    ['a drug id split', '"id":"epinephrine"', '"id":"epi\u200bnephrine"'],
+    ['a drug id split by a word joiner', '"id":"epinephrine"', '"id":"epi\u2060nephrine"'],
+    ['a dose cap key split by an invisible separator', '"maxDose"', '"max\u2063Dose"'],
+  ])('%s: the signed meaning is stored, never the altered one', async (_case, from, to) => {
+    const tampered = signedText.replace(from, to);
+    expect(tampered).not.toBe(signedText);
+    const manifest = await signedManifestFor(signedText, { rawSizeKb: Math.ceil(signedText.length / 1024) });
+    fakeService({ download: await gzipAnswer(tampered) });
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+
+    expect(result.success).toBe(true);
+    expect(await storage.loadAllDrugs()).toEqual(signedPackage.drugs);
+    expect(await storage.loadAllCalculators()).toEqual(signedPackage.calculators);
+    expect(await storage.loadAllTopics()).toEqual(signedPackage.topics);
+  });
+});
+
+describe('bounded downloads', () => {
+  const sample = newPackage();
+
+  /** A package whose text inflates far past what its manifest declares. */
+  function bomb(extraBytes: number): string {
+    return JSON.stringify({ ...sample, padding: ' '.repeat(extraBytes) });
+  }
+
+  it('stops inflating a package far larger than its declared size and refuses it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = bomb(8 * 1024 * 1024);
+    const manifest = await signedManifestFor(text, { rawSizeKb: 2 });
+    fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+
+    expect(result).toMatchObject({ success: false, shaVerified: false });
+    expect(plainText(result.message)).toBe('ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.');
+    expect(error).toHaveBeenCalledWith('Data package refused: larger than its limit', expect.any(InflateLimitError));
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it('installs a package that is somewhat larger than declared, within the margin', async () => {
+    const text = JSON.stringify(sample);
+    const manifest = await signedManifestFor(text, { rawSizeKb: 1 });
+    fakeService({ download: await gzipAnswer(text) });
+    expect((await service.downloadAndApplyUpdate(manifest)).success).toBe(true);
+  });
+
+  it.each([
+    [undefined, PACKAGE_CEILING_BYTES],
+    [0, PACKAGE_CEILING_BYTES],
+    [-5, PACKAGE_CEILING_BYTES],
+    [1024, Math.ceil(1024 * 1024 * 1.25) + 1024 * 1024],
+    [20_500, Math.ceil(20_500 * 1024 * 1.25) + 1024 * 1024],
+    [10_000_000, PACKAGE_CEILING_BYTES],
+  ])('a declared text size of %s KB allows %i bytes', (rawSizeKb, limit) => {
+    expect(packageSizeLimit({ rawSizeKb })).toBe(limit);
+  });
+
+  it('gunzipBytes stops at its limit and keeps exact output below it', async () => {
+    const text = 'x'.repeat(300_000);
+    const gz = await gzipText(text);
+    await expect(gunzipBytes(gz, 299_999)).rejects.toBeInstanceOf(InflateLimitError);
+    expect(new TextDecoder().decode(await gunzipBytes(gz, 300_000))).toBe(text);
+  });
+});
+
+describe('only a newer package is installed', () => {
+  it.each([
+    ['an older one', '2026.12.10.1'],
+    ['the stored one again', OLD_VERSION],
+  ])('refuses %s, correctly signed, and changes nothing', async (_case, version) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage({ version }));
+    const manifest = await signedManifestFor(text, { version });
+    const fetchMock = fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(`نسخهٔ ${version} از نسخهٔ نصبشده (${OLD_VERSION}) جدیدتر نیست؛ محتوای فعلی بدون تغییر ماند.`);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it('refuses a package overtaken by a newer one stored while it downloaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage());
+    const manifest = await signedManifestFor(text);
+    fakeService({ download: await gzipAnswer(text) });
+    const result = await service.downloadAndApplyUpdate(manifest, (percent) => {
+      if (percent === 60) void storage.setMetadata('database_version', '2026.12.25.1');
+    });
+    expect(result.success).toBe(false);
+    expect(await storage.loadAllTopics()).toEqual(oldContent.topics);
+  });
+});
+
+describe('requests that never answer', () => {
+  /** A service that takes every request and never answers, deaf to the abort too. */
+  function silentService() {
+    let asked!: () => void;
+    const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+    const fetchMock = vi.fn(() => (asked(), new Promise<Response>(() => {})));
+    vi.stubGlobal('fetch', fetchMock);
+    return { wasAsked, fetchMock };
+  }
+
+  it('checkUpdate ends with the connection failure message once its deadline passes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { wasAsked, fetchMock } = silentService();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let result: Awaited<ReturnType<typeof service.checkUpdate>> | undefined;
+      void service.checkUpdate().then((answer) => (result = answer));
+      await wasAsked;
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(plainText(result?.error)).toBe('امکان اتصال به سرور وجود ندارد. لطفا اتصال اینترنت خود را بررسی کنید.');
+      expect((fetchMock.mock.calls[0] as unknown[])[1]).toMatchObject({ signal: expect.objectContaining({ aborted: true }) });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a download that stalls ends with its own message, not as the user cancel, and changes nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const manifest = await signedManifestFor(JSON.stringify(newPackage()));
+    const { wasAsked } = silentService();
+    const before = await dumpDatabase(await storage.getDB());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let result: ApplyUpdateResult | undefined;
+    try {
+      void service.downloadAndApplyUpdate(manifest, undefined, 'dev', new AbortController().signal).then((answer) => (result = answer));
+      await wasAsked;
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(result).toBeDefined());
+    expect(plainText(result?.message)).toBe('سرور در زمان مقرر پاسخ نداد. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.');
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
   });
 });

@@ -4,13 +4,17 @@ import {
   canGunzip,
   decodeBase64,
   gunzipBytes,
-  packageDigest,
+  InflateLimitError,
+  packageSizeLimit,
   restoreDataManifest,
+  sha256Hex,
+  stripInvisibleMarks,
   verifyManifestSignature,
   type DataManifest,
 } from './contentPackage';
 import { dbStorage, type DbStorage } from './dbStorage';
 import { getLegacyDeviceId } from './deviceIdentity';
+import { AnswerTooLargeError, DOWNLOAD_TIMEOUT_MS, isTimeout, readBytesWithin, readJsonWithin, timedRequest } from './request';
 
 export interface UpdateCheckResult {
   hasUpdate: boolean;
@@ -46,6 +50,9 @@ export const UPDATE_MESSAGES = {
   serviceRefused: 'خطا در دریافت یا پردازش بسته دیتابیس سرور.',
   digestMismatch: 'هش امنیتی داده‌ها با سرور مطابقت ندارد. جهت حفظ ایمنی بیمار، تغییرات اعمال نشد.',
   badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیب‌دیده است.',
+  notNewer: (version: string, current: string) =>
+    `نسخهٔ ${version} از نسخهٔ نصب‌شده (${current}) جدیدتر نیست؛ محتوای فعلی بدون تغییر ماند.`,
+  timedOut: 'سرور در زمان مقرر پاسخ نداد. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
   success: (version: string) => `دیتابیس بالینی با موفقیت به نسخه ${version} ارتقا یافت.`,
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
   unexpected: (error: string) => `خطای غیرمنتظره در حین بارگیری: ${error}`,
@@ -189,9 +196,9 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
   async function loadLocalManifest(): Promise<DataManifest | null> {
     for (const path of ['./manifest.json', '/manifest.json', 'manifest.json']) {
       try {
-        const response = await fetch(path);
-        if (!response.ok) continue;
-        const manifest = restoreDataManifest(await response.json());
+        const parsed = await timedRequest(path, {}, async (response) => (response.ok ? readJsonWithin(response) : undefined));
+        if (parsed === undefined) continue;
+        const manifest = restoreDataManifest(parsed);
         if (manifest && (manifest.version !== '' || manifest.sha256 !== '')) return manifest;
       } catch {
         // Try the next path.
@@ -205,9 +212,13 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
     const serverUrl = await getServerUrl();
     if (isOffline()) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkOffline };
     try {
-      const response = await fetch(manifestAddressOf(serverUrl, Date.now()), { headers: { Accept: 'application/json' } });
-      if (!response.ok) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkStatus(response.status) };
-      const remote = restoreDataManifest(await response.json());
+      const answer = await timedRequest(
+        manifestAddressOf(serverUrl, Date.now()),
+        { headers: { Accept: 'application/json' } },
+        async (response) => (response.ok ? { json: await readJsonWithin(response) } : { status: response.status }),
+      );
+      if (!('json' in answer)) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkStatus(answer.status) };
+      const remote = restoreDataManifest(answer.json);
       if (!remote || remote.version === '') {
         return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkNoVersion };
       }
@@ -222,6 +233,13 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       console.warn('Check update error:', error);
       return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkFailed };
     }
+  }
+
+  async function refuseUnlessNewer(version: string): Promise<ApplyUpdateResult | null> {
+    const current = await getCurrentVersion();
+    if (compareVersions(version, current) === 1) return null;
+    console.error('Data package refused: not newer than the stored one', { offered: version, stored: current });
+    return { success: false, message: UPDATE_MESSAGES.notNewer(version, current) };
   }
 
   async function downloadAndApplyUpdate(
@@ -245,21 +263,33 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       if (!(await verify(manifest))) {
         return { success: false, message: UPDATE_MESSAGES.badSignature, shaVerified: false };
       }
+      // A correctly signed but older (or the same) package, such as a stale pending manifest,
+      // would take the content back; only a newer one is installed.
+      const notNewer = await refuseUnlessNewer(manifest.version);
+      if (notNewer) return notNewer;
+      const limitBytes = packageSizeLimit(manifest);
 
       progress(15);
       const request: DataDownloadRequest = { deviceId: deviceId || `device_${Date.now()}` };
       const legacyDeviceId = getLegacyDeviceId();
       if (legacyDeviceId) request.legacyDeviceId = legacyDeviceId;
       if (canGunzip()) request.acceptCompression = 'gzip';
-      const response = await fetch(`${serviceBase}/download-data.php`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify(request),
-        signal,
-      });
-      if (!response.ok) return { success: false, message: UPDATE_MESSAGES.downloadStatus(response.status) };
+      // Base64 of the largest allowed text, and room for the answer's other fields.
+      const answerLimit = Math.ceil((limitBytes * 4) / 3) + 64 * 1024;
+      const reply = await timedRequest(
+        `${serviceBase}/download-data.php`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify(request),
+        },
+        async (response) =>
+          response.ok ? { json: JSON.parse(new TextDecoder().decode(await readBytesWithin(response, answerLimit))) as unknown } : { status: response.status },
+        { timeoutMs: DOWNLOAD_TIMEOUT_MS, signal },
+      );
+      if (!('json' in reply)) return { success: false, message: UPDATE_MESSAGES.downloadStatus(reply.status) };
 
-      const answer: unknown = await response.json();
+      const answer: unknown = reply.json;
       const payload = isObject(answer) && typeof answer.payload === 'string' ? answer.payload.trim() : '';
       if (!isObject(answer) || answer.success !== true || payload === '') {
         const own = isObject(answer) && typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
@@ -269,12 +299,14 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       progress(60);
       const bytes = decodePayload(payload);
       if (!bytes) throw new Error('The package payload is not valid Base64');
-      const packageBytes = answer.compression === 'gzip' ? await gunzipBytes(bytes) : bytes;
-      const text = new TextDecoder().decode(packageBytes);
+      const packageBytes = answer.compression === 'gzip' ? await gunzipBytes(bytes, limitBytes) : bytes;
+      if (packageBytes.length > limitBytes) throw new InflateLimitError(limitBytes);
+      // The digest covers the text without the invisible marks; that text, and only it, is parsed.
+      const text = stripInvisibleMarks(new TextDecoder().decode(packageBytes));
       signal?.throwIfAborted();
 
       progress(85);
-      const computed = await packageDigest(text);
+      const computed = await sha256Hex(text);
       if (computed !== manifest.sha256.toLowerCase()) {
         console.error('SHA-256 mismatch!', { expected: manifest.sha256, computed });
         return { success: false, message: UPDATE_MESSAGES.digestMismatch, shaVerified: false };
@@ -294,6 +326,9 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       const calculators = Array.isArray(parsed.calculators) ? parsed.calculators : undefined;
       const auxData = isObject(parsed.auxData) ? (parsed.auxData as AuxData) : undefined;
       signal?.throwIfAborted();
+      // Another download may have stored a newer package meanwhile.
+      const overtaken = await refuseUnlessNewer(manifest.version);
+      if (overtaken) return overtaken;
 
       // Content, aux tables and stamps land together or not at all.
       try {
@@ -326,6 +361,14 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
     } catch (error) {
       if (!(error instanceof StorageWriteError) && (signal?.aborted === true || isAbort(error))) {
         return { success: false, message: UPDATE_MESSAGES.cancelled };
+      }
+      if (isTimeout(error)) {
+        console.error('Update apply error: the service did not answer in time', error);
+        return { success: false, message: UPDATE_MESSAGES.timedOut };
+      }
+      if (error instanceof InflateLimitError || error instanceof AnswerTooLargeError) {
+        console.error('Data package refused: larger than its limit', error);
+        return { success: false, message: UPDATE_MESSAGES.badShape, shaVerified: false };
       }
       console.error('Update apply error:', error);
       return { success: false, message: UPDATE_MESSAGES.unexpected(failureText(error)) };

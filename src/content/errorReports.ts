@@ -5,6 +5,7 @@
 import { getJson, setJson } from '../platform/keyValue';
 import { getServiceBaseUrl } from './dataUpdateService';
 import { getDeviceId, getLegacyDeviceId } from './deviceIdentity';
+import { readJsonWithin, timedRequest } from './request';
 
 export type ContentType = 'topic' | 'drug' | 'calculator';
 export type ErrorReportCategory = 'dose' | 'text' | 'calculation' | 'other';
@@ -108,32 +109,39 @@ export function newReportId(): string {
 }
 
 export async function sendErrorReport(report: ErrorReport): Promise<ErrorReportResult> {
-  let response: Response;
+  let reply: { ok: boolean; status: number; answer: Record<string, unknown> | null };
   try {
     const body: Record<string, unknown> = { ...report, deviceId: getDeviceId() };
     const legacyDeviceId = getLegacyDeviceId();
     if (legacyDeviceId) body.legacyDeviceId = legacyDeviceId;
-    response = await fetch(`${await getServiceBaseUrl()}/report-error.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
+    reply = await timedRequest(
+      `${await getServiceBaseUrl()}/report-error.php`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(body),
+      },
+      async (response) => {
+        let answer: Record<string, unknown> | null = null;
+        try {
+          const parsed: unknown = await readJsonWithin(response);
+          if (isObject(parsed)) answer = parsed;
+        } catch {
+          // An unreadable answer counts as none.
+        }
+        return { ok: response.ok, status: response.status, answer };
+      },
+    );
   } catch (error) {
     console.warn('Error report not sent; it stays queued', error);
     return { outcome: 'queued' };
   }
-  let answer: Record<string, unknown> | null = null;
-  try {
-    const parsed: unknown = await response.json();
-    if (isObject(parsed)) answer = parsed;
-  } catch {
-    // An unreadable answer counts as none.
-  }
+  const { answer } = reply;
   const own = answer && typeof answer.message === 'string' && answer.message !== '' ? { message: answer.message } : {};
-  if (response.ok && answer?.success === true) return { outcome: 'sent', ...own };
+  if (reply.ok && answer?.success === true) return { outcome: 'sent', ...own };
   // The server read the report and said no: keeping it would stall the queue behind it.
-  if (response.ok && answer?.success === false) return { outcome: 'rejected', ...own };
-  if (response.status === 400) return { outcome: 'rejected', ...own };
+  if (reply.ok && answer?.success === false) return { outcome: 'rejected', ...own };
+  if (reply.status === 400) return { outcome: 'rejected', ...own };
   return { outcome: 'queued', ...own };
 }
 

@@ -13,6 +13,7 @@ import {
   type SafetyNotice,
   type SafetyNoticeList,
 } from './safetyNotices';
+import { REQUEST_TIMEOUT_MS } from './request';
 import { createTestSigner, type TestSigner } from './testContentFixtures';
 
 const critical: SafetyNotice = {
@@ -40,6 +41,7 @@ function serve(body: unknown, status = 200) {
     vi.fn(async (url: string, init: RequestInit = {}) => {
       urls.push(url);
       expect(init.headers).toEqual({ Accept: 'application/json' });
+      expect(init.signal).toBeInstanceOf(AbortSignal);
       return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
     }),
   );
@@ -100,17 +102,51 @@ describe('fetchSafetyNotices', () => {
     expect(JSON.parse(localStorage.getItem('quorvantelis_safety_notices')!)).toEqual(list);
   });
 
-  it('refuses a lower sequence and accepts an equal one', async () => {
+  it('refuses a lower sequence, and a different list under the sequence held', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const held = await signed(5, [info]);
     serve(await signed(4));
     await expect(fetchSafetyNotices(held)).resolves.toBe(held);
     expect(warn).toHaveBeenCalledWith('Safety notices refused: older than the list already held');
+
+    serve(await signed(5, [critical]));
+    await expect(fetchSafetyNotices(held)).resolves.toBe(held);
+    expect(warn).toHaveBeenCalledWith('Safety notices refused: a different list under the sequence already held');
     expect(localStorage.getItem('quorvantelis_safety_notices')).toBeNull();
 
-    const same = await signed(5);
-    serve(same);
-    await expect(fetchSafetyNotices(held)).resolves.toEqual(same);
+    const newer = await signed(6, [critical]);
+    serve(newer);
+    await expect(fetchSafetyNotices(held)).resolves.toEqual(newer);
+  });
+
+  it('holds on to the list it has when the same list comes again, re-signed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const held = await signed(5);
+    serve(await signed(5));
+    await expect(fetchSafetyNotices(held)).resolves.toBe(held);
+    expect(warn).not.toHaveBeenCalled();
+    expect(localStorage.getItem('quorvantelis_safety_notices')).toBeNull();
+  });
+
+  it('gives up on a request that never answers, keeping the held list', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const held = await signed(3);
+      let asked!: () => void;
+      const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+      // A server that takes the request and never answers, deaf to the abort as well.
+      vi.stubGlobal('fetch', vi.fn(() => (asked(), new Promise<Response>(() => {}))));
+      let settled: SafetyNoticeList | null | undefined;
+      void fetchSafetyNotices(held).then((list) => (settled = list));
+      await wasAsked;
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(held);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the held list on a bad signature, an error status, broken JSON or no connection', async () => {

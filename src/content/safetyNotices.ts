@@ -6,6 +6,7 @@ import { TRUSTED_DATA_KEYS } from '../config/buildSettings';
 import { getJson, restoreStringList, setJson } from '../platform/keyValue';
 import { noticeListSignedText, verifyEcdsaSignature } from './contentPackage';
 import { getServiceBaseUrl } from './dataUpdateService';
+import { isTimeout, readJsonWithin, timedRequest } from './request';
 
 export type SafetyNoticeSeverity = 'critical' | 'warning' | 'info';
 
@@ -84,13 +85,25 @@ export async function verifySafetyNoticeList(value: unknown): Promise<SafetyNoti
   }
 }
 
-/** The list to hold next: a newer or equal signed list, else the one held. Never fails. */
+function sameNoticeList(a: SafetyNoticeList, b: SafetyNoticeList): boolean {
+  return noticeListSignedText(a) === noticeListSignedText(b);
+}
+
+/**
+ * The list to hold next: a signed list with a higher sequence, else the one held (an identical
+ * list, re-signed or not, changes nothing). A different list under the sequence already held is
+ * refused: the sequence is what orders lists, so two lists may never share one. The request ends
+ * within its deadline. Never fails.
+ */
 export async function fetchSafetyNotices(held: SafetyNoticeList | null): Promise<SafetyNoticeList | null> {
   try {
     const base = await getServiceBaseUrl();
-    const response = await fetch(`${base}/safety-notices.json?t=${Date.now()}`, { headers: { Accept: 'application/json' } });
-    if (!response.ok) return held;
-    const list = await verifySafetyNoticeList(await response.json());
+    const url = `${base}/safety-notices.json?t=${Date.now()}`;
+    const answer = await timedRequest(url, { headers: { Accept: 'application/json' } }, async (response) =>
+      response.ok ? { json: await readJsonWithin(response) } : null,
+    );
+    if (!answer) return held;
+    const list = await verifySafetyNoticeList(answer.json);
     if (!list) {
       console.warn('Safety notices refused: bad signature');
       return held;
@@ -99,10 +112,15 @@ export async function fetchSafetyNotices(held: SafetyNoticeList | null): Promise
       console.warn('Safety notices refused: older than the list already held');
       return held;
     }
+    if (held && list.sequence === held.sequence) {
+      if (!sameNoticeList(list, held)) console.warn('Safety notices refused: a different list under the sequence already held');
+      return held;
+    }
     // A failed write leaves the list held in memory for this run.
     setJson(SAFETY_NOTICES_KEY, list);
     return list;
-  } catch {
+  } catch (error) {
+    if (isTimeout(error)) console.warn('Safety notices fetch: no answer in time; the held list stays');
     return held;
   }
 }

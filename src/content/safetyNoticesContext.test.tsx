@@ -11,6 +11,7 @@ import {
   type SafetyNotice,
   type SafetyNoticeList,
 } from './safetyNoticesContext';
+import { REQUEST_TIMEOUT_MS } from './request';
 import { createTestSigner, type TestSigner } from './testContentFixtures';
 
 const notice = (id: string, severity: SafetyNotice['severity'], change: Partial<SafetyNotice> = {}): SafetyNotice => ({
@@ -176,6 +177,27 @@ describe('held list', () => {
     await act(async () => void vi.advanceTimersByTime(900_000));
     await settle();
     expect(requests).toBe(3);
+  });
+
+  it('a request that never answers does not hold back the next refresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    served = await signed(2, [notice('w', 'warning')]);
+    const answer = vi.fn(async () => new Response(JSON.stringify(served)));
+    // The first request is taken and never answered, deaf to the abort as well.
+    const hang = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', vi.fn().mockImplementationOnce(hang).mockImplementation(answer));
+    await mount();
+    await act(() => vi.waitFor(() => expect(hang).toHaveBeenCalled()));
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(answer).not.toHaveBeenCalled();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)));
+    await vi.waitFor(async () => {
+      await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+      expect(ids()).toBe('w');
+    });
+    expect(answer).toHaveBeenCalledTimes(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(900_000)));
+    await vi.waitFor(() => expect(answer).toHaveBeenCalledTimes(2));
   });
 });
 

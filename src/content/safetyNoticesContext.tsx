@@ -69,6 +69,7 @@ export function SafetyNoticesProvider({ children }: { children?: ReactNode }) {
     };
     // The stored list is read before any fetch is judged, and refreshes run one after another,
     // so the sequence rule always compares against the newest list known, never against none.
+    // Each fetch ends within its deadline, so a request that never answers holds the next only that long.
     let chain: Promise<unknown> = loadStoredSafetyNotices().then(hold);
     const refresh = () => {
       lastStart = Date.now();

@@ -293,3 +293,36 @@ it('knows the 37 protocol drug pages', () => {
   expect(isProtocolDrugPage('push_dose_epinephrine')).toBe(true);
   expect(isProtocolDrugPage('epinephrine')).toBe(false);
 });
+
+describe('drug-name synonyms of the shipped search configuration', () => {
+  const topics = Object.values(import.meta.glob<Topic>('../../content/topics/*.json', { eager: true, import: 'default' }));
+  const drugs = Object.values(import.meta.glob<Drug>('../../content/drugs/*.json', { eager: true, import: 'default' }));
+  const ids = (list: readonly { id: string }[]) => list.map((record) => record.id);
+
+  beforeEach(async () => {
+    const config = (await import('../../content/aux/searchConfig.json')).default as unknown as Parameters<typeof applySearchConfig>[0];
+    applySearchConfig(config);
+  });
+  afterEach(() => resetSearchConfig());
+
+  it.each([
+    ['adrenaline', 'epinephrine'],
+    ['Adrenaline', 'epinephrine'],
+    ['آدرنالین', 'epinephrine'],
+    ['noradrenaline', 'norepinephrine'],
+    ['paracetamol', 'acetaminophen'],
+    ['albuterol', 'salbutamol'],
+    ['GTN', 'nitroglycerin'],
+    ['glyceryl trinitrate', 'nitroglycerin'],
+    ['co-trimoxazole', 'trimethoprim sulfamethoxazole'],
+  ])('"%s" finds the topics and drugs that "%s" finds', (synonym, name) => {
+    const expected = ids(searchTopics(topics, name));
+    expect(ids(searchTopics(topics, synonym))).toEqual(expected);
+    expect(ids(searchDrugs(drugs, synonym).matches)).toEqual(ids(searchDrugs(drugs, name).matches));
+    expect(expected.length + searchDrugs(drugs, name).matches.length).toBeGreaterThan(0);
+  });
+
+  it('finds the epinephrine topics for adrenaline', () => {
+    expect(searchTopics(topics, 'adrenaline').length).toBeGreaterThanOrEqual(4);
+  });
+});

@@ -38,7 +38,7 @@ export const PROTOCOL_DRUG_PAGE_IDS: readonly string[] = [
   'sodium_bicarbonate_toxicology', 'erythromycin_prokinetic_ugib', 'propranolol_thyroid_storm',
   'captopril_scleroderma_crisis', 'mannitol_20_glaucoma', 'methylene_blue_vasoplegia',
   'octreotide_variceal_protocol', 'terbutaline_uterine_tachysystole', 'tenecteplase_stroke',
-  'indomethacin_tocolysis', 'aggressive_ringer_lactate_pancreatitis', 'fentanyl_intranasal_pediatric',
+  'indomethacin_tocolysis', 'ringer_lactate_pancreatitis', 'fentanyl_intranasal_pediatric',
   'dexmedetomidine_intranasal',
 ];
 

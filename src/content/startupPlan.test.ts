@@ -68,9 +68,9 @@ describe('shippedIsBetter', () => {
 });
 
 describe('labelForStoredSyncDate', () => {
-  it('keeps Persian text, writes a date in the Persian numeric form and keeps anything else', () => {
+  it('keeps Persian text, writes a date in the medium style of today\'s label and keeps anything else', () => {
     expect(labelForStoredSyncDate('۱۴۰۵/۹/۲۴')).toBe('۱۴۰۵/۹/۲۴');
-    expect(labelForStoredSyncDate('2026-12-20T10:00:00.000Z')).toBe(new Date('2026-12-20T10:00:00.000Z').toLocaleDateString('fa-IR'));
+    expect(labelForStoredSyncDate('2026-12-20T10:00:00.000Z')).toBe('۲۹ آذر ۱۴۰۵');
     expect(labelForStoredSyncDate('soon')).toBe('soon');
   });
 });

@@ -90,11 +90,14 @@ export function todayLabel(now: Date): string {
   return new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium' }).format(now);
 }
 
-/** The label for a stored `last_sync_date`: Persian text as it is, a date in the Persian numeric form, else the text. */
+/**
+ * The label for a stored `last_sync_date`: Persian text as it is, a date in the same medium style
+ * as today's label (one date form wherever the last check is shown), else the text.
+ */
 export function labelForStoredSyncDate(stored: string): string {
   if (ARABIC_SCRIPT.test(stored)) return stored;
   const date = new Date(stored);
-  return Number.isNaN(date.getTime()) ? stored : date.toLocaleDateString('fa-IR');
+  return Number.isNaN(date.getTime()) ? stored : todayLabel(date);
 }
 
 /** When a clinician note was last saved, as the note card shows it. */

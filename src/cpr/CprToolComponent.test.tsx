@@ -194,11 +194,11 @@ describe('medication cards', () => {
     ui.press('ثبت شوک 24 ژول (2 J/kg)', meds);
     expect(ui.button('ثبت شوک 48 ژول (4 J/kg)', meds)).toBeInTheDocument();
 
-    for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف ۱۵۰)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف ۱۵۰)']) {
+    for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف ۳۰۰)']) {
       ui.press(label, meds);
     }
     // No count limit on the button.
-    expect(ui.button('ثبت آمیودارون 60mg (دوز ۴ — سقف ۱۵۰)', meds)).toBeInTheDocument();
+    expect(ui.button('ثبت آمیودارون 60mg (دوز ۴ — سقف ۳۰۰)', meds)).toBeInTheDocument();
     expect(textOf(meds)).toContain('Amio: 3');
   });
 

@@ -113,7 +113,7 @@ describe('broselowDoses', () => {
     });
   });
 
-  it('at the green zone 33 kg caps atropine, fentanyl and ceftriaxone', () => {
+  it('at the green zone 33 kg caps atropine and ceftriaxone', () => {
     expect(broselowDoses(33)).toMatchObject({
       defib1stJ: 66,
       defibSubsequentJ: 132,
@@ -140,7 +140,16 @@ describe('broselowDoses', () => {
       lorazepamIv: 4,
       ketamineRsi: 75,
       rocuroniumRsi: 60,
+      fentanylRsi: 75,
     });
+  });
+
+  it('caps fentanyl at 100 mcg, the top of the paediatric monograph maximum', () => {
+    expect([36, 66, 67, 80].map((kg) => broselowDoses(kg).fentanylRsi)).toEqual([54, 99, 100, 100]);
+  });
+
+  it('gives the grey zone of term newborns the Miller 1 blade of NRP, Miller 0 for the preterm', () => {
+    expect(BROSELOW_ZONES[0].airway.blade).toBe('Miller 1 (مستقیم؛ نارس: Miller 0)');
   });
 
   it('follows the Holliday-Segar hourly rate across its bends, capped at 100 mL/h', () => {

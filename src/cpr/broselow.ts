@@ -66,7 +66,8 @@ const ZONE_ROWS: BroselowZone[] = [
       ettUncuffed: '3.0 - 3.5 mm',
       ettCuffed: '3.0 mm (یا بدون کاف در نوزاد)',
       ettDepthLip: '9.0 - 10.5 cm',
-      blade: 'Miller 0 (مستقیم)',
+      // NRP: blade 1 for a term newborn, 0 for a preterm one.
+      blade: 'Miller 1 (مستقیم؛ نارس: Miller 0)',
       suctionFr: '6 - 8 Fr',
       bvm: 'انفانت / نوزادی (Infant)',
       lma: 'سایز 1',
@@ -381,7 +382,8 @@ export function broselowDoses(kg: number): BroselowDoseSet {
     lorazepamIv: decimalCapped(0.1 * w, 2, 4),
     ketamineRsi: wholeCapped(1.5 * w),
     rocuroniumRsi: decimalCapped(1.2 * w, 1),
-    fentanylRsi: wholeCapped(1.5 * w, 50),
+    // Capped at the top of the paediatric monograph's 50–100 mcg single-dose maximum.
+    fentanylRsi: wholeCapped(1.5 * w, 100),
     ceftriaxone: wholeCapped(75 * w, 2000),
   };
 }

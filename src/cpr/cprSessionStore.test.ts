@@ -23,8 +23,20 @@ import { T0 } from './sessionTestDriver';
 const stores: CprSessionStore[] = [];
 let toasts: CprToast[];
 
-function openStore(): CprSessionStore {
-  const store = createCprSessionStore();
+let skippedMs = 0;
+
+/**
+ * A session clock that also counts the time `jump` lets pass without any timer running (a
+ * throttled or closed app), which the fake performance clock cannot. Left out, the store takes
+ * its own monotonic clock, which a change of the device clock (vi.setSystemTime) does not move.
+ */
+function throttledPlatformClock(): () => number {
+  const origin = Date.now() - performance.now() - skippedMs;
+  return () => origin + performance.now() + skippedMs;
+}
+
+function openStore(options: { ownClock?: boolean } = {}): CprSessionStore {
+  const store = createCprSessionStore(options.ownClock ? {} : { now: throttledPlatformClock() });
   toasts = [];
   store.setNotifier((toast) => toasts.push(toast));
   store.attach();
@@ -42,6 +54,7 @@ const beeps = () => platform.play.mock.calls.filter(([frequency]) => frequency =
 
 /** The platform's clock jumps while no timer runs (throttled or closed), then one poll comes. */
 function jump(ms: number): void {
+  skippedMs += ms;
   vi.setSystemTime(Date.now() + ms);
   vi.advanceTimersByTime(250);
 }
@@ -70,6 +83,7 @@ function fakeLock(): FakeLock {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
+  skippedMs = 0;
   localStorage.clear();
   vi.clearAllMocks();
   platform.requestScreenWakeLock.mockImplementation(async () => fakeLock());
@@ -100,12 +114,25 @@ describe('countdowns follow the clock, not the polls', () => {
     expect(store.getState()).toMatchObject({ cycleSecondsLeft: 30, epiSecondsLeft: 150, pmcdSecondsLeft: 150, totalElapsedSeconds: 90 });
     expect(alarmVibrations()).toBe(0);
 
-    // The app is closed for 3 hours and started again from its saved copy.
+    // The app is closed for 3 hours and started again from its saved copy. So long a gap could
+    // as well be the device clock set forward: the timers go on from the saved values until the
+    // physician says the time really passed.
     store.detach();
     vi.setSystemTime(T0 + 90_250 + 3 * 3_600_000);
     const reopened = openStore();
+    expect(reopened.getState()).toMatchObject({
+      clockGapMs: 3 * 3_600_000,
+      isCycleRunning: true,
+      cycleSecondsLeft: 30,
+      epiSecondsLeft: 150,
+      pmcdSecondsLeft: 150,
+      totalElapsedSeconds: 90,
+    });
+    expect(alarmVibrations()).toBe(0);
+    reopened.dispatch({ type: 'resolveClockGap', countElapsed: true });
     const restored = reopened.getState();
     expect(restored).toMatchObject({
+      clockGapMs: null,
       isCycleRunning: true,
       cycleSecondsLeft: 0,
       epiSecondsLeft: 0,
@@ -355,5 +382,111 @@ describe('code report', () => {
     expect(toasts).toEqual([]);
     expect(platform.copyToClipboard).not.toHaveBeenCalled();
     expect(store.getState().isReportCopied).toBe(false);
+  });
+});
+
+describe('a device clock that is set while a code runs', () => {
+  const cycleEnd = 'پایان دوره ۲ دقیقهای شماره ۱ — بررسی ریتم مانیتور و تعویض ماساژور';
+
+  it.each([
+    ['back 1 h', -3_600_000],
+    ['forward 1 h', 3_600_000],
+    ['forward 13 h', 13 * 3_600_000],
+  ])('set %s at 30 s moves neither the elapsed time nor the 2-minute countdown', (_case, changeMs) => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    vi.advanceTimersByTime(30_000);
+    vi.setSystemTime(Date.now() + changeMs);
+    vi.advanceTimersByTime(1_000);
+    expect(store.getState()).toMatchObject({ totalElapsedSeconds: 31, cycleSecondsLeft: 89 });
+    expect(alarmVibrations()).toBe(0);
+
+    vi.advanceTimersByTime(88_000);
+    expect(alarmVibrations()).toBe(0);
+    vi.advanceTimersByTime(1_000);
+    expect(alarmVibrations()).toBe(1);
+    expect(texts(store)).toContain(cycleEnd);
+    expect(store.getState().totalElapsedSeconds).toBe(120);
+    // The log's times of day follow the device clock.
+    const expected = new Date(T0 + 120_000 + changeMs);
+    expect(store.getState().logs[0].time).toBe(
+      [expected.getHours(), expected.getMinutes(), expected.getSeconds()].map((part) => String(part).padStart(2, '0')).join(':'),
+    );
+  });
+
+  it('a reload after the clock went forward 13 h keeps the log, asks, and goes on from the saved values when told', () => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    store.dispatch({ type: 'recordEpinephrine' });
+    vi.advanceTimersByTime(30_000);
+    const logs = store.getState().logs;
+    store.detach();
+    vi.setSystemTime(Date.now() + 13 * 3_600_000);
+
+    const reopened = openStore({ ownClock: true });
+    expect(getText(CPR_SESSION_KEY)).not.toBeNull();
+    expect(reopened.getState()).toMatchObject({ clockGapMs: 13 * 3_600_000, logs, totalElapsedSeconds: 30, cycleSecondsLeft: 90 });
+    expect(alarmVibrations()).toBe(0);
+
+    reopened.dispatch({ type: 'resolveClockGap', countElapsed: false });
+    vi.advanceTimersByTime(10_000);
+    expect(reopened.getState()).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 40, cycleSecondsLeft: 80, epiCount: 1 });
+    expect(reopened.getState().logs.slice(1)).toEqual(logs);
+    expect(alarmVibrations()).toBe(0);
+  });
+
+  it('a reload after the clock went back goes on from the saved values without asking', () => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    vi.advanceTimersByTime(30_000);
+    store.detach();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const reopened = openStore({ ownClock: true });
+    expect(reopened.getState()).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 30, cycleSecondsLeft: 90 });
+    vi.advanceTimersByTime(5_000);
+    expect(reopened.getState()).toMatchObject({ totalElapsedSeconds: 35, cycleSecondsLeft: 85 });
+  });
+
+  it('the saved copy keeps its instants on the device clock, as older builds wrote them', () => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    vi.advanceTimersByTime(30_000);
+    vi.setSystemTime(Date.now() + 3_600_000);
+    vi.advanceTimersByTime(1_000);
+    const saved = JSON.parse(getText(CPR_SESSION_KEY) ?? 'null');
+    expect(saved.savedAt).toBe(T0 + 31_000 + 3_600_000);
+    expect(saved.runStartedAt).toBe(T0 + 3_600_000);
+    expect(saved.cycleTargetTime).toBe(T0 + 120_000 + 3_600_000);
+  });
+});
+
+describe('a return from the background', () => {
+  it('asks when the device clock ran ahead of the session clock meanwhile, and counts the time once told', () => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    vi.advanceTimersByTime(30_000);
+    setVisibility('hidden');
+    // The phone slept (its monotonic clock stood still) while the device clock went on 60 s.
+    vi.setSystemTime(Date.now() + 60_000);
+    setVisibility('visible');
+    expect(store.getState()).toMatchObject({ clockGapMs: 60_000, totalElapsedSeconds: 30, cycleSecondsLeft: 90 });
+
+    store.dispatch({ type: 'resolveClockGap', countElapsed: true });
+    expect(store.getState()).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 90, cycleSecondsLeft: 30 });
+    expect(texts(store)[0]).toBe('بازگشایی برنامه: ۱ دقیقه فاصله تا آخرین ثبت به زمانسنجها افزوده شد');
+  });
+
+  it.each([
+    ['both clocks moved together', 60_000, 60_000],
+    ['the device clock ran only a little ahead', 5_000, 0],
+    ['the device clock was set back', -3_600_000, 0],
+  ])('asks nothing when %s', (_case, wallMs, monoMs) => {
+    const store = openStore({ ownClock: true });
+    store.dispatch({ type: 'startResuscitation' });
+    setVisibility('hidden');
+    vi.advanceTimersByTime(monoMs);
+    vi.setSystemTime(Date.now() + wallMs - monoMs);
+    setVisibility('visible');
+    expect(store.getState().clockGapMs).toBeNull();
   });
 });

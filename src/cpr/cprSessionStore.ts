@@ -1,5 +1,6 @@
 // The edge of the resuscitation session: it holds the one session, feeds every operation the
-// wall-clock time, and carries out what the pure transitions ask for — the poll of the
+// time on a clock that only moves forward (and the device clock, for the log's times of day),
+// and carries out what the pure transitions ask for — the poll of the
 // countdowns, the metronome, tones and vibration, the screen wake lock, the saved snapshot,
 // toasts, and copying or sharing the code report.
 
@@ -21,6 +22,8 @@ import {
 } from './session';
 
 export const COUNTDOWN_POLL_MS = 250;
+/** A return from the background whose device clock ran this much further than the session's is put to the physician. */
+export const BACKGROUND_GAP_MS = 10_000;
 export const REPORT_COPIED_MS = 2500;
 export const METRONOME_BEEP = { frequencyHz: 880, durationS: 0.04, vibrationMs: 20 } as const;
 export const ALARM_VIBRATION_MS = [150, 80, 150, 80, 300];
@@ -37,8 +40,22 @@ const WRITE_TRIGGERS: readonly (keyof CprSavedFields)[] = [
 ];
 
 export interface CprSessionStoreOptions {
+  /** The session's clock, for every interval; it must never go back. A monotonic clock unless given. */
   now?: () => number;
+  /** The device clock, for times of day and for judging a saved copy's age; Date.now unless given. */
+  wallNow?: () => number;
   random?: () => number;
+}
+
+/**
+ * Milliseconds on the page's monotonic clock, offset once to read like the device clock at the
+ * start. Setting the device clock while the page lives moves neither elapsed times nor deadlines.
+ */
+export function monotonicClock(): () => number {
+  const hasPerformance = typeof performance !== 'undefined' && typeof performance.now === 'function';
+  if (!hasPerformance) return Date.now;
+  const origin = Date.now() - performance.now();
+  return () => origin + performance.now();
 }
 
 export interface CprSessionStore {
@@ -103,10 +120,11 @@ function savedFieldChanged(before: CprSessionState, after: CprSessionState): boo
 }
 
 export function createCprSessionStore(options: CprSessionStoreOptions = {}): CprSessionStore {
-  const clock = options.now ?? Date.now;
+  const clock = options.now ?? monotonicClock();
+  const wallClock = options.wallNow ?? Date.now;
   const random = options.random ?? Math.random;
   let notify: (toast: CprToast) => void = () => {};
-  let state = restoreCprSession(loadSavedCprSession(clock()), clock());
+  let state = restoreCprSession(loadSavedCprSession(), clock(), wallClock());
   // A stored copy that holds nothing worth keeping (or could not be read) goes at once.
   if (!hasSessionData(state)) deleteSavedCprSession();
 
@@ -117,6 +135,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   let pollTimer: ReturnType<typeof setInterval> | null = null;
   let metronome: { timer: ReturnType<typeof setInterval>; bpm: number } | null = null;
   let copiedTimer: ReturnType<typeof setTimeout> | undefined;
+  let hiddenAt: { now: number; wallNow: number } | null = null;
 
   function vibratePattern(pattern: number | number[]): void {
     if (state.isHapticEnabled) vibrate(pattern);
@@ -144,7 +163,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   }
 
   function saveIfHoldingData(): void {
-    if (hasSessionData(state)) saveCprSession(state, clock());
+    if (hasSessionData(state)) saveCprSession(state, clock(), wallClock());
   }
 
   function runEffect(effect: CprEffect): void {
@@ -188,12 +207,13 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
 
   function dispatch(operation: CprOperation): void {
     const now = clock();
+    const wallNow = wallClock();
     const before = state;
-    const { state: next, effects } = cprTransition(before, { ...operation, now }, random);
+    const { state: next, effects } = cprTransition(before, { ...operation, now, wallNow }, random);
     state = next;
     if (next !== before) {
       if (savedFieldChanged(before, next)) {
-        if (hasSessionData(next)) saveCprSession(next, now);
+        if (hasSessionData(next)) saveCprSession(next, now, wallNow);
         else deleteSavedCprSession();
       }
       listeners.forEach((listener) => listener());
@@ -204,7 +224,17 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
 
   function onVisibilityChange(): void {
     saveIfHoldingData();
-    if (document.visibilityState !== 'visible') return;
+    if (document.visibilityState !== 'visible') {
+      hiddenAt = { now: clock(), wallNow: wallClock() };
+      return;
+    }
+    // A monotonic clock may stand still while the phone sleeps; the device clock may also have
+    // been set meanwhile. Which of the two it was, only the physician knows.
+    if (hiddenAt) {
+      const ahead = wallClock() - hiddenAt.wallNow - (clock() - hiddenAt.now);
+      hiddenAt = null;
+      if (ahead > BACKGROUND_GAP_MS) dispatch({ type: 'noteClockGap', gapMs: ahead });
+    }
     dispatch({ type: 'tick' });
     // The platform dropped the lock while the app was hidden; a running code needs it back.
     if (state.isCycleRunning) wakeLock.request();
@@ -213,7 +243,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   async function copyCprReport(leader: CprLeader | null | undefined): Promise<boolean> {
     let copied = false;
     try {
-      copied = await copyToClipboard(composeCprReport(state, leader, clock()));
+      copied = await copyToClipboard(composeCprReport(state, leader, wallClock()));
     } catch (error) {
       console.warn('CPR report copy failed', error);
     }
@@ -235,7 +265,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   async function shareCprReport(leader: CprLeader | null | undefined): Promise<void> {
     let outcome: ShareOutcome;
     try {
-      outcome = await shareText({ title: CPR_REPORT_TITLE, text: composeCprReport(state, leader, clock()) });
+      outcome = await shareText({ title: CPR_REPORT_TITLE, text: composeCprReport(state, leader, wallClock()) });
     } catch {
       outcome = 'failed';
     }

@@ -24,8 +24,8 @@ import {
 //         2020;142(suppl 2):S524–S550; Textbook of Neonatal Resuscitation, 8th ed. (AAP/AHA).
 //  [MAT]  Jeejeebhoy FM et al. Cardiac Arrest in Pregnancy: AHA Scientific Statement.
 //         Circulation 2015;132:1747–1773 (PMCD by 4–5 minutes).
-// Known difference: later paediatric amiodarone doses are capped at 150 mg (the adult second
-// dose), where PALS allows up to 300 mg per dose; the assistant keeps the lower cap.
+// Paediatric amiodarone: every dose, the first and the two repeats, is 5 mg/kg up to 300 mg
+// (PALS 2020); an earlier 150 mg cap on the repeats took the adult second dose by mistake.
 
 describe('estimatePediatricAirway', () => {
   it.each([
@@ -102,7 +102,10 @@ describe('pediatricArrestDoses', () => {
     [3, { atropineMg: 0.1, epiMg: 0.03, epiMl: 0.3, shock2J: 6 }],
     [6.5, { epiMg: 0.07, epiMl: 0.7, shock2J: 13, shock4J: 26 }], // 0.065 → 0.07, 13, 26: halves go up
     [30, { shock8J: 200, shock10J: 200, amioFirstMg: 150, amioSubsequentMg: 150 }],
-    [45, { epiMg: 0.45, shock4J: 180, shock6J: 200, amioFirstMg: 225, amioSubsequentMg: 150, mgSulfateHighMg: 2000, atropineMg: 0.5, naloxoneMg: 2 }],
+    // Every dose is 5 mg/kg up to 300 mg: the repeat doses are not held at 150 mg.
+    [45, { amioFirstMg: 225, amioSubsequentMg: 225 }],
+    [70, { amioFirstMg: 300, amioSubsequentMg: 300 }],
+    [45, { epiMg: 0.45, shock4J: 180, shock6J: 200, mgSulfateHighMg: 2000, atropineMg: 0.5, naloxoneMg: 2 }],
     [120, { epiMg: 1, epiMl: 10, shock2J: 200, amioFirstMg: 300, lidoMg: 100, fluidBolusMl: 1000, d10wMl: 250, mgSulfateLowMg: 2000 }],
   ])('at %s kg applies the floors and caps', (kg, expected) => {
     expect(pediatricArrestDoses(kg)).toMatchObject(expected);
@@ -116,6 +119,7 @@ describe('pediatricArrestDoses', () => {
     ['shock4J', 4, 200, 'PALS: second shock 4 J/kg'],
     ['shock10J', 10, 200, 'PALS: later shocks up to 10 J/kg or the adult dose'],
     ['amioFirstMg', 5, 300, 'PALS: amiodarone 5 mg/kg bolus, max single dose 300 mg'],
+    ['amioSubsequentMg', 5, 300, 'PALS: repeat 5 mg/kg boluses, up to 3 doses, max single dose 300 mg'],
     ['lidoMg', 1, 100, 'PALS: lidocaine 1 mg/kg loading dose'],
     ['mgSulfateLowMg', 25, 2000, 'PALS: magnesium 25–50 mg/kg, max 2 g'],
     ['mgSulfateHighMg', 50, 2000, 'PALS: magnesium 25–50 mg/kg, max 2 g'],

@@ -155,7 +155,7 @@ export function pediatricArrestDoses(kg: number): PediatricArrestDoses {
     shock8J: whole(8 * w, 200),
     shock10J: whole(10 * w, 200),
     amioFirstMg: whole(5 * w, 300),
-    amioSubsequentMg: whole(5 * w, 150),
+    amioSubsequentMg: whole(5 * w, 300),
     lidoMg: whole(w, 100),
     mgSulfateLowMg: whole(25 * w, 2000),
     mgSulfateHighMg: whole(50 * w, 2000),

@@ -3,12 +3,15 @@ import {
   buildSessionSnapshot,
   CPR_SESSION_KEY,
   CPR_SESSION_MAX_AGE_MS,
+  CPR_RESUME_TRUST_MS,
   loadSavedCprSession,
   restoreCprSession,
+  resumeGap,
   type CprSessionSnapshot,
 } from './savedSession';
 import { initialCprSession, type CprOperation } from './session';
 import { drive, T0 } from './sessionTestDriver';
+import { plainText } from '../test/text';
 
 let warn: ReturnType<typeof vi.spyOn>;
 
@@ -24,7 +27,7 @@ function store(snapshot: unknown): void {
 }
 
 function reload(now: number) {
-  return restoreCprSession(loadSavedCprSession(now), now);
+  return restoreCprSession(loadSavedCprSession(), now);
 }
 
 describe('a scripted code survives a reload after every step', () => {
@@ -79,23 +82,25 @@ describe('buildSessionSnapshot', () => {
 describe('loadSavedCprSession', () => {
   const saved = () => buildSessionSnapshot(drive().run({ type: 'recordEpinephrine' }).state, T0);
 
-  it('restores a snapshot written 11 h 59 min ago and deletes one 12 h and 1 ms old', () => {
+  it('never deletes a copy for its age: an old one is restored, and the physician asked about it', () => {
     store(saved());
-    expect(loadSavedCprSession(T0 + 11 * 3_600_000 + 59 * 60_000)?.epiCount).toBe(1);
-    expect(loadSavedCprSession(T0 + CPR_SESSION_MAX_AGE_MS + 1)).toBeNull();
-    expect(getText(CPR_SESSION_KEY)).toBeNull();
-    expect(warn).toHaveBeenCalledWith('CPR saved session: older than 12 hours; deleted');
+    const restored = reload(T0 + CPR_SESSION_MAX_AGE_MS + 1);
+    expect(restored).toMatchObject({ epiCount: 1, clockGapMs: CPR_SESSION_MAX_AGE_MS + 1 });
+    expect(getText(CPR_SESSION_KEY)).not.toBeNull();
+    // Nothing running and within 12 hours: restored as it was, without a question.
+    store({ ...saved(), isEpiTimerRunning: false });
+    expect(reload(T0 + CPR_SESSION_MAX_AGE_MS)).toMatchObject({ epiCount: 1, clockGapMs: null });
   });
 
   it('restores a snapshot without a save time, since it has no age', () => {
     const { savedAt: _omitted, ...undated } = saved();
     store(undated);
-    expect(loadSavedCprSession(T0 + 100 * CPR_SESSION_MAX_AGE_MS)?.epiCount).toBe(1);
+    expect(reload(T0 + 100 * CPR_SESSION_MAX_AGE_MS)).toMatchObject({ epiCount: 1, clockGapMs: null });
   });
 
   it.each(['{"cprMode": "adult", "logs": [', 'null', '[1, 2]', '"text"'])('opens empty on %s, with a console line', (text) => {
     store(text);
-    const saved = loadSavedCprSession(T0);
+    const saved = loadSavedCprSession();
     expect(saved).toBeNull();
     expect(restoreCprSession(saved, T0)).toEqual(initialCprSession());
     expect(warn).toHaveBeenCalledTimes(1);
@@ -198,9 +203,9 @@ describe('restoreCprSession', () => {
     expect(restored).toMatchObject({ selectedBroselowZoneId: 'blue', isPostRoscSheetOpen: false, clinicalNoteText: '' });
   });
 
-  it('raises a deadline that passed while the app was closed once, at the first poll', () => {
+  it('raises a deadline that passed during a reload once, at the first poll', () => {
     const { snapshot, at } = snapshotOf([{ type: 'startResuscitation' }], 100);
-    const session = drive(restoreCprSession(snapshot, at + 3_600_000), at + 3_600_000).poll(0.25);
+    const session = drive(restoreCprSession(snapshot, at + 60_000), at + 60_000).poll(0.25);
     expect(session.alarms()).toBe(1);
     expect(session.state.cycleSecondsLeft).toBe(0);
     session.poll(10);
@@ -219,6 +224,45 @@ describe('restoreCprSession', () => {
     const afterWarning = drive(restoreCprSession(warned.snapshot, warned.at), warned.at).poll(10);
     expect(afterWarning.alarms()).toBe(0);
     expect(afterWarning.state.pmcdSecondsLeft).toBe(40);
+  });
+
+  it('goes on from the saved values while it asks about a long gap, and counts it once told to', () => {
+    const { snapshot, at } = snapshotOf([{ type: 'startResuscitation' }, { type: 'recordEpinephrine' }], 100);
+    const later = at + 3_600_000;
+    const asked = drive(restoreCprSession(snapshot, later), later).poll(0.25);
+    expect(asked.state).toMatchObject({ clockGapMs: 3_600_000, totalElapsedSeconds: 100, cycleSecondsLeft: 20, epiSecondsLeft: 140 });
+    expect(asked.alarms()).toBe(0);
+
+    const counted = asked.run({ type: 'resolveClockGap', countElapsed: true });
+    expect(counted.state).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 3700, cycleSecondsLeft: 0, epiSecondsLeft: 0 });
+    expect(counted.alarms()).toBe(1);
+    expect(plainText(counted.state.logs.at(-3)?.text ?? '')).toBe('بازگشایی برنامه: ۱ ساعت فاصله تا آخرین ثبت به زمانسنجها افزوده شد');
+  });
+
+  it.each<[string, number, boolean, number, number | null]>([
+    ['a running code, clock back 1 h', -3_600_000, true, 0, null],
+    ['a running code, 30 s away', 30_000, true, 30_000, null],
+    ['a running code, 5 min away', CPR_RESUME_TRUST_MS, true, CPR_RESUME_TRUST_MS, null],
+    ['a running code, just over 5 min away', CPR_RESUME_TRUST_MS + 1, true, 0, CPR_RESUME_TRUST_MS + 1],
+    ['a paused code, 1 h away', 3_600_000, false, 0, null],
+    ['a paused code, 13 h away', 13 * 3_600_000, false, 0, 13 * 3_600_000],
+  ])('%s: counts %s ms and asks about %s', (_case, gapMs, running, counted, asked) => {
+    const gap = resumeGap({ savedAt: T0, isCycleRunning: running }, T0 + gapMs, true);
+    expect(gap).toEqual({ countedMs: counted, askMs: asked });
+  });
+
+  it('asks nothing about a copy that holds nothing', () => {
+    expect(resumeGap({ savedAt: T0 }, T0 + 13 * 3_600_000, false)).toEqual({ countedMs: 0, askMs: null });
+  });
+
+  it('reads instants a page wrote on its own clock back onto the next page clock', () => {
+    // The first page's clock runs 1 h behind the device clock (the device clock was set forward while it lived).
+    const session = drive().run({ type: 'startResuscitation' }).poll(40);
+    const snapshot = buildSessionSnapshot(session.state, session.now, session.now + 3_600_000);
+    expect(snapshot.runStartedAt).toBe(T0 + 3_600_000);
+    // The next page starts 10 s later on a clock of its own that reads 5 000 000 at that moment.
+    const restored = restoreCprSession(snapshot, 5_000_000, session.now + 3_600_000 + 10_000);
+    expect(restored).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 50, cycleSecondsLeft: 70, cycleTargetTime: 5_070_000 });
   });
 
   it('takes defaults for everything a snapshot lacks', () => {

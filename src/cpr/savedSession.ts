@@ -1,13 +1,16 @@
 // The open resuscitation as one JSON snapshot in key-value storage, so that it survives a
-// reload, a crash or a restart of the app for up to 12 hours. Restoring derives every
-// countdown again from its saved deadline, so a code that ran while the app was closed is
-// shown as having gone on running.
+// reload, a crash or a restart of the app. Its times are device-clock instants at the moment of
+// the save. Restoring derives every countdown again from its saved deadline, so a code that ran
+// during a short reload is shown as having gone on running; a device clock that moved back, or
+// further on than a reload takes, is not trusted: the timers go on from the saved values and the
+// physician is asked whether the time passed. Nothing is deleted because of the clock.
 
 import { getText, removeKey, setText } from '../platform/keyValue';
 import { broselowZoneForWeight } from './broselow';
 import { CPR_MODES, cycleLengthFor, ventilationIntervalFor, type CprMode } from './rules';
 import {
   EPI_INTERVAL_SECONDS,
+  hasSessionData,
   initialCprSession,
   PMCD_SECONDS,
   type CprEventLogEntry,
@@ -18,7 +21,10 @@ import {
 } from './session';
 
 export const CPR_SESSION_KEY = 'quorvantelis_active_cpr_session';
+/** A copy older than this is not resumed silently, even when nothing was running. */
 export const CPR_SESSION_MAX_AGE_MS = 12 * 60 * 60 * 1000;
+/** The longest time away that a running code takes from the device clock without asking. */
+export const CPR_RESUME_TRUST_MS = 5 * 60 * 1000;
 
 export interface CprSessionSnapshot {
   cprStartTime: number | null;
@@ -59,25 +65,31 @@ export interface CprSessionSnapshot {
 /** A stored snapshot as far as it could be read: a field that was missing or of the wrong type is absent. */
 export type SavedCprSession = Partial<CprSessionSnapshot>;
 
-/** The snapshot of the session at `now`, its fields in their stored order. */
-export function buildSessionSnapshot(state: CprSessionState, now: number): CprSessionSnapshot {
+/**
+ * The snapshot of the session at `now` (the session's own clock), its fields in their stored
+ * order. Its instants are written on the device clock (`wallNow`), as they always were, so a
+ * copy reads the same whichever build wrote it.
+ */
+export function buildSessionSnapshot(state: CprSessionState, now: number, wallNow: number = now): CprSessionSnapshot {
+  const shift = Number.isFinite(wallNow - now) ? wallNow - now : 0;
+  const onDeviceClock = (instant: number | null) => (instant === null ? null : instant + shift);
   return {
-    cprStartTime: state.cprStartTime,
+    cprStartTime: onDeviceClock(state.cprStartTime),
     totalElapsedSeconds: state.totalElapsedSeconds,
     elapsedBaseSeconds: state.elapsedBaseSeconds,
-    runStartedAt: state.runStartedAt,
+    runStartedAt: onDeviceClock(state.runStartedAt),
     bpm: state.bpm,
     isSoundMuted: state.isSoundMuted,
     isHapticEnabled: state.isHapticEnabled,
     cycleSecondsLeft: state.cycleSecondsLeft,
     isCycleRunning: state.isCycleRunning,
     cycleCount: state.cycleCount,
-    cycleTargetTime: state.cycleTargetTime,
+    cycleTargetTime: onDeviceClock(state.cycleTargetTime),
     epiSecondsLeft: state.epiSecondsLeft,
     isEpiTimerRunning: state.isEpiTimerRunning,
-    epiTargetTime: state.epiTargetTime,
+    epiTargetTime: onDeviceClock(state.epiTargetTime),
     pmcdSecondsLeft: state.pmcdSecondsLeft,
-    pmcdTargetTime: state.pmcdTargetTime,
+    pmcdTargetTime: onDeviceClock(state.pmcdTargetTime),
     pmcdThreeMinAlerted: state.pmcdThreeMinAlerted,
     shocksCount: state.shocksCount,
     epiCount: state.epiCount,
@@ -94,15 +106,15 @@ export function buildSessionSnapshot(state: CprSessionState, now: number): CprSe
     cprMode: state.cprMode,
     pedsWeight: state.pedsWeight,
     neonatalWeight: state.neonatalWeight,
-    savedAt: now,
+    savedAt: wallNow,
   };
 }
 
 /** Writes the snapshot; a failed write is reported and the session goes on in memory. */
-export function saveCprSession(state: CprSessionState, now: number): boolean {
+export function saveCprSession(state: CprSessionState, now: number, wallNow: number = now): boolean {
   let text: string;
   try {
-    text = JSON.stringify(buildSessionSnapshot(state, now));
+    text = JSON.stringify(buildSessionSnapshot(state, now, wallNow));
   } catch (error) {
     console.warn('CPR persistence error', error);
     return false;
@@ -239,10 +251,11 @@ function readSnapshot(parsed: Record<string, unknown>): SavedCprSession {
 }
 
 /**
- * The saved session, or null when there is none, it does not parse, or it is more than
- * 12 hours old (then it is also deleted). Never throws.
+ * The saved session, or null when there is none or it does not parse. Its age is not judged
+ * here: an old copy is restored and the physician asked about it. Never throws.
  */
-export function loadSavedCprSession(now: number): SavedCprSession | null {
+// The parameter is no longer read; it stays so that callers written against it still compile.
+export function loadSavedCprSession(_now?: number): SavedCprSession | null {
   try {
     const text = getText(CPR_SESSION_KEY);
     if (text === null || text === '') return null;
@@ -257,13 +270,7 @@ export function loadSavedCprSession(now: number): SavedCprSession | null {
       console.warn('CPR saved session: not an object; the assistant opens empty');
       return null;
     }
-    const saved = readSnapshot(parsed);
-    if (saved.savedAt !== undefined && now - saved.savedAt > CPR_SESSION_MAX_AGE_MS) {
-      console.warn('CPR saved session: older than 12 hours; deleted');
-      removeKey(CPR_SESSION_KEY);
-      return null;
-    }
-    return saved;
+    return readSnapshot(parsed);
   } catch (error) {
     console.warn('CPR saved session: could not be read; the assistant opens empty', error);
     return null;
@@ -274,22 +281,60 @@ function secondsUntil(deadline: number, now: number): number {
   return Math.max(0, Math.ceil((deadline - now) / 1000));
 }
 
-/** The session that the component starts with: the saved one carried forward to `now`, else a fresh one. */
-export function restoreCprSession(saved: SavedCprSession | null, now: number): CprSessionState {
+/**
+ * How much of the device clock's time since the save a restore counts, and whether to ask. A
+ * running code counts a gap of up to CPR_RESUME_TRUST_MS (a reload, a crash, a restart). A clock
+ * that went back counts nothing. A longer gap counts nothing for now and is put to the physician,
+ * as is any copy older than CPR_SESSION_MAX_AGE_MS.
+ */
+export function resumeGap(
+  saved: SavedCprSession,
+  wallNow: number,
+  holdsData: boolean,
+): { countedMs: number; askMs: number | null } {
+  if (saved.savedAt === undefined || !Number.isFinite(wallNow)) return { countedMs: 0, askMs: null };
+  const gap = wallNow - saved.savedAt;
+  const running = saved.isCycleRunning === true || saved.isEpiTimerRunning === true;
+  if (gap < 0) {
+    if (running) console.warn('CPR saved session: the device clock is behind the last save; the timers go on from the saved values');
+    return { countedMs: 0, askMs: null };
+  }
+  if (running && gap <= CPR_RESUME_TRUST_MS) return { countedMs: gap, askMs: null };
+  const ask = holdsData && (running || gap > CPR_SESSION_MAX_AGE_MS);
+  return { countedMs: 0, askMs: ask ? gap : null };
+}
+
+/**
+ * The session that the component starts with: the saved one carried forward to `now` on the
+ * session's clock, else a fresh one. `wallNow` is the device clock, compared only with the
+ * save time to judge the gap (see resumeGap).
+ */
+export function restoreCprSession(saved: SavedCprSession | null, now: number, wallNow: number = now): CprSessionState {
   const fresh = initialCprSession();
   if (!saved) return fresh;
+  const { countedMs, askMs } = resumeGap(saved, wallNow, true);
+  const restored = restoreOnSessionClock(saved, now, countedMs);
+  return askMs === null || !hasSessionData(restored) ? restored : { ...restored, clockGapMs: askMs };
+}
+
+function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: number): CprSessionState {
+  const fresh = initialCprSession();
+  // Every saved instant moves onto the session's clock, with only the counted part of the gap between.
+  const shift = saved.savedAt === undefined ? 0 : now - countedMs - saved.savedAt;
+  const onSessionClock = (instant: number | null | undefined) =>
+    instant === null || instant === undefined ? null : instant + shift;
 
   const mode = saved.cprMode ?? fresh.cprMode;
   const nrpSeconds = saved.neonatalCycleDuration ?? fresh.neonatalCycleDuration;
   const pedsWeight = saved.pedsWeight ?? fresh.pedsWeight;
   const running = saved.isCycleRunning ?? false;
   const epiRunning = saved.isEpiTimerRunning ?? false;
-  const cycleTargetTime = saved.cycleTargetTime ?? null;
-  const epiTargetTime = saved.epiTargetTime ?? null;
-  const pmcdTargetTime = saved.pmcdTargetTime ?? null;
+  const cycleTargetTime = onSessionClock(saved.cycleTargetTime);
+  const epiTargetTime = onSessionClock(saved.epiTargetTime);
+  const pmcdTargetTime = onSessionClock(saved.pmcdTargetTime);
 
   const base = saved.elapsedBaseSeconds ?? saved.totalElapsedSeconds ?? 0;
-  const runStartedAt = running ? (saved.runStartedAt ?? saved.savedAt ?? now) : null;
+  const runStartedAt = running ? (onSessionClock(saved.runStartedAt ?? saved.savedAt) ?? now) : null;
   const total =
     running && runStartedAt !== null ? Math.max(base, base + Math.floor((now - runStartedAt) / 1000)) : base;
 
@@ -308,7 +353,7 @@ export function restoreCprSession(saved: SavedCprSession | null, now: number): C
     bpm: saved.bpm ?? (mode === 'neonatal' ? 120 : 110),
     isSoundMuted: saved.isSoundMuted ?? fresh.isSoundMuted,
     isHapticEnabled: saved.isHapticEnabled ?? fresh.isHapticEnabled,
-    cprStartTime: saved.cprStartTime ?? null,
+    cprStartTime: onSessionClock(saved.cprStartTime),
     totalElapsedSeconds: total,
     isCycleRunning: running,
     cycleSecondsLeft:

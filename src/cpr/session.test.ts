@@ -70,7 +70,7 @@ describe('log entries', () => {
     ['first paediatric amiodarone', [toPediatric], { type: 'recordAmiodarone', doseText: 'ignored' }, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۱ از حداکثر ۳ دوز (وزن 12kg)'],
     ['second paediatric amiodarone', [toPediatric, amio], amio, 'amiodarone',
-      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف دوزهای بعدی ۱۵۰mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن 12kg)'],
+      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن 12kg)'],
     ['first adult lidocaine', [], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱'],
     ['second adult lidocaine', [lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲'],
     ['third adult lidocaine', [lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم: 0.5-0.75 mg/kg)) — دوز شماره ۳'],

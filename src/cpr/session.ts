@@ -1,7 +1,8 @@
 // The resuscitation session as data and one pure transition per operation. Every action
-// carries the wall-clock time it happens at; countdowns and the running clock are derived
-// from deadlines and that time, never from counting ticks, so a late or missed poll shows
-// the true time and each alarm fires once. What the transition asks of the outside world
+// carries the time it happens at on a clock that only moves forward (`now`, for every interval)
+// and the wall-clock time (`wallNow`, only to label log entries with a time of day); countdowns
+// and the running clock are derived from deadlines and `now`, never from counting ticks, so a
+// late or missed poll shows the true time and each alarm fires once. What the transition asks of the outside world
 // (toasts, the alarm, the wake lock, deleting the saved copy) comes back as effects.
 
 import { toPersianDigits } from '../utils/digits';
@@ -103,6 +104,14 @@ export interface CprSessionState extends CprSavedFields, CprSheetFlags {
   isReportCopied: boolean;
   selectedBroselowZoneId: BroselowZoneId;
   clinicalNoteText: string;
+  /**
+   * Set when the session cannot tell how long it was away: a restored copy whose device clock
+   * moved further than a reload takes (or a very old copy), or a return from the background
+   * after the device clock ran ahead of the session's clock (a phone asleep, or a clock set).
+   * The timers go on from the values shown until the physician says whether this time really
+   * passed. Never saved.
+   */
+  clockGapMs: number | null;
 }
 
 export interface CprToast {
@@ -153,9 +162,14 @@ export type CprOperation =
   | { type: 'setSelectedBroselowZoneId'; id: BroselowZoneId }
   | { type: 'setClinicalNoteText'; text: string }
   | { type: 'setSheetOpen'; sheet: CprSheetFlag; open: boolean }
-  | { type: 'setReportCopied'; copied: boolean };
+  | { type: 'setReportCopied'; copied: boolean }
+  // The device clock ran further than the session's clock while the app was hidden (the phone slept, or its clock was set).
+  | { type: 'noteClockGap'; gapMs: number }
+  // The physician's answer about a clock gap: count the time or go on from the values shown.
+  | { type: 'resolveClockGap'; countElapsed: boolean };
 
-export type CprAction = CprOperation & { now: number };
+/** `now` measures intervals and never jumps; `wallNow` (the device clock) labels log entries, `now` when absent. */
+export type CprAction = CprOperation & { now: number; wallNow?: number };
 
 export interface CprTransition {
   state: CprSessionState;
@@ -214,6 +228,7 @@ export function initialCprSession(): CprSessionState {
     isReportCopied: false,
     selectedBroselowZoneId: broselowZoneForWeight(12).id,
     clinicalNoteText: '',
+    clockGapMs: null,
     ...closedSheets(),
   };
 }
@@ -325,6 +340,17 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** A clock gap as the physician reads it: "۳ ساعت و ۵ دقیقه", "۴۲ دقیقه", "۳۵ ثانیه". */
+export function clockGapText(gapMs: number): string {
+  const ms = Math.max(0, Number.isFinite(gapMs) ? gapMs : 0);
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes < 1) return `${toPersianDigits(Math.floor(ms / 1000))} ثانیه`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${toPersianDigits(minutes)} دقیقه`;
+  return rest === 0 ? `${toPersianDigits(hours)} ساعت` : `${toPersianDigits(hours)} ساعت و ${toPersianDigits(rest)} دقیقه`;
+}
+
 /** Local wall-clock time of an epoch instant, HH:MM:SS in 24-hour form. */
 export function logTimeOf(now: number): string {
   const date = new Date(now);
@@ -351,13 +377,14 @@ class Draft {
     base: CprSessionState,
     readonly now: number,
     private readonly random: () => number,
+    readonly wallNow: number = now,
   ) {
     this.s = { ...base };
   }
 
   log(type: CprLogType, text: string): void {
     const suffix = Math.floor(this.random() * 36 ** 5).toString(36).padStart(5, '0').slice(0, 5);
-    const entry: CprEventLogEntry = { id: `${this.now}-${suffix}`, time: logTimeOf(this.now), type, text };
+    const entry: CprEventLogEntry = { id: `${this.now}-${suffix}`, time: logTimeOf(this.wallNow), type, text };
     this.s.logs = [entry, ...this.s.logs];
   }
 
@@ -632,7 +659,31 @@ function resetForNewPatient(d: Draft): void {
   s.totalElapsedSeconds = 0;
   s.isNewPatientConfirmOpen = false;
   s.isTerminationConfirmOpen = false;
+  s.clockGapMs = null;
   d.effects.push({ kind: 'deleteSavedSession' });
+}
+
+/**
+ * The physician's answer about a restored session's clock gap. Counting it moves every running
+ * anchor back by the gap, so the next poll shows (and alarms for) the time that passed; either
+ * way the answer is logged, so the record says how the timers were carried over.
+ */
+function resolveClockGap(d: Draft, countElapsed: boolean): void {
+  const s = d.s;
+  const gap = s.clockGapMs;
+  if (gap === null) return;
+  s.clockGapMs = null;
+  const text = clockGapText(gap);
+  if (countElapsed && gap > 0) {
+    if (s.runStartedAt !== null) s.runStartedAt -= gap;
+    if (s.cycleTargetTime !== null) s.cycleTargetTime -= gap;
+    if (s.epiTargetTime !== null) s.epiTargetTime -= gap;
+    if (s.pmcdTargetTime !== null) s.pmcdTargetTime -= gap;
+    if (s.ventilationStartedAt !== null) s.ventilationStartedAt -= gap;
+    d.log('note', `بازگشایی برنامه: ${text} فاصله تا آخرین ثبت به زمان‌سنج‌ها افزوده شد`);
+  } else {
+    d.log('note', `بازگشایی برنامه: زمان‌سنج‌ها از آخرین مقدار ثبت‌شده ادامه یافتند (${text} فاصله طبق ساعت دستگاه احتساب نشد)`);
+  }
 }
 
 function toggleAdvancedAirway(d: Draft): void {
@@ -713,7 +764,8 @@ function recordAmiodarone(d: Draft, doseText: string | undefined): void {
   if (s.cprMode === 'pediatric') {
     const doses = pediatricArrestDoses(s.pedsWeight);
     const dose = n === 1 ? doses.amioFirstMg : doses.amioSubsequentMg;
-    const cap = n === 1 ? 'سقف ۳۰۰mg' : 'سقف دوزهای بعدی ۱۵۰mg';
+    // 5 mg/kg every dose, each capped at 300 mg (PALS).
+    const cap = 'سقف ۳۰۰mg';
     d.log(
       'amiodarone',
       `تزریق آمیودارون (${dose} mg بولوس — ۵ mg/kg، ${cap}) — دوز شماره ${toPersianDigits(n)} از حداکثر ۳ دوز (وزن ${s.pedsWeight}kg)`,
@@ -908,6 +960,11 @@ function operate(d: Draft, op: CprOperation): void {
     case 'setReportCopied':
       s.isReportCopied = op.copied === true;
       return;
+    case 'noteClockGap':
+      if (positiveNumber(op.gapMs) && s.clockGapMs === null && (s.isCycleRunning || s.isEpiTimerRunning)) s.clockGapMs = op.gapMs;
+      return;
+    case 'resolveClockGap':
+      return resolveClockGap(d, op.countElapsed === true);
   }
 }
 
@@ -926,7 +983,8 @@ function sameState(a: CprSessionState, b: CprSessionState): boolean {
  */
 export function cprTransition(state: CprSessionState, action: CprAction, random: () => number = Math.random): CprTransition {
   const now = Number.isFinite(action.now) ? action.now : Date.now();
-  const d = new Draft(state, now, random);
+  const wallNow = action.wallNow !== undefined && Number.isFinite(action.wallNow) ? action.wallNow : now;
+  const d = new Draft(state, now, random, wallNow);
   advance(d);
   operate(d, action);
   followVentilationGuide(state, d);

@@ -51,6 +51,8 @@ export interface CprSessionActions {
   setSelectedBroselowZoneId(id: BroselowZoneId): void;
   setClinicalNoteText(text: string): void;
   setSheetOpen(sheet: CprSheetFlag, open: boolean): void;
+  /** Answers the question about a restored session's clock gap: count the time that passed, or not. */
+  resolveClockGap(countElapsed: boolean): void;
 }
 
 export interface CprReportActions {
@@ -117,6 +119,7 @@ export function bindCprActions(store: CprSessionStore): CprSessionActions {
     setSelectedBroselowZoneId: (id) => run({ type: 'setSelectedBroselowZoneId', id }),
     setClinicalNoteText: (value) => run({ type: 'setClinicalNoteText', text: value }),
     setSheetOpen: (sheet, open) => run({ type: 'setSheetOpen', sheet, open }),
+    resolveClockGap: (countElapsed) => run({ type: 'resolveClockGap', countElapsed: countElapsed === true }),
   };
 }
 

@@ -97,7 +97,7 @@ describe('a high-alert infusion: norepinephrine', () => {
     expect(text()).not.toContain('محاسبه‌گر خودکار وجود ندارد'.replace('\u200c', ''));
 
     const infusion = monograph().querySelector('#section-infusion') as HTMLElement;
-    expect(plainText(infusion.textContent)).toContain('محدوده تیتراسیون: 0.01 - 1 (mcg/kg/min)');
+    expect(plainText(infusion.textContent)).toContain('محدوده تیتراسیون: 0.01 - 2 (mcg/kg/min)');
     expect(plainText(infusion.textContent)).toContain('4 mg in 250 mL');
     expect(plainText(infusion.textContent)).toContain('0.05 mcg/kg/min');
     expect(within(infusion).getByRole('button', { name: /تنظیم و محاسبه سرعت انفوزیون/ })).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe('a high-alert infusion: norepinephrine', () => {
   it('recomputes with the weight set here, and opens the paediatric group for a child', () => {
     open(shipped(norepinephrine));
     fireEvent.change(weightField(), { target: { value: '20' } });
-    expect(doseTexts()).toEqual(['1–20 mcg/min']);
+    expect(doseTexts()).toEqual(['1–40 mcg/min']);
     expect(screen.getByRole('button', { name: 'اطفال' })).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -60,7 +60,7 @@ describe('paging', () => {
     render(<DrugsComponent />);
     expect(rows()).toHaveLength(30);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '32');
-    expect(screen.getByRole('button', { name: /نمایش ۳۰ داروی بعدی/ })).toHaveTextContent('30 از 95');
+    expect(screen.getByRole('button', { name: /نمایش ۳۰ داروی بعدی/ })).toHaveTextContent('۳۰ از ۹۵');
 
     // Far from the end nothing grows; under 700 px left it grows by 30 a scroll.
     setPageHeight(5000);

@@ -438,8 +438,8 @@ function DrugList(props: DrugsComponentProps) {
               className="flex items-center gap-2 rounded-xl bg-amber-500 px-4 py-2 text-sm font-bold text-white hover:bg-amber-600"
             >
               نمایش ۳۰ داروی بعدی
-              <span dir="ltr" className="rounded-full bg-white/25 px-2 py-0.5 font-mono text-xs">
-                {`${visibleCount} از ${total}`}
+              <span className="rounded-full bg-white/25 px-2 py-0.5 text-xs">
+                {`${toPersianDigits(visibleCount)} از ${toPersianDigits(total)}`}
               </span>
             </button>
             <button

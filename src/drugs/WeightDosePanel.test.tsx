@@ -117,19 +117,60 @@ describe('WeightDosePanel', () => {
     expect(source.textContent).not.toContain('**');
   });
 
-  it('names the weight bounds of a rule the weight falls outside, and points to the other group', () => {
+  it('names the weight bounds of a rule the weight is above, and points to the other group', () => {
     render(
       <WeightDosePanel
-        weightKg={8}
+        weightKg={12}
         rules={[
           rule({ population: 'adult', indicationFa: 'بزرگسال', basis: 'fixed', dose: { low: 10 } }),
-          rule({ indicationFa: 'کودک ۱۰ کیلو و بیشتر', perKg: { low: 1 }, minWeightKg: 10 }),
+          rule({ indicationFa: 'کودک تا ۱۰ کیلو', perKg: { low: 1 }, maxWeightKg: 10 }),
         ]}
       />,
     );
     expect(plainText(cards()[0].textContent)).toContain(
-      'این دوز فقط برای وزن از 10 کیلوگرم است. برای این وزن، گروه سنی دیگر را هم ببینید.',
+      'این دوز فقط برای وزن تا 10 کیلوگرم است. برای این وزن، گروه سنی دیگر را هم ببینید.',
     );
+  });
+
+  it('gives a neonate on child rules the panel notice, the neonatal warning and the floor, and no dose below a bound', () => {
+    render(
+      <WeightDosePanel
+        weightKg={3}
+        rules={[
+          rule({ indicationFa: 'برادیکاردی', perKg: { low: 0.02 }, minDose: 0.1, maxDose: 0.5 }),
+          rule({ indicationFa: 'عفونت جدی', perKg: { low: 50, high: 75 }, period: 'day', neonatalWarningFa: 'با کلسیم وریدی ممنوع' }),
+          rule({ indicationFa: 'درد حاد', perKg: { low: 0.5 }, minAgeMonths: 6 }),
+          rule({ indicationFa: 'کودک ۱۰ کیلو و بیشتر', perKg: { low: 1 }, minWeightKg: 10 }),
+        ]}
+      />,
+    );
+    expect(plainText(screen.getByTestId('neonate-on-child-rules').textContent)).toContain(plainText('برای نوزاد دوز جداگانه‌ای در این بسته نیست'));
+    expect(doses()).toEqual(['0.1 mg/dose', '150–225 mg/day']);
+    expect(plainText(cards()[0].textContent)).toContain('رسیده به حداقل دوز');
+    expect(plainText(cards()[0].textContent)).toContain('حداقل: 0.1 mg');
+    expect(plainText(within(cards()[1]).getByTestId('neonatal-warning').textContent)).toBe('نوزاد: با کلسیم وریدی ممنوع');
+    expect(cards()).toHaveLength(2);
+    expect(plainText(screen.getByTestId('below-bound').textContent)).toBe(
+      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.') +
+        plainText('کودک ۱۰ کیلو و بیشتر (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+  });
+
+  it('shows an older child every card with its age bound and no neonatal lines', () => {
+    render(
+      <WeightDosePanel
+        weightKg={20}
+        rules={[
+          rule({ indicationFa: 'عفونت جدی', perKg: { low: 50 }, neonatalWarningFa: 'با کلسیم وریدی ممنوع' }),
+          rule({ indicationFa: 'درد حاد', perKg: { low: 0.5 }, minAgeMonths: 6 }),
+        ]}
+      />,
+    );
+    expect(doses()).toEqual(['1000 mg/dose', '10 mg/dose']);
+    expect(plainText(cards()[1].textContent)).toContain('فقط از سن 6 ماه به بالا');
+    expect(screen.queryByTestId('neonatal-warning')).toBeNull();
+    expect(screen.queryByTestId('neonate-on-child-rules')).toBeNull();
+    expect(screen.queryByTestId('below-bound')).toBeNull();
   });
 
   it('shows a notice for a broken rule instead of a number, and logs it', () => {

@@ -6,11 +6,15 @@ import type { DoseRule } from './doseRulesRegistry';
 import { textOf } from './drugTextMatch';
 import {
   DOSE_POPULATION_LABELS,
+  NEONATE_ON_CHILD_RULES_FA,
+  ageBoundText,
+  belowBoundText,
   doseBasisText,
   dosePanelGroups,
   doseStatusMessage,
   evaluateDoseRule,
   formatDoseNumber,
+  neonatalWarningFor,
   softAlertMessage,
   volumeChipTexts,
   type DosePopulation,
@@ -34,6 +38,9 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
   const basisText = doseBasisText(rule);
   const chips = volumeChipTexts(result, rule);
   const maxDose = typeof rule.maxDose === 'number' && Number.isFinite(rule.maxDose) ? rule.maxDose : undefined;
+  const minDose = typeof rule.minDose === 'number' && Number.isFinite(rule.minDose) && rule.minDose > 0 ? rule.minDose : undefined;
+  const ageBound = ageBoundText(rule);
+  const neonatalWarning = neonatalWarningFor(rule, weightKg);
   const warning = textOf(rule.warningFa);
   const source = textOf(rule.sourceFa);
 
@@ -64,6 +71,11 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
               رسیده به سقف
             </span>
           )}
+          {result.raised && (
+            <span className="rounded-md border border-sky-300 bg-sky-50 px-2 py-0.5 text-xs font-bold text-sky-800 dark:border-sky-800 dark:bg-sky-950/40 dark:text-sky-200">
+              رسیده به حداقل دوز
+            </span>
+          )}
         </div>
       )}
 
@@ -89,6 +101,17 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
         </div>
       )}
 
+      {minDose !== undefined && (
+        <div className="mt-1 text-xs font-bold text-sky-800 dark:text-sky-200">
+          {'حداقل: '}
+          <span dir="ltr" className="font-mono">
+            {`${formatDoseNumber(minDose)} ${textOf(rule.unit).trim()}`.trim()}
+          </span>
+        </div>
+      )}
+
+      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{ageBound}</div>}
+
       {status !== undefined &&
         (result.status === 'outside_weight_range' ? (
           // The weight lies outside the rule's own band: said in red, naming the band.
@@ -106,6 +129,19 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
         <p className="mt-2 flex items-start gap-1 text-xs text-amber-700 dark:text-amber-300">
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
           <span>{isolateLatinRuns(advisory)}</span>
+        </p>
+      )}
+
+      {neonatalWarning !== undefined && (
+        <p
+          data-testid="neonatal-warning"
+          className="mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200"
+        >
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span>
+            {'نوزاد: '}
+            {isolateLatinRuns(neonatalWarning)}
+          </span>
         </p>
       )}
 
@@ -223,11 +259,32 @@ export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
         </label>
       )}
 
+      {groups.neonateOnChildRules && (
+        <p
+          role="note"
+          data-testid="neonate-on-child-rules"
+          className="mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200"
+        >
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span>{NEONATE_ON_CHILD_RULES_FA}</span>
+        </p>
+      )}
+
       <div className="mt-2 space-y-2">
         {groups.rules.map((rule, index) => (
           <DoseRuleCard key={`${groups.shown ?? 'none'}-${index}`} rule={rule} weightKg={weightKg} bsaM2={bsaM2} hasOtherGroups={hasOtherGroups} />
         ))}
       </div>
+
+      {groups.belowBound.length > 0 && (
+        <ul data-testid="below-bound" className="mt-2 space-y-1 text-xs text-slate-600 dark:text-slate-300">
+          {groups.belowBound.map((rule, index) => (
+            <li key={`${groups.shown ?? 'none'}-below-${index}`} className="rounded-lg border border-dashed border-slate-300 px-2 py-1 dark:border-slate-600">
+              {isolateLatinRuns(belowBoundText(rule, weightKg) ?? '')}
+            </li>
+          ))}
+        </ul>
+      )}
 
       <p className="mt-2 text-[11px] leading-5 text-slate-500 dark:text-slate-400">
         نتیجه به اندیکاسیون و وضعیت بیمار وابسته است. پیش از تجویز، با متن کامل دارو و تعدیل کلیه و کبد تطبیق دهید.

@@ -1,4 +1,8 @@
+import { plainText } from '../test/text';
 import {
+  ageBoundText,
+  belowBoundText,
+  neonatalWarningFor,
   doseBasisText,
   dosePanelGroups,
   doseStatusMessage,
@@ -150,7 +154,7 @@ describe('texts around the dose', () => {
 });
 
 describe('volume of the upper dose', () => {
-  const ok = (high: number, unit: string): DoseResult => ({ status: 'ok', low: high, high, unit, capped: false, text: '' });
+  const ok = (high: number, unit: string): DoseResult => ({ status: 'ok', low: high, high, unit, capped: false, raised: false, text: '' });
 
   it.each([
     { dose: 100, unit: 'mg', percent: 1, volumeMl: 10 },
@@ -209,5 +213,79 @@ describe('age groups', () => {
     ['a rule of an unknown group hides while a group is offered', [rule({ population: 'elderly', indicationFa: 'e' }), adult], 70, undefined, ['adult', 'adult', 'a']],
   ] as const)('%s', (_case, rules, weightKg, picked, expected) => {
     expect(shown([...rules], weightKg, picked)).toEqual(expected);
+  });
+});
+
+describe('lower bounds, floors and meeting weight bands', () => {
+  // Paediatric atropine: 0.02 mg/kg, at least 0.1 mg, at most 0.5 mg.
+  const atropine = rule({ population: 'pediatric', perKg: { low: 0.02 }, period: 'dose', minDose: 0.1, maxDose: 0.5 });
+
+  it.each([
+    [3, '0.1 mg/dose', true, false],
+    [5, '0.1 mg/dose', false, false],
+    [10, '0.2 mg/dose', false, false],
+    [40, '0.5 mg/dose', false, true],
+  ])('raises a small dose to the floor and holds a large one at the cap (%s kg)', (weightKg, text, raised, capped) => {
+    expect(evaluateDoseRule(atropine, { weightKg })).toMatchObject({ status: 'ok', text, raised, capped });
+  });
+
+  it('applies the floor to each end of a range and to a surface dose', () => {
+    expect(textAt(rule({ perKg: { low: 1, high: 3 }, minDose: 5 }), 2)).toBe('5–6 mg');
+    expect(textAt(rule({ basis: 'per_m2', perM2: { low: 10 }, minDose: 8 }), 0, 0.5)).toBe('8 mg');
+    // A fixed dose is given whole: no floor.
+    expect(textAt(rule({ basis: 'fixed', dose: { low: 1 }, minDose: 5 }), 0)).toBe('1 mg');
+  });
+
+  it('lets two bands meet: below 10 kg and from 10 kg never both hold', () => {
+    const small = rule({ perKg: { low: 2 }, belowWeightKg: 10 });
+    const large = rule({ perKg: { low: 1 }, minWeightKg: 10 });
+    expect([9.9, 10, 10.1].map((w) => [textAt(small, w), textAt(large, w)])).toEqual([
+      ['19.8 mg', 'outside_weight_range'],
+      ['outside_weight_range', '10 mg'],
+      ['outside_weight_range', '10.1 mg'],
+    ]);
+    expect(doseStatusMessage({ status: 'outside_weight_range' }, small, false)).toBe('این دوز فقط برای وزن کمتر از 10 کیلوگرم است.');
+  });
+
+  const child = rule({ population: 'pediatric', indicationFa: 'درد', route: 'IV', perKg: { low: 0.5 } });
+  const fromSixMonths = { ...child, indicationFa: 'کتورولاک', minAgeMonths: 6 };
+  const fromTenKg = { ...child, indicationFa: 'ده کیلو', minWeightKg: 10 };
+  const ceftriaxone = { ...child, indicationFa: 'سفتریاکسون', neonatalWarningFa: 'با کلسیم وریدی در نوزاد ممنوع' };
+
+  it.each([
+    [3, ['درد', 'سفتریاکسون'], ['کتورولاک', 'ده کیلو'], true],
+    [5, ['درد', 'سفتریاکسون'], ['کتورولاک', 'ده کیلو'], true],
+    [8, ['درد', 'کتورولاک', 'سفتریاکسون'], ['ده کیلو'], false],
+    [12, ['درد', 'کتورولاک', 'ده کیلو', 'سفتریاکسون'], [], false],
+    // No weight: nothing is hidden, and every card asks for one.
+    [0, ['درد', 'کتورولاک', 'ده کیلو', 'سفتریاکسون'], [], false],
+  ])('at %s kg shows %j and names %j as below their bound', (weightKg, shownNames, belowNames, neonate) => {
+    const groups = dosePanelGroups([child, fromSixMonths, fromTenKg, ceftriaxone], weightKg);
+    expect(groups.rules.map((r) => r.indicationFa)).toEqual(shownNames);
+    expect(groups.belowBound.map((r) => r.indicationFa)).toEqual(belowNames);
+    expect(groups.neonateOnChildRules).toBe(neonate);
+  });
+
+  it('does not call a neonate on child rules when the drug has neonatal rules or the user picked the child tab', () => {
+    const newborn = rule({ population: 'neonatal', indicationFa: 'n' });
+    expect(dosePanelGroups([child, newborn], 3).neonateOnChildRules).toBe(false);
+    expect(dosePanelGroups([child, newborn], 3, 'pediatric').neonateOnChildRules).toBe(false);
+  });
+
+  it('writes the bound lines and shows the neonatal warning only at a neonate’s weight', () => {
+    expect(plainText(belowBoundText(fromSixMonths, 3) ?? '')).toBe(plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.'));
+    expect(plainText(belowBoundText(fromTenKg, 8) ?? '')).toBe(plainText('ده کیلو (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'));
+    expect(belowBoundText(fromTenKg, 10)).toBeUndefined();
+    expect([ageBoundText({ ...child, minAgeMonths: 72 }), ageBoundText({ ...child, minAgeMonths: 6 }), ageBoundText(child)]).toEqual([
+      'فقط از سن 6 سال به بالا',
+      'فقط از سن 6 ماه به بالا',
+      undefined,
+    ]);
+    expect([3, 5, 5.1, 0].map((w) => neonatalWarningFor(ceftriaxone, w))).toEqual([
+      'با کلسیم وریدی در نوزاد ممنوع',
+      'با کلسیم وریدی در نوزاد ممنوع',
+      undefined,
+      undefined,
+    ]);
   });
 });

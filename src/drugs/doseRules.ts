@@ -27,11 +27,12 @@ const POPULATIONS = Object.keys(DOSE_POPULATION_LABELS) as DosePopulation[];
 export type DoseFailure = 'invalid_weight' | 'outside_weight_range' | 'needs_bsa' | 'invalid_rule';
 
 export type DoseResult =
-  | { status: 'ok'; low: number; high: number; unit: string; capped: boolean; text: string }
+  | { status: 'ok'; low: number; high: number; unit: string; capped: boolean; raised: boolean; text: string }
   | { status: DoseFailure };
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const numberOrUndefined = (value: unknown): number | undefined => (isFiniteNumber(value) ? value : undefined);
+const positiveOrUndefined = (value: unknown): number | undefined => (isFiniteNumber(value) && value > 0 ? value : undefined);
 
 /** Three significant digits, again a number (1.50 is 1.5); an exact tie rounds upwards (1.125 is 1.13). */
 export function roundSignificant3(value: number): number {
@@ -73,21 +74,28 @@ function rangeEnds(range: unknown): { low: number; high: number } | undefined {
   return isFiniteNumber(high) ? { low, high } : undefined;
 }
 
-/** The range times the factor, rounded, each end held at the cap when there is one. */
-export function scaleDoseRange(range: DoseRange, factor: number, unitText: string, cap?: number): DoseResult {
+/**
+ * The range times the factor, rounded; each end raised to the floor and then held at the cap, when
+ * the rule has them. The cap wins over the floor: a floor above the cap is a broken rule that the
+ * content check rejects, and the smaller number is the safer one to show.
+ */
+export function scaleDoseRange(range: DoseRange, factor: number, unitText: string, cap?: number, floor?: number): DoseResult {
   const ends = rangeEnds(range);
   if (!ends || !Number.isFinite(factor)) return { status: 'invalid_rule' };
   const low = roundSignificant3(ends.low * factor);
   const high = roundSignificant3(ends.high * factor);
   if (!Number.isFinite(low) || !Number.isFinite(high)) return { status: 'invalid_rule' };
-  const shownLow = cap === undefined ? low : Math.min(low, cap);
-  const shownHigh = cap === undefined ? high : Math.min(high, cap);
+  const floorLow = floor === undefined ? low : Math.max(low, floor);
+  const floorHigh = floor === undefined ? high : Math.max(high, floor);
+  const shownLow = cap === undefined ? floorLow : Math.min(floorLow, cap);
+  const shownHigh = cap === undefined ? floorHigh : Math.min(floorHigh, cap);
   return {
     status: 'ok',
     low: shownLow,
     high: shownHigh,
     unit: unitText,
-    capped: shownLow !== low || shownHigh !== high,
+    capped: shownLow !== floorLow || shownHigh !== floorHigh,
+    raised: shownLow > low || shownHigh > high,
     text: doseText(shownLow, shownHigh, unitText),
   };
 }
@@ -106,7 +114,7 @@ function tieredDose(rule: DoseRule, weightKg: number): DoseResult {
     if (belowKg === null || belowKg > weightKg) {
       if (!isFiniteNumber(dose)) return { status: 'invalid_rule' };
       const unit = textOf(rule.unit).trim();
-      return { status: 'ok', low: dose, high: dose, unit, capped: false, text: doseText(dose, dose, unit) };
+      return { status: 'ok', low: dose, high: dose, unit, capped: false, raised: false, text: doseText(dose, dose, unit) };
     }
   }
   return { status: 'outside_weight_range' };
@@ -119,26 +127,33 @@ export function evaluateDoseRule(rule: DoseRule, patient: { weightKg: number; bs
   const basis = textOf(rule.basis);
   const minWeightKg = numberOrUndefined(rule.minWeightKg);
   const maxWeightKg = numberOrUndefined(rule.maxWeightKg);
+  const belowWeightKg = numberOrUndefined(rule.belowWeightKg);
   // Every basis other than a fixed or surface dose is computed per kilogram, so it needs a weight.
-  const needsWeight = minWeightKg !== undefined || maxWeightKg !== undefined || (basis !== 'fixed' && basis !== 'per_m2');
+  const needsWeight =
+    minWeightKg !== undefined || maxWeightKg !== undefined || belowWeightKg !== undefined || (basis !== 'fixed' && basis !== 'per_m2');
   if (needsWeight) {
     if (!isUsableWeight(weightKg)) return { status: 'invalid_weight' };
-    if ((minWeightKg !== undefined && weightKg < minWeightKg) || (maxWeightKg !== undefined && weightKg > maxWeightKg)) {
+    if (
+      (minWeightKg !== undefined && weightKg < minWeightKg) ||
+      (maxWeightKg !== undefined && weightKg > maxWeightKg) ||
+      (belowWeightKg !== undefined && weightKg >= belowWeightKg)
+    ) {
       return { status: 'outside_weight_range' };
     }
   }
   const unitText = doseUnitText(rule);
   const cap = numberOrUndefined(rule.maxDose);
+  const floor = positiveOrUndefined(rule.minDose);
 
   if (basis === 'per_m2') {
     const bsaM2 = patient?.bsaM2;
     if (!isFiniteNumber(bsaM2) || bsaM2 <= 0) return { status: 'needs_bsa' };
-    return scaleDoseRange(rule.perM2 as DoseRange, bsaM2, unitText, cap);
+    return scaleDoseRange(rule.perM2 as DoseRange, bsaM2, unitText, cap, floor);
   }
   // A fixed dose is given whole: its cap is shown beside it, never applied.
   if (basis === 'fixed') return scaleDoseRange(rule.dose as DoseRange, 1, unitText);
   if (basis === 'tiered') return tieredDose(rule, weightKg as number);
-  return scaleDoseRange(rule.perKg as DoseRange, weightKg as number, unitText, cap);
+  return scaleDoseRange(rule.perKg as DoseRange, weightKg as number, unitText, cap, floor);
 }
 
 /** The advisory line of a computed upper dose above the rule's soft alert, or nothing. */
@@ -206,8 +221,10 @@ export function doseStatusMessage(result: DoseResult, rule: DoseRule, hasOtherGr
       const pieces = ['این دوز فقط برای وزن'];
       const min = numberOrUndefined(rule?.minWeightKg);
       const max = numberOrUndefined(rule?.maxWeightKg);
+      const below = numberOrUndefined(rule?.belowWeightKg);
       if (min !== undefined) pieces.push('از', formatDoseNumber(min), 'کیلوگرم');
       if (max !== undefined) pieces.push('تا', formatDoseNumber(max), 'کیلوگرم');
+      if (below !== undefined) pieces.push('کمتر از', formatDoseNumber(below), 'کیلوگرم');
       pieces.push('است.');
       const sentence = pieces.join(' ');
       return hasOtherGroups ? `${sentence} برای این وزن، گروه سنی دیگر را هم ببینید.` : sentence;
@@ -229,9 +246,60 @@ export interface DosePanelGroups {
   offered: DosePopulation[];
   /** The group shown, or none when no rule names a group. */
   shown: DosePopulation | undefined;
-  /** The rules under the shown group, in the drug's order. */
+  /** The rules under the shown group, in the drug's order, without those the patient is below. */
   rules: DoseRule[];
+  /** Rules of the shown group that the patient is below (weight or age): named, never computed. */
+  belowBound: DoseRule[];
+  /** A neonate's weight, shown the paediatric rules because the drug has no neonatal ones. */
+  neonateOnChildRules: boolean;
 }
+
+/** Lower bounds of the age text: whole years from 12 months on, else months. */
+function ageText(months: number): string {
+  return months >= 12 && months % 12 === 0 ? `${formatDoseNumber(months / 12)} سال` : `${formatDoseNumber(months)} ماه`;
+}
+
+/**
+ * Why the patient is below a rule's lower bound, or nothing: a weight under `minWeightKg`, or a
+ * neonate's weight (the only age the panel can tell) for a rule from one month of age or older.
+ */
+export function belowRuleBound(rule: DoseRule, weightKg: number): 'weight' | 'age' | undefined {
+  if (!isUsableWeight(weightKg)) return undefined;
+  const minWeightKg = numberOrUndefined(rule?.minWeightKg);
+  if (minWeightKg !== undefined && weightKg < minWeightKg) return 'weight';
+  const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
+  if (minAgeMonths !== undefined && minAgeMonths >= 1 && populationForWeight(weightKg) === 'neonatal') return 'age';
+  return undefined;
+}
+
+/** The card line of a rule's lower age bound ("فقط از سن 6 ماه به بالا"), or nothing. */
+export function ageBoundText(rule: DoseRule): string | undefined {
+  const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
+  if (minAgeMonths === undefined || minAgeMonths <= 0) return undefined;
+  return `فقط از سن ${ageText(minAgeMonths)} به بالا`;
+}
+
+/** The line that names a rule the patient is below, in place of its card. */
+export function belowBoundText(rule: DoseRule, weightKg: number): string | undefined {
+  const why = belowRuleBound(rule, weightKg);
+  if (why === undefined) return undefined;
+  const bound =
+    why === 'weight'
+      ? `فقط برای وزن از ${formatDoseNumber(rule.minWeightKg as number)} کیلوگرم`
+      : `فقط از سن ${ageText(rule.minAgeMonths as number)} به بالا`;
+  return `${textOf(rule.indicationFa).trim()} (${textOf(rule.route).trim()}): ${bound}؛ برای این بیمار محاسبه نمی‌شود.`;
+}
+
+/** The rule's neonatal warning when the weight is a neonate's; nothing otherwise. */
+export function neonatalWarningFor(rule: DoseRule, weightKg: number): string | undefined {
+  const warning = textOf(rule?.neonatalWarningFa).trim();
+  if (warning === '' || !isUsableWeight(weightKg) || populationForWeight(weightKg) !== 'neonatal') return undefined;
+  return warning;
+}
+
+/** The panel's notice for a neonate shown the paediatric rules. */
+export const NEONATE_ON_CHILD_RULES_FA =
+  'برای نوزاد دوز جداگانه‌ای در این بسته نیست و دوزهای اطفال نشان داده می‌شود؛ پیش از تجویز به نوزاد، دوز نوزادی را از متن کامل دارو یا منبع نوزادی بررسی کنید.';
 
 function isPopulation(value: unknown): value is DosePopulation {
   return typeof value === 'string' && (POPULATIONS as string[]).includes(value);
@@ -254,5 +322,12 @@ export function dosePanelGroups(rules: readonly DoseRule[], weightKg: number, pi
     shown === undefined
       ? list.filter((rule) => !isPopulation(rule.population))
       : list.filter((rule) => rule.population === 'all' || rule.population === shown);
-  return { offered, shown, rules: shownRules };
+  const belowBound = shownRules.filter((rule) => belowRuleBound(rule, weightKg) !== undefined);
+  return {
+    offered,
+    shown,
+    rules: shownRules.filter((rule) => !belowBound.includes(rule)),
+    belowBound,
+    neonateOnChildRules: byWeight === 'neonatal' && isUsableWeight(weightKg) && shown === 'pediatric' && !offered.includes('neonatal'),
+  };
 }

@@ -24,8 +24,16 @@ export interface DoseRule {
   unit: string;
   period?: string;
   maxDose?: number;
+  /** Floor of the computed dose, in `unit` (per-kg and per-m² rules only): a small child never gets less. */
+  minDose?: number;
   minWeightKg?: number;
   maxWeightKg?: number;
+  /** Exclusive upper weight bound, so that two bands can meet (one below 10 kg, the next from 10 kg). */
+  belowWeightKg?: number;
+  /** Youngest age, in months, the rule holds for; a neonate (by weight) is not shown the rule. */
+  minAgeMonths?: number;
+  /** Shown on the card when the patient's weight is a neonate's. */
+  neonatalWarningFa?: string;
   softAlertAbove?: number;
   warningFa?: string;
   volumeAtPercent?: number[];

@@ -64,6 +64,8 @@ describe('extravasationNote', () => {
     ['potassium chloride on a central line', potassiumChloride, 'central_line'],
     ['a central-mandatory drug', { lineSafety: 'central_mandatory' }, 'central_line'],
     ['a peripheral drug', { lineSafety: 'peripheral_ok' }, 'none'],
+    // Phentolamine reverses alpha vasoconstriction only; vasopressin is a V1 agonist.
+    ['vasopressin, a vasopressor without alpha action', { genericName: 'Vasopressin - وازوپرسین', category: 'vasopressor', lineSafety: 'central_preferred' }, 'central_line'],
   ])('%s → %s', (_case, fields, note) => {
     expect(extravasationNote(drug(fields as Record<string, unknown>))).toBe(note);
   });

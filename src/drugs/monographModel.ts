@@ -79,13 +79,16 @@ export function isVasopressor(drug: Drug): boolean {
 
 export type ExtravasationNote = 'none' | 'vasopressor' | 'central_line';
 
+// Vasopressin and its analogues act on V1 receptors, not alpha ones: phentolamine does nothing for them.
+const NON_ADRENERGIC_VASOPRESSOR = anyPhrase(['vasopressin', 'terlipressin']);
+
 /**
  * Which extravasation note the injectable card carries. Phentolamine reverses only the
  * alpha-adrenergic vasoconstriction of a vasopressor; every other central-line drug gets the
  * general first steps instead.
  */
 export function extravasationNote(drug: Drug): ExtravasationNote {
-  if (isVasopressor(drug)) return 'vasopressor';
+  if (isVasopressor(drug) && !matches(textOf(drug.genericName).toLowerCase(), NON_ADRENERGIC_VASOPRESSOR)) return 'vasopressor';
   const lineSafety = textOf(drug.lineSafety);
   return lineSafety === 'central_mandatory' || lineSafety === 'central_preferred' ? 'central_line' : 'none';
 }

@@ -3,7 +3,7 @@
  * was worked out by hand from the reference named in the case, not from the code.
  */
 import shippedTable from '../../content/aux/doseCalcRules.json';
-import { dosePanelGroups, evaluateDoseRule, softAlertMessage, volumeChipTexts } from './doseRules';
+import { dosePanelGroups, evaluateDoseRule, neonatalWarningFor, softAlertMessage, volumeChipTexts } from './doseRules';
 import type { DoseRule, DoseRuleSet } from './doseRulesRegistry';
 
 const WEIGHTS_KG = [3, 10, 20, 70, 120] as const;
@@ -67,8 +67,8 @@ const CASES: Case[] = [
   { drug: 'amiodarone_pals_arrest', population: 'pediatric', indication: 'VF/pVT اطفال', route: 'IV/IO', reference: 'PALS 2020: 5 mg/kg, max single dose 300 mg', expected: doses('mg/dose', '15', '50', '100', '300', '300') },
   // Atropine
   { drug: 'atropine', population: 'adult', indication: 'برادیکاردی علامت‌دار', route: 'IV', reference: 'ACLS 2020: 1 mg IV every 3–5 min, max 3 mg', expected: every('1 mg/dose') },
-  { drug: 'atropine', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, max single dose 0.5 mg', expected: doses('mg/dose', '0.06', '0.2', '0.4', '0.5', '0.5') },
-  { drug: 'atropine_pals_bradycardia', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, max single dose 0.5 mg', expected: doses('mg/dose', '0.06', '0.2', '0.4', '0.5', '0.5') },
+  { drug: 'atropine', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, minimum 0.1 mg, max single dose 0.5 mg', expected: doses('mg/dose', '0.1', '0.2', '0.4', '0.5', '0.5') },
+  { drug: 'atropine_pals_bradycardia', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, minimum 0.1 mg, max single dose 0.5 mg', expected: doses('mg/dose', '0.1', '0.2', '0.4', '0.5', '0.5') },
   // Ketamine
   { drug: 'ketamine', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'Ketalar label and RSI practice: 1–2 mg/kg IV', expected: doses('mg/dose', '3–6', '10–20', '20–40', '70–140', '120–240') },
   { drug: 'ketamine', population: 'adult', indication: 'القای RSI در شوک', route: 'IV', reference: 'RSI in shock: reduced dose 0.5–1 mg/kg IV', expected: doses('mg/dose', '1.5–3', '5–10', '10–20', '35–70', '60–120') },
@@ -78,7 +78,7 @@ const CASES: Case[] = [
   { drug: 'rocuronium', population: 'all', indication: 'RSI', route: 'IV', reference: 'Zemuron label: RSI 0.6–1.2 mg/kg', expected: doses('mg/dose', '3.6', '12', '24', '84', '144') },
   { drug: 'succinylcholine', population: 'adult', indication: 'RSI', route: 'IV', reference: 'Anectine label and RSI practice: 1–1.5 mg/kg IV', expected: doses('mg/dose', '4.5', '15', '30', '105', '180') },
   { drug: 'succinylcholine', population: 'all', indication: 'RSI بدون راه وریدی', route: 'IM', reference: 'Anectine label: up to 3–4 mg/kg IM, never above 150 mg', expected: doses('mg/dose', '12', '40', '80', '150', '150') },
-  { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک کمتر از 10 kg', route: 'IV', reference: 'Anectine label: infants 2 mg/kg IV', expected: doses('mg/dose', '6', '20', OUT, OUT, OUT) },
+  { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک کمتر از 10 kg', route: 'IV', reference: 'Anectine label: infants 2 mg/kg IV', expected: doses('mg/dose', '6', OUT, OUT, OUT, OUT) },
   { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک 10 kg و بیشتر', route: 'IV', reference: 'Anectine label: children 1 mg/kg, RSI up to 1.5 mg/kg', expected: doses('mg/dose', OUT, '10–15', '20–30', '70–105', '120–180') },
   // Midazolam
   { drug: 'midazolam', population: 'adult', indication: 'تشنج فعال (وزن بالای 40 kg)', route: 'IM', reference: 'RAMPART and AES 2016: 10 mg IM above 40 kg', expected: doses('mg/dose', OUT, OUT, OUT, '10', '10') },
@@ -166,5 +166,35 @@ describe('shipped dose rules of the high-alert drugs at 3, 10, 20, 70 and 120 kg
     ['rocuronium', ['', '', '', '', '']],
   ])('opens the dose panel of %s on the age group of the weight', (drugId, groups) => {
     expect(WEIGHTS_KG.map((weightKg) => dosePanelGroups(rulesOf(drugId), weightKg).shown ?? '')).toEqual(groups);
+  });
+});
+
+describe('shipped rules for a neonate without neonatal rules', () => {
+  it.each([
+    ['ceftriaxone', ['عفونت جدی اطفال', 'مننژیت اطفال'], [], true],
+    ['morphine', ['درد اطفال'], [], true],
+    ['ketorolac', [], ['درد حاد اطفال'], false],
+    ['haloperidol', [], ['آژیتاسیون اطفال'], false],
+    ['atracurium', [], ['لوله‌گذاری اطفال (بالای 1 ماه)', 'دوز نگهدارنده'], false],
+    ['trimethoprim-sulfamethoxazole', [], ['عفونت اطفال (بر اساس تری‌متوپریم)'], false],
+  ])('%s at 3 kg shows %j, holds back %j, and warns about neonates: %s', (drugId, shownNames, heldBack, warns) => {
+    const groups = dosePanelGroups(rulesOf(drugId), 3);
+    expect(groups.neonateOnChildRules).toBe(true);
+    expect(groups.rules.map((r) => r.indicationFa)).toEqual(shownNames);
+    expect(groups.belowBound.map((r) => r.indicationFa)).toEqual(heldBack);
+    expect(groups.rules.length > 0 && groups.rules.every((r) => neonatalWarningFor(r, 3) !== undefined)).toBe(warns);
+  });
+
+  it('never shows a paediatric dose below the rule’s own minimum or two succinylcholine bands at one weight', () => {
+    for (const weightKg of [1, 2.5, 3, 4.9]) {
+      const result = evaluateDoseRule(findRule('atropine', 'pediatric', 'برادیکاردی اطفال', 'IV/IO'), { weightKg });
+      expect(result).toMatchObject({ status: 'ok', low: 0.1, raised: true });
+    }
+    for (const weightKg of [9.9, 10, 10.1]) {
+      const shown = dosePanelGroups(rulesOf('succinylcholine'), weightKg)
+        .rules.filter((r) => r.route === 'IV')
+        .filter((r) => evaluateDoseRule(r, { weightKg }).status === 'ok');
+      expect(shown).toHaveLength(1);
+    }
   });
 });

@@ -15,6 +15,10 @@ import midazolam from '../../content/drugs/midazolam.json';
 import octreotide from '../../content/drugs/octreotide.json';
 import oxytocin from '../../content/drugs/oxytocin.json';
 import succinylcholine from '../../content/drugs/succinylcholine.json';
+import dexmedetomidineIntranasal from '../../content/drugs/dexmedetomidine_intranasal.json';
+import fentanylIntranasal from '../../content/drugs/fentanyl_intranasal_pediatric.json';
+import nystatin from '../../content/drugs/nystatin.json';
+import tranexamicTopical from '../../content/drugs/tranexamic_acid_topical.json';
 import { routeBadges } from './routeBadges';
 
 describe('route badges of shipped injectables', () => {
@@ -34,5 +38,16 @@ describe('route badges of shipped injectables', () => {
     ].map(([drug, route, line]) => [(drug as Drug).id, drug, route, line] as const),
   )('%s', (_id, drug, route, line) => {
     expect(routeBadges(drug as Drug).map((badge) => badge.text)).toEqual([route, line]);
+  });
+});
+
+describe('route badges of shipped drugs given by one route only', () => {
+  it.each([
+    ['nystatin', nystatin, '💊 خوراکی + 🌸 واژینال'],
+    ['dexmedetomidine_intranasal', dexmedetomidineIntranasal, '👃 موضعی مخاط بینی (Intranasal)'],
+    ['fentanyl_intranasal_pediatric', fentanylIntranasal, '👃 موضعی مخاط بینی (Intranasal)'],
+    ['tranexamic_acid_topical', tranexamicTopical, '🧴 موضعی پوستی (Topical)'],
+  ])('%s shows %s and no intravenous line badge', (_id, record, badge) => {
+    expect(routeBadges(record as unknown as Drug).map((b) => b.text)).toEqual([badge]);
   });
 });

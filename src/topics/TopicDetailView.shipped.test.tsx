@@ -1,10 +1,10 @@
 // Every shipped topic, rendered whole: nothing breaks, and no block of mostly Persian text is laid
-// out left to right (a Persian sentence that opens with a drug or test name must still read right
-// to left). The flowchart is walked node by node, and its overview is checked too.
+// out left to right (a Persian sentence that opens with a drug or test name, or is full of them,
+// must still read right to left). The flowchart is walked node by node, and its overview is checked too.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import shippedCalculators from '../../content/calculators.json';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { countLetters } from './textDirection';
+import { countWords } from './textDirection';
 import { FakeReaderData, READER_TEST_ACCOUNT } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
 
@@ -17,13 +17,13 @@ const shipped = Object.entries(import.meta.glob<Topic>('../../content/topics/*.j
 const drugs = Object.values(import.meta.glob<Drug>('../../content/drugs/*.json', { eager: true, import: 'default' }));
 const calculators = shippedCalculators as CalculatorRecord[];
 
-/** Texts of the elements laid out left to right whose letters are mostly Persian. */
+/** Texts of the elements laid out left to right with at least as many Persian words as Latin ones. */
 function persianLaidLeftToRight(): string[] {
   return [...document.querySelectorAll('[dir="ltr"]')]
     .map((element) => element.textContent ?? '')
     .filter((text) => {
-      const { persian, latin } = countLetters(text);
-      return persian > latin;
+      const { persian, latin } = countWords(text);
+      return persian > 0 && persian >= latin;
     });
 }
 
@@ -63,4 +63,21 @@ describe('shipped topics in the reader', () => {
     vi.restoreAllMocks();
     // A whole topic and every step of its flowchart: slow on a busy machine, so a generous limit.
   }, 30_000);
+});
+
+describe('related approaches in the shipped reader', () => {
+  it('shows the chest-pain topic its related approaches and opens one', async () => {
+    const topics = shipped.map(([, topic]) => topic);
+    const chestPain = topics.find((topic) => topic.id === 'chest-pain-acs') as Topic;
+    const opened = vi.fn();
+    render(
+      <FakeReaderData content={{ topics, drugs, calculators }}>
+        <TopicDetailView topic={chestPain} onBack={() => undefined} isFavorite={false} onToggleFavorite={() => undefined} onOpenTopic={opened} />
+      </FakeReaderData>,
+    );
+    const heading = await screen.findByText('اپروچ‌های مرتبط', undefined, { timeout: 3000 });
+    const section = within(heading.closest('section') as HTMLElement);
+    fireEvent.click(section.getByRole('button', { name: 'آمبولی ریه' }));
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 'pulmonary-embolism' }), expect.any(Number));
+  });
 });

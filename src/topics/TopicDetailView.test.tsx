@@ -131,10 +131,11 @@ describe('TopicDetailView sections', () => {
     ]);
     expect(chipIds()).toEqual(sectionIds());
     const chips = [...document.querySelectorAll('[data-chip-id]')].map((chip) => plainText(chip.textContent));
-    expect(chips).toEqual(['علائم هشدار2', 'اوردرهای اورژانس2', 'محاسبه‌گرها1', 'درمان و داروها1', 'الگوریتم2', 'پاراکلینیک1', 'تشخیص افتراقی2', 'نکات کلیدی1', 'نسخه ترخیص'].map(plainText));
+    // Counters in Persian text use Persian digits, like the section headings beside them.
+    expect(chips).toEqual(['علائم هشدار۲', 'اوردرهای اورژانس۲', 'محاسبه‌گرها۱', 'درمان و داروها۱', 'الگوریتم۲', 'پاراکلینیک۱', 'تشخیص افتراقی۲', 'نکات کلیدی۱', 'نسخه ترخیص'].map(plainText));
 
     expect(visibleText()).toContain(plainText('۲ علامت هشدار'));
-    expect(visibleText()).toContain(plainText('محاسبه‌گرهای بالینی مرتبط (1)'));
+    expect(visibleText()).toContain(plainText('محاسبه‌گرهای بالینی مرتبط (۱)'));
     expect(screen.getByRole('button', { name: 'امتیاز HEART (HEART)' })).toBeInTheDocument();
     expect(visibleText()).toContain('ICD: I21.9');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/ACS/);

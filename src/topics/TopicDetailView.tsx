@@ -36,6 +36,7 @@ import {
   TreatmentSection,
 } from './TopicSections';
 import { useReaderScroll, type ChipStripHandlers } from './useReaderScroll';
+import { toPersianDigits } from '../utils/digits';
 
 export interface TopicDetailViewProps {
   topic: Topic;
@@ -130,7 +131,7 @@ function ChipStrip({
               <span
                 className={`rounded-full px-1.5 text-[10px] ${active ? 'bg-white/25' : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'}`}
               >
-                {chip.count}
+                {toPersianDigits(chip.count)}
               </span>
             )}
           </button>

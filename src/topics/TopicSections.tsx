@@ -95,7 +95,7 @@ export function CalculatorsSection({ calculators, onOpen }: { calculators: reado
           </span>
         }
       >
-        {`محاسبه‌گرهای بالینی مرتبط (${calculators.length})`}
+        {`محاسبه‌گرهای بالینی مرتبط (${toPersianDigits(calculators.length)})`}
       </SectionHeading>
       <div className="flex flex-wrap gap-2">
         {calculators.map((calculator) => (

@@ -113,15 +113,28 @@ describe('term patterns', () => {
       (list) => [list.length, new Set(list).size],
     );
     expect(sizes).toEqual([
-      [336, 336],
+      [335, 335],
       [206, 206],
       [17, 17],
-      [65, 65],
+      [63, 63],
       [347, 347],
       [32, 32],
-      [161, 161],
+      [160, 160],
     ]);
   });
+
+  // Terms that named something else on a real line: ASA is also the anaesthetic physical-status
+  // class, QTc an interval of the ECG and a lone P a wave of it, not laboratory tests.
+  it.each([
+    ['Procedural sedation if ASA I–II; Ketamine 1.5 mg/kg IV', 'ASA', ['Ketamine']],
+    ['12-lead ECG (QTc, QRS); Serum Ethanol', 'QTc', []],
+    ['Repeat ECG: P waves before each QRS', 'P', []],
+  ])('does not label "%s" by its %s', (line, term, drugs) => {
+    const spans = annotateOrderLine(line, 0).spans;
+    expect(spans.find((span) => span.text === term && span.type !== 'text')).toBeUndefined();
+    expect(spans.filter((span) => span.type === 'drug').map((span) => span.text)).toEqual(drugs);
+  });
+
 });
 
 describe('avoided ranges', () => {

@@ -9,7 +9,7 @@ export const ED_DRUG_TERMS: readonly string[] = [
   'Sugammadex', 'Fomepizole', 'Hydroxocobalamin', 'Cyanokit', 'DigiFab', 'Lipid Emulsion', 'Intralipid 20%',
   'Glucagon', 'Dextrose 50%', 'D50W', 'Antivenom', 'CroFab', 'Epinephrine', 'Adrenaline', 'Norepinephrine',
   'Levophed', 'Vasopressin', 'Adenosine', 'Amiodarone', 'Esmolol', 'Nicardipine', 'Clevidipine',
-  'Nitroglycerin', 'TNG', 'Furosemide', 'Lasix', 'Mannitol', 'Captopril', 'Entresto', 'Aspirin', 'ASA',
+  'Nitroglycerin', 'TNG', 'Furosemide', 'Lasix', 'Mannitol', 'Captopril', 'Entresto', 'Aspirin',
   'Clopidogrel', 'Plavix', 'Heparin', 'UFH', 'LMWH', 'Enoxaparin', 'Clexane', 'Reteplase', 'Alteplase',
   'tPA', 'Tenecteplase', 'TNK', 'Tranexamic Acid', 'TXA', 'Protamine Sulfate', 'Idarucizumab', 'Kcentra',
   'Vancomycin', 'Ceftriaxone', 'Meropenem', 'Piperacillin-Tazobactam', 'Piperacillin/Tazobactam', 'Zosyn',
@@ -111,7 +111,7 @@ export const LAB_ABBREVIATIONS: readonly string[] = [
   'Hb', 'Hct', 'BMP', 'CMP', 'BUN', 'Cr', 'eGFR', 'AST/ALT', 'AST', 'ALT', 'LFTs', 'LFT', 'ALP', 'CPK',
   'CK-MB', 'CK', 'BNP', 'NT-proBNP', 'ABG/VBG', 'ABG', 'VBG', 'CBG', 'COHb', 'MetHb', 'U/A', 'U/C', 'UDS',
   'PT/INR', 'PT', 'PTT', 'aPTT', 'INR', 'Coags', 'UPT', 'ESR', 'CRP', 'TSH', 'CSF', 'LDH', 'PCT', 'Na', 'K',
-  'Cl', 'Ca', 'Mg', 'PO4', 'P', 'HCO3', 'QTc', 'PCR', 'PaO2', 'PaCO2', 'HBsAg', 'ANC',
+  'Cl', 'Ca', 'Mg', 'PO4', 'HCO3', 'PCR', 'PaO2', 'PaCO2', 'HBsAg', 'ANC',
 ];
 
 /** Access lines, tubes, procedures, monitoring, positioning, precautions, diet, oxygen and airway,
@@ -217,7 +217,7 @@ export const OUTPATIENT_DRUG_TERMS: readonly string[] = [
   'Atrovent', 'Combivent', 'Fluticasone', 'Montelukast', 'Singulair', 'Sodium Chloride 0.65%',
   'Artificial Tears', 'Ophthalmic Lubricating Ointment', 'Rho(D) Immune Globulin', 'Prednisolone',
   'Prednisone', 'Dexamethasone', 'Amlodipine', 'Losartan', 'Captopril', 'Metoprolol', 'Propranolol',
-  'Inderal', 'Diltiazem', 'Hydrochlorothiazide', 'Furosemide', 'Lasix', 'Spironolactone', 'Aspirin', 'ASA',
+  'Inderal', 'Diltiazem', 'Hydrochlorothiazide', 'Furosemide', 'Lasix', 'Spironolactone', 'Aspirin',
   'Clopidogrel', 'Plavix', 'Warfarin', 'Rivaroxaban', 'Apixaban', 'Atorvastatin', 'Rosuvastatin',
   'Gabapentin', 'Neurontin', 'Pregabalin', 'Lyrica', 'Sertraline', 'Fluoxetine', 'Escitalopram',
   'Clonazepam', 'Alprazolam', 'Diazepam', 'Lorazepam', 'Amoxicillin', 'Penicillin V', 'Cefadroxil',

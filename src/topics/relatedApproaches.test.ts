@@ -89,3 +89,20 @@ describe('findRelatedApproaches', () => {
     expect(findRelatedApproaches(open, reloaded)[0]).toBe(reloaded[0]);
   });
 });
+
+describe('related approaches of the shipped topics', () => {
+  const modules = import.meta.glob<{ default: Topic }>('../../content/topics/*.json', { eager: true });
+  const shipped = Object.values(modules).map((module) => module.default);
+  const related = (id: string) => findRelatedApproaches(shipped.find((topic) => topic.id === id) as Topic, shipped).map((topic) => topic.id);
+
+  it.each([
+    ['chest-pain-acs', ['pulmonary-embolism', 'syncope']],
+    ['pulmonary-embolism', ['chest-pain-acs', 'acls-cardiac-arrest']],
+    ['sepsis-septic-shock', ['toxic-shock-syndrome', 'febrile-neutropenia', 'urinary-tract-infections-pyelonephritis']],
+    ['toxic-shock-syndrome', ['sepsis-septic-shock', 'necrotizing-fasciitis-fournier-gangrene']],
+    ['acls-cardiac-arrest', ['hyperkalemia', 'pulmonary-embolism', 'chest-pain-acs']],
+    ['preeclampsia-severe-eclampsia-hellp', ['precipitous-emergency-delivery-shoulder-dystocia', 'status-epilepticus']],
+  ])('%s refers the reader to %j', (id, expected) => {
+    expect(related(id)).toEqual(expected);
+  });
+});

@@ -11,8 +11,12 @@ describe('blockDirection', () => {
     ['Norepinephrine 0.05–0.5 mcg/kg/min IV; titrate to MAP ≥ 65', 'ltr'],
     ['در STEMI فعال‌سازی فوری مسیر PCI', 'rtl'],
     ['Avoid NSAIDs (ممنوع)', 'ltr'],
-    ['ABC الف', 'ltr'], // a tie: the first letter decides
+    ['ABC الف', 'rtl'], // a tie follows the page
     ['الف ABC', 'rtl'],
+    ['STEMI با PCI اولیه', 'rtl'],
+    // Latin drug names outweigh the Persian words by letters, not by words.
+    ['نکته بالینی: خطر MRSA: **Vancomycin 25 mg/kg** بارگیری. خطر ESBL: **Meropenem 1 g** هر 8 ساعت. مننژیت: **Ceftriaxone 2 g** هر 12 ساعت + Vancomycin.', 'rtl'],
+    ['Ceftriaxone 2 g IV q24h (حداکثر)', 'ltr'],
     ['10–20 mL/kg', 'ltr'],
     ['120 / 80', 'rtl'], // no letters: the page's direction
     ['', 'rtl'],

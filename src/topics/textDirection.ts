@@ -37,14 +37,36 @@ export function detectTextDirection(text: unknown): TextDirection {
   return persian > latin ? 'rtl' : 'ltr';
 }
 
+export interface WordCounts {
+  persian: number;
+  latin: number;
+}
+
 /**
- * The direction of a block of content text (a paragraph, a list item, a title) inside the
- * right-to-left page. The majority of its letters decides, so a Persian sentence that opens with a
- * drug or test name still reads right to left (its Latin runs are isolated by the text helpers);
- * on a tie the first letter decides, and a block without letters follows the page.
+ * Words of each script: runs between white space, each counted for the script of most of its
+ * letters (of its first letter on a tie); a run without letters (a number, a sign) counts for none.
+ */
+export function countWords(text: unknown): WordCounts {
+  const counts: WordCounts = { persian: 0, latin: 0 };
+  if (typeof text !== 'string') return counts;
+  for (const [word] of text.matchAll(/\S+/g)) {
+    const letters = countLetters(word);
+    if (letters.first === null) continue;
+    const script = letters.persian === letters.latin ? letters.first : letters.persian > letters.latin ? 'persian' : 'latin';
+    counts[script] += 1;
+  }
+  return counts;
+}
+
+/**
+ * The direction of a block of content text (a paragraph, a list item, a title, a note) inside the
+ * right-to-left page: left to right only when its Latin words outnumber its Persian ones. Words,
+ * not letters, are counted, because a Persian sentence full of long drug names ("خطر MRSA:
+ * Vancomycin 25 mg/kg بارگیری") still reads right to left; a balanced block ("STEMI با PCI
+ * اولیه") and a block without letters follow the page. Its Latin runs are isolated by the text
+ * helpers.
  */
 export function blockDirection(text: unknown): TextDirection {
-  const { persian, latin, first } = countLetters(text);
-  if (persian !== latin) return persian > latin ? 'rtl' : 'ltr';
-  return first === 'latin' ? 'ltr' : 'rtl';
+  const { persian, latin } = countWords(text);
+  return latin > persian ? 'ltr' : 'rtl';
 }

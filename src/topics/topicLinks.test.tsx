@@ -29,10 +29,23 @@ describe('renderRichText', () => {
   it('renders bold markup and isolated Latin runs alone without a linker, and nothing for an empty text', () => {
     render(<p data-testid="text">{renderRichText('دوز **Epinephrine 1 mg** و GCS')}</p>);
     expect(screen.queryByRole('button')).toBeNull();
-    // Runs are isolated per piece: the bold piece holds no Persian, so it stays as written.
-    expect(screen.getByTestId('text').textContent).toBe('دوز Epinephrine 1 mg و \u2066GCS\u2069');
+    // The bold piece holds no Persian of its own, but sits in a Persian text: it is isolated too.
+    expect(screen.getByTestId('text').textContent).toBe('دوز \u2066Epinephrine 1 mg\u2069 و \u2066GCS\u2069');
     expect(renderRichText('')).toBeNull();
     expect(renderRichText(undefined)).toBeNull();
+  });
+
+  it.each([
+    ['a link at the start of a bold run', 'و سپس **SOFA Score** برای ارگان', '\u2066[SOFA] Score\u2069'],
+    ['a link at the end of a run', 'تفسیر Total SOFA در بیمار', '\u2066Total [SOFA]\u2069'],
+    ['an English text without Persian', '**SOFA Score** high', '[SOFA] Score'],
+  ])('keeps a Latin run whole around %s', (_case, text, expected) => {
+    const SOFA: CalculatorRecord = { id: 'sofa_score', titleFa: 'ارزیابی ترتیبی نارسایی ارگان', titleEn: 'SOFA' };
+    const QSOFA: CalculatorRecord = { id: 'qsofa', titleFa: 'qSOFA', titleEn: 'qSOFA' };
+    render(<p data-testid="text">{renderRichText(text, undefined, createCalculatorLinker([SOFA, QSOFA]), () => {})}</p>);
+    const element = screen.getByTestId('text');
+    for (const button of element.querySelectorAll('button')) button.replaceWith(`[${button.textContent}]`);
+    expect(element.textContent).toContain(expected);
   });
 });
 

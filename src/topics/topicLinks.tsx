@@ -6,7 +6,7 @@
  */
 import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import type { CalculatorRecord } from '../content/contentRecords';
-import { isolateLatinRuns, type ContentTextMarkup } from '../utils/textFormatter';
+import { hasPersianScript, isolateLatinRuns, latinRunMarks, type ContentTextMarkup } from '../utils/textFormatter';
 import { createCalculatorLinker, type CalculatorLinker } from './calculatorLinks';
 
 export { FALLBACK_CALCULATORS, findRelatedCalculators } from './calculatorLinks';
@@ -31,30 +31,87 @@ function calculatorTitle(calculator: CalculatorRecord): string {
   return typeof calculator.title === 'string' ? calculator.title : String(calculator.id);
 }
 
-function renderPiece(piece: string, key: string, linker?: CalculatorLinker, open?: (calculator: CalculatorRecord) => void): ReactNode {
-  if (!linker || !open) return isolateLatinRuns(piece);
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * Marks that fall inside a link move to its edges, since the link is drawn as one box: runs that
+ * open inside it open before it, runs that close inside it close after it.
+ */
+function marksAroundLink(inner: string): { before: string; after: string } {
+  let open = 0;
+  let closedFromBefore = 0;
+  for (const mark of inner) {
+    if (mark === LRI) open += 1;
+    else if (open > 0) open -= 1;
+    else closedFromBefore += 1;
+  }
+  return { before: LRI.repeat(open), after: PDI.repeat(closedFromBefore) };
+}
+
+/** The piece with its Latin runs isolated, as a piece of a Persian text or not. */
+function isolated(piece: string, inPersianText: boolean): string {
+  const marks = latinRunMarks(piece, inPersianText);
+  let out = '';
+  for (let i = 0; i < piece.length; i += 1) out += marks[i] + piece[i];
+  return out + marks[piece.length];
+}
+
+function renderPiece(
+  piece: string,
+  key: string,
+  inPersianText: boolean,
+  linker?: CalculatorLinker,
+  open?: (calculator: CalculatorRecord) => void,
+): ReactNode {
+  if (!linker || !open) return isolated(piece, inPersianText);
   const tokens = linker.tokenize(piece, 1);
-  if (tokens.length === 1 && tokens[0].type === 'text') return isolateLatinRuns(piece);
-  return tokens.map((token, index) => {
-    if (token.type === 'text') return isolateLatinRuns(token.text);
+  if (tokens.length === 1 && tokens[0].type === 'text') return isolated(piece, inPersianText);
+  // The Latin runs are found in the whole piece, so a run that a link cuts ("SOFA Score" with
+  // "SOFA" a link) stays one left-to-right run around it instead of reading "Score SOFA".
+  const whole = tokens.map((token) => token.text).join('') === piece;
+  const marks = whole ? latinRunMarks(piece, inPersianText) : null;
+  let at = 0;
+  const nodes = tokens.map((token, index) => {
+    const start = at;
+    const end = start + token.text.length;
+    at = end;
+    if (token.type === 'text') {
+      if (!marks) return isolateLatinRuns(token.text);
+      let out = '';
+      for (let i = start; i < end; i += 1) out += marks[i] + piece[i];
+      return out;
+    }
+    const edges = marks ? marksAroundLink(marks.slice(start + 1, end).join('')) : { before: '', after: '' };
     const { calc } = token;
     return (
-      <button
-        key={`${key}.${index}`}
-        type="button"
-        title={`${OPEN_TOOL_TITLE_PREFIX}${calculatorTitle(calc)}`}
-        data-calculator-id={calc.id}
-        onClick={(event: MouseEvent) => {
-          // The tap opens the calculator and stops here, not in the card around the text.
-          event.stopPropagation();
-          open(calc);
-        }}
-        className="inline cursor-pointer font-bold text-cyan-700 underline decoration-dotted underline-offset-4 hover:text-cyan-800 dark:text-cyan-300"
-      >
-        {isolateLatinRuns(token.text)}
-      </button>
+      <Fragment key={`${key}.${index}`}>
+        {(marks?.[start] ?? '') + edges.before}
+        {linkButton(token.text, calc, open)}
+        {edges.after}
+      </Fragment>
     );
   });
+  if (marks) nodes.push(marks[piece.length]);
+  return nodes;
+}
+
+function linkButton(text: string, calc: CalculatorRecord, open: (calculator: CalculatorRecord) => void): ReactNode {
+  return (
+    <button
+      type="button"
+      title={`${OPEN_TOOL_TITLE_PREFIX}${calculatorTitle(calc)}`}
+      data-calculator-id={calc.id}
+      onClick={(event: MouseEvent) => {
+        // The tap opens the calculator and stops here, not in the card around the text.
+        event.stopPropagation();
+        open(calc);
+      }}
+      className="inline cursor-pointer font-bold text-cyan-700 underline decoration-dotted underline-offset-4 hover:text-cyan-800 dark:text-cyan-300"
+    >
+      {isolateLatinRuns(text)}
+    </button>
+  );
 }
 
 /**
@@ -70,14 +127,17 @@ export function renderRichText(
 ): ReactNode {
   if (typeof text !== 'string' || text === '') return null;
   const withBreaks = text.replace(/\\n/g, '\n');
-  if (!withBreaks.includes('**')) return renderPiece(withBreaks, 'p', linker, open);
+  // A bold piece or a stretch between links may hold no Persian of its own; inside a Persian text
+  // its Latin runs are isolated all the same, or "SOFA Score" would read "Score SOFA".
+  const inPersianText = hasPersianScript(withBreaks);
+  if (!withBreaks.includes('**')) return renderPiece(withBreaks, 'p', inPersianText, linker, open);
   // Splitting on a capturing pattern puts the bold runs at the odd positions.
   return withBreaks.split(BOLD_RUN).map((piece, index) => {
     if (piece === '') return null;
-    if (index % 2 === 0) return <Fragment key={index}>{renderPiece(piece, String(index), linker, open)}</Fragment>;
+    if (index % 2 === 0) return <Fragment key={index}>{renderPiece(piece, String(index), inPersianText, linker, open)}</Fragment>;
     return (
       <span key={index} className={`${emphasisClassName} rounded px-1 font-extrabold`}>
-        {renderPiece(piece.slice(2, -2), String(index), linker, open)}
+        {renderPiece(piece.slice(2, -2), String(index), inPersianText, linker, open)}
       </span>
     );
   });

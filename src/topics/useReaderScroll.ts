@@ -16,6 +16,8 @@ export const DRAG_START_PX = 3;
 export const DRAG_TAP_LIMIT_PX = 10;
 export const DRAG_RESET_MS = 80;
 export const RESTORE_REPEAT_MS = 80;
+/** How long after a jump a late change of the page's height (a lazy part, a font) re-aims it. */
+export const JUMP_SETTLE_MS = 1500;
 
 export interface SectionOffset {
   id: string;
@@ -32,9 +34,22 @@ export function spyCandidate(sections: readonly SectionOffset[]): string | null 
   return found;
 }
 
-/** Where a jump scrolls the page: the section a little below the sticky header, never above 0. */
-export function jumpTarget(scrollTopPx: number, sectionTopPx: number, pageTopPx: number): number {
-  return Math.max(0, scrollTopPx + (sectionTopPx - pageTopPx) - JUMP_LEAD_PX);
+/**
+ * Where a jump scrolls the page: the section a little below the sticky header, never above 0.
+ * The box tops are screen px, which the text size's zoom scales; the scroll offset is not scaled.
+ */
+export function jumpTarget(scrollTopPx: number, sectionTopPx: number, pageTopPx: number, zoom = 1): number {
+  return Math.max(0, scrollTopPx + (sectionTopPx - pageTopPx) / zoom - JUMP_LEAD_PX);
+}
+
+/**
+ * Screen px per CSS px of the page. The text size zooms the whole document: box positions come
+ * back zoomed while scroll offsets and layout sizes do not, so every measure is divided by this.
+ */
+export function pageZoom(page: HTMLElement, box: { height: number } = page.getBoundingClientRect()): number {
+  const layout = page.offsetHeight;
+  const drawn = box.height;
+  return layout > 0 && drawn > 0 ? drawn / layout : 1;
 }
 
 interface Edges {
@@ -96,6 +111,7 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
 
   const muted = useRef(false);
   const muteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useRef<(() => void) | null>(null);
   const drag = useRef({ dragging: false, startX: 0, startScroll: 0, moved: 0 });
   const dragReset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const restoreTo = useRef(restoreScrollTop);
@@ -130,11 +146,13 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
       frame = 0;
       setHeaderTitleShown(page.scrollTop > HEADER_TITLE_AFTER_PX);
       if (muted.current) return;
-      const pageTop = page.getBoundingClientRect().top;
+      const pageBox = page.getBoundingClientRect();
+      const pageTop = pageBox.top;
+      const zoom = pageZoom(page, pageBox);
       const offsets: SectionOffset[] = [];
       for (const chip of chips) {
         const element = sectionElement(page, chip.id);
-        if (element) offsets.push({ id: chip.id, offsetPx: element.getBoundingClientRect().top - pageTop });
+        if (element) offsets.push({ id: chip.id, offsetPx: (element.getBoundingClientRect().top - pageTop) / zoom });
       }
       const found = spyCandidate(offsets);
       if (found !== null) setActive({ topicId, id: found });
@@ -178,7 +196,36 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
         muted.current = false;
       }, SPY_MUTE_MS);
       revealChip(id);
-      scrollPageTo(page, jumpTarget(page.scrollTop, section.getBoundingClientRect().top, page.getBoundingClientRect().top), 'smooth');
+      const aim = () => {
+        const pageBox = page.getBoundingClientRect();
+        return jumpTarget(page.scrollTop, section.getBoundingClientRect().top, pageBox.top, pageZoom(page, pageBox));
+      };
+      const target = aim();
+      scrollPageTo(page, target, 'smooth');
+      // A part above the section that settles late (a lazy block, a font) moves it: aim again
+      // while the spy is still muted, from where the page is heading.
+      settle.current?.();
+      const content = page.firstElementChild;
+      if (!content || typeof ResizeObserver !== 'function') return;
+      let aimedAt = target;
+      const observer = new ResizeObserver(() => {
+        const next = aim();
+        if (Math.abs(next - aimedAt) < 1) return;
+        aimedAt = next;
+        clearTimeout(muteTimer.current);
+        muted.current = true;
+        muteTimer.current = setTimeout(() => {
+          muted.current = false;
+        }, SPY_MUTE_MS);
+        scrollPageTo(page, next, 'smooth');
+      });
+      observer.observe(content);
+      const stop = setTimeout(() => settle.current?.(), JUMP_SETTLE_MS);
+      settle.current = () => {
+        observer.disconnect();
+        clearTimeout(stop);
+        settle.current = null;
+      };
     },
     [pageRef, revealChip, topicId],
   );
@@ -200,6 +247,7 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
     () => () => {
       clearTimeout(muteTimer.current);
       clearTimeout(dragReset.current);
+      settle.current?.();
     },
     [],
   );

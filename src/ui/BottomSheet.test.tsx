@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { BottomSheet, SHEET_EXIT_MS } from './BottomSheet';
+import { BottomSheet, onScreenHeight, SHEET_EXIT_MS } from './BottomSheet';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from './backHandler';
 import { resetBodyScrollLock } from './bodyScrollLock';
 
@@ -373,5 +373,18 @@ describe('BottomSheet as a dialog', () => {
     settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(opener).toHaveFocus();
+  });
+});
+
+describe('onScreenHeight', () => {
+  it.each<[string | number, number, string | number]>([
+    ['88vh', 1, '88vh'],
+    // 88 % of an 844 px screen at a 1.25 zoom: 594 CSS px, drawn as 742 screen px.
+    ['88vh', 1.25, '594px'],
+    ['60vh', 1.12, '452px'],
+    [400, 1.25, 400],
+    ['70%', 1.25, '70%'],
+  ])('%s at zoom %s is %s', (rule, zoom, expected) => {
+    expect(onScreenHeight(rule, 844, zoom)).toBe(expected);
   });
 });

@@ -64,6 +64,24 @@ const IDLE_GESTURE: Gesture = {
   engaged: false,
 };
 
+const VIEWPORT_SHARE = /^(\d+(?:\.\d+)?)vh$/;
+
+/**
+ * A height rule the sheet can hold on screen. The text size zooms the document, and a zoomed
+ * "88vh" is taller than the screen (the head and its close button above the top edge), so a share
+ * of the viewport is turned into CSS px of the zoomed page.
+ */
+export function onScreenHeight(rule: string | number, viewportHeightPx: number, zoom: number): string | number {
+  const share = typeof rule === 'string' ? VIEWPORT_SHARE.exec(rule.trim()) : null;
+  if (!share || !(zoom > 0) || zoom === 1) return rule;
+  return `${Math.floor((Number(share[1]) / 100) * (viewportHeightPx / zoom))}px`;
+}
+
+function documentZoom(): number {
+  const zoom = Number.parseFloat(getComputedStyle(document.documentElement).zoom);
+  return Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
+}
+
 /** The sliding bottom panel of every secondary view; renders nothing while closed. */
 export function BottomSheet(props: BottomSheetProps) {
   if (!props.isOpen) return null;
@@ -296,7 +314,7 @@ function OpenSheet({
           tabIndex={-1}
           data-entered={entered ? 'true' : 'false'}
           className="flex min-h-0 flex-col overflow-hidden rounded-t-3xl bg-white text-slate-900 shadow-2xl outline-none select-text dark:bg-slate-900 dark:text-slate-100"
-          style={{ maxHeight }}
+          style={{ maxHeight: onScreenHeight(maxHeight, window.innerHeight, documentZoom()) }}
         >
           <div ref={headRef} className="shrink-0 select-none px-4 pt-2 pb-1">
             <div className="mx-auto mb-2 h-1.5 w-11 rounded-full bg-slate-300 dark:bg-slate-700" />
@@ -319,7 +337,7 @@ function OpenSheet({
                     title="بستن"
                     aria-label="بستن"
                     onClick={startClose}
-                    className="shrink-0 rounded-full p-2 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
+                    className="-my-1 -me-2 flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
                   >
                     <X className="h-5 w-5" aria-hidden="true" />
                   </button>

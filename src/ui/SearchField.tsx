@@ -15,8 +15,8 @@ export interface SearchFieldProps {
 }
 
 const FIELD = {
-  section: 'h-11 rounded-2xl bg-white pl-10',
-  header: 'h-10 rounded-xl bg-slate-50 pl-9',
+  section: 'h-11 rounded-2xl bg-white pl-12',
+  header: 'h-10 rounded-xl bg-slate-50 pl-12',
 } as const;
 
 /** The one search field of the app: icon, text and a clear button while there is text. */
@@ -32,14 +32,15 @@ export function SearchField({ id, value, onChange, onFocus, onClear, placeholder
         onFocus={onFocus}
         placeholder={placeholder}
         aria-label={label}
-        className={`w-full border border-slate-200 pr-9 text-sm text-slate-800 outline-none focus:border-amber-400 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 ${FIELD[variant]}`}
+        // The browser's own clear cross is hidden: the field has its own button, and two read as a fault.
+        className={`w-full border border-slate-200 pr-9 [&::-webkit-search-cancel-button]:appearance-none [&::-webkit-search-cancel-button]:hidden text-sm text-slate-800 outline-none focus:border-amber-400 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 ${FIELD[variant]}`}
       />
       {value !== '' && (
         <button
           type="button"
           aria-label="پاک کردن جستجو"
           onClick={onClear}
-          className="absolute top-1/2 left-2 -translate-y-1/2 rounded-lg p-1.5 text-slate-400 hover:text-slate-600"
+          className="absolute top-1/2 left-0 flex h-12 w-12 -translate-y-1/2 items-center justify-center rounded-xl text-slate-400 hover:text-slate-600"
         >
           <X className="h-4 w-4" aria-hidden="true" />
         </button>

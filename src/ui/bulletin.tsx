@@ -13,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { AlertTriangle, CheckCircle2, Info, X, XCircle, type LucideIcon } from 'lucide-react';
 import { vibrate } from '../platform/vibration';
+import { freeToastTop, reachableControlBoxes } from './toastPlacement';
 
 export type BulletinType = 'success' | 'warning' | 'error' | 'info';
 
@@ -34,6 +35,11 @@ export interface BulletinApi {
 export const BULLETIN_DEFAULT_DURATION_MS = 2800;
 export const BULLETIN_LEAVE_MS = 200;
 const SWIPE_UP_DISMISS_PX = 20;
+const TOAST_TOP_PX = 16;
+const TOAST_TOP_WIDE_PX = 24;
+const TOAST_GAP_PX = 8;
+/** A sheet opened by the same tap is still sliding in at first; look again once it rests. */
+const PLACE_AGAIN_MS = 340;
 
 const NOOP_API: BulletinApi = { showBulletin: () => {}, hideBulletin: () => {} };
 const BulletinContext = createContext<BulletinApi>(NOOP_API);
@@ -148,6 +154,42 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose 
 
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
+  // The toast never covers a control of the screen: it steps down past them to the first free band.
+  const [topPx, setTopPx] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const view = toastRef.current?.ownerDocument.defaultView;
+    if (!view) return;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      const toast = toastRef.current;
+      if (!toast) return;
+      const preferredTop = view.innerWidth >= 640 ? TOAST_TOP_WIDE_PX : TOAST_TOP_PX;
+      const free = freeToastTop(reachableControlBoxes(toast.ownerDocument, toast), {
+        preferredTop,
+        height: toast.offsetHeight,
+        left: toast.offsetLeft,
+        right: toast.offsetLeft + toast.offsetWidth,
+        viewportHeight: view.innerHeight,
+        gap: TOAST_GAP_PX,
+      });
+      setTopPx(free ?? preferredTop);
+    };
+    const schedule = () => {
+      if (frame === 0) frame = view.requestAnimationFrame(place);
+    };
+    place();
+    const again = view.setTimeout(place, PLACE_AGAIN_MS);
+    view.addEventListener('scroll', schedule, { capture: true, passive: true });
+    view.addEventListener('resize', schedule);
+    return () => {
+      view.clearTimeout(again);
+      if (frame !== 0) view.cancelAnimationFrame(frame);
+      view.removeEventListener('scroll', schedule, { capture: true });
+      view.removeEventListener('resize', schedule);
+    };
+  }, []);
+
   const dismiss = () => {
     if (leaving) return;
     setLeaving(true);
@@ -173,7 +215,11 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose 
   };
 
   return createPortal(
-    <div className="pointer-events-none fixed inset-x-0 top-4 z-[9500] flex justify-center px-3 sm:top-6">
+    <div
+      className="pointer-events-none fixed inset-x-0 top-4 z-[9500] flex justify-center px-3 transition-[top] duration-200 sm:top-6"
+      style={topPx === null ? undefined : { top: topPx }}
+      data-testid="bulletin-host"
+    >
       <div
         ref={toastRef}
         dir="rtl"
@@ -204,7 +250,7 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose 
             event.stopPropagation();
             dismiss();
           }}
-          className="shrink-0 rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+          className="-my-1.5 -me-1.5 flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
         >
           <X className="h-4 w-4" aria-hidden="true" />
         </button>

@@ -25,7 +25,19 @@ describe('isolateLatinRuns', () => {
     [`${P} 5 mg:`, `${P} ⟨5 mg⟩:`],
     [`${P} a)b (c ${P}`, `${P} ⟨a⟩)⟨b⟩ (⟨c⟩ ${P}`],
     [`${P} mg\tkg ${P}`, `${P} ⟨mg⟩\t⟨kg⟩ ${P}`],
-    [`${P} > 38.5°C ${P}`, `${P} > ⟨38.5°C⟩ ${P}`],
+    // A comparison or a sign is one run with its operand, or the line would mirror it.
+    [`${P} > 38.5°C ${P}`, `${P} ⟨> 38.5°C⟩ ${P}`],
+    [`${P} ≥ 65 ${P}`, `${P} ⟨≥ 65⟩ ${P}`],
+    [`${P} (≤ 8) ${P}`, `${P} ⟨(≤ 8)⟩ ${P}`],
+    [`${P} +3 ${P}`, `${P} ⟨+3⟩ ${P}`],
+    [`${P} +۳ و -۲ ${P}`, `${P} ⟨+۳⟩ و ⟨-۲⟩ ${P}`],
+    [`${P} < ۱۵٪ ${P}`, `${P} ⟨< ۱۵٪⟩ ${P}`],
+    [`${P} ۱۰-۲۰ ${P}`, `${P} ۱۰-۲۰ ${P}`], // a range, not a sign
+    [`ضد-HIV ${P}`, `ضد-⟨HIV⟩ ${P}`], // a hyphen inside a word stays outside
+    [`${P} HCO₃⁻ < 15 ${P}`, `${P} ⟨HCO₃⁻ < 15⟩ ${P}`],
+    [`${P} SpO₂<92% ${P}`, `${P} ⟨SpO₂<92%⟩ ${P}`],
+    [`۴,۲۰۰ cells/μL`, `۴,۲۰۰ ⟨cells/μL⟩`],
+    [`${P} β-blocker ${P}`, `${P} ⟨β-blocker⟩ ${P}`],
     [`${P} 40° ${P}`, `${P} ⟨40°⟩ ${P}`],
     [`${P} CHA₂DS₂-VA ${P} SpO₂ ${P}`, `${P} ⟨CHA₂DS₂-VA⟩ ${P} ⟨SpO₂⟩ ${P}`],
   ])('isolates %j', (input, expected) => {

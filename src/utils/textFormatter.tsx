@@ -7,12 +7,22 @@ const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
 
 // A single asterisk: one with no asterisk right before or after it.
 const LONE_ASTERISK = String.raw`(?<!\*)\*(?!\*)`;
-const RUN_START = '[A-Za-z0-9]';
-// Degrees and subscript digits belong to their run: "38.5°C" and "CHA₂DS₂-VA" must not split.
-const RUN_BODY = String.raw`(?:[A-Za-z0-9 .,:/%+=<>()\-&\u00b0\u00b2\u00b5\u00d7\u2264\u2265\u2013\u2080-\u2089]|${LONE_ASTERISK})`;
-const RUN_END = String.raw`[A-Za-z0-9%\u00b0\u00b2)\u2080-\u2089]`;
+// Greek letters are Latin runs too: "cells/μL", "Δ-Δ gap" and "β-blocker" must not split.
+const RUN_START = '[A-Za-z0-9\u0391-\u03c9]';
+// Degrees, sub- and superscripts belong to their run: "38.5°C", "CHA₂DS₂-VA" and "HCO₃⁻" must not split.
+const SCRIPTS = String.raw`\u00b2\u00b3\u00b9\u2070-\u209f`;
+const RUN_BODY = String.raw`(?:[A-Za-z0-9\u0391-\u03c9 .,:/%+=<>()\-&\u00b0\u00b5\u00d7\u2264\u2265\u2013${SCRIPTS}]|${LONE_ASTERISK})`;
+const RUN_END = String.raw`[A-Za-z0-9\u0391-\u03c9%\u00b0)${SCRIPTS}]`;
+// A comparison or a sign before a run is part of it ("≥ 65", "< 2", "+3"): left outside, the
+// right-to-left line mirrors it. It counts only at the start of a word, so "ضد-HIV" keeps its hyphen.
+const LEAD_SIGN = String.raw`(?:(?<=^|[\s(])[<>\u2264\u2265\u00b1+\-\u2212~\u2248]\s?)?`;
 // Longest match that closes on a run-end character: the greedy body gives characters back until it does.
-const LATIN_RUN = new RegExp(String.raw`\(?(?:${LONE_ASTERISK})?${RUN_START}(?:${RUN_BODY}*${RUN_END})?`, 'g');
+const LATIN_RUN = new RegExp(String.raw`\(?${LEAD_SIGN}(?:${LONE_ASTERISK})?${RUN_START}(?:${RUN_BODY}*${RUN_END})?`, 'g');
+// A signed or compared number in Persian digits ("+۳", "≥ ۲", "< ۱۵٪") is one left-to-right run too.
+const SIGNED_PERSIAN_NUMBER = new RegExp(
+  String.raw`(?<=^|[\s(])[<>\u2264\u2265\u00b1+\-\u2212~\u2248]\s?[\u06f0-\u06f9\u0660-\u0669]+(?:[.,\u066b/][\u06f0-\u06f9\u0660-\u0669]+)*[\u066a%]?`,
+  'g',
+);
 
 function wrapPiece(piece: string): string {
   const content = piece.trim();
@@ -42,16 +52,44 @@ function isolateRun(run: string): string {
   return out + wrapPiece(run.slice(from));
 }
 
+function isolateRuns(text: string): string {
+  return text.replace(LATIN_RUN, isolateRun).replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`);
+}
+
 /**
- * Wraps each Latin run (terms, doses, units, formulas) of a Persian text in isolate marks so it reads
- * left to right inside the right-to-left line. A text without Arabic-script characters, or a value that
- * is not a text, comes back unchanged.
+ * Wraps each Latin run (terms, doses, units, formulas, with a comparison or sign before it) and each
+ * signed or compared number in Persian digits of a Persian text in isolate marks, so it reads left to
+ * right inside the right-to-left line. A text without Arabic-script characters, or a value that is
+ * not a text, comes back unchanged.
  */
 export function isolateLatinRuns(text: string): string;
 export function isolateLatinRuns<T>(text: T): T | string;
 export function isolateLatinRuns(text: unknown): unknown {
   if (typeof text !== 'string' || !ARABIC_SCRIPT.test(text)) return text;
-  return text.replace(LATIN_RUN, isolateRun);
+  return isolateRuns(text);
+}
+
+/** Whether a text holds Arabic-script characters, so its Latin runs need isolating. */
+export function hasPersianScript(text: string): boolean {
+  return ARABIC_SCRIPT.test(text);
+}
+
+/**
+ * The isolate marks that `isolateLatinRuns` puts into a text, by place: entry i holds the marks
+ * that go right before character i (the last entry, those after the text). A caller that cuts the
+ * text into pieces (links, bold) keeps each run whole across its cuts with these; a piece without
+ * Persian of its own is isolated when the text it comes from has Persian (`inPersianText`).
+ */
+export function latinRunMarks(text: string, inPersianText: boolean = hasPersianScript(text)): string[] {
+  const marks: string[] = Array.from({ length: text.length + 1 }, () => '');
+  if (!inPersianText) return marks;
+  const marked = isolateRuns(text);
+  let at = 0;
+  for (let i = 0; i < marked.length; i += 1) {
+    if (at < text.length && marked[i] === text[at]) at += 1;
+    else marks[at] += marked[i];
+  }
+  return marks;
 }
 
 /**

@@ -7,7 +7,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../lib/keys';
 import { parseCheckArguments, runContentCheck, type CheckArguments } from './check';
 import {
+  doseBandOverlaps,
   doseMaximumProblems,
+  doseRuleBoundProblems,
+  flowchartDispositionProblems,
   doseTextProblems,
   flowchartShapeProblems,
   formatProblem,
@@ -95,6 +98,34 @@ describe('content check', () => {
         'ERROR  topic broken-topic › algorithmNodes[0]: node "start" reaches no end node: every path from it loops or stops at a missing node',
         'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" is not a shipped drug id',
         'ERROR  aux ivCompatibility › pairs[0]: has no source under sources["amiodarone|epinephrine"]',
+      ]),
+    );
+  });
+
+  it('fails a copy whose delivery flowchart stops short or whose dose rules break their own bounds', () => {
+    const dir = copyOfShippedContent();
+    const topicFile = path.join(dir, 'topics', 'precipitous-emergency-delivery-shoulder-dystocia.json');
+    editJson(topicFile, (topic) => {
+      const record = topic as { algorithmNodes: { id: string; options?: unknown[] }[] };
+      // The newborn resuscitation node as it once was: its only exit goes on to the mother's care.
+      const nrp = record.algorithmNodes.find((node) => node.id === 'nrp');
+      if (nrp) nrp.options = [{ label: 'ادامه مراقبت مادر', nextNodeId: 'third_stage', variant: 'warning' }];
+      return record;
+    });
+    editJson(path.join(dir, 'aux', 'doseCalcRules.json'), (table) => {
+      const entries = table as { drugId: string; rules: Record<string, unknown>[] }[];
+      const bands = entries.find((entry) => entry.drugId === 'succinylcholine')?.rules.find((rule) => rule.belowWeightKg === 10);
+      if (bands) Object.assign(bands, { belowWeightKg: undefined, maxWeightKg: 10 });
+      const atropine = entries.find((entry) => entry.drugId === 'atropine')?.rules.find((rule) => rule.minDose !== undefined);
+      if (atropine) delete atropine.minDose;
+      return entries;
+    });
+    const lines = runContentCheck(argsFor(dir, true)).problems.map(formatProblem);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^ERROR {2}topic precipitous-emergency-delivery-shoulder-dystocia › algorithmNodes\[\d+\]: node "nrp" calls for resuscitation, but no path from it reaches a NICU disposition/),
+        expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[3\]: overlaps the weight band of rules\[2\] at 10 kg/),
+        expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[1\]\.minDose: is missing: the rule states a minimum of 0\.1 mg/),
       ]),
     );
   });
@@ -214,5 +245,58 @@ describe('doseMaximumProblems', () => {
     ['a daily maximum beside a per-dose cap', perKg('pediatric', 15, 1000, { warningFa: 'حداکثر 75 mg/kg/day و 4 g/day' }), []],
   ])('%s', (_, rule, expected) => {
     expect(doseMaximumProblems(rule)).toEqual(expected);
+  });
+});
+
+describe('doseRuleBoundProblems', () => {
+  const atropine = { population: 'pediatric', basis: 'per_kg', perKg: { low: 0.02 }, unit: 'mg', period: 'dose', maxDose: 0.5 };
+  const stated = { ...atropine, warningFa: 'حداقل 0.1 mg', sourceFa: 'PALS 2020: حداقل 0.1 mg و حداکثر تک‌دوز 0.5 mg' };
+  it.each([
+    ['a stated minimum the card does not apply (said once for two texts)', stated, ['minDose: is missing: the rule states a minimum of 0.1 mg, so a small patient would be shown less']],
+    ['the same minimum applied', { ...stated, minDose: 0.1 }, []],
+    ['a minimum stated in another mass unit', { ...stated, warningFa: 'حداقل 100 mcg', sourceFa: undefined, minDose: 0.1 }, []],
+    ['a floor that differs from the stated minimum', { ...stated, minDose: 0.2 }, ['minDose: is 0.2 mg, but the rule states a minimum of 0.1 mg']],
+    ['a floor above the cap', { ...atropine, minDose: 1 }, ['minDose: is above maxDose (0.5)']],
+    ['a floor on a fixed dose', { ...atropine, basis: 'fixed', dose: { low: 1 }, minDose: 0.1 }, ['minDose: has no effect: only a per_kg or per_m2 dose is raised to its minimum']],
+    ['two upper bounds', { ...atropine, maxWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: and maxWeightKg both bound the weight from above; keep one']],
+    ['an empty band', { ...atropine, minWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: leaves no weight above minWeightKg']],
+    ['an age that is not a number of months', { ...atropine, minAgeMonths: -1 }, ['minAgeMonths: must be a number of months, 0 or more']],
+  ])('%s', (_, rule, expected) => {
+    expect(doseRuleBoundProblems(rule).map((problem) => `${problem.field}: ${problem.message}`)).toEqual(expected);
+  });
+});
+
+describe('doseBandOverlaps', () => {
+  const band = (bounds: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+    population: 'pediatric', route: 'IV', unit: 'mg', period: 'dose', basis: 'per_kg', ...bounds, ...extra,
+  });
+  it.each([
+    ['two inclusive bands that share their edge', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 })], ['1 overlaps 0 at 10 kg']],
+    ['a band below a weight and the next from it', [band({ belowWeightKg: 10 }), band({ minWeightKg: 10 })], []],
+    ['bands that cross', [band({ minWeightKg: 5, maxWeightKg: 20 }), band({ minWeightKg: 15 })], ['1 overlaps 0 at 15 kg']],
+    ['a rule for all beside a child band', [band({ minWeightKg: 10 }, { population: 'all' }), band({ maxWeightKg: 12 })], ['1 overlaps 0 at 10 kg']],
+    ['another route', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 }, { route: 'IM' })], []],
+    ['another age group', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 }, { population: 'adult' })], []],
+    ['a rule without bounds beside a band', [band({}), band({ minWeightKg: 10 })], []],
+  ])('%s', (_, rules, expected) => {
+    expect(doseBandOverlaps(rules).map((p) => `${p.index} overlaps ${p.other} at ${/at ([\d.]+) kg/.exec(p.message)?.[1]} kg`)).toEqual(expected);
+  });
+});
+
+describe('flowchartDispositionProblems', () => {
+  const node = (id: string, type: string, title: string, description: string, ...next: string[]) => ({ id, type, title, description, next });
+  const ward = node('ward', 'disposition', 'بخش زنان', '');
+  const nicu = node('nicu', 'disposition', 'بستری نوزاد در NICU', '');
+  const icu = node('icu', 'disposition', 'بستری در ICU', '');
+  const ppv = (...next: string[]) => node('nrp', 'action', 'احیای نوزاد', 'تهویه با فشار مثبت', ...next);
+  it.each([
+    ['newborn ventilation that ends only on the ward', [ppv('ward'), ward], ['node "nrp" calls for resuscitation, but no path from it reaches a NICU disposition for the newborn; it ends only at "بخش زنان"']],
+    ['newborn ventilation with a way to the NICU', [ppv('ward', 'nicu'), ward, nicu], []],
+    ['a way to the NICU through a later node', [ppv('post'), node('post', 'action', 'پس از احیا', '', 'nicu'), nicu], []],
+    ['compressions that end on the ward', [node('cpr', 'action', 'CPR', 'فشردن قفسه سینه', 'ward'), ward], ['node "cpr" calls for resuscitation, but no path from it reaches an intensive-care, theatre or end-of-resuscitation disposition; it ends only at "بخش زنان"']],
+    ['compressions that reach the ICU', [node('cpr', 'action', 'CPR', 'ماساژ قلبی', 'icu'), icu], []],
+    ['an ordinary step', [node('a', 'action', 'مایع', 'نرمال سالین', 'ward'), ward], []],
+  ])('%s', (_, nodes, expected) => {
+    expect(flowchartDispositionProblems(nodes).map((problem) => problem.message)).toEqual(expected);
   });
 });

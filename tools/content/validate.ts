@@ -559,6 +559,59 @@ export function flowchartShapeProblems(nodes: readonly FlowchartEdges[]): { id: 
   return problems;
 }
 
+/** One node of a flowchart with the texts that say what it does. */
+export interface FlowchartNodeText extends FlowchartEdges {
+  type: string;
+  title: string;
+  description: string;
+}
+
+const NEWBORN = /نوزاد|newborn|neonat|\bNRP\b/i;
+const NEWBORN_RESUSCITATION = /تهویه با فشار مثبت|فشردن قفسه سینه|احیای نوزاد|\bPPV\b|\bNRP\b/i;
+const NICU_DISPOSITION = /\bNICU\b|مراقبت‌های ویژه نوزاد/i;
+const CPR = /فشردن قفسه سینه|ماساژ قلبی|\bCPR\b/i;
+const AFTER_CPR_DISPOSITION = /\b(?:NICU|PICU|ICU|CCU|ECPR)\b|مراقبت‌های ویژه|اتاق عمل|پایان احیا|توقف احیا/i;
+
+/**
+ * Dispositions a physician needs after a step that a flowchart asks for: a newborn who was given
+ * positive-pressure ventilation or compressions goes to a neonatal intensive-care disposition, and
+ * anyone given compressions to an intensive-care, theatre or end-of-resuscitation one. A node whose
+ * exits all lead past that disposition (for example only on to the mother's care) is reported.
+ */
+export function flowchartDispositionProblems(nodes: readonly FlowchartNodeText[]): { id: string; message: string }[] {
+  const byId = new Map<string, FlowchartNodeText>();
+  for (const node of nodes) if (!byId.has(node.id)) byId.set(node.id, node);
+  const reachableEnds = (id: string): FlowchartNodeText[] => {
+    const seen = new Set<string>();
+    const queue = [id];
+    const ends: FlowchartNodeText[] = [];
+    while (queue.length > 0) {
+      const node = byId.get(queue.shift() as string);
+      if (!node || seen.has(node.id)) continue;
+      seen.add(node.id);
+      if (node.next.length === 0) ends.push(node);
+      queue.push(...node.next);
+    }
+    return ends;
+  };
+  const problems: { id: string; message: string }[] = [];
+  for (const node of byId.values()) {
+    if (node.type === 'disposition' || node.next.length === 0) continue;
+    const text = `${node.title} ${node.description}`;
+    const needs: [RegExp, string][] = [];
+    if (NEWBORN.test(text) && NEWBORN_RESUSCITATION.test(text)) needs.push([NICU_DISPOSITION, 'a NICU disposition for the newborn']);
+    if (CPR.test(text)) needs.push([AFTER_CPR_DISPOSITION, 'an intensive-care, theatre or end-of-resuscitation disposition']);
+    if (needs.length === 0) continue;
+    const ends = reachableEnds(node.id);
+    for (const [pattern, what] of needs) {
+      if (ends.some((end) => pattern.test(`${end.title} ${end.description}`))) continue;
+      const endTitles = ends.map((end) => `"${end.title}"`).join(', ') || 'nothing';
+      problems.push({ id: node.id, message: `node "${node.id}" calls for resuscitation, but no path from it reaches ${what}; it ends only at ${endTitles}` });
+    }
+  }
+  return problems;
+}
+
 function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex): void {
   const nodes = check.records(topic, '', 'algorithmNodes');
   const nodeIds = new Set<string>();
@@ -608,6 +661,15 @@ function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex)
   const pathOf = new Map<string, string>();
   for (const [node, path] of nodes) if (isFilledText(node.id) && !pathOf.has(node.id)) pathOf.set(node.id, path);
   for (const problem of flowchartShapeProblems(edges)) check.error(pathOf.get(problem.id) ?? 'algorithmNodes', problem.message);
+  const texts = nodes
+    .filter(([node]) => isFilledText(node.id))
+    .map(([node], i) => ({
+      ...edges[i],
+      type: isText(node.type) ? node.type : '',
+      title: isText(node.title) ? node.title : '',
+      description: isText(node.description) ? node.description : '',
+    }));
+  for (const problem of flowchartDispositionProblems(texts)) check.error(pathOf.get(problem.id) ?? 'algorithmNodes', problem.message);
 }
 
 function validateTopic(problems: Problems, source: SourceRecord, index: ContentIndex, seen: Set<string>): void {
@@ -822,6 +884,82 @@ export function doseMaximumProblems(rule: Record<string, unknown>): string[] {
   return problems;
 }
 
+const STATED_MINIMUM = /(?:حداقل|min(?:imum)?)\s*(?:دوز\s*)?(\d+(?:\.\d+)?)\s*(mg\s*PE|mcg|µg|μg|mg|g|units?|mEq|mmol|mL)(?![A-Za-z])(\s*\/\s*[A-Za-z]+)?/gi;
+
+/**
+ * Problems of a rule's lower bounds: a floor the card cannot apply or that sits above the cap, and a
+ * minimum dose that the rule's own texts state but the card does not apply, so a small patient would
+ * be shown less than the rule's own minimum; weight bounds that leave no weight at all.
+ */
+export function doseRuleBoundProblems(rule: Record<string, unknown>): { field: string; message: string }[] {
+  const problems: { field: string; message: string }[] = [];
+  const { minDose, maxDose, unit } = rule;
+  const scaled = rule.basis === 'per_kg' || rule.basis === 'per_m2';
+  if (isNumber(minDose)) {
+    if (!scaled) problems.push({ field: 'minDose', message: 'has no effect: only a per_kg or per_m2 dose is raised to its minimum' });
+    if (isNumber(maxDose) && minDose > maxDose) problems.push({ field: 'minDose', message: `is above maxDose (${maxDose})` });
+  }
+  if (scaled && isText(unit)) {
+    const texts = [rule.warningFa, rule.sourceFa].filter(isText).join(' ');
+    for (const [, value, statedUnit, statedPeriod] of texts.matchAll(STATED_MINIMUM)) {
+      const amount = amountIn(Number(value), statedUnit, unit);
+      if (amount === undefined || !samePeriod(statedPeriod, rule.period)) continue;
+      if (!isNumber(minDose)) {
+        problems.push({ field: 'minDose', message: `is missing: the rule states a minimum of ${value} ${statedUnit}, so a small patient would be shown less` });
+      } else if (!sameAmount(amount, minDose)) {
+        problems.push({ field: 'minDose', message: `is ${minDose} ${unit}, but the rule states a minimum of ${value} ${statedUnit}` });
+      }
+    }
+  }
+  const { minWeightKg, maxWeightKg, belowWeightKg } = rule;
+  if (isNumber(belowWeightKg)) {
+    if (isNumber(maxWeightKg)) problems.push({ field: 'belowWeightKg', message: 'and maxWeightKg both bound the weight from above; keep one' });
+    if (isNumber(minWeightKg) && belowWeightKg <= minWeightKg) problems.push({ field: 'belowWeightKg', message: 'leaves no weight above minWeightKg' });
+  }
+  if (rule.minAgeMonths !== undefined && !(isNumber(rule.minAgeMonths) && rule.minAgeMonths >= 0)) {
+    problems.push({ field: 'minAgeMonths', message: 'must be a number of months, 0 or more' });
+  }
+  // The warning and the source often state the same minimum: say it once.
+  return problems.filter((problem, i) => problems.findIndex((other) => other.message === problem.message) === i);
+}
+
+/** The weights a rule holds for: a lower bound (inclusive) and an upper one, inclusive or not. */
+function weightBand(rule: Record<string, unknown>): { low: number; high: number; highIncluded: boolean } | undefined {
+  const { minWeightKg, maxWeightKg, belowWeightKg } = rule;
+  if (!isNumber(minWeightKg) && !isNumber(maxWeightKg) && !isNumber(belowWeightKg)) return undefined;
+  const low = isNumber(minWeightKg) ? minWeightKg : 0;
+  if (isNumber(belowWeightKg)) return { low, high: belowWeightKg, highIncluded: false };
+  return { low, high: isNumber(maxWeightKg) ? maxWeightKg : Infinity, highIncluded: true };
+}
+
+/**
+ * Pairs of weight-banded rules of one drug (same age group, or one for all, same route, unit and
+ * period) that both hold at some weight, so the card would show two different doses for it. Two
+ * bands meet without overlap when one ends below a weight (`belowWeightKg`) and the next starts at it.
+ */
+export function doseBandOverlaps(rules: readonly Record<string, unknown>[]): { index: number; other: number; message: string }[] {
+  const problems: { index: number; other: number; message: string }[] = [];
+  const key = (rule: Record<string, unknown>) => [rule.route, rule.unit, rule.period ?? ''].map(String).join('|');
+  for (let i = 0; i < rules.length; i += 1) {
+    const a = weightBand(rules[i]);
+    if (!a) continue;
+    for (let j = i + 1; j < rules.length; j += 1) {
+      const b = weightBand(rules[j]);
+      if (!b || key(rules[i]) !== key(rules[j])) continue;
+      const samePopulation = rules[i].population === rules[j].population || rules[i].population === 'all' || rules[j].population === 'all';
+      if (!samePopulation) continue;
+      const low = Math.max(a.low, b.low);
+      const [high, highIncluded] = a.high < b.high ? [a.high, a.highIncluded] : b.high < a.high ? [b.high, b.highIncluded] : [a.high, a.highIncluded && b.highIncluded];
+      if (low < high || (low === high && highIncluded)) {
+        problems.push({ index: j, other: i, message: `overlaps the weight band of rules[${i}] at ${formatWeight(low)} kg: both doses would show for that weight` });
+      }
+    }
+  }
+  return problems;
+}
+
+const formatWeight = (kg: number) => String(Number(kg.toPrecision(6)));
+
 function validateDoseRules(check: RecordCheck, table: unknown, index: ContentIndex): void {
   if (!Array.isArray(table)) {
     check.error('', 'must be a list of {drugId, rules}');
@@ -882,10 +1020,12 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
           } else previous = tier.belowKg;
         });
       }
-      for (const key of ['maxDose', 'minWeightKg', 'maxWeightKg', 'softAlertAbove']) {
+      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'softAlertAbove']) {
         const value = check.number(rule, rulePath, key, false);
         if (value !== undefined && value <= 0) check.error(join(rulePath, key), 'must be above 0');
       }
+      check.text(rule, rulePath, 'neonatalWarningFa', false);
+      for (const problem of doseRuleBoundProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
       if (isNumber(rule.minWeightKg) && isNumber(rule.maxWeightKg) && rule.maxWeightKg < rule.minWeightKg) {
         check.error(join(rulePath, 'maxWeightKg'), 'is below minWeightKg');
       }
@@ -893,6 +1033,9 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
       check.list(rule, rulePath, 'volumeAtPercent').forEach((percent, i) => {
         if (!isNumber(percent) || percent <= 0) check.error(join(join(rulePath, 'volumeAtPercent'), i), 'must be a percentage above 0');
       });
+    }
+    if (Array.isArray(entry.rules)) {
+      for (const overlap of doseBandOverlaps(entry.rules.filter(isRecord))) check.error(join(join(path, 'rules'), overlap.index), overlap.message);
     }
   });
   check.texts(table, '');

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   decodeBase64,
@@ -142,6 +145,33 @@ describe('fault switches', () => {
     expect(() => JSON.parse(text)).not.toThrow();
     await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(false);
   });
+
+  it('invisible-marks: the digest still matches a text whose keys, ids and numbers carry marks', async () => {
+    await control.publish({
+      package: {
+        ...basePackage,
+        version: '2026.12.16.1',
+        drugs: [{ id: 'epinephrine', genericName: 'Epinephrine', maxDose: 0.3 }],
+        calculators: [{ id: 'fluids', titleFa: 'مایع', formula: 'weight * 10' }],
+      },
+    });
+    await control.fault({ kind: 'invisible-marks' });
+    const served = await manifest();
+    const text = await downloadText('gzip');
+    await expect(packageMatchesDigest(text, served.sha256)).resolves.toBe(true);
+    const altered = JSON.parse(text);
+    expect(Object.keys(altered.drugs[0])).toContain('max\u200bDose');
+    expect(altered.drugs[0].id).toBe('epi\u200bnephrine');
+    expect(altered.calculators[0].formula).toBe('weight * 1\u20600');
+  });
+
+  it('gzip-bomb: a payload of about a megabyte that inflates past every limit', async () => {
+    await control.fault({ kind: 'gzip-bomb' });
+    const answer = (await (await post('/download-data.php', { deviceId: 'dev_test', acceptCompression: 'gzip' })).json()) as { payload: string };
+    const bytes = decodeBase64(answer.payload)!;
+    expect(bytes.length).toBeLessThan(2 * 1024 * 1024);
+    await expect(gunzipBytes(bytes, 64 * 1024 * 1024)).rejects.toThrow(/inflates to more than/);
+  }, 30_000);
 
   it('corrupt-gzip: the payload does not decompress', async () => {
     await control.fault({ kind: 'corrupt-gzip' });
@@ -340,4 +370,145 @@ it('hides the control endpoints when control is off', async () => {
   } finally {
     await closed.close();
   }
+});
+
+describe('requests from outside the app', () => {
+  /** Sends raw bytes and answers the status line, or 'closed' when the connection ends without one. */
+  function rawRequest(bytes: string | Buffer): Promise<string> {
+    const { port } = new URL(service.url);
+    return new Promise((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      const done = () => {
+        socket.destroy();
+        resolve(answer.split('\r\n')[0] || 'closed');
+      };
+      socket.setTimeout(2000, done);
+      socket.on('data', (chunk) => {
+        answer += chunk.toString('latin1');
+        if (answer.includes('\r\n')) done();
+      });
+      socket.on('error', done);
+      socket.on('close', done);
+      socket.end(bytes);
+    });
+  }
+
+  /** A GET with the Host header given, which fetch will not let a caller set. */
+  function getWithHost(path: string, host: string, method = 'GET'): Promise<number> {
+    const { port } = new URL(service.url);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: Number(port), path, method, headers: { Host: host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    'GET //[ HTTP/1.1',
+    'GET //evil.example/manifest.json HTTP/1.1',
+    'GET http://[ HTTP/1.1',
+    'GET * HTTP/1.1',
+    'GET manifest.json HTTP/1.1',
+  ])('answers 400 to the request target of %j and stays up', async (line) => {
+    expect(await rawRequest(`${line}\r\nHost: 127.0.0.1\r\n\r\n`)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await get('/manifest.json')).status).toBe(200);
+  });
+
+  it('survives a bounded fuzz of request lines and headers', async () => {
+    let seed = 0x9e3779b9;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return seed % n;
+    };
+    const pick = <T,>(list: readonly T[]) => list[next(list.length)];
+    const pieces = ['/', '//', '[', ']', '%', '%zz', '%00', '?', '#', '..', '@', ':', '\\', ' ', '\t', 'ä', '\u0000', 'a', '__control', 'manifest.json'];
+    const methods = ['GET', 'POST', 'OPTIONS', 'PUT', 'G E T', '', 'ÄÖ', 'POST\u0000'];
+    const headerNames = ['Host', 'Origin', 'Content-Type', 'Content-Length', 'Transfer-Encoding', 'X', '', ' Host', 'Ho st'];
+    const headerValues = ['127.0.0.1', 'localhost:1', '[::1', 'evil.example', 'application/json', '-1', '99999999999', 'chunked', '\u00ff', ''];
+    const statuses = new Set<string>();
+    for (let round = 0; round < 150; round += 1) {
+      const target = pick(['/', '//', 'http://', 'https://a@', '*', '']) + Array.from({ length: next(6) }, () => pick(pieces)).join('');
+      const headers = Array.from({ length: next(4) }, () => `${pick(headerNames)}: ${pick(headerValues)}`);
+      if (next(2) === 0) headers.unshift('Host: 127.0.0.1');
+      const request = `${pick(methods)} ${target} HTTP/1.${next(2)}\r\n${headers.join('\r\n')}\r\n\r\n${next(3) === 0 ? '{"a":' : ''}`;
+      const status = await rawRequest(Buffer.from(request, 'latin1'));
+      statuses.add(status.slice(0, 12));
+    }
+    expect([...statuses].every((status) => status === 'closed' || /^HTTP\/1\.1 [1-4]\d\d$/.test(status))).toBe(true);
+    expect((await get('/manifest.json')).status).toBe(200);
+  });
+
+  it.each(['evil.example', 'evil.example:80', '127.0.0.1.evil.example', 'localhost.evil.example', '[::ffff:7f00:1]x', '0x7f.0.0.1'])(
+    'refuses a request naming the host %j, control and content alike',
+    async (host) => {
+      expect(await getWithHost('/manifest.json', host)).toBe(403);
+      expect(await getWithHost('/__control/requests', host)).toBe(403);
+      expect(await getWithHost('/__control/reset', host, 'POST')).toBe(403);
+    },
+  );
+
+  it.each(['127.0.0.1', `127.0.0.1:${4000}`, 'localhost', 'LOCALHOST:8787', '[::1]:8787', '127.1.2.3'])(
+    'answers a request naming the loopback host %j',
+    async (host) => {
+      expect(await getWithHost('/manifest.json', host)).toBe(200);
+    },
+  );
+});
+
+describe('one-time code limits', () => {
+  const phone = '09351112233';
+  const codeFor = async () => {
+    await post('/otp-request.php', { phoneNumber: phone, deviceId: 'dev_c' });
+    const line = [...logLines].reverse().find((entry) => entry.includes(phone));
+    return /(\d{6})$/.exec(line ?? '')?.[1] ?? '';
+  };
+  const tryCode = (otpCode: string) => post('/login-profile.php', { phoneNumber: phone, otpCode, deviceId: 'dev_c' });
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('counts tries per number across new codes, so asking again gives no new tries', async () => {
+    let code = await codeFor();
+    for (let i = 0; i < 3; i += 1) expect((await tryCode(wrongFor(code))).status).toBe(401);
+    code = await codeFor();
+    expect((await tryCode(wrongFor(code))).status).toBe(401);
+    expect((await tryCode(wrongFor(code))).status).toBe(429);
+    code = await codeFor();
+    expect((await tryCode(code)).status).toBe(429);
+  });
+
+  it('counts parallel tries too', async () => {
+    const code = await codeFor();
+    const statuses = await Promise.all(Array.from({ length: 12 }, () => tryCode(wrongFor(code)).then((r) => r.status)));
+    expect(statuses.filter((status) => status === 401)).toHaveLength(4);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(8);
+    expect((await tryCode(code)).status).toBe(429);
+  });
+
+  it('hashes codes off the event loop, so a burst of sign-ins does not stall other requests', async () => {
+    const { scryptSync } = await import('node:crypto');
+    const started = performance.now();
+    scryptSync('123456', randomBytes(16), 32);
+    const oneHashMs = performance.now() - started;
+
+    const phones = Array.from({ length: 20 }, (_, i) => `0912000${String(i).padStart(4, '0')}`);
+    for (const number of phones) await control.plantCode(number, '424242');
+    let longestStallMs = 0;
+    let last = performance.now();
+    let watching = true;
+    const watch = () => {
+      const now = performance.now();
+      longestStallMs = Math.max(longestStallMs, now - last);
+      last = now;
+      if (watching) setImmediate(watch);
+    };
+    setImmediate(watch);
+    await Promise.all(phones.map((number) => post('/login-profile.php', { phoneNumber: number, otpCode: '000000', deviceId: 'd' })));
+    watching = false;
+    // Hashes done on the loop run back to back there, stalling it for many hashes at once
+    // (about twenty here); off the loop, no stall comes near a few of them.
+    expect(longestStallMs).toBeLessThan(oneHashMs * 5);
+  });
 });

@@ -4,8 +4,9 @@
  * (/__control/...) with which tests publish packages and inject faults. Loopback only.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { randomBytes, randomInt, scryptSync, timingSafeEqual, type KeyObject } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/contentPackage';
 import { loadPrivateKey } from '../lib/keys';
 import { buildContentPackage } from '../content/build';
@@ -19,6 +20,8 @@ export const FAULT_KINDS = [
   'http-500',
   'slow',
   'drop',
+  'invisible-marks',
+  'gzip-bomb',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -66,7 +69,12 @@ interface PendingCode {
   salt: Buffer;
   hash: Buffer;
   expiresAt: number;
-  attemptsLeft: number;
+}
+
+/** The tries at a number's codes within one window, whichever code they were for. */
+interface Attempts {
+  count: number;
+  windowEndsAt: number;
 }
 
 interface Profile {
@@ -95,6 +103,8 @@ const MAX_BODY_BYTES = 64 * 1024;
 const MAX_CONTROL_BODY_BYTES = 256 * 1024 * 1024;
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
+/** Asking for a new code does not give new tries: they are counted per number over this window. */
+const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
 const MAX_KEPT_ENTRIES = 1000;
 
 const MESSAGES = {
@@ -109,6 +119,7 @@ const MESSAGES = {
   codeSent: 'کد ورود به شماره همراه شما پیامک شد.',
   badCode: 'کد واردشده نادرست است یا زمان آن گذشته است.',
   tooManyAttempts: 'تعداد تلاش‌ها بیش از حد مجاز است. لطفاً کد تازه‌ای درخواست کنید.',
+  foreignHost: 'این سرویس فقط از همین دستگاه در دسترس است.',
   restored: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
   noProfile: 'مشخصاتی با این شماره همراه یافت نشد.',
   profileSaved: 'مشخصات شما با موفقیت در سرور ذخیره شد.',
@@ -123,6 +134,31 @@ class HttpError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The host name of a Host header ("127.0.0.1:8787", "[::1]:80", "localhost"), lower case; null when malformed. */
+export function hostNameOf(host: string | undefined): string | null {
+  if (typeof host !== 'string' || host === '') return null;
+  const text = host.trim().toLowerCase();
+  if (text.startsWith('[')) {
+    const end = text.indexOf(']');
+    if (end < 0 || !/^(:\d{1,5})?$/.test(text.slice(end + 1))) return null;
+    return text.slice(1, end);
+  }
+  const match = /^([^:\s]+)(:\d{1,5})?$/.exec(text);
+  return match ? match[1] : null;
+}
+
+/**
+ * Only names that resolve to this machine whatever a DNS server says: a page of another site
+ * that has rebound its own name to 127.0.0.1 still sends that name, and is refused.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = hostNameOf(host);
+  if (name === null) return false;
+  if (name === 'localhost' || name === '::1') return true;
+  const parts = name.split('.');
+  return parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -199,8 +235,11 @@ export function testAppPackage(): Buffer {
   return bytes;
 }
 
-function hashCode(code: string, salt: Buffer): Buffer {
-  return scryptSync(code, salt, 32);
+// Off the event loop: a burst of sign-ins never holds up the other requests.
+function hashCode(code: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(code, salt, 32, (error, hash) => (error ? reject(error) : resolve(hash)));
+  });
 }
 
 /** Same length, valid Base64, 64 bytes: only the signature check itself can catch it. */
@@ -209,6 +248,50 @@ function spoilSignature(signature: string | undefined): string {
   const spoiled = bytes.length === 64 ? bytes : Buffer.alloc(64);
   spoiled[10] ^= 0xff;
   return spoiled.toString('base64');
+}
+
+/**
+ * The package text with invisible marks slipped in where they would change its meaning if they
+ * were read: every "maxDose" key, every drug or record id, and the numbers of every formula.
+ * The digest ignores the marks, so the signed manifest still matches.
+ */
+export function slipInvisibleMarks(packageJson: string): string {
+  return packageJson
+    .replace(/"maxDose"/g, '"max\u200bDose"')
+    .replace(/"id":"([^"]{3})/g, '"id":"$1\u200b')
+    .replace(/"formula":"([^"]*)"/g, (_whole, formula: string) => `"formula":"${formula.replace(/(\d)(\d)/g, '$1\u2060$2')}"`);
+}
+
+const BOMB_BYTES = 1024 * 1024 * 1024;
+
+let gzipBomb: Promise<Buffer> | null = null;
+
+/**
+ * Gzip of 1 GiB of spaces (about 1 MB), made once per process as a stream, so the service never
+ * holds the gigabyte.
+ */
+function gzipBombBytes(): Promise<Buffer> {
+  gzipBomb ??= new Promise((resolve, reject) => {
+    const gzip = createGzip({ level: 9 });
+    const out: Buffer[] = [];
+    gzip.on('data', (chunk: Buffer) => out.push(chunk));
+    gzip.on('end', () => resolve(Buffer.concat(out)));
+    gzip.on('error', reject);
+    const chunk = Buffer.alloc(1024 * 1024, 0x20);
+    let written = 0;
+    const writeMore = () => {
+      while (written < BOMB_BYTES) {
+        written += chunk.length;
+        if (!gzip.write(chunk)) {
+          gzip.once('drain', writeMore);
+          return;
+        }
+      }
+      gzip.end();
+    };
+    writeMore();
+  });
+  return gzipBomb;
 }
 
 /** The same package text with one digit of its release date changed. */
@@ -249,6 +332,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
   let reports: Record<string, unknown>[] = [];
   let requests: ReceivedRequest[] = [];
   const pendingCodes = new Map<string, PendingCode>();
+  const attempts = new Map<string, Attempts>();
   const profiles = new Map<string, Profile>();
   const gzipCache = new Map<string, Buffer>();
   let appPackage: Buffer | null = null;
@@ -290,6 +374,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
   function servedPackageText(): string {
     if (faultFor('/download-data.php', ['version-mismatch'])) return versionMismatch().text;
     if (faultFor('/download-data.php', ['wrong-digest'])) return spoilOneCharacter(published.text);
+    if (faultFor('/download-data.php', ['invisible-marks'])) return slipInvisibleMarks(published.text);
     return published.text;
   }
 
@@ -300,10 +385,13 @@ export async function startContentService(options: ContentServiceOptions): Promi
 
   // ---- service endpoints -------------------------------------------------
 
-  function download(body: unknown) {
+  async function download(body: unknown) {
     const request = asRecord(body);
     const deviceId = text(request.deviceId);
     if (deviceId === '' || deviceId.length > 200) throw new HttpError(400, MESSAGES.badDownload);
+    if (faultFor('/download-data.php', ['gzip-bomb'])) {
+      return { success: true, payload: (await gzipBombBytes()).toString('base64'), compression: 'gzip' };
+    }
     const packageJson = servedPackageText();
     if (faultFor('/download-data.php', ['corrupt-gzip'])) {
       const whole = gzipOf(packageJson);
@@ -341,44 +429,60 @@ export async function startContentService(options: ContentServiceOptions): Promi
     return [200, { success: true, message: MESSAGES.reportSaved }];
   }
 
-  function plantCode(phone: string, code: string): void {
+  async function plantCode(phone: string, code: string): Promise<void> {
     const salt = randomBytes(16);
-    pendingCodes.set(phone, {
-      salt,
-      hash: hashCode(code, salt),
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
-      attemptsLeft: CODE_ATTEMPTS,
-    });
+    pendingCodes.set(phone, { salt, hash: await hashCode(code, salt), expiresAt: Date.now() + CODE_LIFETIME_MS });
   }
 
-  function requestCode(body: unknown): [number, unknown] {
+  async function requestCode(body: unknown): Promise<[number, unknown]> {
     const phone = normalizePhone(asRecord(body).phoneNumber);
     if (!phone) return [400, { success: false, message: MESSAGES.badPhone }];
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    plantCode(phone, code);
+    await plantCode(phone, code);
     // Stands in for the SMS: the code is shown here once and kept only as a salted hash.
     log(`[content-service] One-time code for ${phone}: ${code}`);
     return [200, { success: true, message: MESSAGES.codeSent }];
   }
 
-  function codeMatches(phone: string, code: string): 'ok' | 'wrong' | 'exhausted' {
+  /** Takes one try for the number and answers the tries left after it; null once they are spent. */
+  function takeAttempt(phone: string): number | null {
+    const now = Date.now();
+    if (attempts.size > MAX_KEPT_ENTRIES) {
+      for (const [number, kept] of attempts) if (kept.windowEndsAt <= now) attempts.delete(number);
+    }
+    let held = attempts.get(phone);
+    if (!held || held.windowEndsAt <= now) {
+      held = { count: 0, windowEndsAt: now + ATTEMPT_WINDOW_MS };
+      attempts.set(phone, held);
+    }
+    if (held.count >= CODE_ATTEMPTS) return null;
+    held.count += 1;
+    return CODE_ATTEMPTS - held.count;
+  }
+
+  async function codeMatches(phone: string, code: string): Promise<'ok' | 'wrong' | 'exhausted'> {
+    // Counted before the (slow) hash, so parallel tries cannot slip past the limit.
+    const left = takeAttempt(phone);
+    if (left === null) return 'exhausted';
     const pending = pendingCodes.get(phone);
     if (!pending || pending.expiresAt < Date.now()) {
       pendingCodes.delete(phone);
-      return 'wrong';
+      return left === 0 ? 'exhausted' : 'wrong';
     }
-    if (pending.attemptsLeft <= 0) return 'exhausted';
-    pending.attemptsLeft -= 1;
-    const ok = /^\d{6}$/.test(code) && timingSafeEqual(hashCode(code, pending.salt), pending.hash);
-    if (ok) pendingCodes.delete(phone);
-    return ok ? 'ok' : pending.attemptsLeft <= 0 ? 'exhausted' : 'wrong';
+    const ok = /^\d{6}$/.test(code) && timingSafeEqual(await hashCode(code, pending.salt), pending.hash);
+    if (ok && pendingCodes.get(phone) === pending) {
+      pendingCodes.delete(phone);
+      attempts.delete(phone);
+      return 'ok';
+    }
+    return left === 0 ? 'exhausted' : 'wrong';
   }
 
-  function login(body: unknown): [number, unknown] {
+  async function login(body: unknown): Promise<[number, unknown]> {
     const request = asRecord(body);
     const phone = normalizePhone(request.phoneNumber);
     if (!phone) return [400, { success: false, message: MESSAGES.badPhone }];
-    const outcome = codeMatches(phone, text(request.otpCode));
+    const outcome = await codeMatches(phone, text(request.otpCode));
     if (outcome === 'exhausted') return [429, { success: false, message: MESSAGES.tooManyAttempts }];
     if (outcome === 'wrong') return [401, { success: false, message: MESSAGES.badCode }];
     const profile = profiles.get(phone);
@@ -476,12 +580,14 @@ export async function startContentService(options: ContentServiceOptions): Promi
     return { list: notices };
   }
 
-  function controlOtp(body: unknown): unknown {
+  async function controlOtp(body: unknown): Promise<unknown> {
     const request = asRecord(body);
     const phone = normalizePhone(request.phoneNumber);
     const code = text(request.code);
     if (!phone || !/^\d{6}$/.test(code)) throw new HttpError(400, 'phoneNumber must be a mobile number and code six digits');
-    plantCode(phone, code);
+    // A test that plants a code starts that number's tries afresh.
+    attempts.delete(phone);
+    await plantCode(phone, code);
     return { planted: phone };
   }
 
@@ -493,6 +599,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
     reports = [];
     requests = [];
     pendingCodes.clear();
+    attempts.clear();
     profiles.clear();
     mismatch = null;
   }
@@ -515,7 +622,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
         settings = { success: true, ...asRecord(asRecord(body).settings) };
         return sendJson(res, 200, { settings });
       case 'POST /__control/otp':
-        return sendJson(res, 200, controlOtp(body));
+        return sendJson(res, 200, await controlOtp(body));
       case 'GET /__control/reports':
         return sendJson(res, 200, { reports });
       case 'GET /__control/requests':
@@ -551,7 +658,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
       case 'GET /manifest.json':
         return sendJson(res, 200, servedManifest());
       case 'POST /download-data.php':
-        return sendJson(res, 200, download(body));
+        return sendJson(res, 200, await download(body));
       case 'GET /safety-notices.json':
         return sendJson(res, 200, servedNotices());
       case 'POST /report-error.php':
@@ -568,9 +675,9 @@ export async function startContentService(options: ContentServiceOptions): Promi
         res.end(appPackage);
         return;
       case 'POST /otp-request.php':
-        return sendJson(res, ...requestCode(body));
+        return sendJson(res, ...(await requestCode(body)));
       case 'POST /login-profile.php':
-        return sendJson(res, ...login(body));
+        return sendJson(res, ...(await login(body)));
       case 'POST /save-profile.php':
         return sendJson(res, ...saveProfile(body));
       default:
@@ -579,6 +686,36 @@ export async function startContentService(options: ContentServiceOptions): Promi
   }
 
   const server = createServer((req, res) => {
+    try {
+      route(req, res);
+    } catch (error) {
+      // Nothing a request carries may stop the service.
+      log(`[content-service] request failed: ${(error as Error)?.stack ?? String(error)}`);
+      if (!res.headersSent && !res.destroyed) sendJson(res, 400, { success: false, message: MESSAGES.badRequest });
+    }
+  });
+  // A request the HTTP parser itself cannot read gets a plain 400, never a crash.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+
+  function requestUrl(target: string | undefined): URL | null {
+    // Only an origin-form target ("/path?query"); "//host", "*" and absolute forms are not ours.
+    if (typeof target !== 'string' || !target.startsWith('/') || target.startsWith('//')) return null;
+    try {
+      return new URL(target, `http://${HOST}`);
+    } catch {
+      return null;
+    }
+  }
+
+  function route(req: IncomingMessage, res: ServerResponse): void {
+    // A page of another site reaching this port through DNS rebinding still names its own host.
+    if (!isLoopbackHost(req.headers.host)) {
+      sendJson(res, 403, { success: false, message: MESSAGES.foreignHost });
+      return;
+    }
     const origin = req.headers.origin;
     if (typeof origin === 'string' && isLoopbackOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -591,7 +728,11 @@ export async function startContentService(options: ContentServiceOptions): Promi
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const url = requestUrl(req.url);
+    if (!url) {
+      sendJson(res, 400, { success: false, message: MESSAGES.badRequest });
+      return;
+    }
     const isControl = url.pathname.startsWith('/__control/');
     const work = isControl
       ? controlEnabled
@@ -607,7 +748,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
         sendJson(res, 500, { success: false, message: MESSAGES.serverError });
       }
     });
-  });
+  }
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -46,7 +46,7 @@ describe('paediatric and airway formulas never throw and stay finite', () => {
     const input = looseRecord(
       ['temperature', 'heartRate', 'respiratoryRate', 'sbp', 'wbc', 'bandsPercent'],
       ['hasSuspectedInfection', 'hasPoorPerfusion'],
-      { ageBand: anyCode('neonate', 'infant', 'toddler', 'child', 'adolescent', 'constructor', '__proto__') },
+      { ageBand: anyCode('newborn', 'neonate', 'infant', 'toddler', 'child', 'adolescent', 'constructor', '__proto__') },
     );
     fc.assert(
       fc.property(input, (record) => {

@@ -13,6 +13,7 @@ import {
   evaluateRass,
   findBroselowZoneByLength,
   findBroselowZoneByWeight,
+  pediatricBpPercentiles,
   planPediatricRehydration,
   rassLevels,
   type PediatricBpInput,
@@ -30,7 +31,7 @@ it('keeps the cut-off tables private and exports the functions and the RASS tabl
       'calculatePediatricGcs', 'evaluatePediatricSirs', 'calculatePhoenixSepsis', 'calculateWestleyCroup', 'rassLevels',
       'evaluateRass', 'calculateSilvermanAndersen', 'calculateApgar', 'evaluateAsthmaPredictiveIndex',
       'findBroselowZoneByLength', 'findBroselowZoneByWeight', 'calculateLemon', 'evaluatePecarnHead', 'classifyPediatricBp',
-      'assessClinicalDehydration', 'planPediatricRehydration',
+      'pediatricBpPercentiles', 'assessClinicalDehydration', 'planPediatricRehydration',
     ].sort(),
   );
 });
@@ -119,6 +120,7 @@ describe('evaluatePediatricSirs', () => {
   });
 
   it.each([
+    ['newborn', true],
     ['neonate', true],
     ['infant', false],
     ['toddler', false],
@@ -127,19 +129,44 @@ describe('evaluatePediatricSirs', () => {
     expect(evaluatePediatricSirs({ ageBand, heartRate: 95 }).isHrAbnormal).toBe(brady);
   });
 
-  // Goldstein 2005 white-cell upper limits: 34, 17.5, 15.5, 13.5, 11 (×10³/µL).
+  // Goldstein et al. 2005, Table 3: heart rate above/below, respiratory rate above, white cells above/below (10³/µL), systolic below.
   it.each([
-    ['neonate', 34, { hrHigh: 180, hrLow: 100, rrHigh: 60, wbcLow: 5, sbpLow: 60 }],
-    ['infant', 17.5, { hrHigh: 180, hrLow: 90, rrHigh: 50, wbcLow: 5, sbpLow: 70 }],
-    ['toddler', 15.5, { hrHigh: 140, hrLow: 0, rrHigh: 40, wbcLow: 6, sbpLow: 75 }],
-    ['child', 13.5, { hrHigh: 130, hrLow: 0, rrHigh: 30, wbcLow: 4.5, sbpLow: 85 }],
-    ['adolescent', 11, { hrHigh: 110, hrLow: 0, rrHigh: 25, wbcLow: 4.5, sbpLow: 90 }],
-    ['unknown band', 11, { hrHigh: 110, hrLow: 0, rrHigh: 25, wbcLow: 4.5, sbpLow: 90 }],
-  ])('Goldstein 2005: the %s white-cell limit is %s', (ageBand, wbcHigh, rest) => {
-    const { cutoffs } = evaluatePediatricSirs({ ageBand });
-    expect(cutoffs).toEqual({ wbcHigh, ...rest });
+    ['newborn', { hrHigh: 180, hrLow: 100, rrHigh: 50, wbcHigh: 34, wbcLow: 0, sbpLow: 59 }],
+    ['neonate', { hrHigh: 180, hrLow: 100, rrHigh: 40, wbcHigh: 19.5, wbcLow: 5, sbpLow: 79 }],
+    ['infant', { hrHigh: 180, hrLow: 90, rrHigh: 34, wbcHigh: 17.5, wbcLow: 5, sbpLow: 75 }],
+    ['toddler', { hrHigh: 140, hrLow: 0, rrHigh: 22, wbcHigh: 15.5, wbcLow: 6, sbpLow: 74 }],
+    ['child', { hrHigh: 130, hrLow: 0, rrHigh: 18, wbcHigh: 13.5, wbcLow: 4.5, sbpLow: 83 }],
+    ['adolescent', { hrHigh: 110, hrLow: 0, rrHigh: 14, wbcHigh: 11, wbcLow: 4.5, sbpLow: 90 }],
+    ['unknown band', { hrHigh: 110, hrLow: 0, rrHigh: 14, wbcHigh: 11, wbcLow: 4.5, sbpLow: 90 }],
+  ] as const)('Goldstein 2005: the %s limits', (ageBand, cutoffs) => {
+    expect(evaluatePediatricSirs({ ageBand }).cutoffs).toEqual(cutoffs);
+    const { rrHigh, wbcHigh, wbcLow, sbpLow } = cutoffs;
+    expect(evaluatePediatricSirs({ ageBand, respiratoryRate: rrHigh }).isRrAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, respiratoryRate: rrHigh + 1 }).isRrAbnormal).toBe(true);
     expect(evaluatePediatricSirs({ ageBand, wbc: wbcHigh }).isWbcAbnormal).toBe(false);
     expect(evaluatePediatricSirs({ ageBand, wbc: wbcHigh + 0.1 }).isWbcAbnormal).toBe(true);
+    expect(evaluatePediatricSirs({ ageBand, wbc: wbcLow }).isWbcAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, sbp: sbpLow }).isHypotensive).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand, sbp: sbpLow - 1 }).isHypotensive).toBe(true);
+  });
+
+  it('a newborn has no leukopenia criterion; from the second week a count below 5 counts', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'newborn', wbc: 2 }).isWbcAbnormal).toBe(false);
+    expect(evaluatePediatricSirs({ ageBand: 'neonate', wbc: 4.9 }).isWbcAbnormal).toBe(true);
+  });
+
+  it('Goldstein 2005: a 3-year-old at 39 °C breathing 35 a minute meets two criteria and is SIRS-positive', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'toddler', temperature: 39, heartRate: 120, respiratoryRate: 35, sbp: 95 })).toMatchObject({
+      isTempAbnormal: true,
+      isRrAbnormal: true,
+      criteriaCount: 2,
+      isSirsPositive: true,
+      diagnosisTier: 'sirs',
+    });
+  });
+
+  it('a neonate of two weeks with 20 × 10³/µL white cells and fever is SIRS-positive', () => {
+    expect(evaluatePediatricSirs({ ageBand: 'neonate', temperature: 38.7, wbc: 20 })).toMatchObject({ isWbcAbnormal: true, isSirsPositive: true });
   });
 
   it('an infant with 18.5 × 10³/µL white cells and fever is SIRS-positive', () => {
@@ -151,7 +178,7 @@ describe('evaluatePediatricSirs', () => {
 
   it.each([
     ['heart rate', { heartRate: 140 }, { heartRate: 141 }, 'isHrAbnormal'],
-    ['respiratory rate', { respiratoryRate: 40 }, { respiratoryRate: 41 }, 'isRrAbnormal'],
+    ['respiratory rate', { respiratoryRate: 22 }, { respiratoryRate: 23 }, 'isRrAbnormal'],
     ['low white cells', { wbc: 6 }, { wbc: 5.9 }, 'isWbcAbnormal'],
   ] as const)('toddler %s: at the limit normal, past it abnormal', (_name, atLimit, past, field) => {
     expect(evaluatePediatricSirs({ ageBand: 'toddler', ...atLimit })[field]).toBe(false);
@@ -480,35 +507,106 @@ describe('evaluatePecarnHead', () => {
   });
 });
 
+describe('pediatricBpPercentiles', () => {
+  // Flynn et al., Pediatrics 2017, Tables 4 and 5: sex, age, height centile, then SBP 50th/90th/95th and DBP 50th/90th/95th.
+  it.each([
+    ['male', 1, 50, 86, 100, 103, 41, 53, 55],
+    ['male', 2, 95, 91, 104, 108, 46, 58, 61],
+    ['male', 3, 25, 89, 102, 107, 46, 59, 61],
+    ['male', 4, 90, 94, 106, 110, 52, 64, 67],
+    ['male', 5, 10, 92, 104, 108, 51, 64, 67],
+    ['male', 6, 75, 96, 109, 112, 57, 68, 72],
+    ['male', 7, 5, 94, 106, 110, 56, 68, 71],
+    ['male', 8, 50, 98, 110, 114, 59, 71, 74],
+    ['male', 9, 95, 101, 114, 119, 62, 74, 77],
+    ['male', 10, 25, 99, 111, 114, 61, 74, 77],
+    ['male', 11, 90, 104, 117, 123, 63, 76, 78],
+    ['male', 12, 10, 101, 114, 117, 62, 75, 78],
+    ['male', 13, 75, 110, 124, 128, 63, 76, 80],
+    ['male', 14, 5, 105, 119, 123, 60, 74, 77],
+    ['male', 15, 50, 113, 128, 132, 65, 79, 83],
+    ['male', 16, 95, 116, 132, 137, 69, 82, 86],
+    ['male', 17, 25, 116, 130, 134, 67, 80, 84],
+    ['female', 1, 90, 88, 102, 105, 45, 58, 62],
+    ['female', 2, 10, 87, 101, 105, 46, 58, 63],
+    ['female', 3, 75, 91, 105, 109, 51, 63, 67],
+    ['female', 4, 5, 89, 103, 107, 50, 62, 66],
+    ['female', 5, 50, 93, 107, 110, 55, 67, 71],
+    ['female', 6, 95, 97, 111, 114, 59, 71, 74],
+    ['female', 7, 25, 94, 107, 111, 56, 69, 73],
+    ['female', 8, 90, 99, 112, 116, 61, 73, 75],
+    ['female', 9, 10, 95, 108, 112, 58, 71, 74],
+    ['female', 10, 75, 101, 113, 117, 61, 73, 76],
+    ['female', 11, 5, 98, 111, 115, 60, 74, 76],
+    ['female', 12, 50, 105, 118, 122, 62, 75, 78],
+    ['female', 13, 95, 109, 123, 127, 66, 76, 81],
+    ['female', 14, 25, 107, 120, 124, 64, 76, 80],
+    ['female', 15, 90, 109, 123, 127, 67, 78, 82],
+    ['female', 16, 10, 107, 120, 125, 64, 76, 80],
+    ['female', 17, 75, 110, 124, 128, 66, 78, 82],
+  ] as const)('Flynn 2017: %s, %i y, %ith height centile', (gender, ageYears, heightPercentile, sbp50, sbp90, sbp95, dbp50, dbp90, dbp95) => {
+    expect(pediatricBpPercentiles(ageYears, gender, heightPercentile)).toEqual({
+      heightCentile: heightPercentile, sbp50, sbp90, sbp95, dbp50, dbp90, dbp95,
+    });
+  });
+
+  it.each([
+    ['female', 6, 'dbp90', 69], ['female', 6, 'dbp95', 72],
+    ['female', 4, 'sbp90', 106], ['female', 4, 'sbp95', 109],
+    ['male', 9, 'dbp90', 73], ['male', 9, 'dbp95', 76],
+  ] as const)('Flynn 2017 at the 50th height centile: %s %i y %s is %i', (gender, ageYears, key, value) => {
+    expect(pediatricBpPercentiles(ageYears, gender, 50)[key]).toBe(value);
+  });
+
+  it.each([
+    [0, 5], [7, 5], [7.5, 5], [8, 10], [17.5, 10], [18, 25], [37.5, 25], [38, 50], [62.5, 50], [63, 75], [82.5, 75], [83, 90], [92.5, 90], [93, 95], [100, 95], [Number.NaN, 50],
+  ])('a height centile of %d reads the %ith column (the nearer one, the shorter on a tie)', (centile, column) => {
+    expect(pediatricBpPercentiles(7, 'male', centile).heightCentile).toBe(column);
+  });
+
+  it('holds the age to 1..17 whole years', () => {
+    expect(pediatricBpPercentiles(0.5, 'female', 50)).toEqual(pediatricBpPercentiles(1, 'female', 50));
+    expect(pediatricBpPercentiles(6.9, 'male', 50)).toEqual(pediatricBpPercentiles(6, 'male', 50));
+    expect(pediatricBpPercentiles(30, 'male', 50)).toEqual(pediatricBpPercentiles(17, 'male', 50));
+  });
+});
+
 describe('classifyPediatricBp', () => {
   const thresholds = (input: PediatricBpInput) => {
     const { category: _category, ...rest } = classifyPediatricBp(input);
     return Object.values(rest);
   };
 
-  it('with every number missing uses the 7-year boys row at middle height: 100/60 is normal', () => {
+  it('with every number missing uses the 7-year boys row at the 50th height centile: 100/60 is normal', () => {
     expect(classifyPediatricBp({ gender: 'male' })).toEqual({
-      sbp90: 106, sbp95: 110, dbp90: 66, dbp95: 70, stage2ThresholdSbp: 122, stage2ThresholdDbp: 82, category: 'normal',
+      sbp90: 109, sbp95: 112, dbp90: 70, dbp95: 73, stage2ThresholdSbp: 124, stage2ThresholdDbp: 85, category: 'normal',
     });
   });
 
-  it('Flynn 2017 (AAP): a girl of 0.5 years at the 90th height percentile uses the 1-year row plus 3 and 2', () => {
-    expect(thresholds({ ageYears: 0.5, gender: 'female', heightPercentile: 90 })).toEqual([101, 104, 55, 59, 116, 71]);
-    expect(classifyPediatricBp({ ageYears: 0.5, gender: 'female', heightPercentile: 90, sbp: 110, dbp: 60 }).category).toBe('stage1');
+  it.each([
+    [105, 64, 'normal'],
+    [106, 64, 'elevated'],
+    [105, 65, 'elevated'],
+    [109, 64, 'stage1'],
+    [105, 69, 'stage1'],
+    [121, 64, 'stage2'],
+    [105, 81, 'stage2'],
+  ])('Flynn 2017: a girl of 4 years at the 50th height centile with %i/%i is %s', (sbp, dbp, category) => {
+    expect(classifyPediatricBp({ ageYears: 4, gender: 'female', heightPercentile: 50, sbp, dbp }).category).toBe(category);
   });
 
-  it.each([
-    [10, -3, -2],
-    [35, -2, -1],
-    [50, 0, 0],
-    [64, 0, 0],
-    [65, 2, 1],
-    [84, 2, 1],
-    [85, 3, 2],
-  ])('a height percentile of %i shifts the thresholds by %i and %i', (heightPercentile, systolic, diastolic) => {
-    expect(thresholds({ ageYears: 7, gender: 'male', heightPercentile }).slice(0, 4)).toEqual([
-      106 + systolic, 110 + systolic, 66 + diastolic, 70 + diastolic,
-    ]);
+  it('the height column moves the limits: a boy of 10 at 112/74 is normal at the 95th height centile, stage 1 at the 5th', () => {
+    expect(thresholds({ ageYears: 10, gender: 'male', heightPercentile: 95 })).toEqual([116, 121, 76, 78, 133, 90]);
+    expect(classifyPediatricBp({ ageYears: 10, gender: 'male', heightPercentile: 95, sbp: 112, dbp: 74 }).category).toBe('normal');
+    expect(thresholds({ ageYears: 10, gender: 'male', heightPercentile: 5 })).toEqual([108, 112, 72, 76, 124, 88]);
+    expect(classifyPediatricBp({ ageYears: 10, gender: 'male', heightPercentile: 5, sbp: 112, dbp: 74 }).category).toBe('stage1');
+  });
+
+  it('under 13 each limit is the percentile or the adolescent value, whichever is lower', () => {
+    // Boys of 12 at the 95th centile: 90th 122/76, 95th 128/79, 95th + 12 140/91.
+    expect(thresholds({ ageYears: 12.9, gender: 'male', heightPercentile: 95 })).toEqual([120, 128, 76, 79, 140, 90]);
+    expect(classifyPediatricBp({ ageYears: 12, gender: 'male', heightPercentile: 95, sbp: 120, dbp: 60 }).category).toBe('elevated');
+    expect(classifyPediatricBp({ ageYears: 12, gender: 'male', heightPercentile: 95, sbp: 100, dbp: 90 }).category).toBe('stage2');
   });
 
   it.each([
@@ -524,19 +622,9 @@ describe('classifyPediatricBp', () => {
     expect(classifyPediatricBp({ ageYears: 13, gender: 'female', heightPercentile: 5, sbp, dbp }).category).toBe(category);
   });
 
-  it('a boy of 12.9 years uses the 12-year row; caps keep the thresholds at or below the adult values', () => {
-    expect(thresholds({ ageYears: 12.9, gender: 'male' })).toEqual([116, 120, 71, 75, 132, 87]);
-    expect(thresholds({ ageYears: 12, gender: 'male', heightPercentile: 99 })).toEqual([119, 123, 73, 77, 135, 89]);
-  });
-
-  it.each([
-    [{ sbp: 106, dbp: 50 }, 'elevated'],
-    [{ sbp: 105, dbp: 66 }, 'elevated'],
-    [{ sbp: 110, dbp: 50 }, 'stage1'],
-    [{ sbp: 122, dbp: 50 }, 'stage2'],
-    [{ sbp: 90, dbp: 82 }, 'stage2'],
-  ])('at 7 years (boys, middle height) %o is %s', (pressures, category) => {
-    expect(classifyPediatricBp({ ageYears: 7, gender: 'male', ...pressures }).category).toBe(category);
+  it('from 13 years the limits are the static ones whatever the height', () => {
+    expect(thresholds({ ageYears: 16, gender: 'male', heightPercentile: 5 })).toEqual([120, 130, 80, 80, 140, 90]);
+    expect(thresholds({ ageYears: 16, gender: 'male', heightPercentile: 95 })).toEqual([120, 130, 80, 80, 140, 90]);
   });
 });
 
@@ -603,8 +691,8 @@ describe('planPediatricRehydration', () => {
       phase2Next16hRateMlHr: 64.6,
       rapidIsotonicMinMl: 240,
       rapidIsotonicMaxMl: 480,
-      hypertonic3PctMinMl: 36,
-      hypertonic3PctMaxMl: 60,
+      hypertonic3PctBolusMl: 24,
+      hypertonic3PctMaxBoluses: 3,
       freeWaterDeficitMl: 0,
       hypernatremicCorrectionHours: 36,
       hypernatremicUniformRateMlHr: 62.5,
@@ -615,9 +703,19 @@ describe('planPediatricRehydration', () => {
     expect(Object.keys(planPediatricRehydration({}))).toEqual([
       'validWeight', 'sodiumMode', 'serumSodium', 'maintenance24hMl', 'maintenanceHourlyMlHr', 'totalDeficitMl', 'bolusTotalGivenMl',
       'remainingDeficitMl', 'phase1First8hTotalMl', 'phase1First8hRateMlHr', 'phase2Next16hTotalMl', 'phase2Next16hRateMlHr',
-      'rapidIsotonicMinMl', 'rapidIsotonicMaxMl', 'hypertonic3PctMinMl', 'hypertonic3PctMaxMl', 'freeWaterDeficitMl',
+      'rapidIsotonicMinMl', 'rapidIsotonicMaxMl', 'hypertonic3PctBolusMl', 'hypertonic3PctMaxBoluses', 'freeWaterDeficitMl',
       'hypernatremicCorrectionHours', 'hypernatremicUniformRateMlHr',
     ]);
+  });
+
+  it.each([
+    [2, 4],
+    [12, 24],
+    [49, 98],
+    [50, 100],
+    [60, 100],
+  ])('Moritz & Ayus 2010: at %i kg one 3 %% saline bolus is %i mL (2 mL/kg, at most 100 mL), up to three in all', (weightKg, bolus) => {
+    expect(planPediatricRehydration({ weightKg, serumSodiumMeqL: 120 })).toMatchObject({ hypertonic3PctBolusMl: bolus, hypertonic3PctMaxBoluses: 3 });
   });
 
   it('three boluses for 12 kg at 5 % leave nothing, not a negative deficit', () => {

@@ -66,7 +66,8 @@ export function calculatePediatricGcs(input: PediatricGcsInput): PediatricGcsRes
 // ---------------------------------------------------------------------------
 // Paediatric SIRS
 
-export type PediatricAgeBand = 'neonate' | 'infant' | 'toddler' | 'child' | 'adolescent';
+/** Goldstein's groups: 0 days to 1 week, 1 week to 1 month, 1 month to 1 year, 2–5, 6–12 and 13 to under 18 years. */
+export type PediatricAgeBand = 'newborn' | 'neonate' | 'infant' | 'toddler' | 'child' | 'adolescent';
 
 export interface PediatricSirsCutoffs {
   hrHigh: number;
@@ -75,6 +76,7 @@ export interface PediatricSirsCutoffs {
   rrHigh: number;
   /** White cells, 10³/µL. */
   wbcHigh: number;
+  /** 0: the band has no leukopenia criterion. */
   wbcLow: number;
   sbpLow: number;
 }
@@ -83,14 +85,15 @@ function sirsRow(hrHigh: number, hrLow: number, rrHigh: number, wbcHigh: number,
   return Object.freeze<PediatricSirsCutoffs>({ hrHigh, hrLow, rrHigh, wbcHigh, wbcLow, sbpLow });
 }
 
-// The white-cell upper limits follow Goldstein 2005 (34, 17.5, 15.5, 13.5, 11), in step
-// with the heart-rate and low white-cell columns of the same table.
+// Goldstein et al., Pediatr Crit Care Med 2005, Table 3 (age-specific vital signs and
+// leukocyte counts); the systolic column is the table's hypotension limit.
 const pediatricSirsCutoffs: ReadonlyArray<readonly [PediatricAgeBand, PediatricSirsCutoffs]> = Object.freeze([
-  ['neonate', sirsRow(180, 100, 60, 34, 5, 60)],
-  ['infant', sirsRow(180, 90, 50, 17.5, 5, 70)],
-  ['toddler', sirsRow(140, 0, 40, 15.5, 6, 75)],
-  ['child', sirsRow(130, 0, 30, 13.5, 4.5, 85)],
-  ['adolescent', sirsRow(110, 0, 25, 11, 4.5, 90)],
+  ['newborn', sirsRow(180, 100, 50, 34, 0, 59)],
+  ['neonate', sirsRow(180, 100, 40, 19.5, 5, 79)],
+  ['infant', sirsRow(180, 90, 34, 17.5, 5, 75)],
+  ['toddler', sirsRow(140, 0, 22, 15.5, 6, 74)],
+  ['child', sirsRow(130, 0, 18, 13.5, 4.5, 83)],
+  ['adolescent', sirsRow(110, 0, 14, 11, 4.5, 90)],
 ] as const);
 
 export type PediatricSirsTier = 'normal' | 'sirs' | 'sepsis' | 'shock';
@@ -672,39 +675,114 @@ export function evaluatePecarnHead(input: PecarnHeadInput): PecarnHeadResult {
 
 export type PediatricBpCategory = 'normal' | 'elevated' | 'stage1' | 'stage2';
 
-/** SBP 90th, SBP 95th, DBP 90th, DBP 95th (mmHg) at middle height, ages 1 to 12. */
-type BpRow = readonly [number, number, number, number];
+/** The height centiles of the published columns, shortest first. */
+const PEDIATRIC_BP_HEIGHT_CENTILES: readonly number[] = Object.freeze([5, 10, 25, 50, 75, 90, 95]);
 
-const PEDIATRIC_BP_THRESHOLDS: Readonly<Record<'male' | 'female', readonly BpRow[]>> = Object.freeze({
-  male: Object.freeze<BpRow[]>([
-    [98, 102, 52, 56],
-    [100, 104, 55, 59],
-    [101, 105, 58, 62],
-    [102, 106, 60, 64],
-    [103, 107, 62, 66],
-    [105, 109, 64, 68],
-    [106, 110, 66, 70],
-    [108, 112, 67, 71],
-    [110, 114, 68, 72],
-    [112, 116, 69, 73],
-    [114, 118, 70, 74],
-    [116, 120, 71, 75],
+/** One age row: each list holds the seven height columns, in the order of the centiles above. */
+interface BpAgeRow {
+  sbp50: readonly number[];
+  sbp90: readonly number[];
+  sbp95: readonly number[];
+  dbp50: readonly number[];
+  dbp90: readonly number[];
+  dbp95: readonly number[];
+}
+
+function bpAge(sbp50: number[], sbp90: number[], sbp95: number[], dbp50: number[], dbp90: number[], dbp95: number[]): BpAgeRow {
+  return Object.freeze({
+    sbp50: Object.freeze(sbp50),
+    sbp90: Object.freeze(sbp90),
+    sbp95: Object.freeze(sbp95),
+    dbp50: Object.freeze(dbp50),
+    dbp90: Object.freeze(dbp90),
+    dbp95: Object.freeze(dbp95),
+  });
+}
+
+// Flynn et al., Pediatrics 2017 (AAP), Tables 4 (boys) and 5 (girls), ages 1 to 17 (mmHg);
+// the tables' own "95th + 12 mm Hg" rows are derived, not stored.
+const PEDIATRIC_BP_TABLE: Readonly<Record<'male' | 'female', readonly BpAgeRow[]>> = Object.freeze({
+  male: Object.freeze([
+    bpAge([85, 85, 86, 86, 87, 88, 88], [98, 99, 99, 100, 100, 101, 101], [102, 102, 103, 103, 104, 105, 105], [40, 40, 40, 41, 41, 42, 42], [52, 52, 53, 53, 54, 54, 54], [54, 54, 55, 55, 56, 57, 57]), // 1 y
+    bpAge([87, 87, 88, 89, 89, 90, 91], [100, 100, 101, 102, 103, 103, 104], [104, 105, 105, 106, 107, 107, 108], [43, 43, 44, 44, 45, 46, 46], [55, 55, 56, 56, 57, 58, 58], [57, 58, 58, 59, 60, 61, 61]), // 2 y
+    bpAge([88, 89, 89, 90, 91, 92, 92], [101, 102, 102, 103, 104, 105, 105], [106, 106, 107, 107, 108, 109, 109], [45, 46, 46, 47, 48, 49, 49], [58, 58, 59, 59, 60, 61, 61], [60, 61, 61, 62, 63, 64, 64]), // 3 y
+    bpAge([90, 90, 91, 92, 93, 94, 94], [102, 103, 104, 105, 105, 106, 107], [107, 107, 108, 108, 109, 110, 110], [48, 49, 49, 50, 51, 52, 52], [60, 61, 62, 62, 63, 64, 64], [63, 64, 65, 66, 67, 67, 68]), // 4 y
+    bpAge([91, 92, 93, 94, 95, 96, 96], [103, 104, 105, 106, 107, 108, 108], [107, 108, 109, 109, 110, 111, 112], [51, 51, 52, 53, 54, 55, 55], [63, 64, 65, 65, 66, 67, 67], [66, 67, 68, 69, 70, 70, 71]), // 5 y
+    bpAge([93, 93, 94, 95, 96, 97, 98], [105, 105, 106, 107, 109, 110, 110], [108, 109, 110, 111, 112, 113, 114], [54, 54, 55, 56, 57, 57, 58], [66, 66, 67, 68, 68, 69, 69], [69, 70, 70, 71, 72, 72, 73]), // 6 y
+    bpAge([94, 94, 95, 97, 98, 98, 99], [106, 107, 108, 109, 110, 111, 111], [110, 110, 111, 112, 114, 115, 116], [56, 56, 57, 58, 58, 59, 59], [68, 68, 69, 70, 70, 71, 71], [71, 71, 72, 73, 73, 74, 74]), // 7 y
+    bpAge([95, 96, 97, 98, 99, 99, 100], [107, 108, 109, 110, 111, 112, 112], [111, 112, 112, 114, 115, 116, 117], [57, 57, 58, 59, 59, 60, 60], [69, 70, 70, 71, 72, 72, 73], [72, 73, 73, 74, 75, 75, 75]), // 8 y
+    bpAge([96, 97, 98, 99, 100, 101, 101], [107, 108, 109, 110, 112, 113, 114], [112, 112, 113, 115, 116, 118, 119], [57, 58, 59, 60, 61, 62, 62], [70, 71, 72, 73, 74, 74, 74], [74, 74, 75, 76, 76, 77, 77]), // 9 y
+    bpAge([97, 98, 99, 100, 101, 102, 103], [108, 109, 111, 112, 113, 115, 116], [112, 113, 114, 116, 118, 120, 121], [59, 60, 61, 62, 63, 63, 64], [72, 73, 74, 74, 75, 75, 76], [76, 76, 77, 77, 78, 78, 78]), // 10 y
+    bpAge([99, 99, 101, 102, 103, 104, 106], [110, 111, 112, 114, 116, 117, 118], [114, 114, 116, 118, 120, 123, 124], [61, 61, 62, 63, 63, 63, 63], [74, 74, 75, 75, 75, 76, 76], [77, 78, 78, 78, 78, 78, 78]), // 11 y
+    bpAge([101, 101, 102, 104, 106, 108, 109], [113, 114, 115, 117, 119, 121, 122], [116, 117, 118, 121, 124, 126, 128], [61, 62, 62, 62, 62, 63, 63], [75, 75, 75, 75, 75, 76, 76], [78, 78, 78, 78, 78, 79, 79]), // 12 y
+    bpAge([103, 104, 105, 108, 110, 111, 112], [115, 116, 118, 121, 124, 126, 126], [119, 120, 122, 125, 128, 130, 131], [61, 60, 61, 62, 63, 64, 65], [74, 74, 74, 75, 76, 77, 77], [78, 78, 78, 78, 80, 81, 81]), // 13 y
+    bpAge([105, 106, 109, 111, 112, 113, 113], [119, 120, 123, 126, 127, 128, 129], [123, 125, 127, 130, 132, 133, 134], [60, 60, 62, 64, 65, 66, 67], [74, 74, 75, 77, 78, 79, 80], [77, 78, 79, 81, 82, 83, 84]), // 14 y
+    bpAge([108, 110, 112, 113, 114, 114, 114], [123, 124, 126, 128, 129, 130, 130], [127, 129, 131, 132, 134, 135, 135], [61, 62, 64, 65, 66, 67, 68], [75, 76, 78, 79, 80, 81, 81], [78, 79, 81, 83, 84, 85, 85]), // 15 y
+    bpAge([111, 112, 114, 115, 115, 116, 116], [126, 127, 128, 129, 131, 131, 132], [130, 131, 133, 134, 135, 136, 137], [63, 64, 66, 67, 68, 69, 69], [77, 78, 79, 80, 81, 82, 82], [80, 81, 83, 84, 85, 86, 86]), // 16 y
+    bpAge([114, 115, 116, 117, 117, 118, 118], [128, 129, 130, 131, 132, 133, 134], [132, 133, 134, 135, 137, 138, 138], [65, 66, 67, 68, 69, 70, 70], [78, 79, 80, 81, 82, 82, 83], [81, 82, 84, 85, 86, 86, 87]), // 17 y
   ]),
-  female: Object.freeze<BpRow[]>([
-    [98, 101, 53, 57],
-    [99, 103, 56, 60],
-    [100, 104, 58, 62],
-    [101, 105, 60, 64],
-    [103, 107, 62, 66],
-    [104, 108, 63, 67],
-    [106, 110, 64, 68],
-    [108, 112, 66, 70],
-    [110, 114, 67, 71],
-    [112, 116, 68, 72],
-    [114, 118, 69, 73],
-    [116, 119, 70, 74],
+  female: Object.freeze([
+    bpAge([84, 85, 86, 86, 87, 88, 88], [98, 99, 99, 100, 101, 102, 102], [101, 102, 102, 103, 104, 105, 105], [41, 42, 42, 43, 44, 45, 46], [54, 55, 56, 56, 57, 58, 58], [59, 59, 60, 60, 61, 62, 62]), // 1 y
+    bpAge([87, 87, 88, 89, 90, 91, 91], [101, 101, 102, 103, 104, 105, 106], [104, 105, 106, 106, 107, 108, 109], [45, 46, 47, 48, 49, 50, 51], [58, 58, 59, 60, 61, 62, 62], [62, 63, 63, 64, 65, 66, 66]), // 2 y
+    bpAge([88, 89, 89, 90, 91, 92, 93], [102, 103, 104, 104, 105, 106, 107], [106, 106, 107, 108, 109, 110, 110], [48, 48, 49, 50, 51, 53, 53], [60, 61, 61, 62, 63, 64, 65], [64, 65, 65, 66, 67, 68, 69]), // 3 y
+    bpAge([89, 90, 91, 92, 93, 94, 94], [103, 104, 105, 106, 107, 108, 108], [107, 108, 109, 109, 110, 111, 112], [50, 51, 51, 53, 54, 55, 55], [62, 63, 64, 65, 66, 67, 67], [66, 67, 68, 69, 70, 70, 71]), // 4 y
+    bpAge([90, 91, 92, 93, 94, 95, 96], [104, 105, 106, 107, 108, 109, 110], [108, 109, 109, 110, 111, 112, 113], [52, 52, 53, 55, 56, 57, 57], [64, 65, 66, 67, 68, 69, 70], [68, 69, 70, 71, 72, 73, 73]), // 5 y
+    bpAge([92, 92, 93, 94, 96, 97, 97], [105, 106, 107, 108, 109, 110, 111], [109, 109, 110, 111, 112, 113, 114], [54, 54, 55, 56, 57, 58, 59], [67, 67, 68, 69, 70, 71, 71], [70, 71, 72, 72, 73, 74, 74]), // 6 y
+    bpAge([92, 93, 94, 95, 97, 98, 99], [106, 106, 107, 109, 110, 111, 112], [109, 110, 111, 112, 113, 114, 115], [55, 55, 56, 57, 58, 59, 60], [68, 68, 69, 70, 71, 72, 72], [72, 72, 73, 73, 74, 74, 75]), // 7 y
+    bpAge([93, 94, 95, 97, 98, 99, 100], [107, 107, 108, 110, 111, 112, 113], [110, 111, 112, 113, 115, 116, 117], [56, 56, 57, 59, 60, 61, 61], [69, 70, 71, 72, 72, 73, 73], [72, 73, 74, 74, 75, 75, 75]), // 8 y
+    bpAge([95, 95, 97, 98, 99, 100, 101], [108, 108, 109, 111, 112, 113, 114], [112, 112, 113, 114, 116, 117, 118], [57, 58, 59, 60, 60, 61, 61], [71, 71, 72, 73, 73, 73, 73], [74, 74, 75, 75, 75, 75, 75]), // 9 y
+    bpAge([96, 97, 98, 99, 101, 102, 103], [109, 110, 111, 112, 113, 115, 116], [113, 114, 114, 116, 117, 119, 120], [58, 59, 59, 60, 61, 61, 62], [72, 73, 73, 73, 73, 73, 73], [75, 75, 76, 76, 76, 76, 76]), // 10 y
+    bpAge([98, 99, 101, 102, 104, 105, 106], [111, 112, 113, 114, 116, 118, 120], [115, 116, 117, 118, 120, 123, 124], [60, 60, 60, 61, 62, 63, 64], [74, 74, 74, 74, 74, 75, 75], [76, 77, 77, 77, 77, 77, 77]), // 11 y
+    bpAge([102, 102, 104, 105, 107, 108, 108], [114, 115, 116, 118, 120, 122, 122], [118, 119, 120, 122, 124, 125, 126], [61, 61, 61, 62, 64, 65, 65], [75, 75, 75, 75, 76, 76, 76], [78, 78, 78, 78, 79, 79, 79]), // 12 y
+    bpAge([104, 105, 106, 107, 108, 108, 109], [116, 117, 119, 121, 122, 123, 123], [121, 122, 123, 124, 126, 126, 127], [62, 62, 63, 64, 65, 65, 66], [75, 75, 75, 76, 76, 76, 76], [79, 79, 79, 79, 80, 80, 81]), // 13 y
+    bpAge([105, 106, 107, 108, 109, 109, 109], [118, 118, 120, 122, 123, 123, 123], [123, 123, 124, 125, 126, 127, 127], [63, 63, 64, 65, 66, 66, 66], [76, 76, 76, 76, 77, 77, 77], [80, 80, 80, 80, 81, 81, 82]), // 14 y
+    bpAge([105, 106, 107, 108, 109, 109, 109], [118, 119, 121, 122, 123, 123, 124], [124, 124, 125, 126, 127, 127, 128], [64, 64, 64, 65, 66, 67, 67], [76, 76, 76, 77, 77, 78, 78], [80, 80, 80, 81, 82, 82, 82]), // 15 y
+    bpAge([106, 107, 108, 109, 109, 110, 110], [119, 120, 122, 123, 124, 124, 124], [124, 125, 125, 127, 127, 128, 128], [64, 64, 65, 66, 66, 67, 67], [76, 76, 76, 77, 78, 78, 78], [80, 80, 80, 81, 82, 82, 82]), // 16 y
+    bpAge([107, 108, 109, 110, 110, 110, 111], [120, 121, 123, 124, 124, 125, 125], [125, 125, 126, 127, 128, 128, 128], [64, 64, 65, 66, 66, 66, 67], [76, 76, 77, 77, 78, 78, 78], [80, 80, 80, 81, 82, 82, 82]), // 17 y
   ]),
 });
+
+export interface PediatricBpPercentiles {
+  /** The published height column read (5, 10, 25, 50, 75, 90 or 95). */
+  heightCentile: number;
+  sbp50: number;
+  sbp90: number;
+  sbp95: number;
+  dbp50: number;
+  dbp90: number;
+  dbp95: number;
+}
+
+/**
+ * The published column nearest the child's height centile. The tables give no interpolation
+ * between columns; a centile midway between two reads the shorter one, whose limits are lower.
+ */
+function heightColumn(centile: number): number {
+  let best = 0;
+  PEDIATRIC_BP_HEIGHT_CENTILES.forEach((column, index) => {
+    if (Math.abs(column - centile) < Math.abs(PEDIATRIC_BP_HEIGHT_CENTILES[best] - centile)) best = index;
+  });
+  return best;
+}
+
+/**
+ * The table cells for a completed age (held to 1..17), sex and height centile. A sex other
+ * than `female` reads the boys' table; a missing centile reads the 50th column.
+ */
+export function pediatricBpPercentiles(ageYears: number, gender: unknown, heightPercentile: number): PediatricBpPercentiles {
+  const table = gender === 'female' ? PEDIATRIC_BP_TABLE.female : PEDIATRIC_BP_TABLE.male;
+  const row = table[clamp(Math.floor(finiteOr(ageYears, 7)), 1, 17) - 1];
+  const column = heightColumn(finiteOr(heightPercentile, 50));
+  return {
+    heightCentile: PEDIATRIC_BP_HEIGHT_CENTILES[column],
+    sbp50: row.sbp50[column],
+    sbp90: row.sbp90[column],
+    sbp95: row.sbp95[column],
+    dbp50: row.dbp50[column],
+    dbp90: row.dbp90[column],
+    dbp95: row.dbp95[column],
+  };
+}
 
 export interface PediatricBpInput {
   ageYears?: number;
@@ -724,32 +802,20 @@ export interface PediatricBpResult {
   category: PediatricBpCategory;
 }
 
-/** Systolic and diastolic shift of the middle-height thresholds for a height percentile. */
-function heightAdjustment(percentile: number): readonly [number, number] {
-  if (percentile <= 10) return [-3, -2];
-  if (percentile <= 35) return [-2, -1];
-  if (percentile >= 85) return [3, 2];
-  if (percentile >= 65) return [2, 1];
-  return [0, 0];
-}
-
 function bpThresholds(ageYears: number, gender: unknown, heightPercentile: number): Omit<PediatricBpResult, 'category'> {
+  // From 13 years the static adult-style limits apply, whatever the height.
   if (ageYears >= 13) {
     return { sbp90: 120, sbp95: 130, dbp90: 80, dbp95: 80, stage2ThresholdSbp: 140, stage2ThresholdDbp: 90 };
   }
-  // Callers pass `male` or `female`; anything else reads the boys' table.
-  const table = gender === 'female' ? PEDIATRIC_BP_THRESHOLDS.female : PEDIATRIC_BP_THRESHOLDS.male;
-  const [sbp90Row, sbp95Row, dbp90Row, dbp95Row] = table[clamp(Math.floor(ageYears), 1, 12) - 1];
-  const [systolicShift, diastolicShift] = heightAdjustment(heightPercentile);
-  const sbp95 = Math.min(130, sbp95Row + systolicShift);
-  const dbp95 = Math.min(80, dbp95Row + diastolicShift);
+  // Under 13 each limit is the percentile or the adolescent value, whichever is lower.
+  const cells = pediatricBpPercentiles(ageYears, gender, heightPercentile);
   return {
-    sbp90: Math.min(120, sbp90Row + systolicShift),
-    sbp95,
-    dbp90: Math.min(80, dbp90Row + diastolicShift),
-    dbp95,
-    stage2ThresholdSbp: Math.min(140, sbp95 + 12),
-    stage2ThresholdDbp: Math.min(90, dbp95 + 12),
+    sbp90: Math.min(120, cells.sbp90),
+    sbp95: Math.min(130, cells.sbp95),
+    dbp90: Math.min(80, cells.dbp90),
+    dbp95: Math.min(80, cells.dbp95),
+    stage2ThresholdSbp: Math.min(140, cells.sbp95 + 12),
+    stage2ThresholdDbp: Math.min(90, cells.dbp95 + 12),
   };
 }
 
@@ -847,12 +913,20 @@ export interface PediatricRehydrationPlan {
   phase2Next16hRateMlHr: number;
   rapidIsotonicMinMl: number;
   rapidIsotonicMaxMl: number;
-  hypertonic3PctMinMl: number;
-  hypertonic3PctMaxMl: number;
+  /** One 3 % saline bolus for symptomatic hyponatraemia: 2 mL/kg, at most 100 mL. */
+  hypertonic3PctBolusMl: number;
+  /** Boluses allowed in all while the symptoms persist. */
+  hypertonic3PctMaxBoluses: number;
   freeWaterDeficitMl: number;
   hypernatremicCorrectionHours: number;
   hypernatremicUniformRateMlHr: number;
 }
+
+// Symptomatic hyponatraemia: 3 % saline 2 mL/kg, at most 100 mL a bolus, repeated up to
+// twice more while the symptoms persist (Moritz & Ayus, Pediatr Nephrol 2010).
+const HYPERTONIC_BOLUS_ML_PER_KG = 2;
+const HYPERTONIC_BOLUS_MAX_ML = 100;
+const HYPERTONIC_MAX_BOLUSES = 3;
 
 /** Hours over which hypernatraemia is corrected: no faster than 0.5 mEq/L per hour above 164. */
 function hypernatremicHours(sodium: number): number {
@@ -897,8 +971,8 @@ export function planPediatricRehydration(input: PediatricRehydrationInput): Pedi
     phase2Next16hRateMlHr: roundToDecimalsFinite(phase2Next16hTotalMl / 16, 1),
     rapidIsotonicMinMl: roundWholeFinite(w * 20),
     rapidIsotonicMaxMl: roundWholeFinite(w * 40),
-    hypertonic3PctMinMl: roundWholeFinite(w * 3),
-    hypertonic3PctMaxMl: roundWholeFinite(w * 5),
+    hypertonic3PctBolusMl: Math.min(HYPERTONIC_BOLUS_MAX_ML, roundWholeFinite(w * HYPERTONIC_BOLUS_ML_PER_KG)),
+    hypertonic3PctMaxBoluses: HYPERTONIC_MAX_BOLUSES,
     freeWaterDeficitMl,
     hypernatremicCorrectionHours,
     hypernatremicUniformRateMlHr: roundToDecimalsFinite(uniformVolumeMl / hypernatremicCorrectionHours, 1),

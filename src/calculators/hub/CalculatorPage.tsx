@@ -20,6 +20,8 @@ export interface CalculatorPageProps {
   starred: boolean;
   onToggleFavorite: (id: string) => void;
   onClose: () => void;
+  /** The body draws its own card (the infusion calculator): no second card around it. */
+  bare?: boolean;
   children: ReactNode;
 }
 
@@ -28,7 +30,7 @@ export interface CalculatorPageProps {
  * category, star), the calculator's safety notices and report button, and the body card. It
  * scrolls on its own and goes back to its top whenever another calculator is shown in it.
  */
-export function CalculatorPage({ id, record, modal, backButtonTitle, starred, onToggleFavorite, onClose, children }: CalculatorPageProps) {
+export function CalculatorPage({ id, record, modal, backButtonTitle, starred, onToggleFavorite, onClose, bare = false, children }: CalculatorPageProps) {
   const scrollArea = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (scrollArea.current) scrollArea.current.scrollTop = 0;
@@ -75,7 +77,13 @@ export function CalculatorPage({ id, record, modal, backButtonTitle, starred, on
             </div>
           </>
         )}
-        <div className="rounded-3xl border border-slate-200 bg-white p-3 shadow-sm sm:p-4 dark:border-slate-800 dark:bg-slate-900">{children}</div>
+        {bare ? (
+          <div data-testid="calculator-body">{children}</div>
+        ) : (
+          <div data-testid="calculator-body" className="rounded-3xl border border-slate-200 bg-white p-3 shadow-sm sm:p-4 dark:border-slate-800 dark:bg-slate-900">
+            {children}
+          </div>
+        )}
       </div>
       <FastScrollRail containerRef={scrollArea} topOffset={RAIL_OFFSET_PX} bottomOffset={RAIL_OFFSET_PX} />
     </div>,

@@ -202,6 +202,14 @@ describe('the page', () => {
     expect(plainText(page()?.textContent)).toContain(plainText(shown));
   });
 
+  it.each([
+    ['the infusion calculator, which draws its own card', 'universal_infusion', false],
+    ['a calculator screen', 'vbg', true],
+  ])('draws the body card only once: %s', (_case, id, pageCard) => {
+    render(<CalculatorsComponent modalOnly selectedCalculatorId={id} />);
+    expect(screen.getByTestId('calculator-body').classList.contains('border')).toBe(pageCard);
+  });
+
   it('names the newer version in the update notice when the settings know it', () => {
     render(<CalculatorsComponent modalOnly selectedCalculatorId="newer_calc" />);
     expect(plainText(page()?.textContent)).toContain('آخرین فایل نصبی برنامه (نسخه ۱.۳.۰) را نصب نمایید.');

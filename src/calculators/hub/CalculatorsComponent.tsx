@@ -6,7 +6,7 @@ import { useBodyScrollLock } from '../../ui/bodyScrollLock';
 import { CalculatorBody, type BuiltInValues } from './CalculatorBody';
 import { CalculatorCard } from './CalculatorCard';
 import { CalculatorPage } from './CalculatorPage';
-import { DRUG_INTERACTIONS_ID, IV_COMPATIBILITY_ID, type BuiltInToolId } from './calculatorScreens';
+import { calculatorTarget, DRUG_INTERACTIONS_ID, IV_COMPATIBILITY_ID, type BuiltInToolId } from './calculatorScreens';
 import { updateCalculatorFavorites, useCalculatorFavorites, type FavoritesUpdate } from './calculatorFavorites';
 import { BUILT_IN_TOOLS, type StateUpdate } from './builtInTools';
 import { DrugInteractionDialog, IvCompatibilityDialog } from './drugTools';
@@ -177,6 +177,7 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
         starred={favoriteSet.has(selectedId)}
         onToggleFavorite={toggleFavorite}
         onClose={clearSelection}
+        bare={calculatorTarget(selectedId)?.kind === 'infusion'}
       >
         <CalculatorBody
           key={selectedId}

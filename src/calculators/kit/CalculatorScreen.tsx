@@ -112,11 +112,12 @@ export function CalculatorHeader({
   const classes = toneClasses(tone);
   return (
     <header className="flex flex-col gap-2 rounded-3xl border border-slate-200 bg-white p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900">
-      <div className="flex items-start gap-3">
+      {/* The reset control moves under the title before the title gets narrower than 10 rem (a large text size, a narrow phone). */}
+      <div className="flex flex-wrap items-start gap-3">
         <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl border ${classes.card} ${classes.text}`}>
           <Icon className="h-6 w-6" aria-hidden="true" />
         </span>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0 flex-1 basis-40">
           {kicker && (
             <p className={`mb-1 text-[11px] font-bold ${classes.text} ${KickerIcon ? 'flex items-center gap-1' : ''}`}>
               {KickerIcon && <KickerIcon className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />}
@@ -134,12 +135,16 @@ export function CalculatorHeader({
           </h2>
         </div>
         {aside ? (
-          <div className="flex shrink-0 flex-col items-end gap-2">
+          <div className="ms-auto flex shrink-0 flex-col items-end gap-2">
             {onReset && <ResetButton onReset={onReset} label={resetLabel} title={resetTitle} iconOnly={resetIconOnly} />}
             {aside}
           </div>
         ) : (
-          onReset && <ResetButton onReset={onReset} label={resetLabel} title={resetTitle} iconOnly={resetIconOnly} />
+          onReset && (
+            <div className="ms-auto shrink-0">
+              <ResetButton onReset={onReset} label={resetLabel} title={resetTitle} iconOnly={resetIconOnly} />
+            </div>
+          )
         )}
       </div>
       {subtitle && <p className="text-xs leading-6 text-slate-600 dark:text-slate-400">{subtitle}</p>}

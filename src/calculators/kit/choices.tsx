@@ -1,6 +1,7 @@
 import { Check } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
+import { isolateLatinRuns } from '../../utils/textFormatter';
 import { formatNumber } from './format';
 import { toneClasses, type Tone } from './tones';
 
@@ -103,7 +104,7 @@ export function OptionGroup<T extends string | number | boolean>({
               }`}
             >
               <span className="min-w-0">
-                <span className="block">{option.label}</span>
+                <span className="block">{isolateLatinRuns(option.label)}</span>
                 {option.description && <span className="mt-0.5 block text-[11px] font-normal opacity-80">{option.description}</span>}
               </span>
               {option.aside !== undefined ? (

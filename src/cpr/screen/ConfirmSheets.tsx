@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Check, Copy, ListChecks, Square } from 'lucide-react';
+import { Check, Clock3, Copy, ListChecks, Square } from 'lucide-react';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { clockGapText } from '../session';
 import type { CprSessionView } from '../useCprSession';
 import { fa, formatMinSec, iso, Value } from './format';
 import { buttonClass, CONTROL, TONE } from './style';
@@ -137,5 +139,61 @@ export function TerminationSheet({ session }: { session: CprSessionView }) {
         </div>
       </div>
     </CprSheet>
+  );
+}
+
+/**
+ * Asked when the session cannot tell how long it was away: a restored copy whose device clock
+ * moved further than a reload takes (or a very old copy), or a return from the background after
+ * the device clock ran ahead of the session's. Until answered, the timers go on from the values
+ * shown; nothing is deleted either way.
+ */
+export function ClockGapSheet({ session }: { session: CprSessionView }) {
+  const gapMs = session.clockGapMs;
+  const running = session.isCycleRunning || session.isEpiTimerRunning;
+  const gap = clockGapText(gapMs ?? 0);
+  const rows: SummaryRow[] = [
+    { label: 'زمان کل احیا (آخرین ثبت):', value: <Value>{formatMinSec(session.totalElapsedSeconds)}</Value>, tone: LIGHT },
+    { label: 'رویدادهای ثبت‌شده:', value: `${fa(session.logs.length)} رویداد`, tone: TONE.emerald.text },
+  ];
+  const keep = () => session.resolveClockGap(false);
+  return (
+    <BottomSheet
+      isOpen={gapMs !== null}
+      onClose={keep}
+      title={iso('ادامهٔ احیای ذخیره‌شده')}
+      subtitle={iso('ثبت وقایع این احیا حفظ شده است')}
+      icon={<Clock3 className="h-6 w-6 text-amber-500" aria-hidden="true" />}
+    >
+      <div className="space-y-3 pt-1">
+        <p className="text-sm leading-7 text-slate-800 dark:text-slate-200">
+          {`طبق ساعت دستگاه ${gap} از آخرین ثبت گذشته است. `}
+          {running
+            ? 'ممکن است برنامه این مدت بسته بوده یا ساعت دستگاه تغییر کرده باشد. زمان‌سنج‌ها فعلاً از آخرین مقدار ثبت‌شده ادامه دارند.'
+            : 'ممکن است این احیا مربوط به بیمار قبلی باشد یا ساعت دستگاه تغییر کرده باشد.'}
+        </p>
+        <Summary rows={rows} />
+        <div className="flex flex-col gap-2">
+          <button type="button" onClick={keep} className={buttonClass('emerald', 'solid', 'w-full text-base')}>
+            ادامه از آخرین مقدار ثبت‌شده
+          </button>
+          {running && (
+            <button type="button" onClick={() => session.resolveClockGap(true)} className={buttonClass('amber', 'outline', 'w-full')}>
+              {`افزودن ${gap} سپری‌شده به زمان‌سنج‌ها`}
+            </button>
+          )}
+          <button
+            type="button"
+            onClick={() => {
+              keep();
+              session.requestNewPatient();
+            }}
+            className={`${CONTROL} ${TONE.slate.soft} w-full`}
+          >
+            شروع احیای بیمار جدید…
+          </button>
+        </div>
+      </div>
+    </BottomSheet>
   );
 }

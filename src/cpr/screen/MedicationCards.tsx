@@ -320,7 +320,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
             <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'solid', 'w-full')}>
               {iso(
                 `ثبت آمیودارون ${num(first ? peds.amioFirstMg : peds.amioSubsequentMg)}mg (${
-                  first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۱۵۰`
+                  first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۳۰۰`
                 })`,
               )}
             </button>
@@ -335,7 +335,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
           <strong>{num(peds.amioFirstMg)}mg</strong>
           {' (سقف ۳۰۰mg)، دوز ۲ و ۳ '}
           <strong>{num(peds.amioSubsequentMg)}mg</strong>
-          {iso(' (سقف ۱۵۰mg؛ حداکثر ۳ دوز) یا لیدوکائین ۱ mg/kg (')}
+          {iso(' (سقف ۳۰۰mg؛ حداکثر ۳ دوز) یا لیدوکائین ۱ mg/kg (')}
           <strong className="text-cyan-700 dark:text-cyan-300">{num(peds.lidoMg)}mg</strong>
           {').'}
         </p>

@@ -86,7 +86,7 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
               {iso(`${num(doses.mgSulfateLowMg)} تا ${num(doses.mgSulfateHighMg)} mg IV/IO (حداکثر ۲ گرم)`)}
             </DoseTile>
             <DoseTile lead="آمیودارون ۵ mg/kg (حداکثر ۳ دوز):" tone={TONE.rose.text}>
-              {iso(`دوز ۱: ${num(doses.amioFirstMg)}mg (سقف ۳۰۰) | دوز ۲–۳: ${num(doses.amioSubsequentMg)}mg (سقف ۱۵۰)`)}
+              {iso(`دوز ۱: ${num(doses.amioFirstMg)}mg (سقف ۳۰۰) | دوز ۲–۳: ${num(doses.amioSubsequentMg)}mg (سقف ۳۰۰)`)}
             </DoseTile>
           </TileGrid>
         </SheetCard>

@@ -95,7 +95,7 @@ describe('paediatric airway and dose guide', () => {
       '0.24 mg (حداقل 0.1mg، حداکثر 0.5mg)',
       'وریدی: 1.8-2.4 mg | بینی/عضلانی: 2.4 mg',
       '300 تا 600 mg IV/IO',
-      'دوز ۱: 60mg (سقف ۳۰۰) | دوز ۲–۳: 60mg (سقف ۱۵۰)',
+      'دوز ۱: 60mg (سقف ۳۰۰) | دوز ۲–۳: 60mg (سقف ۳۰۰)',
     ]) {
       expect(sheet).toContain(piece);
     }
@@ -274,5 +274,42 @@ describe('reference sheets and the checklist', () => {
     ui.tap(hypoxia);
     expect(hypoxia).toHaveAttribute('aria-pressed', 'true');
     expect(ui.logTexts().filter((entry) => entry.includes('بررسی/مدیریت علت قابلبرگشت: Hypoxia'))).toHaveLength(2);
+  });
+});
+
+describe('clock gap question', () => {
+  /** A running code saved 30 s in, then the device clock moved on before the app opened again. */
+  function seedRunningCodeThenClockForward(ms: number) {
+    seedSession(start, { type: 'recordEpinephrine' });
+    vi.setSystemTime(Date.now() + 30_000);
+    const stored = JSON.parse(getText(CPR_SESSION_KEY) ?? '{}');
+    // Saved at 30 s, as the running code writes every second.
+    localStorage.setItem(
+      CPR_SESSION_KEY,
+      JSON.stringify({ ...stored, savedAt: T0 + 30_000, totalElapsedSeconds: 30, elapsedBaseSeconds: 0 }),
+    );
+    vi.setSystemTime(Date.now() + ms);
+  }
+
+  it('asks, keeps the log, and goes on from the saved values when told so', () => {
+    seedRunningCodeThenClockForward(13 * 3_600_000);
+    const ui = renderScreen();
+    const sheet = ui.dialog('ادامهٔ احیای ذخیره‌شده');
+    expect(textOf(sheet)).toContain('طبق ساعت دستگاه ۱۳ ساعت از آخرین ثبت گذشته است');
+    expect(textOf(sheet)).toContain('رویدادهای ثبتشده:۲ رویداد');
+    ui.press('ادامه از آخرین مقدار ثبت‌شده', sheet);
+    ui.advance(SHEET_EXIT_MS);
+    expect(ui.dialog('ادامهٔ احیای ذخیره‌شده')).toBeUndefined();
+    expect(ui.logTexts()).toHaveLength(3);
+    expect(ui.logTexts()[0]).toContain('زمانسنجها از آخرین مقدار ثبتشده ادامه یافتند (۱۳ ساعت فاصله طبق ساعت دستگاه احتساب نشد)');
+    expect(JSON.parse(getText(CPR_SESSION_KEY) ?? '{}').totalElapsedSeconds).toBeLessThan(60);
+  });
+
+  it('counts the gap when told the time really passed', () => {
+    seedRunningCodeThenClockForward(20 * 60_000);
+    const ui = renderScreen();
+    ui.press('افزودن ۲۰ دقیقه سپری‌شده به زمان‌سنج‌ها', ui.dialog('ادامهٔ احیای ذخیره‌شده'));
+    ui.advance(SHEET_EXIT_MS);
+    expect(JSON.parse(getText(CPR_SESSION_KEY) ?? '{}').totalElapsedSeconds).toBeGreaterThanOrEqual(30 + 20 * 60);
   });
 });

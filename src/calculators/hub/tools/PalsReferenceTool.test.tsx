@@ -41,8 +41,9 @@ it('shows the infant tube table and threshold at six months', () => {
 
 it.each([
   ['۱ سالگی', '10', '< 72 mmHg', '4.5 mm'],
-  ['۱۰ سالگی', '28', '< 90 mmHg', '6.5 mm'],
-  ['۱۲ سالگی', '35', '< 90 mmHg', '7.0 mm'],
+  ['۶ سالگی', '25', '< 82 mmHg', '5.5 mm'],
+  ['۱۰ سالگی', '37', '< 90 mmHg', '6.5 mm'],
+  ['۱۲ سالگی', '43', '< 90 mmHg', '7.0 mm'],
 ])('at %s estimates %s kg, threshold %s, uncuffed %s', (age, weight, threshold, tube) => {
   const tool = open();
   tool.choose(AGE, age);
@@ -112,4 +113,12 @@ it('replaces a typed weight when an age is chosen, shows the notice for no weigh
   tool.click('بازنشانی');
   expect(tool.field(WEIGHT).value).toBe('16');
   expect(tool.shown(AGE)).toMatch(/^۴ سالگی/);
+});
+
+it('gives 0.2 mg/kg midazolam for IM or intranasal use only, and the higher buccal dose and the amiodarone repeat cap in the notes', () => {
+  const tool = open();
+  expect(tool.has('عضلانی یا داخل‌بینی (')).toBe(true);
+  expect(tool.has('عضلانی، داخل‌بینی یا بوکال (')).toBe(false);
+  expect(tool.has('دوز بوکال بیشتر است: 0.3–0.5 mg/kg (حداکثر 10 mg).')).toBe(true);
+  expect(tool.has('هر دوز 5 mg/kg با حداکثر تک‌دوز 300 mg، تا ۳ دوز')).toBe(true);
 });

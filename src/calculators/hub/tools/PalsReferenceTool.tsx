@@ -202,14 +202,14 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
           <ReferenceBlock
             title="میدازولام در تشنج حاد"
             en="(Status Epilepticus)"
-            footnote="در صورت عدم دسترسی وریدی، تجویز داخل‌بینی با اتمایزر یا بوکال بسیار سریع‌تر عمل می‌کند."
+            footnote="در صورت عدم دسترسی وریدی، تجویز داخل‌بینی با اتمایزر یا بوکال بسیار سریع‌تر عمل می‌کند. دوز بوکال بیشتر است: 0.3–0.5 mg/kg (حداکثر 10 mg)."
           >
             <Row
               label={<RuleLabel head="وریدی (" rule="0.15-0.2 mg/kg" cap="10 mg" />}
               value={`${reference.midazolamIvLow}-${reference.midazolamIvHigh} mg`}
             />
             <Row
-              label={<RuleLabel head="عضلانی، داخل‌بینی یا بوکال (" rule="0.2 mg/kg" />}
+              label={<RuleLabel head="عضلانی یا داخل‌بینی (" rule="0.2 mg/kg" />}
               value={`${formatNumber(reference.midazolamInMg)} mg`}
             />
           </ReferenceBlock>
@@ -242,7 +242,7 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
           <ReferenceBlock
             title="آمیودارون در ریتم شوک‌پذیر"
             en="(VF/pVT)"
-            footnote="دوز اول حداکثر 300 mg، دوزهای تکراری حداکثر 150 mg، تا ۳ دوز؛ حداکثر روزانه 15 mg/kg یا 2.2 g."
+            footnote="هر دوز 5 mg/kg با حداکثر تک‌دوز 300 mg، تا ۳ دوز (مجموع 15 mg/kg)؛ حداکثر روزانه 15 mg/kg یا 2.2 g."
           >
             <Row label={<RuleLabel head="دوز بولوس احیا (" rule="5 mg/kg" />} value={`${formatNumber(reference.amiodaroneMg)} mg`} />
           </ReferenceBlock>

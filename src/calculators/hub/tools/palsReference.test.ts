@@ -1,18 +1,22 @@
 import { computePalsReference, estimateWeightFromAge, palsHypotensionThreshold, PALS_AGE_OPTIONS } from './palsReference';
 
 describe('estimateWeightFromAge', () => {
-  it('gives the weight of every age the select offers', () => {
-    expect(PALS_AGE_OPTIONS.map(estimateWeightFromAge)).toEqual([7, 10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 30, 35]);
+  it('APLS 2016: gives the weight of every age the select offers', () => {
+    expect(PALS_AGE_OPTIONS.map(estimateWeightFromAge)).toEqual([7, 10, 12, 14, 16, 18, 25, 28, 31, 34, 37, 40, 43]);
   });
 
   it.each([
-    [0, 7],
+    [0, 4],
+    [0.25, 5.5],
+    [0.75, 8.5],
+    [1.25, 10.5],
+    [5.5, 19],
+    [6, 25],
+    [10, 37],
+    [11.9, 42.5],
+    [15, 43],
     [-3, 7],
     [NaN, 7],
-    [0.75, 10],
-    [1.25, 11],
-    [11.9, 32],
-    [15, 35],
   ])('estimates %d years as %d kg', (age, weight) => {
     expect(estimateWeightFromAge(age)).toBe(weight);
   });

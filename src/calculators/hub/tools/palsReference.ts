@@ -39,12 +39,20 @@ export interface PalsReference {
   amiodaroneMg: number;
 }
 
+/**
+ * APLS weight from age (Advanced Paediatric Life Support, 6th edition, 2016): under a year
+ * 0.5 × months + 4; 1 to 5 years 2 × age + 8; 6 to 12 years 3 × age + 7; to the nearest half
+ * kilogram. The formulas stop at 12 years, so an older age keeps the 12-year estimate (43 kg)
+ * and the actual weight should be used. An age that is not a number, or negative, reads 7 kg.
+ */
 export function estimateWeightFromAge(ageYears: number): number {
-  const age = isPositiveNumber(ageYears) ? ageYears : 0;
-  if (age <= 0.5) return 7;
-  if (age === 1) return 10;
-  if (age >= 12) return 35;
-  return Math.round(2 * age + 8);
+  if (!isFiniteNumber(ageYears) || ageYears < 0) return 7;
+  const age = Math.min(ageYears, 12);
+  let kg: number;
+  if (age < 1) kg = 0.5 * (age * 12) + 4;
+  else if (age < 6) kg = 2 * age + 8;
+  else kg = 3 * age + 7;
+  return Math.round(kg * 2) / 2;
 }
 
 /** A product shown as a plain number, without binary noise such as 99.89999999999999. */

@@ -157,9 +157,9 @@ export function Cha2ds2VascCalculator() {
   return (
     <CalculatorScreen>
       <CalculatorHeader
-        icon={Brain}
+        icon={HeartPulse}
         tone="rose"
-        kickerIcon={HeartPulse}
+        kickerIcon={Brain}
         kicker="قلب و عروق • پیشگیری از سکته مغزی"
         titleFa={
           <>

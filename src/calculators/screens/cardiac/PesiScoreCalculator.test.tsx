@@ -133,7 +133,8 @@ it('the findings chips follow the format; heart failure and lung disease share o
     '+0',
   ]);
   expect(screen.text()).toContain('2از ۶');
-  expect(screen.control('switch', SWITCHES.hf)).toHaveTextContent('بله (+۱ مشترک قلبی-ریوی)');
+  // The signed count is one left-to-right run inside the Persian answer.
+  expect(plainText(screen.control('switch', SWITCHES.hf).textContent)).toContain('بله (+۱ مشترک قلبی-ریوی)');
 });
 
 it('a woman scores 10 less in full PESI only', () => {

@@ -183,7 +183,8 @@ export function AncCalculator() {
       />
       <KitCard>
         <div className="flex flex-col gap-4">
-          <FieldGrid>
+          {/* The count, its unit and the two unit buttons one under the other on a phone: side by side they wrap. */}
+          <FieldGrid columns={1}>
             <NumberField
               label={<>شمارش کل گلبول‌های سفید <Ltr>(WBC)</Ltr></>}
               value={wbc}
@@ -214,7 +215,8 @@ export function AncCalculator() {
               value={wbcUnit}
               onChange={set('wbcUnit')}
               tone="sky"
-              columns={2}
+              columns={1}
+              wideColumns={2}
             />
           </FieldGrid>
           <FieldGrid>

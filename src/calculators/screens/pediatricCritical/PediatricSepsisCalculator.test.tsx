@@ -123,7 +123,9 @@ describe('pSIRS mode', () => {
     expect(screen.lines()).toHaveLength(5);
     expect(screen.lines()[0]).toContain(plainText(GENERAL));
 
-    screen.tap('radio', /نوزاد \(۰ تا ۱ ماه\)/);
+    screen.tap('radio', /نوزاد \(۱ هفته تا ۱ ماه\)/);
+    expect(screen.lines()[0]).toContain(plainText(NEONATAL));
+    screen.tap('radio', /نوزاد \(۰ تا ۷ روز\)/);
     expect(screen.lines()[0]).toContain(plainText(NEONATAL));
   });
 
@@ -146,7 +148,8 @@ describe('pSIRS mode', () => {
   });
 
   it.each([
-    [/نوزاد \(۰ تا ۱ ماه\)/, 'تاکی‌کاردی: > 180 | برادی‌کاردی: < 100', true],
+    [/نوزاد \(۰ تا ۷ روز\)/, 'تاکی‌کاردی: > 180 | برادی‌کاردی: < 100', true],
+    [/نوزاد \(۱ هفته تا ۱ ماه\)/, 'تاکی‌کاردی: > 180 | برادی‌کاردی: < 100', true],
     [/شیرخوار \(۱ تا ۱۲ ماه\)/, 'تاکی‌کاردی: > 180 | برادی‌کاردی: < 90', true],
     [/نوپا/, 'تاکی‌کاردی: > 140', false],
   ])('the heart-rate hint of %s', (group, hint, bradycardia) => {
@@ -155,6 +158,26 @@ describe('pSIRS mode', () => {
     screen.tap('radio', group);
     screen.expectText(hint);
     expect(screen.text().includes('برادیکاردی')).toBe(bradycardia);
+  });
+
+  it.each([
+    [/نوزاد \(۰ تا ۷ روز\)/, 'HR > 180, RR > 50', 'تاکی‌پنه: > 50', 'غیرطبیعی: > 34', 'آستانه هیپوتانسیون: < 59'],
+    [/نوزاد \(۱ هفته تا ۱ ماه\)/, 'HR > 180, RR > 40', 'تاکی‌پنه: > 40', 'غیرطبیعی: > 19.5 یا < 5', 'آستانه هیپوتانسیون: < 79'],
+    [/نوپا/, 'HR > 140, RR > 22', 'تاکی‌پنه: > 22', 'غیرطبیعی: > 15.5 یا < 6', 'آستانه هیپوتانسیون: < 74'],
+  ])('Goldstein 2005: the group %s shows its own limits', (group, limits, rr, wbc, sbp) => {
+    const screen = open();
+    screen.toPsirs();
+    screen.tap('radio', group);
+    screen.expectText(limits, rr, wbc, sbp);
+    if (!wbc.includes('یا')) screen.expectNoText('یا < 0');
+  });
+
+  it('Goldstein 2005: a toddler at 39 °C breathing 35 a minute is SIRS-positive', () => {
+    const screen = open();
+    screen.toPsirs();
+    screen.tap('radio', /نوپا/);
+    screen.enter({ 'دمای مرکزی': '39', 'ضربان قلب': '120', 'تعداد تنفس': '35', 'فشار سیستولیک': '95' });
+    screen.expectText('2معیار pSIRS', 'pSIRS مثبت');
   });
 
   it('the temperature hint counts 38.5 at every age and sends a febrile young infant for evaluation', () => {

@@ -71,12 +71,19 @@ const PHOENIX_BANDS: readonly { value: PhoenixAgeBand; label: string; limits: st
   { value: '12_to_17y', label: '۱۲ تا ۱۷ سال', limits: 'MAP >51 / 38–51 / <38' },
 ];
 
+/** The limits line of a pSIRS group, read from the formula's own table. */
+function sirsLimits(ageBand: PediatricAgeBand): string {
+  const { hrHigh, rrHigh } = evaluatePediatricSirs({ ageBand }).cutoffs;
+  return `HR > ${hrHigh}, RR > ${rrHigh}`;
+}
+
 const SIRS_GROUPS: readonly { value: PediatricAgeBand; label: string; limits: string }[] = [
-  { value: 'neonate', label: 'نوزاد (۰ تا ۱ ماه)', limits: 'HR > 180, RR > 60' },
-  { value: 'infant', label: 'شیرخوار (۱ تا ۱۲ ماه)', limits: 'HR > 180, RR > 50' },
-  { value: 'toddler', label: 'نوپا (۱ تا ۵ سال)', limits: 'HR > 140, RR > 40' },
-  { value: 'child', label: 'کودک (۵ تا ۱۲ سال)', limits: 'HR > 130, RR > 30' },
-  { value: 'adolescent', label: 'نوجوان (۱۲ تا ۱۸ سال)', limits: 'HR > 110, RR > 25' },
+  { value: 'newborn', label: 'نوزاد (۰ تا ۷ روز)', limits: sirsLimits('newborn') },
+  { value: 'neonate', label: 'نوزاد (۱ هفته تا ۱ ماه)', limits: sirsLimits('neonate') },
+  { value: 'infant', label: 'شیرخوار (۱ تا ۱۲ ماه)', limits: sirsLimits('infant') },
+  { value: 'toddler', label: 'نوپا (۱ تا ۵ سال)', limits: sirsLimits('toddler') },
+  { value: 'child', label: 'کودک (۵ تا ۱۲ سال)', limits: sirsLimits('child') },
+  { value: 'adolescent', label: 'نوجوان (۱۲ تا ۱۸ سال)', limits: sirsLimits('adolescent') },
 ];
 
 /** An optional ratio: its Latin name as its own run. */
@@ -295,7 +302,7 @@ export function PediatricSepsisCalculator() {
   });
 
   const phoenixBand = phoenixTexts(phoenix.isSepticShock, phoenix.isSepsis);
-  const record = psirsTierRecord(sirs.diagnosisTier, values.sirsGroup === 'neonate');
+  const record = psirsTierRecord(sirs.diagnosisTier, values.sirsGroup === 'newborn' || values.sirsGroup === 'neonate');
   // White cells and bands may stay empty; the four vital signs may not.
   const vitalsIncomplete = ![values.temperature, values.heartRate, values.respiratoryRate, values.sbp].every(isEntered);
   const { cutoffs } = sirs;
@@ -556,7 +563,13 @@ export function PediatricSepsisCalculator() {
                     wbc: {
                       hint: (
                         <>
-                          غیرطبیعی: <Ltr>{`> ${cutoffs.wbcHigh}`}</Ltr> یا <Ltr>{`< ${cutoffs.wbcLow}`}</Ltr>
+                          غیرطبیعی: <Ltr>{`> ${cutoffs.wbcHigh}`}</Ltr>
+                          {cutoffs.wbcLow > 0 && (
+                            <>
+                              {' '}
+                              یا <Ltr>{`< ${cutoffs.wbcLow}`}</Ltr>
+                            </>
+                          )}
                         </>
                       ),
                     },

@@ -99,6 +99,7 @@ it('flags ketamine and ceftriaxone in the grey zone and keeps the 0.1 mg atropin
   const screen = open();
   screen.byWeight('4');
   screen.expectText('⛔ پرهیز در < ۳ ماه', '⛔ منع مطلق در نوزادان ≤ ۲۸ روز!', 'حداقل دوز 0.1 mg');
+  screen.expectText('تیغه لارنگوسکوپ:Miller 1 (مستقیم؛ نارس: Miller 0)');
   // The atropine tile: label, its note, then the figure of the dose set.
   screen.expectText('0.02 mg/kg):خط اول برادیکاردی هیپوکسیک اپی‌نفرین است (حداقل 0.1 mg، سقف 0.5 mg)0.1 mg');
   expect(screen.toneOf('⛔ منع مطلق در نوزادان')).toBe('rose');
@@ -116,7 +117,7 @@ it('doses a 40 kg child for 40 kg under the beyond-the-tape notice and refuses a
   screen.byWeight('40');
   expect(screen.zone()).toBe('green');
   expect(screen.dosing()).toBe('40');
-  screen.expectText(BEYOND, '80 Joules', '160 Joules', '200 mg', '800 mL', '200 mL D10W', '80 mL/h', '50 mcg', '4 mg', '2000 mg');
+  screen.expectText(BEYOND, '80 Joules', '160 Joules', '200 mg', '800 mL', '200 mL D10W', '80 mL/h', '60 mcg', '4 mg', '2000 mg');
   screen.byWeight('60');
   expect(screen.weightField().value).toBe('60');
   screen.expectText('بیشینه ۵۰ کیلوگرم', INVALID);

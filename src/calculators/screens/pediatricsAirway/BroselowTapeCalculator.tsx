@@ -477,7 +477,7 @@ export function BroselowTapeCalculator() {
                 note={greyAlert ? <span className={toneClasses('rose').text}>⛔ پرهیز در &lt; ۳ ماه</span> : undefined}
               />
               <Tile label="روکورونیوم فلج (1.2 mg/kg):" figure={amount(doses.rocuroniumRsi, ' mg')} />
-              <Tile label="فنتانیل ضددرد (1.5 mcg/kg، سقف 50 mcg):" figure={amount(doses.fentanylRsi, ' mcg')} />
+              <Tile label="فنتانیل ضددرد (1.5 mcg/kg، سقف 100 mcg):" figure={amount(doses.fentanylRsi, ' mcg')} />
               <Tile
                 label="سفتریاکسون در سپسیس (Ceftriaxone 75 mg/kg):"
                 figure={amount(doses.ceftriaxone, ' mg')}

@@ -22,19 +22,21 @@ function open() {
   return { ...screen, enter, firstAdvice };
 }
 
-it('opens on a 7-year-old boy at 105/65: normal, with the thresholds of his age and height', () => {
+it('opens on a 7-year-old boy at 105/65: normal, with the Flynn 2017 limits of his age at the 50th height centile', () => {
   const screen = open();
-  screen.expectText(NORMAL, 'اندازه‌گیری: 105/65 mmHg', '< 106/66', '≥ 106/66', '≥ 110/70', '≥ 122/82', 'آستانه‌های صدک برای این سن و قد:');
+  screen.expectText(NORMAL, 'اندازه‌گیری: 105/65 mmHg', '< 109/70', '≥ 109/70', '≥ 112/73', '≥ 124/85', 'آستانه‌های صدک برای این سن و قد:');
   expect(screen.tone()).toBe('emerald');
 });
 
 it.each([
-  ['106', '65', ELEVATED, 'amber'],
-  ['110', '65', STAGE_1, 'amber'],
-  ['100', '70', STAGE_1, 'amber'],
-  ['122', '65', STAGE_2, 'rose'],
-  ['140', '65', STAGE_2, 'rose'],
-  ['141', '65', CRISIS, 'rose'],
+  ['108', '69', NORMAL, 'emerald'],
+  ['109', '65', ELEVATED, 'amber'],
+  ['100', '70', ELEVATED, 'amber'],
+  ['112', '65', STAGE_1, 'amber'],
+  ['100', '73', STAGE_1, 'amber'],
+  ['124', '65', STAGE_2, 'rose'],
+  ['142', '65', STAGE_2, 'rose'],
+  ['143', '65', CRISIS, 'rose'],
 ])('the same boy at %s/%s reads %s', (sbp, dbp, status, tone) => {
   const screen = open();
   screen.enter({ sbp, dbp });
@@ -44,9 +46,9 @@ it.each([
 
 it('puts the referral line first in stage 2 and the crisis line first in a crisis', () => {
   const screen = open();
-  screen.enter({ sbp: '122' });
+  screen.enter({ sbp: '124' });
   expect(screen.firstAdvice()).toContain('ارجاع حداکثر ظرف ۱ هفته');
-  screen.enter({ sbp: '141' });
+  screen.enter({ sbp: '143' });
   expect(screen.firstAdvice()).toContain('بالاتر از صدک ۹۵');
 });
 
@@ -67,21 +69,22 @@ it('keeps the under-13 row at 12.9 years and a percentile chosen before 13 appli
   const screen = open();
   screen.tap('radio', '95%');
   screen.enter({ age: '12.9' });
-  screen.expectText('≥ 119/73', '≥ 123/77', '≥ 135/89');
+  // Boys of 12 at the 95th height centile: 90th 122/76, held to 120; 95th 128/79; stage 2 at 140/90.
+  screen.expectText('≥ 120/76', '≥ 128/79', '≥ 140/90');
   screen.expectNoText(FIXED_NOTE);
   screen.enter({ age: '13' });
   expect(screen.control('radio', '95%').getAttribute('aria-checked')).toBe('true');
   screen.enter({ age: '12' });
-  screen.expectText('≥ 123/77');
+  screen.expectText('≥ 128/79');
   screen.tap('radio', /^5%$/);
-  screen.expectText('< 113/69', '≥ 117/73', '≥ 129/85');
+  screen.expectText('< 113/75', '≥ 116/78', '≥ 128/90');
 });
 
 it('a 1-year-old girl at 100/60 is in stage 1 by her diastolic pressure', () => {
   const screen = open();
   screen.tap('radio', 'دختر');
   screen.enter({ age: '1', sbp: '100', dbp: '60' });
-  screen.expectText(STAGE_1, '≥ 101/57');
+  screen.expectText(STAGE_1, '≥ 103/60');
 });
 
 it('an emptied age replaces the result with the notice; typing it again brings the result back; reset restores the example', () => {

@@ -120,7 +120,7 @@ it('draws no 24-hour replacement course once the boluses have given the whole de
 
 it.each([
   ['هیپر', 'هیپرناترمی (Na 156 > 150)', [HYPERNATREMIA, '823 mL', '63 mL/hr', 'طی ۴۸ ساعت'], [PHASE_1, POTASSIUM]],
-  ['هیپو', 'هیپوناترمی (Na 126 < 130)', [PHASE_1, HYPONATREMIA, '36 تا 60 mL', POTASSIUM], [HYPERNATREMIA]],
+  ['هیپو', 'هیپوناترمی (Na 126 < 130)', [PHASE_1, HYPONATREMIA, 'فوراً 24 mL سالین هیپرتونیک 3% (2 mL/kg، حداکثر 100 mL در هر بولوس)؛ در صورت تداوم علائم تا 3 بولوس در مجموع تکرار شود', POTASSIUM], [HYPERNATREMIA]],
   ['ایزو', 'ایزوناترمیک (Na 140: 130–150)', [PHASE_1, POTASSIUM], [HYPONATREMIA, HYPERNATREMIA]],
 ])('the %s preset', (preset, chip, shown, hidden) => {
   const screen = open();

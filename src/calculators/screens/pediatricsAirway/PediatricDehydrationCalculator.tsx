@@ -278,7 +278,7 @@ function PlanCourse({ plan }: { plan: PediatricRehydrationPlan }) {
             <li>
               <strong className={toneClasses('rose').text}>هیپوناترمی علامت‌دار (تشنج یا کاهش هوشیاری):</strong>{' '}
               {isolateLatinRuns(
-                `فوراً ${formatNumber(plan.hypertonic3PctMinMl)} تا ${formatNumber(plan.hypertonic3PctMaxMl)} mL سالین هیپرتونیک 3% (3 تا 5 mL/kg)؛ هدف اول افزایش 5 mEq/L طی ۳ تا ۴ ساعت اول (حداکثر 2 mEq/L در ساعت تا رفع علائم عصبی)؛ افزایش کل ۲۴ ساعته حداکثر 6 تا 8 mEq/L در موارد مزمن یا با شروع نامعلوم و قطعاً کمتر از 12 mEq/L در موارد حاد.`,
+                `فوراً ${formatNumber(plan.hypertonic3PctBolusMl)} mL سالین هیپرتونیک 3% (2 mL/kg، حداکثر 100 mL در هر بولوس)؛ در صورت تداوم علائم تا ${formatNumber(plan.hypertonic3PctMaxBoluses)} بولوس در مجموع تکرار شود؛ هدف اول افزایش 5 mEq/L طی ۳ تا ۴ ساعت اول (حداکثر 2 mEq/L در ساعت تا رفع علائم عصبی)؛ افزایش کل ۲۴ ساعته حداکثر 6 تا 8 mEq/L در موارد مزمن یا با شروع نامعلوم و قطعاً کمتر از 12 mEq/L در موارد حاد.`,
               )}
             </li>
           </ul>

@@ -17,6 +17,22 @@ it.each([
   expect(bilirubinThresholds(age, week, risk)).toEqual(expected);
 });
 
+// Kemper et al., Pediatrics 2022, supplementary hourly tables: one cell of every list, risk rows included.
+it.each([
+  [18, 37, false, 10.7, 19.6],
+  [24, 36, false, 11.2, 19.1],
+  [36, 35, false, 12.5, 19.4],
+  [60, 38, false, 17.5, 25.1],
+  [72, 39, false, 19.5, 25.9],
+  [96, 40, false, 21.8, 27],
+  [24, 35, true, 8.9, 16.1],
+  [48, 36, true, 12.8, 19.1],
+  [84, 37, true, 17.1, 22.5],
+  [144, 38, true, 18.2, 23.5],
+])('AAP 2022: at %i h, %i weeks, risk factors %s, phototherapy %s and exchange %s', (age, week, risk, phototherapy, exchange) => {
+  expect(bilirubinThresholds(age, week, risk)).toMatchObject({ phototherapy, exchange });
+});
+
 it('keeps every list aligned with the age grid and never falling with age', () => {
   for (const week of Object.values(BILIRUBIN_THRESHOLDS)) {
     for (const group of [week.none, week.any]) {

@@ -1,0 +1,158 @@
+/**
+ * Faults that an altered or stalled content service can cause, in Chromium: a package altered
+ * with invisible marks the digest ignores, a gzip bomb, a safety-notice request that never
+ * answers, and an update check that never answers in the synchronisation dialog.
+ */
+import type { Page } from '@playwright/test';
+import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
+import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
+import { plainText } from '../src/test/text';
+import { E2E_ENV } from './env';
+import { expect, openHarnessPage, test, type PrivateService } from './support';
+
+const REQUEST_DEADLINE_MS = 20_000;
+
+function trustedKey(): string {
+  const key = process.env[E2E_ENV.publicKey];
+  if (!key) throw new Error(`${E2E_ENV.publicKey} is not set: run through playwright test`);
+  return key;
+}
+
+const dosedPackage: ContentPackage = {
+  version: '2026.12.22.1',
+  releaseDate: '2026-12-22',
+  topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی' }],
+  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین', pediatricIm: { perKgMg: 0.01, maxDose: 0.3 } }],
+  calculators: [{ id: 'maintenance-fluids', titleFa: 'مایع نگهدارنده', formula: 'weight * 10' }],
+  auxData: {},
+};
+
+async function openUpdateHarness(page: Page, serviceUrl: string): Promise<void> {
+  await openHarnessPage(page, 'contentUpdate.html');
+  await page.waitForFunction(() => window.contentUpdate !== undefined);
+  await page.evaluate(
+    async ({ serviceUrl, key, pkg }) => {
+      await window.contentUpdate!.open({ serviceUrl, trustedKeys: [key] });
+      await window.contentUpdate!.seed(pkg, { database_version: pkg.version, database_sha256: 'b'.repeat(64) });
+    },
+    { serviceUrl, key: trustedKey(), pkg: SAMPLE_BASE_PACKAGE },
+  );
+}
+
+const dump = (page: Page) => page.evaluate(() => window.contentUpdate!.dump());
+
+async function checkAndDownload(page: Page) {
+  const check = await page.evaluate(() => window.contentUpdate!.check());
+  expect(check.hasUpdate).toBe(true);
+  return page.evaluate((manifest: DataManifest) => window.contentUpdate!.download(manifest, {}), check.manifest!);
+}
+
+test('a package altered with invisible marks stores the signed meaning: dose cap, formula number and drug id intact', async ({
+  page,
+  serviceUrl,
+  privateService,
+}) => {
+  await openUpdateHarness(page, serviceUrl);
+  await privateService.control.publish({ package: dosedPackage });
+  await privateService.control.fault({ kind: 'invisible-marks', path: '/download-data.php' });
+
+  const { result } = await checkAndDownload(page);
+
+  expect(result).toMatchObject({ success: true, shaVerified: true });
+  const stored = await dump(page);
+  expect(stored.drugs).toEqual(dosedPackage.drugs);
+  expect(stored.calculators).toEqual(dosedPackage.calculators);
+  expect(JSON.stringify(stored)).not.toMatch(/[\u200b\u2060\u2063]/);
+});
+
+test('a gzip bomb is refused with the damaged-package message and the page lives on', async ({ page, serviceUrl, privateService }) => {
+  await openUpdateHarness(page, serviceUrl);
+  await privateService.control.publish({ package: dosedPackage });
+  await privateService.control.fault({ kind: 'gzip-bomb', path: '/download-data.php' });
+  const before = await dump(page);
+
+  const { result } = await checkAndDownload(page);
+
+  expect(result.success).toBe(false);
+  expect(plainText(result.message)).toBe('ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.');
+  expect(await dump(page)).toEqual(before);
+  // Decompression stopped near the package's declared size, far short of the gigabyte.
+  const heapMb = await page.evaluate(() => {
+    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+    return memory ? memory.usedJSHeapSize / 1024 / 1024 : 0;
+  });
+  expect(heapMb).toBeLessThan(256);
+  expect(await page.evaluate(() => document.title.length >= 0)).toBe(true);
+});
+
+// The harness is built without build settings, so its account calls go to the default API host;
+// they are answered by the private service too, so the page never leaves the machine.
+const DEFAULT_API_ORIGIN = 'https://api.quorvantelis.ir';
+
+async function openAccountHarness(page: Page, privateService: PrivateService): Promise<void> {
+  await page.route(
+    (url) => url.origin === DEFAULT_API_ORIGIN,
+    async (route) => {
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({ url: `${privateService.url}${asked.pathname}${asked.search}` });
+      await route.fulfill({ response });
+    },
+  );
+  const query = new URLSearchParams({ service: privateService.url, key: trustedKey() });
+  await openHarnessPage(page, `account.html?${query}`);
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+}
+
+async function noticeRequests(privateService: PrivateService): Promise<number> {
+  return (await privateService.control.requests()).filter((request) => request.path === '/safety-notices.json').length;
+}
+
+test('a safety-notice request that never answers does not hold back the next refresh', async ({ page, privateService }) => {
+  await page.clock.install();
+  await privateService.control.fault({ kind: 'slow', path: '/safety-notices.json', delayMs: 600_000 });
+  await openAccountHarness(page, privateService);
+  await expect.poll(() => noticeRequests(privateService)).toBe(1);
+
+  // The service comes back with an urgent notice while the first request still hangs.
+  await privateService.control.fault(null);
+  await privateService.control.setNotices({
+    notices: [
+      {
+        id: 'epi-peds-dose',
+        severity: 'critical',
+        title: 'اصلاح دوز اپی‌نفرین کودکان',
+        body: 'دوز عضلانی ۰٫۰۱ میلی‌گرم بر کیلوگرم، حداکثر ۰٫۳ میلی‌گرم.',
+        affects: ['epinephrine'],
+        publishedAt: '2026-01-05',
+      },
+    ],
+  });
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await page.clock.fastForward(REQUEST_DEADLINE_MS);
+
+  await expect.poll(() => noticeRequests(privateService)).toBe(2);
+  await expect(page.getByRole('alertdialog')).toContainText('اصلاح دوز اپی‌نفرین کودکان');
+});
+
+test('an update check that never answers ends in the synchronisation dialog with the connection message', async ({
+  page,
+  privateService,
+}) => {
+  await page.clock.install();
+  await page.addInitScript(() => window.localStorage.setItem('qvt_onboarding_guide_seen_v2', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'دسته‌بندی‌های تخصصی اورژانس' })).toBeVisible();
+  await privateService.control.fault({ kind: 'slow', delayMs: 600_000 });
+
+  await page.locator('header').getByTitle(/دیتابیس بالینی/).click();
+  const dialog = page.getByRole('dialog', { name: 'مرکز بروزرسانی محتوا و نرم‌افزار' });
+  const check = dialog.getByRole('button', { name: 'بررسی بروزرسانی سرور' });
+  await check.click();
+  await expect.poll(async () => (await privateService.control.requests()).some((request) => request.path === '/manifest.json')).toBe(true);
+  await page.clock.fastForward(REQUEST_DEADLINE_MS);
+
+  const status = dialog.locator('[data-tone]');
+  await expect(status).toHaveAttribute('data-tone', 'warning');
+  expect(plainText(await status.textContent())).toBe('امکان اتصال به سرور وجود ندارد. لطفا اتصال اینترنت خود را بررسی کنید.');
+  await expect(check).toBeEnabled();
+});
