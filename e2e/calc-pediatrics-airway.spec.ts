@@ -25,7 +25,7 @@ test('Broselow: the purple zone opens, a 40 kg child is beyond the tape, 4 kg ra
   await closeWithBackKey(page, screen, 'broselow_tape');
 });
 
-test('dehydration: a 31 kg child takes the 8 mg ondansetron cap, hypernatraemia slows the plan, an emptied weight falls back to 12 kg, reset', async ({
+test('dehydration: a 31 kg child takes the 8 mg ondansetron cap, hypernatraemia slows the plan, an emptied weight is asked for, reset', async ({
   page,
 }, testInfo) => {
   const screen = await openCalculator(page, 'Rehydration', 'pediatric_dehydration');
@@ -38,14 +38,16 @@ test('dehydration: a 31 kg child takes the 8 mg ondansetron cap, hypernatraemia 
   await expectNotReads(screen, 'فاز ۱: ۸ ساعت اول');
   await shotAt(page, screen.getByText(/هشدار حیاتی دهیدراتاسیون هیپرناترمیک/), testInfo, 'dehydration-hypernatraemia');
 
+  // Every volume is per kilogram: no plan is drawn from a weight that is not there.
   await typeInto(screen.getByLabel('وزن کودک (kg):'), '');
-  await expectReads(screen, 'وزن کودک وارد نشده است', 'کسری مایع برآوردشده (۵٪): 600 mL');
+  await expectReads(screen, 'برای برآورد کم‌آبی و برنامه مایع‌درمانی این مقادیر را وارد کنید: وزن کودک.');
+  await expectNotReads(screen, 'کسری مایع برآوردشده');
   await shot(screen, testInfo, 'dehydration-no-weight');
 
   await screen.getByRole('button', { name: 'بازنشانی' }).click();
   await expect(screen.getByLabel('وزن کودک (kg):')).toHaveValue('12');
   await expectReads(screen, 'ایزوناترمیک (Na 140: 130–150)', 'فاز ۱: ۸ ساعت اول');
-  await expectNotReads(screen, 'وزن کودک وارد نشده است');
+  await expectNotReads(screen, 'این مقادیر را وارد کنید');
   await closeWithBackKey(page, screen, 'pediatric_dehydration');
 });
 
@@ -60,12 +62,14 @@ test('neonatal bilirubin: 22 mg/dL at 72 hours needs phototherapy, encephalopath
 
   await screen.getByRole('switch', { name: /آنسفالوپاتی حاد بیلیروبینی/ }).click();
   await expectReads(screen, 'اندیکاسیون فوری تعویض خون (علائم ABE)');
-  await screen.getByLabel(/سن حاملگی در بدو تولد/).fill('۳۴');
-  await expectReads(screen, 'خارج از دامنه این ابزار (نوزاد نارس');
-  await shotAt(page, screen.getByText(/خارج از دامنه این ابزار/), testInfo, 'bilirubin-preterm');
+  // Below the charts' 35 weeks the field says its bound and nothing is read from the charts.
+  await typeInto(screen.getByLabel(/سن حاملگی در بدو تولد/), '۳۴');
+  await expectReads(screen, 'کمینه ۳۵ هفته');
+  await expectNotReads(screen, 'تعویض خون: 25.9');
+  await shotAt(page, screen.getByText(/کمینه ۳۵ هفته/), testInfo, 'bilirubin-preterm');
 
   await screen.getByRole('button', { name: 'بازنشانی' }).click();
   await expectReads(screen, 'فوتوتراپی: 16ساعت 48', 'پایش نزدیک و تکرار بیلیروبین');
-  await expectNotReads(screen, 'علائم ABE', 'نوزاد نارس');
+  await expectNotReads(screen, 'علائم ABE', 'کمینه ۳۵ هفته');
   await closeWithBackKey(page, screen, 'neonatal_bili_aap');
 });

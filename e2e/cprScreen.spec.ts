@@ -381,9 +381,9 @@ test.describe('a code saved before a long clock gap', () => {
         text_scale: 'larger',
         quorvantelis_active_cpr_session: staleRunningCode(),
       });
-      await openHome(page);
+      // A running code opens the resuscitation tab on a reload.
+      await page.goto('/');
       const question = sheet(page, 'ادامهٔ احیای ذخیره‌شده');
-      if (!(await question.isVisible())) await showCprTab(page);
       await expect(question).toHaveAttribute('data-entered', 'true');
       expect(await text(question)).toContain('طبق ساعت دستگاه ۱۳ ساعت از آخرین ثبت گذشته است');
       await expect(button(question, 'افزودن ۱۳ ساعت سپری‌شده به زمان‌سنج‌ها')).toBeVisible();

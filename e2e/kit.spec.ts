@@ -73,7 +73,7 @@ test('Escape closes the sheet with its exit animation and unlocks the page', asy
   await expect(sheet).toBeVisible();
 });
 
-test('a Persian number typed in the sheet shows in ASCII digits, capped at its maximum', async ({ page }) => {
+test('a Persian number typed in the sheet shows in ASCII digits, and one past its maximum stays with its notice', async ({ page }) => {
   await openKit(page, 'light');
   const field = page.locator('#kit-weight');
   await field.click();
@@ -81,5 +81,7 @@ test('a Persian number typed in the sheet shows in ASCII digits, capped at its m
   await expect(field).toHaveValue('82.5');
   await field.fill('');
   await field.pressSequentially('۳۰۰');
-  await expect(field).toHaveValue('250');
+  await expect(field).toHaveValue('300');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('alert')).toHaveText(/بیشینه/);
 });
