@@ -86,11 +86,56 @@ interface PreparedAliases {
   /** Lower-cased alias word -> lower-cased target id. */
   byWord: Map<string, string>;
   /** Alias words looked for in topic text, in table order. */
-  scanned: { pattern: RegExp; target: string }[];
+  scanned: { spellings: string[]; target: string }[];
 }
 
 const preparedAliases = new WeakMap<CalculatorAliasTable, PreparedAliases>();
 const EXCLUDED = new Set(CALCULATOR_ALIAS_EXCLUSIONS.map(literalKey));
+const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
+
+/**
+ * Every text a literal's pattern source matches: its optional spaces (" ?") taken and left out.
+ * Looking for these plain texts costs nothing to prepare, where one expression per alias costs a
+ * compilation each on first use.
+ */
+function spellingsOf(source: string): string[] {
+  let spellings = [''];
+  for (let i = 0; i < source.length; i += 1) {
+    const char = source[i];
+    if (char === '\\') {
+      i += 1;
+      spellings = spellings.map((spelling) => spelling + source[i]);
+    } else if (char === ' ' && source[i + 1] === '?') {
+      i += 1;
+      spellings = spellings.flatMap((spelling) => [spelling + ' ', spelling]);
+    } else {
+      spellings = spellings.map((spelling) => spelling + char);
+    }
+  }
+  return spellings.filter((spelling) => spelling !== '');
+}
+
+function isLetterOrDigit(codePoint: number | undefined): boolean {
+  return codePoint !== undefined && LETTER_OR_DIGIT.test(String.fromCodePoint(codePoint));
+}
+
+function codePointBefore(text: string, at: number): number | undefined {
+  if (at <= 0) return undefined;
+  const low = text.charCodeAt(at - 1);
+  if (low >= 0xdc00 && low <= 0xdfff && at >= 2) {
+    const high = text.charCodeAt(at - 2);
+    if (high >= 0xd800 && high <= 0xdbff) return text.codePointAt(at - 2);
+  }
+  return low;
+}
+
+/** Whether a spelling stands in the text as a whole word: no letter or digit either side. */
+function holdsWord(text: string, spelling: string): boolean {
+  for (let at = text.indexOf(spelling); at !== -1; at = text.indexOf(spelling, at + 1)) {
+    if (!isLetterOrDigit(codePointBefore(text, at)) && !isLetterOrDigit(text.codePointAt(at + spelling.length))) return true;
+  }
+  return false;
+}
 
 function aliases(): PreparedAliases {
   const table = getCalculatorAliases();
@@ -102,11 +147,22 @@ function aliases(): PreparedAliases {
       const key = lowerFolded(word);
       if (!prepared.byWord.has(key)) prepared.byWord.set(key, target.toLowerCase());
       if (word.length < 3 || EXCLUDED.has(literalKey(key))) continue;
-      prepared.scanned.push({ pattern: new RegExp(ANY_SCRIPT_WORD(literalSource(key)), 'iu'), target: target.toLowerCase() });
+      prepared.scanned.push({ spellings: spellingsOf(literalSource(key)), target: target.toLowerCase() });
     }
     preparedAliases.set(table, prepared);
   }
   return prepared;
+}
+
+/**
+ * The target ids of the scanned alias words a folded, lower-cased text holds as whole words, in
+ * alias-table order (a target once per alias that names it).
+ */
+export function aliasTargetsIn(text: string): string[] {
+  if (text === '') return [];
+  return aliases()
+    .scanned.filter(({ spellings }) => spellings.some((spelling) => holdsWord(text, spelling)))
+    .map(({ target }) => target);
 }
 
 /** The calculator a query names: by id, through the alias table, or by title or keyword. */
@@ -174,11 +230,7 @@ export function findRelatedCalculators(topic: Topic, calculators: readonly Calcu
   ]
     .map(lowerFolded)
     .join(' ');
-  if (scanText !== '') {
-    for (const { pattern, target } of aliases().scanned) {
-      if (pattern.test(scanText)) add(list.find((record) => idOf(record) === target));
-    }
-  }
+  for (const target of aliasTargetsIn(scanText)) add(list.find((record) => idOf(record) === target));
   return result;
 }
 
