@@ -235,7 +235,22 @@ async function back(page: Page, shown: string): Promise<void> {
   await settle(page);
 }
 
-const nav = (page: Page, name: string) => page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name });
+/** A bottom-bar tab, with the page scrolled back to its top so the bar is shown. */
+function nav(page: Page, name: string): Locator {
+  const button = page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name });
+  return {
+    scrollIntoViewIfNeeded: async () => {
+      await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+      await page.mouse.wheel(0, -400);
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('nav[aria-label="منوی اصلی"]');
+        const box = bar?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight;
+      });
+    },
+    click: () => button.click(),
+  } as unknown as Locator;
+}
 
 /** One run through every tab in a fresh context with the shipped package. */
 async function shippedSession(browser: Browser, appUrl: string, samples: Samples): Promise<void> {
@@ -317,6 +332,7 @@ async function shippedSession(browser: Browser, appUrl: string, samples: Samples
 
     // The other tabs, so the Event Timing figure covers every tab.
     for (const tab of ['کد ۹۹', 'پروفایل']) {
+      await nav(page, tab).scrollIntoViewIfNeeded();
       await nav(page, tab).click();
       await settle(page);
     }
