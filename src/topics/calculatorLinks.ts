@@ -273,19 +273,25 @@ const TEXT_ONLY: CalculatorLinker = {
   tokenize: (text) => (typeof text === 'string' && text !== '' ? [{ type: 'text', text }] : []),
 };
 
-/** A linker over the content's calculators; the topic's related calculators decide sibling links. */
-export function createCalculatorLinker(
-  calculators: readonly CalculatorRecord[] | null | undefined,
-  related: readonly CalculatorRecord[] = [],
-): CalculatorLinker {
+interface PreparedPhrases {
+  records: Map<string, CalculatorRecord>;
+  lookup: Map<string, CalculatorPhrase>;
+  pattern: RegExp | null;
+}
+
+// The phrase expression is built once per calculator list, not once per topic opened: its
+// compilation is the costly part of a first link pass.
+const preparedPhrases = new WeakMap<readonly CalculatorRecord[], PreparedPhrases>();
+
+function phrasesFor(calculators: readonly CalculatorRecord[] | null | undefined): PreparedPhrases {
+  const cached = Array.isArray(calculators) ? preparedPhrases.get(calculators) : undefined;
+  if (cached) return cached;
   const records = new Map<string, CalculatorRecord>();
   for (const record of calculatorList(calculators)) {
     const id = idOf(record);
     if (id !== '' && !records.has(id)) records.set(id, record);
   }
-  const relatedIds = new Set(calculatorList(related).map(idOf));
   const rows = CALCULATOR_PHRASES.filter((row) => records.has(row.calcId.toLowerCase()));
-  if (rows.length === 0) return TEXT_ONLY;
   // A stable sort: equal lengths keep their table order.
   const sorted = [...rows].sort((a, b) => b.phrase.length - a.phrase.length);
   const lookup = new Map<string, CalculatorPhrase>();
@@ -293,7 +299,23 @@ export function createCalculatorLinker(
     const key = row.caseSensitive ? literalKey(row.phrase) : literalKey(row.phrase).toLowerCase();
     if (!lookup.has(key)) lookup.set(key, row);
   }
-  const pattern = new RegExp(`(?<![\\p{L}\\p{N}_\\-])(?:${sorted.map((row) => literalSource(row.phrase)).join('|')})(?![\\p{L}\\p{N}_\\-])`, 'giu');
+  const pattern =
+    rows.length === 0
+      ? null
+      : new RegExp(`(?<![\\p{L}\\p{N}_\\-])(?:${sorted.map((row) => literalSource(row.phrase)).join('|')})(?![\\p{L}\\p{N}_\\-])`, 'giu');
+  const prepared = { records, lookup, pattern };
+  if (Array.isArray(calculators)) preparedPhrases.set(calculators, prepared);
+  return prepared;
+}
+
+/** A linker over the content's calculators; the topic's related calculators decide sibling links. */
+export function createCalculatorLinker(
+  calculators: readonly CalculatorRecord[] | null | undefined,
+  related: readonly CalculatorRecord[] = [],
+): CalculatorLinker {
+  const { records, lookup, pattern } = phrasesFor(calculators);
+  if (pattern === null) return TEXT_ONLY;
+  const relatedIds = new Set(calculatorList(related).map(idOf));
 
   /** The calculator a phrase match names, or nothing: an unknown spelling or a calculator the content lacks. */
   const calculatorOf = (matched: string): CalculatorRecord | undefined => {
