@@ -235,21 +235,20 @@ async function back(page: Page, shown: string): Promise<void> {
   await settle(page);
 }
 
-/** A bottom-bar tab, with the page scrolled back to its top so the bar is shown. */
+/**
+ * A bottom-bar tab. The bar hides while the page is scrolled down, so it is tapped by events sent
+ * to the button itself: a pointerdown (which starts the clock), a pointerup and a click.
+ */
 function nav(page: Page, name: string): Locator {
-  const button = page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name });
-  return {
-    scrollIntoViewIfNeeded: async () => {
-      await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
-      await page.mouse.wheel(0, -400);
-      await page.waitForFunction(() => {
-        const bar = document.querySelector('nav[aria-label="منوی اصلی"]');
-        const box = bar?.getBoundingClientRect();
-        return box !== undefined && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight;
-      });
-    },
-    click: () => button.click(),
-  } as unknown as Locator;
+  const tap = () =>
+    page.evaluate((label) => {
+      const button = [...document.querySelectorAll('nav[aria-label="منوی اصلی"] button')].find((element) => element.textContent?.trim() === label);
+      if (!(button instanceof HTMLElement)) throw new Error(`no tab button ${label}`);
+      button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      button.click();
+    }, name);
+  return { scrollIntoViewIfNeeded: async () => undefined, click: tap } as unknown as Locator;
 }
 
 /** One run through every tab in a fresh context with the shipped package. */
@@ -332,7 +331,6 @@ async function shippedSession(browser: Browser, appUrl: string, samples: Samples
 
     // The other tabs, so the Event Timing figure covers every tab.
     for (const tab of ['کد ۹۹', 'پروفایل']) {
-      await nav(page, tab).scrollIntoViewIfNeeded();
       await nav(page, tab).click();
       await settle(page);
     }
@@ -404,12 +402,21 @@ export default async function interactions(browser: Browser): Promise<Figures> {
   const server = await startStaticServer(OUT_APP);
   const samples: Samples = {};
   try {
+    // A context that breaks is reported and left out; the others still give their figures.
+    const attempt = async (label: string, session: () => Promise<void>) => {
+      try {
+        await session();
+        add(samples, `${label}Done`, 1);
+      } catch (error) {
+        console.warn(`interactions: a ${label} context failed: ${(error as Error).message.split('\n')[0]}`);
+      }
+    };
     for (let run = 0; run < CONTEXTS; run += 1) {
-      await shippedSession(browser, server.url, samples);
+      await attempt('shipped', () => shippedSession(browser, server.url, samples));
       add(samples, 'plainGridFcp', await plainGridFcp(browser, server.url));
     }
     const fullText = generatePackageText();
-    for (let run = 0; run < CONTEXTS; run += 1) await fullSizeSession(browser, server.url, fullText, samples);
+    for (let run = 0; run < CONTEXTS; run += 1) await attempt('fullSize', () => fullSizeSession(browser, server.url, fullText, samples));
   } finally {
     await server.close();
   }
@@ -418,7 +425,7 @@ export default async function interactions(browser: Browser): Promise<Figures> {
   const p95 = (key: string) => ms(percentile(samples[key] ?? [], 0.95));
   const pair = (value: number, baseline: number) => `${value} (baseline ${baseline})`;
   return {
-    cpuSlowdown: `${CPU_SLOWDOWN}x, median of ${CONTEXTS} fresh contexts, ms`,
+    cpuSlowdown: `${CPU_SLOWDOWN}x, median of fresh contexts (${samples.shippedDone?.length ?? 0} shipped, ${samples.fullSizeDone?.length ?? 0} full-size of ${CONTEXTS}), ms`,
     topicFirstOpen: pair(m('topicFirst'), m('topicReopen')),
     topicLaterOpen: pair(m('topicLater'), m('topicReopen')),
     calculatorsTabFirstOpen: pair(m('hubFirst'), m('hubReopen')),
