@@ -295,7 +295,14 @@ async function shippedSession(browser: Browser, appUrl: string, samples: Samples
     add(samples, 'hubFirst', await tapUntil(page, nav(page, 'محاسبات'), '[id^="calc-card-"]'));
     await tapUntil(page, nav(page, HOME_TAB), GRID);
     add(samples, 'hubReopen', await tapUntil(page, nav(page, 'محاسبات'), '[id^="calc-card-"]'));
-    add(samples, 'hubAll', await tapUntil(page, page.locator('#cat-chip-calc-all'), '#cat-chip-calc-all[aria-pressed="true"]'));
+    // The tab starts on "all": a narrower chip first, then "all" draws every card again.
+    await tapUntil(page, page.locator('#cat-chip-calc-pediatric'), '#cat-chip-calc-pediatric[aria-pressed="true"]');
+    await settle(page);
+    const calculatorCount = await page.evaluate(async () => ((await (await fetch('./base_content.json')).json()) as { calculators: unknown[] }).calculators.length);
+    add(samples, 'hubAllChip', await tapUntil(page, page.locator('#cat-chip-calc-all'), '#cat-chip-calc-all[aria-pressed="true"]'));
+    await tapUntil(page, page.locator('#cat-chip-calc-pediatric'), '#cat-chip-calc-pediatric[aria-pressed="true"]');
+    await settle(page);
+    add(samples, 'hubAll', await tapUntil(page, page.locator('#cat-chip-calc-all'), `[id^="calc-card-"]:nth-child(${calculatorCount})`));
     await settle(page);
     add(samples, 'hubAllPlain', await plainListMs(page, '[id^="calc-card-"]'));
     add(samples, 'hubAllCards', await page.locator('[id^="calc-card-"]').count());
@@ -429,7 +436,7 @@ export default async function interactions(browser: Browser): Promise<Figures> {
     topicFirstOpen: pair(m('topicFirst'), m('topicReopen')),
     topicLaterOpen: pair(m('topicLater'), m('topicReopen')),
     calculatorsTabFirstOpen: pair(m('hubFirst'), m('hubReopen')),
-    hubChipAll: `${pair(m('hubAll'), m('hubAllPlain'))} for ${m('hubAllCards')} cards`,
+    hubChipAll: `${pair(m('hubAll'), m('hubAllPlain'))} for ${m('hubAllCards')} cards drawn; the chip itself ${m('hubAllChip')}`,
     hubSearchKeystrokeP95: pair(p95('hubKey'), m('hubKeyPlain')),
     calculatorScreenFirstOpen: pair(m('screenFirst'), m('screenReopen')),
     calculatorScreenReopen: m('screenReopen'),
