@@ -62,6 +62,9 @@ export function App() {
   const dialogs = useAppDialogs();
   const calculators = useCalculatorTabState(place);
   const drugs = useDrugTabState(place);
+  // A tab opens once its screen's code is here (the tap starts fetching it), so a first open never
+  // sits in a loading fallback; only the newest tap opens.
+  const latestTabOpen = useRef(0);
   // Declared before the tab switch it calls; it runs only on a tap, once everything below is set.
   const openSuggestedCalculator = useSteadyHandler((id: string) => {
     openWhenLoaded([...(TAB_SCREENS.calculators ?? []), ...calculatorScreens(id)], latestTabOpen, () => {
@@ -86,13 +89,12 @@ export function App() {
     dialogs.guideOpen;
   useLayoutEffect(() => place.setOverlayOpen(anyOverlayOpen));
 
-  // A tab opens once its screen's code is here (the tap starts fetching it), so a first open never
-  // sits in a loading fallback; only the newest tap opens.
-  const latestTabOpen = useRef(0);
   const steadySwitchTab = useSteadyHandler((tab: TabId) => switchTab(tab));
   const openTab = (tab: TabId) => openWhenLoaded(TAB_SCREENS[tab] ?? [], latestTabOpen, () => steadySwitchTab(tab));
 
   function switchTab(tab: TabId) {
+    // A tab reached another way (the back button) wins over a tap still waiting for its code.
+    latestTabOpen.current += 1;
     if (tab === 'home' && activeTab === 'home') home.leaveListForGrid();
     resetBodyScrollLock();
     home.dropReader();
