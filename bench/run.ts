@@ -1,11 +1,13 @@
 /**
  * npm run bench [name ...]: runs each bench/<name>.bench.ts in headless chromium through a Vite
  * dev server rooted at bench/, on bench/<name>.bench.html when there is one, else on the generic
- * page. Prints the figures each page reports and writes them to bench/out/<name>.json. There is
- * no pass or fail on time; only a benchmark that breaks makes the run fail.
+ * page; a bench/<name>.driver.ts runs in node instead and drives the browser itself. Prints the
+ * figures each reports and writes them to bench/out/<name>.json. There is no pass or fail on
+ * time; only a benchmark that breaks makes the run fail.
  */
 import { mkdirSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
@@ -21,11 +23,24 @@ type Figures = Record<string, number | string>;
 /** What a benchmark page sets on its window. */
 type BenchWindow = Window & { __benchDone?: boolean; __benchResult?: Figures; __benchError?: string };
 
+const PAGE_SUFFIX = '.bench.ts';
+const DRIVER_SUFFIX = '.driver.ts';
+
 function benchNames(): string[] {
-  return readdirSync(BENCH_DIR)
-    .filter((file) => file.endsWith('.bench.ts'))
-    .map((file) => file.slice(0, -'.bench.ts'.length))
-    .sort();
+  const names = new Set<string>();
+  for (const file of readdirSync(BENCH_DIR)) {
+    if (file.endsWith(PAGE_SUFFIX)) names.add(file.slice(0, -PAGE_SUFFIX.length));
+    else if (file.endsWith(DRIVER_SUFFIX)) names.add(file.slice(0, -DRIVER_SUFFIX.length));
+  }
+  return [...names].sort();
+}
+
+/** What a driver module exports: it gets the shared browser and returns its figures. */
+export type BenchDriver = (browser: Browser) => Promise<Figures>;
+
+async function runDriver(browser: Browser, name: string): Promise<Figures> {
+  const module = (await import(pathToFileURL(path.join(BENCH_DIR, `${name}${DRIVER_SUFFIX}`)).href)) as { default: BenchDriver };
+  return module.default(browser);
 }
 
 function pagePath(name: string): string {
@@ -98,9 +113,11 @@ async function main(): Promise<number> {
   try {
     for (const name of names) {
       try {
-        const figures = await runOne(browser, baseUrl, name);
+        const figures = existsSync(path.join(BENCH_DIR, `${name}${DRIVER_SUFFIX}`))
+          ? await runDriver(browser, name)
+          : await runOne(browser, baseUrl, name);
         console.log(`${name}:`);
-        for (const [figure, value] of Object.entries(figures)) console.log(`  ${figure.padEnd(32)} ${value}`);
+        for (const [figure, value] of Object.entries(figures)) console.log(`  ${figure.padEnd(44)} ${value}`);
         const record = { name, measuredAt: new Date().toISOString(), browser: browserVersion, figures };
         writeFileSync(path.join(OUT_DIR, `${name}.json`), `${JSON.stringify(record, null, 2)}\n`);
       } catch (error) {

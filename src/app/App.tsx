@@ -1,10 +1,11 @@
-import { Suspense, useLayoutEffect, useState } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { ArrowUp, Search } from 'lucide-react';
 import { IN_APP_UPDATE_ENABLED } from '../content/accountContext';
 import { exitApp } from '../platform/shell';
 import { useBackButton } from '../ui/backHandler';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
+import { openWhenLoaded } from '../ui/preloadable';
 import { CalculatorsHeaderSection, DrugsHeaderSection } from '../ui/TabHeaderSections';
 import { ALL_KEY, FAV_KEY } from '../ui/tabPaging';
 import { AppHeader } from './AppHeader';
@@ -16,6 +17,7 @@ import { InAppNoticeSheet } from './InAppNoticeSheet';
 import {
   AccountSignInSheet,
   AppUpdateModal,
+  calculatorScreens,
   CalculatorsComponent,
   CprToolComponent,
   DrugsComponent,
@@ -25,6 +27,7 @@ import {
   prefetchTopicReader,
   StoreForcedUpdateModal,
   SyncModal,
+  TAB_SCREENS,
   TopicDetailView,
   UpdateDownloadBanner,
   UserProfileComponent,
@@ -60,10 +63,15 @@ export function App() {
   const dialogs = useAppDialogs();
   const calculators = useCalculatorTabState(place);
   const drugs = useDrugTabState(place);
+  // A tab opens once its screen's code is here (the tap starts fetching it), so a first open never
+  // sits in a loading fallback; only the newest tap opens.
+  const latestTabOpen = useRef(0);
   // Declared before the tab switch it calls; it runs only on a tap, once everything below is set.
   const openSuggestedCalculator = useSteadyHandler((id: string) => {
-    switchTab('calculators');
-    calculators.select(id);
+    openWhenLoaded([...(TAB_SCREENS.calculators ?? []), ...calculatorScreens(id)], latestTabOpen, () => {
+      switchTab('calculators');
+      calculators.select(id);
+    });
   });
   const home = useHomeTabState({ place, activeTab, openSuggestedCalculator });
   const steadySelectCalculator = useSteadyHandler(calculators.select);
@@ -82,7 +90,12 @@ export function App() {
     dialogs.guideOpen;
   useLayoutEffect(() => place.setOverlayOpen(anyOverlayOpen));
 
+  const steadySwitchTab = useSteadyHandler((tab: TabId) => switchTab(tab));
+  const openTab = (tab: TabId) => openWhenLoaded(TAB_SCREENS[tab] ?? [], latestTabOpen, () => steadySwitchTab(tab));
+
   function switchTab(tab: TabId) {
+    // A tab reached another way (the back button) wins over a tap still waiting for its code.
+    latestTabOpen.current += 1;
     if (tab === 'home' && activeTab === 'home') home.leaveListForGrid();
     resetBodyScrollLock();
     home.dropReader();
@@ -153,7 +166,7 @@ export function App() {
       <header className="sticky top-[env(safe-area-inset-top)] z-30 border-b border-slate-200/70 bg-slate-50/95 backdrop-blur dark:border-slate-800/70 dark:bg-slate-950/95">
         <div ref={place.headerRow} className="app-header-row">
           <AppHeader
-            onProfileClick={() => switchTab('sub')}
+            onProfileClick={() => openTab('sub')}
             onOpenSyncModal={() => dialogs.setSyncOpen(true)}
             onOpenPersonalization={() => dialogs.setPersonalizationOpen(true)}
           />
@@ -312,9 +325,12 @@ export function App() {
               />
             </TabScreen>
           )}
-          {/* Mounted from the first frame and only hidden, so a running resuscitation goes on. */}
+          {/* Mounted from the first frame and only hidden, so a running resuscitation goes on; its
+              own boundary, so its code on the way holds back nothing else on the first paint. */}
           <div data-testid="cpr-tab" hidden={activeTab !== 'cpr'}>
-            <CprToolComponent />
+            <Suspense fallback={null}>
+              <CprToolComponent />
+            </Suspense>
           </div>
         </Suspense>
       </main>
@@ -357,7 +373,7 @@ export function App() {
         </button>
       )}
 
-      <BottomNav activeTab={activeTab} setActiveTab={switchTab} isVisible={place.headerVisible} />
+      <BottomNav activeTab={activeTab} setActiveTab={openTab} isVisible={place.headerVisible} />
 
       <Suspense fallback={null}>
         {IN_APP_UPDATE_ENABLED ? (

@@ -3,6 +3,7 @@ import { memo, type Ref } from 'react';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { chipClass, SearchField } from '../ui/SearchField';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
+import { useStagedList } from '../ui/useStagedList';
 import type { ListDensity } from '../ui/listDensity';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns } from '../utils/textFormatter';
@@ -316,6 +317,7 @@ interface TopicListProps {
 const TopicList = memo(function TopicList({ topics, view, listQuery, hasSearchText, suggestions, density, isFavorite, hasNote, actions }: TopicListProps) {
   const query = listQuery.trim();
   const empty = emptyNoticeFor(view);
+  const drawn = useStagedList(topics);
   return (
     <div className="px-3 pt-3">
       {query !== '' && (
@@ -367,13 +369,13 @@ const TopicList = memo(function TopicList({ topics, view, listQuery, hasSearchTe
         </div>
       ) : density === 'cards' ? (
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
-          {topics.map((topic) => (
+          {drawn.map((topic) => (
             <TopicCard key={topic.id} topic={topic} isFavorite={isFavorite} hasNote={hasNote} actions={actions} />
           ))}
         </div>
       ) : (
         <div className="grid grid-cols-1 gap-2 md:grid-cols-2">
-          {topics.map((topic) => (
+          {drawn.map((topic) => (
             <CompactRow key={topic.id} topic={topic} isFavorite={isFavorite} hasNote={hasNote} actions={actions} />
           ))}
         </div>

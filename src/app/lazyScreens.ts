@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import { preloadable } from '../ui/preloadable';
+import type { TabId } from './backOrder';
 
 // Each screen's code is fetched the first time it is to be shown and kept from then on.
 
@@ -19,12 +21,37 @@ const loadCalculatorHub = once(() => import('../calculators/hub/CalculatorsCompo
 const loadDrugList = once(() => import('../drugs/DrugsComponent'));
 const loadProfile = once(() => import('../account/UserProfileComponent'));
 
-export const TopicDetailView = lazy(() => loadTopicReader().then((module) => ({ default: module.TopicDetailView })));
-export const CalculatorsComponent = lazy(() => loadCalculatorHub().then((module) => ({ default: module.CalculatorsComponent })));
-export const DrugsComponent = lazy(() => loadDrugList().then((module) => ({ default: module.DrugsComponent })));
-export const DrugWeightBar = lazy(() => loadDrugList().then((module) => ({ default: module.DrugWeightBar })));
+// The screens a tap opens: the tap starts their fetch and the screen is shown once it is here.
+export const TopicDetailView = preloadable(loadTopicReader, (module) => module.TopicDetailView);
+export const CalculatorsComponent = preloadable(loadCalculatorHub, (module) => module.CalculatorsComponent);
+export const DrugsComponent = preloadable(loadDrugList, (module) => module.DrugsComponent);
+export const DrugWeightBar = preloadable(loadDrugList, (module) => module.DrugWeightBar);
 export const CprToolComponent = lazy(() => import('../cpr/CprToolComponent').then((module) => ({ default: module.CprToolComponent })));
-export const UserProfileComponent = lazy(() => loadProfile().then((module) => ({ default: module.UserProfileComponent })));
+export const UserProfileComponent = preloadable(loadProfile, (module) => module.UserProfileComponent);
+
+/** The code of a calculator's page or dialog, for a tap outside the hub (a link in a topic). */
+export function calculatorScreens(id: string): readonly { preload(): Promise<void>; isLoaded(): boolean }[] {
+  let loaded = false;
+  const done = () => {
+    loaded = true;
+  };
+  return [
+    {
+      isLoaded: () => loaded,
+      preload: () =>
+        loadCalculatorHub()
+          .then((module) => Promise.all(module.screensToOpen(id).map((screen) => screen.preload())))
+          .then(done, done),
+    },
+  ];
+}
+
+/** The screens a tab draws when it is opened. */
+export const TAB_SCREENS: Readonly<Partial<Record<TabId, readonly { preload(): Promise<void>; isLoaded(): boolean }[]>>> = {
+  calculators: [CalculatorsComponent],
+  drugs: [DrugsComponent, DrugWeightBar],
+  sub: [UserProfileComponent],
+};
 export const PersonalizationSettingsSheet = lazy(() =>
   loadProfile().then((module) => ({ default: module.PersonalizationSettingsSheet })),
 );

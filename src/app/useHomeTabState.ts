@@ -2,10 +2,12 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import type { Topic } from '../content/contentRecords';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';
+import { openWhenLoaded } from '../ui/preloadable';
 import { useListDensity } from '../ui/listDensity';
 import { choiceAfterSwipe } from '../ui/tabPaging';
 import type { TabId } from './backOrder';
 import type { HomeController, TopicListActions } from './HomeTab';
+import { TopicDetailView } from './lazyScreens';
 import { calculatorSuggestions, homeCounts, homeListKey, HOME_VIEW_START, listForKey, showsCategoryGrid, type HomeViewState } from './homeLists';
 import { useSteadyHandler, useTopOnNewChoice, type PagePlace } from './usePagePlace';
 
@@ -67,10 +69,17 @@ export function useHomeTabState({
   const [topicHistory, setTopicHistory] = useState<TopicHistoryEntry[]>([]);
   const [readerRestoreTop, setReaderRestoreTop] = useState<number | undefined>(undefined);
   const topicOpenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestTopicOpen = useRef(0);
   // The last topic and category opened from the list; the list returns to their cards. Never cleared.
   const returnTo = useRef<{ topicId: string | null; categoryId: string | null }>({ topicId: null, categoryId: null });
 
-  useEffect(() => () => clearTimeout(topicOpenTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(topicOpenTimer.current);
+      latestTopicOpen.current += 1;
+    },
+    [],
+  );
 
   useTopOnNewChoice(
     place,
@@ -96,7 +105,9 @@ export function useHomeTabState({
     returnTo.current.topicId = topic.id;
     saveListPlace();
     clearTimeout(topicOpenTimer.current);
-    topicOpenTimer.current = setTimeout(() => setOpenTopic(topic), TOPIC_OPEN_DELAY_MS);
+    // The reader's code is usually fetched while idle; a tap before that fetches it, and the topic opens once it is here.
+    void TopicDetailView.preload();
+    topicOpenTimer.current = setTimeout(() => openWhenLoaded([TopicDetailView], latestTopicOpen, () => setOpenTopic(topic)), TOPIC_OPEN_DELAY_MS);
   };
 
   const clearSearch = () => {

@@ -43,9 +43,22 @@ export function ivSearchTexts(drug: Drug): string[] {
   ];
 }
 
-/** Folds every candidate's texts once; build it when the drug list changes, not per keystroke. */
+// Kept per drug list and text rule, so a checker opened again over the same content folds nothing.
+const builtSearches = new WeakMap<readonly Drug[], Map<(drug: Drug) => string[], CheckerSearchEntry[]>>();
+
+/** Folds every candidate's texts once per drug list; build it when the list changes, not per keystroke. */
 export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug) => string[]): CheckerSearchEntry[] {
-  return drugs.map((drug) => ({ drug, texts: textsOf(drug) }));
+  let byRule = builtSearches.get(drugs);
+  if (!byRule) {
+    byRule = new Map();
+    builtSearches.set(drugs, byRule);
+  }
+  let entries = byRule.get(textsOf);
+  if (!entries) {
+    entries = drugs.map((drug) => ({ drug, texts: textsOf(drug) }));
+    byRule.set(textsOf, entries);
+  }
+  return entries;
 }
 
 /** Up to ten drugs in list order whose texts hold the query, less those already chosen. */

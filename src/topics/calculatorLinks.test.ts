@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { applyCalculatorAliases, resetCalculatorAliases } from './calculatorAliasesRegistry';
 import { CALCULATOR_PHRASES } from './calculatorPhrases';
-import { createCalculatorLinker, findCalculator, findRelatedCalculators, type LinkToken } from './calculatorLinks';
+import { aliasTargetsIn, createCalculatorLinker, findCalculator, findRelatedCalculators, type LinkToken } from './calculatorLinks';
+import shippedAliases from '../../content/aux/calculatorAliases.json';
+import { foldLiteral, literalKey, literalSource } from './foldedText';
 
 const calc = (id: string, titleFa = id, titleEn = id, keywords?: string[]): CalculatorRecord => ({ id, titleFa, titleEn, keywords });
 
@@ -140,5 +142,38 @@ describe('findRelatedCalculators', () => {
 
   it('relates nothing without calculator records', () => {
     expect(findRelatedCalculators(topic({ relatedCalculators: ['gcs'] }))).toEqual([]);
+  });
+});
+
+describe('alias words in topic text', () => {
+  const EXCLUDED = new Set(['سپسیس', 'کراتینین', 'ستون فقرات', 'سی تی سر', 'کانادایی'].map(literalKey));
+  const lower = (text: string) => foldLiteral(text).toLowerCase();
+  /** One whole-word expression per alias word, as the targets were first found. */
+  const byExpressions = (text: string) =>
+    Object.entries(shippedAliases as Record<string, string>)
+      .filter(([word]) => word.length >= 3 && !EXCLUDED.has(literalKey(lower(word))))
+      .filter(([word]) => new RegExp(`(?<![\\p{L}\\p{N}])${literalSource(lower(word))}(?![\\p{L}\\p{N}])`, 'iu').test(text))
+      .map(([, target]) => target.toLowerCase());
+  const shippedTopics = Object.values(import.meta.glob<{ default: unknown }>('../../content/topics/*.json', { eager: true })).flatMap(
+    (module) => (Array.isArray(module.default) ? module.default : [module.default]) as Topic[],
+  );
+
+  it('finds in every shipped topic exactly the targets one expression per alias word finds', () => {
+    applyCalculatorAliases(shippedAliases);
+    expect(shippedTopics.length).toBeGreaterThan(20);
+    for (const shipped of shippedTopics) {
+      const text = lower(JSON.stringify(shipped));
+      expect(aliasTargetsIn(text), shipped.id).toEqual(byExpressions(text));
+    }
+  });
+
+  it.each([
+    ['a whole word between spaces and signs', '(wells) و qsofa.', ['wells_pe', 'qsofa']],
+    ['not inside a longer Latin or Persian word', 'wellsx qsofa2 xqsofa ولزی', []],
+    ['a Persian compound with a space, a joiner or neither', 'مقیاس ab c و ab\u200cc و abc', ['x', 'x', 'x']],
+    ['after a letter outside the basic plane only when it is no letter', '\u{1d400}qsofa \u{1f600}wells', ['wells_pe']],
+  ])('%s', (_name, text, expected) => {
+    applyCalculatorAliases({ wells: 'wells_pe', ولز: 'wells_pe', qsofa: 'qsofa', 'ab c': 'x', 'ab\u200cc': 'x', abc: 'x' });
+    expect(aliasTargetsIn(lower(text))).toEqual(expected);
   });
 });

@@ -86,11 +86,56 @@ interface PreparedAliases {
   /** Lower-cased alias word -> lower-cased target id. */
   byWord: Map<string, string>;
   /** Alias words looked for in topic text, in table order. */
-  scanned: { pattern: RegExp; target: string }[];
+  scanned: { spellings: string[]; target: string }[];
 }
 
 const preparedAliases = new WeakMap<CalculatorAliasTable, PreparedAliases>();
 const EXCLUDED = new Set(CALCULATOR_ALIAS_EXCLUSIONS.map(literalKey));
+const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
+
+/**
+ * Every text a literal's pattern source matches: its optional spaces (" ?") taken and left out.
+ * Looking for these plain texts costs nothing to prepare, where one expression per alias costs a
+ * compilation each on first use.
+ */
+function spellingsOf(source: string): string[] {
+  let spellings = [''];
+  for (let i = 0; i < source.length; i += 1) {
+    const char = source[i];
+    if (char === '\\') {
+      i += 1;
+      spellings = spellings.map((spelling) => spelling + source[i]);
+    } else if (char === ' ' && source[i + 1] === '?') {
+      i += 1;
+      spellings = spellings.flatMap((spelling) => [spelling + ' ', spelling]);
+    } else {
+      spellings = spellings.map((spelling) => spelling + char);
+    }
+  }
+  return spellings.filter((spelling) => spelling !== '');
+}
+
+function isLetterOrDigit(codePoint: number | undefined): boolean {
+  return codePoint !== undefined && LETTER_OR_DIGIT.test(String.fromCodePoint(codePoint));
+}
+
+function codePointBefore(text: string, at: number): number | undefined {
+  if (at <= 0) return undefined;
+  const low = text.charCodeAt(at - 1);
+  if (low >= 0xdc00 && low <= 0xdfff && at >= 2) {
+    const high = text.charCodeAt(at - 2);
+    if (high >= 0xd800 && high <= 0xdbff) return text.codePointAt(at - 2);
+  }
+  return low;
+}
+
+/** Whether a spelling stands in the text as a whole word: no letter or digit either side. */
+function holdsWord(text: string, spelling: string): boolean {
+  for (let at = text.indexOf(spelling); at !== -1; at = text.indexOf(spelling, at + 1)) {
+    if (!isLetterOrDigit(codePointBefore(text, at)) && !isLetterOrDigit(text.codePointAt(at + spelling.length))) return true;
+  }
+  return false;
+}
 
 function aliases(): PreparedAliases {
   const table = getCalculatorAliases();
@@ -102,11 +147,22 @@ function aliases(): PreparedAliases {
       const key = lowerFolded(word);
       if (!prepared.byWord.has(key)) prepared.byWord.set(key, target.toLowerCase());
       if (word.length < 3 || EXCLUDED.has(literalKey(key))) continue;
-      prepared.scanned.push({ pattern: new RegExp(ANY_SCRIPT_WORD(literalSource(key)), 'iu'), target: target.toLowerCase() });
+      prepared.scanned.push({ spellings: spellingsOf(literalSource(key)), target: target.toLowerCase() });
     }
     preparedAliases.set(table, prepared);
   }
   return prepared;
+}
+
+/**
+ * The target ids of the scanned alias words a folded, lower-cased text holds as whole words, in
+ * alias-table order (a target once per alias that names it).
+ */
+export function aliasTargetsIn(text: string): string[] {
+  if (text === '') return [];
+  return aliases()
+    .scanned.filter(({ spellings }) => spellings.some((spelling) => holdsWord(text, spelling)))
+    .map(({ target }) => target);
 }
 
 /** The calculator a query names: by id, through the alias table, or by title or keyword. */
@@ -174,11 +230,7 @@ export function findRelatedCalculators(topic: Topic, calculators: readonly Calcu
   ]
     .map(lowerFolded)
     .join(' ');
-  if (scanText !== '') {
-    for (const { pattern, target } of aliases().scanned) {
-      if (pattern.test(scanText)) add(list.find((record) => idOf(record) === target));
-    }
-  }
+  for (const target of aliasTargetsIn(scanText)) add(list.find((record) => idOf(record) === target));
   return result;
 }
 
@@ -221,19 +273,25 @@ const TEXT_ONLY: CalculatorLinker = {
   tokenize: (text) => (typeof text === 'string' && text !== '' ? [{ type: 'text', text }] : []),
 };
 
-/** A linker over the content's calculators; the topic's related calculators decide sibling links. */
-export function createCalculatorLinker(
-  calculators: readonly CalculatorRecord[] | null | undefined,
-  related: readonly CalculatorRecord[] = [],
-): CalculatorLinker {
+interface PreparedPhrases {
+  records: Map<string, CalculatorRecord>;
+  lookup: Map<string, CalculatorPhrase>;
+  pattern: RegExp | null;
+}
+
+// The phrase expression is built once per calculator list, not once per topic opened: its
+// compilation is the costly part of a first link pass.
+const preparedPhrases = new WeakMap<readonly CalculatorRecord[], PreparedPhrases>();
+
+function phrasesFor(calculators: readonly CalculatorRecord[] | null | undefined): PreparedPhrases {
+  const cached = Array.isArray(calculators) ? preparedPhrases.get(calculators) : undefined;
+  if (cached) return cached;
   const records = new Map<string, CalculatorRecord>();
   for (const record of calculatorList(calculators)) {
     const id = idOf(record);
     if (id !== '' && !records.has(id)) records.set(id, record);
   }
-  const relatedIds = new Set(calculatorList(related).map(idOf));
   const rows = CALCULATOR_PHRASES.filter((row) => records.has(row.calcId.toLowerCase()));
-  if (rows.length === 0) return TEXT_ONLY;
   // A stable sort: equal lengths keep their table order.
   const sorted = [...rows].sort((a, b) => b.phrase.length - a.phrase.length);
   const lookup = new Map<string, CalculatorPhrase>();
@@ -241,7 +299,23 @@ export function createCalculatorLinker(
     const key = row.caseSensitive ? literalKey(row.phrase) : literalKey(row.phrase).toLowerCase();
     if (!lookup.has(key)) lookup.set(key, row);
   }
-  const pattern = new RegExp(`(?<![\\p{L}\\p{N}_\\-])(?:${sorted.map((row) => literalSource(row.phrase)).join('|')})(?![\\p{L}\\p{N}_\\-])`, 'giu');
+  const pattern =
+    rows.length === 0
+      ? null
+      : new RegExp(`(?<![\\p{L}\\p{N}_\\-])(?:${sorted.map((row) => literalSource(row.phrase)).join('|')})(?![\\p{L}\\p{N}_\\-])`, 'giu');
+  const prepared = { records, lookup, pattern };
+  if (Array.isArray(calculators)) preparedPhrases.set(calculators, prepared);
+  return prepared;
+}
+
+/** A linker over the content's calculators; the topic's related calculators decide sibling links. */
+export function createCalculatorLinker(
+  calculators: readonly CalculatorRecord[] | null | undefined,
+  related: readonly CalculatorRecord[] = [],
+): CalculatorLinker {
+  const { records, lookup, pattern } = phrasesFor(calculators);
+  if (pattern === null) return TEXT_ONLY;
+  const relatedIds = new Set(calculatorList(related).map(idOf));
 
   /** The calculator a phrase match names, or nothing: an unknown spelling or a calculator the content lacks. */
   const calculatorOf = (matched: string): CalculatorRecord | undefined => {

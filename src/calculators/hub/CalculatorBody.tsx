@@ -1,26 +1,37 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
+import { preloadable, type PreloadableScreen } from '../../ui/preloadable';
 import type { CalculatorRecord } from '../../content/contentRecords';
 import type { ScreenLoader } from '../screens';
 import { BUILT_IN_TOOLS, ConfigurableCalculatorView, type StateUpdate } from './builtInTools';
-import { CALCULATOR_SCREENS, calculatorTarget, type BuiltInToolId } from './calculatorScreens';
-import { InfusionCalculator } from './drugTools';
+import { CALCULATOR_SCREENS, calculatorTarget, DRUG_INTERACTIONS_ID, IV_COMPATIBILITY_ID, type BuiltInToolId } from './calculatorScreens';
+import { DrugInteractionDialog, InfusionCalculator, IvCompatibilityDialog } from './drugTools';
 import { NotAvailableYet, ScreenLoading, UpdateNotice } from './ScreenPlaceholder';
 
-// One lazy component per screen for the life of the app: a screen's code is fetched the first
-// time it is drawn, and once it has arrived later openings draw it at once, without the loading
-// line. Ids that share a loader (abg, vbg) share the component.
-const lazyByLoader = new Map<ScreenLoader, LazyExoticComponent<ComponentType>>();
-const LAZY_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = Object.fromEntries(
+// One component per screen for the life of the app: a screen's code is fetched by the tap that
+// opens it (or the first time it is drawn), and once it has arrived openings draw it at once,
+// without the loading line. Ids that share a loader (abg, vbg) share the component.
+const screenByLoader = new Map<ScreenLoader, PreloadableScreen<object>>();
+const LAZY_SCREENS: Readonly<Record<string, PreloadableScreen<object>>> = Object.fromEntries(
   Object.entries(CALCULATOR_SCREENS).flatMap(([id, target]) => {
     if (target.kind !== 'screen' || target.load === null) return [];
-    let screen = lazyByLoader.get(target.load);
+    let screen = screenByLoader.get(target.load);
     if (!screen) {
-      screen = lazy(target.load);
-      lazyByLoader.set(target.load, screen);
+      screen = preloadable(target.load, (module) => module.default);
+      screenByLoader.set(target.load, screen);
     }
     return [[id, screen]];
   }),
 );
+
+/** The code an id's page or dialog draws, for the tap that opens it to fetch first; none for a tool that is always here. */
+export function screensToOpen(id: string): readonly { preload(): Promise<void>; isLoaded(): boolean }[] {
+  if (id === DRUG_INTERACTIONS_ID) return [DrugInteractionDialog];
+  if (id === IV_COMPATIBILITY_ID) return [IvCompatibilityDialog];
+  const target = calculatorTarget(id);
+  if (target?.kind === 'infusion') return [InfusionCalculator];
+  const screen = target?.kind === 'screen' ? LAZY_SCREENS[id] : undefined;
+  return screen ? [screen] : [];
+}
 
 export type BuiltInValues = Partial<Record<BuiltInToolId, unknown>>;
 

@@ -52,8 +52,37 @@ export interface CalculatorCardProps {
   onToggleFavorite: (id: string) => void;
 }
 
+interface CardTexts {
+  titleFa: string;
+  category: string;
+  title: string;
+  summary: string;
+  badge: string;
+}
+
+// A card's isolated texts, worked out once per record: a list of every calculator mounts its
+// cards at once, and records stay the same objects until the content changes.
+const cardTexts = new WeakMap<CalculatorRecord, CardTexts>();
+
+function textsOf(record: CalculatorRecord): CardTexts {
+  let texts = cardTexts.get(record);
+  if (!texts) {
+    const titleFa = text(record.titleFa);
+    texts = {
+      titleFa,
+      category: isolateLatinRuns(text(record.categoryLabel)),
+      title: isolateLatinRuns(titleFa),
+      summary: isolateLatinRuns(text(record.summary)),
+      badge: isolateLatinRuns(text(record.badge)),
+    };
+    cardTexts.set(record, texts);
+  }
+  return texts;
+}
+
 export const CalculatorCard = memo(function CalculatorCard({ record, starred, withElementId, onOpen, onToggleFavorite }: CalculatorCardProps) {
-  const titleFa = text(record.titleFa);
+  const texts = textsOf(record);
+  const titleFa = texts.titleFa;
   return (
     <div
       id={withElementId ? `calc-card-${record.id}` : undefined}
@@ -72,7 +101,7 @@ export const CalculatorCard = memo(function CalculatorCard({ record, starred, wi
     >
       <div className="flex items-center justify-between gap-2">
         <span className="truncate rounded-lg bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-          {isolateLatinRuns(text(record.categoryLabel))}
+          {texts.category}
         </span>
         <StarButton starred={starred} onToggle={() => onToggleFavorite(record.id)} className="-my-1" />
       </div>
@@ -81,15 +110,15 @@ export const CalculatorCard = memo(function CalculatorCard({ record, starred, wi
           {createElement(calculatorIcon(record), { className: 'h-5 w-5', 'aria-hidden': true })}
         </span>
         <div className="min-w-0 flex-1">
-          <h3 className="text-sm font-black leading-6 text-slate-900 dark:text-white">{isolateLatinRuns(titleFa)}</h3>
+          <h3 className="text-sm font-black leading-6 text-slate-900 dark:text-white">{texts.title}</h3>
           <p dir="ltr" className="truncate text-left font-mono text-[11px] text-slate-500 dark:text-slate-400">
             {text(record.titleEn)}
           </p>
         </div>
       </div>
-      <p className="line-clamp-1 text-xs leading-6 text-slate-600 sm:line-clamp-2 dark:text-slate-300">{isolateLatinRuns(text(record.summary))}</p>
+      <p className="line-clamp-1 text-xs leading-6 text-slate-600 sm:line-clamp-2 dark:text-slate-300">{texts.summary}</p>
       <div className="hidden items-center justify-between gap-2 border-t border-slate-100 pt-2 text-[11px] sm:flex dark:border-slate-800">
-        <span className="truncate text-slate-500 dark:text-slate-400">{isolateLatinRuns(text(record.badge))}</span>
+        <span className="truncate text-slate-500 dark:text-slate-400">{texts.badge}</span>
         <span className="flex shrink-0 items-center gap-0.5 font-bold text-amber-600 dark:text-amber-400">
           ورود به ابزار
           <ChevronLeft className="h-3.5 w-3.5" aria-hidden="true" />

@@ -6,6 +6,7 @@ import { plainText } from '../../test/text';
 import { CalculatorsComponent, type CalculatorsComponentProps } from './CalculatorsComponent';
 import { updateCalculatorFavorites, useCalculatorFavorites } from './calculatorFavorites';
 import { SCREEN_LOADING_TEXT } from './ScreenPlaceholder';
+import { screensToOpen } from './CalculatorBody';
 
 const data = vi.hoisted(() => ({ calculators: [] as CalculatorRecord[], drugs: [] }));
 vi.mock('../../content/MedicalDataContext', () => ({ useMedicalData: () => data, useContentData: () => data }));
@@ -169,6 +170,9 @@ describe('the list', () => {
 });
 
 describe('the page', () => {
+  // The card taps below open once the screen's code is here; it is fetched before they run.
+  beforeAll(() => Promise.all(screensToOpen('timi_risk').map((screen) => screen.preload())));
+
   it('opens a card 50 ms after the tap over the list, and its back button closes it', () => {
     render(<TabHost />);
     fireEvent.click(document.getElementById('calc-card-timi_risk')!);

@@ -1,9 +1,11 @@
 import { AlertTriangle, Calculator } from 'lucide-react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { CalculatorRecord } from '../../content/contentRecords';
 import { useMedicalData } from '../../content/MedicalDataContext';
 import { useBodyScrollLock } from '../../ui/bodyScrollLock';
-import { CalculatorBody, type BuiltInValues } from './CalculatorBody';
+import { openWhenLoaded } from '../../ui/preloadable';
+import { useStagedList } from '../../ui/useStagedList';
+import { CalculatorBody, screensToOpen, type BuiltInValues } from './CalculatorBody';
 import { CalculatorCard } from './CalculatorCard';
 import { CalculatorPage } from './CalculatorPage';
 import { calculatorTarget, DRUG_INTERACTIONS_ID, IV_COMPATIBILITY_ID, type BuiltInToolId } from './calculatorScreens';
@@ -14,6 +16,7 @@ import { ALL_CATEGORY, toggledFavorites, visibleCalculators } from './hubList';
 import './hub.css';
 
 export { ICON_MAP } from './iconMap';
+export { screensToOpen } from './CalculatorBody';
 export { KNOWN_CALCULATOR_IDS, CALCULATOR_SCREENS } from './calculatorScreens';
 export { POPULAR_CALCULATOR_ORDER } from './hubList';
 export { updateCalculatorFavorites, useCalculatorFavorites } from './calculatorFavorites';
@@ -106,11 +109,17 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
   }, []);
 
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
+  // The field and the chips answer a keystroke or tap at once; the cards follow in a render that
+  // the next keystroke may interrupt.
+  const listQuery = useDeferredValue(searchQuery);
+  const listCategory = useDeferredValue(category);
+  const listFavoritesOnly = useDeferredValue(favoritesOnly);
   const visible = useMemo(
-    () => visibleCalculators(records, { searchQuery, category, favoritesOnly, favorites }),
-    [records, searchQuery, category, favoritesOnly, favorites],
+    () => visibleCalculators(records, { searchQuery: listQuery, category: listCategory, favoritesOnly: listFavoritesOnly, favorites }),
+    [records, listQuery, listCategory, listFavoritesOnly, favorites],
   );
 
+  const staged = useStagedList(visible);
   const listShown = !modalOnly && previewLimit === undefined;
   useEffect(() => {
     if (listShown) onDisplayedOrder?.(visible);
@@ -118,9 +127,11 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
 
   const toggleFavorite = useCallback((id: string) => setFavorites((current) => toggledFavorites(current, id)), [setFavorites]);
 
-  // A tap opens its card a moment later; the hub drops a pending open when it goes away holding
-  // the selection itself, since nothing would show it.
+  // A tap opens its card a moment later, and not before the code of what it opens has arrived
+  // (the tap starts fetching it); the hub drops a pending open when it goes away holding the
+  // selection itself, since nothing would show it.
   const pendingOpen = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOpen = useRef(0);
   const ownsSelection = props.selectedCalculatorId === undefined;
   const latestSetSelected = useRef(setSelectedId);
   useEffect(() => {
@@ -128,9 +139,11 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
   });
   const openCard = useCallback((id: string) => {
     if (pendingOpen.current !== null) clearTimeout(pendingOpen.current);
+    const screens = screensToOpen(id);
+    for (const screen of screens) void screen.preload();
     pendingOpen.current = setTimeout(() => {
       pendingOpen.current = null;
-      latestSetSelected.current(id);
+      openWhenLoaded(screens, latestOpen, () => latestSetSelected.current(id));
     }, CARD_OPEN_DELAY_MS);
   }, []);
   const ownsSelectionRef = useRef(ownsSelection);
@@ -139,7 +152,9 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
   });
   useEffect(
     () => () => {
-      if (pendingOpen.current !== null && ownsSelectionRef.current) clearTimeout(pendingOpen.current);
+      if (!ownsSelectionRef.current) return;
+      if (pendingOpen.current !== null) clearTimeout(pendingOpen.current);
+      latestOpen.current += 1;
     },
     [],
   );
@@ -201,7 +216,7 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
   }
 
   const filtered = searchQuery !== '' || favoritesOnly || category !== ALL_CATEGORY;
-  const cards = previewLimit !== undefined ? visible.slice(0, Math.max(0, previewLimit)) : visible;
+  const cards = previewLimit !== undefined ? visible.slice(0, Math.max(0, previewLimit)) : staged;
   return (
     <div dir="rtl" className="flex flex-col gap-3 px-3 py-3 text-right">
       {!hideHeader && <CalculatorsHeaderCard />}
