@@ -82,8 +82,12 @@ for (const theme of ['light', 'dark'] as const) {
     // The notice sits inside the page's width, under its field, and the page does not scroll sideways.
     const notice = screen.locator('[data-field-notice]').first();
     await expect(notice).toBeVisible();
-    const [noticeBox, fieldBox] = [await notice.boundingBox(), await weight.boundingBox()];
-    expect(noticeBox && fieldBox && noticeBox.y >= fieldBox.y + fieldBox.height - 1).toBe(true);
+    // Both boxes read in one frame: the field scrolls itself into view after a focus.
+    const [fieldBottom, noticeTop] = await notice.evaluate((node) => {
+      const field = node.closest('[data-decimal-field]')?.querySelector('input');
+      return [field?.getBoundingClientRect().bottom ?? Number.NaN, node.getBoundingClientRect().top];
+    });
+    expect(noticeTop).toBeGreaterThanOrEqual(fieldBottom - 1);
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     await shotAt(page, weight, testInfo, `burn-weight-refused-${theme}-larger`);
     await shotAt(page, screen.getByText(NO_PLAN), testInfo, `burn-no-plan-${theme}-larger`);
