@@ -3,38 +3,9 @@
  * harness page account.html mounts the account context, the notice provider and the report
  * queue around a stand-in drug page (the app frame does not mount them yet).
  */
-import type { Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
-import { E2E_ENV } from './env';
-import { expect, openHarnessPage, test, type PrivateService } from './support';
-
-// The harness is built without build settings, so its account calls go to the default API host;
-// they are answered by the private service too, so the page never leaves the machine.
-const DEFAULT_API_ORIGIN = 'https://api.quorvantelis.ir';
-
-function trustedKey(): string {
-  const key = process.env[E2E_ENV.publicKey];
-  if (!key) throw new Error(`${E2E_ENV.publicKey} is not set: run through playwright test`);
-  return key;
-}
-
-/**
- * Opens the page on the private service's own address: requests answered through page.route
- * bypass the browser's offline switch, so only a direct address can be taken offline.
- */
-async function openAccountPage(page: Page, privateService: PrivateService): Promise<void> {
-  await page.route(
-    (url) => url.origin === DEFAULT_API_ORIGIN,
-    async (route) => {
-      const asked = new URL(route.request().url());
-      const response = await route.fetch({ url: `${privateService.url}${asked.pathname}${asked.search}` });
-      await route.fulfill({ response });
-    },
-  );
-  const query = new URLSearchParams({ service: privateService.url, key: trustedKey() });
-  await openHarnessPage(page, `account.html?${query}`);
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-}
+import { openAccountPage } from './harnessPages';
+import { expect, test } from './support';
 
 test('a signed critical notice blocks the app until it is confirmed, and not again after a restart', async ({
   page,

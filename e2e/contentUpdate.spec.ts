@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
 import type { DownloadOptions } from './harness/contentUpdate';
-import { E2E_ENV } from './env';
-import { expect, openHarnessPage, test, type PrivateService } from './support';
+import { openSeededUpdatePage } from './harnessPages';
+import { expect, test, type PrivateService } from './support';
 import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
 
 const basePackage = SAMPLE_BASE_PACKAGE;
@@ -39,24 +39,7 @@ function plainText(text: string | undefined): string {
   return (text ?? '').replace(/[\u2066-\u2069\u200c]/g, '');
 }
 
-function trustedKey(): string {
-  const key = process.env[E2E_ENV.publicKey];
-  if (!key) throw new Error(`${E2E_ENV.publicKey} is not set: run through playwright test`);
-  return key;
-}
-
 /** Opens the harness page on a store that holds the base package, talking to the shared service's address. */
-async function openSeeded(page: Page, serviceUrl: string): Promise<void> {
-  await openHarnessPage(page, 'contentUpdate.html');
-  await page.waitForFunction(() => window.contentUpdate !== undefined);
-  await page.evaluate(
-    async ({ serviceUrl, key, pkg }) => {
-      await window.contentUpdate!.open({ serviceUrl, trustedKeys: [key] });
-      await window.contentUpdate!.seed(pkg, { database_version: pkg.version, database_sha256: 'b'.repeat(64) });
-    },
-    { serviceUrl, key: trustedKey(), pkg: basePackage },
-  );
-}
 
 const dump = (page: Page) => page.evaluate(() => window.contentUpdate!.dump());
 
@@ -68,7 +51,7 @@ async function publishNewer(privateService: PrivateService): Promise<DataManifes
 }
 
 test('finds, downloads, verifies and stores a newer package, which survives a reload', async ({ page, serviceUrl, privateService }) => {
-  await openSeeded(page, serviceUrl);
+  await openSeededUpdatePage(page, serviceUrl, basePackage);
   const published = await publishNewer(privateService);
 
   const check = await page.evaluate(() => window.contentUpdate!.check());
@@ -109,7 +92,7 @@ test('finds, downloads, verifies and stores a newer package, which survives a re
 });
 
 test('refuses a newer manifest whose signature the service spoiled', async ({ page, serviceUrl, privateService }) => {
-  await openSeeded(page, serviceUrl);
+  await openSeededUpdatePage(page, serviceUrl, basePackage);
   await publishNewer(privateService);
   await privateService.control.fault({ kind: 'bad-signature', path: '/manifest.json' });
 
@@ -126,7 +109,7 @@ for (const [kind, message] of [
   ['drop', MESSAGES.unexpected],
 ] as const) {
   test(`leaves the stored content and metadata unchanged on a download with the fault ${kind}`, async ({ page, serviceUrl, privateService }) => {
-    await openSeeded(page, serviceUrl);
+    await openSeededUpdatePage(page, serviceUrl, basePackage);
     const manifest = await publishNewer(privateService);
     await privateService.control.fault({ kind, path: '/download-data.php' });
     const before = await dump(page);
@@ -141,7 +124,7 @@ for (const [kind, message] of [
 }
 
 test('refuses a package whose own version differs from its signed manifest', async ({ page, serviceUrl, privateService }) => {
-  await openSeeded(page, serviceUrl);
+  await openSeededUpdatePage(page, serviceUrl, basePackage);
   await publishNewer(privateService);
   await privateService.control.fault({ kind: 'version-mismatch' });
   const check = await page.evaluate(() => window.contentUpdate!.check());
@@ -155,7 +138,7 @@ test('refuses a package whose own version differs from its signed manifest', asy
 });
 
 test('gives the cancel message when the user aborts a slow download, and stores nothing', async ({ page, serviceUrl, privateService }) => {
-  await openSeeded(page, serviceUrl);
+  await openSeededUpdatePage(page, serviceUrl, basePackage);
   const manifest = await publishNewer(privateService);
   await privateService.control.fault({ kind: 'slow', path: '/download-data.php', delayMs: 3000 });
   const before = await dump(page);
@@ -169,7 +152,7 @@ test('gives the cancel message when the user aborts a slow download, and stores 
 
 for (const mode of ['throw', 'abort'] as const) {
   test(`keeps the old content whole when storage fails in the middle of the replacement (${mode})`, async ({ page, serviceUrl, privateService }) => {
-    await openSeeded(page, serviceUrl);
+    await openSeededUpdatePage(page, serviceUrl, basePackage);
     const manifest = await publishNewer(privateService);
     const before = await dump(page);
 

@@ -7,16 +7,10 @@ import type { Page } from '@playwright/test';
 import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
 import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
 import { plainText } from '../src/test/text';
-import { E2E_ENV } from './env';
-import { expect, openHarnessPage, test, type PrivateService } from './support';
+import { openAccountPage, openSeededUpdatePage } from './harnessPages';
+import { expect, test, type PrivateService } from './support';
 
 const REQUEST_DEADLINE_MS = 20_000;
-
-function trustedKey(): string {
-  const key = process.env[E2E_ENV.publicKey];
-  if (!key) throw new Error(`${E2E_ENV.publicKey} is not set: run through playwright test`);
-  return key;
-}
 
 const dosedPackage: ContentPackage = {
   version: '2026.12.22.1',
@@ -26,18 +20,6 @@ const dosedPackage: ContentPackage = {
   calculators: [{ id: 'maintenance-fluids', titleFa: 'مایع نگهدارنده', formula: 'weight * 10' }],
   auxData: {},
 };
-
-async function openUpdateHarness(page: Page, serviceUrl: string): Promise<void> {
-  await openHarnessPage(page, 'contentUpdate.html');
-  await page.waitForFunction(() => window.contentUpdate !== undefined);
-  await page.evaluate(
-    async ({ serviceUrl, key, pkg }) => {
-      await window.contentUpdate!.open({ serviceUrl, trustedKeys: [key] });
-      await window.contentUpdate!.seed(pkg, { database_version: pkg.version, database_sha256: 'b'.repeat(64) });
-    },
-    { serviceUrl, key: trustedKey(), pkg: SAMPLE_BASE_PACKAGE },
-  );
-}
 
 const dump = (page: Page) => page.evaluate(() => window.contentUpdate!.dump());
 
@@ -52,7 +34,7 @@ test('a package altered with invisible marks stores the signed meaning: dose cap
   serviceUrl,
   privateService,
 }) => {
-  await openUpdateHarness(page, serviceUrl);
+  await openSeededUpdatePage(page, serviceUrl, SAMPLE_BASE_PACKAGE);
   await privateService.control.publish({ package: dosedPackage });
   await privateService.control.fault({ kind: 'invisible-marks', path: '/download-data.php' });
 
@@ -66,7 +48,7 @@ test('a package altered with invisible marks stores the signed meaning: dose cap
 });
 
 test('a gzip bomb is refused with the damaged-package message and the page lives on', async ({ page, serviceUrl, privateService }) => {
-  await openUpdateHarness(page, serviceUrl);
+  await openSeededUpdatePage(page, serviceUrl, SAMPLE_BASE_PACKAGE);
   await privateService.control.publish({ package: dosedPackage });
   await privateService.control.fault({ kind: 'gzip-bomb', path: '/download-data.php' });
   const before = await dump(page);
@@ -85,24 +67,6 @@ test('a gzip bomb is refused with the damaged-package message and the page lives
   expect(await page.evaluate(() => document.title.length >= 0)).toBe(true);
 });
 
-// The harness is built without build settings, so its account calls go to the default API host;
-// they are answered by the private service too, so the page never leaves the machine.
-const DEFAULT_API_ORIGIN = 'https://api.quorvantelis.ir';
-
-async function openAccountHarness(page: Page, privateService: PrivateService): Promise<void> {
-  await page.route(
-    (url) => url.origin === DEFAULT_API_ORIGIN,
-    async (route) => {
-      const asked = new URL(route.request().url());
-      const response = await route.fetch({ url: `${privateService.url}${asked.pathname}${asked.search}` });
-      await route.fulfill({ response });
-    },
-  );
-  const query = new URLSearchParams({ service: privateService.url, key: trustedKey() });
-  await openHarnessPage(page, `account.html?${query}`);
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-}
-
 async function noticeRequests(privateService: PrivateService): Promise<number> {
   return (await privateService.control.requests()).filter((request) => request.path === '/safety-notices.json').length;
 }
@@ -110,7 +74,7 @@ async function noticeRequests(privateService: PrivateService): Promise<number> {
 test('a safety-notice request that never answers does not hold back the next refresh', async ({ page, privateService }) => {
   await page.clock.install();
   await privateService.control.fault({ kind: 'slow', path: '/safety-notices.json', delayMs: 600_000 });
-  await openAccountHarness(page, privateService);
+  await openAccountPage(page, privateService);
   await expect.poll(() => noticeRequests(privateService)).toBe(1);
 
   // The service comes back with an urgent notice while the first request still hangs.
