@@ -1,5 +1,5 @@
 /** Steps that several specs take on the app's own page. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './support';
 
 export const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
@@ -16,4 +16,17 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'دسته‌بندی‌های تخصصی اورژانس' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** From the home grid, opens a shipped topic through its category card and returns the reader. */
+export async function openShippedTopic(page: Page, id: string): Promise<Locator> {
+  const category = await page.evaluate(async (wanted) => {
+    const content = (await (await fetch('./base_content.json')).json()) as { topics: { id: string; category: string }[] };
+    return content.topics.find((topic) => topic.id === wanted)?.category ?? '';
+  }, id);
+  await page.locator(`#cat-card-${category}`).click();
+  await page.locator(`#topic-card-${id}`).getByRole('button').first().click();
+  const reader = page.getByTestId('topic-reader');
+  await expect(reader).toBeVisible();
+  return reader;
 }

@@ -5,7 +5,7 @@
  * text size. Screenshots of both themes at that size go to each test's attachments.
  */
 import type { Locator, Page } from '@playwright/test';
-import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
+import { GUIDE_SEEN_KEY, openHome, openShippedTopic, withStorage } from './appPage';
 import { expect, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
@@ -25,17 +25,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await info.attach(name, { path, contentType: 'image/png' });
 }
 
-async function openTopic(page: Page, id: string): Promise<Locator> {
-  const category = await page.evaluate(async (wanted) => {
-    const content = (await (await fetch('./base_content.json')).json()) as { topics: { id: string; category: string }[] };
-    return content.topics.find((topic) => topic.id === wanted)?.category ?? '';
-  }, id);
-  await page.locator(`#cat-card-${category}`).click();
-  await page.locator(`#topic-card-${id}`).getByRole('button').first().click();
-  const reader = page.getByTestId('topic-reader');
-  await expect(reader).toBeVisible();
-  return reader;
-}
 
 /** Texts laid out left to right with at least as many Persian words as Latin ones (none is the rule). */
 async function persianBlocksLaidLeftToRight(scope: Locator): Promise<string[]> {
@@ -66,7 +55,7 @@ for (const theme of THEMES) {
   test(`reader, ${theme}: drug-card notes, balanced blocks and a linked run read in order`, async ({ page }) => {
     test.setTimeout(60_000);
     await start(page, theme);
-    let reader = await openTopic(page, 'sepsis-septic-shock');
+    let reader = await openShippedTopic(page, 'sepsis-septic-shock');
     // The paraclinical box: "SOFA Score" with "SOFA" a calculator link still reads left to right.
     const order = await reader.evaluate((root) => {
       const button = root.querySelector<HTMLElement>('button[data-calculator-id="sofa_score"]');
@@ -94,7 +83,7 @@ for (const theme of THEMES) {
     await shoot(page, `reader-drug-card-note-${theme}`);
     await openHome(page);
 
-    reader = await openTopic(page, 'chest-pain-acs');
+    reader = await openShippedTopic(page, 'chest-pain-acs');
     await expect(reader.getByRole('heading', { level: 1 })).toBeVisible();
     await shoot(page, `reader-acs-title-${theme}`);
     // The treatment step titled "STEMI با PCI اولیه": two Latin and two Persian words.

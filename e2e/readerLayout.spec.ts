@@ -4,7 +4,7 @@
  * left. Screenshots of both themes at the largest size go to the test's attachments.
  */
 import type { Locator, Page } from '@playwright/test';
-import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
+import { GUIDE_SEEN_KEY, openHome, openShippedTopic, withStorage } from './appPage';
 import { expect, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,14 +14,7 @@ const SIZES = ['normal', 'large', 'larger'] as const;
 async function openTopic(page: Page, id: string, size: (typeof SIZES)[number], theme: 'dark' | 'light' = 'light'): Promise<Locator> {
   await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, ...(size === 'normal' ? {} : { text_scale: size }) });
   await openHome(page);
-  const category = await page.evaluate(async (wanted) => {
-    const content = (await (await fetch('./base_content.json')).json()) as { topics: { id: string; category: string }[] };
-    return content.topics.find((topic) => topic.id === wanted)?.category ?? '';
-  }, id);
-  await page.locator(`#cat-card-${category}`).click();
-  await page.locator(`#topic-card-${id}`).getByRole('button').first().click();
-  const reader = page.getByTestId('topic-reader');
-  await expect(reader).toBeVisible();
+  const reader = await openShippedTopic(page, id);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return reader;
 }
