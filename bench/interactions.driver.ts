@@ -27,6 +27,9 @@ const LATER_TOPIC = 'sepsis-septic-shock';
 const HOME_QUERY = 'pain';
 const HUB_QUERY = 'score';
 const GRID = '[id^="cat-card-"]';
+// A screen counts as open once its own fields are in its body card: the page frame alone (or
+// with a loading line in it) is not the screen.
+const screenContent = (id: string) => `[data-calculator-page="${id}"] [data-testid="calculator-body"] :is(input, select, textarea)`;
 const HOME_TAB = 'اپروچ‌ها';
 
 type Figures = Record<string, number | string>;
@@ -312,9 +315,9 @@ async function shippedSession(browser: Browser, appUrl: string, samples: Samples
 
     // Calculator screens: each first open, then reopened.
     for (const id of SCREENS) {
-      add(samples, 'screenFirst', await tapUntil(page, page.locator(`#calc-card-${id}`), `[data-calculator-page="${id}"]`));
+      add(samples, 'screenFirst', await tapUntil(page, page.locator(`#calc-card-${id}`), screenContent(id)));
       await back(page, `#calc-card-${id}`);
-      add(samples, 'screenReopen', await tapUntil(page, page.locator(`#calc-card-${id}`), `[data-calculator-page="${id}"]`));
+      add(samples, 'screenReopen', await tapUntil(page, page.locator(`#calc-card-${id}`), screenContent(id)));
       await back(page, `#calc-card-${id}`);
     }
 
