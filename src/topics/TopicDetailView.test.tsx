@@ -359,6 +359,14 @@ describe('TopicDetailView scrolling', () => {
     expect(pageScrolls()).toEqual(expected.map((top) => ({ top, left: 0, behavior: 'instant' })));
   });
 
+  it('leaves a freshly mounted page unscrolled until its first frame has been drawn', () => {
+    renderReader();
+    expect(pageScrolls()).toEqual([]);
+    frame();
+    frame();
+    expect(pageScrolls()).toEqual([{ top: 0, left: 0, behavior: 'instant' }]);
+  });
+
   it('restores again and forgets the highlighted section when another topic is shown in place', () => {
     const { update } = renderReader();
     fireEvent.click(chip('section-ddx'));

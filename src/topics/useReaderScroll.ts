@@ -115,6 +115,8 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
   const drag = useRef({ dragging: false, startX: 0, startScroll: 0, moved: 0 });
   const dragReset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const restoreTo = useRef(restoreScrollTop);
+  // The page element the offset was last applied to: another one is freshly mounted.
+  const scrolledPage = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     restoreTo.current = restoreScrollTop;
   });
@@ -172,6 +174,20 @@ export function useReaderScroll({ pageRef, stripRef, chips, topicId, restoreScro
     if (!page) return;
     const offset = restoreTo.current ?? 0;
     const apply = () => scrollPageTo(page, offset, 'instant');
+    const fresh = scrolledPage.current !== page;
+    scrolledPage.current = page;
+    if (fresh && !(offset > 0)) {
+      // A page just put in the document is at its top already: a scroll now would force its
+      // first layout inside this commit. After the first paint it costs nothing and moves nothing.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(apply, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }
     apply();
     if (!(offset > 0)) return;
     // Sections settle their heights over the first frames; the offset is applied until they have.
