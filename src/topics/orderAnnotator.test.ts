@@ -191,6 +191,15 @@ describe('extractDrugTerms', () => {
     expect(extractDrugTerms(drugs)).toEqual(['Ceftriaxone', 'Rocephin', 'Magnesium Sulfate', 'Kalium', 'Syntocinon']);
     expect(extractDrugTerms(undefined)).toEqual([]);
   });
+
+  it('gives every reader of one drug list the same terms and so the same patterns', () => {
+    const drugs = [{ id: 'ceftriaxone', genericName: 'Ceftriaxone - سفتریاکسون' }] as Drug[];
+    const first = extractDrugTerms(drugs);
+    expect(extractDrugTerms(drugs)).toBe(first);
+    expect(getOrderDrugPattern(extractDrugTerms(drugs))).toBe(getOrderDrugPattern(first));
+    expect(getPrescriptionDrugPattern(extractDrugTerms(drugs))).toBe(getPrescriptionDrugPattern(first));
+    expect(extractDrugTerms([...drugs])).not.toBe(first);
+  });
 });
 
 describe('annotatePrescriptionLine', () => {

@@ -198,9 +198,22 @@ export function getPrescriptionDrugPattern(drugTerms?: readonly string[] | null)
 
 const GENERIC_WORDS = new Set(DRUG_TERM_GENERIC_WORDS.map((word) => word.toLowerCase()));
 
+// One term list per drug list: every reader of one content load shares it, and so the drug
+// patterns built from it, which are costly to build and to compile.
+const drugTermLists = new WeakMap<readonly Drug[], readonly string[]>();
+
 /** The Latin names of the content's drugs that order lines may name, in list order, each once. */
-export function extractDrugTerms(drugs: readonly Drug[] | null | undefined): string[] {
+export function extractDrugTerms(drugs: readonly Drug[] | null | undefined): readonly string[] {
   if (!Array.isArray(drugs)) return [];
+  let terms = drugTermLists.get(drugs);
+  if (!terms) {
+    terms = Object.freeze(drugTermsOf(drugs));
+    drugTermLists.set(drugs, terms);
+  }
+  return terms;
+}
+
+function drugTermsOf(drugs: readonly Drug[]): string[] {
   const terms = new Set<string>();
   const offer = (candidate: string) => {
     const term = candidate.trim();
