@@ -1,5 +1,5 @@
 import { ChevronLeft, Star } from 'lucide-react';
-import { createElement, memo, type MouseEvent } from 'react';
+import { createElement, memo, type MouseEvent, type ReactElement } from 'react';
 import type { CalculatorRecord } from '../../content/contentRecords';
 import { isolateLatinRuns } from '../../utils/textFormatter';
 import { calculatorIcon } from './iconMap';
@@ -22,6 +22,11 @@ export interface StarButtonProps {
   className?: string;
 }
 
+// The icons every card draws the same are built once: a redrawn card leaves them as they are.
+const STAR_ON = <Star className="h-5 w-5 fill-amber-400 text-amber-400" aria-hidden="true" />;
+const STAR_OFF = <Star className="h-5 w-5 text-slate-400" aria-hidden="true" />;
+const OPEN_CHEVRON = <ChevronLeft className="h-3.5 w-3.5" aria-hidden="true" />;
+
 /** The favourite star of a card and of the page header; a tap on it goes no further. */
 export function StarButton({ starred, onToggle, className = '' }: StarButtonProps) {
   const title = starred ? STAR_REMOVE_TITLE : STAR_ADD_TITLE;
@@ -38,7 +43,7 @@ export function StarButton({ starred, onToggle, className = '' }: StarButtonProp
       }}
       className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl hover:bg-slate-100 dark:hover:bg-slate-800 ${className}`}
     >
-      <Star className={`h-5 w-5 ${starred ? 'fill-amber-400 text-amber-400' : 'text-slate-400'}`} aria-hidden="true" />
+      {starred ? STAR_ON : STAR_OFF}
     </button>
   );
 }
@@ -52,20 +57,21 @@ export interface CalculatorCardProps {
   onToggleFavorite: (id: string) => void;
 }
 
-interface CardTexts {
+interface CardParts {
   titleFa: string;
   category: string;
   title: string;
   summary: string;
   badge: string;
+  icon: ReactElement;
 }
 
-// A card's isolated texts, worked out once per record: a list of every calculator mounts its
-// cards at once, and records stay the same objects until the content changes.
-const cardTexts = new WeakMap<CalculatorRecord, CardTexts>();
+// A card's isolated texts and its icon, worked out once per record: a list of every calculator
+// mounts its cards at once, and records stay the same objects until the content changes.
+const cardParts = new WeakMap<CalculatorRecord, CardParts>();
 
-function textsOf(record: CalculatorRecord): CardTexts {
-  let texts = cardTexts.get(record);
+function partsOf(record: CalculatorRecord): CardParts {
+  let texts = cardParts.get(record);
   if (!texts) {
     const titleFa = text(record.titleFa);
     texts = {
@@ -74,14 +80,15 @@ function textsOf(record: CalculatorRecord): CardTexts {
       title: isolateLatinRuns(titleFa),
       summary: isolateLatinRuns(text(record.summary)),
       badge: isolateLatinRuns(text(record.badge)),
+      icon: createElement(calculatorIcon(record), { className: 'h-5 w-5', 'aria-hidden': true }),
     };
-    cardTexts.set(record, texts);
+    cardParts.set(record, texts);
   }
   return texts;
 }
 
 export const CalculatorCard = memo(function CalculatorCard({ record, starred, withElementId, onOpen, onToggleFavorite }: CalculatorCardProps) {
-  const texts = textsOf(record);
+  const texts = partsOf(record);
   const titleFa = texts.titleFa;
   return (
     <div
@@ -107,7 +114,7 @@ export const CalculatorCard = memo(function CalculatorCard({ record, starred, wi
       </div>
       <div className="flex items-center gap-3">
         <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl border ${tileClasses(record.color)}`}>
-          {createElement(calculatorIcon(record), { className: 'h-5 w-5', 'aria-hidden': true })}
+          {texts.icon}
         </span>
         <div className="min-w-0 flex-1">
           <h3 className="text-sm font-black leading-6 text-slate-900 dark:text-white">{texts.title}</h3>
@@ -121,7 +128,7 @@ export const CalculatorCard = memo(function CalculatorCard({ record, starred, wi
         <span className="truncate text-slate-500 dark:text-slate-400">{texts.badge}</span>
         <span className="flex shrink-0 items-center gap-0.5 font-bold text-amber-600 dark:text-amber-400">
           ورود به ابزار
-          <ChevronLeft className="h-3.5 w-3.5" aria-hidden="true" />
+          {OPEN_CHEVRON}
         </span>
       </div>
     </div>

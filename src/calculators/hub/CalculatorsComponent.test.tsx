@@ -108,6 +108,27 @@ describe('the list', () => {
     expect(stored()).toEqual(['timi_risk']);
   });
 
+  it("draws each card's own icon and a star that fills only while the card is starred", () => {
+    localStorage.setItem(CALC_FAVORITES_KEY, '[]');
+    calculatorFavorites.reload();
+    data.calculators = [record('heart', 'امتیاز HEART'), record('gcs', 'معیار کمای گلاسکو (GCS)', 'neuro_trauma', { iconName: 'Brain' })];
+    render(<TabHost />);
+    const card = (id: string) => document.getElementById(`calc-card-${id}`)!;
+    const star = (id: string) => card(id).querySelector('button svg')!;
+    expect(card('heart').querySelectorAll('svg.lucide-heart')).toHaveLength(1);
+    expect(card('gcs').querySelectorAll('svg.lucide-brain')).toHaveLength(1);
+    for (const id of ['heart', 'gcs']) expect(card(id).querySelectorAll('svg.lucide-chevron-left')).toHaveLength(1);
+    expect(star('heart').getAttribute('class')).toBe('lucide lucide-star h-5 w-5 text-slate-400');
+    fireEvent.click(within(card('heart')).getByTitle('افزودن به نشان‌شده‌ها'));
+    act(() => vi.advanceTimersByTime(100));
+    expect(star('heart').getAttribute('class')).toBe('lucide lucide-star h-5 w-5 fill-amber-400 text-amber-400');
+    expect(star('gcs').getAttribute('class')).toBe('lucide lucide-star h-5 w-5 text-slate-400');
+    fireEvent.click(within(card('heart')).getByTitle('حذف از نشان‌شده‌ها'));
+    act(() => vi.advanceTimersByTime(100));
+    expect(star('heart').getAttribute('class')).toBe('lucide lucide-star h-5 w-5 text-slate-400');
+    expect(card('heart').querySelectorAll('svg.lucide-heart')).toHaveLength(1);
+  });
+
   it('shows the not-found card, with the show-all button only while a filter is set', () => {
     data.calculators = [];
     const { unmount } = render(<CalculatorsComponent />);
