@@ -52,6 +52,17 @@ describe('the home topic list', () => {
     expect(document.querySelectorAll('[id^="topic-card-"]')).toHaveLength(5);
   });
 
+  it('shows every result of each new search, in its order', () => {
+    const many: Topic[] = Array.from({ length: 120 }, (_, i) => ({ id: `m${i}`, titleFa: `مبحث ${i}`, urgency: 'HIGH' }));
+    const shownIds = () => [...document.querySelectorAll('[id^="topic-card-"]')].map((card) => card.id.slice('topic-card-'.length));
+    const home = controller({ searchQuery: 'م', listQuery: 'م', topics: many });
+    const { rerender } = render(<HomeContent home={home} />);
+    expect(shownIds()).toEqual(many.map((topic) => topic.id));
+    const narrower = many.filter((_, i) => i % 2 === 0).reverse();
+    rerender(<HomeContent home={{ ...home, searchQuery: 'مب', listQuery: 'مب', topics: narrower }} />);
+    expect(shownIds()).toEqual(narrower.map((topic) => topic.id));
+  });
+
   it('sends taps on a card and its star through the list actions', () => {
     const home = controller();
     render(<HomeContent home={home} />);
