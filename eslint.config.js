@@ -64,14 +64,14 @@ export default tseslint.config(
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use src/platform/keyValue.ts.' },
-        { name: 'indexedDB', message: 'Only src/content/dbStorage.ts opens the content database.' },
+        { name: 'indexedDB', message: 'Only src/content/package/dbStorage.ts opens the content database.' },
       ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Use src/platform/keyValue.ts.' },
         { object: 'globalThis', property: 'localStorage', message: 'Use src/platform/keyValue.ts.' },
-        { object: 'window', property: 'indexedDB', message: 'Only src/content/dbStorage.ts opens the content database.' },
-        { object: 'globalThis', property: 'indexedDB', message: 'Only src/content/dbStorage.ts opens the content database.' },
+        { object: 'window', property: 'indexedDB', message: 'Only src/content/package/dbStorage.ts opens the content database.' },
+        { object: 'globalThis', property: 'indexedDB', message: 'Only src/content/package/dbStorage.ts opens the content database.' },
       ],
     },
   },

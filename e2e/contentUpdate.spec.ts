@@ -3,11 +3,11 @@
  * driven by the harness page contentUpdate.html against a private local content service.
  */
 import type { Page } from '@playwright/test';
-import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
+import type { ContentPackage, DataManifest } from '../src/content/package/contentPackage';
 import type { DownloadOptions } from './harness/contentUpdate';
 import { openSeededUpdatePage } from './harnessPages';
 import { expect, test, type PrivateService } from './support';
-import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
+import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
 
 const basePackage = SAMPLE_BASE_PACKAGE;
 

@@ -1,5 +1,5 @@
 import { AlertTriangle, Store } from 'lucide-react';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/accountContext';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/user/accountContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import type { ChannelProfile } from '../config/channelProfile';
 import { LatinText, OverlayDialog } from './accountUi';

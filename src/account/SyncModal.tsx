@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CloudDownload, Database, Loader2, RefreshCw, ShieldCheck, Smartphone } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/accountContext';
-import type { DataManifest } from '../content/contentPackage';
-import { compareVersions, DataUpdateService } from '../content/dataUpdateService';
-import { getDeviceId } from '../content/deviceIdentity';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/user/accountContext';
+import type { DataManifest } from '../content/package/contentPackage';
+import { compareVersions, DataUpdateService } from '../content/update/dataUpdateService';
+import { getDeviceId } from '../content/user/deviceIdentity';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { toPersianDigits } from '../utils/digits';
-import { AppDownloadService } from './appDownloadService';
+import { AppDownloadService } from '../content/update/appDownloadService';
 import { CloseButton, isOffline, LatinText, MessageLine, OverlayDialog, useEscapeKey, type AccountMessage } from './accountUi';
 import type { ChannelProfile } from '../config/channelProfile';
 import { StoreReleasePanel } from './updateParts';
-import { todayLabel } from '../content/startupPlan';
+import { todayLabel } from '../content/package/startupPlan';
 
 type ContentUpdates = Pick<typeof DataUpdateService, 'getCurrentVersion' | 'getLastSyncDate' | 'checkUpdate' | 'downloadAndApplyUpdate'>;
 

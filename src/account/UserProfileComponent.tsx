@@ -17,10 +17,10 @@ import {
   Globe,
 } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName, useAccount } from '../content/accountContext';
-import { DataUpdateService } from '../content/dataUpdateService';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName, useAccount } from '../content/user/accountContext';
+import { DataUpdateService } from '../content/update/dataUpdateService';
 import { useMedicalData } from '../content/MedicalDataContext';
-import { SafetyNoticeCard, useSafetyNotices } from '../content/safetyNoticesContext';
+import { SafetyNoticeCard, useSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import { registerBackHandler } from '../ui/backHandler';
 import { BottomSheet } from '../ui/BottomSheet';

@@ -1,6 +1,6 @@
 // Test-only: an account context value with every field, for screens that read `useAccount`.
 import { vi } from 'vitest';
-import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT, type AccountContextValue } from '../content/accountContext';
+import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT, type AccountContextValue } from '../content/user/accountContext';
 
 export function fakeAccountValue(overrides: Partial<AccountContextValue> = {}): AccountContextValue {
   return {

@@ -6,7 +6,7 @@ import type { DrugsComponentProps, DrugWeightBarProps } from '../drugs/DrugsComp
 import type { TopicDetailViewProps } from '../topics/TopicDetailView';
 import type { FastScrollRailProps } from '../ui/FastScrollRail';
 import { setShellForTests, type NativeShell } from '../platform/shell';
-import { resetFavoriteStoresForTests } from '../content/favoritesStore';
+import { resetFavoriteStoresForTests } from '../content/preferences/favoritesStore';
 import { registerBackHandler, resetBackHandlersForTests } from '../ui/backHandler';
 import { plainText } from '../test/text';
 import { ThemeProvider } from '../ui/theme';
@@ -15,8 +15,8 @@ import { ONBOARDING_GUIDE_SEEN_KEY } from './appPreferences';
 import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMedicalData, type FakeContent } from './testSupport';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   IN_APP_UPDATE_ENABLED: true,
   useAccount: () => fakeAccount,
 }));

@@ -1,6 +1,6 @@
 import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { ArrowUp, Search } from 'lucide-react';
-import { IN_APP_UPDATE_ENABLED } from '../content/accountContext';
+import { IN_APP_UPDATE_ENABLED } from '../content/user/accountContext';
 import { exitApp } from '../platform/shell';
 import { useBackButton } from '../ui/backHandler';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';

@@ -6,8 +6,8 @@ import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMed
 import { WAKE_LOCK_MESSAGES } from './useScreenWakeLock';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   IN_APP_UPDATE_ENABLED: true,
   useAccount: () => fakeAccount,
 }));

@@ -1,4 +1,4 @@
-import { inAppNoticeKey, useAccount } from '../content/accountContext';
+import { inAppNoticeKey, useAccount } from '../content/user/accountContext';
 import { InAppNoticeSheetView } from '../ui/InAppNoticeSheetView';
 
 /** The server's one message for all users, from the account context, shown once. */

@@ -1,7 +1,7 @@
 import { searchCalculators, searchTopics } from '../content/search';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { HOME_CATEGORIES } from './homeCategories';
-import { getUrgencyStyle, sortByPersianTitle } from '../ui/topicOrder';
+import { getUrgencyStyle, sortByPersianTitle } from '../topics/topicOrder';
 
 /** `fav`, `notes`, `all` or a category id. */
 export type HomeListKey = string;

@@ -12,13 +12,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from 'react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
 import { getJson, getText, removeKey, setJson, setText } from '../platform/keyValue';
-import { applyAuxData, mergeNotesByCanonicalTopic, type AuxData, type ClinicianNote, type ClinicianNotes } from './auxData';
-import { installBaseContent, loadBaseContent } from './baseContent';
+import { applyAuxData, mergeNotesByCanonicalTopic, type AuxData, type ClinicianNote, type ClinicianNotes } from './aux/auxData';
+import { installBaseContent, loadBaseContent } from './package/baseContent';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
-import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './dataUpdateService';
-import { dbStorage } from './dbStorage';
-import { getDeviceId } from './deviceIdentity';
-import { DEFAULT_TOPIC_FAVORITES, TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './favoritesStore';
+import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './update/dataUpdateService';
+import { dbStorage } from './package/dbStorage';
+import { getDeviceId } from './user/deviceIdentity';
+import { DEFAULT_TOPIC_FAVORITES, TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
 import { prepareSearchIndex } from './search';
 import {
   decideStartup,
@@ -27,7 +27,7 @@ import {
   shippedContentFrom,
   shippedIsBetter,
   todayLabel,
-} from './startupPlan';
+} from './package/startupPlan';
 
 export type { ClinicianNote, ClinicianNotes };
 

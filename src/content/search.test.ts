@@ -1,4 +1,4 @@
-import { matchesInsuranceCode, resetInsuranceCodeTables, setInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
+import { matchesInsuranceCode, resetInsuranceCodeTables, setInsuranceCodeTables } from './aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
 import {
   applySearchConfig,
@@ -14,7 +14,7 @@ import {
   searchTokens,
   searchTopics,
 } from './search';
-import { resetSearchConfig } from './searchConfigRegistry';
+import { resetSearchConfig } from './aux/searchConfigRegistry';
 
 const ZWNJ = '\u200c';
 

@@ -5,12 +5,12 @@
  * (records are never changed in place, and every publication brings new objects), so typing
  * never normalises the content again.
  */
-import { matchesInsuranceCode } from '../drugs/insuranceCodesRegistry';
+import { matchesInsuranceCode } from './aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
-import { applySearchConfig, getSearchConfig, type SearchRegistryState, type SynonymCluster } from './searchConfigRegistry';
+import { applySearchConfig, getSearchConfig, type SearchRegistryState, type SynonymCluster } from './aux/searchConfigRegistry';
 
 export { applySearchConfig };
-export type { SearchConfig, SynonymCluster } from './searchConfigRegistry';
+export type { SearchConfig, SynonymCluster } from './aux/searchConfigRegistry';
 
 /** Name matches, and drugs that only mention the query in their text. */
 export interface DrugSearchResult {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { foldArabicLetters, textOf } from './drugTextMatch';
+import { foldArabicLetters, textOf } from '../content/drugTextMatch';
 
 export const INSURANCE_CODE_TOOLTIP = 'کد ۵ رقمی ژنریک بیمه (نسخه الکترونیک)';
 

@@ -6,13 +6,13 @@ import norepinephrine from '../../content/drugs/norepinephrine.json';
 import warfarin from '../../content/drugs/warfarin.json';
 import doseTable from '../../content/aux/doseCalcRules.json';
 import ivTable from '../../content/aux/ivCompatibility.json';
-import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/favoritesStore';
-import { resetPatientWeightForTests } from '../content/patientWeight';
+import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/preferences/favoritesStore';
+import { resetPatientWeightForTests } from '../content/preferences/patientWeight';
 import { plainText } from '../test/text';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { DrugDetailView, PROGRAMMATIC_SCROLL_MS, SPY_INTERVAL_MS } from './DrugDetailView';
-import { resetDoseCalcRules, setDoseCalcRules, type DoseRuleSet } from './doseRulesRegistry';
-import { resetIvCompatDataset, setIvCompatDataset } from './ivCompatibilityRegistry';
+import { resetDoseCalcRules, setDoseCalcRules, type DoseRuleSet } from '../content/aux/doseRulesRegistry';
+import { resetIvCompatDataset, setIvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
 // The hub (the creatinine-clearance link) reads the calculator records, the checkers the drugs.
 vi.mock('../content/MedicalDataContext', async () => {
@@ -22,8 +22,8 @@ vi.mock('../content/MedicalDataContext', async () => {
   };
   return { useMedicalData: () => content, useContentData: () => content };
 });
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => ({ installedAppInfo: { versionName: '1.0', versionCode: 1 } }),
 }));
 

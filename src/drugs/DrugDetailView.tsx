@@ -16,7 +16,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { drugFavorites, useFavorites } from '../content/favoritesStore';
+import { drugFavorites, useFavorites } from '../content/preferences/favoritesStore';
 import { registerBackHandler } from '../ui/backHandler';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { useDialogFocus } from '../ui/dialogFocus';
@@ -25,9 +25,9 @@ import { isolateLatinRuns } from '../utils/textFormatter';
 import { DrugInteractionChecker } from './DrugInteractionChecker';
 import { InfusionCalculatorPanel } from './InfusionCalculatorPanel';
 import type { InfusionDosing } from './infusionMath';
-import { getDoseCalcRules } from './doseRulesRegistry';
+import { getDoseCalcRules } from '../content/aux/doseRulesRegistry';
 import { MONOGRAPH_WEIGHT_PRESETS_KG, useDrugScreenWeight, weightStepDown, weightStepUp } from './drugPatientWeight';
-import { textOf, textsOf } from './drugTextMatch';
+import { textOf, textsOf } from '../content/drugTextMatch';
 import { IvCompatibilityChecker } from './IvCompatibilityChecker';
 import { hasIvCompatData } from './ivCompatibilityEngine';
 import { categoryBadgeText, monographLayout, splitEmergencyNotes, type MonographLayout, type MonographSectionId } from './monographModel';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { plainText } from '../test/text';
-import type { DoseRule } from './doseRulesRegistry';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { WeightDosePanel } from './WeightDosePanel';
 
 const rule = (fields: Partial<DoseRule>): DoseRule =>

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { AlertTriangle, Calculator, ChevronDown } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
 import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
-import type { DoseRule } from './doseRulesRegistry';
-import { textOf } from './drugTextMatch';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
+import { textOf } from '../content/drugTextMatch';
 import {
   DOSE_POPULATION_LABELS,
   NEONATE_ON_CHILD_RULES_FA,

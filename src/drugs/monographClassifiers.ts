@@ -1,6 +1,6 @@
 import { Droplets, Eye, Pill, Sparkles, Syringe, Wind, Hand, type LucideIcon } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { anyPhrase, anyWord, clipForClassifying, fieldOf, foldArabicLetters, matches, phraseSource, textOf, textsOf } from './drugTextMatch';
+import { anyPhrase, anyWord, clipForClassifying, fieldOf, foldArabicLetters, matches, phraseSource, textOf, textsOf } from '../content/drugTextMatch';
 
 /** The texts of a drug record that the classifiers read; a missing field is the empty text. */
 export interface DrugTexts {

@@ -7,9 +7,9 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { ClipboardList, FileText } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { getInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
+import { getInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
 import { isolateLatinRuns } from '../utils/textFormatter';
-import { getDrugFinderConfig } from './drugFinderConfigRegistry';
+import { getDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import { findDrugForText } from './drugMentionResolver';
 import {
   annotateOrderLine,

@@ -5,8 +5,8 @@ import fc from 'fast-check';
 import shippedCalculators from '../../content/calculators.json';
 import drugFinderConfig from '../../content/aux/drugFinderConfig.json';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
-import { applyDrugFinderConfig, type DrugFinderConfig } from './drugFinderConfigRegistry';
+import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
+import { applyDrugFinderConfig, type DrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import { findDrugForText } from './drugMentionResolver';
 import { createCalculatorLinker, findRelatedCalculators } from './calculatorLinks';
 import {

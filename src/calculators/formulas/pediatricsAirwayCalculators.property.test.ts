@@ -17,7 +17,7 @@ import {
   planPediatricRehydration,
   rassLevels,
 } from './pediatricsAirwayCalculators';
-import { BROSELOW_ZONES } from '../../cpr/broselow';
+import { BROSELOW_ZONES } from './broselow';
 import { anyCode, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 describe('paediatric and airway formulas never throw and stay finite', () => {

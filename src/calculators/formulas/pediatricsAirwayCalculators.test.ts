@@ -22,7 +22,7 @@ import {
   type WestleyCroupInput,
 } from './pediatricsAirwayCalculators';
 import * as formulaSet from './pediatricsAirwayCalculators';
-import { BROSELOW_ZONES } from '../../cpr/broselow';
+import { BROSELOW_ZONES } from './broselow';
 import { plainText } from '../../test/text';
 
 it('keeps the cut-off tables private and exports the functions and the RASS table', () => {

@@ -1,5 +1,5 @@
 import { ArrowLeft, Baby, HandHeart, PersonStanding } from 'lucide-react';
-import { BROSELOW_ZONES, type BroselowZone } from '../broselow';
+import { BROSELOW_ZONES, type BroselowZone } from '../../calculators/formulas/broselow';
 import type { CprSessionView } from '../useCprSession';
 import { formatMinSec, iso, Ltr, num, oneDecimal, Value } from './format';
 import { BADGE, buttonClass, choiceClass, MUTED, TONE } from './style';

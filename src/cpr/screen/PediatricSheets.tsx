@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Ruler, Stethoscope } from 'lucide-react';
-import { broselowDoses } from '../broselow';
+import { broselowDoses } from '../../calculators/formulas/broselow';
 import type { CprSessionView } from '../useCprSession';
 import { iso, Ltr, num, Value } from './format';
 import { ZoneDot, ZoneStrip } from './PatientPanels';

@@ -26,7 +26,7 @@ import {
   isEntered,
   type Entered,
 } from '../../kit';
-import { ascvdGuidance } from './ascvdGuidance';
+import { ascvdGuidance } from '../../formulas/ascvdGuidance';
 import { FaEn } from './cardiacRiskLabels';
 
 const DEFAULTS = {

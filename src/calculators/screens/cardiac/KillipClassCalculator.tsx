@@ -22,7 +22,7 @@ import {
   isEntered,
 } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
-import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from './killipClasses';
+import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from '../../formulas/killipClasses';
 import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL } from './VitalSignsSection';
 
 const DEFAULTS = {

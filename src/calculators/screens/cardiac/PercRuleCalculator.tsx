@@ -16,7 +16,7 @@ import {
   type CheckItem,
   type Tone,
 } from '../../kit';
-import { NO_PERC_TICKS, PERC_KEYS, type PercKey } from './percCriteria';
+import { NO_PERC_TICKS, PERC_KEYS, type PercKey } from '../../formulas/percCriteria';
 
 const TILES: Readonly<Record<PercKey, { label: string; sub: string }>> = {
   ageOver50: { label: '۱. سن ۵۰ سال یا بیشتر (Age ≥ 50)', sub: 'سن بیمار ۵۰ سال یا بیشتر باشد (منفی: کمتر از ۵۰ سال)' },

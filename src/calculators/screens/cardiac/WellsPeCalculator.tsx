@@ -22,7 +22,7 @@ import {
   type Tone,
 } from '../../kit';
 import { DDimerCutoffValue } from './dDimerCutoff';
-import { NO_PERC_TICKS, PERC_KEYS, type PercKey } from './percCriteria';
+import { NO_PERC_TICKS, PERC_KEYS, type PercKey } from '../../formulas/percCriteria';
 
 type WellsKey = keyof WellsPeInput;
 type Tab = 'wells' | 'perc';

@@ -1,7 +1,7 @@
 import { Activity, Siren } from 'lucide-react';
 import { calculateQsofa } from '../../formulas/infectionRespIcuCalculators';
 import { CalculatorHeader, CalculatorScreen, CheckList, KitCard, Ltr, ResultCard, useInputs, type CheckItem } from '../../kit';
-import { AdviceBox, ScoreOutOf } from '../infection/checklistFrame';
+import { AdviceBox, ScoreOutOf } from './checklistFrame';
 
 const START = { alteredMentalStatus: false, tachypnea: false, hypotension: false };
 type Criterion = keyof typeof START;
