@@ -1,19 +1,21 @@
-// Two controls the built-in tools and the data-driven engine need beside the calculator-screen
-// kit: a labelled drop-down list over numbers, and a reset button that stands inside a card.
+// Two kit controls of the built-in tools (GCS, HEART, PALS, RSI) and the data-driven engine: a
+// labelled drop-down list over numbers that may match none of its options, and a reset button
+// that stands inside a card rather than in the screen's header.
 
 import { ChevronDown, RotateCcw } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import { isolateLatinRuns } from '../../utils/textFormatter';
 
-export interface SelectOption {
+/** One option of a `NumberSelectField`: the number it stands for and its caption. */
+export interface NumberSelectOption {
   value: number;
   label: string;
 }
 
-export interface SelectFieldProps {
+export interface NumberSelectFieldProps {
   label: ReactNode;
   value: number;
-  options: readonly SelectOption[];
+  options: readonly NumberSelectOption[];
   onChange: (value: number) => void;
   disabled?: boolean;
   /** Shown while the value matches none of the options. */
@@ -25,8 +27,12 @@ export const SELECT_PLACEHOLDER = 'انتخاب کنید';
 
 const NO_MATCH = '';
 
-/** A drop-down list whose options carry numbers; an option matches by its exact value (NaN included). */
-export function SelectField({ label, value, options, onChange, disabled = false, placeholder = SELECT_PLACEHOLDER, id }: SelectFieldProps) {
+/**
+ * A drop-down list whose options carry numbers; an option matches by its exact value (NaN
+ * included), and a value that matches none shows the placeholder rather than a wrong option.
+ * Unlike the kit's `SelectField`, it can be disabled and isolates the Latin runs of its captions.
+ */
+export function NumberSelectField({ label, value, options, onChange, disabled = false, placeholder = SELECT_PLACEHOLDER, id }: NumberSelectFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
   const chosen = options.findIndex((option) => Object.is(option.value, value));
@@ -63,6 +69,7 @@ export function SelectField({ label, value, options, onChange, disabled = false,
   );
 }
 
+/** A reset button inside a tool's card: a small outlined caption with its arrow, at the card's start. */
 export function ToolResetButton({ label, title, onReset }: { label: string; title?: string; onReset: () => void }) {
   return (
     <button
@@ -76,3 +83,6 @@ export function ToolResetButton({ label, title, onReset }: { label: string; titl
     </button>
   );
 }
+
+// The names the built-in tools import this file by.
+export { NumberSelectField as SelectField, type NumberSelectOption as SelectOption, type NumberSelectFieldProps as SelectFieldProps };

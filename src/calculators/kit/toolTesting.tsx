@@ -1,5 +1,6 @@
-// Test helpers for the built-in tools (imported by tests only): each tool is drawn through the
-// hub's page body from values a host holds, as the hub does, so closing and reopening can be tried.
+// The kit's test helpers for the built-in tools (imported by tests only, never through the kit's
+// index): each tool is drawn through the hub's page body from values a host holds, as the hub
+// does, so closing one tool and reopening it can be tried. Builds on `renderScreen` of `./testing`.
 import { act, fireEvent, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { plainText } from '../../test/text';
@@ -35,6 +36,7 @@ function matches(label: string | RegExp, content: string | null): boolean {
   return typeof label === 'string' ? plain.includes(plainText(label)) : label.test(plain);
 }
 
+/** Mounts a built-in tool as the hub shows it, with readers for its lists, buttons and text. */
 export function renderTool(id: BuiltInToolId): ToolHarness {
   let openPage: (id: string) => void = () => {};
   const harness = renderScreen(
