@@ -10,9 +10,6 @@ import { DecimalInput } from '../ui/DecimalInput';
 import { registerBackHandler } from '../ui/backHandler';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import {
-  MASS_RATE_UNITS,
-  UNIT_RATE_UNITS,
-  VOLUME_RATE_UNITS,
   compareToReferenceRange,
   computeInfusionRate,
   drugUnitKind,
@@ -21,14 +18,13 @@ import {
   isWeightBased,
   mgPerMinute,
   minimumInfusionTime,
-  rateUnitKind,
   roundToThreeDigits,
   type ConcentrationOption,
   type DrugUnit,
   type InfusionResult,
   type MinimumInfusionTier,
-  type RateUnit,
 } from './infusionMath';
+import { MASS_RATE_UNITS, UNIT_RATE_UNITS, VOLUME_RATE_UNITS, rateUnitKind, type RateUnit } from './rateUnits';
 
 export interface InfusionReference {
   concentration: string;

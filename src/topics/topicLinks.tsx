@@ -9,8 +9,6 @@ import type { CalculatorRecord } from '../content/contentRecords';
 import { hasPersianScript, isolateLatinRuns, latinRunMarks, type ContentTextMarkup } from '../utils/textFormatter';
 import { createCalculatorLinker, type CalculatorLinker } from './calculatorLinks';
 
-export { FALLBACK_CALCULATORS, findRelatedCalculators } from './calculatorLinks';
-
 /** Renders one content text; the emphasis is the class of its bold spans (amber by default). */
 export type RichTextRenderer = (text: ContentTextMarkup | null | undefined, emphasisClassName?: string) => ReactNode;
 
