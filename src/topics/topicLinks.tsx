@@ -134,7 +134,7 @@ export function renderRichText(
     if (piece === '') return null;
     if (index % 2 === 0) return <Fragment key={index}>{renderPiece(piece, String(index), inPersianText, linker, open)}</Fragment>;
     return (
-      <span key={index} className={`${emphasisClassName} rounded px-1 font-extrabold`}>
+      <span key={index} data-emphasis="" className={`${emphasisClassName} rounded px-1 font-extrabold`}>
         {renderPiece(piece.slice(2, -2), String(index), inPersianText, linker, open)}
       </span>
     );
