@@ -8,6 +8,7 @@ import type { DownloadOptions } from './harness/contentUpdate';
 import { openSeededUpdatePage } from './harnessPages';
 import { expect, test, type PrivateService } from './support';
 import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
+import { plainText } from '../src/test/text';
 
 const basePackage = SAMPLE_BASE_PACKAGE;
 
@@ -34,10 +35,6 @@ const MESSAGES = {
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
   unexpected: 'خطای غیرمنتظره در حین بارگیری: ',
 };
-
-function plainText(text: string | undefined): string {
-  return (text ?? '').replace(/[\u2066-\u2069\u200c]/g, '');
-}
 
 /** Opens the harness page on a store that holds the base package, talking to the shared service's address. */
 

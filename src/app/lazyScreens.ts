@@ -53,7 +53,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, readonly { preload(): P
   sub: [UserProfileComponent],
 };
 export const PersonalizationSettingsSheet = lazy(() =>
-  loadProfile().then((module) => ({ default: module.PersonalizationSettingsSheet })),
+  import('../account/PersonalizationSettingsSheet').then((module) => ({ default: module.PersonalizationSettingsSheet })),
 );
 export const AppUpdateModal = lazy(() => import('../account/AppUpdateModal').then((module) => ({ default: module.AppUpdateModal })));
 export const StoreForcedUpdateModal = lazy(() =>

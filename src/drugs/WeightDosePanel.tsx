@@ -58,6 +58,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
           <span
             dir="ltr"
             data-testid="dose-result"
+            data-tone={isMaxSafe ? 'rose' : 'amber'}
             className={`rounded-lg px-2.5 py-1 font-mono text-base font-bold ${
               isMaxSafe
                 ? 'bg-rose-100 text-rose-800 dark:bg-rose-950/60 dark:text-rose-200'

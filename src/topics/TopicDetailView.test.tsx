@@ -16,8 +16,8 @@ const links = vi.hoisted(() => ({
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
 vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
-vi.mock('./topicLinks', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./topicLinks')>()),
+vi.mock('./calculatorLinks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./calculatorLinks')>()),
   findRelatedCalculators: () => links.relatedCalculators,
 }));
 vi.mock('./relatedApproaches', () => ({

@@ -20,11 +20,13 @@ import { isolateLatinRuns } from '../utils/textFormatter';
 import { AlgorithmFlowchart } from './AlgorithmFlowchart';
 import { ClinicianNoteCard } from './ClinicianNoteCard';
 import { useNotePosition } from '../content/preferences/notePosition';
-import { DischargePanel, EmergencyOrdersPanel, extractDrugTerms } from './ordersPanels';
+import { extractDrugTerms } from './orderAnnotator';
+import { DischargePanel, EmergencyOrdersPanel } from './ordersPanels';
 import { findRelatedApproaches, getCachedRelatedApproaches } from './relatedApproaches';
 import { buildSectionChips, SECTION_IDS, type SectionChip } from './sectionChips';
 import { blockDirection } from './textDirection';
-import { createTopicTextRenderer, FALLBACK_CALCULATORS, findRelatedCalculators } from './topicLinks';
+import { FALLBACK_CALCULATORS, findRelatedCalculators } from './calculatorLinks';
+import { createTopicTextRenderer } from './topicLinks';
 import { readTopic } from './topicRecord';
 import {
   CalculatorsSection,

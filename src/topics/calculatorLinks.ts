@@ -10,8 +10,6 @@ import { getCalculatorAliases, type CalculatorAliasTable } from '../content/aux/
 import { CALCULATOR_PHRASES, type CalculatorPhrase } from './calculatorPhrases';
 import { foldLiteral, foldText, literalKey, literalSource, writtenRange } from './foldedText';
 
-export { applyCalculatorAliases } from '../content/aux/calculatorAliasesRegistry';
-
 /** The calculator list when the content holds none: without records nothing links. */
 export const FALLBACK_CALCULATORS: readonly CalculatorRecord[] = [];
 

@@ -3,7 +3,8 @@ import type { Drug } from '../content/contentRecords';
 import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
 import { plainText } from '../test/text';
 import { applyDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
-import { DischargePanel, EmergencyOrdersPanel, extractDrugTerms } from './ordersPanels';
+import { extractDrugTerms } from './orderAnnotator';
+import { DischargePanel, EmergencyOrdersPanel } from './ordersPanels';
 
 const resolver = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('./drugMentionResolver', async (importOriginal) => {

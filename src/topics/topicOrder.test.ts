@@ -1,4 +1,5 @@
-import { comparePersianFirst, getUrgencyStyle, sortByPersianTitle, stripLatinParenthetical } from './topicOrder';
+import { comparePersianFirst, sortByPersianTitle } from '../utils/persianOrder';
+import { getUrgencyStyle, stripLatinParenthetical } from './topicOrder';
 
 const titles = (records: { titleFa?: string }[]) => records.map((record) => record.titleFa);
 

@@ -46,10 +46,6 @@ export function getUrgencyStyle(urgency?: unknown): UrgencyStyle {
     : GUIDE_STYLE;
 }
 
-// Quotes, guillemets and brackets that open a title say nothing about where it belongs.
-// The title order is shared with the calculator hub, which may not import the app frame.
-export { comparePersianFirst, sortByPersianTitle } from '../utils/persianOrder';
-
 const TRAILING_PARENTHESIS = /\s*\(([^()]*)\)\s*$/;
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
