@@ -629,6 +629,13 @@ export function calculateLemon(input: LemonInput): LemonResult {
   return { lookScore, evalScore, mallampatiPoints, totalScore, maxScore: 10, riskTier };
 }
 
+export type LemonBand = 'override' | LemonRiskTier;
+
+/** An active obstruction outranks the total; otherwise the total's own tier. */
+export function lemonBand(input: LemonInput): LemonBand {
+  return isSet(input.obstruction) ? 'override' : calculateLemon(input).riskTier;
+}
+
 // ---------------------------------------------------------------------------
 // PECARN paediatric head-injury rule
 
