@@ -1087,7 +1087,7 @@ export function pediatricOndansetronIndicated(cdsScore: number, vomitEpisodes: n
 // Paediatric maintenance fluids (Holliday-Segar, 4-2-1)
 
 /** The adult ceiling of the hourly maintenance rate, mL/h (2400 mL a day). */
-export const PEDIATRIC_MAINTENANCE_CAP_ML_PER_HOUR = 100;
+const PEDIATRIC_MAINTENANCE_CAP_ML_PER_HOUR = 100;
 
 /** Below 3 kg the 4-2-1 rule is not valid: neonatal fluid protocols apply. */
 export function pediatricMaintenanceNewbornWeight(weightKg: number): boolean {
@@ -1107,7 +1107,8 @@ export interface PediatricMaintenancePlan {
 }
 
 export function pediatricMaintenancePlan(weightKg: number): PediatricMaintenancePlan {
-  const weight = isFiniteNumber(weightKg) ? weightKg : 0;
+  // No weight, or none a child can have, is no plan: every share 0, as the rate itself.
+  const weight = isFiniteNumber(weightKg) && weightKg > 0 ? weightKg : 0;
   const rawHourlyMl = calculateMaintenanceFluids(weight).hourlyRateMl;
   const hourlyMl = Math.min(rawHourlyMl, PEDIATRIC_MAINTENANCE_CAP_ML_PER_HOUR);
   return {

@@ -184,7 +184,12 @@ function croupBand(severity: WestleyCroupSeverity, stridor: number): CroupBand {
 function DoseCard({ title, tag, value, active = true, tone, children }: { title: ReactNode; tag: string; value: ReactNode; active?: boolean; tone?: Tone; children: ReactNode }) {
   const border = tone ? toneClasses(tone).card : 'border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/50';
   return (
-    <div className={`flex flex-col gap-2 rounded-2xl border p-3 text-xs leading-6 ${border} ${active ? '' : 'opacity-70'}`}>
+    <div
+      data-dose-card=""
+      data-active={active}
+      data-dose-tone={tone}
+      className={`flex flex-col gap-2 rounded-2xl border p-3 text-xs leading-6 ${border} ${active ? '' : 'opacity-70'}`}
+    >
       <div className="flex flex-wrap items-start justify-between gap-2">
         <p className="font-black text-slate-800 dark:text-slate-100">{title}</p>
         <Ltr className="rounded-lg border border-slate-300 px-2 py-0.5 font-mono text-[10px] font-bold text-slate-600 dark:border-slate-600 dark:text-slate-300">{tag}</Ltr>
