@@ -1,4 +1,4 @@
-import { computeGcs, gcsBand, gcsThirteenCaution, GCS_DEFAULTS } from './gcs';
+import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS } from './gcs';
 
 describe('computeGcs', () => {
   it.each([
@@ -45,4 +45,12 @@ it.each([
   [14, false],
 ])('a total of %d carries the GCS 13 caution: %s', (total, caution) => {
   expect(gcsThirteenCaution(total)).toBe(caution);
+});
+
+it.each([
+  [0, false],
+  [1, true],
+  [2, true],
+])('%d unreactive pupils show the GCS-P line: %s', (pupilDeduction, shown) => {
+  expect(gcsPupilsUnreactive(computeGcs({ ...GCS_DEFAULTS, pupilDeduction }))).toBe(shown);
 });

@@ -68,3 +68,8 @@ export function gcsBand(result: GcsResult, isIntubated: boolean): GcsBand {
 export function gcsThirteenCaution(gcsTotal: number): boolean {
   return gcsTotal === 13;
 }
+
+/** Any pupil unreactive to light: the GCS-P line and the raised-ICP warning are shown. */
+export function gcsPupilsUnreactive(result: Pick<GcsResult, 'pupilDeduction'>): boolean {
+  return result.pupilDeduction > 0;
+}

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { anyFlag, anyNumber, PROPERTY_RUNS } from './propertyArbitraries';
-import { computeGcs, gcsThirteenCaution } from './gcs';
+import { computeGcs, gcsPupilsUnreactive, gcsThirteenCaution } from './gcs';
 import { bilirubinBand, bilirubinThresholds } from './neonatalBilirubin';
 import { broselowBeyondTape } from './broselow';
 import { computeHeartScore } from './heartScore';
@@ -34,7 +34,7 @@ describe('built-in tool formulas never throw and stay finite', () => {
 });
 
 describe('the band rules of the moved modules take any number', () => {
-  const BILIRUBIN = ['below', 'near', 'phototherapy', 'escalation', 'exchange'] as const;
+  const BILIRUBIN: readonly string[] = ['below', 'near', 'phototherapy', 'escalation', 'exchange'];
 
   it('return one of their codes and never throw', () => {
     fc.assert(
@@ -43,6 +43,7 @@ describe('the band rules of the moved modules take any number', () => {
         const band = bilirubinBand(tsb, bilirubinThresholds(age, weeks, flag === true), flag === true);
         expect(['abe', ...BILIRUBIN]).toContain(band);
         expect(typeof gcsThirteenCaution(tsb)).toBe('boolean');
+        expect(typeof gcsPupilsUnreactive(computeGcs({ pupilDeduction: b }))).toBe('boolean');
         expect(typeof palsIsInfant(tsb)).toBe('boolean');
         expect(typeof broselowBeyondTape(tsb)).toBe('boolean');
       }),
@@ -56,9 +57,7 @@ describe('the band rules of the moved modules take any number', () => {
       fc.property(tsb, tsb, fc.integer({ min: 12, max: 168 }), fc.integer({ min: 35, max: 42 }), fc.boolean(), (x, y, age, weeks, risk) => {
         const [low, high] = x <= y ? [x, y] : [y, x];
         const limits = bilirubinThresholds(age, weeks, risk);
-        expect(BILIRUBIN.indexOf(bilirubinBand(high, limits, false) as never)).toBeGreaterThanOrEqual(
-          BILIRUBIN.indexOf(bilirubinBand(low, limits, false) as never),
-        );
+        expect(BILIRUBIN.indexOf(bilirubinBand(high, limits, false))).toBeGreaterThanOrEqual(BILIRUBIN.indexOf(bilirubinBand(low, limits, false)));
       }),
       PROPERTY_RUNS,
     );
