@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { BROSELOW_ZONES, broselowDoses, broselowZoneForWeight, type BroselowDoseSet } from './broselow';
+import { BROSELOW_ZONES, broselowBeyondTape, broselowDoses, broselowZoneForWeight, type BroselowDoseSet } from './broselow';
 
 describe('BROSELOW_ZONES', () => {
   it('lists the nine zones in tape order with rising, gapped length and weight ranges', () => {
@@ -175,4 +175,13 @@ describe('broselowDoses', () => {
       { numRuns: 200 },
     );
   });
+});
+
+it.each([
+  [35.9, false],
+  [36, false],
+  [36.1, true],
+  [50, true],
+])('%d kg is beyond the tape: %s', (kg, beyond) => {
+  expect(broselowBeyondTape(kg)).toBe(beyond);
 });

@@ -406,3 +406,8 @@ export function broselowZoneForWeight(kg: number): BroselowZone {
   }
   return best;
 }
+
+/** A weight above the heaviest zone (36 kg) is past the tape: adult doses and equipment apply. */
+export function broselowBeyondTape(kg: number): boolean {
+  return kg > BROSELOW_ZONES[BROSELOW_ZONES.length - 1].weightMaxKg;
+}

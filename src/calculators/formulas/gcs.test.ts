@@ -1,4 +1,4 @@
-import { computeGcs, gcsBand, GCS_DEFAULTS } from './gcs';
+import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS } from './gcs';
 
 describe('computeGcs', () => {
   it.each([
@@ -37,4 +37,20 @@ describe('computeGcs', () => {
     });
     expect(computeGcs({ ...GCS_DEFAULTS, isIntubated: 'yes' as unknown as boolean }).gcsTotal).toBe(15);
   });
+});
+
+it.each([
+  [12, false],
+  [13, true],
+  [14, false],
+])('a total of %d carries the GCS 13 caution: %s', (total, caution) => {
+  expect(gcsThirteenCaution(total)).toBe(caution);
+});
+
+it.each([
+  [0, false],
+  [1, true],
+  [2, true],
+])('%d unreactive pupils show the GCS-P line: %s', (pupilDeduction, shown) => {
+  expect(gcsPupilsUnreactive(computeGcs({ ...GCS_DEFAULTS, pupilDeduction }))).toBe(shown);
 });

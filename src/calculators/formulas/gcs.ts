@@ -63,3 +63,13 @@ export function gcsBand(result: GcsResult, isIntubated: boolean): GcsBand {
   if (isIntubated) return result.gcsTotal <= 8 ? 'intubated_severe' : 'intubated';
   return result.severity;
 }
+
+/** GCS 13 sits in the mild band but carries an intracranial lesion rate above a third after head injury. */
+export function gcsThirteenCaution(gcsTotal: number): boolean {
+  return gcsTotal === 13;
+}
+
+/** Any pupil unreactive to light: the GCS-P line and the raised-ICP warning are shown. */
+export function gcsPupilsUnreactive(result: Pick<GcsResult, 'pupilDeduction'>): boolean {
+  return result.pupilDeduction > 0;
+}

@@ -1,4 +1,4 @@
-import { BILIRUBIN_AGE_HOURS, BILIRUBIN_THRESHOLDS, bilirubinFollowUpAdvice, bilirubinThresholds } from './neonatalBilirubin';
+import { BILIRUBIN_AGE_HOURS, BILIRUBIN_THRESHOLDS, bilirubinBand, bilirubinFollowUpAdvice, bilirubinThresholds } from './neonatalBilirubin';
 
 it.each([
   ['48 h, week 38, no risk factor', 48, 38, false, { phototherapy: 16, exchange: 24, escalation: 22 }],
@@ -54,4 +54,24 @@ it.each([
   [7, 71, 'ظرف ۳ روز'],
 ])('a gap of %s at %s h follows up %s', (gap, age, piece) => {
   expect(bilirubinFollowUpAdvice(gap, age)).toContain(piece);
+});
+
+describe('bilirubinBand', () => {
+  const limits = { phototherapy: 16, exchange: 24, escalation: 22 };
+
+  it.each([
+    [30, false, 'exchange'],
+    [24, false, 'exchange'],
+    [23.9, false, 'escalation'],
+    [22, false, 'escalation'],
+    [21.9, false, 'phototherapy'],
+    [16, false, 'phototherapy'],
+    [15.9, false, 'near'],
+    [14.1, false, 'near'],
+    [14, false, 'below'],
+    [2, false, 'below'],
+    [2, true, 'abe'],
+  ] as const)('TSB %d (encephalopathy %s) is %s against 16 / 22 / 24', (tsb, abe, band) => {
+    expect(bilirubinBand(tsb, limits, abe)).toBe(band);
+  });
 });

@@ -102,6 +102,22 @@ export function bilirubinThresholds(ageHours: number, gestationalWeeks: number, 
   };
 }
 
+export type BilirubinBand = 'abe' | 'exchange' | 'escalation' | 'phototherapy' | 'near' | 'below';
+
+/**
+ * The first band that holds (AAP 2022 hyperbilirubinaemia guideline): signs of acute bilirubin
+ * encephalopathy, then the exchange level, the escalation level (2 below exchange), the
+ * phototherapy level, less than 2 below phototherapy, else below.
+ */
+export function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAbeSigns: boolean): BilirubinBand {
+  if (hasAbeSigns) return 'abe';
+  if (tsb >= thresholds.exchange) return 'exchange';
+  if (tsb >= thresholds.escalation) return 'escalation';
+  if (tsb >= thresholds.phototherapy) return 'phototherapy';
+  if (thresholds.phototherapy - tsb < 2) return 'near';
+  return 'below';
+}
+
 /** The follow-up sentence for a TSB `gap` below the phototherapy threshold at a lookup age. */
 export function bilirubinFollowUpAdvice(gap: number, ageHours: number): string {
   if (gap < 2) {

@@ -1,4 +1,4 @@
-import { computePalsReference, estimateWeightFromAge, palsHypotensionThreshold, PALS_AGE_OPTIONS } from './palsReference';
+import { computePalsReference, estimateWeightFromAge, palsHypotensionThreshold, palsIsInfant, PALS_AGE_OPTIONS } from './palsReference';
 
 describe('estimateWeightFromAge', () => {
   it('APLS 2016: gives the weight of every age the select offers', () => {
@@ -125,4 +125,15 @@ describe('palsHypotensionThreshold', () => {
   ])('at %d years is %o', (age, threshold) => {
     expect(palsHypotensionThreshold(age)).toEqual(threshold);
   });
+});
+
+it.each([
+  [0.5, true],
+  [0.99, true],
+  [1, false],
+  [12, false],
+  [Number.NaN, true],
+])('age %d years reads the infant tables: %s, as the hypotension threshold does', (age, infant) => {
+  expect(palsIsInfant(age)).toBe(infant);
+  expect(palsHypotensionThreshold(age).kind === 'infant').toBe(infant);
 });

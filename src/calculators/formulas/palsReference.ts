@@ -101,6 +101,11 @@ export function computePalsReference(input: Partial<PalsInput>): PalsReference {
   };
 }
 
+/** Under one year (or no age) the infant tube table and hypotension line apply. */
+export function palsIsInfant(ageYears: number): boolean {
+  return !(ageYears >= 1);
+}
+
 /** Systolic pressure below which a child of this age is hypotensive, mmHg. */
 export type PalsHypotension = { kind: 'infant' } | { kind: 'threshold'; systolicMmHg: number };
 

@@ -1,8 +1,10 @@
 import fc from 'fast-check';
 import { anyFlag, anyNumber, PROPERTY_RUNS } from './propertyArbitraries';
-import { computeGcs } from './gcs';
+import { computeGcs, gcsPupilsUnreactive, gcsThirteenCaution } from './gcs';
+import { bilirubinBand, bilirubinThresholds } from './neonatalBilirubin';
+import { broselowBeyondTape } from './broselow';
 import { computeHeartScore } from './heartScore';
-import { computePalsReference, estimateWeightFromAge } from './palsReference';
+import { computePalsReference, estimateWeightFromAge, palsIsInfant } from './palsReference';
 import { computeRsiDoses } from './rsiDoses';
 
 function expectAllFinite(record: object) {
@@ -25,6 +27,37 @@ describe('built-in tool formulas never throw and stay finite', () => {
         expectAllFinite(computeRsiDoses({ weightKg: a, isShockMode: flag } as never));
         expectAllFinite(computePalsReference({ ageYears: b, weightKg: a } as never));
         expect(Number.isFinite(estimateWeightFromAge(a as number))).toBe(true);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('the band rules of the moved modules take any number', () => {
+  const BILIRUBIN: readonly string[] = ['below', 'near', 'phototherapy', 'escalation', 'exchange'];
+
+  it('return one of their codes and never throw', () => {
+    fc.assert(
+      fc.property(anyNumber, anyNumber, anyNumber, anyFlag, (a, b, c, flag) => {
+        const [tsb, age, weeks] = [a, b, c] as number[];
+        const band = bilirubinBand(tsb, bilirubinThresholds(age, weeks, flag === true), flag === true);
+        expect(['abe', ...BILIRUBIN]).toContain(band);
+        expect(typeof gcsThirteenCaution(tsb)).toBe('boolean');
+        expect(typeof gcsPupilsUnreactive(computeGcs({ pupilDeduction: b }))).toBe('boolean');
+        expect(typeof palsIsInfant(tsb)).toBe('boolean');
+        expect(typeof broselowBeyondTape(tsb)).toBe('boolean');
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('never bands a higher bilirubin lower, at the same age and weeks', () => {
+    const tsb = fc.double({ min: 0, max: 40, noNaN: true });
+    fc.assert(
+      fc.property(tsb, tsb, fc.integer({ min: 12, max: 168 }), fc.integer({ min: 35, max: 42 }), fc.boolean(), (x, y, age, weeks, risk) => {
+        const [low, high] = x <= y ? [x, y] : [y, x];
+        const limits = bilirubinThresholds(age, weeks, risk);
+        expect(BILIRUBIN.indexOf(bilirubinBand(high, limits, false))).toBeGreaterThanOrEqual(BILIRUBIN.indexOf(bilirubinBand(low, limits, false)));
       }),
       PROPERTY_RUNS,
     );

@@ -1,5 +1,5 @@
 import { ShieldAlert } from 'lucide-react';
-import { calculateLemon, type LemonInput } from '../../formulas/pediatricsAirwayCalculators';
+import { calculateLemon, lemonBand, type LemonBand as LemonBandCode, type LemonInput } from '../../formulas/pediatricsAirwayCalculators';
 import {
   Badge,
   CalculatorScreen,
@@ -120,15 +120,8 @@ const BANDS = {
   low: { tone: 'emerald', pulse: false, badge: 'Low Risk (احتمال کمتر لارنگوسکوپی دشوار)', advice: 'low' },
   moderate: { tone: 'amber', pulse: false, badge: 'Moderate Risk (ریسک متوسط اینتوباسیون دشوار)', advice: 'moderate' },
   high: { tone: 'rose', pulse: true, badge: 'High Risk (خطر بسیار بالا برای لارنگوسکوپی دشوار)', advice: 'triple' },
-} as const satisfies Record<string, LemonBand>;
+} as const satisfies Record<LemonBandCode, LemonBand>;
 
-/** An active obstruction outranks the total; otherwise the total's own cut-offs. */
-function lemonBand(obstruction: boolean, totalScore: number): LemonBand {
-  if (obstruction) return BANDS.override;
-  if (totalScore <= 1) return BANDS.low;
-  if (totalScore <= 3) return BANDS.moderate;
-  return BANDS.high;
-}
 
 /** A letter's points at its card's heading: the figure (with its maximum) as one run, then the word. */
 function Points({ value }: { value: string }) {
@@ -159,7 +152,7 @@ function Advice({ kind }: { kind: LemonBand['advice'] }) {
 export function LemonAirwayCalculator() {
   const { values, set, reset } = useChoices(START);
   const { lookScore, evalScore, mallampatiPoints, totalScore } = calculateLemon(values);
-  const band = lemonBand(values.obstruction, totalScore);
+  const band: LemonBand = BANDS[lemonBand(values)];
 
   return (
     <CalculatorScreen>

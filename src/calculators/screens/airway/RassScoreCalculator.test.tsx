@@ -46,7 +46,7 @@ it('tags only 0 to -2 as the target range, and the +1 chip stays rose under its 
   const tagged = screen.rows().filter((node) => plainText(node.textContent).includes('محدوده هدف'));
   expect(tagged.map((node) => node.querySelector('bdi')?.textContent)).toEqual(['0', '-1', '-2']);
   screen.pick('+1');
-  expect(screen.row('+1').querySelector('bdi')?.className).toContain('rose');
+  expect(screen.row('+1').querySelector('bdi')).toHaveAttribute('data-tone', 'rose');
 });
 
 it('reset sets level 0 and leaves an open checklist open', () => {

@@ -1,6 +1,6 @@
 import { Check, Moon } from 'lucide-react';
 import { useState } from 'react';
-import { evaluateRass, rassLevels, type RassBand, type RassLevel } from '../../formulas/pediatricsAirwayCalculators';
+import { evaluateRass, rassLevels, type RassBand, type RassCategory, type RassLevel } from '../../formulas/pediatricsAirwayCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -26,13 +26,8 @@ const BAND_STYLES: Record<RassBand, { tone: Tone; badge: string }> = {
   deep_sedation: { tone: 'sky', badge: 'سدیشن عمیق' },
 };
 
-/** The chips of the scale split at 0: every positive level is rose, the band gives +1 its own amber. */
-function chipTone(score: number): Tone {
-  if (score > 0) return 'rose';
-  return score >= -2 ? 'emerald' : 'sky';
-}
-
-const isTargetRow = (score: number) => score <= 0 && score >= -2;
+/** The chips of the scale follow the level's category: every agitated level is rose, the band gives +1 its own amber. */
+const CHIP_TONES: Record<RassCategory, Tone> = { agitated: 'rose', target: 'emerald', sedated: 'sky' };
 
 const STEPS: readonly { title: string; latin: string; tone: Tone; text: string }[] = [
   {
@@ -66,7 +61,8 @@ const SAT_CRITERIA: readonly string[] = [
 
 /** One selectable row of the scale: its chip, names, target tag and description, with a round marker. */
 export function RassLevelRow({ level, selected, onSelect }: { level: RassLevel; selected: boolean; onSelect: (score: number) => void }) {
-  const chip = toneClasses(chipTone(level.score));
+  const chipTone = CHIP_TONES[level.category];
+  const chip = toneClasses(chipTone);
   const amber = toneClasses('amber');
   return (
     <button
@@ -78,14 +74,14 @@ export function RassLevelRow({ level, selected, onSelect }: { level: RassLevel; 
         selected ? amber.card : 'border-slate-200 bg-white hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:hover:bg-slate-800'
       }`}
     >
-      <bdi dir="ltr" className={`flex h-8 w-10 shrink-0 items-center justify-center rounded-xl border font-mono text-sm font-black ${chip.badge}`}>
+      <bdi dir="ltr" data-tone={chipTone} className={`flex h-8 w-10 shrink-0 items-center justify-center rounded-xl border font-mono text-sm font-black ${chip.badge}`}>
         {formatSigned(level.score)}
       </bdi>
       <span className="min-w-0 flex-1">
         <span className="flex flex-wrap items-center gap-x-2 gap-y-1 text-xs font-black leading-6 text-slate-800 dark:text-slate-100">
           <span>{level.termFa}</span>
           <Ltr className="font-bold text-slate-500 dark:text-slate-400">{`(${level.termEn})`}</Ltr>
-          {isTargetRow(level.score) && (
+          {level.category === 'target' && (
             <span className={`rounded-lg border px-2 py-0.5 text-[10px] font-bold ${toneClasses('emerald').badge}`}>محدوده هدف</span>
           )}
         </span>

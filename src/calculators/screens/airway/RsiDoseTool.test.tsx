@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { RSI_NO_WEIGHT_TEXT } from './RsiDoseTool';
 import { renderTool } from '../../kit/toolTesting';
+import { plainText } from '../../../test/text';
 
 const WEIGHT = 'وزن (کیلوگرم)';
 
@@ -10,7 +11,7 @@ function open() {
   const card = (latinName: string) => {
     const article = [...tool.container.querySelectorAll('article')].find((node) => node.textContent?.includes(`(${latinName})`));
     if (!article) throw new Error(`No card for ${latinName}`);
-    return (article.textContent ?? '').replace(/[\u2066-\u2069]/g, '');
+    return plainText(article.textContent);
   };
   const shock = () => screen.getByRole('checkbox', { name: 'بیمار در شوک است' });
   return { ...tool, card, shock };
@@ -49,7 +50,7 @@ it('lowers induction and opioid doses in shock and marks thiopental as contraind
   expect(tool.card('Thiopental')).toContain('منع در شوک');
   expect(tool.card('Thiopental')).toContain('⛔ ۰ mL');
   expect(tool.card('Rocuronium')).toContain('84.0 mg');
-  expect(tool.container.querySelector('.animate-pulse')).not.toBeNull();
+  expect(tool.container.querySelector('[data-pulse]')).not.toBeNull();
 });
 
 it('draws no dose from a weight below the field minimum, and gives atropine 0.02 mg/kg at 10 kg', () => {

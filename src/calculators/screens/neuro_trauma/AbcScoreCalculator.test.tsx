@@ -10,7 +10,7 @@ const HIGH = '🚨 نیاز به تزریق انبوه خون (MTP High Risk)';
 function open() {
   const harness = renderScreen(<AbcScoreCalculator />);
   /** The figure of the score tile and the four breakdown tiles, in screen order. */
-  const tiles = () => [...harness.container.querySelectorAll('section[data-tone] span.text-2xl')].map((node) => node.textContent);
+  const tiles = () => [...harness.container.querySelectorAll('section[data-tone] [data-figure]')].map((node) => node.textContent);
   return { ...harness, tiles };
 }
 

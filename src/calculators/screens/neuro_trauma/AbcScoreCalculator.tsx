@@ -1,6 +1,6 @@
 import { ClipboardList, Droplets, HeartPulse } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { calculateAbcMtpScore } from '../../formulas/traumaOrthoCalculators';
+import { abcHeartRateStatus, abcSbpStatus, calculateAbcMtpScore, type AbcVitalStatus } from '../../formulas/traumaOrthoCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -30,15 +30,17 @@ interface Status {
   tone: Tone;
 }
 
-function sbpStatus(sbp: number | undefined): Status {
-  if (!isEntered(sbp)) return { text: 'وارد نشده', tone: 'slate' };
-  return sbp <= 90 ? { text: 'افت فشار خون (هایپوتنشن)', tone: 'rose' } : { text: 'فشار خون بالای ۹۰', tone: 'emerald' };
-}
+const SBP_STATUS: Record<AbcVitalStatus, Status> = {
+  missing: { text: 'وارد نشده', tone: 'slate' },
+  abnormal: { text: 'افت فشار خون (هایپوتنشن)', tone: 'rose' },
+  normal: { text: 'فشار خون بالای ۹۰', tone: 'emerald' },
+};
 
-function heartRateStatus(heartRate: number | undefined): Status {
-  if (!isEntered(heartRate)) return { text: 'وارد نشده', tone: 'slate' };
-  return heartRate >= 120 ? { text: 'تاکی\u200cکاردی شدید', tone: 'rose' } : { text: 'ضربان کمتر از ۱۲۰', tone: 'emerald' };
-}
+const HEART_RATE_STATUS: Record<AbcVitalStatus, Status> = {
+  missing: { text: 'وارد نشده', tone: 'slate' },
+  abnormal: { text: 'تاکی\u200cکاردی شدید', tone: 'rose' },
+  normal: { text: 'ضربان کمتر از ۱۲۰', tone: 'emerald' },
+};
 
 const MTP = {
   tone: 'rose' as Tone,
@@ -105,8 +107,8 @@ export function AbcScoreCalculator() {
   // that, a missing vital sign could still make it 2, so no "low risk" is drawn from it.
   const undecided = missing.length > 0 && !result.isMtpIndicated;
   const band = result.isMtpIndicated ? MTP : STANDARD;
-  const sbp = sbpStatus(values.sbp);
-  const heartRate = heartRateStatus(values.heartRate);
+  const sbp = SBP_STATUS[abcSbpStatus(values.sbp)];
+  const heartRate = HEART_RATE_STATUS[abcHeartRateStatus(values.heartRate)];
   const breakdown = [
     { caption: 'ترومای نافذ', points: result.penetratingPts },
     { caption: 'فشار سیستولی ≤ ۹۰', points: result.sbpPts },
@@ -253,7 +255,7 @@ export function AbcScoreCalculator() {
           </Callout>
         )}
         <div className="flex items-center gap-3">
-          <ScoreTile tone={band.tone} caption="امتیاز ABC" value={<span dir="ltr">{result.totalScore}</span>} note="از ۴" />
+          <ScoreTile tone={band.tone} caption="امتیاز ABC" value={<span dir="ltr" data-figure="">{result.totalScore}</span>} note="از ۴" />
           <div className="flex min-w-0 flex-1 flex-col gap-1.5">
             <Badge tone={band.tone}>
               {isolateLatinRuns(band.badge)}
@@ -273,7 +275,7 @@ export function AbcScoreCalculator() {
               key={item.caption}
               tone={item.points > 0 ? 'rose' : undefined}
               caption={isolateLatinRuns(item.caption)}
-              value={<span dir="ltr">{`+${item.points}`}</span>}
+              value={<span dir="ltr" data-figure="">{`+${item.points}`}</span>}
             />
           ))}
         </div>

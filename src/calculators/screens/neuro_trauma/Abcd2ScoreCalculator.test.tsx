@@ -1,6 +1,10 @@
 import { fireEvent, within } from '@testing-library/react';
 import { renderScreen } from '../../kit/testing';
 import { Abcd2ScoreCalculator } from './Abcd2ScoreCalculator';
+import { PULSE_CLASS } from '../../kit';
+
+/** The elements drawn with the kit's pulse, the mark of a must-act result. */
+const pulsing = (root: Element) => [...root.querySelectorAll('*')].filter((node) => node.getAttribute('class')?.includes(PULSE_CLASS));
 
 interface Steps {
   age?: boolean;
@@ -43,7 +47,7 @@ it.each([
   expect(screen.text()).toContain(`${score} / 7`);
   expect(screen.text()).toContain(risk);
   expect(screen.tone()).toBe(tone);
-  expect(screen.badge(badge).className.includes('animate-pulse')).toBe(tone === 'rose');
+  expect(pulsing(screen.container).includes(screen.badge(badge))).toBe(tone === 'rose');
 });
 
 it('reset restores every default', () => {

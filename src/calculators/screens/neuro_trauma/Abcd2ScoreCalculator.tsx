@@ -1,5 +1,5 @@
 import { AlertTriangle, Brain, ShieldAlert } from 'lucide-react';
-import { calculateAbcd2 } from '../../formulas/neuroCalculators';
+import { calculateAbcd2, type Abcd2RiskTier } from '../../formulas/neuroCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -51,30 +51,28 @@ interface Abcd2Band {
 const DUAL_ANTIPLATELET =
   'آسپرین ۱۶۰ تا ۳۲۵ میلی‌گرم بارگیری و سپس ۸۰ میلی‌گرم روزانه، به همراه کلوپیدوگرل ۳۰۰ تا ۶۰۰ میلی‌گرم بارگیری و سپس ۷۵ میلی‌گرم روزانه';
 
-/** The risk band by score: the same cut points as the formula's risk tier. */
-export function abcd2Band(score: number): Abcd2Band {
-  if (score <= 3)
-    return {
-      tone: 'emerald',
-      level: '🟢 ریسک پایین‌تر (Lower Risk: امتیاز 0-3)',
-      risk: 'برآورد تاریخی ریسک پایه: ۲ روزه ~۱.۰٪ | ۷ روزه ~۱.۲٪ | ۹۰ روزه ~۳.۱٪ (با ارزیابی مدرن پایین‌تر اما بدون تضمین رد خطر)',
-      action:
-        'بررسی فوری مغز و عروق (CT یا MRI، عروق کاروتید و داخل جمجمه، ECG برای رد فیبریلاسیون دهلیزی) طی ۲۴ تا ۴۸ ساعت در کلینیک سریع TIA؛ اگر ارزیابی سرپایی سریع به‌طور مطمئن در دسترس نیست، بستری شود. پس از رد خونریزی، آسپرین ۱۶۰ تا ۳۲۵ میلی‌گرم دوز بارگیری در روز اول و سپس ۸۰ میلی‌گرم روزانه (TIA غیرکاردیوآمبولیک).',
-    };
-  if (score <= 5)
-    return {
-      tone: 'amber',
-      level: '🟡 ریسک متوسط تا بالا (Moderate-High Risk: امتیاز 4-5)',
-      risk: 'برآورد تاریخی ریسک پایه: ۲ روزه ~۴.۱٪ | ۷ روزه ~۵.۹٪ | ۹۰ روزه ~۹.۸٪',
-      action: `بستری یا ارزیابی فوری در اورژانس یا بخش نورولوژی (MRI با تصویربرداری دیفیوژن، عروق کاروتید و داخل جمجمه، مانیتورینگ قلبی برای فیبریلاسیون دهلیزی). در TIA پرخطر غیرکاردیوآمبولیک (ABCD2 ≥ 4 بدون اندیکاسیون ضدانعقاد)، پس از رد خونریزی با CT یا MRI، درمان دوگانه ضدپلاکتی به مدت ۲۱ روز، ترجیحاً طی ۲۴ ساعت و حداکثر تا ۷۲ ساعت: ${DUAL_ANTIPLATELET}.`,
-    };
-  return {
+/** Texts and tone of each risk tier of the formula. */
+const BANDS: Record<Abcd2RiskTier, Abcd2Band> = {
+  low: {
+    tone: 'emerald',
+    level: '🟢 ریسک پایین‌تر (Lower Risk: امتیاز 0-3)',
+    risk: 'برآورد تاریخی ریسک پایه: ۲ روزه ~۱.۰٪ | ۷ روزه ~۱.۲٪ | ۹۰ روزه ~۳.۱٪ (با ارزیابی مدرن پایین‌تر اما بدون تضمین رد خطر)',
+    action:
+      'بررسی فوری مغز و عروق (CT یا MRI، عروق کاروتید و داخل جمجمه، ECG برای رد فیبریلاسیون دهلیزی) طی ۲۴ تا ۴۸ ساعت در کلینیک سریع TIA؛ اگر ارزیابی سرپایی سریع به‌طور مطمئن در دسترس نیست، بستری شود. پس از رد خونریزی، آسپرین ۱۶۰ تا ۳۲۵ میلی‌گرم دوز بارگیری در روز اول و سپس ۸۰ میلی‌گرم روزانه (TIA غیرکاردیوآمبولیک).',
+  },
+  moderate: {
+    tone: 'amber',
+    level: '🟡 ریسک متوسط تا بالا (Moderate-High Risk: امتیاز 4-5)',
+    risk: 'برآورد تاریخی ریسک پایه: ۲ روزه ~۴.۱٪ | ۷ روزه ~۵.۹٪ | ۹۰ روزه ~۹.۸٪',
+    action: `بستری یا ارزیابی فوری در اورژانس یا بخش نورولوژی (MRI با تصویربرداری دیفیوژن، عروق کاروتید و داخل جمجمه، مانیتورینگ قلبی برای فیبریلاسیون دهلیزی). در TIA پرخطر غیرکاردیوآمبولیک (ABCD2 ≥ 4 بدون اندیکاسیون ضدانعقاد)، پس از رد خونریزی با CT یا MRI، درمان دوگانه ضدپلاکتی به مدت ۲۱ روز، ترجیحاً طی ۲۴ ساعت و حداکثر تا ۷۲ ساعت: ${DUAL_ANTIPLATELET}.`,
+  },
+  high: {
     tone: 'rose',
     level: '🔴 ریسک بالا (High Risk: امتیاز 6-7)',
     risk: 'برآورد تاریخی ریسک پایه: ۲ روزه ~۸.۱٪ | ۷ روزه ~۱۱.۷٪ | ۹۰ روزه ~۱۷.۸٪',
     action: `بستری فوری در واحد سکته مغزی یا بخش نورولوژی با بررسی اورژانسی عروق و قلب (تنگی شدید کاروتید، فیبریلاسیون دهلیزی). همان رژیم درمان دوگانه ضدپلاکتی (${DUAL_ANTIPLATELET}) بلافاصله و حداکثر تا ۷۲ ساعت آغاز شود.`,
-  };
-}
+  },
+};
 
 function optionItems(options: readonly Abcd2Option[]) {
   return options.map((option) => ({ value: String(option.value) as Points, label: <Ltr>{option.tag}</Ltr>, description: isolateLatinRuns(option.caption) }));
@@ -82,9 +80,12 @@ function optionItems(options: readonly Abcd2Option[]) {
 
 export function Abcd2ScoreCalculator() {
   const { values: state, set, reset } = useInputs(START);
-  const { score } = calculateAbcd2({ ...state, clinicalFeatures: Number(state.clinicalFeatures), duration: Number(state.duration) });
-  const band = abcd2Band(score);
-  const admit = score >= 4;
+  const { score, riskTier, hospitalizationIndicated: admit } = calculateAbcd2({
+    ...state,
+    clinicalFeatures: Number(state.clinicalFeatures),
+    duration: Number(state.duration),
+  });
+  const band = BANDS[riskTier];
 
   return (
     <CalculatorScreen>

@@ -1,6 +1,14 @@
 import { Activity, BookOpen, ClipboardCheck, ScanLine, Syringe } from 'lucide-react';
 import { useState } from 'react';
-import { calculateAspects, type AspectsInput } from '../../formulas/neuroCalculators';
+import {
+  aspectsBand,
+  aspectsThrombolysisCandidate,
+  calculateAspects,
+  nihssLvoSuggestion,
+  type AspectsBandCode,
+  type AspectsInput,
+  type NihssLvoSuggestion,
+} from '../../formulas/neuroCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -59,35 +67,32 @@ interface AspectsBand {
   summary: string;
 }
 
-/** Four bands where the formula's core tier has three: below 6 splits into 3 to 5 and 0 to 2. */
-export function aspectsBand(score: number): AspectsBand {
-  if (score >= 8)
-    return {
-      tone: 'emerald',
-      level: 'ایسکمی زودرس محدود (Minimal Ischemia / Small Core)',
-      core: 'هسته انفارکتوس کوچک (< ۷۰ mL)',
-      thrombectomy: 'کاندید ایده‌آل و قوی ترومبکتومی مکانیکی در صورت وجود انسداد عروق بزرگ قدامی و برقراری سایر معیارهای بالینی.',
-      summary: 'حجم زیادی از بافت قابل نجات (پنامبرا) وجود دارد؛ برقراری سریع جریان مجدد بیشترین شانس استقلال عملکردی (mRS 0-2) در روز ۹۰ را به همراه دارد.',
-    };
-  if (score >= 6)
-    return {
-      tone: 'sky',
-      level: 'ایسکمی متوسط (Moderate Core Ischemia)',
-      core: 'هسته انفارکتوس کوچک تا متوسط',
-      thrombectomy: 'کاندید قوی ترومبکتومی تا ۲۴ ساعت در انسداد عروق بزرگ قدامی، در بسیاری از بیماران بدون الزام به تصویربرداری پیشرفته پرفیوژن.',
-      summary: 'شواهد بالینی قوی از سود واضح ترومبکتومی اندوواسکولار تا ۲۴ ساعت از آخرین زمان سلامت وجود دارد.',
-    };
-  if (score >= 3)
-    return {
-      tone: 'amber',
-      level: 'هسته ایسکمیک بزرگ (Large Core Infarction: ASPECTS 3-5)',
-      core: 'هسته انفارکتوس بزرگ (ASPECTS 3-5)',
-      thrombectomy:
-        'کاندید ترومبکتومی (تا ۲۴ ساعت) در بیماران منتخب با انسداد عروق بزرگ قدامی، به شرط نبود ناتوانی شدید پیش از سکته (mRS 4-5) یا امید به زندگی کمتر از ۶ ماه، نبود هسته ۱۵۰ میلی‌لیتر یا بیشتر و نبود هیپودنسیتی کامل و تثبیت‌شده وسیع.',
-      summary:
-        'در بیماران منتخب با هسته بزرگ، ترومبکتومی پیامد عملکردی را نسبت به درمان طبی به‌تنهایی بهتر می‌کند، اما خونریزی علامت‌دار (sICH) و ادم شایع‌ترند و پایش دقیق در مراقبت‌های ویژه نورولوژیک ضروری است.',
-    };
-  return {
+/** Texts and tone of each band of the formula; below 6 the formula splits 3 to 5 from 0 to 2. */
+const BANDS: Record<AspectsBandCode, AspectsBand> = {
+  minimal: {
+    tone: 'emerald',
+    level: 'ایسکمی زودرس محدود (Minimal Ischemia / Small Core)',
+    core: 'هسته انفارکتوس کوچک (< ۷۰ mL)',
+    thrombectomy: 'کاندید ایده‌آل و قوی ترومبکتومی مکانیکی در صورت وجود انسداد عروق بزرگ قدامی و برقراری سایر معیارهای بالینی.',
+    summary: 'حجم زیادی از بافت قابل نجات (پنامبرا) وجود دارد؛ برقراری سریع جریان مجدد بیشترین شانس استقلال عملکردی (mRS 0-2) در روز ۹۰ را به همراه دارد.',
+  },
+  moderate: {
+    tone: 'sky',
+    level: 'ایسکمی متوسط (Moderate Core Ischemia)',
+    core: 'هسته انفارکتوس کوچک تا متوسط',
+    thrombectomy: 'کاندید قوی ترومبکتومی تا ۲۴ ساعت در انسداد عروق بزرگ قدامی، در بسیاری از بیماران بدون الزام به تصویربرداری پیشرفته پرفیوژن.',
+    summary: 'شواهد بالینی قوی از سود واضح ترومبکتومی اندوواسکولار تا ۲۴ ساعت از آخرین زمان سلامت وجود دارد.',
+  },
+  large: {
+    tone: 'amber',
+    level: 'هسته ایسکمیک بزرگ (Large Core Infarction: ASPECTS 3-5)',
+    core: 'هسته انفارکتوس بزرگ (ASPECTS 3-5)',
+    thrombectomy:
+      'کاندید ترومبکتومی (تا ۲۴ ساعت) در بیماران منتخب با انسداد عروق بزرگ قدامی، به شرط نبود ناتوانی شدید پیش از سکته (mRS 4-5) یا امید به زندگی کمتر از ۶ ماه، نبود هسته ۱۵۰ میلی‌لیتر یا بیشتر و نبود هیپودنسیتی کامل و تثبیت‌شده وسیع.',
+    summary:
+      'در بیماران منتخب با هسته بزرگ، ترومبکتومی پیامد عملکردی را نسبت به درمان طبی به‌تنهایی بهتر می‌کند، اما خونریزی علامت‌دار (sICH) و ادم شایع‌ترند و پایش دقیق در مراقبت‌های ویژه نورولوژیک ضروری است.',
+  },
+  extensive: {
     tone: 'rose',
     level: 'انفارکتوس بسیار وسیع (Extremely Large Core: ASPECTS 0-2)',
     core: 'هسته انفارکتوس بسیار وسیع (ASPECTS 0-2)',
@@ -95,8 +100,8 @@ export function aspectsBand(score: number): AspectsBand {
       'ترومبکتومی به‌طور روتین توصیه نمی‌شود؛ تنها با تصمیم فردی و تخصصی در موارد استثنایی (مانند بیماران بسیار جوان در ساعات اول بدون هیپودنسیتی تثبیت‌شده).',
     summary:
       'خطر بسیار بالای تبدیل هموراژیک علامت‌دار (sICH) و ادم بدخیم (Malignant MCA Infarction)؛ پایش دقیق برای بررسی همی‌کرانیکتومی دکامپرسیو زودهنگام در صورت بدتر شدن بیمار.',
-  };
-}
+  },
+};
 
 interface AspectsView {
   score: number;
@@ -113,7 +118,7 @@ interface AspectsView {
 function aspectsView(hours: number | undefined, nihss: number | undefined, regions: Regions): AspectsView {
   const timeEntered = isEntered(hours);
   const result = calculateAspects({ ...regions, hoursSinceOnset: timeEntered ? hours : Number.NaN });
-  const band = aspectsBand(result.aspectsScore);
+  const band = BANDS[aspectsBand(result.aspectsScore)];
   const ivt = result.isThrombolysisWindow;
   const evt = result.isEvtWindow;
   let thrombectomy = band.thrombectomy;
@@ -127,7 +132,7 @@ function aspectsView(hours: number | undefined, nihss: number | undefined, regio
     thrombolysis =
       'خارج از پنجره استاندارد ۴.۵ ساعت (در سکته حین خواب یا ۴.۵ تا ۹ ساعت تنها با معیارهای تصویربرداری پیشرفته منتخب قابل بررسی است).';
   // The thrombolysis cut at 6 does not follow the bands: 6 and 7 read like 8 to 10 here.
-  else if (result.aspectsScore >= 6)
+  else if (aspectsThrombolysisCandidate(result.aspectsScore))
     thrombolysis = 'کاندید ترومبولیز وریدی با آلتپلاز یا تنکتپلاز (در صورت نبود منع مصرف و نبود هیپودنسیتی واضح و تثبیت‌شده وسیع).';
   else
     thrombolysis =
@@ -163,6 +168,12 @@ export function aspectsReport(hours: number | undefined, nihss: number | undefin
   ]);
 }
 
+const NIHSS_STATUS: Record<NihssLvoSuggestion, string> = {
+  missing: 'وارد نشده',
+  lvo_likely: 'انسداد عروق بزرگ LVO محتمل',
+  mild: 'نقص خفیف',
+};
+
 function timeStatus(view: AspectsView): { text: string; tone: Tone } {
   if (!view.timeEntered) return { text: 'وارد نشده', tone: 'slate' };
   if (view.ivt) return { text: 'پنجره طلایی IVT (≤۴.۵ ساعت)', tone: 'emerald' };
@@ -177,7 +188,7 @@ export function AspectsScoreCalculator() {
   const view = aspectsView(hours, nihss, regions);
   const { band } = view;
   const time = timeStatus(view);
-  const nihssStatus = !isEntered(nihss) ? 'وارد نشده' : nihss >= 6 ? 'انسداد عروق بزرگ LVO محتمل' : 'نقص خفیف';
+  const nihssStatus = NIHSS_STATUS[nihssLvoSuggestion(nihss)];
 
   const reset = () => {
     setHours(START.hours);

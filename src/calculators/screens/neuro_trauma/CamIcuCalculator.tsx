@@ -1,6 +1,6 @@
 import { AlertOctagon, AlertTriangle, BrainCircuit, CheckCircle2, ListChecks } from 'lucide-react';
 import { useState } from 'react';
-import { evaluateCamIcu } from '../../formulas/neuroCalculators';
+import { camIcuDisorganizedPositive, camIcuInattentionPositive, evaluateCamIcu } from '../../formulas/neuroCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -32,17 +32,17 @@ export function signedRass(value: number): string {
   return value > 0 ? `+${value}` : String(value);
 }
 
-/** Count buttons 0 to `max`; a count above `negativeUpTo` is filled rose, the others emerald. */
-function countOptions(max: number, negativeUpTo: number) {
+/** Count buttons 0 to `max`; a count that makes the feature positive is filled rose, the others emerald. */
+function countOptions(max: number, isPositive: (errors: number) => boolean) {
   return Array.from({ length: max + 1 }, (_, value) => ({
     value: String(value),
     label: String(value),
-    tone: (value > negativeUpTo ? 'rose' : 'emerald') as Tone,
+    tone: (isPositive(value) ? 'rose' : 'emerald') as Tone,
   }));
 }
 
-const INATTENTION_COUNTS = countOptions(10, 2);
-const DISORGANIZED_COUNTS = countOptions(5, 1);
+const INATTENTION_COUNTS = countOptions(10, camIcuInattentionPositive);
+const DISORGANIZED_COUNTS = countOptions(5, camIcuDisorganizedPositive);
 
 function Chip({ positive, tone, yes, no }: { positive: boolean; tone: Tone; yes: string; no: string }) {
   return <Badge tone={positive ? tone : 'slate'}>{isolateLatinRuns(positive ? yes : no)}</Badge>;

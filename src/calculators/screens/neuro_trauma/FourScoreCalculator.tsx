@@ -1,6 +1,12 @@
 import { AlertTriangle, Brain, Info } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { calculateFourScore, type FourScoreInput, type FourScoreSeverityTier } from '../../formulas/neuroCalculators';
+import {
+  calculateFourScore,
+  fourScoreHerniationSign,
+  type FourScoreHerniationSign,
+  type FourScoreInput,
+  type FourScoreSeverityTier,
+} from '../../formulas/neuroCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -96,14 +102,15 @@ const SEVERITY: Record<FourScoreSeverityTier, { label: string; tone: Tone }> = {
   severe: { label: 'کمای شدید و تهدیدکننده حیات (Severe Coma / High In-Hospital Mortality)', tone: 'rose' },
 };
 
-/** The herniation message names the finding that set the flag; a brainstem finding comes first. */
-function herniationMessage(brainstem: number): string {
-  if (brainstem === 3)
-    return 'یک مردمک متسع و فیکس (B = 3) مطرح‌کننده فتق اونکال با فشار بر عصب سوم جمجمه‌ای است؛ سی‌تی اسکن فوری مغز و مدیریت فشار داخل جمجمه (ICP) الزامی است.';
-  if (brainstem <= 1)
-    return 'نمره ساقه مغز ۱ یا کمتر (غیاب هر دو رفلکس مردمک و قرنیه) مطرح‌کننده فتق ترانس‌تنتوریال قریب‌الوقوع یا درگیری شدید ساقه مغز است؛ سی‌تی اسکن فوری و مدیریت ICP الزامی است.';
-  return 'عدم باز شدن چشم (E = 0) همراه با پاسخ حرکتی اکستانسور یا بدون پاسخ (M ≤ 1) مطرح‌کننده کمای عمیق با خطر بالای افزایش ICP و فتق مغزی است؛ تصویربرداری فوری لازم است.';
-}
+/** The herniation message names the finding that set the flag. */
+const HERNIATION_MESSAGES: Record<FourScoreHerniationSign, string> = {
+  fixed_pupil:
+    'یک مردمک متسع و فیکس (B = 3) مطرح‌کننده فتق اونکال با فشار بر عصب سوم جمجمه‌ای است؛ سی‌تی اسکن فوری مغز و مدیریت فشار داخل جمجمه (ICP) الزامی است.',
+  brainstem_reflexes:
+    'نمره ساقه مغز ۱ یا کمتر (غیاب هر دو رفلکس مردمک و قرنیه) مطرح‌کننده فتق ترانس‌تنتوریال قریب‌الوقوع یا درگیری شدید ساقه مغز است؛ سی‌تی اسکن فوری و مدیریت ICP الزامی است.',
+  eye_motor:
+    'عدم باز شدن چشم (E = 0) همراه با پاسخ حرکتی اکستانسور یا بدون پاسخ (M ≤ 1) مطرح‌کننده کمای عمیق با خطر بالای افزایش ICP و فتق مغزی است؛ تصویربرداری فوری لازم است.',
+};
 
 export function fourScoreBand(values: Record<Component, number>) {
   const result = calculateFourScore(values);
@@ -113,7 +120,7 @@ export function fourScoreBand(values: Record<Component, number>) {
     label: severity.label,
     tone: severity.tone,
     herniation: result.hasHerniationRisk,
-    message: herniationMessage(values.brainstemScore),
+    message: HERNIATION_MESSAGES[fourScoreHerniationSign(values.brainstemScore)],
   };
 }
 

@@ -1,5 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { renderTool } from '../../kit/toolTesting';
+import { PULSE_CLASS } from '../../kit';
+
+/** The elements drawn with the kit's pulse, the mark of a must-act result. */
+const pulsing = (root: Element) => [...root.querySelectorAll('*')].filter((node) => node.getAttribute('class')?.includes(PULSE_CLASS));
 
 const EYE = 'باز کردن چشم';
 const VERBAL = 'پاسخ کلامی';
@@ -49,7 +53,7 @@ it('pulses the severe badge and banks the GCS-P score at 1 with both pupils fixe
   tool.choose(PUPILS, 'هر دو مردمک فاقد');
   expect(tool.has('GCS:3 / 15')).toBe(true);
   expect(tool.has('(مردمک‌ها):1 / 15')).toBe(true);
-  expect(tool.container.querySelector('.animate-pulse')?.textContent).toContain('کمای شدید');
+  expect(pulsing(tool.container)[0]?.textContent).toContain('کمای شدید');
   expect(tool.has('فقدان واکنش هر دو مردمک')).toBe(true);
 });
 
@@ -92,7 +96,7 @@ it.each([
   tool.choose(MOTOR, '۰۱۲۳۴۵'[motor]);
   expect(tool.tone()).toBe(tone);
   expect(tool.has(badge)).toBe(true);
-  expect(tool.container.querySelector('.animate-pulse')).toBeNull();
+  expect(pulsing(tool.container)).toHaveLength(0);
 });
 
 it('resets to the normal examination and keeps its values when reopened in the same hub', () => {

@@ -1,7 +1,7 @@
 import { AlertTriangle, Brain } from 'lucide-react';
 import { Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, isolateLatinRuns, type Tone } from '../../kit';
 import type { BuiltInToolProps } from '../../hub/builtInTools';
-import { computeGcs, gcsBand, GCS_DEFAULTS, type GcsBand, type GcsInput, type GcsResult } from '../../formulas/gcs';
+import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS, type GcsBand, type GcsInput, type GcsResult } from '../../formulas/gcs';
 import { SelectField, ToolResetButton, type SelectOption } from '../../kit/toolPieces';
 
 const PUPIL_OPTIONS: readonly SelectOption[] = [
@@ -105,7 +105,7 @@ function Advice({ band, result, isIntubated }: { band: GcsBand; result: GcsResul
           'پس از ترومای سر، نیاز به تصویربرداری را با قانون سی‌تی سر کانادایی (CCHR) بسنجید.',
         )}
       </p>
-      {result.gcsTotal === 13 && (
+      {gcsThirteenCaution(result.gcsTotal) && (
         <p className="mt-2 font-bold text-amber-700 dark:text-amber-300">
           ⚠️ نکته مهم <Ltr>GCS 13</Ltr>
           : با وجود قرار گرفتن در بازه عددی ۱۳ تا ۱۵، در ترومای سر خطر ضایعه داخل جمجمه‌ای بیش از ۳۳٪ گزارش شده و آستانه تصویربرداری سی‌تی اسکن باید بسیار پایین باشد.
@@ -183,7 +183,7 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
             }
             valueTone={view.tone}
           />
-          {result.pupilDeduction > 0 && (
+          {gcsPupilsUnreactive(result) && (
             <ScoreTile
               caption={<>معیار <Ltr>GCS-P</Ltr> (مردمک‌ها):</>}
               value={<Ltr>{`${result.gcsPupilScore} / ${isIntubated ? '11T' : '15'}`}</Ltr>}
@@ -198,7 +198,7 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
 
       <Advice band={band} result={result} isIntubated={isIntubated} />
 
-      {result.pupilDeduction > 0 && (
+      {gcsPupilsUnreactive(result) && (
         <Callout tone="rose" icon={AlertTriangle} title={<>⚠️ هشدار پاسخ نوری مردمک <Ltr>(GCS-Pupils)</Ltr></>}>
           <p>
             {isolateLatinRuns(

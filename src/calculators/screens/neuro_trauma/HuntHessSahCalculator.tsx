@@ -112,7 +112,7 @@ function huntHessView(grade: number, systemic: boolean, sbp: number | undefined)
   return {
     finalGrade: result.finalGrade,
     band: huntHessBandFor(result.finalGrade),
-    pressure: systolicStatus(sbp, result.isSbpAboveTarget, SBP_ABOVE_TARGET),
+    pressure: systolicStatus(sbp, SBP_ABOVE_TARGET),
   };
 }
 

@@ -1,6 +1,12 @@
 import { Accessibility, BookOpen, ClipboardList } from 'lucide-react';
 import { useState } from 'react';
-import { scoreModifiedRankin, type ModifiedRankinInput, type RankinMode } from '../../formulas/neuroCalculators';
+import {
+  rankinOutcomeCategory,
+  scoreModifiedRankin,
+  type ModifiedRankinInput,
+  type RankinMode,
+  type RankinOutcomeCategory,
+} from '../../formulas/neuroCalculators';
 import { normalizeDecimalText } from '../../../ui/decimalText';
 import {
   CalculatorHeader,
@@ -70,23 +76,25 @@ interface MrsBand {
   meaning: string;
 }
 
-/** The outcome band by the grade shown: the same cut points as the formula's outcome category. */
-export function mrsOutcomeBand(grade: number): MrsBand {
-  if (grade <= 2)
-    return {
-      tone: 'emerald',
-      category: 'پیامد مطلوب و استقلال عملکردی (Favorable Outcome / Functional Independence)',
-      subline: 'موفقیت درمانی / استقلال عملکردی (Favorable)',
-      meaning: 'بیمار مستقل است و به مراقبت دائمی همراه نیاز ندارد؛ معیار استاندارد موفقیت کارآزمایی‌های ترومبکتومی و ترومبولیز در روز ۹۰.',
-    };
-  if (grade <= 5)
-    return {
-      tone: 'amber',
-      category: 'ناتوانی متوسط تا شدید و وابستگی (Unfavorable / Dependent Outcome)',
-      subline: 'نیازمند مراقبت (Dependent)',
-      meaning: 'بیمار برای فعالیت‌های روزمره به کمک همراه یا پرستار نیاز دارد؛ ارزیابی فوری برای توانبخشی فشرده، فیزیوتراپی و کاردرمانی.',
-    };
-  return { tone: 'rose', category: 'مرگ‌ومیر (Mortality)', subline: 'مرگ‌ومیر (Mortality)', meaning: 'فوت بیمار در دوره پیگیری ثبت شده است.' };
+/** The outcome band of each formula outcome category. */
+const BANDS: Record<RankinOutcomeCategory, MrsBand> = {
+  favorable: {
+    tone: 'emerald',
+    category: 'پیامد مطلوب و استقلال عملکردی (Favorable Outcome / Functional Independence)',
+    subline: 'موفقیت درمانی / استقلال عملکردی (Favorable)',
+    meaning: 'بیمار مستقل است و به مراقبت دائمی همراه نیاز ندارد؛ معیار استاندارد موفقیت کارآزمایی‌های ترومبکتومی و ترومبولیز در روز ۹۰.',
+  },
+  dependent: {
+    tone: 'amber',
+    category: 'ناتوانی متوسط تا شدید و وابستگی (Unfavorable / Dependent Outcome)',
+    subline: 'نیازمند مراقبت (Dependent)',
+    meaning: 'بیمار برای فعالیت‌های روزمره به کمک همراه یا پرستار نیاز دارد؛ ارزیابی فوری برای توانبخشی فشرده، فیزیوتراپی و کاردرمانی.',
+  },
+  dead: { tone: 'rose', category: 'مرگ‌ومیر (Mortality)', subline: 'مرگ‌ومیر (Mortality)', meaning: 'فوت بیمار در دوره پیگیری ثبت شده است.' },
+};
+
+function mrsOutcomeBand(grade: number): MrsBand {
+  return BANDS[rankinOutcomeCategory(grade)];
 }
 
 type Answers = Required<Pick<ModifiedRankinInput, 'hasSymptoms' | 'canDoAllUsual' | 'needsHelpWithDailyAffairs' | 'independentSelfCare' | 'canWalkUnassisted' | 'isBedridden'>>;

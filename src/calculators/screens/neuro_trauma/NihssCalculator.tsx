@@ -1,6 +1,6 @@
 import { Brain, Syringe } from 'lucide-react';
 import { useState } from 'react';
-import { calculateNihss, type NihssInput } from '../../formulas/neuroCalculators';
+import { calculateNihss, nihssAdviceTier, type NihssAdviceTier, type NihssInput, type NihssSeverity } from '../../formulas/neuroCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -125,23 +125,22 @@ interface NihssBand {
   tone: Tone;
 }
 
-/** The severity badge by total: the same cut points as the formula's severity, with texts of their own. */
-export function nihssBand(total: number): NihssBand {
-  if (total <= 0) return { badge: 'بدون نقص مغزی (No Stroke Symptoms)', tone: 'emerald' };
-  if (total <= 4) return { badge: 'سکته مغزی خفیف (Minor Stroke: 1-4)', tone: 'emerald' };
-  if (total <= 15) return { badge: 'سکته مغزی متوسط (Moderate Stroke: 5-15)', tone: 'amber' };
-  if (total <= 20) return { badge: 'سکته مغزی متوسط تا شدید (Moderate-Severe: 16-20)', tone: 'rose' };
-  return { badge: 'سکته مغزی بسیار شدید (Severe Stroke: 21-42)', tone: 'rose' };
-}
+/** The severity badge of each formula severity. */
+const BANDS: Record<NihssSeverity, NihssBand> = {
+  none: { badge: 'بدون نقص مغزی (No Stroke Symptoms)', tone: 'emerald' },
+  minor: { badge: 'سکته مغزی خفیف (Minor Stroke: 1-4)', tone: 'emerald' },
+  moderate: { badge: 'سکته مغزی متوسط (Moderate Stroke: 5-15)', tone: 'amber' },
+  moderate_severe: { badge: 'سکته مغزی متوسط تا شدید (Moderate-Severe: 16-20)', tone: 'rose' },
+  severe: { badge: 'سکته مغزی بسیار شدید (Severe Stroke: 21-42)', tone: 'rose' },
+};
 
-// The advice cuts at 0 and 5, not at the badge's 4: a total of 5 still reads as a minor stroke.
-function nihssAdvice(total: number): string {
-  if (total <= 0)
-    return 'نمره NIHSS صفر است، اما NIHSS پایین یا صفر هرگز سکته گردش خون خلفی (ساقه مغز یا مخچه، مانند سرگیجه حاد، دوبینی، دیسفاژی، آتاکسی تنه‌ای یا ناتوانی در ایستادن) را رد نمی‌کند؛ معاینه مخچه و راه رفتن ضروری است.';
-  if (total <= 5)
-    return 'سکته مغزی خفیف (NIHSS 1-5): با نقص ناتوان‌کننده (آفازی، همی‌آنوپسی یا ضعف واضح اندام) بیمار کاندید ترومبولیز وریدی در پنجره استاندارد است؛ با نقص غیرناتوان‌کننده و بدون ترومبولیز، پس از رد خونریزی درمان دوگانه ضدپلاکتی کوتاه‌مدت (۲۱ روز) توصیه می‌شود. NIHSS پایین سکته ساقه مغز یا مخچه را رد نمی‌کند.';
-  return 'کاندید ارزیابی فوری برای ترومبولیز وریدی (طی ۴.۵ ساعت اول، یا پنجره گسترده یا سکته حین خواب با تصویربرداری منتخب) و ترومبکتومی مکانیکی (تا ۲۴ ساعت در انسداد عروق بزرگ قدامی، از جمله هسته ایسکمیک بزرگ با ASPECTS ≥ 3 بدون الزام به پرفیوژن CT یا MR بین ۶ تا ۲۴ ساعت، و در انسداد شریان بازیلار با NIHSS ≥ 10 و pc-ASPECTS ≥ 6).';
-}
+const ADVICE: Record<NihssAdviceTier, string> = {
+  none: 'نمره NIHSS صفر است، اما NIHSS پایین یا صفر هرگز سکته گردش خون خلفی (ساقه مغز یا مخچه، مانند سرگیجه حاد، دوبینی، دیسفاژی، آتاکسی تنه‌ای یا ناتوانی در ایستادن) را رد نمی‌کند؛ معاینه مخچه و راه رفتن ضروری است.',
+  minor:
+    'سکته مغزی خفیف (NIHSS 1-5): با نقص ناتوان‌کننده (آفازی، همی‌آنوپسی یا ضعف واضح اندام) بیمار کاندید ترومبولیز وریدی در پنجره استاندارد است؛ با نقص غیرناتوان‌کننده و بدون ترومبولیز، پس از رد خونریزی درمان دوگانه ضدپلاکتی کوتاه‌مدت (۲۱ روز) توصیه می‌شود. NIHSS پایین سکته ساقه مغز یا مخچه را رد نمی‌کند.',
+  reperfusion:
+    'کاندید ارزیابی فوری برای ترومبولیز وریدی (طی ۴.۵ ساعت اول، یا پنجره گسترده یا سکته حین خواب با تصویربرداری منتخب) و ترومبکتومی مکانیکی (تا ۲۴ ساعت در انسداد عروق بزرگ قدامی، از جمله هسته ایسکمیک بزرگ با ASPECTS ≥ 3 بدون الزام به پرفیوژن CT یا MR بین ۶ تا ۲۴ ساعت، و در انسداد شریان بازیلار با NIHSS ≥ 10 و pc-ASPECTS ≥ 6).',
+};
 
 function DoseTile({ name, latin, text }: { name: string; latin: string; text: string }) {
   return (
@@ -156,8 +155,8 @@ function DoseTile({ name, latin, text }: { name: string; latin: string; text: st
 
 export function NihssCalculator() {
   const [items, setItems] = useState(START);
-  const { totalScore } = calculateNihss(items);
-  const band = nihssBand(totalScore);
+  const { totalScore, severity } = calculateNihss(items);
+  const band = BANDS[severity];
 
   return (
     <CalculatorScreen>
@@ -189,7 +188,7 @@ export function NihssCalculator() {
           <ScoreTile caption="امتیاز NIHSS:" value={<Ltr>{`${formatNumber(totalScore)} / 42`}</Ltr>} valueTone={band.tone} note={<Badge tone={band.tone}>{isolateLatinRuns(band.badge)}</Badge>} />
         </TileRow>
         <Callout tone="amber" icon={Syringe} title="راهنمای بالینی در کد ۲۴۷ / استروک حاد مغزی:">
-          <p>{isolateLatinRuns(nihssAdvice(totalScore))}</p>
+          <p>{isolateLatinRuns(ADVICE[nihssAdviceTier(totalScore)])}</p>
           <div className="mt-2 grid gap-2">
             <DoseTile
               name="آلتپلاز"

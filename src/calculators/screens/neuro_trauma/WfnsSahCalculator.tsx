@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BookOpen, Brain, Calculator, ClipboardList, Gauge } from 'lucide-react';
-import { gradeWfns } from '../../formulas/neuroCalculators';
+import { gradeWfns, wfnsDeficitAtGcs15 } from '../../formulas/neuroCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -22,7 +22,6 @@ import {
   useInputs,
   type SelectOption,
   type Tone,
-  isEntered,
 } from '../../kit';
 import { gradeRow, NimodipineRegimen, NoIntravenous, SystolicPressureField, systolicStatus } from './sahShared';
 
@@ -123,9 +122,9 @@ function wfnsView(gcs: number | undefined, deficit: boolean, sbp: number | undef
     valid: isGcsValid,
     grade: wfnsGrade,
     band: wfnsBandFor(wfnsGrade),
-    unusual: isGcsValid && gcs === 15 && deficit,
+    unusual: wfnsDeficitAtGcs15({ gcs, hasMotorDeficit: deficit }),
     // The pressure is this screen's own status: the grade never takes it.
-    pressure: systolicStatus(sbp, isEntered(sbp) && sbp > 160, SBP_HIGH),
+    pressure: systolicStatus(sbp, SBP_HIGH),
   };
 }
 

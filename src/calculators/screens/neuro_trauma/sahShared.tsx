@@ -1,7 +1,8 @@
 // Pieces the subarachnoid-haemorrhage screens share: the optional systolic pressure with its
 // status and hypotension notice, and the fixed phrases of their nimodipine teaching.
 import type { ReactNode } from 'react';
-import { Callout, Highlight, isEntered, isolateLatinRuns, Ltr, NumberField, type Tone } from '../../kit';
+import { sahSystolicStatus, type SahPressureStatus } from '../../formulas/neuroCalculators';
+import { Callout, Highlight, isolateLatinRuns, Ltr, NumberField, type Tone } from '../../kit';
 
 export interface SystolicStatus {
   entered: boolean;
@@ -14,17 +15,18 @@ export const SBP_NOT_ENTERED = 'وارد نشده — اختیاری';
 const SBP_LOW = 'هشدار هیپوتانسیون (<۱۰۰ mmHg) — خطر ایسکمی مغزی!';
 const SBP_SAFE = 'در محدوده ایمن (۱۰۰ تا ۱۶۰ mmHg)';
 
-/**
- * The pressure's status, first match: not entered, high (the caller's test and wording),
- * below 100 mmHg, else the safe range. The pressure never changes a grade.
- */
-export function systolicStatus(sbp: number | undefined, isHigh: boolean, highText: string): SystolicStatus {
-  const entered = isEntered(sbp);
-  const hypotension = entered && sbp < 100;
-  if (!entered) return { entered, hypotension, text: SBP_NOT_ENTERED, tone: 'slate' };
-  if (isHigh) return { entered, hypotension, text: highText, tone: 'rose' };
-  if (hypotension) return { entered, hypotension, text: SBP_LOW, tone: 'amber' };
-  return { entered, hypotension, text: SBP_SAFE, tone: 'emerald' };
+/** The pressure's status in the caller's wording for a high pressure. */
+export function systolicStatus(sbp: number | undefined, highText: string): SystolicStatus {
+  const code = sahSystolicStatus(sbp);
+  const entered = code !== 'missing';
+  const hypotension = code === 'low';
+  const shown: Record<SahPressureStatus, { text: string; tone: Tone }> = {
+    missing: { text: SBP_NOT_ENTERED, tone: 'slate' },
+    high: { text: highText, tone: 'rose' },
+    low: { text: SBP_LOW, tone: 'amber' },
+    safe: { text: SBP_SAFE, tone: 'emerald' },
+  };
+  return { entered, hypotension, ...shown[code] };
 }
 
 export interface SystolicPressureFieldProps {

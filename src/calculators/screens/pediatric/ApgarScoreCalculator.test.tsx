@@ -1,5 +1,9 @@
 import { renderScreen } from '../../kit/testing';
 import { ApgarScoreCalculator } from './ApgarScoreCalculator';
+import { PULSE_CLASS } from '../../kit';
+
+/** The elements drawn with the kit's pulse, the mark of a must-act result. */
+const pulsing = (root: Element) => [...root.querySelectorAll('*')].filter((node) => node.getAttribute('class')?.includes(PULSE_CLASS));
 
 const ZERO = {
   appearance: 'سیانوز مرکزی یا رنگ‌پریده کامل (0)',
@@ -14,7 +18,7 @@ const ACTIVITY_ONE = 'فلکشن جزئی اندام‌ها (1)';
 function open() {
   const screen = renderScreen(<ApgarScoreCalculator />);
   const choose = (...options: string[]) => options.forEach((option) => screen.tap('radio', option));
-  const pulses = () => screen.container.querySelector('.animate-pulse') !== null;
+  const pulses = () => pulsing(screen.container).length > 0;
   return { ...screen, choose, pulses };
 }
 

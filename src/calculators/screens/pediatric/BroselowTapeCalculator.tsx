@@ -1,6 +1,6 @@
 import { Ruler } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { BROSELOW_ZONES, broselowDoses, type BroselowAirway, type BroselowZone, type BroselowZoneId } from '../../formulas/broselow';
+import { BROSELOW_ZONES, broselowBeyondTape, broselowDoses, type BroselowAirway, type BroselowZone, type BroselowZoneId } from '../../formulas/broselow';
 import { findBroselowZoneByLength, findBroselowZoneByWeight } from '../../formulas/pediatricsAirwayCalculators';
 import {
   CalculatorHeader,
@@ -201,7 +201,7 @@ export function BroselowTapeCalculator() {
   const dosingWeightKg = byWeight && weightEntered ? weightKg : activeZone.midWeightKg;
   const doses = broselowDoses(dosingWeightKg);
   const invalidWeight = byWeight && !weightEntered;
-  const beyondTape = byWeight && weightEntered && weightKg > TAPE_MAX_KG;
+  const beyondTape = byWeight && weightEntered && broselowBeyondTape(weightKg);
   const greyAlert = activeZone.id === 'grey';
 
   const { airway, vitals } = activeZone;

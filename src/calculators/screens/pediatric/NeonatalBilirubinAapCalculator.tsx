@@ -22,7 +22,7 @@ import {
   type NumberKeys,
   type Tone,
 } from '../../kit';
-import { bilirubinFollowUpAdvice, bilirubinThresholds, type BilirubinThresholdsRecord } from '../../formulas/neonatalBilirubin';
+import { bilirubinBand, bilirubinFollowUpAdvice, bilirubinThresholds, type BilirubinThresholdsRecord } from '../../formulas/neonatalBilirubin';
 
 const START = { ageHours: 48, totalBilirubin: 14.5, gestationalWeeks: 38, hasRiskFactors: false, hasAbeSigns: false };
 
@@ -63,7 +63,7 @@ const FIELDS: readonly FieldSpec<NumberKeys<typeof START>>[] = [
   },
 ];
 
-interface BilirubinBand {
+interface BilirubinView {
   tone: Tone;
   badge: string;
   title: string;
@@ -88,10 +88,11 @@ const PHOTOTHERAPY_ADVICE: readonly string[] = [
   'حمایت تغذیه‌ای با تغذیه مکرر هر ۲ تا ۳ ساعت (۸ تا ۱۲ بار در روز) برای کمک به دفع بیلیروبین.',
 ];
 
-/** The first band that holds: the encephalopathy box or the exchange level, escalation, phototherapy, near, below. */
-function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAbeSigns: boolean, lookupAge: number): BilirubinBand {
+/** What the result card shows for the formula's band. */
+function bilirubinView(tsb: number, thresholds: BilirubinThresholdsRecord, hasAbeSigns: boolean, lookupAge: number): BilirubinView {
   const gap = thresholds.phototherapy - tsb;
-  if (hasAbeSigns) {
+  const band = bilirubinBand(tsb, thresholds, hasAbeSigns);
+  if (band === 'abe') {
     return {
       tone: 'rose',
       badge: '🚨 اندیکاسیون فوری تعویض خون (علائم ABE)',
@@ -99,7 +100,7 @@ function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAb
       advice: EXCHANGE_ADVICE,
     };
   }
-  if (tsb >= thresholds.exchange) {
+  if (band === 'exchange') {
     return {
       tone: 'rose',
       badge: '🚨 اندیکاسیون فوری تعویض خون (Exchange Transfusion)',
@@ -107,7 +108,7 @@ function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAb
       advice: EXCHANGE_ADVICE,
     };
   }
-  if (tsb >= thresholds.escalation) {
+  if (band === 'escalation') {
     return {
       tone: 'rose',
       badge: '🚨 آستانه تشدید مراقبت (Escalation of Care)',
@@ -115,7 +116,7 @@ function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAb
       advice: escalationAdvice(thresholds.escalation),
     };
   }
-  if (tsb >= thresholds.phototherapy) {
+  if (band === 'phototherapy') {
     return {
       tone: 'amber',
       badge: '⚡ اندیکاسیون قطعی شروع فوتوتراپی متمرکز (Phototherapy)',
@@ -123,7 +124,7 @@ function bilirubinBand(tsb: number, thresholds: BilirubinThresholdsRecord, hasAb
       advice: PHOTOTHERAPY_ADVICE,
     };
   }
-  if (gap < 2) {
+  if (band === 'near') {
     return {
       tone: 'sky',
       badge: '⚠️ پایش نزدیک و تکرار بیلیروبین',
@@ -158,7 +159,7 @@ export function NeonatalBilirubinAapCalculator() {
     isEntered(ageHours) && isEntered(totalBilirubin) && isEntered(gestationalWeeks)
       ? (() => {
           const thresholds = bilirubinThresholds(ageHours, gestationalWeeks, hasRiskFactors);
-          return { lookupAge: ageHours, tsb: totalBilirubin, thresholds, band: bilirubinBand(totalBilirubin, thresholds, hasAbeSigns, ageHours) };
+          return { lookupAge: ageHours, tsb: totalBilirubin, thresholds, band: bilirubinView(totalBilirubin, thresholds, hasAbeSigns, ageHours) };
         })()
       : null;
 

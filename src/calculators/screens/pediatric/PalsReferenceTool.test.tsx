@@ -1,5 +1,6 @@
 import { PALS_NO_WEIGHT_TEXT } from './PalsReferenceTool';
 import { renderTool } from '../../kit/toolTesting';
+import { plainText } from '../../../test/text';
 
 const AGE = 'سن کودک';
 const WEIGHT = 'وزن دقیق کودک';
@@ -8,10 +9,10 @@ function open() {
   const tool = renderTool('pediatric');
   /** The value of the row whose label starts like this. */
   const row = (label: string) => {
-    const rows = [...tool.container.querySelectorAll('div.flex.items-baseline')];
-    const found = rows.find((node) => (node.firstElementChild?.textContent ?? '').replace(/[\u2066-\u2069\u200c]/g, '').startsWith(label.replace(/\u200c/g, '')));
+    const rows = [...tool.container.querySelectorAll('[data-row]')];
+    const found = rows.find((node) => plainText(node.firstElementChild?.textContent).startsWith(plainText(label)));
     if (!found) throw new Error(`No row ${label}`);
-    return (found.lastElementChild?.textContent ?? '').replace(/[\u2066-\u2069]/g, '');
+    return plainText(found.lastElementChild?.textContent);
   };
   return { ...tool, row };
 }

@@ -17,6 +17,7 @@ import {
   estimateWeightFromAge,
   palsHypotensionThreshold,
   PALS_AGE_OPTIONS,
+  palsIsInfant,
   PALS_DEFAULTS,
   PALS_MAX_WEIGHT_KG,
   PALS_MIN_WEIGHT_KG,
@@ -55,7 +56,7 @@ function RuleLabel({ head, rule, floor, cap }: { head: string; rule: string; flo
 
 function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
-    <div className="flex items-baseline justify-between gap-3 border-b border-slate-100 py-1.5 last:border-b-0 dark:border-slate-800">
+    <div data-row="" className="flex items-baseline justify-between gap-3 border-b border-slate-100 py-1.5 last:border-b-0 dark:border-slate-800">
       <span className="min-w-0 text-xs leading-6 text-slate-600 dark:text-slate-300">{label}</span>
       <span className="shrink-0 font-mono text-sm font-black text-slate-900 dark:text-white" dir="auto">
         {value}
@@ -85,7 +86,7 @@ function hypotensionText(ageYears: number): string {
 export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInput>) {
   const reference = computePalsReference(state);
   const weightKg = Number.isFinite(state.weightKg) && state.weightKg > 0 ? state.weightKg : 0;
-  const infant = !(state.ageYears >= 1);
+  const infant = palsIsInfant(state.ageYears);
   const chooseAge = (ageYears: number) => setState({ ageYears, weightKg: estimateWeightFromAge(ageYears) });
 
   return (

@@ -1,5 +1,9 @@
 import { renderScreen } from '../../kit/testing';
 import { PecarnHeadTraumaCalculator } from './PecarnHeadTraumaCalculator';
+import { PULSE_CLASS } from '../../kit';
+
+/** The elements drawn with the kit's pulse, the mark of a must-act result. */
+const pulsing = (root: Element) => [...root.querySelectorAll('*')].filter((node) => node.getAttribute('class')?.includes(PULSE_CLASS));
 
 const UNDER_2 = 'کودکان زیر ۲ سال';
 const OVER_2 = 'کودکان ۲ سال و بالاتر';
@@ -48,7 +52,7 @@ it.each([
   screen.tick(...intermediate, high);
   screen.expectText(title, 'اندیکاسیون قطعی سی‌تی اسکن فوری سر (CT Scan Recommended)');
   expect(screen.tone()).toBe('rose');
-  expect(screen.container.querySelector('.animate-pulse')).not.toBeNull();
+  expect(pulsing(screen.container)).not.toHaveLength(0);
 });
 
 it('a change of age group, even to the one already chosen, clears every finding', () => {

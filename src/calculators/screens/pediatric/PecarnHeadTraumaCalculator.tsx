@@ -1,6 +1,6 @@
 import { Brain } from 'lucide-react';
 import { useState } from 'react';
-import { evaluatePecarnHead, type PecarnRiskLevel } from '../../formulas/pediatricsAirwayCalculators';
+import { evaluatePecarnHead, pecarnSeveralIntermediate, type PecarnRiskLevel } from '../../formulas/pediatricsAirwayCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -119,7 +119,7 @@ const SEVERAL_FACTORS = '≥ ۲ فاکتور متوسط: آستانه پایین
 /** The band of an age group and risk level; the intermediate title carries the count of its findings. */
 function pecarnBand(group: AgeGroup, level: PecarnRiskLevel, intermediateCount: number): PecarnBand {
   const young = group === 'under_2';
-  const several = intermediateCount >= 2;
+  const several = pecarnSeveralIntermediate(intermediateCount);
   if (level === 'high') {
     return {
       level: young ? '🔴 ریسک بالا (High Risk ciTBI ~4.4%)' : '🔴 ریسک بالا (High Risk ciTBI ~4.3%)',

@@ -1,6 +1,6 @@
 import { AlertTriangle, CheckCircle2, HeartPulse } from 'lucide-react';
 import { useState } from 'react';
-import { classifyPediatricBp, type PediatricBpResult } from '../../formulas/pediatricsAirwayCalculators';
+import { classifyPediatricBp, pediatricBpCrisis, pediatricBpIsAdolescent, type PediatricBpResult } from '../../formulas/pediatricsAirwayCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -30,8 +30,6 @@ type Gender = 'male' | 'female';
 const START = { gender: 'male' as Gender, ageYears: 7, sbp: 105, dbp: 65 };
 /** The height percentile is a choice, never empty: held apart from the fields. */
 const START_PERCENTILE = 50;
-
-const ADOLESCENT_AGE = 13;
 
 const PRESSURE_FIELDS: readonly FieldSpec<'sbp' | 'dbp'>[] = [
   {
@@ -120,8 +118,8 @@ export interface PediatricBpBandResult extends PediatricBpResult {
 /** The classification, the crisis test on the entered pressures (strict) and the band's texts. */
 export function pediatricBpResult(ageYears: number, gender: Gender, heightPercentile: number, sbp: number, dbp: number): PediatricBpBandResult {
   const classification = classifyPediatricBp({ ageYears, gender, heightPercentile, sbp, dbp });
-  const adolescent = ageYears >= ADOLESCENT_AGE;
-  const isHypertensiveCrisis = adolescent ? sbp > 180 || dbp > 120 : sbp > classification.sbp95 + 30 || dbp > classification.dbp95 + 30;
+  const adolescent = pediatricBpIsAdolescent(ageYears);
+  const isHypertensiveCrisis = pediatricBpCrisis(ageYears, sbp, dbp, classification);
   let band: Pick<PediatricBpBandResult, 'status' | 'color' | 'recommendations'>;
   switch (classification.category) {
     case 'stage2':
@@ -169,7 +167,7 @@ export function PediatricBpCalculator() {
   };
   const { gender, ageYears, sbp, dbp } = values;
   const complete = isEntered(ageYears) && isEntered(sbp) && isEntered(dbp);
-  const isAdolescent = isEntered(ageYears) && ageYears >= ADOLESCENT_AGE;
+  const isAdolescent = isEntered(ageYears) && pediatricBpIsAdolescent(ageYears);
   // The substitutes fill the call only while no result is shown.
   const result = pediatricBpResult(
     isEntered(ageYears) ? ageYears : START.ageYears,

@@ -2,6 +2,9 @@ import { Droplets } from 'lucide-react';
 import { useState } from 'react';
 import {
   assessClinicalDehydration,
+  pediatricOndansetronCapMg,
+  pediatricOndansetronDoseMg,
+  pediatricOndansetronIndicated,
   planPediatricRehydration,
   type ClinicalDehydrationResult,
   type PediatricRehydrationPlan,
@@ -172,13 +175,6 @@ function dehydrationTierRecord(tier: string): TierRecord {
   if (tier === 'some') return TIERS.some;
   if (tier === 'severe') return TIERS.severe;
   return TIERS.none;
-}
-
-/** 0.15 mg/kg on at least 2 kg, to one decimal, then the cap of the weight: rounding comes before the cap. */
-function ondansetronDoseMg(weightKg: number): number {
-  // 1.5 × kg is 0.15 mg/kg in tenths, exact for the usual weights (0.15 × 31 kg must give 4.7, not 4.6).
-  const rounded = Math.round(1.5 * Math.max(2, weightKg)) / 10;
-  return Math.min(weightKg <= 30 ? 4 : 8, rounded);
 }
 
 const SODIUM_PRESETS: readonly { label: string; value: number }[] = [
@@ -363,7 +359,7 @@ export function PediatricDehydrationCalculator() {
       : null;
   const tier = assessment ? dehydrationTierRecord(assessment.tier) : null;
   const deficitMl = manual ? (plan?.totalDeficitMl ?? Number.NaN) : (assessment?.fluidDeficitMl ?? Number.NaN);
-  const showOndansetron = !!assessment && !!entered && assessment.cdsScore > 0 && entered.vomitEpisodes > 0;
+  const showOndansetron = !!assessment && !!entered && pediatricOndansetronIndicated(assessment.cdsScore, entered.vomitEpisodes);
   // Nothing left to replace (no deficit, or the boluses already gave it): the 24-hour replacement
   // course is for a deficit, so it is not drawn; hypernatraemia keeps its own slow course.
   const nothingToReplace = !!plan && plan.remainingDeficitMl <= 0 && plan.sodiumMode !== 'hypernatremic';
@@ -523,8 +519,8 @@ export function PediatricDehydrationCalculator() {
               <strong>
                 دوز تک‌نوبت اندانسترون خوراکی <Ltr>(Ondansetron PO 0.15 mg/kg)</Ltr>:
               </strong>{' '}
-              <Ltr className="font-black">{`${formatNumber(ondansetronDoseMg(entered.weightKg))} mg`}</Ltr> (سقف{' '}
-              <Ltr>{entered.weightKg <= 30 ? '4 mg برای وزن ≤ 30 kg' : '8 mg برای وزن > 30 kg'}</Ltr> • در سن ≥ ۶ ماه؛ <strong>۱۵ دقیقه پس از تجویز، شروع ORS با حجم کم</strong>؛ در
+              <Ltr className="font-black">{`${formatNumber(pediatricOndansetronDoseMg(entered.weightKg))} mg`}</Ltr> (سقف{' '}
+              <Ltr>{pediatricOndansetronCapMg(entered.weightKg) === 4 ? '4 mg برای وزن ≤ 30 kg' : '8 mg برای وزن > 30 kg'}</Ltr> • در سن ≥ ۶ ماه؛ <strong>۱۵ دقیقه پس از تجویز، شروع ORS با حجم کم</strong>؛ در
               سندرم QT طولانی مادرزادی منع مصرف دارد)
             </p>
           </Callout>

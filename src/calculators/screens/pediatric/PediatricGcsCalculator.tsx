@@ -1,5 +1,5 @@
 import { Brain, Siren } from 'lucide-react';
-import { calculatePediatricGcs, type PediatricGcsResult } from '../../formulas/pediatricsAirwayCalculators';
+import { calculatePediatricGcs, pediatricGcsBand, pediatricGcsPupilAlarm, type PediatricGcsBand } from '../../formulas/pediatricsAirwayCalculators';
 import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, type Tone, useChoices } from '../../kit';
 import { BandCard, Counter, ScorePanel, Summary, TeachingNote, type ScoreChoice } from './scoreFrame';
 
@@ -108,7 +108,7 @@ const BANDS = {
     action:
       'بی‌حرکت‌سازی ستون فقرات گردنی؛ سی‌تی‌اسکن فوری بدون کنتراست مغز؛ مشاوره اورژانسی جراحی اعصاب اطفال (GCS ≤ 12) و انتقال به مرکز ترومای کودکان؛ حفظ SpO₂ در ۹۵ تا ۹۹٪ و فشار خون طبیعی برای سن، بدون مایعات هیپوتونیک.',
   },
-  severeIntubated: {
+  severe_intubated: {
     tier: SEVERE_TIER,
     badge: SEVERE_BADGE,
     tone: 'rose',
@@ -122,14 +122,7 @@ const BANDS = {
     summary: 'کمای حاد و ناتوانی در محافظت از راه هوایی (GCS ≤ 8).',
     action: SEVERE_ACTION,
   },
-} as const satisfies Record<string, GcsBand>;
-
-/** A total of 13 without a tube is its own band: PECARN does not apply to it. */
-export function pediatricGcsBand(result: PediatricGcsResult, intubated: boolean): GcsBand {
-  if (result.severity === 'mild') return !intubated && result.baseGcs === 13 ? BANDS.gcs13 : BANDS.mild;
-  if (result.severity === 'moderate') return BANDS.moderate;
-  return intubated ? BANDS.severeIntubated : BANDS.severe;
-}
+} as const satisfies Record<PediatricGcsBand, GcsBand>;
 
 export function PediatricGcsCalculator() {
   const { values, set, reset } = useChoices(START);
@@ -139,8 +132,8 @@ export function PediatricGcsCalculator() {
     motorScore: values.motor,
     unreactivePupils: values.unreactivePupils,
   });
-  const band = pediatricGcsBand(result, values.intubated);
-  const alarm = values.unreactivePupils > 0;
+  const band: GcsBand = BANDS[pediatricGcsBand(result, values.intubated)];
+  const alarm = pediatricGcsPupilAlarm(values.unreactivePupils);
   const tone: Tone = alarm ? 'rose' : band.tone;
   const verbalText = values.intubated ? '1T' : String(values.verbal);
 

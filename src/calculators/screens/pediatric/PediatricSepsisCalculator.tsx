@@ -3,11 +3,15 @@ import { useState } from 'react';
 import {
   calculatePhoenixSepsis,
   evaluatePediatricSirs,
+  isNeonatalPhoenixBand,
+  isNeonatalSirsBand,
+  phoenixTier,
   type PediatricAgeBand,
   type PediatricSirsTier,
   type PhoenixAgeBand,
   type PhoenixNeuroStatus,
   type PhoenixRespiratorySupport,
+  type PhoenixTier,
 } from '../../formulas/pediatricsAirwayCalculators';
 import {
   CalculatorHeader,
@@ -27,6 +31,8 @@ import {
   toneClasses,
   useInputs,
   type CheckItem,
+  type Entered,
+  type Inputs,
   type FieldSpec,
   type Tone,
 } from '../../kit';
@@ -246,33 +252,35 @@ export function psirsTierRecord(tier: PediatricSirsTier, neonate: boolean): Psir
   }
 }
 
-function phoenixTexts(shock: boolean, sepsis: boolean): { tone: Tone; badge: string; title: string } {
-  if (shock) return { tone: 'rose', badge: 'شوک سپتیک اطفال (Phoenix ≥ 2 + CV ≥ 1)', title: 'شوک سپتیک اطفال — احیای اورژانسی فوری' };
-  if (sepsis) return { tone: 'amber', badge: 'سپسیس اطفال (Phoenix ≥ 2 با عفونت)', title: 'سپسیس اطفال با اختلال عملکرد ارگان' };
-  return {
+const PHOENIX_TIERS: Record<PhoenixTier, { tone: Tone; badge: string; title: string }> = {
+  septic_shock: { tone: 'rose', badge: 'شوک سپتیک اطفال (Phoenix ≥ 2 + CV ≥ 1)', title: 'شوک سپتیک اطفال — احیای اورژانسی فوری' },
+  sepsis: { tone: 'amber', badge: 'سپسیس اطفال (Phoenix ≥ 2 با عفونت)', title: 'سپسیس اطفال با اختلال عملکرد ارگان' },
+  none: {
     tone: 'emerald',
     badge: 'معیار Phoenix برای سپسیس (< 2) تکمیل نشده',
     title: 'عدم احراز آستانه Phoenix (ارزیابی بالینی سپسیس در حال تکامل ادامه یابد)',
-  };
-}
+  },
+};
 
 const outOf = (score: number, max: number) => (
   <Counter>
     <Ltr>{`${score} / ${max}`}</Ltr>
   </Counter>
 );
+type SepsisInputs = Inputs<Entered<typeof START>>;
 
-export function PediatricSepsisCalculator() {
-  const [mode, setMode] = useState<Mode>('phoenix');
-  const inputs = useInputs(START);
-  const [vasoactiveCount, setVasoactiveCount] = useState(START_VASOACTIVES);
+/** The Phoenix 2024 score: the age band, the four organ systems and the band with its protocol. */
+function PhoenixPanel({
+  inputs,
+  vasoactiveCount,
+  setVasoactiveCount,
+}: {
+  inputs: SepsisInputs;
+  vasoactiveCount: number;
+  setVasoactiveCount: (count: number) => void;
+}) {
   const values = { ...inputs.values, vasoactiveCount };
   const { set } = inputs;
-  const reset = () => {
-    inputs.reset();
-    setVasoactiveCount(START_VASOACTIVES);
-  };
-
   const phoenix = calculatePhoenixSepsis({
     ageBand: values.phoenixBand,
     hasSuspectedInfection: values.phoenixInfection,
@@ -289,6 +297,152 @@ export function PediatricSepsisCalculator() {
     fibrinogenLt100: values.fibrinogenLt100,
     neuroStatus: values.neuroStatus,
   });
+  const phoenixBand = PHOENIX_TIERS[phoenixTier(phoenix)];
+  const { mapCutoffs } = phoenix;
+
+  return (
+    <>
+      <Callout tone="amber" icon={null}>
+        <p>
+          ⚠️ <strong>هشدار حیاتی تریاژ اورژانس:</strong> {isolateLatinRuns('معیار Phoenix 2024 ابزار غربالگری نیست؛ در')}{' '}
+          <strong>سپسیس در حال تکامل</strong>{' '}
+          {isolateLatinRuns(
+            '(عفونت مشکوک با اختلال پرفیوژن، شوک جبران‌شده، لاکتات 2–4.9 mmol/L یا pSIRS مثبت) احیا و آنتی‌بیوتیک نباید منتظر Phoenix ≥ 2 بماند.',
+          )}
+        </p>
+        <p>{isolateLatinRuns('جمعیت هدف: کودکان زیر ۱۸ سال، به‌جز نوزادان نارس زیر ۳۷ هفته و بستری زمان تولد در NICU.')}</p>
+      </Callout>
+
+      <KitCard>
+        <div className="flex flex-col gap-3">
+          <OptionGroup
+            label={
+              <>
+                رده سنی کودک (تنظیم آستانه‌های <Ltr>MAP</Ltr> معیار <Ltr>Phoenix</Ltr>):
+              </>
+            }
+            tone="rose"
+            columns={3}
+            value={values.phoenixBand}
+            onChange={set('phoenixBand')}
+            options={PHOENIX_BANDS.map((band) => ({ value: band.value, label: band.label, description: <Ltr>{band.limits}</Ltr> }))}
+          />
+          <CheckRow
+            label="عفونت مشکوک یا تأییدشده بالینی وجود دارد (پیش‌شرط تعریف سپسیس)"
+            tone="rose"
+            checked={values.phoenixInfection}
+            onChange={set('phoenixInfection')}
+          />
+        </div>
+      </KitCard>
+
+      <KitCard
+        title={
+          <>
+            ۱. سیستم تنفسی <Ltr>(Respiratory: 0–3)</Ltr>
+          </>
+        }
+        aside={outOf(phoenix.respiratoryScore, 3)}
+      >
+        <div className="flex flex-col gap-3">
+          <OptionGroup
+            labelHidden
+            label="حمایت تنفسی"
+            tone="rose"
+            columns={3}
+            value={values.respiratorySupport}
+            onChange={set('respiratorySupport')}
+            options={SUPPORT_OPTIONS}
+          />
+          <FieldGrid columns={2}>
+            <NumberFields specs={RESPIRATORY_FIELDS} values={values} onChange={set} />
+          </FieldGrid>
+          {phoenix.isSfRatioIgnoredHighSpo2 && (
+            <Callout tone="amber" icon={null}>
+              ⚠️ نسبت <Ltr>SpO₂/FiO₂</Ltr> صرفاً وقتی <Ltr>SpO₂ ≤ 97%</Ltr> باشد معتبر است (در <Ltr>SpO₂ &gt; 97%</Ltr> لحاظ نمی‌شود).
+            </Callout>
+          )}
+          <p dir="ltr" className="text-left font-mono text-[10px] leading-5 text-slate-500 dark:text-slate-400">
+            +1: P/F &lt;400 or S/F &lt;292 on support • +2: IMV + P/F 100–199 or S/F 148–219 • +3: IMV + P/F &lt;100 or S/F &lt;148
+          </p>
+        </div>
+      </KitCard>
+
+      <KitCard
+        title={
+          <>
+            ۲. سیستم قلبی‌عروقی <Ltr>(Cardiovascular: 0–6)</Ltr>
+          </>
+        }
+        aside={outOf(phoenix.cardiovascularScore, 6)}
+      >
+        <div className="flex flex-col gap-3">
+          <OptionGroup
+            label="تعداد داروهای وازواکتیو (اپی‌نفرین، نوراپی‌نفرین، دوپامین، دوبوتامین، میلرینون، وازوپرسین):"
+            tone="rose"
+            columns={3}
+            value={values.vasoactiveCount}
+            onChange={setVasoactiveCount}
+            options={VASOACTIVE_OPTIONS}
+          />
+          <FieldGrid columns={2}>
+            <NumberFields
+              specs={CIRCULATION_FIELDS}
+              values={values}
+              onChange={set}
+              extra={{
+                mapMmHg: {
+                  label: (
+                    <>
+                      <Ltr>MAP (mmHg)</Ltr> <Ltr>{`(≤${mapCutoffs.normalAbove}:+1, <${mapCutoffs.severeBelow}:+2)`}</Ltr>
+                    </>
+                  ),
+                },
+              }}
+            />
+          </FieldGrid>
+        </div>
+      </KitCard>
+
+      <KitCard
+        title={
+          <>
+            ۳. سیستم انعقادی <Ltr>(Coagulation: 0–2 max)</Ltr>
+          </>
+        }
+        aside={outOf(phoenix.coagulationScore, 2)}
+      >
+        <div className="flex flex-col gap-2">
+          <CheckList items={COAGULATION} ticks={values} set={set} tone="rose" />
+        </div>
+      </KitCard>
+
+      <KitCard
+        title={
+          <>
+            ۴. سیستم عصبی <Ltr>(Neurologic: 0–2)</Ltr>
+          </>
+        }
+        aside={outOf(phoenix.neurologicScore, 2)}
+      >
+        <OptionGroup labelHidden label="وضعیت عصبی" tone="rose" columns={1} value={values.neuroStatus} onChange={set('neuroStatus')} options={NEURO_OPTIONS} />
+      </KitCard>
+
+      <BandCard tone={phoenixBand.tone} value={String(phoenix.totalScore)} caption="از ۱۳" badge={phoenixBand.badge} title={phoenixBand.title}>
+        <p dir="ltr" className="rounded-2xl bg-white/70 p-2 text-center font-mono text-xs font-bold text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
+          {`Resp ${phoenix.respiratoryScore} | CV ${phoenix.cardiovascularScore} | Coag ${phoenix.coagulationScore} | Neuro ${phoenix.neurologicScore}`}
+        </p>
+        {phoenix.isSepsis && (
+          <ProtocolList heading="پروتکل احیا و درمان سپسیس اطفال:" lines={sepsisActionList(phoenix.isSepticShock, isNeonatalPhoenixBand(values.phoenixBand))} tone={phoenixBand.tone} />
+        )}
+      </BandCard>
+    </>
+  );
+}
+
+/** The pSIRS screen: the age group, the vital signs and the tier with its protocol. */
+function PsirsPanel({ inputs }: { inputs: SepsisInputs }) {
+  const { values, set } = inputs;
   const sirs = evaluatePediatricSirs({
     ageBand: values.sirsGroup,
     temperature: values.temperature,
@@ -301,12 +455,10 @@ export function PediatricSepsisCalculator() {
     hasPoorPerfusion: values.poorPerfusion,
   });
 
-  const phoenixBand = phoenixTexts(phoenix.isSepticShock, phoenix.isSepsis);
-  const record = psirsTierRecord(sirs.diagnosisTier, values.sirsGroup === 'newborn' || values.sirsGroup === 'neonate');
+  const record = psirsTierRecord(sirs.diagnosisTier, isNeonatalSirsBand(values.sirsGroup));
   // White cells and bands may stay empty; the four vital signs may not.
   const vitalsIncomplete = ![values.temperature, values.heartRate, values.respiratoryRate, values.sbp].every(isEntered);
   const { cutoffs } = sirs;
-  const { mapCutoffs } = phoenix;
 
   const criteria = [
     { label: 'دمای غیرطبیعی', met: sirs.isTempAbnormal },
@@ -314,6 +466,153 @@ export function PediatricSepsisCalculator() {
     { label: 'تنفس تند (تاکی‌پنه)', met: sirs.isRrAbnormal },
     { label: 'گلبول سفید/باند', met: sirs.isWbcAbnormal },
   ];
+
+  return (
+    <>
+      <KitCard>
+        <OptionGroup
+          label="گروه سنی کودک (تنظیم آستانه‌های فیزیولوژیک حیاتی):"
+          tone="sky"
+          columns={2}
+          value={values.sirsGroup}
+          onChange={set('sirsGroup')}
+          options={SIRS_GROUPS.map((group) => ({ value: group.value, label: group.label, description: <Ltr>{group.limits}</Ltr> }))}
+        />
+      </KitCard>
+
+      <KitCard
+        title={
+          <>
+            علائم حیاتی و آزمایشگاهی کودک (<Ltr>pSIRS</Ltr>)
+          </>
+        }
+      >
+        <div className="flex flex-col gap-3">
+          <FieldGrid columns={2}>
+            <NumberFields
+              specs={SIRS_FIELDS}
+              values={values}
+              onChange={set}
+              extra={{
+                temperature: {
+                  hint: (
+                    <>
+                      غیرطبیعی در همه سنین: <Ltr>&gt; 38.5</Ltr> یا <Ltr>&lt; 36.0</Ltr>؛ جدا از این معیار، تب <Ltr>≥ 38.0°C</Ltr> در شیرخوار زیر ۳ ماه ارزیابی کامل لازم دارد.
+                    </>
+                  ),
+                },
+                heartRate: {
+                  hint: (
+                    <>
+                      تاکی‌کاردی: <Ltr>{`> ${cutoffs.hrHigh}`}</Ltr>
+                      {cutoffs.hrLow > 0 && (
+                        <>
+                          {' '}
+                          | برادی‌کاردی: <Ltr>{`< ${cutoffs.hrLow}`}</Ltr>
+                        </>
+                      )}
+                    </>
+                  ),
+                },
+                respiratoryRate: {
+                  hint: (
+                    <>
+                      تاکی‌پنه: <Ltr>{`> ${cutoffs.rrHigh}`}</Ltr>
+                    </>
+                  ),
+                },
+                sbp: {
+                  hint: (
+                    <>
+                      آستانه هیپوتانسیون: <Ltr>{`< ${cutoffs.sbpLow}`}</Ltr>
+                    </>
+                  ),
+                },
+                wbc: {
+                  hint: (
+                    <>
+                      غیرطبیعی: <Ltr>{`> ${cutoffs.wbcHigh}`}</Ltr>
+                      {cutoffs.wbcLow > 0 && (
+                        <>
+                          {' '}
+                          یا <Ltr>{`< ${cutoffs.wbcLow}`}</Ltr>
+                        </>
+                      )}
+                    </>
+                  ),
+                },
+              }}
+            />
+          </FieldGrid>
+          <CheckRow label="کانون عفونی مشکوک یا قطعی بالینی وجود دارد" tone="sky" checked={values.sirsInfection} onChange={set('sirsInfection')} />
+          <CheckRow
+            label={
+              <>
+                اختلال پرفیوژن (<Ltr>CRT &gt; 2s</Ltr> یا فلش <Ltr>&lt; 1s</Ltr>، انتهای سرد یا گرم/نبض جهنده، اختلال هوشیاری، الیگوری <Ltr>&lt; 0.5 mL/kg/h</Ltr>)
+              </>
+            }
+            tone="sky"
+            checked={values.poorPerfusion}
+            onChange={set('poorPerfusion')}
+          />
+        </div>
+      </KitCard>
+
+      {vitalsIncomplete ? (
+        <SignedNotice>
+          ⚠️ علائم حیاتی پایه (دما، ضربان قلب، تعداد تنفس و فشار سیستولیک) ناکامل است؛ لطفاً مقادیر معتبر را وارد کنید تا ارزیابی <Ltr>pSIRS</Ltr> نمایش داده
+          شود.
+        </SignedNotice>
+      ) : (
+        <BandCard
+          tone={record.color}
+          value={String(sirs.criteriaCount)}
+          caption={
+            <>
+              معیار <Ltr>pSIRS</Ltr>
+            </>
+          }
+          badge={record.badge}
+          title={record.title}
+        >
+          <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
+            <p>
+              وضعیت <Ltr>pSIRS</Ltr>:{' '}
+              <strong className={toneClasses(sirs.isSirsPositive ? 'rose' : 'emerald').text}>
+                {sirs.isSirsPositive ? <RunText text="مثبت (≥ ۲ معیار با دما/WBC)" /> : 'منفی'}
+              </strong>
+            </p>
+            {sirs.isHypotensive && <p className={`font-bold ${toneClasses('rose').text}`}>⚠️ هیپوتانسیون فعال</p>}
+          </div>
+          <Summary text={record.summary} />
+          <div className="grid grid-cols-2 gap-2">
+            {criteria.map((criterion) => (
+              <ToggleChip
+                key={criterion.label}
+                readOnly
+                stacked
+                tone="rose"
+                checked={criterion.met}
+                label={criterion.label}
+                detail={criterion.met ? '✓ مثبت' : '— نرمال'}
+              />
+            ))}
+          </div>
+          <ProtocolList heading="پروتکل احیا و درمان سپسیس کودکان:" lines={record.actions} tone={record.color} />
+        </BandCard>
+      )}
+    </>
+  );
+}
+
+export function PediatricSepsisCalculator() {
+  const [mode, setMode] = useState<Mode>('phoenix');
+  const inputs = useInputs(START);
+  const [vasoactiveCount, setVasoactiveCount] = useState(START_VASOACTIVES);
+  const reset = () => {
+    inputs.reset();
+    setVasoactiveCount(START_VASOACTIVES);
+  };
 
   return (
     <CalculatorScreen>
@@ -363,277 +662,9 @@ export function PediatricSepsisCalculator() {
       />
 
       {mode === 'phoenix' ? (
-        <>
-          <Callout tone="amber" icon={null}>
-            <p>
-              ⚠️ <strong>هشدار حیاتی تریاژ اورژانس:</strong> {isolateLatinRuns('معیار Phoenix 2024 ابزار غربالگری نیست؛ در')}{' '}
-              <strong>سپسیس در حال تکامل</strong>{' '}
-              {isolateLatinRuns(
-                '(عفونت مشکوک با اختلال پرفیوژن، شوک جبران‌شده، لاکتات 2–4.9 mmol/L یا pSIRS مثبت) احیا و آنتی‌بیوتیک نباید منتظر Phoenix ≥ 2 بماند.',
-              )}
-            </p>
-            <p>{isolateLatinRuns('جمعیت هدف: کودکان زیر ۱۸ سال، به‌جز نوزادان نارس زیر ۳۷ هفته و بستری زمان تولد در NICU.')}</p>
-          </Callout>
-
-          <KitCard>
-            <div className="flex flex-col gap-3">
-              <OptionGroup
-                label={
-                  <>
-                    رده سنی کودک (تنظیم آستانه‌های <Ltr>MAP</Ltr> معیار <Ltr>Phoenix</Ltr>):
-                  </>
-                }
-                tone="rose"
-                columns={3}
-                value={values.phoenixBand}
-                onChange={set('phoenixBand')}
-                options={PHOENIX_BANDS.map((band) => ({ value: band.value, label: band.label, description: <Ltr>{band.limits}</Ltr> }))}
-              />
-              <CheckRow
-                label="عفونت مشکوک یا تأییدشده بالینی وجود دارد (پیش‌شرط تعریف سپسیس)"
-                tone="rose"
-                checked={values.phoenixInfection}
-                onChange={set('phoenixInfection')}
-              />
-            </div>
-          </KitCard>
-
-          <KitCard
-            title={
-              <>
-                ۱. سیستم تنفسی <Ltr>(Respiratory: 0–3)</Ltr>
-              </>
-            }
-            aside={outOf(phoenix.respiratoryScore, 3)}
-          >
-            <div className="flex flex-col gap-3">
-              <OptionGroup
-                labelHidden
-                label="حمایت تنفسی"
-                tone="rose"
-                columns={3}
-                value={values.respiratorySupport}
-                onChange={set('respiratorySupport')}
-                options={SUPPORT_OPTIONS}
-              />
-              <FieldGrid columns={2}>
-                <NumberFields specs={RESPIRATORY_FIELDS} values={values} onChange={set} />
-              </FieldGrid>
-              {phoenix.isSfRatioIgnoredHighSpo2 && (
-                <Callout tone="amber" icon={null}>
-                  ⚠️ نسبت <Ltr>SpO₂/FiO₂</Ltr> صرفاً وقتی <Ltr>SpO₂ ≤ 97%</Ltr> باشد معتبر است (در <Ltr>SpO₂ &gt; 97%</Ltr> لحاظ نمی‌شود).
-                </Callout>
-              )}
-              <p dir="ltr" className="text-left font-mono text-[10px] leading-5 text-slate-500 dark:text-slate-400">
-                +1: P/F &lt;400 or S/F &lt;292 on support • +2: IMV + P/F 100–199 or S/F 148–219 • +3: IMV + P/F &lt;100 or S/F &lt;148
-              </p>
-            </div>
-          </KitCard>
-
-          <KitCard
-            title={
-              <>
-                ۲. سیستم قلبی‌عروقی <Ltr>(Cardiovascular: 0–6)</Ltr>
-              </>
-            }
-            aside={outOf(phoenix.cardiovascularScore, 6)}
-          >
-            <div className="flex flex-col gap-3">
-              <OptionGroup
-                label="تعداد داروهای وازواکتیو (اپی‌نفرین، نوراپی‌نفرین، دوپامین، دوبوتامین، میلرینون، وازوپرسین):"
-                tone="rose"
-                columns={3}
-                value={values.vasoactiveCount}
-                onChange={setVasoactiveCount}
-                options={VASOACTIVE_OPTIONS}
-              />
-              <FieldGrid columns={2}>
-                <NumberFields
-                  specs={CIRCULATION_FIELDS}
-                  values={values}
-                  onChange={set}
-                  extra={{
-                    mapMmHg: {
-                      label: (
-                        <>
-                          <Ltr>MAP (mmHg)</Ltr> <Ltr>{`(≤${mapCutoffs.normalAbove}:+1, <${mapCutoffs.severeBelow}:+2)`}</Ltr>
-                        </>
-                      ),
-                    },
-                  }}
-                />
-              </FieldGrid>
-            </div>
-          </KitCard>
-
-          <KitCard
-            title={
-              <>
-                ۳. سیستم انعقادی <Ltr>(Coagulation: 0–2 max)</Ltr>
-              </>
-            }
-            aside={outOf(phoenix.coagulationScore, 2)}
-          >
-            <div className="flex flex-col gap-2">
-              <CheckList items={COAGULATION} ticks={values} set={set} tone="rose" />
-            </div>
-          </KitCard>
-
-          <KitCard
-            title={
-              <>
-                ۴. سیستم عصبی <Ltr>(Neurologic: 0–2)</Ltr>
-              </>
-            }
-            aside={outOf(phoenix.neurologicScore, 2)}
-          >
-            <OptionGroup labelHidden label="وضعیت عصبی" tone="rose" columns={1} value={values.neuroStatus} onChange={set('neuroStatus')} options={NEURO_OPTIONS} />
-          </KitCard>
-
-          <BandCard tone={phoenixBand.tone} value={String(phoenix.totalScore)} caption="از ۱۳" badge={phoenixBand.badge} title={phoenixBand.title}>
-            <p dir="ltr" className="rounded-2xl bg-white/70 p-2 text-center font-mono text-xs font-bold text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
-              {`Resp ${phoenix.respiratoryScore} | CV ${phoenix.cardiovascularScore} | Coag ${phoenix.coagulationScore} | Neuro ${phoenix.neurologicScore}`}
-            </p>
-            {phoenix.isSepsis && (
-              <ProtocolList heading="پروتکل احیا و درمان سپسیس اطفال:" lines={sepsisActionList(phoenix.isSepticShock, values.phoenixBand === 'lt_1m')} tone={phoenixBand.tone} />
-            )}
-          </BandCard>
-        </>
+        <PhoenixPanel inputs={inputs} vasoactiveCount={vasoactiveCount} setVasoactiveCount={setVasoactiveCount} />
       ) : (
-        <>
-          <KitCard>
-            <OptionGroup
-              label="گروه سنی کودک (تنظیم آستانه‌های فیزیولوژیک حیاتی):"
-              tone="sky"
-              columns={2}
-              value={values.sirsGroup}
-              onChange={set('sirsGroup')}
-              options={SIRS_GROUPS.map((group) => ({ value: group.value, label: group.label, description: <Ltr>{group.limits}</Ltr> }))}
-            />
-          </KitCard>
-
-          <KitCard
-            title={
-              <>
-                علائم حیاتی و آزمایشگاهی کودک (<Ltr>pSIRS</Ltr>)
-              </>
-            }
-          >
-            <div className="flex flex-col gap-3">
-              <FieldGrid columns={2}>
-                <NumberFields
-                  specs={SIRS_FIELDS}
-                  values={values}
-                  onChange={set}
-                  extra={{
-                    temperature: {
-                      hint: (
-                        <>
-                          غیرطبیعی در همه سنین: <Ltr>&gt; 38.5</Ltr> یا <Ltr>&lt; 36.0</Ltr>؛ جدا از این معیار، تب <Ltr>≥ 38.0°C</Ltr> در شیرخوار زیر ۳ ماه ارزیابی کامل لازم دارد.
-                        </>
-                      ),
-                    },
-                    heartRate: {
-                      hint: (
-                        <>
-                          تاکی‌کاردی: <Ltr>{`> ${cutoffs.hrHigh}`}</Ltr>
-                          {cutoffs.hrLow > 0 && (
-                            <>
-                              {' '}
-                              | برادی‌کاردی: <Ltr>{`< ${cutoffs.hrLow}`}</Ltr>
-                            </>
-                          )}
-                        </>
-                      ),
-                    },
-                    respiratoryRate: {
-                      hint: (
-                        <>
-                          تاکی‌پنه: <Ltr>{`> ${cutoffs.rrHigh}`}</Ltr>
-                        </>
-                      ),
-                    },
-                    sbp: {
-                      hint: (
-                        <>
-                          آستانه هیپوتانسیون: <Ltr>{`< ${cutoffs.sbpLow}`}</Ltr>
-                        </>
-                      ),
-                    },
-                    wbc: {
-                      hint: (
-                        <>
-                          غیرطبیعی: <Ltr>{`> ${cutoffs.wbcHigh}`}</Ltr>
-                          {cutoffs.wbcLow > 0 && (
-                            <>
-                              {' '}
-                              یا <Ltr>{`< ${cutoffs.wbcLow}`}</Ltr>
-                            </>
-                          )}
-                        </>
-                      ),
-                    },
-                  }}
-                />
-              </FieldGrid>
-              <CheckRow label="کانون عفونی مشکوک یا قطعی بالینی وجود دارد" tone="sky" checked={values.sirsInfection} onChange={set('sirsInfection')} />
-              <CheckRow
-                label={
-                  <>
-                    اختلال پرفیوژن (<Ltr>CRT &gt; 2s</Ltr> یا فلش <Ltr>&lt; 1s</Ltr>، انتهای سرد یا گرم/نبض جهنده، اختلال هوشیاری، الیگوری <Ltr>&lt; 0.5 mL/kg/h</Ltr>)
-                  </>
-                }
-                tone="sky"
-                checked={values.poorPerfusion}
-                onChange={set('poorPerfusion')}
-              />
-            </div>
-          </KitCard>
-
-          {vitalsIncomplete ? (
-            <SignedNotice>
-              ⚠️ علائم حیاتی پایه (دما، ضربان قلب، تعداد تنفس و فشار سیستولیک) ناکامل است؛ لطفاً مقادیر معتبر را وارد کنید تا ارزیابی <Ltr>pSIRS</Ltr> نمایش داده
-              شود.
-            </SignedNotice>
-          ) : (
-            <BandCard
-              tone={record.color}
-              value={String(sirs.criteriaCount)}
-              caption={
-                <>
-                  معیار <Ltr>pSIRS</Ltr>
-                </>
-              }
-              badge={record.badge}
-              title={record.title}
-            >
-              <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
-                <p>
-                  وضعیت <Ltr>pSIRS</Ltr>:{' '}
-                  <strong className={toneClasses(sirs.isSirsPositive ? 'rose' : 'emerald').text}>
-                    {sirs.isSirsPositive ? <RunText text="مثبت (≥ ۲ معیار با دما/WBC)" /> : 'منفی'}
-                  </strong>
-                </p>
-                {sirs.isHypotensive && <p className={`font-bold ${toneClasses('rose').text}`}>⚠️ هیپوتانسیون فعال</p>}
-              </div>
-              <Summary text={record.summary} />
-              <div className="grid grid-cols-2 gap-2">
-                {criteria.map((criterion) => (
-                  <ToggleChip
-                    key={criterion.label}
-                    readOnly
-                    stacked
-                    tone="rose"
-                    checked={criterion.met}
-                    label={criterion.label}
-                    detail={criterion.met ? '✓ مثبت' : '— نرمال'}
-                  />
-                ))}
-              </div>
-              <ProtocolList heading="پروتکل احیا و درمان سپسیس کودکان:" lines={record.actions} tone={record.color} />
-            </BandCard>
-          )}
-        </>
+        <PsirsPanel inputs={inputs} />
       )}
 
       <TeachingNote

@@ -1,5 +1,5 @@
 import { AlertTriangle, Baby, Droplet } from 'lucide-react';
-import { calculateMaintenanceFluids } from '../../formulas/clinicalCalculations';
+import { pediatricMaintenanceNewbornWeight, pediatricMaintenancePlan } from '../../formulas/pediatricsAirwayCalculators';
 import { clamp, roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   CalculatorHeader,
@@ -25,8 +25,6 @@ import {
 
 const EXAMPLE = { weightKg: 14 };
 const QUICK_WEIGHTS_KG = [5, 8, 10, 12, 15, 20, 25, 30, 40] as const;
-const ADULT_CAP_ML_PER_HOUR = 100;
-const NEWBORN_BELOW_KG = 3;
 const SLIDER = { min: 2, max: 80 } as const;
 
 const QUICK_OPTIONS = QUICK_WEIGHTS_KG.map((kg) => ({ value: kg as number, label: <Ltr>{`${kg} kg`}</Ltr> }));
@@ -58,14 +56,10 @@ export function PedsMaintenanceFluidCalculator() {
   const { weightKg } = values;
 
   const weightValid = isEntered(weightKg);
-  const isNewbornWeight = weightValid && weightKg < NEWBORN_BELOW_KG;
-  const rawHourlyMl = weightValid ? calculateMaintenanceFluids(weightKg).hourlyRateMl : 0;
-  const adultCapApplied = rawHourlyMl > ADULT_CAP_ML_PER_HOUR;
-  const hourlyMl = Math.min(rawHourlyMl, ADULT_CAP_ML_PER_HOUR);
-  const dailyMl = hourlyMl * 24;
-  const firstTenKgMl = weightValid ? Math.min(weightKg, 10) * 4 : 0;
-  const secondTenKgMl = weightValid ? clamp(weightKg - 10, 0, 10) * 2 : 0;
-  const aboveTwentyKgMl = weightValid ? Math.max(weightKg - 20, 0) : 0;
+  const isNewbornWeight = weightValid && pediatricMaintenanceNewbornWeight(weightKg);
+  const { rawHourlyMl, adultCapApplied, hourlyMl, dailyMl, firstTenKgMl, secondTenKgMl, aboveTwentyKgMl } = pediatricMaintenancePlan(
+    weightValid ? weightKg : 0,
+  );
 
   return (
     <CalculatorScreen>

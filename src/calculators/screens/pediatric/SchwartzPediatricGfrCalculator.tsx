@@ -1,5 +1,6 @@
 import { AlertTriangle, Baby, ClipboardList, Ruler } from 'lucide-react';
 import { calculateSchwartzGfr } from '../../formulas/clinicalCalculations';
+import { pediatricCkdStage, schwartzAgeRange, type PediatricCkdStage } from '../../formulas/pediatricsAirwayCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -87,65 +88,50 @@ interface Stage {
   action: string;
 }
 
-const STAGES: readonly (readonly [number, Stage])[] = [
-  [
-    90,
-    {
-      badge: 'G1 - طبیعی',
-      stage: 'مرحله ۱: عملکرد گلومرولی طبیعی یا بالا (eGFR ≥ 90)',
-      tone: 'emerald',
-      action:
-        'فیلتراسیون طبیعی است؛ تشخیص CKD در مرحله G1 به شواهد آسیب ساختاری یا پروتئینوری پایدار بیش از ۳ ماه نیاز دارد. در ریفلاکس ادراری (VUR)، هیدرونفروز یا دیابت، نسبت پروتئین یا آلبومین به کراتینین ادرار (PCR/ACR) سالانه توصیه می‌شود.',
-    },
-  ],
-  [
-    60,
-    {
-      badge: 'G2 - کاهش خفیف',
-      stage: 'مرحله ۲: کاهش خفیف فیلتراسیون (eGFR 60-89)',
-      tone: 'sky',
-      action:
-        'کراتینین و PCR/ACR ادرار هر ۶ تا ۱۲ ماه (تشخیص CKD به پایداری بیش از ۳ ماه همراه با شواهد آسیب کلیه نیاز دارد)؛ کنترل دقیق فشار خون (ABPM، زیرا فشار خون پنهان در حدود ۴۰٪ کودکان مبتلا به CKD دیده می‌شود)؛ پرهیز از NSAIDها (ایبوپروفن).',
-    },
-  ],
-  [
-    45,
-    {
-      badge: 'G3a - متوسط',
-      stage: 'مرحله ۳الف: کاهش خفیف تا متوسط (eGFR 45-59)',
-      tone: 'amber',
-      action:
-        'تنظیم دوز همه آنتی‌بیوتیک‌ها و داروهای دفعی کلیوی (آمینوگلیکوزیدها، ونکومایسین، سفپیم)؛ بررسی کم‌خونی و فشار خون پنهان (ABPM)؛ پایش رشد قدی کودک.',
-    },
-  ],
-  [
-    30,
-    {
-      badge: 'G3b - متوسط به شدید',
-      stage: 'مرحله ۳ب: کاهش متوسط تا شدید (eGFR 30-44)',
-      tone: 'amber',
-      action:
-        'ارجاع قطعی به نفرولوژی کودکان؛ ارزیابی بیماری استخوانی و متابولیسم کلسیم-فسفر (PTH و ویتامین D)، کنترل فشار خون (ABPM) و اصلاح اسیدوز متابولیک با بیکربنات سدیم.',
-    },
-  ],
-  [
-    15,
-    {
-      badge: 'G4 - شدید',
-      stage: 'مرحله ۴: نارسایی شدید فیلتراسیون کلیه (eGFR 15-29)',
-      tone: 'rose',
-      action:
-        'مشاوره پیوند کلیه و آماده‌سازی دسترسی عروقی دیالیز یا دیالیز صفاقی؛ کنترل دقیق هیپرفسفاتمی، اسیدوز و کم‌خونی؛ رژیم غذایی تخصصی کلیوی کودکان.',
-    },
-  ],
-];
-
-const KIDNEY_FAILURE: Stage = {
+/** The KDIGO stage of the formula, with its texts. */
+const STAGES: Record<PediatricCkdStage, Stage> = {
+  G1: {
+    badge: 'G1 - طبیعی',
+    stage: 'مرحله ۱: عملکرد گلومرولی طبیعی یا بالا (eGFR ≥ 90)',
+    tone: 'emerald',
+    action:
+      'فیلتراسیون طبیعی است؛ تشخیص CKD در مرحله G1 به شواهد آسیب ساختاری یا پروتئینوری پایدار بیش از ۳ ماه نیاز دارد. در ریفلاکس ادراری (VUR)، هیدرونفروز یا دیابت، نسبت پروتئین یا آلبومین به کراتینین ادرار (PCR/ACR) سالانه توصیه می‌شود.',
+  },
+  G2: {
+    badge: 'G2 - کاهش خفیف',
+    stage: 'مرحله ۲: کاهش خفیف فیلتراسیون (eGFR 60-89)',
+    tone: 'sky',
+    action:
+      'کراتینین و PCR/ACR ادرار هر ۶ تا ۱۲ ماه (تشخیص CKD به پایداری بیش از ۳ ماه همراه با شواهد آسیب کلیه نیاز دارد)؛ کنترل دقیق فشار خون (ABPM، زیرا فشار خون پنهان در حدود ۴۰٪ کودکان مبتلا به CKD دیده می‌شود)؛ پرهیز از NSAIDها (ایبوپروفن).',
+  },
+  G3a: {
+    badge: 'G3a - متوسط',
+    stage: 'مرحله ۳الف: کاهش خفیف تا متوسط (eGFR 45-59)',
+    tone: 'amber',
+    action:
+      'تنظیم دوز همه آنتی‌بیوتیک‌ها و داروهای دفعی کلیوی (آمینوگلیکوزیدها، ونکومایسین، سفپیم)؛ بررسی کم‌خونی و فشار خون پنهان (ABPM)؛ پایش رشد قدی کودک.',
+  },
+  G3b: {
+    badge: 'G3b - متوسط به شدید',
+    stage: 'مرحله ۳ب: کاهش متوسط تا شدید (eGFR 30-44)',
+    tone: 'amber',
+    action:
+      'ارجاع قطعی به نفرولوژی کودکان؛ ارزیابی بیماری استخوانی و متابولیسم کلسیم-فسفر (PTH و ویتامین D)، کنترل فشار خون (ABPM) و اصلاح اسیدوز متابولیک با بیکربنات سدیم.',
+  },
+  G4: {
+    badge: 'G4 - شدید',
+    stage: 'مرحله ۴: نارسایی شدید فیلتراسیون کلیه (eGFR 15-29)',
+    tone: 'rose',
+    action:
+      'مشاوره پیوند کلیه و آماده‌سازی دسترسی عروقی دیالیز یا دیالیز صفاقی؛ کنترل دقیق هیپرفسفاتمی، اسیدوز و کم‌خونی؛ رژیم غذایی تخصصی کلیوی کودکان.',
+  },
+  G5: {
   badge: 'G5 - نارسایی کلیه (Kidney Failure)',
   stage: 'مرحله ۵: نارسایی کلیه در اطفال (eGFR < 15)',
   tone: 'rose',
   action:
     'اندیکاسیون فوری شروع درمان جایگزینی کلیه (همودیالیز یا دیالیز صفاقی) و ثبت در فهرست پیوند کلیه کودکان؛ کنترل بار مایع، اسیدوز و هیپرکالمی تهدیدکننده حیات.',
+  },
 };
 
 const REFERENCE_POINTS = [
@@ -154,23 +140,20 @@ const REFERENCE_POINTS = [
   '**معادلات جدیدتر (CKiD U25):** در کودکان و جوانان ۱ تا ۲۵ ساله مبتلا به CKD (به‌ویژه بالای ۱۶ سال یا GFR > 75)، معادلات وابسته به سن و جنس همراه با سیستاتین C دقیق‌ترند.',
 ];
 
-/** The stage of the whole number shown: each limit belongs to its own row. */
-function schwartzStage(egfr: number): Stage {
-  return STAGES.find(([from]) => egfr >= from)?.[1] ?? KIDNEY_FAILURE;
-}
-
 export function SchwartzPediatricGfrCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { heightCm, creatinineMgDl, ageYears, isBoy } = values;
 
   const inputsComplete = isEntered(heightCm) && isEntered(creatinineMgDl);
   const inputsMissing = !inputsComplete;
-  const underOneYear = isEntered(ageYears) && ageYears < 1;
-  const underTwoYears = isEntered(ageYears) && ageYears < 2;
-  const overSixteen = isEntered(ageYears) && ageYears > 16;
+  const ageRange = schwartzAgeRange(ageYears);
+  const underOneYear = ageRange === 'under_one';
+  const underTwoYears = ageRange === 'under_one' || ageRange === 'under_two';
+  const overSixteen = ageRange === 'over_sixteen';
   // The fields refuse a height or creatinine outside their bounds: nothing is computed at a bound.
   const egfr = inputsComplete ? calculateSchwartzGfr(heightCm, creatinineMgDl, 0) : 0;
-  const stage = schwartzStage(egfr);
+  // The stage of the whole number shown.
+  const stage = STAGES[pediatricCkdStage(egfr)];
   const tone: Tone = underTwoYears ? 'amber' : stage.tone;
 
   return (

@@ -2,6 +2,10 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { renderScreen } from '../../kit/testing';
 import { plainText } from '../../../test/text';
 import { WestleyCroupCalculator } from './WestleyCroupCalculator';
+import { PULSE_CLASS } from '../../kit';
+
+/** The elements drawn with the kit's pulse, the mark of a must-act result. */
+const pulsing = (root: Element) => [...root.querySelectorAll('*')].filter((node) => node.getAttribute('class')?.includes(PULSE_CLASS));
 
 const WEIGHT = 'وزن کودک';
 const CRITERIA = { stridor: 'استریدور تنفسی', retractions: 'فرورفتگی‌های قفسه سینه', airEntry: 'ورود هوا', cyanosis: 'سیانوز', loc: 'سطح هوشیاری' } as const;
@@ -28,7 +32,7 @@ function open() {
     });
   const total = () => plainText(harness.container.querySelector('header [data-tone] bdi')?.textContent);
   const adrenalineCard = () =>
-    harness.getByText((_, node) => node?.tagName === 'P' && plainText(node.textContent).startsWith(plainText('اپی‌نفرین نبولایزر'))).closest('div.rounded-2xl')!;
+    harness.getByText((_, node) => node?.tagName === 'P' && plainText(node.textContent).startsWith(plainText('اپی‌نفرین نبولایزر'))).closest('[data-dose-card]')!;
   return { ...harness, pick, total, adrenalineCard };
 }
 
@@ -38,7 +42,7 @@ it('opens mild at 0 / 17 with the doses for 12 kg and adrenaline dimmed', () => 
   screen.expectText(MILD, '(12 kg)', '7.2 mg (یا دوز خفیف: 1.8 mg)', '5.0 mL', 'راسمیک ۲.۲۵٪: 0.50 mL', '(فقط در کروپ متوسط/شدید)', NOT_INDICATED);
   expect(screen.tone()).toBe('emerald');
   expect(screen.toneOf('0 / 17')).toBe('emerald');
-  expect(screen.adrenalineCard().className).toContain('opacity-70');
+  expect(screen.adrenalineCard()).toHaveAttribute('data-active', 'false');
 });
 
 it.each<[string, Picks, string, string, string, boolean]>([
@@ -59,16 +63,16 @@ it.each<[string, Picks, string, string, string, boolean]>([
   expect(screen.tone()).toBe(tone);
   expect(screen.toneOf(total)).toBe(tone);
   expect(screen.text().includes(plainText(NOT_INDICATED))).toBe(!adrenaline);
-  expect(screen.adrenalineCard().className.includes('opacity-70')).toBe(!adrenaline);
-  if (adrenaline) expect(screen.adrenalineCard().className).toContain('rose');
+  expect(screen.adrenalineCard()).toHaveAttribute('data-active', String(adrenaline));
+  if (adrenaline) expect(screen.adrenalineCard()).toHaveAttribute('data-dose-tone', 'rose');
 });
 
 it('pulses the badge and the total only when respiratory failure is impending', () => {
   const screen = open();
   screen.pick({ cyanosis: 5, loc: 5 });
-  expect(screen.container.querySelector('.animate-pulse')).toBeNull();
+  expect(pulsing(screen.container)).toHaveLength(0);
   screen.pick({ stridor: 2 });
-  expect(screen.container.querySelectorAll('.animate-pulse')).toHaveLength(2);
+  expect(pulsing(screen.container)).toHaveLength(2);
 });
 
 it.each([

@@ -1,6 +1,14 @@
 import { Stethoscope, Wind } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { calculateWestleyCroup, type WestleyCroupInput, type WestleyCroupSeverity } from '../../formulas/pediatricsAirwayCalculators';
+import {
+  calculateWestleyCroup,
+  westleyAdrenalineIndicated,
+  westleyCroupBand,
+  westleyRacemicAdrenalineMl,
+  type WestleyCroupBand,
+  type WestleyCroupInput,
+  type WestleyCroupSeverity,
+} from '../../formulas/pediatricsAirwayCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -28,8 +36,6 @@ type Criterion = keyof Omit<Required<WestleyCroupInput>, 'childWeightKg'>;
 const START = { stridor: 0, retractions: 0, airEntry: 0, cyanosis: 0, loc: 0 };
 const START_WEIGHT = { weightKg: 12 };
 
-const RACEMIC_ML_PER_KG = 0.05;
-const RACEMIC_MAX_ML = 0.5;
 
 interface CriterionItem {
   key: Criterion;
@@ -107,7 +113,7 @@ function withLatin(text: string, latin?: string): ReactNode {
   );
 }
 
-type CroupBandKey = WestleyCroupSeverity | 'stridorAtRest';
+type CroupBandKey = WestleyCroupBand;
 
 interface CroupBand {
   tone: Tone;
@@ -128,7 +134,7 @@ const BANDS: Record<CroupBandKey, CroupBand> = {
     advice:
       'استریدور در حال استراحت وجود ندارد؛ یک دوز خوراکی دگزامتازون (0.15 تا 0.6 mg/kg) یا پردنیزولون خوراکی 1 mg/kg و آموزش علائم هشدار به والدین. در کروپ خفیف، اپی‌نفرین نبولایزر لازم نیست.',
   },
-  stridorAtRest: {
+  stridor_at_rest: {
     tone: 'amber',
     pulse: false,
     badge: 'هشدار بالینی: استریدور در استراحت (نمره ۲ — نیازمند ارزیابی اورژانس)',
@@ -171,15 +177,19 @@ const BANDS: Record<CroupBandKey, CroupBand> = {
 };
 
 /** A mild total with stridor at rest is still a red flag; a higher band keeps its own tone. */
-export function croupBand(severity: WestleyCroupSeverity, stridorAtRest: boolean): CroupBand {
-  if (severity === 'mild' && stridorAtRest) return BANDS.stridorAtRest;
-  return BANDS[severity] ?? BANDS.impending;
+function croupBand(severity: WestleyCroupSeverity, stridor: number): CroupBand {
+  return BANDS[westleyCroupBand(severity, stridor)] ?? BANDS.impending;
 }
 
 function DoseCard({ title, tag, value, active = true, tone, children }: { title: ReactNode; tag: string; value: ReactNode; active?: boolean; tone?: Tone; children: ReactNode }) {
   const border = tone ? toneClasses(tone).card : 'border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/50';
   return (
-    <div className={`flex flex-col gap-2 rounded-2xl border p-3 text-xs leading-6 ${border} ${active ? '' : 'opacity-70'}`}>
+    <div
+      data-dose-card=""
+      data-active={active}
+      data-dose-tone={tone}
+      className={`flex flex-col gap-2 rounded-2xl border p-3 text-xs leading-6 ${border} ${active ? '' : 'opacity-70'}`}
+    >
       <div className="flex flex-wrap items-start justify-between gap-2">
         <p className="font-black text-slate-800 dark:text-slate-100">{title}</p>
         <Ltr className="rounded-lg border border-slate-300 px-2 py-0.5 font-mono text-[10px] font-bold text-slate-600 dark:border-slate-600 dark:text-slate-300">{tag}</Ltr>
@@ -207,12 +217,11 @@ export function WestleyCroupCalculator() {
     loc: values.loc,
     childWeightKg: values.weightKg,
   });
-  const stridorAtRest = values.stridor === 2;
-  const band = croupBand(result.severity, stridorAtRest);
+  const band = croupBand(result.severity, values.stridor);
   const weightValid = isEntered(values.weightKg);
-  const adrenalineIndicated = result.totalScore >= 3 || stridorAtRest;
+  const adrenalineIndicated = westleyAdrenalineIndicated(result.totalScore, values.stridor);
   const { weightKg } = values;
-  const racemicMl = isEntered(weightKg) ? formatNumber(Math.min(RACEMIC_MAX_ML, weightKg * RACEMIC_ML_PER_KG), 2) : '—';
+  const racemicMl = isEntered(weightKg) ? formatNumber(westleyRacemicAdrenalineMl(weightKg), 2) : '—';
 
   return (
     <CalculatorScreen>
