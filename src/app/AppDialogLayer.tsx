@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { IN_APP_UPDATE_ENABLED } from '../content/user/accountContext';
+import { IN_APP_UPDATE_ENABLED } from '../content/user/account';
 import { InAppNoticeSheet } from './InAppNoticeSheet';
 import {
   AccountSignInSheet,
