@@ -115,7 +115,7 @@ describe('a high-alert infusion: norepinephrine', () => {
     expect(activeChip()).toBe('section-dosing');
     // 0.05–0.1 and 0.01–1 mcg/kg/min at 70 kg.
     expect(doseTexts()).toEqual(['3.5–7 mcg/min', '0.7–70 mcg/min']);
-    expect(text()).not.toContain('محاسبه‌گر خودکار وجود ندارد'.replace('\u200c', ''));
+    expect(text()).not.toContain(plainText('محاسبه‌گر خودکار وجود ندارد'));
 
     const infusion = monograph().querySelector('#section-infusion') as HTMLElement;
     expect(plainText(infusion.textContent)).toContain('محدوده تیتراسیون: 0.01 - 2 (mcg/kg/min)');
@@ -303,7 +303,7 @@ describe('chips and the scroll spy', () => {
 
   it('shows the name in the header past 160 px', () => {
     open(shipped(norepinephrine));
-    const title = () => monograph().querySelector('[aria-hidden][class*="truncate"]')!;
+    const title = () => monograph().querySelector('[data-header-title]')!;
     scrollTo(160);
     expect(title()).toHaveAttribute('aria-hidden', 'true');
     scrollTo(161);

@@ -394,6 +394,7 @@ export function DrugDetailView({
             </button>
             <div className="flex min-w-0 flex-1 justify-center">
               <span
+                data-header-title
                 aria-hidden={!isHeaderTitleVisible}
                 className={`max-w-[200px] truncate text-sm font-black text-slate-900 transition-opacity duration-200 sm:max-w-[320px] dark:text-white ${
                   isHeaderTitleVisible ? 'opacity-100' : 'pointer-events-none opacity-0'
