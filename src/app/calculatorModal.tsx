@@ -3,7 +3,7 @@ import type { CalculatorModalProps, RenderCalculatorModal } from '../ui/calculat
 import { CalculatorsComponent } from './lazyScreens';
 
 /** The hub in modal mode, for a screen that opens one calculator over itself. */
-export function HubCalculatorModal({ calculatorId, onCalculatorChange, backButtonTitle }: CalculatorModalProps) {
+function HubCalculatorModal({ calculatorId, onCalculatorChange, backButtonTitle }: CalculatorModalProps) {
   return (
     <Suspense fallback={null}>
       <CalculatorsComponent
