@@ -12,7 +12,8 @@ import { AccountProvider } from '../../src/content/user/accountContext';
 import { setServerUrl } from '../../src/content/update/dataUpdateService';
 import { ReportErrorButton } from '../../src/content/user/ReportErrorButton';
 import { ReportQueueFlusher } from '../../src/content/user/ReportQueueFlusher';
-import { ContentSafetyNotices, SafetyNoticesProvider, setSafetyNoticeKeysForTests } from '../../src/content/notices/safetyNoticesContext';
+import { ContentSafetyNotices, SafetyNoticesProvider } from '../../src/content/notices/safetyNoticesContext';
+import { setSafetyNoticeKeysForTests } from '../../src/content/notices/safetyNotices';
 
 function DrugPage() {
   return (

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { AppUpdateInfo, InstalledAppInfo } from '../content/user/account';
 import { CloudDownload, Database, Loader2, RefreshCw, ShieldCheck, Smartphone } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/user/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED } from '../content/user/account';
 import type { DataManifest } from '../content/package/contentPackage';
 import { compareVersions, DataUpdateService } from '../content/update/dataUpdateService';
 import { getDeviceId } from '../content/user/deviceIdentity';

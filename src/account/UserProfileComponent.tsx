@@ -18,7 +18,8 @@ import {
   Globe,
 } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName, useAccount } from '../content/user/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName } from '../content/user/account';
 import { DataUpdateService } from '../content/update/dataUpdateService';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { SafetyNoticeCard, useSafetyNotices } from '../content/notices/safetyNoticesContext';

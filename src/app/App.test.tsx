@@ -17,8 +17,11 @@ import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMed
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
 vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
-  IN_APP_UPDATE_ENABLED: true,
   useAccount: () => fakeAccount,
+}));
+vi.mock('../content/user/account', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/account')>()),
+  IN_APP_UPDATE_ENABLED: true,
 }));
 
 // The reader stand-in offers every other topic as a related approach and one overlay of its own.
@@ -94,8 +97,6 @@ vi.mock('../drugs/DrugsComponent', () => ({
 
 // Favourites first, as the hub puts them, in place of the title order.
 vi.mock('../calculators/hub/CalculatorsComponent', () => ({
-  KNOWN_CALCULATOR_IDS: new Set<string>(),
-  ICON_MAP: {},
   CalculatorsComponent: function HubDouble({
     selectedCalculatorId,
     setSelectedCalculatorId,

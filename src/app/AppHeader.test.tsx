@@ -8,8 +8,11 @@ import { WAKE_LOCK_MESSAGES } from './useScreenWakeLock';
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
 vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
-  IN_APP_UPDATE_ENABLED: true,
   useAccount: () => fakeAccount,
+}));
+vi.mock('../content/user/account', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/account')>()),
+  IN_APP_UPDATE_ENABLED: true,
 }));
 
 interface FakeSentinel {

@@ -18,6 +18,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 const loadTopicReader = once(() => import('../topics/TopicDetailView'));
 const loadCalculatorHub = once(() => import('../calculators/hub/CalculatorsComponent'));
+const loadCalculatorBody = once(() => import('../calculators/hub/CalculatorBody'));
 const loadDrugList = once(() => import('../drugs/DrugsComponent'));
 const loadProfile = once(() => import('../account/UserProfileComponent'));
 
@@ -39,8 +40,8 @@ export function calculatorScreens(id: string): readonly { preload(): Promise<voi
     {
       isLoaded: () => loaded,
       preload: () =>
-        loadCalculatorHub()
-          .then((module) => Promise.all(module.screensToOpen(id).map((screen) => screen.preload())))
+        Promise.all([loadCalculatorHub(), loadCalculatorBody()])
+          .then(([, body]) => Promise.all(body.screensToOpen(id).map((screen) => screen.preload())))
           .then(done, done),
     },
   ];

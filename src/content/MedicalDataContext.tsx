@@ -18,7 +18,7 @@ import type { CalculatorRecord, Drug, Topic } from './contentRecords';
 import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './update/dataUpdateService';
 import { dbStorage } from './package/dbStorage';
 import { getDeviceId } from './user/deviceIdentity';
-import { DEFAULT_TOPIC_FAVORITES, TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
+import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
 import { prepareSearchIndex } from './search';
 import {
   decideStartup,
@@ -78,7 +78,6 @@ export const FAVORITES_KEY = TOPIC_FAVORITES_KEY;
 export const CLINICIAN_NOTES_KEY = 'quorvantelis_clinician_notes';
 export const LAST_SYNC_KEY = 'quorvantelis_last_sync';
 export const LEGACY_CONTENT_KEYS = ['quorvantelis_custom_topics', 'quorvantelis_custom_drugs'] as const;
-export const DEFAULT_FAVORITES: readonly string[] = DEFAULT_TOPIC_FAVORITES;
 export const UPDATE_CHECK_INTERVAL_MS = 900_000;
 
 export const SYNC_MESSAGES = {

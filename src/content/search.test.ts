@@ -1,7 +1,7 @@
 import { matchesInsuranceCode, resetInsuranceCodeTables, setInsuranceCodeTables } from './aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
+import { applySearchConfig } from './aux/searchConfigRegistry';
 import {
-  applySearchConfig,
   expandAbbreviations,
   isProtocolDrugPage,
   matchSynonymClusters,

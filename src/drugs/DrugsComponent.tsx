@@ -4,7 +4,7 @@ import type { Drug } from '../content/contentRecords';
 import { drugFavorites, useFavorites } from '../content/preferences/favoritesStore';
 import { useContentData } from '../content/MedicalDataContext';
 import { isProtocolDrugPage } from '../content/search';
-import { WEIGHT_PRESETS } from '../ui/chipTables';
+import { WEIGHT_PRESETS } from '../content/chipTables';
 import { useListDensity } from '../content/preferences/listDensity';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns } from '../utils/textFormatter';

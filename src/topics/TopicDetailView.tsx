@@ -11,6 +11,7 @@ import { drugFavorites, useFavorites } from '../content/preferences/favoritesSto
 import { useMedicalData } from '../content/MedicalDataContext';
 import { usePatientWeightKg } from '../content/preferences/patientWeight';
 import { ReportErrorButton } from '../content/user/ReportErrorButton';
+import { SECTION_LABELS } from '../content/sectionLabels';
 import { ContentSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { registerBackHandler } from '../ui/backHandler';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
@@ -322,7 +323,7 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
         </div>
       </div>
 
-      <FastScrollRail containerRef={pageRef} topOffset={100} bottomOffset={80} />
+      <FastScrollRail containerRef={pageRef} topOffset={100} bottomOffset={80} sectionLabels={SECTION_LABELS} />
       <Suspense fallback={null}>
         {selectedDrug && (
           <DrugDetailView

@@ -15,12 +15,6 @@ import { DrugInteractionDialog, IvCompatibilityDialog } from './drugTools';
 import { ALL_CATEGORY, toggledFavorites, visibleCalculators } from './hubList';
 import './hub.css';
 
-export { ICON_MAP } from './iconMap';
-export { screensToOpen } from './CalculatorBody';
-export { KNOWN_CALCULATOR_IDS, CALCULATOR_SCREENS } from './calculatorScreens';
-export { POPULAR_CALCULATOR_ORDER } from './hubList';
-export { updateCalculatorFavorites, useCalculatorFavorites } from './calculatorFavorites';
-
 export interface CalculatorsComponentProps {
   modalOnly?: boolean;
   backButtonTitle?: string;

@@ -7,8 +7,6 @@ import { NEURO_TRAUMA_SCREENS } from './neuro_trauma/registry';
 import { PEDIATRIC_SCREENS } from './pediatric/registry';
 import type { ScreenGroup } from './types';
 
-export type { ScreenGroup, ScreenLoader } from './types';
-
 /** Every group of calculator screens, keyed by the content category its folder is named after. */
 export const SCREEN_GROUPS: Readonly<Record<string, ScreenGroup>> = {
   cardiac: CARDIAC_SCREENS,

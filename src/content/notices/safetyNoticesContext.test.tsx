@@ -1,16 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { plainText } from '../../test/text';
 import { noticeListSignedText } from '../package/contentPackage';
-import {
-  ContentSafetyNotices,
-  noticeReadKey,
-  SafetyNoticeCard,
-  SafetyNoticesProvider,
-  setSafetyNoticeKeysForTests,
-  useSafetyNotices,
-  type SafetyNotice,
-  type SafetyNoticeList,
-} from './safetyNoticesContext';
+import { ContentSafetyNotices, SafetyNoticeCard, SafetyNoticesProvider, useSafetyNotices } from './safetyNoticesContext';
+import { noticeReadKey, setSafetyNoticeKeysForTests, type SafetyNotice, type SafetyNoticeList } from './safetyNotices';
 import { REQUEST_TIMEOUT_MS } from '../update/request';
 import { createTestSigner, type TestSigner } from '../testContentFixtures';
 

@@ -17,8 +17,6 @@ import {
   type SafetyNoticeSeverity,
 } from './safetyNotices';
 
-export * from './safetyNotices';
-
 export interface SafetyNoticesContextValue {
   /** The active notices of the held list, in list order. */
   notices: SafetyNotice[];

@@ -1,7 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createBrowserShell, setShellForTests, type InstalledAppInfo as ShellAppInfo } from '../../platform/shell';
-import { AccountProvider, DEFAULT_APP_UPDATE_SETTINGS, useAccount, type AccountContextValue } from './accountContext';
+import { AccountProvider, useAccount, type AccountContextValue } from './accountContext';
+import { DEFAULT_APP_UPDATE_SETTINGS } from './account';
 
 const update13 = { ...DEFAULT_APP_UPDATE_SETTINGS, latestVersionCode: 13, latestVersionName: '1.3', minSupportedVersionCode: 10 };
 

@@ -30,8 +30,6 @@ import {
   type UserRecord,
 } from './account';
 
-export * from './account';
-
 export interface AccountContextValue {
   user: UserRecord;
   loginDoctor(phoneNumber: string, doctorName: string, medicalCouncilNumber?: string): Promise<AccountResult>;

@@ -1,11 +1,7 @@
-/** Bubble letter and label of a page-section anchor (an element id starting with `section-`). */
-export interface SectionLabel {
-  readonly letter: string;
-  readonly label: string;
-}
+import type { SectionLabels } from '../ui/FastScrollRail';
 
 /** The anchors of the topic reader, the drug monograph and the resuscitation screen, in that order. */
-export const SECTION_LABELS: Readonly<Record<string, SectionLabel>> = {
+export const SECTION_LABELS: SectionLabels = {
   'section-calculators': { letter: '🧮', label: 'محاسبه‌گرها' },
   'section-red-flags': { letter: '🚨', label: 'پرچم‌های قرمز' },
   'section-emergency-orders': { letter: '📋', label: 'دستورات اورژانس' },
@@ -29,7 +25,3 @@ export const SECTION_LABELS: Readonly<Record<string, SectionLabel>> = {
   'section-cpr-meds': { letter: '💉', label: 'داروهای احیا و شوک' },
   'section-cpr-log': { letter: '📋', label: 'گزارش وقایع کد ۹۹' },
 };
-
-export function sectionLabelFor(id: string): SectionLabel | undefined {
-  return Object.prototype.hasOwnProperty.call(SECTION_LABELS, id) ? SECTION_LABELS[id] : undefined;
-}

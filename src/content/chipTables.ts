@@ -1,8 +1,4 @@
-/** One chip of a filter row: the id the list filters by and its Persian label. */
-export interface Chip<Id extends string = string> {
-  readonly id: Id;
-  readonly label: string;
-}
+import type { Chip } from '../ui/TabHeaderSections';
 
 export interface WeightPreset {
   readonly label: string;
