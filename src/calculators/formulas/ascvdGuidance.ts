@@ -1,6 +1,7 @@
 // Statin guidance of the ten-year ASCVD screen, by the pooled cohort risk band and whether the
 // patient is a diabetic adult (40 to 75), who has a statin indication of their own.
 import type { AscvdCategory } from './cardiacThrombosisCalculators';
+import { numberOrNaN } from './formulaNumbers';
 
 export interface AscvdGuidance {
   category: AscvdCategory;
@@ -89,4 +90,10 @@ export function ascvdGuidance(riskPercent: number, isDiabeticAdult: boolean): As
   if (riskPercent < 7.5) return isDiabeticAdult ? BORDERLINE_DIABETIC : BORDERLINE;
   if (riskPercent < 20) return isDiabeticAdult ? INTERMEDIATE_DIABETIC : INTERMEDIATE;
   return HIGH;
+}
+
+/** The age span (40 to 75 years, both included) in which diabetes is a statin indication of its own. */
+export function isDiabeticStatinAge(ageYears: number): boolean {
+  const age = numberOrNaN(ageYears);
+  return age >= 40 && age <= 75;
 }

@@ -165,13 +165,26 @@ export function computeHemodynamicIndices(
   const sbp = positiveOrZeroKeepingInfinity(systolicMmHg);
   const dbp = positiveOrZeroKeepingInfinity(diastolicMmHg);
   const heartRate = positiveOrZeroKeepingInfinity(heartRatePerMin);
-  const urineOutput = numberOrNaN(urineOutputMlPerHour);
 
   const map = sbp > 0 && dbp > 0 ? finiteOrZero(roundWholeKeepingMinusZero(dbp + (sbp - dbp) / 3)) : 0;
   const shockIndex = sbp > 0 && heartRate > 0 ? roundToDecimalsKeepingMinusZero(finiteOrZero(heartRate / sbp), 2) : 0;
+  const { hypotension, oliguria } = shockSigns(systolicMmHg, urineOutputMlPerHour);
+  return { map, shockIndex, isShockSuspicion: hypotension || oliguria };
+}
+
+export interface ShockSigns {
+  /** Systolic above 0 and below 90 mmHg. */
+  hypotension: boolean;
+  /** Urine output from 0 (anuria) to below 30 mL/h. */
+  oliguria: boolean;
+}
+
+/** The two bedside signs of cardiogenic shock (Killip IV), each from its own value; NaN or a negative output shows neither. */
+export function shockSigns(systolicMmHg: number, urineOutputMlPerHour: number): ShockSigns {
+  const sbp = positiveOrZeroKeepingInfinity(systolicMmHg);
+  const urineOutput = numberOrNaN(urineOutputMlPerHour);
   // Anuria (0 mL/h) counts; NaN or a negative output does not.
-  const isShockSuspicion = (sbp > 0 && sbp < 90) || (urineOutput >= 0 && urineOutput < 30);
-  return { map, shockIndex, isShockSuspicion };
+  return { hypotension: sbp > 0 && sbp < 90, oliguria: urineOutput >= 0 && urineOutput < 30 };
 }
 
 // ---------------------------------------------------------------------------
@@ -297,6 +310,18 @@ export function calculateKhorana(input: KhoranaInput): KhoranaResult {
     riskTier,
     prophylaxisEligible: totalScore >= 2,
   };
+}
+
+export type KhoranaBand = 'low' | 'intermediate_low' | 'intermediate_high' | 'high';
+
+/**
+ * The four groups of a Khorana total as the prophylaxis advice reads them: 0 low, 1 intermediate-low,
+ * 2 intermediate-high (where prophylaxis may be offered), 3 or more high. Anything else is low.
+ */
+export function khoranaBand(totalScore: number): KhoranaBand {
+  if (totalScore >= 3) return 'high';
+  if (totalScore === 2) return 'intermediate_high';
+  return totalScore === 1 ? 'intermediate_low' : 'low';
 }
 
 // ---------------------------------------------------------------------------
