@@ -1,7 +1,8 @@
 import { Droplet, HeartPulse, ShieldCheck } from 'lucide-react';
 import { calculateHasBled, type HasBledInput } from '../../formulas/cardiacCalculators';
+import { BandBadge } from '../../kit/PulseMark';
+
 import {
-  Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
@@ -107,9 +108,9 @@ export function HasBledCalculator() {
             outOf={{ slash: 9 }}
           />
           <div className="flex flex-col items-end gap-1">
-            <Badge tone={band.tone} pulse={isHighRisk}>
+            <BandBadge tone={band.tone} pulse={isHighRisk}>
               {isolateLatinRuns(band.badge)}
-            </Badge>
+            </BandBadge>
             <p className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(hasBledBleedingRate(score))}</p>
           </div>
         </div>
