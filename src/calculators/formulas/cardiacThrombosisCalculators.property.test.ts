@@ -12,6 +12,7 @@ import {
   planFibrinolysisAdjuncts,
   PADUA_WEIGHTS,
   shockSigns,
+  smithRatioBand,
   type AscvdCategory,
 } from './cardiacThrombosisCalculators';
 import { ascvdGuidance, isDiabeticStatinAge } from './ascvdGuidance';
@@ -177,6 +178,17 @@ describe('thrombosis band rules are total and ordered', () => {
         const [low, high] = a <= b ? [a, b] : [b, a];
         expect(bands.indexOf(khoranaBand(low))).toBeLessThanOrEqual(bands.indexOf(khoranaBand(high)));
         expect(bands).toContain(khoranaBand(any as number));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('smithRatioBand never falls as the ratio rises', () => {
+    const bands = ['below', 'borderline', 'positive'];
+    fc.assert(
+      fc.property(fc.double({ noNaN: true }), fc.double({ noNaN: true }), (a, b) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(bands.indexOf(smithRatioBand(low))).toBeLessThanOrEqual(bands.indexOf(smithRatioBand(high)));
       }),
       PROPERTY_RUNS,
     );

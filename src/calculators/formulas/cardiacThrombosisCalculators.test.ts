@@ -11,6 +11,7 @@ import {
   khoranaBand,
   planFibrinolysisAdjuncts,
   shockSigns,
+  smithRatioBand,
   type AddRsInput,
   type AscvdRiskInput,
   type DaptScoreInput,
@@ -436,5 +437,17 @@ describe('ascvdGuidance', () => {
     [76, false],
   ] as const)('diabetes at %d years is a statin indication of its own: %s', (age, indicated) => {
     expect(isDiabeticStatinAge(age)).toBe(indicated);
+  });
+});
+
+describe('smithRatioBand', () => {
+  it.each([
+    [0.1999, 'below'],
+    [0.2, 'borderline'],
+    [0.2499, 'borderline'],
+    [0.25, 'positive'],
+    [Number.NaN, 'below'],
+  ] as const)('a ratio of %d is %s', (ratio, band) => {
+    expect(smithRatioBand(ratio)).toBe(band);
   });
 });

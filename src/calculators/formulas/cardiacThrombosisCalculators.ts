@@ -122,6 +122,14 @@ function smithRatioOf(input: SgarbossaInput): number {
   return Number.isFinite(ratio) ? ratio : NaN;
 }
 
+export type SmithRatioBand = 'below' | 'borderline' | 'positive';
+
+/** Side of the Smith cut-offs an ST/S ratio (a fraction, not a percent) falls on: 0.25 or more positive, 0.2 to below 0.25 borderline. */
+export function smithRatioBand(ratio: number): SmithRatioBand {
+  if (ratio >= 0.25) return 'positive';
+  return ratio >= 0.2 ? 'borderline' : 'below';
+}
+
 export function evaluateSgarbossa(input: SgarbossaInput): SgarbossaResult {
   const hasDiscordantSte = isSet(input.hasDiscordantSte);
   const classicScore =
@@ -131,10 +139,10 @@ export function evaluateSgarbossa(input: SgarbossaInput): SgarbossaResult {
   const ratio = smithRatioOf(input);
   const isRatioFormed = !Number.isNaN(ratio);
   const isClassicPositive = classicScore >= 3;
-  const isSmithPositive = isRatioFormed && ratio >= 0.25;
+  const isSmithPositive = isRatioFormed && smithRatioBand(ratio) === 'positive';
   const isOverallStemiPositive = isClassicPositive || isSmithPositive;
   const isBorderline =
-    !isOverallStemiPositive && (classicScore === 2 || (hasDiscordantSte && isRatioFormed && ratio >= 0.2));
+    !isOverallStemiPositive && (classicScore === 2 || (hasDiscordantSte && isRatioFormed && smithRatioBand(ratio) !== 'below'));
   return {
     classicScore,
     smithRatio: isRatioFormed ? roundToDecimalsKeepingMinusZero(ratio, 3) : 0,
