@@ -11,6 +11,7 @@ import {
   calculateWellsPe,
   evaluatePercRule,
   evaluateSanFranciscoSyncope,
+  hasBledRateRow,
   periRoscContextTally,
   pesiClassFromFloors,
   pesiScoredFindings,
@@ -227,6 +228,17 @@ describe('cardiac band rules are total and ordered', () => {
         expect(pathways).toContain(wellsPePathway(value as number));
         expect(levels).toContain(timiStemiRiskLevel(value as number));
         expect([1, 2, 3, 4, 5]).toContain(pesiClassFromFloors(value as number));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('hasBledRateRow is a row of the table for any number and never falls as the score rises', () => {
+    fc.assert(
+      fc.property(anyNumber, fc.integer({ min: 0, max: 9 }), fc.integer({ min: 0, max: 9 }), (any, a, b) => {
+        expectWhole(hasBledRateRow(any as number), 0, 5);
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(hasBledRateRow(low)).toBeLessThanOrEqual(hasBledRateRow(high));
       }),
       PROPERTY_RUNS,
     );

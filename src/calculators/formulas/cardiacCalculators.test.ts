@@ -10,6 +10,7 @@ import {
   calculateWellsPe,
   evaluatePercRule,
   evaluateSanFranciscoSyncope,
+  hasBledRateRow,
   periRoscContextTally,
   pesiClassFromFloors,
   pesiScoredFindings,
@@ -572,5 +573,17 @@ describe('percOutcome and the PERC age criterion', () => {
     [Number.NaN, false],
   ] as const)('age %d meets the criterion: %s', (age, meets) => {
     expect(meetsPercAgeCriterion(age)).toBe(meets);
+  });
+});
+
+describe('hasBledRateRow', () => {
+  it.each([
+    [0, 0],
+    [4, 4],
+    [5, 5],
+    [9, 5],
+    [-1, 0],
+  ] as const)('a score of %d reads row %d', (score, row) => {
+    expect(hasBledRateRow(score)).toBe(row);
   });
 });

@@ -233,6 +233,14 @@ export function calculateHasBled(input: HasBledInput): HasBledResult {
   return { score, isHighRisk: score >= 3 };
 }
 
+export type HasBledRateRow = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** The row of the annual bleeding-rate table for a HAS-BLED score: its own row up to 4, one row for 5 or more (below 0 reads as 0). */
+export function hasBledRateRow(score: number): HasBledRateRow {
+  if (!(score > 0)) return 0;
+  return Math.min(Math.floor(score), 5) as HasBledRateRow;
+}
+
 // ---------------------------------------------------------------------------
 // TIMI for unstable angina and NSTEMI
 
