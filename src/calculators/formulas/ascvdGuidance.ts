@@ -1,6 +1,7 @@
 // Statin guidance of the ten-year ASCVD screen, by the pooled cohort risk band and whether the
 // patient is a diabetic adult (40 to 75), who has a statin indication of their own.
 import type { AscvdCategory } from './cardiacThrombosisCalculators';
+import { numberOrNaN } from './formulaNumbers';
 
 export interface AscvdGuidance {
   category: AscvdCategory;
@@ -83,10 +84,21 @@ const HIGH: AscvdGuidance = {
     'اصلاح جدی سبک زندگی، کنترل فشار خون (کمتر از 130/80 mmHg) و مدیریت دیابت؛ آسپرین با دوز پایین (81-100 mg) فقط برای بیماران منتخب با خطر خونریزی پایین، و نه به‌صورت روتین در سن ≥ ۷۰ سال یا با خطر خونریزی بالا.',
 };
 
-/** The guidance row for a risk figure; the first matching row wins. */
-export function ascvdGuidance(riskPercent: number, isDiabeticAdult: boolean): AscvdGuidance {
-  if (riskPercent < 5) return isDiabeticAdult ? LOW_DIABETIC : LOW;
-  if (riskPercent < 7.5) return isDiabeticAdult ? BORDERLINE_DIABETIC : BORDERLINE;
-  if (riskPercent < 20) return isDiabeticAdult ? INTERMEDIATE_DIABETIC : INTERMEDIATE;
-  return HIGH;
+const GUIDANCE: Readonly<Record<AscvdCategory, { plain: AscvdGuidance; diabetic: AscvdGuidance }>> = {
+  low: { plain: LOW, diabetic: LOW_DIABETIC },
+  borderline: { plain: BORDERLINE, diabetic: BORDERLINE_DIABETIC },
+  intermediate: { plain: INTERMEDIATE, diabetic: INTERMEDIATE_DIABETIC },
+  high: { plain: HIGH, diabetic: HIGH },
+};
+
+/** The guidance row for the pooled cohort band (`calculateAscvdRisk`'s category); any other code reads as high. */
+export function ascvdGuidance(category: AscvdCategory, isDiabeticAdult: boolean): AscvdGuidance {
+  const row = Object.hasOwn(GUIDANCE, category) ? GUIDANCE[category] : GUIDANCE.high;
+  return isDiabeticAdult ? row.diabetic : row.plain;
+}
+
+/** The age span (40 to 75 years, both included) in which diabetes is a statin indication of its own. */
+export function isDiabeticStatinAge(ageYears: number): boolean {
+  const age = numberOrNaN(ageYears);
+  return age >= 40 && age <= 75;
 }

@@ -1,4 +1,5 @@
-import type { PercRuleInput } from './cardiacCalculators';
+import { evaluatePercRule, type PercRuleInput } from './cardiacCalculators';
+import { numberOrNaN } from './formulaNumbers';
 
 export type PercKey = Exclude<keyof PercRuleInput, 'isLowRiskGestalt'>;
 
@@ -26,3 +27,19 @@ export const NO_PERC_TICKS: PercTicks = {
   priorVte: false,
   estrogenUse: false,
 };
+
+export type PercOutcome = 'ruledOut' | 'positive' | 'notApplicable';
+
+/**
+ * The PERC verdict: only with a low pre-test probability does the rule apply ('notApplicable'
+ * otherwise); then every criterion negative rules PE out, any positive one does not.
+ */
+export function percOutcome(ticks: Partial<PercTicks>, isLowRiskGestalt: boolean): PercOutcome {
+  if (isLowRiskGestalt !== true) return 'notApplicable';
+  return evaluatePercRule({ ...ticks, isLowRiskGestalt: true }).isNegative ? 'ruledOut' : 'positive';
+}
+
+/** The age criterion of PERC: 50 years or more. */
+export function meetsPercAgeCriterion(ageYears: number): boolean {
+  return numberOrNaN(ageYears) >= 50;
+}

@@ -2,7 +2,6 @@ import { AlertTriangle, HeartPulse, Pill } from 'lucide-react';
 import { useMemo } from 'react';
 import { calculateAscvdRisk, type AscvdGender, type AscvdRace } from '../../formulas/cardiacThrombosisCalculators';
 import {
-  Badge,
   BigFigure,
   CalculatorHeader,
   CalculatorScreen,
@@ -26,7 +25,8 @@ import {
   isEntered,
   type Entered,
 } from '../../kit';
-import { ascvdGuidance } from '../../formulas/ascvdGuidance';
+import { ascvdGuidance, isDiabeticStatinAge } from '../../formulas/ascvdGuidance';
+import { BandBadge } from '../../kit/PulseMark';
 import { FaEn } from './cardiacRiskLabels';
 
 const DEFAULTS = {
@@ -114,16 +114,16 @@ export function AscvdRiskCalculator() {
   const outsideCalibration = !incomplete && isOutsideCalibration(values);
   const ageOutside = isEntered(age) && (age < CALIBRATED.age[0] || age > CALIBRATED.age[1]);
   // The diabetic-adult indication follows the age as entered, not the age the equation is held to.
-  const isDiabeticAdult = hasDiabetes && isEntered(age) && age >= 40 && age <= 75;
+  const isDiabeticAdult = hasDiabetes && isEntered(age) && isDiabeticStatinAge(age);
 
-  const { riskPercent } = useMemo(
+  const { riskPercent, category } = useMemo(
     () =>
       isEntered(age) && isEntered(totalChol) && isEntered(hdlChol) && isEntered(sbp)
         ? calculateAscvdRisk({ age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes })
-        : { riskPercent: Number.NaN },
+        : { riskPercent: Number.NaN, category: 'high' as const },
     [age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes],
   );
-  const guidance = useMemo(() => ascvdGuidance(riskPercent, isDiabeticAdult), [riskPercent, isDiabeticAdult]);
+  const guidance = useMemo(() => ascvdGuidance(category, isDiabeticAdult), [category, isDiabeticAdult]);
   const tone = guidance.color;
 
   return (
@@ -197,9 +197,9 @@ export function AscvdRiskCalculator() {
               <BigFigure value={`${formatNumber(riskPercent)}%`} tone={tone} />
               <span className="text-[11px] text-slate-500 dark:text-slate-400">احتمال واقعه قلبی طی ۱۰ سال</span>
             </div>
-            <Badge tone={tone} pulse={guidance.category === 'high'}>
+            <BandBadge tone={tone} pulse={guidance.category === 'high'}>
               {isolateLatinRuns(guidance.badge)}
-            </Badge>
+            </BandBadge>
           </div>
           <Callout tone={tone} icon={Pill} title={<FaEn fa="توصیه درمانی و تجویز استاتین" en="(Primary Prevention Statin Guidance)" colon />}>
             <p>{isolateLatinRuns(guidance.statinDirective)}</p>

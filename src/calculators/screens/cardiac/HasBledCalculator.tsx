@@ -1,7 +1,8 @@
 import { Droplet, HeartPulse, ShieldCheck } from 'lucide-react';
-import { calculateHasBled, type HasBledInput } from '../../formulas/cardiacCalculators';
+import { calculateHasBled, hasBledRateRow, type HasBledInput, type HasBledRateRow } from '../../formulas/cardiacCalculators';
+import { BandBadge } from '../../kit/PulseMark';
+
 import {
-  Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
@@ -41,8 +42,8 @@ const NONE: Readonly<Record<HasBledKey, boolean>> = {
   alcoholUse: false,
 };
 
-/** Annual major-bleeding rate on warfarin; the cohort's rate at 0 is above that at 1. */
-const BLEEDING_RATES: readonly string[] = [
+/** Annual major-bleeding rate on warfarin by rate row; the cohort's rate at 0 is above that at 1. */
+const BLEEDING_RATES: Readonly<Record<HasBledRateRow, string>> = [
   'خطر ~ ۱.۱٪ در سال (دوران وارفارین)',
   'خطر ~ ۱.۰٪ در سال (دوران وارفارین)',
   'خطر ~ ۱.۹٪ در سال (دوران وارفارین)',
@@ -52,7 +53,7 @@ const BLEEDING_RATES: readonly string[] = [
 ];
 
 function hasBledBleedingRate(score: number): string {
-  return BLEEDING_RATES[Math.min(Math.max(score, 0), BLEEDING_RATES.length - 1)];
+  return BLEEDING_RATES[hasBledRateRow(score)];
 }
 
 const HIGH = {
@@ -107,9 +108,9 @@ export function HasBledCalculator() {
             outOf={{ slash: 9 }}
           />
           <div className="flex flex-col items-end gap-1">
-            <Badge tone={band.tone} pulse={isHighRisk}>
+            <BandBadge tone={band.tone} pulse={isHighRisk}>
               {isolateLatinRuns(band.badge)}
-            </Badge>
+            </BandBadge>
             <p className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(hasBledBleedingRate(score))}</p>
           </div>
         </div>

@@ -48,7 +48,7 @@ it('gives 10 / 10 with a pulsing high-risk badge, resets to 0, and keeps its val
   const tool = open();
   tool.set({ history: 2, ecg: 2, age: 2, riskFactors: 2, troponin: 2 });
   expect(tool.has('Score:10 / 10')).toBe(true);
-  expect(tool.container.querySelector('.animate-pulse')?.textContent).toContain('پرخطر');
+  expect(tool.container.querySelector('[data-pulse]')?.textContent).toContain('پرخطر');
   expect(tool.has('ریسک بالای رخداد قلبی (MACE > 50-65%):')).toBe(true);
   tool.open('gcs');
   tool.open('heart');

@@ -1,6 +1,5 @@
 import { AlertTriangle, HeartPulse, Stethoscope } from 'lucide-react';
 import {
-  Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
@@ -12,6 +11,7 @@ import {
   type Tone,
 } from '../../kit';
 import type { BuiltInToolProps } from '../../hub/builtInTools';
+import { BandBadge } from '../../kit/PulseMark';
 import { computeHeartScore, heartItemPoints, heartLowScoreOverridden, HEART_DEFAULTS, type HeartRiskTier, type HeartScoreInput } from '../../formulas/heartScore';
 import { SelectField, type SelectOption } from '../../kit/toolPieces';
 
@@ -151,9 +151,9 @@ export function HeartScoreTool({ state, setState }: BuiltInToolProps<HeartScoreI
           value={<Ltr>{`${result.totalScore} / 10`}</Ltr>}
           valueTone={tier.tone}
         />
-        <Badge tone={tier.tone} pulse={tier.pulse}>
+        <BandBadge tone={tier.tone} pulse={tier.pulse}>
           {isolateLatinRuns(tier.badge)}
-        </Badge>
+        </BandBadge>
       </ResultCard>
 
       {overridden && (

@@ -15,7 +15,7 @@ function open(sbp?: string, dbp?: string) {
   const harness = renderScreen(<MapCalculator />);
   if (sbp !== undefined) harness.type(harness.field(LABELS.sbp), sbp);
   if (dbp !== undefined) harness.type(harness.field(LABELS.dbp), dbp);
-  const pulsing = () => harness.container.querySelector('[data-tone][class*="animate"]') !== null;
+  const pulsing = () => harness.container.querySelector('[data-pulse]') !== null;
   return { ...harness, pulsing };
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Gauge, HeartPulse, Stethoscope, Target } from 'lucide-react';
 import { calculateMap } from '../../formulas/clinicalCalculations';
+import { mapBand, pulsePressureBand, type PulsePressureBand } from '../../formulas/cardiacHemodynamicBands';
 import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   Badge,
@@ -50,9 +51,6 @@ const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   },
 ];
 
-const HYPOPERFUSION_BELOW = 65;
-const HYPERTENSIVE_ABOVE = 100;
-
 interface MapBand {
   label: string;
   color: Tone;
@@ -89,25 +87,25 @@ const BANDS = {
   },
 } as const satisfies Record<string, MapBand>;
 
-/** Bands act on the rounded mean: 65 and 100 are both normal. */
-function mapBand(complete: boolean, inOrder: boolean, mean: number): MapBand {
+/** The band of the state: no result until both pressures are entered and in order; then the mean's band, read on the rounded figure (65 and 100 are both normal). */
+function mapBandOf(complete: boolean, inOrder: boolean, mean: number): MapBand {
   if (!complete) return BANDS.incomplete;
   if (!inOrder) return BANDS.outOfOrder;
-  if (mean < HYPOPERFUSION_BELOW) return BANDS.shock;
-  if (mean > HYPERTENSIVE_ABOVE) return BANDS.high;
-  return BANDS.normal;
+  return BANDS[mapBand(mean)];
 }
+
+const PULSE_PRESSURE_TEXTS: Readonly<Record<PulsePressureBand, string>> = {
+  narrow: 'فشار نبض باریک (Narrow PP < 25 mmHg): به نفع تامپوناد قلبی، تنگی شدید دریچه آئورت یا شوک کاردیوژنیک یا هیپوولمیک.',
+  low_border: 'فشار نبض در مرز پایین (25-29 mmHg): پایش دقیق حجم داخل عروقی و برون‌ده قلبی.',
+  normal: 'فشار نبض در محدوده طبیعی (30-50 mmHg).',
+  high_border: 'فشار نبض در مرز بالا (51-60 mmHg): با افزایش سن یا پرفشاری سیستولیک دیده می‌شود.',
+  wide: 'فشار نبض پهن (Wide PP > 60 mmHg): به نفع نارسایی دریچه آئورت، شوک سپتیک گرم، پرکاری تیروئید یا سفتی شریانی ناشی از سن.',
+};
 
 /** The pulse pressure is read as shown, to one decimal: 29.5 is still the lower border, 50.5 the upper. */
 function pulsePressureText(valid: boolean, pulsePressure: number): string {
   if (!valid) return 'پس از ورود مقادیر معتبر (SBP > DBP)، فشار نبض تفسیر می‌شود.';
-  if (pulsePressure < 25) {
-    return 'فشار نبض باریک (Narrow PP < 25 mmHg): به نفع تامپوناد قلبی، تنگی شدید دریچه آئورت یا شوک کاردیوژنیک یا هیپوولمیک.';
-  }
-  if (pulsePressure < 30) return 'فشار نبض در مرز پایین (25-29 mmHg): پایش دقیق حجم داخل عروقی و برون‌ده قلبی.';
-  if (pulsePressure <= 50) return 'فشار نبض در محدوده طبیعی (30-50 mmHg).';
-  if (pulsePressure <= 60) return 'فشار نبض در مرز بالا (51-60 mmHg): با افزایش سن یا پرفشاری سیستولیک دیده می‌شود.';
-  return 'فشار نبض پهن (Wide PP > 60 mmHg): به نفع نارسایی دریچه آئورت، شوک سپتیک گرم، پرکاری تیروئید یا سفتی شریانی ناشی از سن.';
+  return PULSE_PRESSURE_TEXTS[pulsePressureBand(pulsePressure)];
 }
 
 const TARGETS: readonly { title: ReactNode; tone: Tone; text: string; warning?: string }[] = [
@@ -156,7 +154,7 @@ export function MapCalculator() {
   // Entries with decimals can leave representation noise in the difference; one decimal is shown,
   // and the band is read from that shown figure (29.96 reads "30", in the normal band).
   const pulsePressure = inOrder ? roundToDecimals(sbp - dbp, 1) : 0;
-  const band = mapBand(complete, inOrder, meanArterialPressure);
+  const band = mapBandOf(complete, inOrder, meanArterialPressure);
 
   return (
     <CalculatorScreen>
@@ -196,7 +194,7 @@ export function MapCalculator() {
         >
           <BigFigure tone={band.color} value={meanArterialPressure > 0 ? formatNumber(meanArterialPressure) : formatNumber(null)} unit="mmHg" />
           {/* The missing-input state is this slate badge; marked as the screen's incomplete notice. */}
-          <span className="contents" data-incomplete={complete ? undefined : ''}>
+          <span className="contents" data-incomplete={complete ? undefined : ''} data-pulse={band.color === 'rose' ? '' : undefined}>
             <Badge tone={band.color} pulse={band.color === 'rose'}>
               {isolateLatinRuns(band.label)}
             </Badge>

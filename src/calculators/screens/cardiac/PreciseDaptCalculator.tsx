@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Droplet, FlaskConical, ShieldAlert } from 'lucide-react';
+import { preciseDaptBand, type PreciseDaptBand } from '../../formulas/cardiacHemodynamicBands';
 import { calculatePreciseDapt, type PreciseDaptResult } from '../../formulas/clinicalCalculations';
 import {
   BandHeadline,
@@ -88,7 +89,7 @@ interface BleedingBand {
 const STANDARD_DURATION = 'ACS: استاندارد ۱۲ ماه | CCS: ۶ تا ۱۲ ماه';
 
 const BANDS = {
-  hbr: {
+  high_bleeding_risk: {
     tier: 'خطر خونریزی بالا (High Bleeding Risk — HBR ≥ 25)',
     badge: '🔴 خطر خونریزی بالا (HBR)',
     color: 'rose',
@@ -112,7 +113,7 @@ const BANDS = {
     action:
       'خطر خونریزی پایین است؛ دوره استاندارد ۱۲ ماهه در ACS و ۶ تا ۱۲ ماهه در CCS ایمن است و در ماه ۱۲ امتیاز DAPT Score می‌تواند راهنمای ادامه طولانی‌تر درمان باشد.',
   },
-  veryLow: {
+  very_low: {
     tier: 'خطر خونریزی بسیار پایین (Very Low Risk — ≤ ۱۰)',
     badge: '🟢 خطر بسیار پایین (Very Low: ≤ 10)',
     color: 'emerald',
@@ -120,15 +121,7 @@ const BANDS = {
     action:
       'خطر خونریزی بسیار پایین است؛ دوره استاندارد ۱۲ ماهه در ACS و ۶ تا ۱۲ ماهه در CCS کاملاً ایمن است و در بیماران با خطر ایسکمیک بالا، دوره‌ای طولانی‌تر از ۱۲ ماه قابل بررسی است.',
   },
-} as const satisfies Record<string, BleedingBand>;
-
-/** 25 belongs to high bleeding risk, 18 to moderate and 11 to low. */
-function bleedingBand(total: number): BleedingBand {
-  if (total >= 25) return BANDS.hbr;
-  if (total >= 18) return BANDS.moderate;
-  if (total >= 11) return BANDS.low;
-  return BANDS.veryLow;
-}
+} as const satisfies Record<PreciseDaptBand, BleedingBand>;
 
 const BREAKDOWN: readonly { item: keyof PreciseDaptResult; label: ReactNode }[] = [
   { item: 'hemoglobin', label: 'هموگلوبین' },
@@ -161,8 +154,9 @@ export function PreciseDaptCalculator() {
   // another is missing (a missing one goes in as NaN, its card reads "وارد نشده"); the total needs all four.
   const asRead = (value: number | undefined) => (isEntered(value) ? value : Number.NaN);
   const daptPoints = calculatePreciseDapt(asRead(hemoglobinGdl), asRead(ageYears), asRead(wbcCount), asRead(crclMlMin), hasPriorBleeding);
-  const isHbr = !inputIncomplete && daptPoints.total >= 25;
-  const band = bleedingBand(daptPoints.total);
+  const bandCode = preciseDaptBand(daptPoints.total);
+  const isHbr = !inputIncomplete && bandCode === 'high_bleeding_risk';
+  const band = BANDS[bandCode];
 
   return (
     <CalculatorScreen>

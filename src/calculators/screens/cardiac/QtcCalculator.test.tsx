@@ -28,7 +28,7 @@ function open(entry: Entry = {}, sex?: 'زن') {
   const cards = () => [...harness.container.querySelectorAll<HTMLElement>('section[data-tone]')];
   const card = (index: 0 | 1) => {
     const node = cards()[index];
-    return { text: plainText(node.textContent), tone: node.dataset.tone, outline: node.dataset.outline, pulsing: node.querySelector('[class*="animate-pulse"]') !== null };
+    return { text: plainText(node.textContent), tone: node.dataset.tone, outline: node.dataset.outline, pulsing: node.querySelector('[data-pulse]') !== null };
   };
   return { ...harness, bazett: () => card(0), fridericia: () => card(1) };
 }

@@ -1,4 +1,5 @@
 import { Activity, HeartPulse, Pill, Ruler, Siren } from 'lucide-react';
+import { qtcBand as qtcBandCode, qtcRateBand, type QtcBand as QtcBandCode } from '../../formulas/cardiacHemodynamicBands';
 import { calculateQtc, calculateWideQrsQt } from '../../formulas/clinicalCalculations';
 import {
   Badge,
@@ -71,31 +72,24 @@ const SEXES = [
   { value: 'female', label: isolateLatinRuns('زن (< 460)'), tone: 'rose' },
 ] as const;
 
-const LIMITS: Record<Sex, { normalBelow: number; prolongedFrom: number }> = {
-  male: { normalBelow: 450, prolongedFrom: 470 },
-  female: { normalBelow: 460, prolongedFrom: 480 },
-};
-const CRITICAL_FROM_MS = 500;
-const FRIDERICIA_BELOW_HR = 60;
-const FRIDERICIA_ABOVE_HR = 100;
-
 interface QtcBand {
   status: string;
   color: Tone;
   danger: boolean;
 }
 
+const QTC_BANDS: Readonly<Record<QtcBandCode, QtcBand>> = {
+  none: { status: 'مقادیر QT و ضربان قلب را وارد کنید', color: 'slate', danger: false },
+  very_short: { status: 'فاصله QT بسیار کوتاه (Short QT < 340 ms)', color: 'amber', danger: false },
+  short: { status: 'فاصله QT کوتاه (Short QT < 360 ms)', color: 'amber', danger: false },
+  normal: { status: 'طبیعی (Normal QTc)', color: 'emerald', danger: false },
+  borderline: { status: 'بینابینی / مرزی (Borderline QTc)', color: 'amber', danger: false },
+  prolonged: { status: 'طولانی (Prolonged QTc)', color: 'rose', danger: false },
+  critical: { status: 'بسیار طولانی و بحرانی (≥ 500 ms) ⚠️ ریسک بالای Torsades de Pointes', color: 'rose', danger: true },
+};
+
 function qtcBand(qtc: number, sex: Sex): QtcBand {
-  const { normalBelow, prolongedFrom } = LIMITS[sex];
-  if (qtc === 0) return { status: 'مقادیر QT و ضربان قلب را وارد کنید', color: 'slate', danger: false };
-  if (qtc < 340) return { status: 'فاصله QT بسیار کوتاه (Short QT < 340 ms)', color: 'amber', danger: false };
-  if (qtc < 360) return { status: 'فاصله QT کوتاه (Short QT < 360 ms)', color: 'amber', danger: false };
-  if (qtc < normalBelow) return { status: 'طبیعی (Normal QTc)', color: 'emerald', danger: false };
-  if (qtc < prolongedFrom) return { status: 'بینابینی / مرزی (Borderline QTc)', color: 'amber', danger: false };
-  if (qtc >= CRITICAL_FROM_MS) {
-    return { status: 'بسیار طولانی و بحرانی (≥ 500 ms) ⚠️ ریسک بالای Torsades de Pointes', color: 'rose', danger: true };
-  }
-  return { status: 'طولانی (Prolonged QTc)', color: 'rose', danger: false };
+  return QTC_BANDS[qtcBandCode(qtc, sex)];
 }
 
 const DRUG_CLASSES: readonly { title: string; drugs: string }[] = [
@@ -115,7 +109,7 @@ function QtcFigure({ qtc, band }: { qtc: number; band: QtcBand }) {
     <>
       <BigFigure tone={band.color} value={qtc > 0 ? formatNumber(qtc) : formatNumber(null)} unit="ms" />
       {/* While nothing is computed this slate badge is the screen's incomplete notice. */}
-      <span className="contents" data-incomplete={qtc > 0 ? undefined : ''}>
+      <span className="contents" data-incomplete={qtc > 0 ? undefined : ''} data-pulse={band.danger ? '' : undefined}>
         <Badge tone={band.color} pulse={band.danger}>
           {isolateLatinRuns(band.status)}
         </Badge>
@@ -136,7 +130,8 @@ export function QtcCalculator() {
   const timed = isEntered(qtMs) && isEntered(heartRate);
   const qtcBazett = timed ? calculateQtc(qtMs, heartRate, 'bazett') : 0;
   const qtcFridericia = timed ? calculateQtc(qtMs, heartRate, 'fridericia') : 0;
-  const isFridericiaPreferred = isEntered(heartRate) && (heartRate < FRIDERICIA_BELOW_HR || heartRate > FRIDERICIA_ABOVE_HR);
+  const rateBand = isEntered(heartRate) ? qtcRateBand(heartRate) : 'normal';
+  const isFridericiaPreferred = rateBand !== 'normal';
   const wideQrsResult = timed && isEntered(qrsMs) ? calculateWideQrsQt(qtMs, heartRate, qrsMs) : null;
   const bazettBand = qtcBand(qtcBazett, sex);
   const fridericiaBand = qtcBand(qtcFridericia, sex);
@@ -190,7 +185,7 @@ export function QtcCalculator() {
           {isFridericiaPreferred && (
             <p className={`text-[11px] font-bold leading-5 ${toneClasses('amber').text}`}>
               {isolateLatinRuns(
-                isEntered(heartRate) && heartRate > FRIDERICIA_ABOVE_HR
+                rateBand === 'fast'
                   ? '⚠️ در تاکی‌کاردی (> ۱۰۰)، بازت تمایل به بیش‌تخمین دارد؛ Fridericia ارجح است.'
                   : '⚠️ در برادیکاردی (< ۶۰)، بازت تمایل به کم‌تخمین دارد؛ Fridericia ارجح است.',
               )}

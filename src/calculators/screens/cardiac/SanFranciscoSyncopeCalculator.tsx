@@ -1,8 +1,9 @@
 import { Activity, AlertTriangle, HeartPulse } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { evaluateSanFranciscoSyncope, type SanFranciscoSyncopeInput } from '../../formulas/cardiacCalculators';
+import { BandBadge } from '../../kit/PulseMark';
+
 import {
-  Badge,
   CalculatorHeader,
   CalculatorScreen,
   CheckList,
@@ -142,9 +143,9 @@ export function SanFranciscoSyncopeCalculator() {
       </KitCard>
 
       <ResultCard tone={band.tone} title={isolateLatinRuns(band.heading)}>
-        <Badge tone={band.tone} pulse={band.pulse}>
+        <BandBadge tone={band.tone} pulse={band.pulse}>
           {isolateLatinRuns(band.badge)}
-        </Badge>
+        </BandBadge>
         <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(band.text)}</p>
       </ResultCard>
 
