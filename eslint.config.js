@@ -30,10 +30,14 @@ const LAYERS = {
   'calculators/kit': {
     may: [...BASE, 'calculators/formulas'],
     why: 'The calculator kit imports formulas and the layers below, never a calculator screen, the hub or drugs (cpr uses the kit).',
+    // A test drives a tool the way the app shows it: through the hub's body.
+    testMay: ['calculators/hub'],
   },
   'calculators/screens': {
     may: [...BASE, 'drugs', 'calculators/formulas', 'calculators/kit'],
     why: 'A calculator screen imports the kit, formulas, drugs and the layers below, never the hub, topics, cpr, account or app.',
+    // The smoke tests open every screen through the hub's body, as a tap on a card does.
+    testMay: ['calculators/hub'],
   },
   'calculators/hub': {
     may: [...BASE, 'drugs', 'calculators'],
@@ -61,8 +65,8 @@ const LAYERS = {
   'fonts.css': { may: [], why: 'A style sheet.' },
 };
 
-// Tests and the helpers only tests use follow their folder's row, and may also import src/test,
-// packages and data files outside src/.
+// Tests and the helpers only tests use follow their folder's row (plus its `testMay`), and may
+// also import src/test, packages and data files outside src/.
 const TESTS = [
   'src/**/*.test.{ts,tsx}',
   'src/test/**',
@@ -75,14 +79,6 @@ const TESTS = [
 // Temporary: edges in files being reworked elsewhere; each names the file and the target it
 // reaches. Remove a row once its file no longer needs it.
 const LAYER_EXCEPTIONS = [
-  // BuiltInToolProps belongs in the kit; these tools import the type from the hub.
-  { file: 'src/calculators/screens/airway/RsiDoseTool.tsx', target: 'calculators/hub/builtInTools' },
-  { file: 'src/calculators/screens/cardiac/HeartScoreTool.tsx', target: 'calculators/hub/builtInTools' },
-  { file: 'src/calculators/screens/neuro_trauma/GcsTool.tsx', target: 'calculators/hub/builtInTools' },
-  { file: 'src/calculators/screens/pediatric/PalsReferenceTool.tsx', target: 'calculators/hub/builtInTools' },
-  // Test drivers that mount a screen through the hub's body.
-  { file: 'src/calculators/screens/smokeDriver.tsx', target: 'calculators/hub' },
-  { file: 'src/calculators/kit/toolTesting.tsx', target: 'calculators/hub' },
   // A drugs test that borrows the calculator kit's test helper.
   { file: 'src/drugs/UniversalInfusionCalculator.test.tsx', target: 'calculators/kit/testing' },
 ];

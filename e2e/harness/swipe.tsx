@@ -188,7 +188,7 @@ function ReaderPage() {
           ))}
         </section>
       ))}
-      <FastScrollRail topOffset={110} bottomOffset={85} />
+      <FastScrollRail topOffset={110} bottomOffset={85} sectionLabels={SECTION_LABELS} />
     </main>
   );
 }

@@ -112,7 +112,7 @@ const allowedImports = {
         return;
       }
       if (to === TEST_LAYER) return;
-      if (rule.may.some((entry) => covers(entry, to)) || excepted(targetPath)) return;
+      if (rule.may.some((entry) => covers(entry, to)) || (testFile && (rule.testMay ?? []).some((entry) => covers(entry, to))) || excepted(targetPath)) return;
       context.report({ node: sourceNode, messageId: 'notAllowed', data: { from, to, specifier, why: rule.why } });
     }
 

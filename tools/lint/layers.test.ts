@@ -62,8 +62,11 @@ describe('layer rule of src/', () => {
     ['src/calculators/kit/Probe.tsx', "import { x } from '../hub/CalculatorBody';", 'calculators/kit may not import calculators/hub'],
     ['src/calculators/kit/Probe.tsx', "import { x } from '../../drugs/drugNames';", 'calculators/kit may not import drugs'],
     ['src/calculators/screens/cardiac/Probe.tsx', "import { x } from '../../hub/CalculatorBody';", 'calculators/screens may not import calculators/hub'],
+    // a test's extra reach is for tests only
+    ['src/calculators/screens/cardiac/probeDriver.tsx', "import { x } from '../../hub/CalculatorBody';", 'calculators/screens may not import calculators/hub'],
+    ['src/calculators/screens/cardiac/Probe.test.tsx', "import { x } from '../../../topics/topicOrder';", 'calculators/screens may not import topics'],
     // an exception names one file and one target, nothing more
-    ['src/calculators/screens/airway/RsiDoseTool.tsx', "import { x } from '../../hub/CalculatorBody';", 'calculators/screens may not import calculators/hub'],
+    ['src/drugs/UniversalInfusionCalculator.test.tsx', "import { x } from '../calculators/kit/format';", 'drugs may not import calculators/kit'],
     // the lower layers
     ['src/ui/Probe.tsx', "import { x } from '../content/MedicalDataContext';", 'ui may not import content'],
     ['src/utils/probe.ts', "import { x } from '../ui/haptics';", 'utils may not import ui'],
@@ -99,6 +102,9 @@ describe('layer rule of src/', () => {
     // tests follow their folder's row, and may also use src/test, packages and data files
     ['src/calculators/formulas/gcs.test.ts', "import { describe } from 'vitest'; import { plainText } from '../../test/text';"],
     ['src/topics/Probe.test.tsx', "import data from '../../content/calculators.json'; const m = import(name);"],
+    // screen and kit tests open what they test through the hub's body, as the app does
+    ['src/calculators/screens/cardiac/Probe.test.tsx', "import { x } from '../../hub/CalculatorBody';"],
+    ['src/calculators/kit/toolTesting.tsx', "import { x } from '../hub/CalculatorBody';"],
   ])('%s: %s is allowed', async (filePath, code) => {
     expect(await layerMessages(filePath, code)).toEqual([]);
   });

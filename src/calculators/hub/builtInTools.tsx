@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import type { CalculatorRecord } from '../../content/contentRecords';
 import type { BuiltInToolId } from './calculatorScreens';
+import type { BuiltInToolProps } from '../kit/builtInTool';
 import { ConfigurableCalculator } from './engine/ConfigurableCalculator';
 import { GCS_DEFAULTS, type GcsInput } from '../formulas/gcs';
 import { GcsTool } from '../screens/neuro_trauma/GcsTool';
@@ -15,13 +16,6 @@ import { PALS_DEFAULTS, type PalsInput } from '../formulas/palsReference';
 import { PalsReferenceTool } from '../screens/pediatric/PalsReferenceTool';
 import { RSI_DEFAULTS, type RsiInput } from '../formulas/rsiDoses';
 import { RsiDoseTool } from '../screens/airway/RsiDoseTool';
-
-export type StateUpdate<S> = S | ((current: S) => S);
-
-export interface BuiltInToolProps<S> {
-  state: S;
-  setState: (update: StateUpdate<S>) => void;
-}
 
 export interface BuiltInTool<S> {
   /** The values a tool starts from in a newly mounted hub. */

@@ -14,7 +14,7 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
-import type { BuiltInToolProps } from '../../hub/builtInTools';
+import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeRsiDoses, rsiWeightNote, RSI_DEFAULTS, RSI_MAX_WEIGHT_KG, RSI_MIN_WEIGHT_KG, type RsiInput } from '../../formulas/rsiDoses';
 import { ToolResetButton } from '../../kit/toolPieces';
 import { RsiDoseSections } from './RsiDoseSections';

@@ -10,7 +10,7 @@ import {
   isolateLatinRuns,
   type Tone,
 } from '../../kit';
-import type { BuiltInToolProps } from '../../hub/builtInTools';
+import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { BandBadge } from '../../kit/PulseMark';
 import { computeHeartScore, heartItemPoints, heartLowScoreOverridden, HEART_DEFAULTS, type HeartRiskTier, type HeartScoreInput } from '../../formulas/heartScore';
 import { SelectField, type SelectOption } from '../../kit/toolPieces';

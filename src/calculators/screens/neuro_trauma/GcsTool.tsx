@@ -1,6 +1,6 @@
 import { AlertTriangle, Brain } from 'lucide-react';
 import { Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, isolateLatinRuns, type Tone } from '../../kit';
-import type { BuiltInToolProps } from '../../hub/builtInTools';
+import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS, type GcsBand, type GcsInput, type GcsResult } from '../../formulas/gcs';
 import { SelectField, ToolResetButton, type SelectOption } from '../../kit/toolPieces';
 

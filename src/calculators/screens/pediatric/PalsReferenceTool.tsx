@@ -11,7 +11,7 @@ import {
   formatNumber,
   isolateLatinRuns,
 } from '../../kit';
-import type { BuiltInToolProps } from '../../hub/builtInTools';
+import type { BuiltInToolProps } from '../../kit/builtInTool';
 import {
   computePalsReference,
   estimateWeightFromAge,
