@@ -14,6 +14,10 @@ import {
   evaluateRass,
   findBroselowZoneByLength,
   findBroselowZoneByWeight,
+  planPediatricRehydration,
+  rassLevels,
+} from './pediatricsAirwayCalculators';
+import {
   lemonBand,
   pecarnSeveralIntermediate,
   pediatricBpCrisis,
@@ -27,14 +31,12 @@ import {
   pediatricOndansetronDoseMg,
   pediatricOndansetronIndicated,
   phoenixTier,
-  planPediatricRehydration,
-  rassLevels,
   schwartzAgeRange,
   westleyAdrenalineIndicated,
   westleyCroupBand,
   westleyRacemicAdrenalineMl,
   westleyStridorAtRest,
-} from './pediatricsAirwayCalculators';
+} from './pediatricsAirwayBands';
 import { BROSELOW_ZONES } from './broselow';
 import { anyCode, anyFlag, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
@@ -199,7 +201,7 @@ describe('the band and dose rules of the paediatric screens take any input', () 
         );
         expect(typeof westleyStridorAtRest(x)).toBe('boolean');
         expect(typeof westleyAdrenalineIndicated(x, y)).toBe('boolean');
-        expect(['override', 'low', 'moderate', 'high']).toContain(lemonBand({ obstruction: flag, mallampati: a }));
+        expect(['override', 'low', 'moderate', 'high']).toContain(lemonBand({ obstruction: flag }, calculateLemon({ obstruction: flag, mallampati: a }).riskTier));
         expect(typeof pecarnSeveralIntermediate(x)).toBe('boolean');
         expect(typeof pediatricBpIsAdolescent(x)).toBe('boolean');
         expect(typeof pediatricBpCrisis(x, y, z, { sbp95: y, dbp95: z })).toBe('boolean');

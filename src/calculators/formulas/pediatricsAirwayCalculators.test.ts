@@ -13,13 +13,21 @@ import {
   evaluateRass,
   findBroselowZoneByLength,
   findBroselowZoneByWeight,
+  pediatricBpPercentiles,
+  planPediatricRehydration,
+  rassLevels,
+  type PediatricBpInput,
+  type PediatricSirsInput,
+  type PhoenixSepsisInput,
+  type WestleyCroupInput,
+} from './pediatricsAirwayCalculators';
+import {
   isNeonatalPhoenixBand,
   isNeonatalSirsBand,
   lemonBand,
   pecarnSeveralIntermediate,
   pediatricBpCrisis,
   pediatricBpIsAdolescent,
-  pediatricBpPercentiles,
   pediatricCkdStage,
   pediatricGcsBand,
   pediatricGcsPupilAlarm,
@@ -29,18 +37,12 @@ import {
   pediatricOndansetronDoseMg,
   pediatricOndansetronIndicated,
   phoenixTier,
-  planPediatricRehydration,
-  rassLevels,
   schwartzAgeRange,
   westleyAdrenalineIndicated,
   westleyCroupBand,
   westleyRacemicAdrenalineMl,
   westleyStridorAtRest,
-  type PediatricBpInput,
-  type PediatricSirsInput,
-  type PhoenixSepsisInput,
-  type WestleyCroupInput,
-} from './pediatricsAirwayCalculators';
+} from './pediatricsAirwayBands';
 import * as formulaSet from './pediatricsAirwayCalculators';
 import { BROSELOW_ZONES } from './broselow';
 import { plainText } from '../../test/text';
@@ -52,12 +54,6 @@ it('keeps the cut-off tables private and exports the functions and the RASS tabl
       'evaluateRass', 'calculateSilvermanAndersen', 'calculateApgar', 'evaluateAsthmaPredictiveIndex',
       'findBroselowZoneByLength', 'findBroselowZoneByWeight', 'calculateLemon', 'evaluatePecarnHead', 'classifyPediatricBp',
       'pediatricBpPercentiles', 'assessClinicalDehydration', 'planPediatricRehydration',
-      // The band and dose rules the screens read.
-      'pediatricGcsBand', 'pediatricGcsPupilAlarm', 'phoenixTier', 'isNeonatalPhoenixBand', 'isNeonatalSirsBand',
-      'westleyStridorAtRest', 'westleyCroupBand', 'westleyAdrenalineIndicated', 'westleyRacemicAdrenalineMl', 'lemonBand',
-      'pecarnSeveralIntermediate', 'pediatricBpIsAdolescent', 'pediatricBpCrisis', 'pediatricOndansetronCapMg',
-      'pediatricOndansetronDoseMg', 'pediatricOndansetronIndicated', 'pediatricMaintenanceNewbornWeight',
-      'pediatricMaintenancePlan', 'pediatricCkdStage', 'schwartzAgeRange',
     ].sort(),
   );
 });
@@ -881,7 +877,7 @@ describe('the band rules of the paediatric and airway screens', () => {
     [{ facialTrauma: true, largeIncisors: true, facialHair: true, morbidObesity: true }, 'high'],
     [{ obstruction: true }, 'override'],
   ] as const)('LEMON %o is %s', (input, band) => {
-    expect(lemonBand(input)).toBe(band);
+    expect(lemonBand(input, calculateLemon(input).riskTier)).toBe(band);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ShieldAlert } from 'lucide-react';
-import { calculateLemon, lemonBand, type LemonBand as LemonBandCode, type LemonInput } from '../../formulas/pediatricsAirwayCalculators';
+import { calculateLemon, type LemonInput } from '../../formulas/pediatricsAirwayCalculators';
+import { lemonBand, type LemonBand as LemonBandCode } from '../../formulas/pediatricsAirwayBands';
 import {
   Badge,
   CalculatorScreen,
@@ -151,8 +152,8 @@ function Advice({ kind }: { kind: LemonBand['advice'] }) {
 
 export function LemonAirwayCalculator() {
   const { values, set, reset } = useChoices(START);
-  const { lookScore, evalScore, mallampatiPoints, totalScore } = calculateLemon(values);
-  const band: LemonBand = BANDS[lemonBand(values)];
+  const { lookScore, evalScore, mallampatiPoints, totalScore, riskTier } = calculateLemon(values);
+  const band: LemonBand = BANDS[lemonBand(values, riskTier)];
 
   return (
     <CalculatorScreen>

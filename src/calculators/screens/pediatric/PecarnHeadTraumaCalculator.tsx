@@ -1,6 +1,7 @@
 import { Brain } from 'lucide-react';
 import { useState } from 'react';
-import { evaluatePecarnHead, pecarnSeveralIntermediate, type PecarnRiskLevel } from '../../formulas/pediatricsAirwayCalculators';
+import { evaluatePecarnHead, type PecarnRiskLevel } from '../../formulas/pediatricsAirwayCalculators';
+import { pecarnSeveralIntermediate } from '../../formulas/pediatricsAirwayBands';
 import {
   Badge,
   CalculatorHeader,

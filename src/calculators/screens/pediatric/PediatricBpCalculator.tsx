@@ -1,6 +1,7 @@
 import { AlertTriangle, CheckCircle2, HeartPulse } from 'lucide-react';
 import { useState } from 'react';
-import { classifyPediatricBp, pediatricBpCrisis, pediatricBpIsAdolescent, type PediatricBpResult } from '../../formulas/pediatricsAirwayCalculators';
+import { classifyPediatricBp, type PediatricBpResult } from '../../formulas/pediatricsAirwayCalculators';
+import { pediatricBpCrisis, pediatricBpIsAdolescent } from '../../formulas/pediatricsAirwayBands';
 import {
   CalculatorHeader,
   CalculatorScreen,

@@ -2,13 +2,15 @@ import { Droplets } from 'lucide-react';
 import { useState } from 'react';
 import {
   assessClinicalDehydration,
-  pediatricOndansetronCapMg,
-  pediatricOndansetronDoseMg,
-  pediatricOndansetronIndicated,
   planPediatricRehydration,
   type ClinicalDehydrationResult,
   type PediatricRehydrationPlan,
 } from '../../formulas/pediatricsAirwayCalculators';
+import {
+  pediatricOndansetronCapMg,
+  pediatricOndansetronDoseMg,
+  pediatricOndansetronIndicated,
+} from '../../formulas/pediatricsAirwayBands';
 import {
   Badge,
   CalculatorHeader,

@@ -1,5 +1,6 @@
 import { Brain, Siren } from 'lucide-react';
-import { calculatePediatricGcs, pediatricGcsBand, pediatricGcsPupilAlarm, type PediatricGcsBand } from '../../formulas/pediatricsAirwayCalculators';
+import { calculatePediatricGcs } from '../../formulas/pediatricsAirwayCalculators';
+import { pediatricGcsBand, pediatricGcsPupilAlarm, type PediatricGcsBand } from '../../formulas/pediatricsAirwayBands';
 import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, type Tone, useChoices } from '../../kit';
 import { BandCard, Counter, ScorePanel, Summary, TeachingNote, type ScoreChoice } from './scoreFrame';
 

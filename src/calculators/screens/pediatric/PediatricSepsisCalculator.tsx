@@ -3,16 +3,13 @@ import { useState } from 'react';
 import {
   calculatePhoenixSepsis,
   evaluatePediatricSirs,
-  isNeonatalPhoenixBand,
-  isNeonatalSirsBand,
-  phoenixTier,
   type PediatricAgeBand,
   type PediatricSirsTier,
   type PhoenixAgeBand,
   type PhoenixNeuroStatus,
   type PhoenixRespiratorySupport,
-  type PhoenixTier,
 } from '../../formulas/pediatricsAirwayCalculators';
+import { isNeonatalPhoenixBand, isNeonatalSirsBand, phoenixTier, type PhoenixTier } from '../../formulas/pediatricsAirwayBands';
 import {
   CalculatorHeader,
   CalculatorScreen,

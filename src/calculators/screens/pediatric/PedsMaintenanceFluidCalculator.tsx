@@ -1,5 +1,5 @@
 import { AlertTriangle, Baby, Droplet } from 'lucide-react';
-import { pediatricMaintenanceNewbornWeight, pediatricMaintenancePlan } from '../../formulas/pediatricsAirwayCalculators';
+import { pediatricMaintenanceNewbornWeight, pediatricMaintenancePlan } from '../../formulas/pediatricsAirwayBands';
 import { clamp, roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   CalculatorHeader,

@@ -1,6 +1,6 @@
 import { AlertTriangle, Baby, ClipboardList, Ruler } from 'lucide-react';
 import { calculateSchwartzGfr } from '../../formulas/clinicalCalculations';
-import { pediatricCkdStage, schwartzAgeRange, type PediatricCkdStage } from '../../formulas/pediatricsAirwayCalculators';
+import { pediatricCkdStage, schwartzAgeRange, type PediatricCkdStage } from '../../formulas/pediatricsAirwayBands';
 import {
   BandHeadline,
   CalculatorHeader,

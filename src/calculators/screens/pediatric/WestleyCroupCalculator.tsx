@@ -2,13 +2,15 @@ import { Stethoscope, Wind } from 'lucide-react';
 import type { ReactNode } from 'react';
 import {
   calculateWestleyCroup,
+  type WestleyCroupInput,
+  type WestleyCroupSeverity,
+} from '../../formulas/pediatricsAirwayCalculators';
+import {
   westleyAdrenalineIndicated,
   westleyCroupBand,
   westleyRacemicAdrenalineMl,
   type WestleyCroupBand,
-  type WestleyCroupInput,
-  type WestleyCroupSeverity,
-} from '../../formulas/pediatricsAirwayCalculators';
+} from '../../formulas/pediatricsAirwayBands';
 import {
   Badge,
   CalculatorHeader,
