@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import {
   aaGradientBand,
+  curb65Band,
   arterialOxygenGrade,
   isBerlinProneCandidate,
   masccBand,
@@ -285,11 +286,13 @@ describe('result bands of the screens on any input', () => {
         inputOf('calculateNews2'),
         inputOf('calculateMascc'),
         inputOf('classifyBerlinArds'),
+        inputOf('calculateCurb65'),
         fc.boolean(),
-        (sofa, news2, mascc, ards, useSpo2Fio2) => {
+        (sofa, news2, mascc, ards, curb65, useSpo2Fio2) => {
           expect(['none', 'threshold', 'moderate', 'high', 'very_high', 'critical']).toContain(sofaBand(calculateSofa(sofa as never)));
           expect(['zero', 'low', 'single_red', 'medium', 'high']).toContain(news2Band(calculateNews2(news2 as never)));
           expect(['low', 'high', 'very_high']).toContain(masccBand(calculateMascc(mascc as never)));
+          expect(['zero', 'age_only', 'one', 'two', 'three', 'four_plus']).toContain(curb65Band(calculateCurb65(curb65 as never).score, useSpo2Fio2));
           expect(typeof isBerlinProneCandidate(classifyBerlinArds(ards as never), useSpo2Fio2)).toBe('boolean');
         },
       ),

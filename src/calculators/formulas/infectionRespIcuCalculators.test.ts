@@ -1,5 +1,6 @@
 import {
   aaGradientBand,
+  curb65Band,
   arterialOxygenGrade,
   isAaGradientImpossible,
   isAaGradientRaised,
@@ -1390,5 +1391,17 @@ describe('result bands of the screens', () => {
     [3.85, 12, 'indeterminate'],
   ])('a ROX index of %d at hour %i reads %s', (index, hour, band) => {
     expect(roxBand(index, hour)).toBe(band);
+  });
+
+  it.each([
+    [0, false, 'zero'],
+    [1, true, 'age_only'],
+    [1, false, 'one'],
+    [2, true, 'two'],
+    [3, false, 'three'],
+    [4, false, 'four_plus'],
+    [5, true, 'four_plus'],
+  ])('CURB-65 %i (age %s) reads %s', (score, age65, band) => {
+    expect(curb65Band(score, age65)).toBe(band);
   });
 });

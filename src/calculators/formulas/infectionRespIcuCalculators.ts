@@ -1260,3 +1260,14 @@ export function roxBand(index: number, hour: number): RoxBand {
 export function isNews2RedScore(points: number): boolean {
   return points === 3;
 }
+
+export type Curb65Band = 'zero' | 'age_only' | 'one' | 'two' | 'three' | 'four_plus';
+
+/** One band per score (Lim 2003); a score of 1 splits by whether age ≥ 65 is its only point, and 4 and 5 share one. */
+export function curb65Band(score: number, age65: boolean): Curb65Band {
+  if (score <= 0) return 'zero';
+  if (score === 1) return age65 ? 'age_only' : 'one';
+  if (score === 2) return 'two';
+  if (score === 3) return 'three';
+  return 'four_plus';
+}
