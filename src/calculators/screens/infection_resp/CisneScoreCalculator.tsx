@@ -265,7 +265,7 @@ export function CisneScoreCalculator() {
               note={isolateLatinRuns(band.riskGroup)}
             />
           </TileRow>
-          <Callout tone={result.totalScore === 0 ? 'emerald' : 'rose'} icon={result.totalScore === 0 ? CheckCircle2 : AlertTriangle} title="تفسیر بالینی و تصمیم‌گیری ترخیص:">
+          <Callout tone={result.riskGroup === 'low' ? 'emerald' : 'rose'} icon={result.riskGroup === 'low' ? CheckCircle2 : AlertTriangle} title="تفسیر بالینی و تصمیم‌گیری ترخیص:">
             {isolateLatinRuns(band.recommendation)}
           </Callout>
           <Callout tone="slate" icon={ClipboardList} title="پروتکل تریاژ و درمان پیشنهادی:">
