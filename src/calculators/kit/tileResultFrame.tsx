@@ -1,6 +1,6 @@
 // The frame of the risk screens whose result is two tiles side by side (the figure, the band)
 // over boxes of advice: ANC, MASCC and the ICH score. A screen hands over its inputs and a table
-// of its result's pieces; the frame draws them in one order.
+// of what its result holds; the frame draws them in one order.
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { CalculatorHeader, CalculatorScreen, type CalculatorHeaderProps } from './CalculatorScreen';
