@@ -1,5 +1,5 @@
 import { Droplets } from 'lucide-react';
-import { calculateAims65, type Aims65Result } from '../../formulas/giSurgeryCalculators';
+import { aims65Band as aims65BandOf, calculateAims65, type Aims65Band as Aims65BandCode, type Aims65Result } from '../../formulas/giSurgeryCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -75,7 +75,7 @@ interface Aims65Band {
   action: string;
 }
 
-const BANDS: readonly Aims65Band[] = [
+const BANDS: Readonly<Record<Aims65BandCode, Aims65Band>> = [
   {
     tier: 'بسیار کم‌خطر (Very Low Risk)',
     color: 'emerald',
@@ -128,7 +128,7 @@ const BANDS: readonly Aims65Band[] = [
 
 /** Scores 0 to 4 have a row each; every other score reads the last one. */
 export function aims65Band(score: number): Aims65Band {
-  return BANDS[score >= 0 && score <= 4 ? score : 5];
+  return BANDS[aims65BandOf(score)];
 }
 
 export function Aims65Calculator() {

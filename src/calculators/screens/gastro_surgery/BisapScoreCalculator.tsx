@@ -1,7 +1,8 @@
 import { Stethoscope } from 'lucide-react';
-import { calculateBisap } from '../../formulas/giSurgeryCalculators';
-import { CalculatorHeader, CalculatorScreen, CheckList, KitCard, RunText, useInputs, type Tone } from '../../kit';
-import { AdviceBox, InfoLine, markedItems, ScoreResult, TeachingNote } from './scoreFrame';
+import { calculateBisap, isBisapHighRisk } from '../../formulas/giSurgeryCalculators';
+import { RunText, type Tone } from '../../kit';
+import { ChecklistScore } from './checklistScore';
+import { AdviceBox, InfoLine, markedItems, TeachingNote } from './scoreFrame';
 
 const START = { bunOver25: false, impairedMentalStatus: false, sirsCriteria: false, ageOver60: false, pleuralEffusion: false };
 type Criterion = keyof typeof START;
@@ -41,17 +42,16 @@ const CRITERIA = markedItems<Criterion>([
 ]);
 
 const MORTALITY = ['کمتر از ۰٫۲٪', '~۰٫۵٪', '~۱٫۹٪', '~۵٫۳٪', '~۱۲٫۷٪', '~۲۲٫۵٪'] as const;
-const HIGH_RISK_FROM = 3;
 
 const LOW_ADVICE =
   'پانکراتیت خفیف تا متوسط؛ مایع‌درمانی متعادل و هدفمند با رینگر لاکتات 1.5 mL/kg/h (در پانکراتیت ناشی از هیپرکلسمی نرمال سالین به جای آن)؛ کنترل درد؛ تغذیه خوراکی زودهنگام ظرف ۲۴ ساعت به محض احساس گرسنگی و نبود تهوع، استفراغ یا ایلئوس؛ بدون آنتی‌بیوتیک پروفیلاکتیک روتین.';
 const HIGH_ADVICE =
   'خطر بالای نارسایی ارگان و مرگ؛ ارزیابی جدی برای ICU یا بخش تحت پایش، به‌ویژه با نارسایی ارگان یا SIRS پایدار ۴۸ ساعت یا بیشتر؛ رینگر لاکتات متعادل و هدفمند 1.5 mL/kg/h، بولوس 10 mL/kg طی ۲ ساعت فقط در هیپوولمی، نرمال سالین در هیپرکلسمی، با ارزیابی مکرر برای پرهیز از اضافه‌بار مایع؛ بدون آنتی‌بیوتیک پروفیلاکتیک روتین (فقط در کلانژیت، عفونت خارج پانکراس یا نکروز عفونی)؛ ERCP اورژانسی (۲۴ تا ۴۸ ساعت) فقط در کلانژیت هم‌زمان و ERCP غیرفوری برای انسداد پایدار مجرای صفراوی مشترک؛ CT با کنتراست اگر بیمار پس از ۷۲ ساعت بدتر شود.';
 
-/** One line between 2 and 3; the mortality follows the score itself. */
+/** The high-risk line (from 3) is the formula's; the mortality follows the score itself. */
 export function bisapBand(score: number): { tone: Tone; title: string; badge: string; mortality: string; action: string } {
   const mortality = MORTALITY[Math.min(Math.max(score, 0), MORTALITY.length - 1)];
-  if (score >= HIGH_RISK_FROM)
+  if (isBisapHighRisk(score))
     return {
       tone: 'rose',
       title: `🔴 ریسک بالا و پانکراتیت شدید (High Risk: امتیاز ${score})`,
@@ -69,37 +69,43 @@ export function bisapBand(score: number): { tone: Tone; title: string; badge: st
 }
 
 export function BisapScoreCalculator() {
-  const { values, set, reset } = useInputs(START);
-  const { score } = calculateBisap(values);
-  const band = bisapBand(score);
-
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={Stethoscope}
-        tone="orange"
-        kicker="گوارش و جراحی • پانکراتیت حاد"
-        titleFa="معیار شدت پانکراتیت حاد"
-        titleEn="(BISAP Score)"
-        subtitle="پیش‌بینی زودهنگام مورتالیتی، نارسایی ارگان‌ها و نیاز به ICU طی ۲۴ ساعت اول بستری در پانکراتیت حاد"
-        onReset={reset}
-      />
-
-      <KitCard className="flex flex-col gap-2">
-        <CheckList items={CRITERIA} ticks={values} set={set} tone="orange" />
-      </KitCard>
-
-      <ScoreResult tone={band.tone} value={`${score} / 5`} badge={band.badge} title={band.title}>
-        <InfoLine>
-          <RunText text={`مرگ‌ومیر بیمارستانی تخمینی: ${band.mortality}`} />
-        </InfoLine>
-        <AdviceBox text={band.action} />
-      </ScoreResult>
-
-      <TeachingNote
-        title={<RunText text="کاربرد و محدودیت BISAP نسبت به Ranson:" />}
-        text="برخلاف Ranson که به ۴۸ ساعت نیاز دارد، BISAP مرگ‌ومیر بیمارستانی و سیر شدید را در ۲۴ ساعت اول برآورد می‌کند؛ ارزش اخباری مثبت آن محدود است و به‌تنهایی نه درباره بستری ICU تصمیم می‌گیرد و نه درباره نکروز در روز اول (نکروز پس از ۴۸ تا ۷۲ ساعت در CT با کنتراست دیده می‌شود و SIRS یا نارسایی ارگان پایدار بیش از ۴۸ ساعت کلید شدت بیماری است)."
-      />
-    </CalculatorScreen>
+    <ChecklistScore
+      header={{
+        icon: Stethoscope,
+        tone: 'orange',
+        kicker: 'گوارش و جراحی • پانکراتیت حاد',
+        titleFa: 'معیار شدت پانکراتیت حاد',
+        titleEn: '(BISAP Score)',
+        subtitle: 'پیش‌بینی زودهنگام مورتالیتی، نارسایی ارگان‌ها و نیاز به ICU طی ۲۴ ساعت اول بستری در پانکراتیت حاد',
+      }}
+      criteria={CRITERIA}
+      start={START}
+      tone="orange"
+      max={5}
+      score={(ticks) => calculateBisap(ticks).score}
+      band={(score) => {
+        const band = bisapBand(score);
+        return {
+          tone: band.tone,
+          badge: band.badge,
+          title: band.title,
+          lines: (
+            <>
+              <InfoLine>
+                <RunText text={`مرگ‌ومیر بیمارستانی تخمینی: ${band.mortality}`} />
+              </InfoLine>
+              <AdviceBox text={band.action} />
+            </>
+          ),
+        };
+      }}
+      closing={
+        <TeachingNote
+          title={<RunText text="کاربرد و محدودیت BISAP نسبت به Ranson:" />}
+          text="برخلاف Ranson که به ۴۸ ساعت نیاز دارد، BISAP مرگ‌ومیر بیمارستانی و سیر شدید را در ۲۴ ساعت اول برآورد می‌کند؛ ارزش اخباری مثبت آن محدود است و به‌تنهایی نه درباره بستری ICU تصمیم می‌گیرد و نه درباره نکروز در روز اول (نکروز پس از ۴۸ تا ۷۲ ساعت در CT با کنتراست دیده می‌شود و SIRS یا نارسایی ارگان پایدار بیش از ۴۸ ساعت کلید شدت بیماری است)."
+        />
+      }
+    />
   );
 }

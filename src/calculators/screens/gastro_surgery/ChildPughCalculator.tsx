@@ -1,5 +1,5 @@
 import { FlaskConical } from 'lucide-react';
-import { calculateChildPugh } from '../../formulas/giSurgeryCalculators';
+import { calculateChildPugh, childPughHasSurvivalWarning, type ChildPughClass, type ChildPughResult } from '../../formulas/giSurgeryCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -94,24 +94,26 @@ const CLASS_C: ChildPughBand = {
 const SURVIVAL_WARNING =
   '⚠️ نمره ۱۲ یا بیشتر با میانه بقای ۶ ماه یا کمتر همراه است (ارزیابی فوری پیوند، یا مراقبت تسکینی در بیمار غیرواجد شرایط). ';
 
-/** Class lines at 7 and 10; from 12 the class C advice opens with the survival warning. */
-export function childPughBand(score: number): ChildPughBand {
-  if (score <= 6) return CLASS_A;
-  if (score <= 9) return CLASS_B;
-  return score >= 12 ? { ...CLASS_C, action: SURVIVAL_WARNING + CLASS_C.action } : CLASS_C;
-}
+const CLASSES: Readonly<Record<ChildPughClass, ChildPughBand>> = { A: CLASS_A, B: CLASS_B, C: CLASS_C };
 
-function childPughBadge(score: number): { text: string; tone: Tone } {
-  if (score >= 10) return { text: 'اولویت پیوند کبد', tone: 'rose' };
-  if (score >= 7) return { text: 'خطر متوسط', tone: 'amber' };
-  return { text: 'جبران‌شده', tone: 'emerald' };
+const BADGES: Readonly<Record<ChildPughClass, { text: string; tone: Tone }>> = {
+  A: { text: 'جبران‌شده', tone: 'emerald' },
+  B: { text: 'خطر متوسط', tone: 'amber' },
+  C: { text: 'اولویت پیوند کبد', tone: 'rose' },
+};
+
+/** The class's band; from 12 the class C advice opens with the survival warning. */
+export function childPughBand({ score, childClass }: ChildPughResult): ChildPughBand {
+  const band = CLASSES[childClass];
+  return childPughHasSurvivalWarning(score) ? { ...band, action: SURVIVAL_WARNING + band.action } : band;
 }
 
 export function ChildPughCalculator() {
   const { values, set, reset } = useChoices(START);
-  const { score } = calculateChildPugh(values);
-  const band = childPughBand(score);
-  const badge = childPughBadge(score);
+  const result = calculateChildPugh(values);
+  const { score } = result;
+  const band = childPughBand(result);
+  const badge = BADGES[result.childClass];
 
   return (
     <CalculatorScreen>

@@ -1,6 +1,16 @@
 import { Activity, AlertTriangle, BookOpen, ClipboardList } from 'lucide-react';
 import { calculateFib4 } from '../../formulas/clinicalCalculations';
 import {
+  fib4Cutoffs,
+  fib4Tier,
+  isElderlyMasld,
+  isFib4AgeTooYoung,
+  isFib4EnzymeFlare,
+  type Fib4Cutoffs,
+  type Fib4Tier,
+  type LiverEtiology,
+} from '../../formulas/giSurgeryCalculators';
+import {
   BandHeadline,
   CalculatorHeader,
   CalculatorScreen,
@@ -24,14 +34,9 @@ import {
 } from '../../kit';
 import { labelWithRun } from '../../kit/fieldLabel';
 
-type LiverEtiology = 'masld' | 'hcv' | 'hbv';
-type Fib4Tier = 'high' | 'intermediate' | 'low';
 
 const EXAMPLE = { ageYears: 52, ast: 68, alt: 75, plateletCount: 180, liverEtiology: 'masld' as LiverEtiology };
 
-const ELDERLY_MASLD_FROM_AGE = 65;
-const YOUNG_AGE_BELOW = 35;
-const ENZYME_FLARE_ABOVE = 300;
 
 const FIELDS: readonly FieldSpec<'ageYears' | 'ast' | 'alt' | 'plateletCount'>[] = [
   {
@@ -96,23 +101,6 @@ const ETIOLOGIES: readonly { value: LiverEtiology; label: string }[] = [
 
 const ETIOLOGY_OPTIONS = ETIOLOGIES.map(({ value, label }) => ({ value, label: isolateLatinRuns(label) }));
 
-interface Cutoffs {
-  low: number;
-  high: number;
-}
-
-function fib4Cutoffs(etiology: LiverEtiology, isElderlyMasld: boolean): Cutoffs {
-  if (etiology === 'masld') return { low: isElderlyMasld ? 2 : 1.3, high: 2.67 };
-  return { low: 1.45, high: 3.25 };
-}
-
-/** Only a value above the high cut-off is high; either cut-off itself is the middle tier. */
-function fib4TierOf(fib4Value: number, { low, high }: Cutoffs): Fib4Tier {
-  if (fib4Value > high) return 'high';
-  if (fib4Value >= low) return 'intermediate';
-  return 'low';
-}
-
 interface Fib4Interpretation {
   title: string;
   badge: string;
@@ -159,7 +147,7 @@ function fib4Summary(tier: Fib4Tier, etiology: LiverEtiology, low: number): stri
   return `فیبروز پیشرفته بعید است (ارزش اخباری منفی NPV > 90% در آستانه < ${formatNumber(low)}).`;
 }
 
-function fib4Interpretation(tier: Fib4Tier, etiology: LiverEtiology, { low, high }: Cutoffs): Fib4Interpretation {
+function fib4Interpretation(tier: Fib4Tier, etiology: LiverEtiology, { low, high }: Fib4Cutoffs): Fib4Interpretation {
   const badge =
     tier === 'high'
       ? `ریسک بالا (> ${formatNumber(high)})`
@@ -176,11 +164,11 @@ export function Fib4IndexCalculator() {
   const isComplete = isEntered(ageYears) && isEntered(ast) && isEntered(alt) && isEntered(plateletCount);
   const isIncomplete = !isComplete;
   const fib4Value = isComplete ? calculateFib4(ageYears, ast, alt, plateletCount) : 0;
-  const isElderlyMasld = liverEtiology === 'masld' && isEntered(ageYears) && ageYears >= ELDERLY_MASLD_FROM_AGE;
-  const cutoffs = fib4Cutoffs(liverEtiology, isElderlyMasld);
-  const interpretation = fib4Interpretation(fib4TierOf(fib4Value, cutoffs), liverEtiology, cutoffs);
-  const isYoungAge = isEntered(ageYears) && ageYears < YOUNG_AGE_BELOW;
-  const isEnzymeFlare = (isEntered(ast) && ast > ENZYME_FLARE_ABOVE) || (isEntered(alt) && alt > ENZYME_FLARE_ABOVE);
+  const elderlyMasld = isElderlyMasld(liverEtiology, ageYears);
+  const cutoffs = fib4Cutoffs(liverEtiology, elderlyMasld);
+  const interpretation = fib4Interpretation(fib4Tier(fib4Value, cutoffs), liverEtiology, cutoffs);
+  const isYoungAge = isEntered(ageYears) && isFib4AgeTooYoung(ageYears);
+  const isEnzymeFlare = isFib4EnzymeFlare(ast, alt);
 
   return (
     <CalculatorScreen>
@@ -232,7 +220,7 @@ export function Fib4IndexCalculator() {
               آستانه کم‌خطر: <Ltr className={toneClasses('sky').text}>{`< ${formatNumber(cutoffs.low)}`}</Ltr> | پرخطر:{' '}
               <Ltr className={toneClasses('rose').text}>{`> ${formatNumber(cutoffs.high)}`}</Ltr>
             </p>
-            {isElderlyMasld && <p className={toneClasses('amber').text}>{isolateLatinRuns('تعدیل‌شده برای MASLD سن ≥ ۶۵ سال')}</p>}
+            {elderlyMasld && <p className={toneClasses('amber').text}>{isolateLatinRuns('تعدیل‌شده برای MASLD سن ≥ ۶۵ سال')}</p>}
           </div>
           {isYoungAge && (
             <Callout

@@ -2,6 +2,7 @@ import { Brain, ClipboardList, Droplet, FlaskConical, Info, ShieldAlert, Syringe
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { calculateMaddreyDf } from '../../formulas/clinicalCalculations';
+import { isSevereMaddrey } from '../../formulas/giSurgeryCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -36,7 +37,6 @@ const EXAMPLE = {
   hasSevereAki: false,
 };
 
-const SEVERE_MDF_FROM = 32;
 
 const FIELDS: readonly FieldSpec<'patientPtSeconds' | 'controlPtSeconds' | 'totalBilirubinMgDl'>[] = [
   {
@@ -124,7 +124,7 @@ export function MaddreyDiscriminantCalculator() {
   const isIncomplete = !isComplete;
   const ptDifferenceSeconds = isComplete ? Math.max(0, patientPtSeconds - controlPtSeconds) : 0;
   const mdfScore = isComplete ? calculateMaddreyDf(patientPtSeconds, controlPtSeconds, totalBilirubinMgDl) : 0;
-  const isSevereMdf = mdfScore >= SEVERE_MDF_FROM;
+  const isSevereMdf = isSevereMaddrey(mdfScore);
   const isHighRiskHepatitis = isSevereMdf || hasEncephalopathy;
   const hasSteroidPrecaution = hasActiveInfection || hasActiveGiBleed || hasSevereAki;
 

@@ -1,6 +1,6 @@
 import { FlaskRound } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { calculateMeld3, calculateMeldNa } from '../../formulas/giSurgeryCalculators';
+import { calculateMeld3, calculateMeldNa, type MeldSeverityTier } from '../../formulas/giSurgeryCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -107,53 +107,53 @@ interface MeldBand {
   action: string;
 }
 
-/** Bands of the active score; the formulas hold it between 6 and 40. */
-export function meldBand(score: number, mode: Mode): MeldBand {
+/** Bands of the active score, one per tier of the formula (which holds the score between 6 and 40). */
+export function meldBand(tier: MeldSeverityTier, mode: Mode): MeldBand {
   const name = MODE_NAME[mode];
-  if (score <= 9)
-    return {
+  const bands: Record<MeldSeverityTier, MeldBand> = {
+    mild: {
       level: `🟢 شدت بیماری خفیف (${name} ≤ 9)`,
       color: 'emerald',
       mortality: '~۱.۹٪',
       action: 'عملکرد کبد نسبتاً پایدار است؛ پیگیری منظم سرپایی، کنترل علت زمینه‌ای و غربالگری HCC.',
-    };
-  if (score <= 19)
-    return {
+    },
+    moderate: {
       level: `🟡 شدت بیماری متوسط (${name} 10–19)`,
       color: 'amber',
       mortality: '~۶.۰٪',
       action:
         'بیماری کبدی در حال پیشرفت است؛ از MELD 10 ارجاع برای نخستین ارزیابی در مرکز پیوند کبد؛ پایش عوارض سیروز (آسیت، واریس، انسفالوپاتی) و وضعیت تغذیه.',
-    };
-  if (score <= 29)
-    return {
+    },
+    high: {
       level: `🟠 شدت بیماری بالا (${name} 20–29)`,
       color: 'orange',
       mortality: '~۱۹.۶٪',
       action:
         'سیروز پیشرفته با درگیری چندارگانی؛ ارزیابی برای بستری، اصلاح دقیق الکترولیت‌ها، رد عفونت یا SBP و قرار گرفتن فعال در فهرست پیوند کبد (FFP روتین فقط برای INR بالا داده نشود).',
-    };
-  if (score <= 39)
-    return {
+    },
+    very_high: {
       level: `🔴 شدت بیماری بسیار شدید (${name} 30–39)`,
       color: 'rose',
       mortality: '~۵۲.۶٪',
       action: 'نارسایی حاد بر زمینه مزمن کبد (ACLF) یا جبران‌نشدن شدید؛ بستری در ICU و اولویت بسیار بالا در تخصیص پیوند.',
-    };
-  return {
-    level: `🔴 وضعیت بحرانی (${name} ≥ 40)`,
-    color: 'rose',
-    mortality: '~۷۱.۳٪',
-    action: 'خطر بسیار بالای مرگ کوتاه‌مدت و نارسایی چندارگانی؛ بالاترین اولویت برای پیوند فوری کبد همراه با مراقبت ویژه.',
+    },
+    critical: {
+      level: `🔴 وضعیت بحرانی (${name} ≥ 40)`,
+      color: 'rose',
+      mortality: '~۷۱.۳٪',
+      action: 'خطر بسیار بالای مرگ کوتاه‌مدت و نارسایی چندارگانی؛ بالاترین اولویت برای پیوند فوری کبد همراه با مراقبت ویژه.',
+    },
   };
+  return bands[tier];
 }
 
-function meldBadge(score: number): { text: string; tone: Tone } {
-  if (score >= 30) return { text: 'بستری ICU و پیوند فوری', tone: 'rose' };
-  if (score >= 20) return { text: 'بستری و اولویت پیوند', tone: 'orange' };
-  if (score >= 10) return { text: 'ارجاع ارزیابی پیوند', tone: 'slate' };
-  return { text: 'پایش منظم', tone: 'slate' };
-}
+const BADGES: Readonly<Record<MeldSeverityTier, { text: string; tone: Tone }>> = {
+  mild: { text: 'پایش منظم', tone: 'slate' },
+  moderate: { text: 'ارجاع ارزیابی پیوند', tone: 'slate' },
+  high: { text: 'بستری و اولویت پیوند', tone: 'orange' },
+  very_high: { text: 'بستری ICU و پیوند فوری', tone: 'rose' },
+  critical: { text: 'بستری ICU و پیوند فوری', tone: 'rose' },
+};
 
 export function MeldNaCalculator() {
   const { values, set, reset } = useInputs(START);
@@ -165,6 +165,7 @@ export function MeldNaCalculator() {
   const meldNa = calculateMeldNa(common);
   const meld30 = calculateMeld3({ ...common, albumin: lab('albumin'), isFemale: values.isFemale });
   const score = meld3 ? meld30.meld3Score : meldNa.finalMeld;
+  const tier = meld3 ? meld30.severityTier : meldNa.severityTier;
   const classicMeld = meld3 ? meld30.baseMeld : meldNa.baseMeld;
 
   const complete =
@@ -173,8 +174,8 @@ export function MeldNaCalculator() {
     isEntered(values.sodium) &&
     (isEntered(values.creatinine) || onDialysis) &&
     (!meld3 || isEntered(values.albumin));
-  const band = meldBand(score, mode);
-  const badge = meldBadge(score);
+  const band = meldBand(tier, mode);
+  const badge = BADGES[tier];
   const modeName = MODE_NAME[mode];
 
   return (

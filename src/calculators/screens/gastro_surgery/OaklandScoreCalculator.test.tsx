@@ -24,7 +24,7 @@ it('opens on the worked example: 10, not safe, shock index 0.59', () => {
   expect(screen.score()).toBe('10');
   expect(screen.tone()).toBe('rose');
   expect(screen.shock()?.textContent).toBe('0.59');
-  expect(screen.shock()?.className).not.toContain('rose');
+  expect(screen.shock()?.getAttribute('data-tone')).not.toBe('rose');
 });
 
 it.each([
@@ -56,7 +56,7 @@ it.each([
   screen.type(screen.field(HR), hr);
   screen.type(screen.field(SBP), sbp);
   expect(screen.shock()?.textContent).toBe(index);
-  expect(screen.shock()?.className.includes('rose')).toBe(rose);
+  expect(screen.shock()?.getAttribute('data-tone') === 'rose').toBe(rose);
 });
 
 it('an emptied haemoglobin shows the notice until a value comes back', () => {

@@ -1,5 +1,5 @@
 import { HeartPulse } from 'lucide-react';
-import { calculateOakland, type OaklandResult } from '../../formulas/giSurgeryCalculators';
+import { calculateOakland, isShockIndexRaised, type OaklandResult } from '../../formulas/giSurgeryCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -123,6 +123,7 @@ export function OaklandScoreCalculator() {
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
   const { heartRate, sbp } = values;
   const shockIndex = complete && isEntered(heartRate) && isEntered(sbp) ? heartRate / sbp : 0;
+  const shockRaised = isShockIndexRaised(shockIndex);
   const safe = result.isSafeOutpatient;
   const tone = safe ? 'emerald' : 'rose';
 
@@ -171,7 +172,7 @@ export function OaklandScoreCalculator() {
             آستانه ترخیص: <Ltr>≤ 8 / 35</Ltr>
             <br />
             شاخص شوک (<Ltr>HR/SBP</Ltr>):{' '}
-            <bdi dir="ltr" data-shock-index="" className={`font-mono ${shockIndex > 1 ? toneClasses('rose').text : ''}`}>
+            <bdi dir="ltr" data-shock-index="" data-tone={shockRaised ? 'rose' : undefined} className={`font-mono ${shockRaised ? toneClasses('rose').text : ''}`}>
               {formatNumber(shockIndex, 2)}
             </bdi>
           </InfoLine>

@@ -143,8 +143,6 @@ export function ransonBand(tier: string): RansonBand {
   return tier === 'severe' || tier === 'severe_high' || tier === 'critical' ? BANDS[tier] : MILD;
 }
 
-const WARNING_FROM = 3;
-
 export function RansonCriteriaCalculator() {
   const { values, set, reset } = useInputs(START);
   const { etiology, ...flags } = values;
@@ -153,7 +151,8 @@ export function RansonCriteriaCalculator() {
   const fortyEightMax = gallstone ? 5 : 6;
   const totalMax = gallstone ? 10 : 11;
   const band = ransonBand(result.severityTier);
-  const warned = result.totalScore >= WARNING_FROM;
+  // Every tier above mild (a total of 3 or more) carries the warning.
+  const warned = result.severityTier !== 'mild';
   const counter = (score: number, max: number) => <PointsChip text={`${score} از ${max}`} tone={score > 0 ? 'amber' : 'slate'} />;
 
   return (

@@ -1,5 +1,5 @@
 import { Activity } from 'lucide-react';
-import { calculateRockall, type RockallResult } from '../../formulas/giSurgeryCalculators';
+import { calculateRockall, rockallBand as rockallBandOf, type RockallBand as RockallBandCode, type RockallResult } from '../../formulas/giSurgeryCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -102,9 +102,10 @@ interface RockallBand {
   action: string;
 }
 
-function completeBand(total: number): RockallBand {
-  if (total <= 2)
-    return {
+/** The complete score's bands after endoscopy, the pre-endoscopy score's before it. */
+export function rockallBand(total: number, endoscopyDone: boolean): RockallBand {
+  const bands: Record<RockallBandCode, RockallBand> = {
+    low: {
       tier: 'کم‌خطر (Low Risk)',
       color: 'emerald',
       badge: 'راکال ۰ تا ۲ - ریسک پایین',
@@ -112,9 +113,8 @@ function completeBand(total: number): RockallBand {
       rebleed: 'حدود ۴٪',
       action:
         'با ضایعه کم‌خطر در آندوسکوپی (پایه تمیز، لکه مسطح یا اروزیون)، نبود بیماری زمینه‌ای شدید، همودینامیک و هموگلوبین پایدار و پیگیری مطمئن، بیمار کاندید ترخیص زودهنگام با PPI خوراکی استاندارد است؛ بررسی هلیکوباکتر پیلوری و قطع NSAID انجام شود.',
-    };
-  if (total <= 4)
-    return {
+    },
+    moderate: {
       tier: 'ریسک متوسط (Moderate Risk)',
       color: 'amber',
       badge: 'راکال ۳ تا ۴ - متوسط',
@@ -122,9 +122,8 @@ function completeBand(total: number): RockallBand {
       rebleed: 'حدود ۱۲ تا ۱۵٪',
       action:
         'بستری در بخش گوارش یا داخلی با پایش علائم حیاتی و هموگلوبین؛ با استیگمای پرخطر انفوزیون وریدی PPI (بولوس 80 mg و سپس 8 mg/h به مدت ۷۲ ساعت) و ۷۲ ساعت پایش، سپس PPI خوراکی دو بار در روز تا ۱۴ روز؛ ضایعه بدون استیگمای پرخطر اجازه تغییر به دوز خوراکی استاندارد را می‌دهد؛ در خونریزی واریسی اکتروتاید و سفتریاکسون بدون PPI.',
-    };
-  if (total <= 7)
-    return {
+    },
+    high: {
       tier: 'پرخطر (High Risk)',
       color: 'rose',
       badge: 'راکال ۵ تا ۷ - پرخطر',
@@ -132,21 +131,17 @@ function completeBand(total: number): RockallBand {
       rebleed: '۲۵ تا ۴۰٪',
       action:
         'مراقبت در بخش HDU یا ICU؛ برای زخم با استیگمای پرخطر پس از هموستاز آندوسکوپیک، PPI وریدی با دوز بالا (بولوس 80 mg و سپس 8 mg/h به مدت ۷۲ ساعت) با ۷۲ ساعت پایش، سپس در راکال ۶ یا بیشتر PPI خوراکی دو بار در روز تا ۱۴ روز (کاهش چشمگیر خونریزی مجدد در ۲۸ روز)؛ در خونریزی واریسی اکتروتاید و سفتریاکسون بدون PPI.',
-    };
-  return {
-    tier: 'بسیار پرخطر و بحرانی (Very High Risk)',
-    color: 'rose',
-    badge: 'راکال ≥ ۸ - بحرانی',
-    mortality: 'بیش از ۴۰٪',
-    rebleed: 'بیش از ۴۰٪',
-    action:
-      'بستری فوری در ICU؛ ترانسفوزیون محدودکننده (Hb < 7 g/dL، بالاتر در سندرم کرونری حاد یا ناپایداری)؛ ۷۲ ساعت PPI وریدی با دوز بالا و سپس ۱۴ روز PPI خوراکی دو بار در روز برای زخم پرخطر (یا اکتروتاید و سفتریاکسون بدون PPI در واریس)؛ هماهنگی زودهنگام با رادیولوژی مداخله‌ای (آمبولیزاسیون) و جراحی در صورت شکست هموستاز آندوسکوپیک.',
-  };
-}
-
-function preEndoscopyBand(total: number): RockallBand {
-  if (total <= 0)
-    return {
+    },
+    very_high: {
+      tier: 'بسیار پرخطر و بحرانی (Very High Risk)',
+      color: 'rose',
+      badge: 'راکال ≥ ۸ - بحرانی',
+      mortality: 'بیش از ۴۰٪',
+      rebleed: 'بیش از ۴۰٪',
+      action:
+        'بستری فوری در ICU؛ ترانسفوزیون محدودکننده (Hb < 7 g/dL، بالاتر در سندرم کرونری حاد یا ناپایداری)؛ ۷۲ ساعت PPI وریدی با دوز بالا و سپس ۱۴ روز PPI خوراکی دو بار در روز برای زخم پرخطر (یا اکتروتاید و سفتریاکسون بدون PPI در واریس)؛ هماهنگی زودهنگام با رادیولوژی مداخله‌ای (آمبولیزاسیون) و جراحی در صورت شکست هموستاز آندوسکوپیک.',
+    },
+    pre_low: {
       tier: 'ریسک اولیه پایین (Initial Low Risk)',
       color: 'emerald',
       badge: 'پیش‌آندوسکوپی ۰',
@@ -154,9 +149,8 @@ function preEndoscopyBand(total: number): RockallBand {
       rebleed: 'پایین',
       action:
         'بیمار از نظر همودینامیک پایدار است؛ برای تصمیم ایمن ترخیص بدون بستری، نمره گلاسکو-بلچفورد (۰ تا ۱) بر راکال پیش‌آندوسکوپی ارجح است؛ در صورت بستری، آندوسکوپی ظرف ۲۴ ساعت.',
-    };
-  if (total <= 2)
-    return {
+    },
+    pre_moderate: {
       tier: 'ریسک اولیه متوسط',
       color: 'amber',
       badge: `پیش‌آندوسکوپی ${total}`,
@@ -164,21 +158,18 @@ function preEndoscopyBand(total: number): RockallBand {
       rebleed: 'متوسط',
       action:
         'پایدارسازی همودینامیک، ترانسفوزیون محدودکننده (Hb < 7 g/dL)، بولوس وریدی PPI در خونریزی غیرواریسی (یا اکتروتاید و سفتریاکسون بدون PPI در شک به واریس) و آندوسکوپی ظرف ۲۴ ساعت پس از پایدارسازی (واریس: ۱۲ تا ۲۴ ساعت).',
-    };
-  return {
-    tier: 'ریسک اولیه بالا (High Initial Risk)',
-    color: 'rose',
-    badge: `پیش‌آندوسکوپی ${total}`,
-    mortality: 'حدود ۱۱ تا بیش از ۵۰٪ (بسته به امتیاز ۳ تا ۷)',
-    rebleed: 'بالا',
-    action:
-      'احیای فوری در اورژانس یا ICU، دو رگ وریدی درشت، ترانسفوزیون محدودکننده (Hb < 7، بالاتر در سندرم کرونری حاد یا ناپایداری)، اریترومایسین 250 mg وریدی پیش از آندوسکوپی در احتمال خون در معده، و آندوسکوپی ظرف ۲۴ ساعت پس از احیای کافی (واریس: ۱۲ تا ۲۴ ساعت؛ آندوسکوپی شتاب‌زده زیر ۶ ساعت پیش از احیا انجام نشود).',
+    },
+    pre_high: {
+      tier: 'ریسک اولیه بالا (High Initial Risk)',
+      color: 'rose',
+      badge: `پیش‌آندوسکوپی ${total}`,
+      mortality: 'حدود ۱۱ تا بیش از ۵۰٪ (بسته به امتیاز ۳ تا ۷)',
+      rebleed: 'بالا',
+      action:
+        'احیای فوری در اورژانس یا ICU، دو رگ وریدی درشت، ترانسفوزیون محدودکننده (Hb < 7، بالاتر در سندرم کرونری حاد یا ناپایداری)، اریترومایسین 250 mg وریدی پیش از آندوسکوپی در احتمال خون در معده، و آندوسکوپی ظرف ۲۴ ساعت پس از احیای کافی (واریس: ۱۲ تا ۲۴ ساعت؛ آندوسکوپی شتاب‌زده زیر ۶ ساعت پیش از احیا انجام نشود).',
+    },
   };
-}
-
-/** Each phase has its own table of bands, picked on the total. */
-export function rockallBand(total: number, endoscopyDone: boolean): RockallBand {
-  return endoscopyDone ? completeBand(total) : preEndoscopyBand(total);
+  return bands[rockallBandOf(total, endoscopyDone)];
 }
 
 export function RockallScoreCalculator() {

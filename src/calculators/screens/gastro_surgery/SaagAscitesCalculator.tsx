@@ -1,6 +1,14 @@
 import { AlertTriangle, CheckCircle2, CircleHelp, Info, Microscope, Siren, TestTubes } from 'lucide-react';
 import { calculateSaag } from '../../formulas/clinicalCalculations';
-import { roundWhole } from '../../formulas/formulaNumbers';
+import {
+  correctedAsciticPmn,
+  isHighAsciticProtein,
+  isHighSaag,
+  isRunyonProteinCriterion,
+  isSbpPmnCount,
+  isSbpRiskProtein,
+  isSecondaryPeritonitisSuspected,
+} from '../../formulas/giSurgeryCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -36,13 +44,6 @@ const EXAMPLE = {
   hasHighAsciticLdh: false,
 };
 
-const HIGH_SAAG_FROM_G_DL = 1.1;
-const HIGH_PROTEIN_FROM_G_DL = 2.5;
-const RUNYON_PROTEIN_ABOVE_G_DL = 1;
-const SBP_RISK_PROTEIN_BELOW_G_DL = 1;
-const SBP_PMN_FROM = 250;
-const RBC_PER_SUBTRACTED_PMN = 250;
-const SECONDARY_PERITONITIS_FROM_CRITERIA = 2;
 
 type TileField = 'serumAlbuminGdl' | 'asciticAlbuminGdl' | 'asciticPmnCount' | 'asciticProteinGdl';
 
@@ -61,8 +62,8 @@ interface CauseLines {
 const PORTAL = 'پرفشاری ورید پورت (Portal Hypertension) با دقت تشخیصی ۹۷٪';
 const NON_PORTAL = 'علل غیرمرتبط با فشار پورت (Non-Portal Hypertension)';
 
-function causeLines(isHighSaag: boolean, isHighProtein: boolean): CauseLines {
-  if (isHighSaag) {
+function causeLines(highSaag: boolean, isHighProtein: boolean): CauseLines {
+  if (highSaag) {
     return {
       pathophysiology: PORTAL,
       etiology: isHighProtein
@@ -76,12 +77,6 @@ function causeLines(isHighSaag: boolean, isHighProtein: boolean): CauseLines {
       ? 'کارسینوماتوز صفاقی (Peritoneal Carcinomatosis)، سل صفاقی (Peritoneal TB)، پانکراتیت حاد، سوراخ‌شدگی روده (پریتونیت ثانویه).'
       : 'سندرم نفروتیک، انتروپاتی از دست‌دهنده پروتئین، سوءتغذیه شدید.',
   };
-}
-
-/** One PMN off for every 250 red cells of a bloody tap, halves up, never below 0; no red cells leaves the count as entered. */
-function correctedPmnCount(pmnCount: number, rbcCount: number | undefined): number {
-  if (!isEntered(rbcCount) || !(rbcCount > 0)) return pmnCount;
-  return Math.max(0, roundWhole(pmnCount - rbcCount / RBC_PER_SUBTRACTED_PMN));
 }
 
 const SBP_TREATMENT = [
@@ -99,18 +94,18 @@ export function SaagAscitesCalculator() {
   const isIncomplete = !isComplete;
   const isNegativeGradient = isComplete && serumAlbuminGdl < asciticAlbuminGdl;
   const saag = isComplete ? calculateSaag(serumAlbuminGdl, asciticAlbuminGdl) : 0;
-  const isHighSaag = saag >= HIGH_SAAG_FROM_G_DL;
-  const isHighProtein = isEntered(asciticProteinGdl) && asciticProteinGdl >= HIGH_PROTEIN_FROM_G_DL;
+  const highSaag = isHighSaag(saag);
+  const isHighProtein = isEntered(asciticProteinGdl) && isHighAsciticProtein(asciticProteinGdl);
   // An emptied PMN field is a count not yet known, not a count of zero: it gives no SBP reading.
   const isPmnEntered = isEntered(asciticPmnCount);
-  const correctedPmn = isPmnEntered ? correctedPmnCount(asciticPmnCount, asciticRbcCount) : null;
-  const isSbp = correctedPmn !== null && correctedPmn >= SBP_PMN_FROM;
-  const runyonProteinGt1 = isEntered(asciticProteinGdl) && asciticProteinGdl > RUNYON_PROTEIN_ABOVE_G_DL;
+  const correctedPmn = isPmnEntered ? correctedAsciticPmn(asciticPmnCount, asciticRbcCount) : null;
+  const isSbp = correctedPmn !== null && isSbpPmnCount(correctedPmn);
+  const runyonProteinGt1 = isEntered(asciticProteinGdl) && isRunyonProteinCriterion(asciticProteinGdl);
   const runyonCount = [runyonProteinGt1, hasLowAsciticGlucose, hasHighAsciticLdh].filter(Boolean).length;
-  const isSecondaryPeritonitisSuspected = isSbp && runyonCount >= SECONDARY_PERITONITIS_FROM_CRITERIA;
-  const causes = causeLines(isHighSaag, isHighProtein);
+  const secondaryPeritonitis = isSecondaryPeritonitisSuspected(isSbp, runyonCount);
+  const causes = causeLines(highSaag, isHighProtein);
   const pmnText = correctedPmn === null ? formatNumber(null) : formatNumber(correctedPmn);
-  const resultTone = isHighSaag ? 'amber' : 'purple';
+  const resultTone = highSaag ? 'amber' : 'purple';
 
   return (
     <CalculatorScreen>
@@ -135,7 +130,7 @@ export function SaagAscitesCalculator() {
               onChange={set}
               extra={{
                 asciticProteinGdl:
-                  isEntered(asciticProteinGdl) && asciticProteinGdl < SBP_RISK_PROTEIN_BELOW_G_DL
+                  isEntered(asciticProteinGdl) && isSbpRiskProtein(asciticProteinGdl)
                     ? { hint: isolateLatinRuns('پروتئین < ۱.۰ g/dL: نشانگر ریسک بالاتر بروز SBP'), hintTone: 'amber' }
                     : undefined,
               }}
@@ -203,7 +198,7 @@ export function SaagAscitesCalculator() {
               detail={`(${hasHighAsciticLdh ? 'مثبت' : 'خیر'})`}
             />
           </div>
-          {isSecondaryPeritonitisSuspected && (
+          {secondaryPeritonitis && (
             <div className={`mt-2 rounded-2xl border p-3 ${toneClasses('rose').card}`}>
               <RichText
                 text={`🚨 **شک قوی به پریتونیت باکتریال ثانویه (سوراخ‌شدگی احشا / آبسه — ${formatNumber(runyonCount)} از ۳ معیار رانیون مثبت):** سی‌تی‌اسکن شکم با کنتراست اورژانسی، مشاوره فوری جراحی و افزودن پوشش بی‌هوازی (مانند مترونیدازول یا کارباپنم) لازم است و درمان SBP به‌تنهایی کافی نیست؛ کشت چندمیکروبی یا مایع صفراوی با بیلی‌روبین آسیت > 6 mg/dL نیز به نفع پریتونیت ثانویه است.`}
@@ -270,7 +265,7 @@ export function SaagAscitesCalculator() {
             value={formatNumber(saag)}
             unit="g/dL"
             valueTone="amber"
-            badge={<Ltr>{isHighSaag ? 'High SAAG (≥ 1.1 g/dL)' : 'Low SAAG (< 1.1 g/dL)'}</Ltr>}
+            badge={<Ltr>{highSaag ? 'High SAAG (≥ 1.1 g/dL)' : 'Low SAAG (< 1.1 g/dL)'}</Ltr>}
           />
           <div className="flex flex-col gap-1 text-xs leading-6 text-slate-700 dark:text-slate-200">
             <p className="flex items-start gap-1.5">

@@ -1,5 +1,5 @@
 import { Flame } from 'lucide-react';
-import { classifyTrueloveWitts, type TrueloveWittsResult } from '../../formulas/giSurgeryCalculators';
+import { classifyTrueloveWitts, isFulminantColitis, type TrueloveWittsResult } from '../../formulas/giSurgeryCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -22,7 +22,6 @@ import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered 
 const START = { stoolsPerDay: 7, heartRate: 96, temperature: 38.1, hemoglobin: 10.1, esr: 38, crp: 48 };
 type Field = keyof typeof START;
 
-const FULMINANT_STOOLS = 10;
 
 const FIELDS: readonly FieldSpec<Field>[] = [
   {
@@ -167,7 +166,7 @@ export function TrueloveWittsCalculator() {
   const result = classifyTrueloveWitts(readAsEntered(values));
   const complete = isEntered(values.stoolsPerDay);
   const unenteredSigns = SIGN_FIELDS.filter(([name]) => !isEntered(values[name])).map(([, label]) => label);
-  const fulminant = result.severityTier === 'severe' && result.validStools >= FULMINANT_STOOLS;
+  const fulminant = isFulminantColitis(result);
   const band = colitisBand(result.severityTier, fulminant);
 
   return (

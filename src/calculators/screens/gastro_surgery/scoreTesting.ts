@@ -7,7 +7,8 @@ export function scoreOf(screen: ScreenHarness): string | undefined {
   return screen.container.querySelector('[data-score]')?.getAttribute('data-score') ?? undefined;
 }
 
-/** The points chip beside a number field's label. */
+/** The points chip beside a number field's label (the field's status). */
 export function chipOf(screen: ScreenHarness, label: string): string {
-  return plainText(screen.field(label).closest('div.rounded-2xl')?.querySelector('[data-points-chip]')?.textContent);
+  const status = screen.container.querySelector(`label[for="${screen.field(label).id}"]`)?.nextElementSibling;
+  return plainText(status?.querySelector('[data-points-chip]')?.textContent);
 }

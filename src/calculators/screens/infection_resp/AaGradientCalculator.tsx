@@ -1,5 +1,13 @@
 import { Activity, AlertTriangle, Lightbulb, Wind } from 'lucide-react';
 import { calculateAaGradient } from '../../formulas/clinicalCalculations';
+import {
+  aaGradientBand,
+  arterialOxygenGrade,
+  isAaGradientImpossible,
+  isAaGradientRaised,
+  type AaGradientBand,
+  type ArterialOxygenGrade,
+} from '../../formulas/infectionRespIcuCalculators';
 import { useState } from 'react';
 import { roundToDecimals, roundWhole } from '../../formulas/formulaNumbers';
 import {
@@ -28,7 +36,6 @@ import {
 const EXAMPLE = { ageYears: 45, fio2Percent: 21, pao2: 85, paco2: 40 };
 type AtmosphericPressure = 760 | 660;
 const SEA_LEVEL: AtmosphericPressure = 760;
-const ROOM_AIR_FIO2 = 21;
 const WATER_VAPOUR_MMHG = 47;
 const RESPIRATORY_QUOTIENT = 0.8;
 
@@ -88,11 +95,15 @@ interface GradientBand {
   title: string;
 }
 
+const PAO2_HINTS: Readonly<Record<ArterialOxygenGrade, { text: string; tone?: Tone }>> = {
+  hypoxaemia: { text: 'هیپوکسمی شریانی (< 60 mmHg)', tone: 'rose' },
+  mildly_low: { text: 'کاهش خفیف اکسیژن (60 تا 79 mmHg)', tone: 'amber' },
+  normal: { text: 'طبیعی (≥ 80 mmHg در هوای اتاق)' },
+};
+
 function pao2Hint(pao2: number | undefined): { text: string; tone?: Tone } {
   if (!isEntered(pao2)) return { text: 'وارد نشده' };
-  if (pao2 < 60) return { text: 'هیپوکسمی شریانی (< 60 mmHg)', tone: 'rose' };
-  if (pao2 < 80) return { text: 'کاهش خفیف اکسیژن (60 تا 79 mmHg)', tone: 'amber' };
-  return { text: 'طبیعی (≥ 80 mmHg در هوای اتاق)' };
+  return PAO2_HINTS[arterialOxygenGrade(pao2)];
 }
 
 export function AaGradientCalculator() {
@@ -111,24 +122,26 @@ export function AaGradientCalculator() {
       ? calculateAaGradient(pao2, paco2, fio2Percent, ageYears, atmosphericPressure, WATER_VAPOUR_MMHG, RESPIRATORY_QUOTIENT)
       : null;
   const valid = record !== null;
-  const raised = record !== null && record.gradient > record.expectedNormalForAge;
-  const negative = record !== null && record.gradient < 0;
-  const supplementalOxygen = valid && isEntered(fio2Percent) && fio2Percent > ROOM_AIR_FIO2;
+  const raised = record !== null && isAaGradientRaised(record.gradient, record.expectedNormalForAge);
+  const negative = record !== null && isAaGradientImpossible(record.gradient);
   const pfRatio = valid && isEntered(pao2) && isEntered(fio2Percent) ? roundWhole(pao2 / (fio2Percent / 100)) : 0;
   const regressionNormal = isEntered(ageYears) ? roundToDecimals(2.5 + 0.21 * ageYears, 1) : 0;
   const gradient = formatNumber(record?.gradient);
   // The age line is read before the gases are in: the same rounding as the formula's.
   const expected = formatNumber(record?.expectedNormalForAge ?? (isEntered(ageYears) ? roundToDecimals(Math.max(5, ageYears / 4 + 4), 1) : undefined));
 
-  const band: GradientBand = supplementalOxygen
-    ? {
-        tone: 'amber',
-        badge: '⚠️ محاسبه روی اکسیژن کمکی (FiO₂ > 21%)',
-        title: `گرادیان A-a = ${gradient} mmHg • نسبت PaO₂/FiO₂ = ${formatNumber(pfRatio)}`,
-      }
-    : raised
-      ? { tone: 'rose', badge: '🚨 گرادیان افزایش‌یافته (غیرطبیعی)', title: 'اختلال تبادل گاز / بیماری پارانشیم یا عروق ریه' }
-      : { tone: 'emerald', badge: '✅ گرادیان در محدوده نرمال سن', title: 'تبادل آلوئولی-مویرگی سالم (نرمال)' };
+  const bands: Record<AaGradientBand, GradientBand> = {
+    supplemental_oxygen: {
+      tone: 'amber',
+      badge: '⚠️ محاسبه روی اکسیژن کمکی (FiO₂ > 21%)',
+      title: `گرادیان A-a = ${gradient} mmHg • نسبت PaO₂/FiO₂ = ${formatNumber(pfRatio)}`,
+    },
+    raised: { tone: 'rose', badge: '🚨 گرادیان افزایش‌یافته (غیرطبیعی)', title: 'اختلال تبادل گاز / بیماری پارانشیم یا عروق ریه' },
+    normal: { tone: 'emerald', badge: '✅ گرادیان در محدوده نرمال سن', title: 'تبادل آلوئولی-مویرگی سالم (نرمال)' },
+  };
+  const bandCode: AaGradientBand = record !== null && isEntered(fio2Percent) ? aaGradientBand(record.gradient, record.expectedNormalForAge, fio2Percent) : 'normal';
+  const band = bands[bandCode];
+  const supplementalOxygen = bandCode === 'supplemental_oxygen';
 
   const hint = pao2Hint(pao2);
 

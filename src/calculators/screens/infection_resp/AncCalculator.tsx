@@ -1,30 +1,22 @@
 import { BookOpen, Droplet, Lightbulb, Siren } from 'lucide-react';
-import { calculateAnc, type AncTier, type WbcUnit } from '../../formulas/infectionRespIcuCalculators';
+import { calculateAnc, isFebrileNeutropeniaAlert, wbcUnitLooksWrong, type AncTier, type WbcUnit } from '../../formulas/infectionRespIcuCalculators';
 import {
-  CalculatorHeader,
-  CalculatorScreen,
-  Callout,
-  CopyResultButton,
   FieldGrid,
   formatNumber,
-  IncompleteNotice,
   isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
   NumberField,
   OptionGroup,
-  PearlCard,
   readTypedNumberOrNaN,
   reportText,
-  ResultCard,
-  ScoreTile,
   TextNumberField,
-  TileRow,
   useInputs,
   type Entered,
   type Tone,
 } from '../../kit';
+import { TileResultFrame } from '../../kit/tileResultFrame';
 
 const EXAMPLE = { wbc: 4.2, wbcUnit: 'thousands' as WbcUnit, segmentedText: '40', bandsPercent: 5, temperature: 37.5 };
 
@@ -34,6 +26,8 @@ interface AncBand {
   grade: string;
   title: string;
   color: Tone;
+  /** Tone of the count itself: rose below 500, amber below 1500. */
+  countTone: Tone;
   action: string;
 }
 
@@ -44,6 +38,7 @@ const BANDS: Readonly<Record<AncTier, Omit<AncBand, 'action'> & { febrile: strin
     grade: 'نرمال (≥ ۱۵۰۰)',
     title: 'شمارش نوتروفیل نرمال (Normal ANC)',
     color: 'emerald',
+    countTone: 'emerald',
     febrile: 'شمارش نوتروفیل در محدوده طبیعی است؛ ادامه شیمی‌درمانی بر اساس پروتکل انکولوژی و سایر شاخص‌ها تعیین می‌شود.',
     afebrile: 'شمارش نوتروفیل در محدوده طبیعی است؛ ادامه شیمی‌درمانی بر اساس پروتکل انکولوژی و سایر شاخص‌ها تعیین می‌شود.',
   },
@@ -51,6 +46,7 @@ const BANDS: Readonly<Record<AncTier, Omit<AncBand, 'action'> & { febrile: strin
     grade: 'خفیف (۱۰۰۰ تا ۱۴۹۹)',
     title: 'نوتروپنی خفیف (Mild Neutropenia)',
     color: 'sky',
+    countTone: 'amber',
     febrile: 'پایش روتین، رعایت بهداشت دست و آموزش بیمار برای مراجعه در صورت بروز تب یا علائم عفونت.',
     afebrile: 'پایش روتین، رعایت بهداشت دست و آموزش بیمار برای مراجعه در صورت بروز تب یا علائم عفونت.',
   },
@@ -58,6 +54,7 @@ const BANDS: Readonly<Record<AncTier, Omit<AncBand, 'action'> & { febrile: strin
     grade: 'متوسط (۵۰۰ تا ۹۹۹)',
     title: 'نوتروپنی متوسط (Moderate Neutropenia)',
     color: 'amber',
+    countTone: 'amber',
     febrile:
       '🚨 نوتروپنی تب‌دار (یا شمارشی که به‌زودی به زیر ۵۰۰ می‌رسد): کشت خون فوری و شروع آنتی‌بیوتیک ضد سودوموناس ظرف ≤ ۶۰ دقیقه.',
     afebrile:
@@ -67,6 +64,7 @@ const BANDS: Readonly<Record<AncTier, Omit<AncBand, 'action'> & { febrile: strin
     grade: 'شدید (۱۰۰ تا ۴۹۹)',
     title: 'نوتروپنی شدید (Severe Neutropenia)',
     color: 'rose',
+    countTone: 'rose',
     febrile: `🚨 اورژانس مطلق نوتروپنی تب‌دار: دو سری کشت خون و شروع فوری مونوتراپی ضد سودوموناس ظرف ≤ ۶۰ دقیقه: ${REGIMENS}. وانکومایسین فقط در اندیکاسیون انتخابی (عفونت کاتتر، پوست و بافت نرم، پنومونی، شوک یا MRSA)؛ از ترکیب وانکومایسین با پیپراسیلین-تازوباکتام به دلیل خطر AKI پرهیز شود.`,
     afebrile:
       'پایش دقیق علائم سپسیس (سپسیس بدون تب تحت درمان با استروئید ممکن است)، بهداشت دقیق دست، پرهیز از دماسنجی یا معاینه رکتال و شیاف؛ G-CSF روتین و ایزولاسیون معکوس روتین توصیه نمی‌شود (تصمیم G-CSF با انکولوژیست است).',
@@ -75,6 +73,7 @@ const BANDS: Readonly<Record<AncTier, Omit<AncBand, 'action'> & { febrile: strin
     grade: 'بسیار عمیق (< ۱۰۰)',
     title: 'نوتروپنی عمیق / آگرانولوسیتوز (Profound Neutropenia)',
     color: 'roseDeep',
+    countTone: 'rose',
     febrile: `🚨 اورژانس بحرانی نوتروپنی تب‌دار عمیق: دو سری کشت خون و شروع فوری آنتی‌بیوتیک ضد سودوموناس ظرف ≤ ۶۰ دقیقه: ${REGIMENS}. وانکومایسین فقط به‌صورت انتخابی و هرگز همراه پیپراسیلین-تازوباکتام؛ در تب پایدار پس از ۴ تا ۷ روز پوشش ضدقارچی ارزیابی شود؛ G-CSF روتین نیست (فقط در موارد پرخطر منتخب با نظر انکولوژی).`,
     afebrile:
       'جستجوی دقیق علائم پنهان سپسیس (به‌ویژه تحت درمان با استروئید)، پرهیز از دماسنجی یا معاینه رکتال و شیاف و مشاوره انکولوژی؛ ایزولاسیون معکوس روتین توصیه نمی‌شود، اتاق فشار مثبت با فیلتر HEPA برای بخش‌های پیوند آلوژن یا آپلازی عمیق طولانی است و G-CSF روتین توصیه نمی‌شود.',
@@ -114,7 +113,7 @@ function evaluate(values: AncInputs) {
     bandsPercent: bands,
     temperature: isEntered(temperature) ? temperature : Number.NaN,
   });
-  const unitWarning = !wbcMissing && (wbcUnit === 'thousands' ? wbc > 150 : wbc < 50);
+  const unitWarning = !wbcMissing && wbcUnitLooksWrong(wbc, wbcUnit);
   return {
     result,
     segmentedPercent,
@@ -163,24 +162,75 @@ export function AncCalculator() {
   const { wbc, wbcUnit, segmentedText, bandsPercent, temperature } = values;
   const { result, band, unitWarning, incomplete, percentSum } = evaluate(values);
   const unit = UNIT_FIELD[wbcUnit];
-  const ancTone: Tone = result.anc < 500 ? 'rose' : result.anc < 1500 ? 'amber' : 'emerald';
   const temperatureStatus =
     isEntered(temperature)
       ? { text: isolateLatinRuns(result.isFebrile ? FEVER_STATUS : AFEBRILE_STATUS), tone: (result.isFebrile ? 'rose' : 'emerald') as Tone }
       : { text: 'وارد نشده (اختیاری)', tone: 'slate' as Tone };
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={Droplet}
-        tone="sky"
-        titleFa="محاسبه‌گر نوتروفیل مطلق"
-        titleEn="(Absolute Neutrophil Count - ANC)"
-        subtitle="تعیین دقیق تعداد نوتروفیل‌ها، شدت نوتروپنی و پروتکل تریاژ نوتروپنی تب‌دار"
-        onReset={reset}
-        resetLabel="بازنشانی"
-        resetTitle="بازنشانی فرم"
-      />
+    <TileResultFrame
+      header={{
+        icon: Droplet,
+        tone: 'sky',
+        titleFa: 'محاسبه‌گر نوتروفیل مطلق',
+        titleEn: '(Absolute Neutrophil Count - ANC)',
+        subtitle: 'تعیین دقیق تعداد نوتروفیل‌ها، شدت نوتروپنی و پروتکل تریاژ نوتروپنی تب‌دار',
+        onReset: reset,
+        resetLabel: 'بازنشانی',
+        resetTitle: 'بازنشانی فرم',
+      }}
+      card={{ tone: band.color, icon: Droplet, title: 'نتیجه شمارش نوتروفیل مطلق و درجه‌بندی شدت', getText: () => ancReport(values) }}
+      result={
+        incomplete
+          ? null
+          : {
+              figure: {
+                caption: <>شمارش نوتروفیل مطلق <Ltr>(ANC)</Ltr></>,
+                value: isolateLatinRuns(localeCount(result.anc)),
+                valueTone: band.countTone,
+                note: (
+                  <>
+                    سلول در میکرولیتر <Ltr>(cells/μL)</Ltr>
+                    <br />
+                    مجموع نوتروفیل‌ها: <Ltr>{formatNumber(result.totalNeutrophilPercent)}</Ltr>٪ از کل لوکوسیت‌ها
+                  </>
+                ),
+              },
+              band: { kind: 'tile', caption: 'طبقه‌بندی بالینی شدت نوتروپنی', tone: band.color, value: <span className="text-base">{isolateLatinRuns(band.title)}</span>, note: isolateLatinRuns(band.grade) },
+              callouts: [
+                {
+                  shown: isFebrileNeutropeniaAlert(result),
+                  tone: 'rose',
+                  icon: Siren,
+                  title: <>🚨 هشدار اورژانس حاد: نوتروپنی تب‌دار <Ltr>(Febrile Neutropenia)</Ltr></>,
+                  content: (
+                    <>
+                      تب نوتروپنیک یعنی یک‌بار دمای <Ltr>≥ 38.3°C</Ltr> یا دمای <Ltr>≥ 38.0°C</Ltr> پایدار به مدت ۱ ساعت یا بیشتر، همراه با <Ltr>ANC &lt; 500</Ltr> یا{' '}
+                      <Ltr>ANC &lt; 1000</Ltr> با افت مورد انتظار به زیر ۵۰۰ ظرف ۴۸ ساعت. مونوتراپی ضد سودوموناس را فوراً و ظرف <strong>≤ ۶۰ دقیقه</strong> شروع کنید: سفپیم ۲ گرم هر ۸
+                      ساعت، پیپراسیلین-تازوباکتام ۴.۵ گرم هر ۶ ساعت یا مروپنم ۱ تا ۲ گرم هر ۸ ساعت.
+                    </>
+                  ),
+                },
+                { tone: band.color, icon: Lightbulb, title: 'دستورالعمل تریاژ و اقدامات درمانی:', content: isolateLatinRuns(band.action) },
+              ],
+            }
+      }
+      notice={{
+        icon: null,
+        content: result.validPercentages ? (
+          <>
+            ⚠️ <strong>ورودی‌های پایه ناکامل است:</strong> برای محاسبه دقیق <Ltr>ANC</Ltr> مقادیر <Ltr>WBC</Ltr> و درصد سگمانته (<Ltr>% Segs</Ltr>) را وارد کنید
+            (کادر باندها در صورت نبود، صفر در نظر گرفته می‌شود).
+          </>
+      ) : (
+          <>
+            ⚠️ <strong>خطای درصد نوتروفیل:</strong> مجموع درصد سگمانته و باندها (<Ltr>{formatNumber(percentSum)}</Ltr>٪) نمی‌تواند بیشتر از ۱۰۰٪ باشد. لطفاً مقادیر
+            برگه <Ltr>CBC</Ltr> را بازبینی کنید.
+          </>
+        ),
+      }}
+      pearls={{ title: <>نکات کلیدی پایش نوتروپنی <Ltr>(Clinical Pearls)</Ltr>:</>, icon: BookOpen, items: PEARLS }}
+    >
       <KitCard>
         <div className="flex flex-col gap-4">
           {/* The count, its unit and the two unit buttons one under the other on a phone: side by side they wrap. */}
@@ -253,57 +303,6 @@ export function AncCalculator() {
           />
         </div>
       </KitCard>
-
-      {incomplete ? (
-        <IncompleteNotice variant="amber" icon={null}>
-          {result.validPercentages ? (
-            <>
-              ⚠️ <strong>ورودی‌های پایه ناکامل است:</strong> برای محاسبه دقیق <Ltr>ANC</Ltr> مقادیر <Ltr>WBC</Ltr> و درصد سگمانته (<Ltr>% Segs</Ltr>) را وارد کنید
-              (کادر باندها در صورت نبود، صفر در نظر گرفته می‌شود).
-            </>
-          ) : (
-            <>
-              ⚠️ <strong>خطای درصد نوتروفیل:</strong> مجموع درصد سگمانته و باندها (<Ltr>{formatNumber(percentSum)}</Ltr>٪) نمی‌تواند بیشتر از ۱۰۰٪ باشد. لطفاً مقادیر
-              برگه <Ltr>CBC</Ltr> را بازبینی کنید.
-            </>
-          )}
-        </IncompleteNotice>
-      ) : (
-        <ResultCard
-          tone={band.color}
-          icon={Droplet}
-          title="نتیجه شمارش نوتروفیل مطلق و درجه‌بندی شدت"
-          action={<CopyResultButton getText={() => ancReport(values)} />}
-        >
-          <TileRow columns={2}>
-            <ScoreTile
-              caption={<>شمارش نوتروفیل مطلق <Ltr>(ANC)</Ltr></>}
-              value={isolateLatinRuns(localeCount(result.anc))}
-              valueTone={ancTone}
-              note={
-                <>
-                  سلول در میکرولیتر <Ltr>(cells/μL)</Ltr>
-                  <br />
-                  مجموع نوتروفیل‌ها: <Ltr>{formatNumber(result.totalNeutrophilPercent)}</Ltr>٪ از کل لوکوسیت‌ها
-                </>
-              }
-            />
-            <ScoreTile caption="طبقه‌بندی بالینی شدت نوتروپنی" tone={band.color} value={<span className="text-base">{isolateLatinRuns(band.title)}</span>} note={isolateLatinRuns(band.grade)} />
-          </TileRow>
-          {result.isFebrile && result.anc < 1000 && (
-            <Callout tone="rose" icon={Siren} title={<>🚨 هشدار اورژانس حاد: نوتروپنی تب‌دار <Ltr>(Febrile Neutropenia)</Ltr></>}>
-              تب نوتروپنیک یعنی یک‌بار دمای <Ltr>≥ 38.3°C</Ltr> یا دمای <Ltr>≥ 38.0°C</Ltr> پایدار به مدت ۱ ساعت یا بیشتر، همراه با <Ltr>ANC &lt; 500</Ltr> یا{' '}
-              <Ltr>ANC &lt; 1000</Ltr> با افت مورد انتظار به زیر ۵۰۰ ظرف ۴۸ ساعت. مونوتراپی ضد سودوموناس را فوراً و ظرف <strong>≤ ۶۰ دقیقه</strong> شروع کنید: سفپیم ۲ گرم هر ۸
-              ساعت، پیپراسیلین-تازوباکتام ۴.۵ گرم هر ۶ ساعت یا مروپنم ۱ تا ۲ گرم هر ۸ ساعت.
-            </Callout>
-          )}
-          <Callout tone={band.color} icon={Lightbulb} title="دستورالعمل تریاژ و اقدامات درمانی:">
-            {isolateLatinRuns(band.action)}
-          </Callout>
-        </ResultCard>
-      )}
-
-      <PearlCard title={<>نکات کلیدی پایش نوتروپنی <Ltr>(Clinical Pearls)</Ltr>:</>} icon={BookOpen} pearls={PEARLS} />
-    </CalculatorScreen>
+    </TileResultFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AlertTriangle, Lightbulb, Wind } from 'lucide-react';
-import { classifyBerlinArds, type BerlinArdsSeverity } from '../../formulas/infectionRespIcuCalculators';
+import { classifyBerlinArds, isBerlinProneCandidate, spo2GradesSfRatio, type BerlinArdsSeverity } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -144,14 +144,13 @@ export function BerlinArdsCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { useSpo2Fio2, pao2, spo2, fio2Percent, peep, onHfnc30Plus, heightCm, isMale } = values;
   const result = classifyBerlinArds(values);
-  const hasValidOxygenation = (useSpo2Fio2 ? isEntered(spo2) && spo2 <= 97 : isEntered(pao2)) && isEntered(fio2Percent);
+  const hasValidOxygenation = (useSpo2Fio2 ? isEntered(spo2) && spo2GradesSfRatio(spo2) : isEntered(pao2)) && isEntered(fio2Percent);
   // Below 5 cmH2O is itself a finding (the low-PEEP band); an empty field is not.
   const peepKnown = onHfnc30Plus || isEntered(peep);
-  const spo2AboveLimit = useSpo2Fio2 && isEntered(spo2) && spo2 > 97;
+  const spo2AboveLimit = useSpo2Fio2 && isEntered(spo2) && !spo2GradesSfRatio(spo2);
   const isHeightValid = isEntered(heightCm) && heightCm >= 100 && heightCm <= 240;
   const sfRatio = result.sfRatio ?? Number.NaN;
-  const isProneCandidate =
-    result.severity === 'severe' || (result.severity === 'moderate' && (useSpo2Fio2 ? sfRatio <= 180 : result.pfRatio < 150));
+  const isProneCandidate = isBerlinProneCandidate(result, useSpo2Fio2);
   const band = ardsBandFor(result.severity, isProneCandidate, useSpo2Fio2);
 
   return (

@@ -78,6 +78,9 @@ const BANDS: Readonly<Record<CisneRiskGroup, CisneBand>> = {
   },
 };
 
+/** The figure's own tone, one per risk group. */
+const SCORE_TONES: Readonly<Record<CisneRiskGroup, Tone>> = { low: 'emerald', intermediate: 'amber', high: 'rose' };
+
 export function cisneBand(riskGroup: CisneRiskGroup): CisneBand {
   return BANDS[riskGroup];
 }
@@ -144,8 +147,8 @@ const PEARLS = [
 
 export function CisneScoreCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
-  const { result, monocytes, monocytesKnown, glucoseKnown, incomplete, band } = evaluate(values);
-  const scoreTone: Tone = result.totalScore === 0 ? 'emerald' : result.totalScore <= 2 ? 'amber' : 'rose';
+  const { result, monocytesKnown, glucoseKnown, incomplete, band } = evaluate(values);
+  const scoreTone = SCORE_TONES[result.riskGroup];
   const glucoseStatus = glucoseKnown ? (
     <>
       {formatNumber(result.glucosePoints)} امتیاز (
@@ -156,7 +159,7 @@ export function CisneScoreCalculator() {
   );
   const monocyteStatus = monocytesKnown ? (
     <>
-      {formatNumber(result.monocytePoints)} امتیاز ({isolateLatinRuns(monocytes < 200 ? '< ۲۰۰ /μL' : '≥ ۲۰۰')})
+      {formatNumber(result.monocytePoints)} امتیاز ({isolateLatinRuns(result.monocytePoints > 0 ? '< ۲۰۰ /μL' : '≥ ۲۰۰')})
     </>
   ) : (
     'وارد نشده'
@@ -262,7 +265,7 @@ export function CisneScoreCalculator() {
               note={isolateLatinRuns(band.riskGroup)}
             />
           </TileRow>
-          <Callout tone={result.totalScore === 0 ? 'emerald' : 'rose'} icon={result.totalScore === 0 ? CheckCircle2 : AlertTriangle} title="تفسیر بالینی و تصمیم‌گیری ترخیص:">
+          <Callout tone={result.riskGroup === 'low' ? 'emerald' : 'rose'} icon={result.riskGroup === 'low' ? CheckCircle2 : AlertTriangle} title="تفسیر بالینی و تصمیم‌گیری ترخیص:">
             {isolateLatinRuns(band.recommendation)}
           </Callout>
           <Callout tone="slate" icon={ClipboardList} title="پروتکل تریاژ و درمان پیشنهادی:">

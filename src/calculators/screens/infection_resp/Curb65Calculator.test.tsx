@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { PULSE_CLASS } from '../../kit';
+import { renderScreen, type ScreenHarness } from '../../kit/testing';
 import { Curb65Calculator } from './Curb65Calculator';
 
 const ROWS = { C: /گیجی/, U: /اوره بالا/, R: /تاکی/, B: /افت فشار/, age: /سن ۶۵/ } as const;
@@ -32,11 +33,14 @@ it('tells the age-only point from a clinical point by group line and advice', ()
   open('B').expectText('عامل غیر از سن', 'بستری یا مشاهده دقیق');
 });
 
+// The band's badge, found by its text; the kit's Badge pulses through PULSE_CLASS.
+const pulses = (screen: ScreenHarness, badge: string) => screen.getByText(badge, { exact: false }).closest('[data-tone]')?.className.includes(PULSE_CLASS);
+
 it('pulses the badge of a rose band only', () => {
   const severe = open('C', 'U', 'R');
-  expect(severe.container.querySelector('.animate-pulse')).not.toBeNull();
+  expect(pulses(severe, 'پنومونی شدید (امتیاز ۳)')).toBe(true);
   severe.unmount();
-  expect(open('C', 'U').container.querySelector('.animate-pulse')).toBeNull();
+  expect(pulses(open('C', 'U'), 'شدت متوسط (امتیاز ۲)')).toBe(false);
 });
 
 it('reset unticks every criterion', () => {

@@ -1,5 +1,5 @@
 import { Activity, AlertTriangle, Stethoscope } from 'lucide-react';
-import { calculateCurb65 } from '../../formulas/infectionRespIcuCalculators';
+import { calculateCurb65, curb65Band, type Curb65Band as Curb65BandCode } from '../../formulas/infectionRespIcuCalculators';
 import { CalculatorHeader, CalculatorScreen, Callout, KitCard, Ltr, ResultCard, useInputs, type Tone } from '../../kit';
 import { AdviceBox, PointChecklist, ScoreOutOf, type ChecklistItem } from './checklistFrame';
 
@@ -22,57 +22,52 @@ interface Curb65Band {
 }
 
 /** Score 1 is split by whether age is the only point; score 3 stands apart from 4 and 5. */
-export function curb65Band(score: number, ageOnly: boolean): Curb65Band {
-  if (score <= 0)
-    return {
-      shortLabel: '🟢 ریسک پایین (امتیاز ۰)',
-      group: 'امتیاز ۰: شدت خفیف (مورتالیتی ۳۰ روزه ~ ۰.۶ تا ۰.۷٪)',
-      color: 'emerald',
-      action: 'کاندید درمان سرپایی در منزل با آنتی‌بیوتیک خوراکی، به شرط نبود هیپوکسمی، توانایی مصرف داروی خوراکی و شرایط اجتماعی مناسب.',
-    };
-  if (score === 1 && ageOnly)
-    return {
-      shortLabel: '🟢 ریسک پایین — صرفاً به علت سن (امتیاز ۱)',
-      group: 'امتیاز ۱ (فقط سن ≥ ۶۵ سال): مورتالیتی ۳۰ روزه ~ ۱.۷ تا ۳.۰٪',
-      color: 'emerald',
-      action:
-        'در نبود بیماری همراه مهم، هیپوکسمی یا مانع اجتماعی، درمان سرپایی یا مشاهده کوتاه‌مدت قابل بررسی است؛ برای تصمیم ایمن‌تر ترخیص سرپایی، محاسبه PSI / PORT ارجح است.',
-    };
-  if (score === 1)
-    return {
-      shortLabel: '🟡 امتیاز ۱ (معیار فیزیولوژیک/بالینی)',
-      group: 'امتیاز ۱ (عامل غیر از سن): مورتالیتی ۳۰ روزه ~ ۱.۷ تا ۳.۰٪',
-      color: 'amber',
-      action:
-        'حتی یک معیار غیر از سن (گیجی، اوره بالا، تاکی‌پنه یا افت فشار خون) معمولاً بستری یا مشاهده دقیق در بخش یا اورژانس را لازم می‌کند؛ برای تصمیم ترخیص سرپایی، PSI / PORT دقیق‌تر است.',
-    };
-  if (score === 2)
-    return {
-      shortLabel: '🟡 شدت متوسط (امتیاز ۲)',
-      group: 'امتیاز ۲: شدت متوسط (مورتالیتی ۳۰ روزه ~ ۹.۲٪)',
-      color: 'amber',
-      action: 'بستری در بخش عمومی (داخلی یا عفونی) یا مشاهده دقیق، با شروع سریع آنتی‌بیوتیک وریدی.',
-    };
-  if (score === 3)
-    return {
-      shortLabel: '🔴 پنومونی شدید (امتیاز ۳)',
-      group: 'امتیاز ۳: پنومونی شدید (مورتالیتی ۳۰ روزه ~ ۱۴.۵٪)',
-      color: 'rose',
-      action: 'بستری فوری در بیمارستان و ارزیابی دقیق نیاز به مراقبت ویژه (ICU) بر اساس وضعیت تنفسی و همودینامیک.',
-    };
-  return {
+const BANDS: Readonly<Record<Curb65BandCode, Curb65Band>> = {
+  zero: {
+    shortLabel: '🟢 ریسک پایین (امتیاز ۰)',
+    group: 'امتیاز ۰: شدت خفیف (مورتالیتی ۳۰ روزه ~ ۰.۶ تا ۰.۷٪)',
+    color: 'emerald',
+    action: 'کاندید درمان سرپایی در منزل با آنتی‌بیوتیک خوراکی، به شرط نبود هیپوکسمی، توانایی مصرف داروی خوراکی و شرایط اجتماعی مناسب.',
+  },
+  age_only: {
+    shortLabel: '🟢 ریسک پایین — صرفاً به علت سن (امتیاز ۱)',
+    group: 'امتیاز ۱ (فقط سن ≥ ۶۵ سال): مورتالیتی ۳۰ روزه ~ ۱.۷ تا ۳.۰٪',
+    color: 'emerald',
+    action:
+      'در نبود بیماری همراه مهم، هیپوکسمی یا مانع اجتماعی، درمان سرپایی یا مشاهده کوتاه‌مدت قابل بررسی است؛ برای تصمیم ایمن‌تر ترخیص سرپایی، محاسبه PSI / PORT ارجح است.',
+  },
+  one: {
+    shortLabel: '🟡 امتیاز ۱ (معیار فیزیولوژیک/بالینی)',
+    group: 'امتیاز ۱ (عامل غیر از سن): مورتالیتی ۳۰ روزه ~ ۱.۷ تا ۳.۰٪',
+    color: 'amber',
+    action:
+      'حتی یک معیار غیر از سن (گیجی، اوره بالا، تاکی‌پنه یا افت فشار خون) معمولاً بستری یا مشاهده دقیق در بخش یا اورژانس را لازم می‌کند؛ برای تصمیم ترخیص سرپایی، PSI / PORT دقیق‌تر است.',
+  },
+  two: {
+    shortLabel: '🟡 شدت متوسط (امتیاز ۲)',
+    group: 'امتیاز ۲: شدت متوسط (مورتالیتی ۳۰ روزه ~ ۹.۲٪)',
+    color: 'amber',
+    action: 'بستری در بخش عمومی (داخلی یا عفونی) یا مشاهده دقیق، با شروع سریع آنتی‌بیوتیک وریدی.',
+  },
+  three: {
+    shortLabel: '🔴 پنومونی شدید (امتیاز ۳)',
+    group: 'امتیاز ۳: پنومونی شدید (مورتالیتی ۳۰ روزه ~ ۱۴.۵٪)',
+    color: 'rose',
+    action: 'بستری فوری در بیمارستان و ارزیابی دقیق نیاز به مراقبت ویژه (ICU) بر اساس وضعیت تنفسی و همودینامیک.',
+  },
+  four_plus: {
     shortLabel: '🔴 پنومونی بسیار شدید (امتیاز ۴ تا ۵)',
     group: 'امتیاز ۴ تا ۵: پنومونی بسیار شدید (مورتالیتی ۳۰ روزه ~ ۴۰٪)',
     color: 'rose',
     action:
       'احتمال بالای نیاز به مراقبت ویژه (ICU)، حمایت تهویه‌ای و وازوپرسور؛ احیا، آنتی‌بیوتیک وریدی فوری و مشاوره ICU بدون تأخیر.',
-  };
-}
+  },
+};
 
 export function Curb65Calculator() {
   const { values, set, reset } = useInputs(START);
   const { score } = calculateCurb65(values);
-  const band = curb65Band(score, values.age65);
+  const band = BANDS[curb65Band(score, values.age65)];
 
   return (
     <CalculatorScreen>

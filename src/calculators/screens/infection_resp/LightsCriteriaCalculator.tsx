@@ -1,6 +1,6 @@
 import { AlertTriangle, Droplets, FlaskConical } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { evaluateLightsCriteria } from '../../formulas/infectionRespIcuCalculators';
+import { evaluateLightsCriteria, isPleuralAlbuminRatioLow, isPleuralProteinGradientHigh } from '../../formulas/infectionRespIcuCalculators';
 import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   CalculatorHeader,
@@ -105,7 +105,7 @@ export function LightsCriteriaCalculator() {
   const bothAlbumins = isEntered(serumAlbumin) && isEntered(pleuralAlbumin);
   const albuminIncomplete = showDiureticCorrection && !bothAlbumins;
   const proteinGradient = isEntered(serumProtein) && isEntered(pleuralProtein) ? roundToDecimals(serumProtein - pleuralProtein, 2) : Number.NaN;
-  const isProteinGradientHigh = !missingBaseInput && proteinGradient > 2.5;
+  const isProteinGradientHigh = !missingBaseInput && isPleuralProteinGradientHigh(proteinGradient);
   const albuminRatio = showDiureticCorrection && bothAlbumins ? roundToDecimals(pleuralAlbumin / serumAlbumin, 2) : null;
 
   const verdict: { tone: Tone; title: string; line: string } = result.isPseudoExudate
@@ -202,7 +202,7 @@ export function LightsCriteriaCalculator() {
                   {albuminRatio !== null && (
                     <p>
                       <strong>نسبت آلبومین پلور به سرم:</strong> <Ltr>{formatNumber(albuminRatio)}</Ltr>{' '}
-                      {isolateLatinRuns(albuminRatio < 0.6 ? '(< 0.6 — مطرح‌کننده هیدروتوراکس کبدی/ترانسودا)' : '(≥ 0.6 — بیشتر همسو با اگزودا)')}
+                      {isolateLatinRuns(isPleuralAlbuminRatioLow(albuminRatio) ? '(< 0.6 — مطرح‌کننده هیدروتوراکس کبدی/ترانسودا)' : '(≥ 0.6 — بیشتر همسو با اگزودا)')}
                     </p>
                   )}
                   <p className="text-slate-500 dark:text-slate-400">

@@ -1,6 +1,7 @@
 import { Clock, Wind } from 'lucide-react';
 import { useState } from 'react';
 import { calculateRoxIndex } from '../../formulas/clinicalCalculations';
+import { roxBand, roxFailureThreshold, type RoxBand } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -30,7 +31,6 @@ const EXAMPLE = { spo2: 93, fio2Percent: 60, respRate: 26 };
 const EXAMPLE_HOUR: HfncHour = 6;
 
 const MIN_FIO2_PERCENT = 21;
-const SUCCESS_FROM = 4.88;
 
 const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   {
@@ -65,10 +65,10 @@ const FIELDS: readonly FieldSpec<'spo2' | 'fio2Percent' | 'respRate'>[] = [
   },
 ];
 
-const HOURS: readonly { val: HfncHour; label: string; desc: string; threshold: number }[] = [
-  { val: 2, label: 'ساعت ۲ درمان', desc: 'آستانه شکست: ROX < 2.85', threshold: 2.85 },
-  { val: 6, label: 'ساعت ۶ درمان', desc: 'آستانه شکست: ROX < 3.47', threshold: 3.47 },
-  { val: 12, label: 'ساعت ۱۲ درمان', desc: 'آستانه شکست: ROX < 3.85', threshold: 3.85 },
+const HOURS: readonly { val: HfncHour; label: string; desc: string }[] = [
+  { val: 2, label: 'ساعت ۲ درمان', desc: 'آستانه شکست: ROX < 2.85' },
+  { val: 6, label: 'ساعت ۶ درمان', desc: 'آستانه شکست: ROX < 3.47' },
+  { val: 12, label: 'ساعت ۱۲ درمان', desc: 'آستانه شکست: ROX < 3.85' },
 ];
 
 const HOUR_OPTIONS = HOURS.map(({ val, label, desc }) => ({ value: val, label: isolateLatinRuns(label), description: isolateLatinRuns(desc) }));
@@ -80,37 +80,33 @@ interface RoxInterpretation {
   action: string;
 }
 
-function failureThreshold(hour: number): number {
-  return HOURS.find((row) => row.val === hour)?.threshold ?? 3.85;
-}
-
-/** Compares the index as rounded to two decimals; an index on the failure threshold is indeterminate. */
+/** Reads the index as rounded to two decimals; an index on the failure threshold is indeterminate. */
 function roxInterpretation(index: number, hour: number): RoxInterpretation {
-  const threshold = failureThreshold(hour);
-  if (index >= SUCCESS_FROM) {
-    return {
+  const threshold = roxFailureThreshold(hour);
+  const readings: Record<RoxBand, RoxInterpretation> = {
+    success: {
       tier: 'ریسک پایین شکست های‌فلو (ROX ≥ 4.88)',
       badge: 'احتمال بالاتر موفقیت HFNC',
       color: 'emerald',
       action:
         'پاسخ فعلی به اکسیژن‌درمانی پرجریان مطلوب است: HFNC را ادامه دهید و در صورت پایداری بالینی FiO₂ را گام‌به‌گام کاهش دهید. احتیاط: شاخص ROX به‌تنهایی جایگزین معاینه بالینی نیست؛ علائم دیسترس تنفسی (ناهماهنگی حرکات قفسه سینه و شکم، خستگی عضلات تنفسی، ناپایداری همودینامیک، افت سطح هوشیاری، اسیدوز یا هیپرکاپنی) بر نمره مقدم‌اند.',
-    };
-  }
-  if (index < threshold) {
-    return {
+    },
+    failure: {
       tier: 'خطر بالای شکست های‌فلو (High Risk of HFNC Failure)',
       badge: 'ارزیابی فوری بالینی و آستانه پایین لوله‌گذاری',
       color: 'rose',
-      action: `شاخص ROX کمتر از آستانه ${formatNumber(threshold)} در ساعت ${formatNumber(hour)} است. ROX به‌تنهایی حکم خودکار لوله‌گذاری نیست، اما خطر شکست HFNC و مرگ‌ومیر بالاتر ناشی از تأخیر در لوله‌گذاری (به‌ویژه شکست دیررس پس از ۶ ساعت) زیاد است؛ ارزیابی فوری بر بالین و آمادگی برای لوله‌گذاری داخل تراشه (RSI) لازم است.`,
-    };
-  }
-  return {
-    tier: 'محدوده خاکستری / نامطمئن (Indeterminate Zone)',
-    badge: 'پایش مداوم و تکرار روند ROX هر ۱ تا ۲ ساعت',
-    color: 'amber',
-    action:
-      'نتیجه قطعی نیست: پایش مداوم تنفس و تکرار ROX هر ۱ تا ۲ ساعت لازم است؛ ROX رو به افزایش به نفع ادامه HFNC است، اما ROX ثابت یا رو به کاهش همراه با دیسترس تنفسی پایدار به نفع تشدید حمایت تنفسی و آمادگی برای لوله‌گذاری است.',
+      action:
+        `شاخص ROX کمتر از آستانه ${formatNumber(threshold)} در ساعت ${formatNumber(hour)} است. ROX به‌تنهایی حکم خودکار لوله‌گذاری نیست، اما خطر شکست HFNC و مرگ‌ومیر بالاتر ناشی از تأخیر در لوله‌گذاری (به‌ویژه شکست دیررس پس از ۶ ساعت) زیاد است؛ ارزیابی فوری بر بالین و آمادگی برای لوله‌گذاری داخل تراشه (RSI) لازم است.`,
+    },
+    indeterminate: {
+      tier: 'محدوده خاکستری / نامطمئن (Indeterminate Zone)',
+      badge: 'پایش مداوم و تکرار روند ROX هر ۱ تا ۲ ساعت',
+      color: 'amber',
+      action:
+        'نتیجه قطعی نیست: پایش مداوم تنفس و تکرار ROX هر ۱ تا ۲ ساعت لازم است؛ ROX رو به افزایش به نفع ادامه HFNC است، اما ROX ثابت یا رو به کاهش همراه با دیسترس تنفسی پایدار به نفع تشدید حمایت تنفسی و آمادگی برای لوله‌گذاری است.',
+    },
   };
+  return readings[roxBand(index, hour)];
 }
 
 const THRESHOLD_TILES: readonly { caption: string; run: string; value: string; tone: Tone }[] = [

@@ -1,29 +1,22 @@
 import { AlertTriangle, BookOpen, Brain, ClipboardList, Droplet } from 'lucide-react';
+import { ichScoreBand, type IchScoreBand } from '../../formulas/ichScoreBands';
 import { calculateIchScore, type IchScoreResult } from '../../formulas/neuroCalculators';
 import {
-  CalculatorHeader,
-  CalculatorScreen,
-  Callout,
-  CopyResultButton,
   FieldGrid,
   formatNumber,
-  IncompleteNotice,
   isolateLatinRuns,
   KitCard,
   Ltr,
   NumberField,
   OptionGroup,
-  PearlCard,
   reportText,
-  ResultCard,
-  ScoreTile,
-  TileRow,
   ToggleCard,
   useInputs,
   type Tone,
   isEntered,
   type Entered,
 } from '../../kit';
+import { TileResultFrame } from '../../kit/tileResultFrame';
 
 export interface IchBand {
   mortality: string;
@@ -33,7 +26,7 @@ export interface IchBand {
 }
 
 /** The seven bands by total 0 to 6. */
-const BANDS: readonly IchBand[] = [
+const BANDS: Readonly<Record<IchScoreBand, IchBand>> = [
   {
     mortality: '۰٪ (۰-۵٪)',
     level: 'خطر پایین (Low Risk)',
@@ -82,7 +75,7 @@ const BANDS: readonly IchBand[] = [
 ];
 
 export function ichBand(total: number): IchBand {
-  return BANDS[Math.min(BANDS.length - 1, Math.max(0, Number.isFinite(total) ? Math.round(total) : 0))];
+  return BANDS[ichScoreBand(total)];
 }
 
 /** The worked example: 4 × 3.5 × 3 / 2 = 21 cm³, total 1. */
@@ -130,15 +123,17 @@ const points = (n: number) => `${formatNumber(n)} امتیاز`;
 // The band word follows the volume point, which the formula gives on the volume as shown.
 const volumeWord = (result: IchScoreResult) => (result.volumePoints > 0 ? '≥ ۳۰ cm³' : '< ۳۰ cm³');
 
+/** The GCS range each GCS point count stands for. */
+const GCS_WORDS: readonly string[] = ['13-15', '5-12', '3-4'];
+
 function gcsStatus(view: IchView, gcs: number | undefined): string {
   if (!view.gcsValid || !isEntered(gcs)) return 'نامعتبر (۳ تا ۱۵)';
-  const word = gcs >= 13 ? '13-15' : gcs >= 5 ? '5-12' : '3-4';
-  return `${points(view.result.gcsPoints)} (${word})`;
+  return `${points(view.result.gcsPoints)} (${GCS_WORDS[view.result.gcsPoints] ?? GCS_WORDS[0]})`;
 }
 
 function ageStatus(view: IchView, age: number | undefined): string {
   if (!view.ageValid || !isEntered(age)) return 'وارد نشده';
-  return `${points(view.result.agePoints)} (${age >= 80 ? '≥ ۸۰ سال' : '< ۸۰ سال'})`;
+  return `${points(view.result.agePoints)} (${view.result.agePoints > 0 ? '≥ ۸۰ سال' : '< ۸۰ سال'})`;
 }
 
 /** The eleven-line copied report; lines 6 to 10 are the components. */
@@ -190,18 +185,113 @@ export function IchScoreCalculator() {
   );
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={Brain}
-        tone="rose"
-        titleFa="معیار پیش‌آگهی خونریزی داخل مغزی"
-        titleEn="(ICH Score)"
-        subtitle="برآورد شدت بالینی و ریسک مرگ‌ومیر ۳۰ روزه در خونریزی خودبه‌خودی داخل پارانشیم مغز"
-        onReset={reset}
-        resetLabel="بازنشانی"
-        resetTitle="بازنشانی فرم"
-      />
-
+    <TileResultFrame
+      header={{
+        icon: Brain,
+        tone: 'rose',
+        titleFa: 'معیار پیش‌آگهی خونریزی داخل مغزی',
+        titleEn: '(ICH Score)',
+        subtitle: 'برآورد شدت بالینی و ریسک مرگ‌ومیر ۳۰ روزه در خونریزی خودبه‌خودی داخل پارانشیم مغز',
+        onReset: reset,
+        resetLabel: 'بازنشانی',
+        resetTitle: 'بازنشانی فرم',
+      }}
+      card={{
+        tone: view.complete ? band.tone : 'slate',
+        icon: Droplet,
+        title: 'نمره نهایی و ارزیابی مورتالیتی ۳۰ روزه',
+        getText: () => ichReport(entries),
+      }}
+      result={
+        view.complete
+          ? {
+              figure: {
+                caption: isolateLatinRuns('نمره کل ICH Score'),
+                value: (
+                  <>
+                    <Ltr>{formatNumber(result.totalScore)}</Ltr> <span className="text-sm">از ۶</span>
+                  </>
+                ),
+                valueTone: 'rose',
+                note: isolateLatinRuns(
+                  `GCS: ${result.gcsPoints} | حجم: ${result.volumePoints} | سن: ${result.agePoints} | بطن: ${result.ivhPoints} | اینفراتنتوریال: ${result.infraPoints}`,
+                ),
+              },
+              band: {
+                kind: 'tile',
+                tone: band.tone,
+                caption: 'مرگ‌ومیر ۳۰ روزه پیش‌بینی‌شده',
+                value: <span className="text-lg">{isolateLatinRuns(band.mortality)}</span>,
+                note: isolateLatinRuns(band.level),
+              },
+              callouts: [{ tone: band.tone, icon: ClipboardList, title: 'اقدامات بالینی و اولویت‌های تریاژ:', content: isolateLatinRuns(band.advice) }],
+            }
+          : null
+      }
+      notice={{
+        inCard: true,
+        content: (
+          <>
+            برای محاسبه دقیق نمره <Ltr>ICH Score</Ltr>، لطفاً مقادیر معتبر <strong>{isolateLatinRuns('GCS (۳ تا ۱۵)')}</strong>، <strong>سن بیمار</strong> و{' '}
+            <strong>حجم هماتوم</strong> را وارد کنید.
+          </>
+        ),
+      }}
+      closing={[
+        {
+          tone: 'amber',
+          icon: AlertTriangle,
+          title: 'هشدار مهم پیش‌آگهی (پرهیز از پیشگویی خودتحقق‌یابنده):',
+          content: (
+            <>
+              هرگز از <Ltr>ICH Score</Ltr> به‌تنهایی برای نوشتن دستور عدم احیا <Ltr>(DNR)</Ltr> یا محدود کردن درمان در ۲۴ تا ۴۸ ساعت اول استفاده نکنید؛ مراقبت
+              تهاجمی زودهنگام در بسیاری از بیماران، حتی با امتیاز بالا، پیامد را به‌طور چشمگیری بهتر می‌کند.
+            </>
+          ),
+        },
+      ]}
+      pearls={{
+        icon: BookOpen,
+        title: (
+          <>
+            نکات کلیدی مدیریت خونریزی داخل مغزی <Ltr>(Clinical Pearls)</Ltr>:
+          </>
+        ),
+        items: [
+          {
+            lead: 'کنترل فشار خون:',
+            text: 'در بیماران با SBP 150-220 mmHg کاهش سریع و پایدار تا حدود 140 mmHg توصیه می‌شود، با پرهیز از افت زیر ۱۳۰ و نوسانات شدید؛ در SBP > 220 mmHg کاهش تدریجی تا 140-160 mmHg مناسب است؛ از نیتروپروساید و نیتروگلیسرین (خطر افزایش فشار داخل جمجمه) پرهیز شود.',
+          },
+          {
+            lead: 'معکوس‌سازی ضدانعقاد:',
+            text: (
+              <>
+                در مصرف وارفارین، کنسانتره کمپلکس پروترومبین چهار فاکتوری <Ltr>(4F-PCC)</Ltr> فوراً همراه با ویتامین K وریدی؛ در مصرف دابیگاتران،{' '}
+                <strong>
+                  ایداروسیزوماب <Ltr>(Idarucizumab)</Ltr>
+                </strong>
+                ؛ در مهارکننده‌های فاکتور <Ltr>Xa</Ltr>،{' '}
+                <strong>
+                  <Ltr>4F-PCC</Ltr>
+                </strong>{' '}
+                خط اول است (آندگزانت آلفا در اواخر ۲۰۲۵ از بازار خارج شد)؛ از ترانسفوزیون روتین پلاکت (در مصرف‌کنندگان ضدپلاکت بدون ترومبوسیتوپنی شدید)،
+                داروهای ضدتشنج پیشگیرانه و کورتیکواستروئیدها پرهیز شود.
+              </>
+            ),
+          },
+          {
+            lead: 'اندیکاسیون جراحی مخچه:',
+            text: (
+              <>
+                خونریزی مخچه با قطر بیش از ۳ سانتی‌متر، فشار بر ساقه مغز یا هیدروسفالی نیازمند <strong>کرانیکتومی و تخلیه هماتوم</strong> اورژانسی است، همراه
+                با درن خارجی بطنی <Ltr>(EVD)</Ltr> در صورت هیدروسفالی؛ از <Ltr>EVD</Ltr> به‌تنهایی بدون دکامپرسیون حفره خلفی به دلیل خطر فتق رو به بالا پرهیز
+                شود.
+              </>
+            ),
+          },
+        ],
+      }}
+    >
       <KitCard>
         <FieldGrid columns={2}>
           <NumberField
@@ -311,92 +401,6 @@ export function IchScoreCalculator() {
           />
         </FieldGrid>
       </KitCard>
-
-      <ResultCard
-        tone={view.complete ? band.tone : 'slate'}
-        icon={Droplet}
-        title="نمره نهایی و ارزیابی مورتالیتی ۳۰ روزه"
-        action={<CopyResultButton getText={() => ichReport(entries)} />}
-      >
-        {view.complete ? (
-          <>
-            <TileRow columns={2}>
-              <ScoreTile
-                caption={isolateLatinRuns('نمره کل ICH Score')}
-                value={
-                  <>
-                    <Ltr>{formatNumber(result.totalScore)}</Ltr> <span className="text-sm">از ۶</span>
-                  </>
-                }
-                valueTone="rose"
-                note={isolateLatinRuns(
-                  `GCS: ${result.gcsPoints} | حجم: ${result.volumePoints} | سن: ${result.agePoints} | بطن: ${result.ivhPoints} | اینفراتنتوریال: ${result.infraPoints}`,
-                )}
-              />
-              <ScoreTile
-                tone={band.tone}
-                caption="مرگ‌ومیر ۳۰ روزه پیش‌بینی‌شده"
-                value={<span className="text-lg">{isolateLatinRuns(band.mortality)}</span>}
-                note={isolateLatinRuns(band.level)}
-              />
-            </TileRow>
-            <Callout tone={band.tone} icon={ClipboardList} title="اقدامات بالینی و اولویت‌های تریاژ:">
-              {isolateLatinRuns(band.advice)}
-            </Callout>
-          </>
-        ) : (
-          <IncompleteNotice variant="amber">
-            برای محاسبه دقیق نمره <Ltr>ICH Score</Ltr>، لطفاً مقادیر معتبر <strong>{isolateLatinRuns('GCS (۳ تا ۱۵)')}</strong>، <strong>سن بیمار</strong> و{' '}
-            <strong>حجم هماتوم</strong> را وارد کنید.
-          </IncompleteNotice>
-        )}
-        <Callout tone="amber" icon={AlertTriangle} title="هشدار مهم پیش‌آگهی (پرهیز از پیشگویی خودتحقق‌یابنده):">
-          هرگز از <Ltr>ICH Score</Ltr> به‌تنهایی برای نوشتن دستور عدم احیا <Ltr>(DNR)</Ltr> یا محدود کردن درمان در ۲۴ تا ۴۸ ساعت اول استفاده نکنید؛ مراقبت
-          تهاجمی زودهنگام در بسیاری از بیماران، حتی با امتیاز بالا، پیامد را به‌طور چشمگیری بهتر می‌کند.
-        </Callout>
-      </ResultCard>
-
-      <PearlCard
-        icon={BookOpen}
-        title={
-          <>
-            نکات کلیدی مدیریت خونریزی داخل مغزی <Ltr>(Clinical Pearls)</Ltr>:
-          </>
-        }
-        pearls={[
-          {
-            lead: 'کنترل فشار خون:',
-            text: 'در بیماران با SBP 150-220 mmHg کاهش سریع و پایدار تا حدود 140 mmHg توصیه می‌شود، با پرهیز از افت زیر ۱۳۰ و نوسانات شدید؛ در SBP > 220 mmHg کاهش تدریجی تا 140-160 mmHg مناسب است؛ از نیتروپروساید و نیتروگلیسرین (خطر افزایش فشار داخل جمجمه) پرهیز شود.',
-          },
-          {
-            lead: 'معکوس‌سازی ضدانعقاد:',
-            text: (
-              <>
-                در مصرف وارفارین، کنسانتره کمپلکس پروترومبین چهار فاکتوری <Ltr>(4F-PCC)</Ltr> فوراً همراه با ویتامین K وریدی؛ در مصرف دابیگاتران،{' '}
-                <strong>
-                  ایداروسیزوماب <Ltr>(Idarucizumab)</Ltr>
-                </strong>
-                ؛ در مهارکننده‌های فاکتور <Ltr>Xa</Ltr>،{' '}
-                <strong>
-                  <Ltr>4F-PCC</Ltr>
-                </strong>{' '}
-                خط اول است (آندگزانت آلفا در اواخر ۲۰۲۵ از بازار خارج شد)؛ از ترانسفوزیون روتین پلاکت (در مصرف‌کنندگان ضدپلاکت بدون ترومبوسیتوپنی شدید)،
-                داروهای ضدتشنج پیشگیرانه و کورتیکواستروئیدها پرهیز شود.
-              </>
-            ),
-          },
-          {
-            lead: 'اندیکاسیون جراحی مخچه:',
-            text: (
-              <>
-                خونریزی مخچه با قطر بیش از ۳ سانتی‌متر، فشار بر ساقه مغز یا هیدروسفالی نیازمند <strong>کرانیکتومی و تخلیه هماتوم</strong> اورژانسی است، همراه
-                با درن خارجی بطنی <Ltr>(EVD)</Ltr> در صورت هیدروسفالی؛ از <Ltr>EVD</Ltr> به‌تنهایی بدون دکامپرسیون حفره خلفی به دلیل خطر فتق رو به بالا پرهیز
-                شود.
-              </>
-            ),
-          },
-        ]}
-      />
-    </CalculatorScreen>
+    </TileResultFrame>
   );
 }
