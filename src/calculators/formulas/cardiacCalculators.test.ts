@@ -1,4 +1,5 @@
 import {
+  pesiOutpatientCandidate,
   ageAdjustedDDimerCutoff,
   calculateCha2ds2Vasc,
   calculateGraceScore,
@@ -586,4 +587,13 @@ describe('hasBledRateRow', () => {
   ] as const)('a score of %d reads row %d', (score, row) => {
     expect(hasBledRateRow(score)).toBe(row);
   });
+});
+
+it.each([
+  [1, true],
+  [2, true],
+  [3, false],
+  [5, false],
+] as const)('PESI class %i is an outpatient candidate: %s', (pesiClass, candidate) => {
+  expect(pesiOutpatientCandidate(pesiClass)).toBe(candidate);
 });

@@ -512,6 +512,11 @@ export function pesiClassFromFloors(fullScore: number): PesiClass {
   return fullScore >= 66 ? 2 : 1;
 }
 
+/** Classes I and II (below 86, fractional ages included) are the candidates for outpatient care. */
+export function pesiOutpatientCandidate(pesiClass: PesiClass): boolean {
+  return pesiClass <= 2;
+}
+
 export interface PesiScoredFindings {
   /** Above 80 years: the sPESI age item. */
   ageOver80: boolean;

@@ -1,4 +1,5 @@
 import {
+  apacheScoresAaGradient,
   aaGradientBand,
   curb65Band,
   arterialOxygenGrade,
@@ -1404,4 +1405,13 @@ describe('result bands of the screens', () => {
   ])('CURB-65 %i (age %s) reads %s', (score, age65, band) => {
     expect(curb65Band(score, age65)).toBe(band);
   });
+});
+
+it.each([
+  [21, false],
+  [49.9, false],
+  [50, true],
+  [100, true],
+])('APACHE II scores the A-a gradient at an FiO2 of %s %%: %s', (fio2Percent, aa) => {
+  expect(apacheScoresAaGradient(fio2Percent)).toBe(aa);
 });

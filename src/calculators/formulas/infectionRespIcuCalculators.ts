@@ -260,8 +260,13 @@ const APACHE_TIERS: Bands<Apache2Tier> = [
   [5, '5_to_9'],
 ];
 
+/** From an FiO2 of 50 % APACHE II scores the A-a gradient (which needs the PaCO2), below it the PaO2. */
+export function apacheScoresAaGradient(fio2Percent: number): boolean {
+  return fio2Percent >= 50;
+}
+
 function apacheOxygenation(fio2Percent: number, pao2: number, paco2: number) {
-  if (fio2Percent >= 50) {
+  if (apacheScoresAaGradient(fio2Percent)) {
     // Sea-level alveolar gas equation: FiO2 × (760 − 47) − PaCO2 / 0.8.
     const gradient = Math.max(roundWholeFinite(settle((fio2Percent / 100) * 713 - paco2 / 0.8 - pao2)), 0);
     return { isAa: true, aaGradient: gradient, oxyPoints: bandAtLeast(gradient, APACHE_AA_GRADIENT, 0) };

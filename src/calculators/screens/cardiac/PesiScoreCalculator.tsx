@@ -1,6 +1,6 @@
 import { AlertTriangle, Users, Wind } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { calculatePesi, pesiClassFromFloors, pesiScoredFindings, type PesiClass, type PesiInput } from '../../formulas/cardiacCalculators';
+import { calculatePesi, pesiClassFromFloors, pesiOutpatientCandidate, pesiScoredFindings, type PesiClass, type PesiInput } from '../../formulas/cardiacCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -375,8 +375,7 @@ function fullReading(fullScore: number): PesiReading {
       </>
     ),
     safety:
-      // Classes I and II (below 86, fractional ages included) are the outpatient candidates.
-      pesiClass <= 2 ? (
+      pesiOutpatientCandidate(pesiClass) ? (
         <Callout tone="amber" icon={AlertTriangle} title={isolateLatinRuns('⚠️ شروط الزامی ایمنی برای درمان سرپایی (Outpatient PE):')}>
           امتیاز پایین به‌تنهایی کافی نیست و پیش از درمان سرپایی باید موارد زیر رد شده باشند:{' '}
           <strong>

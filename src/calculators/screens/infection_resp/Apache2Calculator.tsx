@@ -1,6 +1,6 @@
 import { Activity, AlertTriangle, Lightbulb } from 'lucide-react';
 import { useState } from 'react';
-import { calculateApache2, type Apache2Tier } from '../../formulas/infectionRespIcuCalculators';
+import { apacheScoresAaGradient, calculateApache2, type Apache2Tier } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -137,7 +137,7 @@ const MISSING: readonly [string, (v: ApacheInputs) => boolean][] = [
   ['RR', (v) => missing(v.respRate)],
   ['FiO₂', (v) => missing(v.fio2Percent)],
   ['PaO₂', (v) => missing(v.pao2)],
-  ['PaCO₂', (v) => isEntered(v.fio2Percent) && v.fio2Percent >= 50 && missing(v.paco2)],
+  ['PaCO₂', (v) => isEntered(v.fio2Percent) && apacheScoresAaGradient(v.fio2Percent) && missing(v.paco2)],
   ['pH', (v) => missing(v.ph)],
   ['سدیم', (v) => missing(v.sodium)],
   ['پتاسیم', (v) => missing(v.potassium)],

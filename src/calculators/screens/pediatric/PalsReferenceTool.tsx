@@ -30,7 +30,7 @@ export const PALS_NO_WEIGHT_TEXT = '⚠️ لطفاً وزن معتبر کودک
 
 const AGE_OPTIONS: readonly SelectOption[] = PALS_AGE_OPTIONS.map((age) => ({
   value: age,
-  label: `${age < 1 ? '۶ ماهگی' : `${toPersianDigits(age)} سالگی`} (حدود ${toPersianDigits(estimateWeightFromAge(age))} کیلو)`,
+  label: `${palsIsInfant(age) ? '۶ ماهگی' : `${toPersianDigits(age)} سالگی`} (حدود ${toPersianDigits(estimateWeightFromAge(age))} کیلو)`,
 }));
 
 /** A row label: its head, then the rule (and cap) as a left-to-right run, then "):". */
