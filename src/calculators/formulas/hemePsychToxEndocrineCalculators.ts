@@ -192,6 +192,31 @@ function reticShiftFactor(hctPercent: number): number {
   return 1;
 }
 
+const MENTZER_THALASSEMIA_BELOW = 13;
+const RPI_ACTIVE_FROM = 2;
+const RDW_HIGH_ABOVE = 14.5;
+const ARC_ACTIVE_ABOVE_PER_UL = 100_000;
+
+/** A Mentzer index below 13 favours thalassaemia trait; from 13, iron deficiency. */
+export const mentzerFavoursThalassemia = (mentzerIndex: number): boolean => mentzerIndex < MENTZER_THALASSEMIA_BELOW;
+
+/** A reticulocyte production index from 2 is an active marrow response. */
+export const isRpiActive = (rpi: number): boolean => rpi >= RPI_ACTIVE_FROM;
+
+/** A red-cell distribution width above 14.5 % is high. */
+export const isRdwHigh = (rdwPercent: number): boolean => rdwPercent > RDW_HIGH_ABOVE;
+
+/** An absolute reticulocyte count above 100,000/µL is an active marrow response. */
+export const isAbsoluteReticActive = (perUl: number): boolean => perUl > ARC_ACTIVE_ABOVE_PER_UL;
+
+/** A normocytic anaemia destroys or loses cells: RPI from 2, signs of haemolysis, or schistocytes or spherocytes on the smear. */
+export function hasActiveMarrowResponse(
+  rpi: number,
+  input: Pick<AnemiaWorkupInput, 'hasHemolysisSigns' | 'smearFinding'>,
+): boolean {
+  return isRpiActive(rpi) || isSet(input.hasHemolysisSigns) || input.smearFinding === 'schistocytes' || input.smearFinding === 'spherocytes';
+}
+
 export function evaluateAnemiaWorkup(input: AnemiaWorkupInput): AnemiaWorkupResult {
   const mcv = finiteOr(input.mcv, 0);
   const hb = finiteOr(input.hb, 0);
@@ -217,18 +242,13 @@ export function evaluateAnemiaWorkup(input: AnemiaWorkupInput): AnemiaWorkupResu
   let branchId: AnemiaBranchId;
   if (morphCategory === 'microcytic') {
     if (isFerritinLow) branchId = 'ida';
-    else if (mentzerIndex > 0 && mentzerIndex < 13) branchId = 'thalassemia_trait';
+    else if (mentzerIndex > 0 && mentzerFavoursThalassemia(mentzerIndex)) branchId = 'thalassemia_trait';
     else branchId = 'acd_sideroblastic';
   } else if (morphCategory === 'macrocytic') {
     if (isSet(input.hasNeuroSymptoms)) branchId = 'b12_deficiency';
     else if (input.smearFinding === 'hypersegmented') branchId = 'folate_or_b12';
     else branchId = 'non_megaloblastic_macrocytic';
-  } else if (
-    rpi >= 2 ||
-    isSet(input.hasHemolysisSigns) ||
-    input.smearFinding === 'schistocytes' ||
-    input.smearFinding === 'spherocytes'
-  ) {
+  } else if (hasActiveMarrowResponse(rpi, input)) {
     branchId = 'hemolysis_or_acute_bleed';
   } else {
     branchId = 'hypoproliferative_normocytic';

@@ -26,7 +26,7 @@ import {
   type Pearl,
   type Tone,
 } from '../../kit';
-import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
+import { readOsmolalGap, type OsmolalGapReading } from '../../formulas/osmolalGapReading';
 
 const EXAMPLE = { measuredOsm: 315, sodium: 140, glucose: 110, bun: 18, hasEthanol: false, ethanol: undefined as number | undefined };
 const ETHANOL_DIVISOR = 4.6;

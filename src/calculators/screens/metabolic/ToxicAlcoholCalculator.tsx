@@ -23,7 +23,7 @@ import {
   type Pearl,
   type Tone,
 } from '../../kit';
-import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
+import { readOsmolalGap, type OsmolalGapReading } from '../../formulas/osmolalGapReading';
 
 const EXAMPLE = { measuredOsm: 330, sodium: 138, glucose: 105, bun: 16, ethanol: undefined as number | undefined, ph: 7.18, bicarbonate: 11, chloride: 98 };
 type FieldName = keyof typeof EXAMPLE;
