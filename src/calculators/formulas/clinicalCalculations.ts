@@ -1,7 +1,9 @@
 // Bedside formulas shared by the general calculator screens (and the Oakland
 // point tables used by the gastro-intestinal set). Every function is pure and
 // total: an argument it cannot use gives the neutral result (0, a record of
-// zeros or null), never an exception, NaN or Infinity. Screens do the banding.
+// zeros or null), never an exception, NaN or Infinity. Clinical thresholds and
+// bands belong to the formula sets, as functions that return a code; a screen
+// only maps the code to its text and tone.
 
 import {
   bodyMassIndexKgM2,

@@ -787,8 +787,8 @@ export function calculateHomaIr(input: HomaIrInput): HomaIrResult {
 
 // ---------------------------------------------------------------- kidney function
 
-/** KDIGO GFR category; anything that is not a number falls through to G5. */
-function ckdStageCode(egfr: number): CkdStageCode {
+/** KDIGO GFR category (each bound opens the better category); anything that is not a number falls through to G5. */
+export function ckdStageCode(egfr: number): CkdStageCode {
   if (egfr >= 90) return 'G1';
   if (egfr >= 60) return 'G2';
   if (egfr >= 45) return 'G3a';
@@ -852,6 +852,61 @@ const KDIGO_TOLERANCE = 1e-9;
 
 function reaches(value: number, threshold: number): boolean {
   return value >= threshold - KDIGO_TOLERANCE;
+}
+
+/** Anuria is staged over a collection of at least this many hours. */
+export const KDIGO_ANURIA_MIN_HOURS = 12;
+
+const KDIGO_RATIO_CUTS = [1.5, 2, 3];
+
+/** How many of the KDIGO creatinine-ratio cuts (1.5, 2, 3) the ratio reaches, within the tolerance. */
+export function kdigoRatioCutsReached(ratio: number): number {
+  return KDIGO_RATIO_CUTS.filter((cut) => reaches(ratio, cut)).length;
+}
+
+/** One KDIGO criterion that the patient meets, named for its rule. */
+export type KdigoCriterion =
+  | 'cr_ratio_3'
+  | 'cr_4_with_rise'
+  | 'dialysis'
+  | 'anuria_12h'
+  | 'uo_below_0_3_for_24h'
+  | 'cr_ratio_2'
+  | 'uo_below_0_5_for_12h'
+  | 'cr_rise_0_3_in_48h'
+  | 'cr_ratio_1_5_to_2'
+  | 'uo_below_0_5_for_6h'
+  | 'stable';
+
+/** The criteria of the reached stage that hold for this patient, in the order KDIGO lists them. */
+export function kdigoStageCriteria(
+  stage: KdigoStage,
+  result: KdigoAkiResult,
+  ticks: Pick<KdigoAkiInput, 'crIncrease48h' | 'isOnDialysis' | 'isAnuric'>,
+): KdigoCriterion[] {
+  const acuteRise = ticks.crIncrease48h && result.crAbsoluteDiff >= 0.3;
+  const rows: [boolean, KdigoCriterion][] =
+    stage === 3
+      ? [
+          [reaches(result.crRatio, 3), 'cr_ratio_3'],
+          [reaches(result.cCr, 4) && (reaches(result.crRatio, 1.5) || acuteRise), 'cr_4_with_rise'],
+          [ticks.isOnDialysis, 'dialysis'],
+          [ticks.isAnuric && result.validHours >= KDIGO_ANURIA_MIN_HOURS, 'anuria_12h'],
+          [result.uoStage === 3 && !ticks.isAnuric && result.validHours >= 24, 'uo_below_0_3_for_24h'],
+        ]
+      : stage === 2
+        ? [
+            [reaches(result.crRatio, 2), 'cr_ratio_2'],
+            [result.uoStage === 2 && result.validHours >= 12, 'uo_below_0_5_for_12h'],
+          ]
+        : stage === 1
+          ? [
+              [acuteRise, 'cr_rise_0_3_in_48h'],
+              [reaches(result.crRatio, 1.5) && !reaches(result.crRatio, 2), 'cr_ratio_1_5_to_2'],
+              [result.uoStage === 1 && result.validHours >= 6, 'uo_below_0_5_for_6h'],
+            ]
+          : [[true, 'stable']];
+  return rows.filter(([holds]) => holds).map(([, code]) => code);
 }
 
 export function stageKdigoAki(input: KdigoAkiInput): KdigoAkiResult {

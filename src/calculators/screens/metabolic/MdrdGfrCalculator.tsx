@@ -1,6 +1,6 @@
 import { AlertTriangle, FlaskConical, Info, Pill, Table2 } from 'lucide-react';
 import { useState } from 'react';
-import { calculateMdrdGfr, type CkdStageCode, type CreatinineUnit, type MdrdCalibration } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateMdrdGfr, ckdStageCode, type CkdStageCode, type CreatinineUnit, type MdrdCalibration } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -23,7 +23,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { CreatinineField, gfrStage, UMOL_PER_MG_DL } from './renal';
+import { CreatinineField, UMOL_PER_MG_DL } from './renal';
 
 const EXAMPLE = {
   creatinine: 1.2,
@@ -202,7 +202,7 @@ export function MdrdGfrCalculator() {
   const bsaM2 = bodyEntered
     ? calculateMdrdGfr({ age: 0, gender: sex, serumCr: 0, crUnit: 'mg_dl', calibration, isBlack: false, weightKg, heightCm }).bsa
     : undefined;
-  const stage = gfrStage(result?.mdrdResult ?? Number.NaN);
+  const stage = ckdStageCode(result?.mdrdResult ?? Number.NaN);
   const record = STAGES[stage];
   const equivalence = !isEntered(creatinine)
     ? ''
