@@ -263,6 +263,14 @@ const SODIUM_FACTOR_PER_MG_DL: Record<SodiumCorrectionMethod, number> = {
   practical: 0.02,
 };
 
+/** FEUrea below 35 % is prerenal, 35–50 % (both included) indeterminate, above 50 % tubular (ATN). */
+export type FeUreaBand = 'prerenal' | 'indeterminate' | 'atn';
+
+export function feUreaBand(feUreaPercent: number): FeUreaBand {
+  if (feUreaPercent < 35) return 'prerenal';
+  return feUreaPercent <= 50 ? 'indeterminate' : 'atn';
+}
+
 export function calculateCorrectedSodium(
   sodiumMeqL: number,
   glucoseMgDl: number,

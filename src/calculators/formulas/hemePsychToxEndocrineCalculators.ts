@@ -364,6 +364,24 @@ export function calculateOstRisk(input: OstRiskInput): OstRiskResult {
   return { ostScore, riskFactorsCount, riskTier };
 }
 
+/** Every woman from 65 is sent for DXA, whatever her OST score. */
+export const OST_DXA_SCREENING_AGE = 65;
+
+export const isOstDxaScreeningAge = (age: number): boolean => age >= OST_DXA_SCREENING_AGE;
+
+/**
+ * What the screening reads as: a prior fragility fracture is clinical osteoporosis; then the
+ * OST tier (high, moderate); a low tier from 65 is still sent for DXA (`age_rule`).
+ */
+export type OstScreeningBand = 'clinical' | 'high' | 'moderate' | 'age_rule' | 'low';
+
+export function ostScreeningBand(riskTier: OstRiskTier, priorFracture: boolean, atScreeningAge: boolean): OstScreeningBand {
+  if (priorFracture) return 'clinical';
+  if (riskTier === 'high') return 'high';
+  if (riskTier === 'moderate') return 'moderate';
+  return atScreeningAge ? 'age_rule' : 'low';
+}
+
 // ---------------------------------------------------------------------------
 // Corticosteroid conversion
 

@@ -797,6 +797,12 @@ export function ckdStageCode(egfr: number): CkdStageCode {
   return 'G5';
 }
 
+/** The creatinine eGFR equations are validated from 18 years; a younger patient needs the Schwartz equation. */
+export const isBelowAdultEgfrAge = (ageYears: number): boolean => ageYears < 18;
+
+/** Laboratories report an MDRD eGFR from 60 as "> 60": the equation underestimates high filtration. */
+export const isMdrdReportedAbove60 = (egfr: number): boolean => egfr >= 60;
+
 /** Race-free CKD-EPI 2021 creatinine expression, unrounded. */
 function ckdEpi2021Expression(creatinineMgDl: number, age: number, isMale: boolean): number {
   const kappa = isMale ? 0.9 : 0.7;

@@ -1,6 +1,6 @@
 import { AlertTriangle, Info, Scale, Activity } from 'lucide-react';
 import { roundHalfUp } from '../../formulas/formulaNumbers';
-import { calculateCkdEpi2021, calculateMdrdGfr, ckdStageCode, type CkdStageCode, type CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateCkdEpi2021, calculateMdrdGfr, ckdStageCode, isBelowAdultEgfrAge, type CkdStageCode, type CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -147,7 +147,7 @@ export function CkdEpi2021Calculator() {
 
   const creatinineMgDl = isEntered(creatinine) && creatinineUnit === 'umol_l' ? creatinine / UMOL_PER_MG_DL : creatinine;
   const complete = isEntered(creatinineMgDl) && isEntered(ageYears);
-  const paediatric = isEntered(ageYears) && ageYears < 18;
+  const paediatric = isEntered(ageYears) && isBelowAdultEgfrAge(ageYears);
   const egfr = complete ? calculateCkdEpi2021({ creatinine: creatinineMgDl, age: ageYears, isMale: sex === 'male' }).egfr : 0;
   const stage = ckdStageCode(egfr);
   const record = STAGES[stage];
