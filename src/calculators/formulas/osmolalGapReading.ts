@@ -1,6 +1,6 @@
 // The osmolal gap as the two toxic-alcohol screens read it: one formula call on the 4.6 ethanol
 // divisor, the same thresholds, and the empirical 3.7 divisor shown beside it above 100 mg/dL.
-import { calculateOsmolalGap } from './clinicalCalculations';
+import { calculateOsmolalGap, isHighAnionGap } from './clinicalCalculations';
 import { isFiniteNumber as isEntered } from './formulaNumbers';
 
 export const GAP_ELEVATED_ABOVE = 10;
@@ -54,4 +54,16 @@ export function readOsmolalGap(
         ? calculateOsmolalGap(measuredOsm, sodium, glucose, bun, ethanol, EMPIRICAL_ETHANOL_DIVISOR).osmolalGap
         : null,
   };
+}
+
+const ACIDAEMIA_BELOW_PH = 7.35;
+const LOW_BICARBONATE_BELOW_MEQ_L = 22;
+
+/**
+ * A high anion gap (above 12) with acidaemia, read from the pH below 7.35 or the bicarbonate below
+ * 22, whichever is measured: the HAGMA of a toxic alcohol already metabolised.
+ */
+export function isToxicAlcoholHagma(anionGap: number, ph: number | undefined, bicarbonate: number | undefined): boolean {
+  if (!isHighAnionGap(anionGap)) return false;
+  return (isEntered(ph) && ph < ACIDAEMIA_BELOW_PH) || (isEntered(bicarbonate) && bicarbonate < LOW_BICARBONATE_BELOW_MEQ_L);
 }
