@@ -135,6 +135,9 @@ export function AbgVbgCalculator() {
   const albuminShift = isEntered(serumAlbumin) ? roundToDecimals(2.5 * (4 - serumAlbumin), 1) : null;
   const electrolytesEntered = isEntered(values.na) && isEntered(values.cl);
   const pf = result.pfRatio === null ? null : PF_BANDS[pfBand(result.pfRatio)];
+  const phTone: Tone = core ? PH_TONES[phStatus(result.effectivePh)] : 'slate';
+  const pco2Tone: Tone = core ? PCO2_TONES[pco2Status(result.effectivePco2)] : 'slate';
+  const gapTone: Tone = gap === null ? 'slate' : isAnionGapHigh(gap) ? 'rose' : 'emerald';
 
   return (
     <CalculatorScreen>
@@ -283,24 +286,26 @@ export function AbgVbgCalculator() {
         <TileRow columns={2}>
           <ScoreTile
             caption="pH موثر شریانی:"
-            value={core ? <Ltr>{formatNumber(result.effectivePh)}</Ltr> : '---'}
-            valueTone={core ? PH_TONES[phStatus(result.effectivePh)] : 'slate'}
+            value={<span data-tone={phTone}>{core ? <Ltr>{formatNumber(result.effectivePh)}</Ltr> : '---'}</span>}
+            valueTone={phTone}
           />
           <ScoreTile
             caption="PaCO2 موثر:"
-            value={core ? <Ltr>{`${formatNumber(result.effectivePco2)} mmHg`}</Ltr> : '---'}
-            valueTone={core ? PCO2_TONES[pco2Status(result.effectivePco2)] : 'slate'}
+            value={<span data-tone={pco2Tone}>{core ? <Ltr>{`${formatNumber(result.effectivePco2)} mmHg`}</Ltr> : '---'}</span>}
+            valueTone={pco2Tone}
           />
           <ScoreTile
             caption={values.hasAlbuminCorrection ? 'شکاف آنیونی تصحیح‌شده (AG):' : 'شکاف آنیونی (AG):'}
             value={
-              gap === null ? (
-                <span className="text-sm">{electrolytesEntered && albuminMissing ? 'آلبومین وارد نشده' : 'ثبت‌نشده (اختیاری)'}</span>
-              ) : (
-                <Ltr>{`${formatNumber(gap)} mEq/L`}</Ltr>
-              )
+              <span data-tone={gapTone}>
+                {gap === null ? (
+                  <span className="text-sm">{electrolytesEntered && albuminMissing ? 'آلبومین وارد نشده' : 'ثبت‌نشده (اختیاری)'}</span>
+                ) : (
+                  <Ltr>{`${formatNumber(gap)} mEq/L`}</Ltr>
+                )}
+              </span>
             }
-            valueTone={gap === null ? 'slate' : isAnionGapHigh(gap) ? 'rose' : 'emerald'}
+            valueTone={gapTone}
           />
           <ScoreTile caption={isolateLatinRuns(compensation.label)} value={<Ltr>{compensation.value}</Ltr>} valueTone="indigo" />
         </TileRow>
