@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { ArrowDown, Droplet, FlaskConical, GitBranch, Lightbulb, Microscope, Pill, Stethoscope } from 'lucide-react';
+import { evaluateAnemiaWorkup, type AnemiaMorphCategory, type AnemiaWorkupResult } from '../../formulas/hemePsychToxEndocrineCalculators';
 import {
-  evaluateAnemiaWorkup,
   hasActiveMarrowResponse,
   isAbsoluteReticActive,
   isRdwHigh,
   isRpiActive,
   mentzerFavoursThalassemia,
-  type AnemiaMorphCategory,
-  type AnemiaWorkupResult,
-} from '../../formulas/hemePsychToxEndocrineCalculators';
+} from '../../formulas/hemePsychToxEndocrineBands';
 import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   Badge,

@@ -1,11 +1,7 @@
 import { AlertOctagon, AlertTriangle, Bone, CheckCircle2, ClipboardCheck, Info, UserRound } from 'lucide-react';
 import { useMemo } from 'react';
-import {
-  calculateOstRisk,
-  isOstDxaScreeningAge,
-  ostScreeningBand,
-  type OstScreeningBand,
-} from '../../formulas/hemePsychToxEndocrineCalculators';
+import { calculateOstRisk } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { isOstDxaScreeningAge, ostScreeningBand, type OstScreeningBand } from '../../formulas/hemePsychToxEndocrineBands';
 import {
   Callout,
   CheckList,

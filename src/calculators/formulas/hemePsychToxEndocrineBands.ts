@@ -1,0 +1,51 @@
+// Bands and cut-offs of the haematology, toxicology, psychiatry and endocrine screens: each
+// rule returns a code or a yes/no that a screen maps to its text and tone.
+
+// ---------------------------------------------------------------------------
+// Anaemia work-up
+
+const MENTZER_THALASSEMIA_BELOW = 13;
+const RPI_ACTIVE_FROM = 2;
+const RDW_HIGH_ABOVE = 14.5;
+const ARC_ACTIVE_ABOVE_PER_UL = 100_000;
+
+/** A Mentzer index below 13 favours thalassaemia trait; from 13, iron deficiency. */
+export const mentzerFavoursThalassemia = (mentzerIndex: number): boolean => mentzerIndex < MENTZER_THALASSEMIA_BELOW;
+
+/** A reticulocyte production index from 2 is an active marrow response. */
+export const isRpiActive = (rpi: number): boolean => rpi >= RPI_ACTIVE_FROM;
+
+/** A red-cell distribution width above 14.5 % is high. */
+export const isRdwHigh = (rdwPercent: number): boolean => rdwPercent > RDW_HIGH_ABOVE;
+
+/** An absolute reticulocyte count above 100,000/µL is an active marrow response. */
+export const isAbsoluteReticActive = (perUl: number): boolean => perUl > ARC_ACTIVE_ABOVE_PER_UL;
+
+/** A normocytic anaemia destroys or loses cells: RPI from 2, signs of haemolysis, or schistocytes or spherocytes on the smear. */
+export function hasActiveMarrowResponse(
+  rpi: number,
+  input: { hasHemolysisSigns?: boolean; smearFinding?: string },
+): boolean {
+  return isRpiActive(rpi) || input.hasHemolysisSigns === true || input.smearFinding === 'schistocytes' || input.smearFinding === 'spherocytes';
+}
+
+// ---------------------------------------------------------------------------
+// Osteoporosis self-assessment tool
+
+/** Every woman from 65 is sent for DXA, whatever her OST score. */
+export const OST_DXA_SCREENING_AGE = 65;
+
+export const isOstDxaScreeningAge = (age: number): boolean => age >= OST_DXA_SCREENING_AGE;
+
+/**
+ * What the screening reads as: a prior fragility fracture is clinical osteoporosis; then the
+ * OST tier (high, moderate); a low tier from 65 is still sent for DXA (`age_rule`).
+ */
+export type OstScreeningBand = 'clinical' | 'high' | 'moderate' | 'age_rule' | 'low';
+
+export function ostScreeningBand(riskTier: 'low' | 'moderate' | 'high', priorFracture: boolean, atScreeningAge: boolean): OstScreeningBand {
+  if (priorFracture) return 'clinical';
+  if (riskTier === 'high') return 'high';
+  if (riskTier === 'moderate') return 'moderate';
+  return atScreeningAge ? 'age_rule' : 'low';
+}
