@@ -1,4 +1,5 @@
 import {
+  ciwaArBand,
   hasActiveMarrowResponse,
   isAbsoluteReticActive,
   isOstDxaScreeningAge,
@@ -41,5 +42,19 @@ describe('OST screening band', () => {
 
   it('sends every woman from 65 for DXA', () => {
     expect([isOstDxaScreeningAge(64), isOstDxaScreeningAge(65)]).toEqual([false, true]);
+  });
+});
+
+describe('CIWA-Ar band', () => {
+  it.each([
+    [7, 'mild'],
+    [8, 'moderate'],
+    [15, 'moderate'],
+    [16, 'severe'],
+    [19, 'severe'],
+    [20, 'critical'],
+    [Number.NaN, 'mild'],
+  ] as const)('a total of %s is %s', (total, band) => {
+    expect(ciwaArBand(total)).toBe(band);
   });
 });

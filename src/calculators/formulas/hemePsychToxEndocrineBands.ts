@@ -49,3 +49,19 @@ export function ostScreeningBand(riskTier: 'low' | 'moderate' | 'high', priorFra
   if (riskTier === 'moderate') return 'moderate';
   return atScreeningAge ? 'age_rule' : 'low';
 }
+
+// ---------------------------------------------------------------------------
+// Alcohol withdrawal
+
+/**
+ * CIWA-Ar bands on the formula's cut-offs (8 moderate, 16 severe), with a total from 20 read as
+ * critical (delirium tremens imminent) inside the severe band.
+ */
+export type CiwaArBand = 'mild' | 'moderate' | 'severe' | 'critical';
+
+export function ciwaArBand(total: number): CiwaArBand {
+  if (total >= 20) return 'critical';
+  if (total >= 16) return 'severe';
+  if (total >= 8) return 'moderate';
+  return 'mild';
+}
