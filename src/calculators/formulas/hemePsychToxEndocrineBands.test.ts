@@ -2,6 +2,7 @@ import {
   ciwaArBand,
   hasActiveMarrowResponse,
   isAbsoluteReticActive,
+  isGeriatricOncologyAge,
   isOstDxaScreeningAge,
   isRdwHigh,
   isRpiActive,
@@ -57,4 +58,8 @@ describe('CIWA-Ar band', () => {
   ] as const)('a total of %s is %s', (total, band) => {
     expect(ciwaArBand(total)).toBe(band);
   });
+});
+
+it('offers the geriatric assessment from 70', () => {
+  expect([isGeriatricOncologyAge(69), isGeriatricOncologyAge(70)]).toEqual([false, true]);
 });

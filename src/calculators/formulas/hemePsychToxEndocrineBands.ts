@@ -65,3 +65,9 @@ export function ciwaArBand(total: number): CiwaArBand {
   if (total >= 8) return 'moderate';
   return 'mild';
 }
+
+// ---------------------------------------------------------------------------
+// Performance status
+
+/** From 70 a patient with cancer is offered a comprehensive geriatric assessment. */
+export const isGeriatricOncologyAge = (ageYears: number): boolean => ageYears >= 70;

@@ -10,12 +10,15 @@ import {
   calculateLipidPanel,
   calculateMdrdGfr,
   calculateMehranCin,
+  ckdStageCode,
   convertHba1cEag,
+  correctedCalciumBand,
   evaluateDkaHhs,
+  kdigoRatioCutsReached,
+  kdigoStageCriteria,
   stageKdigoAki,
 } from './metabolicRenalEndocrineCalculators';
 import * as bloodGasRules from './bloodGasVerdict';
-import { ckdStageCode, kdigoRatioCutsReached, kdigoStageCriteria } from './metabolicRenalEndocrineCalculators';
 import { anyShapedInput, PROPERTY_RUNS, type InputShape } from './propertyArbitraries';
 
 // Everything a careless caller could hand over: non-finite, signed zero, huge, tiny,
@@ -280,7 +283,7 @@ describe('the rules read beside a blood gas and a kidney stage on any input', ()
     );
   });
 
-  it('the P/F band and the GFR category never improve as the value falls', () => {
+  it('the P/F band, the GFR category and the calcium band move one way with the value', () => {
     const pfOrder = ['severe', 'moderate', 'mild', 'normal'];
     const gOrder = ['G5', 'G4', 'G3b', 'G3a', 'G2', 'G1'];
     fc.assert(
@@ -289,6 +292,8 @@ describe('the rules read beside a blood gas and a kidney stage on any input', ()
         expect(pfOrder.indexOf(bloodGasRules.pfBand(low))).toBeLessThanOrEqual(pfOrder.indexOf(bloodGasRules.pfBand(high)));
         expect(gOrder.indexOf(ckdStageCode(low))).toBeLessThanOrEqual(gOrder.indexOf(ckdStageCode(high)));
         expect(kdigoRatioCutsReached(low)).toBeLessThanOrEqual(kdigoRatioCutsReached(high));
+        const calcium = ['low', 'normal', 'mild', 'moderate', 'severe'];
+        expect(calcium.indexOf(correctedCalciumBand(low))).toBeLessThanOrEqual(calcium.indexOf(correctedCalciumBand(high)));
       }),
       PROPERTY_RUNS,
     );

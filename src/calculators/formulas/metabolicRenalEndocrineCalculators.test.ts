@@ -19,6 +19,7 @@ import {
   calculateMehranCin,
   convertHba1cEag,
   evaluateDkaHhs,
+  correctedCalciumBand,
   ckdStageCode,
   isBelowAdultEgfrAge,
   isMdrdReportedAbove60,
@@ -1192,5 +1193,20 @@ describe('kidney staging rules the screens read', () => {
   ])('%s: the criteria of the reached stage', (_case, input, criteria) => {
     const result = stage(input);
     expect(kdigoStageCriteria(result.overallStage, result, { ...NO_TICKS, ...input })).toEqual(criteria);
+  });
+});
+
+describe('correctedCalciumBand', () => {
+  it.each([
+    [8.49, 'low'],
+    [8.5, 'normal'],
+    [10.5, 'normal'],
+    [10.51, 'mild'],
+    [11.99, 'mild'],
+    [12, 'moderate'],
+    [14, 'moderate'],
+    [14.01, 'severe'],
+  ] as const)('a corrected calcium of %s mg/dL is %s', (calcium, band) => {
+    expect(correctedCalciumBand(calcium)).toBe(band);
   });
 });

@@ -1117,3 +1117,19 @@ export function calculateEnergyRequirements(input: EnergyRequirementsInput): Ene
     icuProteinUpToDateMax: roundWhole(1.3 * icuWeightKg),
   };
 }
+
+// ---------------------------------------------------------------- bands the screens read
+
+/**
+ * Albumin-corrected calcium: below 8.5 low, 8.5–10.5 normal, above 10.5 and below 12 mild,
+ * 12–14 moderate, above 14 severe hypercalcaemia (each stated bound in the band that names it).
+ */
+export type CorrectedCalciumBand = 'low' | 'normal' | 'mild' | 'moderate' | 'severe';
+
+export function correctedCalciumBand(correctedMgDl: number): CorrectedCalciumBand {
+  if (correctedMgDl < 8.5) return 'low';
+  if (correctedMgDl <= 10.5) return 'normal';
+  if (correctedMgDl < 12) return 'mild';
+  if (correctedMgDl <= 14) return 'moderate';
+  return 'severe';
+}
