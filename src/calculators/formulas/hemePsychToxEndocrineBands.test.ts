@@ -1,4 +1,5 @@
 import {
+  acetaminophenNomogramWindow,
   ciwaArBand,
   hasActiveMarrowResponse,
   isAbsoluteReticActive,
@@ -6,6 +7,7 @@ import {
   isOstDxaScreeningAge,
   isRdwHigh,
   isRpiActive,
+  isWithinDelayedHboWindow,
   mentzerFavoursThalassemia,
   ostScreeningBand,
 } from './hemePsychToxEndocrineBands';
@@ -62,4 +64,9 @@ describe('CIWA-Ar band', () => {
 
 it('offers the geriatric assessment from 70', () => {
   expect([isGeriatricOncologyAge(69), isGeriatricOncologyAge(70)]).toEqual([false, true]);
+});
+
+it('reads the nomogram from 4 to 24 hours and weighs delayed HBO up to 24 hours', () => {
+  expect([3.9, 4, 24, 24.1].map(acetaminophenNomogramWindow)).toEqual(['too_early', 'on_nomogram', 'on_nomogram', 'too_late']);
+  expect([isWithinDelayedHboWindow(24), isWithinDelayedHboWindow(24.1)]).toEqual([true, false]);
 });

@@ -71,3 +71,17 @@ export function ciwaArBand(total: number): CiwaArBand {
 
 /** From 70 a patient with cancer is offered a comprehensive geriatric assessment. */
 export const isGeriatricOncologyAge = (ageYears: number): boolean => ageYears >= 70;
+
+// ---------------------------------------------------------------------------
+// Toxicology
+
+/** The Rumack-Matthew nomogram reads a single acute ingestion from 4 to 24 hours (both included). */
+export type NomogramWindow = 'too_early' | 'on_nomogram' | 'too_late';
+
+export function acetaminophenNomogramWindow(hoursPostIngestion: number): NomogramWindow {
+  if (hoursPostIngestion < 4) return 'too_early';
+  return hoursPostIngestion > 24 ? 'too_late' : 'on_nomogram';
+}
+
+/** Hyperbaric oxygen after carbon monoxide is still weighed up to 24 hours after exposure. */
+export const isWithinDelayedHboWindow = (hoursSinceExposure: number): boolean => hoursSinceExposure <= 24;
