@@ -7,6 +7,7 @@ import {
   isOstDxaScreeningAge,
   isRdwHigh,
   isRpiActive,
+  isTachycardic,
   isWithinDelayedHboWindow,
   mentzerFavoursThalassemia,
   ostScreeningBand,
@@ -69,4 +70,8 @@ it('offers the geriatric assessment from 70', () => {
 it('reads the nomogram from 4 to 24 hours and weighs delayed HBO up to 24 hours', () => {
   expect([3.9, 4, 24, 24.1].map(acetaminophenNomogramWindow)).toEqual(['too_early', 'on_nomogram', 'on_nomogram', 'too_late']);
   expect([isWithinDelayedHboWindow(24), isWithinDelayedHboWindow(24.1)]).toEqual([true, false]);
+});
+
+it('reads a heart rate above 100/min as tachycardia', () => {
+  expect([isTachycardic(100), isTachycardic(101)]).toEqual([false, true]);
 });

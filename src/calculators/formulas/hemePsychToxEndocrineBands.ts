@@ -85,3 +85,9 @@ export function acetaminophenNomogramWindow(hoursPostIngestion: number): Nomogra
 
 /** Hyperbaric oxygen after carbon monoxide is still weighed up to 24 hours after exposure. */
 export const isWithinDelayedHboWindow = (hoursSinceExposure: number): boolean => hoursSinceExposure <= 24;
+
+/** A heart rate above 100/min is the sympathetic tachycardia of serotonin toxicity. */
+export const isTachycardic = (heartRatePerMin: number): boolean => heartRatePerMin > 100;
+
+/** A missing core temperature is read as afebrile (37 °C) by the Hunter rules. */
+export const AFEBRILE_CORE_TEMPERATURE_C = 37;

@@ -21,8 +21,11 @@ import {
   evaluateDkaHhs,
   correctedCalciumBand,
   ckdStageCode,
+  hyponatraemiaWindowCapMeqL,
   isBelowAdultEgfrAge,
   isMdrdReportedAbove60,
+  isSevereHypertriglyceridaemia,
+  isShortWindowRise,
   kdigoRatioCutsReached,
   kdigoStageCriteria,
   stageKdigoAki,
@@ -1208,5 +1211,16 @@ describe('correctedCalciumBand', () => {
     [14.01, 'severe'],
   ] as const)('a corrected calcium of %s mg/dL is %s', (calcium, band) => {
     expect(correctedCalciumBand(calcium)).toBe(band);
+  });
+});
+
+describe('lipid and sodium-correction limits', () => {
+  it('reads severe hypertriglyceridaemia from 500 mg/dL', () => {
+    expect([isSevereHypertriglyceridaemia(499), isSevereHypertriglyceridaemia(500)]).toEqual([false, true]);
+  });
+
+  it('holds a correction to the 24-hour limit up to 24 hours and to twice it beyond', () => {
+    expect([hyponatraemiaWindowCapMeqL(24, 8), hyponatraemiaWindowCapMeqL(24.5, 8)]).toEqual([8, 16]);
+    expect([isShortWindowRise(23.9, 4), isShortWindowRise(24, 4), isShortWindowRise(12, 3.9)]).toEqual([true, false, false]);
   });
 });

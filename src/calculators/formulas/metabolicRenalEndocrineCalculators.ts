@@ -1133,3 +1133,13 @@ export function correctedCalciumBand(correctedMgDl: number): CorrectedCalciumBan
   if (correctedMgDl <= 14) return 'moderate';
   return 'severe';
 }
+
+/** Triglycerides from 500 mg/dL are severe hypertriglyceridaemia, with the risk of acute pancreatitis. */
+export const isSevereHypertriglyceridaemia = (triglyceridesMgDl: number): boolean => triglyceridesMgDl >= 500;
+
+/** A correction planned over up to 24 hours is held to the 24-hour limit; a longer one to twice it (48 hours). */
+export const hyponatraemiaWindowCapMeqL = (hours: number, maxSafe24hDeltaMeqL: number): number =>
+  hours <= 24 ? maxSafe24hDeltaMeqL : 2 * maxSafe24hDeltaMeqL;
+
+/** A rise from 4 mEq/L planned over less than 24 hours deserves a word on the short window. */
+export const isShortWindowRise = (hours: number, deltaNaMeqL: number): boolean => hours < 24 && deltaNaMeqL >= 4;
