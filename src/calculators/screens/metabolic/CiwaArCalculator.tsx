@@ -233,6 +233,9 @@ export function ciwaBand(total: number): CiwaBand {
 
 const TOTAL_TONES: Readonly<Record<CiwaArBand, Tone>> = { critical: 'rose', severe: 'rose', moderate: 'amber', mild: 'emerald' };
 
+/** The benzodiazepine protocol is urgent from the severe band. */
+const PROTOCOL_TONES: Readonly<Record<CiwaArBand, Tone>> = { critical: 'rose', severe: 'rose', moderate: 'emerald', mild: 'emerald' };
+
 function totalTone(total: number): Tone {
   return TOTAL_TONES[ciwaArBand(total)];
 }
@@ -398,7 +401,7 @@ export function CiwaArCalculator() {
             note="برش‌ها: < ۸ خفیف | ۸–۱۵ متوسط | ≥ ۱۶ شدید"
           />
         </TileRow>
-        <Callout tone={total >= 16 ? 'rose' : 'emerald'} icon={Pill} title="پروتکل تجویز بنزودیازپین و موارد مقاوم:">
+        <Callout tone={PROTOCOL_TONES[ciwaArBand(total)]} icon={Pill} title="پروتکل تجویز بنزودیازپین و موارد مقاوم:">
           {isolateLatinRuns(band.benzoDose)}
         </Callout>
         <Callout tone="slate" icon={ShieldAlert} title="تدابیر حمایتی و پایش بیمارستانی:">
