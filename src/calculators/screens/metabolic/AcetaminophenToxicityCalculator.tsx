@@ -1,6 +1,7 @@
 import { ClipboardList, FlaskConical, Pill, Syringe } from 'lucide-react';
 import { useState } from 'react';
-import { evaluateAcetaminophenLevel } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { evaluateAcetaminophenLevel, type AcetaminophenLevelResult } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { acetaminophenNomogramWindow } from '../../formulas/hemePsychToxEndocrineBands';
 import { roundToDecimals, roundWhole } from '../../formulas/formulaNumbers';
 import {
   Badge,
@@ -28,8 +29,6 @@ type LevelUnit = 'mcg_ml' | 'umol_l';
 const DEFAULT_HOURS = 6;
 const DEFAULT_LEVEL_MCG_ML = 160;
 const UMOL_PER_MCG = 6.614;
-const NOMOGRAM_FROM_HOURS = 4;
-const NOMOGRAM_TO_HOURS = 24;
 
 const UNITS: Readonly<Record<LevelUnit, { label: string; max: number; placeholder: string }>> = {
   mcg_ml: { label: 'mcg/mL', max: 2000, placeholder: 'مثال: 160' },
@@ -97,11 +96,18 @@ const SAFE: NomogramBand = {
     'در بلع حاد منفرد IR با زمان مشخص و بدون علامت، شروع یا ادامه NAC لازم نیست. ⚠️ در فرآورده با رهش طولانی (ER)، مصرف همزمان اپیوئید یا آنتی‌کولینرژیک، یا بلع حجیم، سطح سرمی ۴ ساعت بعد تکرار شود.',
 };
 
-function nomogramBand(hours: number, levelMcgPerMl: number, thresholdAtHour: number, isHighRisk300: boolean): NomogramBand {
-  if (hours < NOMOGRAM_FROM_HOURS) return EARLY;
-  if (hours > NOMOGRAM_TO_HOURS) return { ...LATE, tone: levelMcgPerMl > 0 ? 'rose' : 'amber' };
-  if (levelMcgPerMl >= thresholdAtHour) return isHighRisk300 ? TOXIC_BANDS.highRisk : TOXIC_BANDS.treatment;
-  return SAFE;
+/** The band of the formula's status: early, late (rose while any level is measured), above or below the line. */
+function nomogramBand(result: AcetaminophenLevelResult): NomogramBand {
+  switch (result.statusType) {
+    case 'early':
+      return EARLY;
+    case 'late':
+      return { ...LATE, tone: result.isLateDangerous ? 'rose' : 'amber' };
+    case 'toxic':
+      return result.isHighRisk300 ? TOXIC_BANDS.highRisk : TOXIC_BANDS.treatment;
+    default:
+      return SAFE;
+  }
 }
 
 const REFERENCE = [
@@ -123,10 +129,10 @@ export function AcetaminophenToxicityCalculator() {
     isEntered(hours) && isEntered(levelMcg)
       ? (() => {
           const result = evaluateAcetaminophenLevel({ hoursPostIngestion: hours, acetaminophenLevel: levelMcg });
-          return { hours, result, band: nomogramBand(hours, levelMcg, result.thresholdAtHour, result.isHighRisk300) };
+          return { hours, result, band: nomogramBand(result) };
         })()
       : null;
-  const onNomogram = isEntered(hours) && hours >= NOMOGRAM_FROM_HOURS && hours <= NOMOGRAM_TO_HOURS;
+  const onNomogram = isEntered(hours) && acetaminophenNomogramWindow(hours) === 'on_nomogram';
 
   const switchUnit = (next: LevelUnit) => {
     setLevel((current) =>
@@ -164,8 +170,8 @@ export function AcetaminophenToxicityCalculator() {
             step={0.5}
             fallbackValue={DEFAULT_HOURS}
             placeholder="بین ۴ تا ۲۴ ساعت"
-            hint={isEntered(hours) && hours < NOMOGRAM_FROM_HOURS ? '⚠️ توجه: قبل از ساعت ۴ نموگرام معتبر نیست' : 'بازه معتبر نموگرام: ۴ تا ۲۴ ساعت پس از بلع'}
-            hintTone={isEntered(hours) && hours < NOMOGRAM_FROM_HOURS ? 'amber' : undefined}
+            hint={isEntered(hours) && acetaminophenNomogramWindow(hours) === 'too_early' ? '⚠️ توجه: قبل از ساعت ۴ نموگرام معتبر نیست' : 'بازه معتبر نموگرام: ۴ تا ۲۴ ساعت پس از بلع'}
+            hintTone={isEntered(hours) && acetaminophenNomogramWindow(hours) === 'too_early' ? 'amber' : undefined}
           />
           <NumberField
             label={

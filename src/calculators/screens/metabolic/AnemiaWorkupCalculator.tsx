@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { ArrowDown, Droplet, FlaskConical, GitBranch, Lightbulb, Microscope, Pill, Stethoscope } from 'lucide-react';
+import { evaluateAnemiaWorkup, type AnemiaMorphCategory, type AnemiaWorkupResult } from '../../formulas/hemePsychToxEndocrineCalculators';
 import {
-  evaluateAnemiaWorkup,
-  type AnemiaMorphCategory,
-  type AnemiaWorkupResult,
-} from '../../formulas/hemePsychToxEndocrineCalculators';
+  hasActiveMarrowResponse,
+  isAbsoluteReticActive,
+  isRdwHigh,
+  isRpiActive,
+  mentzerFavoursThalassemia,
+} from '../../formulas/hemePsychToxEndocrineBands';
 import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   Badge,
@@ -32,7 +35,7 @@ import {
   type Tone,
   readTypedNumber,
 } from '../../kit';
-import { anemiaDiagnosis } from './anemiaDiagnoses';
+import { anemiaDiagnosis, type AnemiaConcern } from '../../formulas/anemiaDiagnoses';
 
 const EXAMPLE = {
   mcv: '72',
@@ -52,10 +55,7 @@ const EXAMPLE = {
 type LabField = 'mcv' | 'hb' | 'hct' | 'ferritin' | 'rbc' | 'reticPercent' | 'rdw';
 type Flag = 'hasInflammation' | 'hasNeuroSymptoms' | 'hasHemolysisSigns' | 'hasChronicKidneyDisease';
 
-const MENTZER_CUTOFF = 13;
-const RPI_ACTIVE_FROM = 2;
-const RDW_HIGH_ABOVE = 14.5;
-const ARC_ACTIVE_ABOVE = 100_000;
+const CONCERN_TONES: Readonly<Record<AnemiaConcern, Tone>> = { treatable: 'emerald', informational: 'sky', caution: 'amber', urgent: 'rose' };
 
 /**
  * A lab field's number, or 0 (the workup's "not measured", whose derived index is left out) when
@@ -135,10 +135,9 @@ interface FlowColumn {
 
 function flowchart(result: AnemiaWorkupResult, values: typeof EXAMPLE): readonly FlowColumn[] {
   const mentzer = result.mentzerIndex;
-  const thalassaemiaTest = mentzer > 0 && mentzer < MENTZER_CUTOFF;
+  const thalassaemiaTest = mentzer > 0 && mentzerFavoursThalassemia(mentzer);
   const thalassaemiaPath = !result.isFerritinLow && thalassaemiaTest;
-  const activeMarrow =
-    result.rpi >= RPI_ACTIVE_FROM || values.hasHemolysisSigns || values.smearFinding === 'schistocytes' || values.smearFinding === 'spherocytes';
+  const activeMarrow = hasActiveMarrowResponse(result.rpi, values);
   const hypersegmented = values.smearFinding === 'hypersegmented';
   return [
     {
@@ -156,7 +155,7 @@ function flowchart(result: AnemiaWorkupResult, values: typeof EXAMPLE): readonly
         { label: 'فریتین نرمال/بالا + منتزر < ۱۳', holds: thalassaemiaTest, lit: thalassaemiaPath, tone: 'sky', destination: 'تالاسمی مینور (Thal Trait)' },
         {
           label: 'فریتین نرمال/بالا + منتزر ≥ ۱۳',
-          holds: mentzer >= MENTZER_CUTOFF,
+          holds: !mentzerFavoursThalassemia(mentzer),
           lit: !result.isFerritinLow && !thalassaemiaPath,
           tone: 'amber',
           destination: 'کم‌خونی بیماری مزمن (ACD) / سیدروبلاستیک',
@@ -197,8 +196,8 @@ function flowchart(result: AnemiaWorkupResult, values: typeof EXAMPLE): readonly
   ];
 }
 
-const mentzerTone = (index: number): Tone => (index < MENTZER_CUTOFF ? 'sky' : 'amber');
-const rpiTone = (rpi: number): Tone => (rpi >= RPI_ACTIVE_FROM ? 'rose' : 'amber');
+const mentzerTone = (index: number): Tone => (mentzerFavoursThalassemia(index) ? 'sky' : 'amber');
+const rpiTone = (rpi: number): Tone => (isRpiActive(rpi) ? 'rose' : 'amber');
 
 /** The chip of each lab field's label, or none. */
 function labelChips(result: AnemiaWorkupResult, ferritin: number, rdw: number): Partial<Record<LabField, Chip>> {
@@ -206,7 +205,7 @@ function labelChips(result: AnemiaWorkupResult, ferritin: number, rdw: number): 
   if (ferritin < result.ferritinThreshold) chips.ferritin = { text: 'کمتر از کات‌آف', tone: 'amber' };
   if (result.mentzerIndex > 0) chips.rbc = { text: `منتزر: ${formatNumber(result.mentzerIndex)}`, tone: mentzerTone(result.mentzerIndex) };
   if (result.rpi > 0) chips.reticPercent = { text: `RPI: ${formatNumber(result.rpi)}`, tone: rpiTone(result.rpi) };
-  if (rdw > 0) chips.rdw = rdw > RDW_HIGH_ABOVE ? { text: 'بالا', tone: 'amber' } : { text: 'نرمال', tone: 'sky' };
+  if (rdw > 0) chips.rdw = isRdwHigh(rdw) ? { text: 'بالا', tone: 'amber' } : { text: 'نرمال', tone: 'sky' };
   return chips;
 }
 
@@ -225,6 +224,7 @@ export function AnemiaWorkupCalculator() {
   const complete = numbers.mcv > 0 && numbers.hb > 0;
   const category = CATEGORIES[result.morphCategory];
   const diagnosis = anemiaDiagnosis(result.branchId, values);
+  const diagnosisTone = CONCERN_TONES[diagnosis.concern];
   const chips = labelChips(result, numbers.ferritin, numbers.rdw);
 
   const setHb = (text: string) => {
@@ -365,11 +365,11 @@ export function AnemiaWorkupCalculator() {
       ) : (
         <>
           <Flowchart columns={flowchart(result, values)} active={result.morphCategory} mcv={numbers.mcv} />
-          <ResultCard tone={diagnosis.badgeColor}>
-            <Badge tone={diagnosis.badgeColor}>
+          <ResultCard tone={diagnosisTone}>
+            <Badge tone={diagnosisTone}>
               تشخیص محتمل اولیه <Ltr>(Primary Clinical Impression)</Ltr>:
             </Badge>
-            <h3 className={`text-base font-black leading-7 ${toneClasses(diagnosis.badgeColor).text}`}>{isolateLatinRuns(diagnosis.title)}</h3>
+            <h3 className={`text-base font-black leading-7 ${toneClasses(diagnosisTone).text}`}>{isolateLatinRuns(diagnosis.title)}</h3>
             <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(diagnosis.summary)}</p>
             <IndexChips result={result} />
             <Section icon={Lightbulb} title="نکات کلیدی و مرواریدهای تشخیصی" run="(Clinical Pearls)">
@@ -382,7 +382,7 @@ export function AnemiaWorkupCalculator() {
               </div>
             </Section>
             <Section icon={Microscope} title="آزمایش‌های تکمیلی و اقدامات تاییدی قطعی" run="(Confirmatory Next Steps)">
-              <RichList items={diagnosis.confirmatoryTests} markerTone={diagnosis.badgeColor} className="text-xs leading-6" />
+              <RichList items={diagnosis.confirmatoryTests} markerTone={diagnosisTone} className="text-xs leading-6" />
             </Section>
             <div className="rounded-2xl border border-slate-200 bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:border-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
               <p className="mb-1 flex flex-wrap items-center justify-between gap-2 font-black">
@@ -441,7 +441,7 @@ function IndexChips({ result }: { result: AnemiaWorkupResult }) {
             RPI: {result.rpi > 0 ? formatNumber(result.rpi) : NO_VALUE}
           </span>
           {arcShown && (
-            <span className={result.absoluteRetic > ARC_ACTIVE_ABOVE ? toneClasses('rose').text : 'text-slate-700 dark:text-slate-200'}>
+            <span className={isAbsoluteReticActive(result.absoluteRetic) ? toneClasses('rose').text : 'text-slate-700 dark:text-slate-200'}>
               {' '}
               | ARC: {formatNumber(Math.round(result.absoluteRetic / 1000))}k/µL
             </span>

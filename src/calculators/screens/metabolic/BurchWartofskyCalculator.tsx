@@ -128,11 +128,9 @@ const BANDS: Readonly<Record<BurchWartofskyTier, StormBand>> = {
   },
 };
 
-/** The band from the total, on the formula's own cut-offs (25 and 45). */
-export function stormBand(totalScore: number): StormBand {
-  if (totalScore >= 45) return BANDS.storm;
-  if (totalScore >= 25) return BANDS.impending;
-  return BANDS.unlikely;
+/** The band of the formula's tier (cut-offs 25 and 45). */
+export function stormBand(tier: BurchWartofskyTier): StormBand {
+  return BANDS[tier];
 }
 
 function PointsTag({ points }: { points: number }) {
@@ -158,7 +156,7 @@ export function BurchWartofskyCalculator() {
   const { temperature, heartRate } = vitals.values;
   const valid = isEntered(temperature) && isEntered(heartRate);
   const result = calculateBurchWartofsky({ ...findings.values, ...(valid ? { temperature, heartRate } : RESTING_VITALS) });
-  const band = stormBand(result.totalScore);
+  const band = stormBand(result.tier);
 
   return (
     <CalculatorScreen>

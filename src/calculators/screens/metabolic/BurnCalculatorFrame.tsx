@@ -34,8 +34,8 @@ import {
   type BurnRegionCategory,
   type TbsaMethod,
 } from '../../formulas/burnAreas';
+import type { AdultFluidCoefficient } from '../../formulas/burnFluidPlan';
 
-export type AdultFluidCoefficient = 2 | 3 | 4;
 
 /** What the cards below the total-area card (the fluid plan) are computed from. */
 export interface BurnPlanInputs {

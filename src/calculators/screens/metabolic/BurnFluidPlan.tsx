@@ -15,8 +15,18 @@ import {
   type Pearl,
   type Tone,
 } from '../../kit';
+import { burnFluidPlan, type PhaseRate, type UrineTargetRule } from '../../formulas/burnFluidPlan';
 import type { BurnPlanInputs } from './BurnCalculatorFrame';
-import { burnFluidPlan, type EnteredBurnPlanInputs, type PhaseRate } from './burnFluidPlan';
+
+/** The plan's inputs once every number is entered. */
+type EnteredBurnPlanInputs = BurnPlanInputs & { weightKg: number; hoursSinceBurn: number; prehospitalFluidMl: number };
+
+const URINE_TARGET_NOTES: Readonly<Record<UrineTargetRule, string>> = {
+  electrical: '۱.۰ تا ۱.۵ mL/kg/h (تا رفع کامل میوگلوبینوری)',
+  pediatric_under_30kg: '۱.۰ تا ۲.۰ mL/kg/h (کودکان < ۳۰ کیلوگرم)',
+  pediatric_from_30kg: '۰.۵ تا ۱.۰ mL/kg/h (کودکان ≥ ۳۰ کیلوگرم)',
+  adult: '۰.۵ mL/kg/h (استاندارد ~۳۰ تا ۵۰ mL/h در بزرگسال)',
+};
 
 const PEARLS: readonly Pearl[] = [
   {
@@ -241,7 +251,7 @@ function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
       >
         <p className={`mb-2 text-sm font-black leading-6 ${toneClasses('emerald').text}`}>
           <Ltr>{formatNumber(plan.urineTargetLowMlPerHour)}</Ltr> تا <Ltr>{`${formatNumber(plan.urineTargetHighMlPerHour)} mL/hr`}</Ltr>{' '}
-          <span className="text-xs">({isolateLatinRuns(plan.urineTargetNote)})</span>
+          <span className="text-xs">({isolateLatinRuns(URINE_TARGET_NOTES[plan.urineTargetRule])})</span>
         </p>
         <div className="grid grid-cols-1 gap-2 text-xs leading-6 sm:grid-cols-2">
           <div className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50">

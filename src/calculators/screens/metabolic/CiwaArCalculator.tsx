@@ -1,5 +1,6 @@
 import { ClipboardList, HeartPulse, Lightbulb, Pill, ShieldAlert, Wine } from 'lucide-react';
 import { calculateCiwaAr, type CiwaArInput } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { ciwaArBand, type CiwaArBand } from '../../formulas/hemePsychToxEndocrineBands';
 import { toPersianDigits } from '../../../utils/digits';
 import {
   CalculatorHeader,
@@ -227,14 +228,16 @@ const BANDS = {
 
 /** The formula's cut-offs (8 and 16), with the screen's own split at 20 inside the severe band. */
 export function ciwaBand(total: number): CiwaBand {
-  if (total >= 20) return BANDS.critical;
-  if (total >= 16) return BANDS.severe;
-  if (total >= 8) return BANDS.moderate;
-  return BANDS.mild;
+  return BANDS[ciwaArBand(total)];
 }
 
+const TOTAL_TONES: Readonly<Record<CiwaArBand, Tone>> = { critical: 'rose', severe: 'rose', moderate: 'amber', mild: 'emerald' };
+
+/** The benzodiazepine protocol is urgent from the severe band. */
+const PROTOCOL_TONES: Readonly<Record<CiwaArBand, Tone>> = { critical: 'rose', severe: 'rose', moderate: 'emerald', mild: 'emerald' };
+
 function totalTone(total: number): Tone {
-  return total >= 16 ? 'rose' : total >= 8 ? 'amber' : 'emerald';
+  return TOTAL_TONES[ciwaArBand(total)];
 }
 
 /** A vital sign counts once its whole text reads as a number above 0 ("1e3" or "12abc" never does). */
@@ -398,7 +401,7 @@ export function CiwaArCalculator() {
             note="برش‌ها: < ۸ خفیف | ۸–۱۵ متوسط | ≥ ۱۶ شدید"
           />
         </TileRow>
-        <Callout tone={total >= 16 ? 'rose' : 'emerald'} icon={Pill} title="پروتکل تجویز بنزودیازپین و موارد مقاوم:">
+        <Callout tone={PROTOCOL_TONES[ciwaArBand(total)]} icon={Pill} title="پروتکل تجویز بنزودیازپین و موارد مقاوم:">
           {isolateLatinRuns(band.benzoDose)}
         </Callout>
         <Callout tone="slate" icon={ShieldAlert} title="تدابیر حمایتی و پایش بیمارستانی:">

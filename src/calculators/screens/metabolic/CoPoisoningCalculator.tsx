@@ -1,5 +1,6 @@
 import { AlertTriangle, Flame, Gauge, Timer, Wind } from 'lucide-react';
 import { evaluateCoPoisoning } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { isWithinDelayedHboWindow } from '../../formulas/hemePsychToxEndocrineBands';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -107,7 +108,7 @@ const PEARLS: readonly Pearl[] = [
 function windowText(hours: number | undefined, withinGoldenWindow: boolean): string {
   if (!isEntered(hours)) return 'وارد نشده';
   if (withinGoldenWindow) return 'پنجره ایده‌آل HBO (≤ ۶ ساعت)';
-  if (hours <= 24) return 'HBO تأخیری تا ۲۴ ساعت قابل بررسی';
+  if (isWithinDelayedHboWindow(hours)) return 'HBO تأخیری تا ۲۴ ساعت قابل بررسی';
   return 'بیش از ۲۴ ساعت (سود اثبات‌نشده)';
 }
 

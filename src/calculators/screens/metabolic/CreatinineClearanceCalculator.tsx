@@ -1,5 +1,12 @@
 import { AlertTriangle, Check, Droplets, Scale, Stethoscope } from 'lucide-react';
-import { calculateCockcroftGault, calculateDosingWeight, type DosingWeightBasis } from '../../formulas/clinicalCalculations';
+import {
+  calculateCockcroftGault,
+  calculateDosingWeight,
+  clearanceBand,
+  type ClearanceBand as ClearanceBandCode,
+  type DosingWeightBasis,
+} from '../../formulas/clinicalCalculations';
+import { isBelowAdultEgfrAge } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -69,13 +76,13 @@ interface ClearanceBand {
 }
 
 /** Every boundary belongs to the band that names it as its lower limit. */
-function clearanceBand(crclMlMin: number): ClearanceBand {
-  if (crclMlMin >= 90) return { tone: 'emerald', label: 'کلیرنس طبیعی (CrCl ≥ 90 mL/min)' };
-  if (crclMlMin >= 60) return { tone: 'emerald', label: 'کاهش خفیف کلیرنس (CrCl: 60-89 mL/min)' };
-  if (crclMlMin >= 30) return { tone: 'amber', label: 'کاهش متوسط کلیرنس (CrCl: 30-59 mL/min)' };
-  if (crclMlMin >= 15) return { tone: 'rose', label: 'کاهش شدید کلیرنس (CrCl: 15-29 mL/min)' };
-  return { tone: 'rose', label: 'کاهش بسیار شدید کلیرنس (CrCl < 15 mL/min — ارزیابی نفرولوژی)' };
-}
+const CLEARANCE_BANDS: Readonly<Record<ClearanceBandCode, ClearanceBand>> = {
+  normal: { tone: 'emerald', label: 'کلیرنس طبیعی (CrCl ≥ 90 mL/min)' },
+  mild: { tone: 'emerald', label: 'کاهش خفیف کلیرنس (CrCl: 60-89 mL/min)' },
+  moderate: { tone: 'amber', label: 'کاهش متوسط کلیرنس (CrCl: 30-59 mL/min)' },
+  severe: { tone: 'rose', label: 'کاهش شدید کلیرنس (CrCl: 15-29 mL/min)' },
+  failure: { tone: 'rose', label: 'کاهش بسیار شدید کلیرنس (CrCl < 15 mL/min — ارزیابی نفرولوژی)' },
+};
 
 const NOTES = [
   '**عدم اعتبار در AKI:** در آسیب حاد کلیه و با کراتینین در حال تغییر سریع (بدون حالت پایدار) فرمول معتبر نیست و ممکن است عملکرد کلیه را به‌شدت بیش از واقع برآورد کند.',
@@ -97,7 +104,7 @@ export function CreatinineClearanceCalculator() {
   const clearanceWeightKg = appliedWeight ? appliedWeight.recommendedWeightKg : weightKg;
   const inputsComplete = isEntered(ageYears) && isEntered(clearanceWeightKg) && isEntered(creatinineMgDl) && !appliedWeightMissing;
   const crclMlMin = inputsComplete ? calculateCockcroftGault(ageYears, clearanceWeightKg, creatinineMgDl, isFemale) : 0;
-  const band = clearanceBand(crclMlMin);
+  const band = CLEARANCE_BANDS[clearanceBand(crclMlMin)];
 
   const togglePanel = () => {
     // Closing the panel gives the clearance back to the actual weight.
@@ -136,7 +143,7 @@ export function CreatinineClearanceCalculator() {
         </div>
       </KitCard>
 
-      {isEntered(ageYears) && ageYears < 18 && (
+      {isEntered(ageYears) && isBelowAdultEgfrAge(ageYears) && (
         <Callout tone="amber" icon={AlertTriangle}>
           <RichText text="**محدودیت سنی (اطفال < ۱۸ سال):** فرمول کاکرافت-گولت برای کودکان معتبر نیست؛ از **فرمول شوارتز (Bedside Schwartz)** استفاده کنید." />
         </Callout>

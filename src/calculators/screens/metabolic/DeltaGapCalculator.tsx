@@ -1,5 +1,11 @@
 import { FlaskConical, Info, Lightbulb, Scale } from 'lucide-react';
-import { calculateAnionGap, calculateDeltaRatio } from '../../formulas/clinicalCalculations';
+import {
+  calculateAnionGap,
+  calculateDeltaRatio,
+  deltaGapPattern,
+  isHighAnionGap,
+  type DeltaGapPattern,
+} from '../../formulas/clinicalCalculations';
 import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   BandHeadline,
@@ -27,7 +33,6 @@ import {
 
 const EXAMPLE = { sodium: 140, chloride: 98, bicarbonate: 14, albumin: 4 };
 const NORMAL_ALBUMIN_G_DL = 4;
-const NORMAL_ANION_GAP = 12;
 /** Stands for "no positive bicarbonate deficit next to a high gap": shown as >2.0. */
 const NO_DEFICIT_MARKER = 99.9;
 const SHOWN_AS_ABOVE_TWO = 10;
@@ -111,15 +116,17 @@ const PATTERNS = {
 
 /** With a high gap the shown ratio decides; without one the bicarbonate alone does. */
 function deltaPattern(highGap: boolean, shownRatio: number | null, bicarbonate: number): Pattern {
-  if (highGap && shownRatio !== null) {
-    if (shownRatio < 1) return PATTERNS.mixedNagma;
-    if (shownRatio <= 2) return PATTERNS.uncomplicated;
-    return PATTERNS.withAlkalosis;
-  }
-  if (bicarbonate < 22) return PATTERNS.pureNagma;
-  if (bicarbonate > 26) return PATTERNS.highBicarbonate;
-  return PATTERNS.normal;
+  return PATTERNS[BY_CODE[deltaGapPattern(highGap, shownRatio, bicarbonate)]];
 }
+
+const BY_CODE: Readonly<Record<DeltaGapPattern, keyof typeof PATTERNS>> = {
+  mixed_nagma: 'mixedNagma',
+  uncomplicated: 'uncomplicated',
+  with_alkalosis: 'withAlkalosis',
+  pure_nagma: 'pureNagma',
+  high_bicarbonate: 'highBicarbonate',
+  normal: 'normal',
+};
 
 const FIELDS: readonly FieldSpec<keyof typeof EXAMPLE>[] = [
   {
@@ -194,7 +201,7 @@ function deltaReading(sodium: number, chloride: number, bicarbonate: number, alb
   const rawAnionGap = calculateAnionGap(sodium, chloride, bicarbonate);
   const correctedAnionGap = roundToDecimals(rawAnionGap + 2.5 * (NORMAL_ALBUMIN_G_DL - albumin), 1);
   const delta = calculateDeltaRatio(correctedAnionGap, bicarbonate);
-  const highGap = correctedAnionGap > NORMAL_ANION_GAP;
+  const highGap = isHighAnionGap(correctedAnionGap);
   const shownRatio = !highGap ? null : delta.deltaHco3 > 0 ? delta.ratio : NO_DEFICIT_MARKER;
   const deltaDeltaGap = roundToDecimals(delta.deltaAg - delta.deltaHco3, 1);
   return { rawAnionGap, correctedAnionGap, delta, shownRatio, deltaDeltaGap, pattern: deltaPattern(highGap, shownRatio, bicarbonate) };

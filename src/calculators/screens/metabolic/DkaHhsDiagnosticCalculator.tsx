@@ -31,6 +31,7 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { isHighAnionGap } from '../../formulas/clinicalCalculations';
 
 const EXAMPLE = {
   glucose: 450,
@@ -301,8 +302,12 @@ export function DkaHhsDiagnosticCalculator() {
               {result.anionGap !== null && (
                 <ScoreTile
                   caption="آنیون گپ:"
-                  value={<Ltr>{formatNumber(result.anionGap)}</Ltr>}
-                  valueTone={result.anionGap > 12 ? 'rose' : 'emerald'}
+                  value={
+                    <span data-tone={isHighAnionGap(result.anionGap) ? 'rose' : 'emerald'}>
+                      <Ltr>{formatNumber(result.anionGap)}</Ltr>
+                    </span>
+                  }
+                  valueTone={isHighAnionGap(result.anionGap) ? 'rose' : 'emerald'}
                   note={isolateLatinRuns('نرمال ≤ 12 mEq/L')}
                 />
               )}

@@ -1,5 +1,6 @@
 import { Activity, AlertTriangle, Lightbulb, Ribbon, UsersRound } from 'lucide-react';
-import { ecogKpsTable, evaluateEcog, kpsToEcog } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { ecogKpsTable, evaluateEcog, kpsToEcog, type EcogEligibilityTier } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { isGeriatricOncologyAge } from '../../formulas/hemePsychToxEndocrineBands';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -73,16 +74,15 @@ const GRADES: Readonly<Record<Grade, GradeRow>> = {
 
 const GRADE_KEYS = [0, 1, 2, 3, 4, 5] as const satisfies readonly Grade[];
 
-function gradeTone(ecog: number): Tone {
-  return ecog <= 1 ? 'emerald' : ecog === 2 ? 'amber' : 'rose';
-}
+const TIER_VIEWS: Readonly<Record<EcogEligibilityTier, { tone: Tone; caption: string }>> = {
+  full: { tone: 'emerald', caption: 'پرفورمنس عالی (کاندید درمان استاندارد)' },
+  modified: { tone: 'amber', caption: 'پرفورمنس متوسط' },
+  palliative: { tone: 'rose', caption: 'پرفورمنس ضعیف' },
+  dead: { tone: 'rose', caption: 'فوت بیمار' },
+};
 
-function gradeCaption(ecog: number): string {
-  if (ecog <= 1) return 'پرفورمنس عالی (کاندید درمان استاندارد)';
-  if (ecog === 2) return 'پرفورمنس متوسط';
-  if (ecog === 5) return 'فوت بیمار';
-  return 'پرفورمنس ضعیف';
-}
+const gradeTone = (ecog: Grade): Tone => TIER_VIEWS[ecogKpsTable[ecog].eligibilityTier].tone;
+const gradeCaption = (ecog: Grade): string => TIER_VIEWS[ecogKpsTable[ecog].eligibilityTier].caption;
 
 type Values = typeof EXAMPLE;
 
@@ -97,7 +97,7 @@ function reading(values: Values) {
     kpsRange: result.kpsRange,
     weightLossKnown: weightLoss !== undefined,
     cachectic: weightLoss !== undefined && result.isCachectic,
-    geriatric: age !== undefined && age >= 70,
+    geriatric: age !== undefined && isGeriatricOncologyAge(age),
   };
 }
 

@@ -1,13 +1,10 @@
 import { AlertTriangle, ClipboardList, FlaskConical, Pill, Sigma } from 'lucide-react';
-import { calculateFeUrea } from '../../formulas/clinicalCalculations';
+import { calculateFeUrea, feUreaBand, type FeUreaBand } from '../../formulas/clinicalCalculations';
 import {
   BandHeadline,
-  CalculatorHeader,
-  CalculatorScreen,
   Callout,
   CheckRow,
   FieldGrid,
-  IncompleteNotice,
   isEntered,
   isolateLatinRuns,
   KitCard,
@@ -22,6 +19,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
+import { EnteredResultFrame } from '../../kit/enteredResultFrame';
 
 type UreaUnitMode = 'same' | 'bun_urea';
 
@@ -123,7 +121,7 @@ interface UreaBand {
   bullet: Tone;
 }
 
-const BANDS = {
+const BANDS: Readonly<Record<FeUreaBand, UreaBand>> = {
   prerenal: {
     tone: 'emerald',
     badge: 'FEUrea < 35% (مطرح‌کننده ازتمی پیش‌کلیوی / Prerenal)',
@@ -151,14 +149,7 @@ const BANDS = {
     advice: TUBULAR_ADVICE,
     bullet: 'rose',
   },
-} as const satisfies Record<string, UreaBand>;
-
-/** Banded on the one-decimal value: 35 and 50 are indeterminate. */
-function ureaBand(feureaPercent: number): UreaBand {
-  if (feureaPercent < 35) return BANDS.prerenal;
-  if (feureaPercent <= 50) return BANDS.indeterminate;
-  return BANDS.atn;
-}
+};
 
 export function FeUreaCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
@@ -168,111 +159,116 @@ export function FeUreaCalculator() {
   const feureaPercent = inputsComplete
     ? calculateFeUrea(ureaUnitMode === 'bun_urea' ? urineUrea / UREA_PER_BUN : urineUrea, serumUrea, urineCreatinine, serumCreatinine)
     : 0;
-  const band = ureaBand(feureaPercent);
+  const band = BANDS[feUreaBand(feureaPercent)];
   const labels = UREA_LABELS[ureaUnitMode];
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={FlaskConical}
-        tone="indigo"
-        titleFa="کسر دفعی اوره"
-        titleEn="(FEUrea - Fractional Excretion of Urea)"
-        subtitle={
+    <EnteredResultFrame
+      header={{
+        icon: FlaskConical,
+        tone: 'indigo',
+        titleFa: 'کسر دفعی اوره',
+        titleEn: '(FEUrea - Fractional Excretion of Urea)',
+        subtitle: (
           <>
             افتراق ازتمی پیش‌کلیوی <Ltr>(Prerenal)</Ltr> از نکروز حاد توبولار <Ltr>(ATN)</Ltr> به‌ویژه در بیماران تحت درمان با دیورتیک
           </>
-        }
-        onReset={reset}
-        resetLabel="بازنشانی"
-      />
-
-      <KitCard>
-        <div className="flex flex-col gap-3">
-          <CheckRow
-            label={
-              <span className="flex items-center gap-1.5">
-                <Pill className="h-4 w-4 shrink-0 text-indigo-500" aria-hidden="true" />
-                مصرف دیورتیک در ۴۸ ساعت اخیر (فوروزماید / تیازید):
-              </span>
-            }
-            description="دیورتیک‌های لوپ و تیازیدی دفع ادراری سدیم را افزایش می‌دهند و FENa را مخدوش می‌کنند، در حالی که اوره عمدتاً در توبول پروگزیمال بازجذب می‌شود و کمتر تحت تأثیر فوروزماید است؛ بنابراین FEUrea در بیماران تحت درمان با دیورتیک کمک مفیدی است و همیشه در کنار شرح‌حال و میکروسکوپی ادرار تفسیر می‌شود."
-            checked={diureticUse}
-            onChange={set('diureticUse')}
-            tone="indigo"
-          />
-          {!diureticUse && (
-            <Callout tone="amber">
-              <RichText text="**توصیه بالینی:** در بیمارانی که دیورتیک مصرف نکرده‌اند (یا اثر دیورتیک از بین رفته است)، FENa دقیق‌تر از FEUrea است." />
-            </Callout>
-          )}
-        </div>
-      </KitCard>
-
-      <KitCard
-        icon={FlaskConical}
-        tone="sky"
-        title="پارامترهای آزمایشگاهی همزمان (خون و ادرار)"
-      >
-        <div className="flex flex-col gap-4">
-          <OptionGroup label="واحد اوره:" options={UNIT_MODES} value={ureaUnitMode} onChange={set('ureaUnitMode')} />
-          <p className="text-[11px] leading-5 text-amber-800 dark:text-amber-200">
-            <RichText text="⚠️ **تله ۲.۱۴ برابری واحد اوره:** اوره سرم و ادرار باید هم‌واحد باشند (Urea = 2.14 × BUN)؛ اگر آزمایشگاه مقدار خون را به صورت BUN و مقدار ادرار را به صورت اوره گزارش کرده است، گزینه «سرم BUN + ادرار Urea (÷ 2.14)» را انتخاب کنید." />
-          </p>
-          <FieldGrid columns={2}>
-            <NumberFields
-              specs={FIELDS}
-              values={values}
-              onChange={set}
-              extra={{ serumUrea: { label: isolateLatinRuns(labels.serum) }, urineUrea: { label: isolateLatinRuns(labels.urine) } }}
+        ),
+        onReset: reset,
+        resetLabel: 'بازنشانی',
+      }}
+      cards={
+        <>
+        <KitCard>
+          <div className="flex flex-col gap-3">
+            <CheckRow
+              label={
+                <span className="flex items-center gap-1.5">
+                  <Pill className="h-4 w-4 shrink-0 text-indigo-500" aria-hidden="true" />
+                  مصرف دیورتیک در ۴۸ ساعت اخیر (فوروزماید / تیازید):
+                </span>
+              }
+              description="دیورتیک‌های لوپ و تیازیدی دفع ادراری سدیم را افزایش می‌دهند و FENa را مخدوش می‌کنند، در حالی که اوره عمدتاً در توبول پروگزیمال بازجذب می‌شود و کمتر تحت تأثیر فوروزماید است؛ بنابراین FEUrea در بیماران تحت درمان با دیورتیک کمک مفیدی است و همیشه در کنار شرح‌حال و میکروسکوپی ادرار تفسیر می‌شود."
+              checked={diureticUse}
+              onChange={set('diureticUse')}
+              tone="indigo"
             />
-          </FieldGrid>
-        </div>
-      </KitCard>
-
-      {!inputsComplete ? (
-        <IncompleteNotice variant="slate">برای محاسبه FEUrea، هر ۴ مقدار آزمایشگاهی اوره/BUN و کراتینین خون و ادرار (&gt; ۰) را وارد کنید.</IncompleteNotice>
-      ) : (
-        <ResultCard tone={band.tone}>
-          <BandHeadline
-            tone={band.tone}
-            value={`${formatNumber(feureaPercent)}%`}
-            unit="FEUrea"
-            badge={isolateLatinRuns(band.badge)}
-            title={isolateLatinRuns(band.title)}
-          />
-          <p className="w-fit rounded-xl bg-white/70 px-3 py-1 text-[11px] font-bold text-slate-600 dark:bg-slate-900/60 dark:text-slate-300">
-            {isolateLatinRuns('< 35% پیش‌کلیوی • 35–50% بینابینی • > 50% ATN')}
+            {!diureticUse && (
+              <Callout tone="amber">
+                <RichText text="**توصیه بالینی:** در بیمارانی که دیورتیک مصرف نکرده‌اند (یا اثر دیورتیک از بین رفته است)، FENa دقیق‌تر از FEUrea است." />
+              </Callout>
+            )}
+          </div>
+        </KitCard>
+        <KitCard
+          icon={FlaskConical}
+          tone="sky"
+          title="پارامترهای آزمایشگاهی همزمان (خون و ادرار)"
+        >
+          <div className="flex flex-col gap-4">
+            <OptionGroup label="واحد اوره:" options={UNIT_MODES} value={ureaUnitMode} onChange={set('ureaUnitMode')} />
+            <p className="text-[11px] leading-5 text-amber-800 dark:text-amber-200">
+              <RichText text="⚠️ **تله ۲.۱۴ برابری واحد اوره:** اوره سرم و ادرار باید هم‌واحد باشند (Urea = 2.14 × BUN)؛ اگر آزمایشگاه مقدار خون را به صورت BUN و مقدار ادرار را به صورت اوره گزارش کرده است، گزینه «سرم BUN + ادرار Urea (÷ 2.14)» را انتخاب کنید." />
+            </p>
+            <FieldGrid columns={2}>
+              <NumberFields
+                specs={FIELDS}
+                values={values}
+                onChange={set}
+                extra={{ serumUrea: { label: isolateLatinRuns(labels.serum) }, urineUrea: { label: isolateLatinRuns(labels.urine) } }}
+              />
+            </FieldGrid>
+          </div>
+        </KitCard>
+        </>
+      }
+      result={
+        inputsComplete && (
+          <ResultCard tone={band.tone}>
+            <BandHeadline
+              tone={band.tone}
+              value={`${formatNumber(feureaPercent)}%`}
+              unit="FEUrea"
+              badge={isolateLatinRuns(band.badge)}
+              title={isolateLatinRuns(band.title)}
+            />
+            <p className="w-fit rounded-xl bg-white/70 px-3 py-1 text-[11px] font-bold text-slate-600 dark:bg-slate-900/60 dark:text-slate-300">
+              {isolateLatinRuns('< 35% پیش‌کلیوی • 35–50% بینابینی • > 50% ATN')}
+            </p>
+            <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
+              <strong className={toneClasses(band.tone).text}>تفسیر بالینی:</strong> {isolateLatinRuns(band.interpretation)}
+            </p>
+            <Callout tone="slate" icon={ClipboardList} title={<span className="text-sky-700 dark:text-sky-300">اقدامات درمانی و توصیه‌های بالینی:</span>}>
+              <ul className="flex flex-col gap-1.5">
+                {band.advice.map((item) => (
+                  <li key={item.lead} className="flex items-start gap-2">
+                    <span aria-hidden="true" className={`mt-2 h-1.5 w-1.5 shrink-0 rounded-full ${toneClasses(band.bullet).dot}`} />
+                    <span>
+                      <strong>{isolateLatinRuns(item.lead)}</strong> {isolateLatinRuns(item.text)}
+                    </span>
+                  </li>
+                ))}
+              </ul>
+            </Callout>
+          </ResultCard>
+        )
+      }
+      incomplete={{ variant: 'slate', text: <>برای محاسبه FEUrea، هر ۴ مقدار آزمایشگاهی اوره/BUN و کراتینین خون و ادرار (&gt; ۰) را وارد کنید.</> }}
+      after={
+        <>
+        <KitCard icon={Sigma} tone="sky" title="فرمول محاسباتی و محدودیت‌های کلیدی FEUrea">
+          <p className="mb-3 text-center font-mono text-xs font-bold text-slate-700 dark:text-slate-200" dir="ltr">
+            FEUrea (%) = [(Urine UUN × Serum Cr) / (Serum BUN × Urine Cr)] × 100
           </p>
-          <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
-            <strong className={toneClasses(band.tone).text}>تفسیر بالینی:</strong> {isolateLatinRuns(band.interpretation)}
+          <p className="flex items-start gap-2 text-xs leading-6 text-slate-600 dark:text-slate-300">
+            <AlertTriangle className="mt-1 h-4 w-4 shrink-0 text-amber-500" aria-hidden="true" />
+            <span>
+              <RichText text="**محدودیت‌ها (کاهش دقت FEUrea):** مهارکننده‌های SGLT2، دیورز اسموتیک (گلیکوزوری در دیابت کنترل‌نشده یا مانیتول)، استازولامید، اختلال عملکرد توبول پروگزیمال، رژیم پرپروتئین یا کاتابولیسم شدید، SIADH و سن بالا (کاهش بازجذب اوره) دقت FEUrea را کم می‌کنند؛ دقت آن در مطالعات آینده‌نگر متغیر بوده و جایگزین معاینه بالینی و میکروسکوپی ادرار نیست." />
+            </span>
           </p>
-          <Callout tone="slate" icon={ClipboardList} title={<span className="text-sky-700 dark:text-sky-300">اقدامات درمانی و توصیه‌های بالینی:</span>}>
-            <ul className="flex flex-col gap-1.5">
-              {band.advice.map((item) => (
-                <li key={item.lead} className="flex items-start gap-2">
-                  <span aria-hidden="true" className={`mt-2 h-1.5 w-1.5 shrink-0 rounded-full ${toneClasses(band.bullet).dot}`} />
-                  <span>
-                    <strong>{isolateLatinRuns(item.lead)}</strong> {isolateLatinRuns(item.text)}
-                  </span>
-                </li>
-              ))}
-            </ul>
-          </Callout>
-        </ResultCard>
-      )}
-
-      <KitCard icon={Sigma} tone="sky" title="فرمول محاسباتی و محدودیت‌های کلیدی FEUrea">
-        <p className="mb-3 text-center font-mono text-xs font-bold text-slate-700 dark:text-slate-200" dir="ltr">
-          FEUrea (%) = [(Urine UUN × Serum Cr) / (Serum BUN × Urine Cr)] × 100
-        </p>
-        <p className="flex items-start gap-2 text-xs leading-6 text-slate-600 dark:text-slate-300">
-          <AlertTriangle className="mt-1 h-4 w-4 shrink-0 text-amber-500" aria-hidden="true" />
-          <span>
-            <RichText text="**محدودیت‌ها (کاهش دقت FEUrea):** مهارکننده‌های SGLT2، دیورز اسموتیک (گلیکوزوری در دیابت کنترل‌نشده یا مانیتول)، استازولامید، اختلال عملکرد توبول پروگزیمال، رژیم پرپروتئین یا کاتابولیسم شدید، SIADH و سن بالا (کاهش بازجذب اوره) دقت FEUrea را کم می‌کنند؛ دقت آن در مطالعات آینده‌نگر متغیر بوده و جایگزین معاینه بالینی و میکروسکوپی ادرار نیست." />
-          </span>
-        </p>
-      </KitCard>
-    </CalculatorScreen>
+        </KitCard>
+        </>
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { AlertTriangle, Droplets, Stethoscope } from 'lucide-react';
-import { calculateFena } from '../../formulas/clinicalCalculations';
+import { calculateFena, fenaBand as fenaBandCode, type FenaBand as FenaBandCode } from '../../formulas/clinicalCalculations';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -64,9 +64,7 @@ const BANDS = {
 
 /** Banded on the two-decimal value shown: 1.00 and 2.00 are indeterminate. */
 function fenaBand(fenaPercent: number): FenaBand {
-  if (fenaPercent < 1) return BANDS.prerenal;
-  if (fenaPercent > 2) return BANDS.tubular;
-  return BANDS.indeterminate;
+  return BANDS[fenaBandCode(fenaPercent) satisfies FenaBandCode];
 }
 
 const LIMITATIONS = [

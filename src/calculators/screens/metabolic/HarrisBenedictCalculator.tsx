@@ -187,7 +187,15 @@ export function HarrisBenedictCalculator() {
       ) : (
         <ResultCard tone="amber" title="نتایج مصرف انرژی و نیازهای تغذیه‌ای" icon={Target} action={<CopyResultButton getText={() => summary(result)} />}>
           <TileRow>
-            <ScoreTile caption="BMI" value={<Ltr>{`${formatNumber(result.bmi)} kg/m²`}</Ltr>} tone={bmiTone} />
+            <ScoreTile
+              caption="BMI"
+              value={
+                <span data-tone={bmiTone}>
+                  <Ltr>{`${formatNumber(result.bmi)} kg/m²`}</Ltr>
+                </span>
+              }
+              tone={bmiTone}
+            />
             <ScoreTile caption={<>وزن ایده‌آل <Ltr>(IBW)</Ltr></>} value={<Ltr>{`${formatNumber(result.ibwKg)} kg`}</Ltr>} />
             <ScoreTile caption={<>وزن تعدیل‌شده <Ltr>(AdjBW)</Ltr></>} value={<Ltr>{`${formatNumber(result.adjBwKg)} kg`}</Ltr>} />
           </TileRow>

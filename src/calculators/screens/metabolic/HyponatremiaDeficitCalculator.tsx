@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { AlertTriangle, Beaker, BookOpen, ShieldAlert, Siren } from 'lucide-react';
-import { calculateHyponatremiaCorrection, type HyponatremiaPatientType } from '../../formulas/metabolicRenalEndocrineCalculators';
+import {
+  calculateHyponatremiaCorrection,
+  hyponatraemiaWindowCapMeqL,
+  isShortWindowRise,
+  type HyponatremiaPatientType,
+} from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   Callout,
@@ -118,7 +123,7 @@ export function HyponatremiaDeficitCalculator() {
     : null;
   const risky = result?.isOvercorrectionRisk ?? false;
   const tone = risky ? 'rose' : 'emerald';
-  const windowCap = result ? (result.hrs <= 24 ? result.maxSafe24hDelta : 2 * result.maxSafe24hDelta) : 0;
+  const windowCap = result ? hyponatraemiaWindowCapMeqL(result.hrs, result.maxSafe24hDelta) : 0;
   const hrs = result ? formatNumber(result.hrs) : '';
 
   return (
@@ -194,7 +199,7 @@ export function HyponatremiaDeficitCalculator() {
               )}
             </Callout>
           )}
-          {!risky && result.hrs < 24 && result.deltaNa >= 4 && (
+          {!risky && isShortWindowRise(result.hrs, result.deltaNa) && (
             <Callout tone="amber" icon={AlertTriangle} title={<>توجه به بازه کوتاه (<Ltr>{hrs}</Ltr> ساعته):</>}>
               {isolateLatinRuns(
                 `به محض رسیدن افزایش سدیم به ۴ تا ۶ mEq/L، سالین ۳٪ را برای باقی ۲۴ ساعت قطع کنید تا افزایش ۲۴ ساعته در محدوده ${formatNumber(result.maxSafe24hDelta)} mEq/L باقی بماند.`,

@@ -1,5 +1,16 @@
 import { AlertTriangle, ClipboardList, Microscope, Stethoscope } from 'lucide-react';
-import { calculateMentzerIndex } from '../../formulas/clinicalCalculations';
+import {
+  calculateMentzerIndex,
+  englandFraserFavoursThalassaemia,
+  greenKingFavoursThalassaemia,
+  isAnisocytosis,
+  isMicrocytic,
+  isRedCellCountHigh,
+  mentzerBand as mentzerBandCode,
+  rdwIndexFavoursThalassaemia,
+  redCellSize,
+  type MentzerBand as MentzerBandCode,
+} from '../../formulas/clinicalCalculations';
 import { roundToDecimals } from '../../formulas/formulaNumbers';
 import {
   CalculatorHeader,
@@ -30,11 +41,6 @@ import {
 const EXAMPLE = { mcvText: '68', rbcText: '5.5', hbText: '10.2', rdwText: '13.8' };
 type TextInput = keyof typeof EXAMPLE;
 
-const MENTZER_CUTOFF = 13;
-const MICROCYTIC_BELOW_FL = 80;
-const MACROCYTIC_ABOVE_FL = 100;
-const HIGH_RBC_FROM = 5;
-const ANISOCYTOSIS_ABOVE_PERCENT = 15;
 
 interface FieldRow {
   name: TextInput;
@@ -88,10 +94,20 @@ const BANDS = {
 
 /** On the index as rounded to two decimals: 13.004 is exactly 13. */
 function mentzerBand(index: number): MentzerBand {
-  if (index < MENTZER_CUTOFF) return BANDS.thalassaemia;
-  if (index > MENTZER_CUTOFF) return BANDS.ironDeficiency;
-  return BANDS.borderline;
+  return BANDS[BY_CODE[mentzerBandCode(index)]];
 }
+
+const MENTZER_RELATION: Readonly<Record<MentzerBandCode, string>> = {
+  thalassaemia: 'کمتر از ۱۳ (< ۱۳)',
+  iron_deficiency: 'بیشتر از ۱۳ (> ۱۳)',
+  borderline: 'دقیقاً برابر ۱۳ (مرزی)',
+};
+
+const BY_CODE: Readonly<Record<MentzerBandCode, keyof typeof BANDS>> = {
+  thalassaemia: 'thalassaemia',
+  borderline: 'borderline',
+  iron_deficiency: 'ironDeficiency',
+};
 
 interface Companion {
   title: string;
@@ -174,12 +190,13 @@ function classLabel(field: TextInput, value: number, isValid: boolean): { text: 
   // A field not yet filled in has no class: reading it as one would be a diagnosis from nothing.
   if (!isValid) return { text: formatNumber(null), tone: 'slate' };
   if (field === 'mcvText') {
-    if (value < MICROCYTIC_BELOW_FL) return { text: 'میکروسیتیک (< ۸۰)', tone: 'amber' };
-    if (value > MACROCYTIC_ABOVE_FL) return { text: 'ماکروسیتیک (> ۱۰۰)', tone: 'rose' };
+    const size = redCellSize(value);
+    if (size === 'microcytic') return { text: 'میکروسیتیک (< ۸۰)', tone: 'amber' };
+    if (size === 'macrocytic') return { text: 'ماکروسیتیک (> ۱۰۰)', tone: 'rose' };
     return { text: 'نرموسیتیک (۸۰–۱۰۰)', tone: 'emerald' };
   }
-  if (field === 'rbcText') return value >= HIGH_RBC_FROM ? { text: 'RBC بالا (تالاسمی)', tone: 'sky' } : { text: 'RBC پایین (IDA)', tone: 'amber' };
-  return value > ANISOCYTOSIS_ABOVE_PERCENT ? { text: 'ناهمگن / Anisocytosis', tone: 'amber' } : { text: 'همگن (نرمال)', tone: 'sky' };
+  if (field === 'rbcText') return isRedCellCountHigh(value) ? { text: 'RBC بالا (تالاسمی)', tone: 'sky' } : { text: 'RBC پایین (IDA)', tone: 'amber' };
+  return isAnisocytosis(value) ? { text: 'ناهمگن / Anisocytosis', tone: 'amber' } : { text: 'همگن (نرمال)', tone: 'sky' };
 }
 
 export function MentzerIndexCalculator() {
@@ -196,7 +213,7 @@ export function MentzerIndexCalculator() {
   const validByField: Record<TextInput, boolean> = { mcvText: valid.mcv, rbcText: valid.rbc, hbText: valid.hb, rdwText: valid.rdw };
 
   const canCompute = valid.mcv && valid.rbc;
-  const showMcvWarning = valid.mcv && mcv >= MICROCYTIC_BELOW_FL;
+  const showMcvWarning = valid.mcv && !isMicrocytic(mcv);
   const mentzerIndex = canCompute ? calculateMentzerIndex(mcv, rbc) : 0;
   const band = mentzerBand(mentzerIndex);
   const missing = (names: readonly ('hb' | 'rdw')[]) => names.filter((name) => !valid[name]).map((name) => INPUT_NAMES[name]);
@@ -207,7 +224,7 @@ export function MentzerIndexCalculator() {
       summaryName: 'Green & King',
       value: companionValue(() => (mcv * mcv * rdw) / (100 * hb), valid.mcv && valid.rdw && valid.hb),
       missing: missing(['hb', 'rdw']),
-      isThalassaemiaSide: (value) => value < 65,
+      isThalassaemiaSide: greenKingFavoursThalassaemia,
       thalassaemiaReading: 'تالاسمی (< ۶۵)',
       ironReading: 'فقر آهن (≥ ۶۵)',
       summaryCutoffs: '(تالاسمی < ۶۵ | فقر آهن ≥ ۶۵)',
@@ -217,7 +234,7 @@ export function MentzerIndexCalculator() {
       summaryName: 'England & Fraser',
       value: companionValue(() => mcv - 5 * hb - rbc - 3.4, valid.mcv && valid.hb && valid.rbc),
       missing: missing(['hb']),
-      isThalassaemiaSide: (value) => value < 0,
+      isThalassaemiaSide: englandFraserFavoursThalassaemia,
       thalassaemiaReading: 'تالاسمی (< ۰)',
       ironReading: 'فقر آهن (> ۰)',
       summaryCutoffs: '(تالاسمی < ۰ | فقر آهن > ۰)',
@@ -227,7 +244,7 @@ export function MentzerIndexCalculator() {
       summaryName: 'RDWI',
       value: companionValue(() => (mcv * rdw) / rbc, valid.mcv && valid.rdw && valid.rbc),
       missing: missing(['rdw']),
-      isThalassaemiaSide: (value) => value < 220,
+      isThalassaemiaSide: rdwIndexFavoursThalassaemia,
       thalassaemiaReading: 'تالاسمی (< ۲۲۰)',
       ironReading: 'فقر آهن (≥ ۲۲۰)',
       summaryCutoffs: '(تالاسمی < ۲۲۰ | فقر آهن ≥ ۲۲۰)',
@@ -235,7 +252,7 @@ export function MentzerIndexCalculator() {
   ];
   const reading: Reading = { texts, valid, mentzerIndex, band, companions };
   const comparison =
-    mentzerIndex < MENTZER_CUTOFF ? 'کمتر از ۱۳ (< ۱۳)' : mentzerIndex > MENTZER_CUTOFF ? 'بیشتر از ۱۳ (> ۱۳)' : 'دقیقاً برابر ۱۳ (مرزی)';
+    MENTZER_RELATION[mentzerBandCode(mentzerIndex)];
 
   return (
     <CalculatorScreen>

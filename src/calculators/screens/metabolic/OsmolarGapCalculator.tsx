@@ -26,7 +26,7 @@ import {
   type Pearl,
   type Tone,
 } from '../../kit';
-import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
+import { readOsmolalGap, type OsmolalGapBand, type OsmolalGapReading } from '../../formulas/osmolalGapReading';
 
 const EXAMPLE = { measuredOsm: 315, sodium: 140, glucose: 110, bun: 18, hasEthanol: false, ethanol: undefined as number | undefined };
 const ETHANOL_DIVISOR = 4.6;
@@ -116,10 +116,10 @@ const BANDS = {
   },
 } as const satisfies Record<string, GapBand>;
 
+const BY_GAP: Readonly<Record<OsmolalGapBand, keyof typeof BANDS>> = { critical: 'critical', elevated: 'raised', normal: 'normal' };
+
 function gapBand(reading: OsmolalGapReading): GapBand {
-  if (reading.critical) return BANDS.critical;
-  if (reading.elevated) return BANDS.raised;
-  return BANDS.normal;
+  return BANDS[BY_GAP[reading.band]];
 }
 
 /** The serum level of one alcohol that would explain the whole gap, mg/dL. */

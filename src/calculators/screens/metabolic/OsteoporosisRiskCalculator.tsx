@@ -1,29 +1,25 @@
 import { AlertOctagon, AlertTriangle, Bone, CheckCircle2, ClipboardCheck, Info, UserRound } from 'lucide-react';
 import { useMemo } from 'react';
-import { calculateOstRisk, type OstRiskTier } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { calculateOstRisk } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { isOstDxaScreeningAge, ostScreeningBand, type OstScreeningBand } from '../../formulas/hemePsychToxEndocrineBands';
 import {
-  CalculatorHeader,
-  CalculatorScreen,
   Callout,
   CheckList,
   FactList,
-  FieldGrid,
-  IncompleteNotice,
   KitCard,
   Ltr,
-  NumberField,
   PULSE_CLASS,
-  ReferenceCard,
   ResultCard,
-  RichList,
   formatNumber,
   isEntered,
   isolateLatinRuns,
   toneClasses,
   useInputs,
   type CheckItem,
+  type FieldSpec,
   type Tone,
 } from '../../kit';
+import { EnteredResultFrame } from '../../kit/enteredResultFrame';
 
 const EXAMPLE = {
   age: 65,
@@ -71,7 +67,7 @@ interface OstBand {
 const AMBER_RECOMMENDATION =
   'DXA لگن و ستون فقرات توصیه می‌شود؛ اصلاح سبک زندگی، کلسیم 1000–1200 mg و ویتامین D3 800–1000 واحد در روز، ورزش‌های تحمل وزن و ترک سیگار.';
 
-const BANDS = {
+const BANDS: Readonly<Record<OstScreeningBand, OstBand>> = {
   clinical: {
     tier: 'استئوپروز بالینی (سابقه شکستگی شکنندگی) — خطر بسیار بالا',
     probability: 'شکستگی لگن یا ستون فقرات با ترومای خفیف، صرف‌نظر از تراکم استخوان، معادل تشخیص بالینی استئوپروز است.',
@@ -86,7 +82,7 @@ const BANDS = {
       'DXA لگن و ستون فقرات اندیکاسیون دارد؛ در صورت تأیید T-Score ≤ -2.5 یا خطر بالای شکستگی، درمان دارویی (برای نمونه بیس‌فسفونات پس از بررسی عملکرد کلیه، کلسیم و ویتامین D و مری) آغاز شود.',
     color: 'rose',
   },
-  ageRule: {
+  age_rule: {
     tier: 'اندیکاسیون قطعی غربالگری DXA (سن ≥ ۶۵ سال)',
     probability: 'با وجود امتیاز OST بالا (اطمینان‌بخش)، هر زن ۶۵ ساله یا بیشتر، مستقل از امتیاز، اندیکاسیون غربالگری DXA دارد.',
     dxaRecommendation: AMBER_RECOMMENDATION,
@@ -105,16 +101,12 @@ const BANDS = {
       'در زنان یائسه زیر ۶۵ سال بدون عامل خطر بالینی، فعلاً DXA روتین لازم نیست؛ ارزیابی مجدد در ۶۵ سالگی یا با بروز عامل خطر تازه (شکستگی، کورتیکواستروئید، کاهش قد > 3.8 cm، وزن < 58 kg، الکل ≥ ۳ واحد در روز).',
     color: 'emerald',
   },
-} as const satisfies Record<string, OstBand>;
+};
 
-/** The formula's tier, with a prior fragility fracture read as clinical osteoporosis and every woman from 65 sent for DXA. */
-export function ostBand(riskTier: OstRiskTier, priorFracture: boolean, ageRule: boolean): OstBand {
-  if (priorFracture) return BANDS.clinical;
-  if (riskTier === 'high') return BANDS.high;
-  if (riskTier === 'moderate') return BANDS.moderate;
-  if (ageRule) return BANDS.ageRule;
-  return BANDS.low;
-}
+const FIELDS: readonly FieldSpec<'age' | 'weightKg'>[] = [
+  { name: 'age', label: 'سن زن (سال):', min: 40, max: 100, step: 1, placeholder: 'مثلاً 65', unit: 'سال' },
+  { name: 'weightKg', label: 'وزن بدن (کیلوگرم):', min: 30, max: 150, step: 1, placeholder: 'مثلاً 55', unit: 'kg' },
+];
 
 const NOTES = [
   '**کاربرد و برش‌های OST:** فرمول 0.2 × (Weight − Age) برای زنان یائسه زیر ۶۵ سال به کار می‌رود؛ برش‌های غربی: کمتر از -3 خطر بالا، -3 تا +1 متوسط، بیش از +1 پایین؛ برش‌های آسیایی (OSTA): کمتر از -4 بالا، -4 تا -1 متوسط، بیش از -1 پایین؛ برای هر زن **≥ ۶۵ سال** بدون نیاز به OST، DXA انجام شود.',
@@ -126,103 +118,88 @@ const NOTES = [
 export function OsteoporosisRiskCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const valid = isEntered(values.age) && isEntered(values.weightKg);
-  const ageRule = isEntered(values.age) && isEntered(values.weightKg) && values.age >= 65;
+  const ageRule = isEntered(values.age) && isEntered(values.weightKg) && isOstDxaScreeningAge(values.age);
   const band = useMemo(() => {
     // The stand-ins fill the call only while no result is shown.
     const result = calculateOstRisk({ ...values, age: values.age ?? Number.NaN, weightKg: values.weightKg ?? Number.NaN });
-    return { ostScore: result.ostScore, ...ostBand(result.riskTier, values.priorFracture, isEntered(values.age) && values.age >= 65) };
+    const code = ostScreeningBand(result.riskTier, values.priorFracture, isEntered(values.age) && isOstDxaScreeningAge(values.age));
+    return { ostScore: result.ostScore, ...BANDS[code] };
   }, [values]);
   const rose = band.color === 'rose';
   const BandIcon = rose ? AlertOctagon : band.color === 'amber' ? AlertTriangle : CheckCircle2;
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={Bone}
-        tone="purple"
-        titleFa="شاخص غربالگری پوکی استخوان و شکستگی در زنان"
-        titleEn="(OST)"
-        subtitle={<Ltr>Osteoporosis Self-Assessment Tool (OST) &amp; Fracture Risk in Women</Ltr>}
-        onReset={reset}
-        resetLabel="بازنشانی"
-        resetTitle="بازنشانی"
-        resetIconOnly
-      />
-
-      <KitCard title="مشخصات فردی پایه (ساده‌ترین فرمول معتبر غربالگری پوکی استخوان)" icon={UserRound} tone="purple">
-        <FieldGrid columns={2}>
-          <NumberField
-            label="سن زن (سال):"
-            value={values.age}
-            onChangeValue={set('age')}
-            min={40}
-            max={100}
-            step={1}
-            placeholder="مثلاً 65"
-            unit="سال"
-          />
-          <NumberField
-            label="وزن بدن (کیلوگرم):"
-            value={values.weightKg}
-            onChangeValue={set('weightKg')}
-            min={30}
-            max={150}
-            step={1}
-            placeholder="مثلاً 55"
-            unit="kg"
-          />
-        </FieldGrid>
-      </KitCard>
-
-      <KitCard
-        title={
-          <>
-            چک‌لیست کیفی عوامل خطر بالینی شکستگی (محاسبه‌گر کمی ۱۰ ساله <Ltr>FRAX</Ltr> نیست):
-          </>
-        }
-        icon={ClipboardCheck}
-        tone="purple"
-        className="flex flex-col gap-2"
-      >
-        <div className="flex flex-col gap-2">
-          <CheckList items={FACTORS} ticks={values} set={set} tone="rose" />
-        </div>
-      </KitCard>
-
-      {valid ? (
+    <EnteredResultFrame
+      header={{
+        icon: Bone,
+        tone: 'purple',
+        titleFa: 'شاخص غربالگری پوکی استخوان و شکستگی در زنان',
+        titleEn: '(OST)',
+        subtitle: <Ltr>Osteoporosis Self-Assessment Tool (OST) &amp; Fracture Risk in Women</Ltr>,
+        onReset: reset,
+        resetLabel: 'بازنشانی',
+        resetTitle: 'بازنشانی',
+        resetIconOnly: true,
+      }}
+      fields={{
+        title: 'مشخصات فردی پایه (ساده‌ترین فرمول معتبر غربالگری پوکی استخوان)',
+        icon: UserRound,
+        tone: 'purple',
+        specs: FIELDS,
+        values,
+        onChange: set,
+      }}
+      cards={
         <>
-          {ageRule && (
-            <Callout tone="amber" icon={AlertTriangle} title="قانون غربالگری سن ≥ ۶۵ سال:">
-              انجام سنجش تراکم استخوان <Ltr>(DXA)</Ltr> لگن و ستون فقرات برای هر زن ۶۵ ساله یا بیشتر اندیکاسیون دارد، <strong>مستقل از امتیاز OST</strong>.
-            </Callout>
-          )}
-          <ResultCard
-            tone={band.color}
-            title={
-              <span className="flex items-center gap-2">
-                <BandIcon className={`h-5 w-5 shrink-0 ${rose ? PULSE_CLASS : ''}`} aria-hidden="true" />
-                <span>{isolateLatinRuns(band.tier)}</span>
-              </span>
-            }
-          >
-            <FactList facts={[{ label: isolateLatinRuns('نمره شاخص OST:'), value: formatNumber(band.ostScore), tone: band.color }]} />
-            <div className="flex flex-col gap-2 text-xs leading-6 text-slate-700 dark:text-slate-200">
-              <p>
-                <strong className={toneClasses(band.color).text}>برآورد احتمال پوکی استخوان:</strong> {isolateLatinRuns(band.probability)}
-              </p>
-              <p>
-                <strong className={toneClasses(band.color).text}>اندیکاسیون دنسیتومتری و اقدام درمانی:</strong> {isolateLatinRuns(band.dxaRecommendation)}
-              </p>
-            </div>
-          </ResultCard>
-          <ReferenceCard icon={Info} title="توصیه‌های پیشگیرانه و درمانی در پوکی استخوان:">
-            <RichList items={NOTES} />
-          </ReferenceCard>
+        <KitCard
+          title={
+            <>
+              چک‌لیست کیفی عوامل خطر بالینی شکستگی (محاسبه‌گر کمی ۱۰ ساله <Ltr>FRAX</Ltr> نیست):
+            </>
+          }
+          icon={ClipboardCheck}
+          tone="purple"
+          className="flex flex-col gap-2"
+        >
+          <div className="flex flex-col gap-2">
+            <CheckList items={FACTORS} ticks={values} set={set} tone="rose" />
+          </div>
+        </KitCard>
         </>
-      ) : (
-        <IncompleteNotice variant="amber">برای محاسبه شاخص OST و اندیکاسیون DXA، مقادیر معتبر سن و وزن را وارد کنید.</IncompleteNotice>
-      )}
-    </CalculatorScreen>
+      }
+      result={
+        valid && (
+          <>
+            {ageRule && (
+              <Callout tone="amber" icon={AlertTriangle} title="قانون غربالگری سن ≥ ۶۵ سال:">
+                انجام سنجش تراکم استخوان <Ltr>(DXA)</Ltr> لگن و ستون فقرات برای هر زن ۶۵ ساله یا بیشتر اندیکاسیون دارد، <strong>مستقل از امتیاز OST</strong>.
+              </Callout>
+            )}
+            <ResultCard
+              tone={band.color}
+              title={
+                <span className="flex items-center gap-2">
+                  <BandIcon className={`h-5 w-5 shrink-0 ${rose ? PULSE_CLASS : ''}`} aria-hidden="true" />
+                  <span>{isolateLatinRuns(band.tier)}</span>
+                </span>
+              }
+            >
+              <FactList facts={[{ label: isolateLatinRuns('نمره شاخص OST:'), value: formatNumber(band.ostScore), tone: band.color }]} />
+              <div className="flex flex-col gap-2 text-xs leading-6 text-slate-700 dark:text-slate-200">
+                <p>
+                  <strong className={toneClasses(band.color).text}>برآورد احتمال پوکی استخوان:</strong> {isolateLatinRuns(band.probability)}
+                </p>
+                <p>
+                  <strong className={toneClasses(band.color).text}>اندیکاسیون دنسیتومتری و اقدام درمانی:</strong> {isolateLatinRuns(band.dxaRecommendation)}
+                </p>
+              </div>
+            </ResultCard>
+          </>
+        )
+      }
+      notes={{ icon: Info, title: 'توصیه‌های پیشگیرانه و درمانی در پوکی استخوان:', items: NOTES }}
+      incomplete={{ variant: 'amber', text: 'برای محاسبه شاخص OST و اندیکاسیون DXA، مقادیر معتبر سن و وزن را وارد کنید.' }}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { AlertTriangle, Brain, ClipboardList, Lightbulb, Stethoscope } from 'lucide-react';
 import { useState } from 'react';
-import { calculatePhq9, type Phq9Input } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { calculatePhq9, type Phq9Input, type Phq9Severity } from '../../formulas/hemePsychToxEndocrineCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -101,50 +101,45 @@ interface Phq9Band {
   tone: Tone;
 }
 
-const BANDS: readonly (Phq9Band & { from: number })[] = [
-  {
-    from: 20,
+const BANDS: Readonly<Record<Phq9Severity, Phq9Band>> = {
+  severe: {
     severity: 'افسردگی شدید (Severe Depression)',
     level: 'نمره ۲۰ تا ۲۷',
     clinicalAction:
       'ارجاع اورژانسی به روان‌پزشک، داروهای خط اول تا حداکثر دوز یا ترکیب دارویی، ارزیابی دقیق توانایی مراقبت از خود و بررسی اندیکاسیون درمان با تشنج الکتریکی (ECT) در موارد مقاوم.',
     tone: 'roseStrong',
   },
-  {
-    from: 15,
+  moderately_severe: {
     severity: 'افسردگی نسبتاً شدید (Moderately Severe Depression)',
     level: 'نمره ۱۵ تا ۱۹',
     clinicalAction:
       'درمان فعال و سریع ضدافسردگی (SSRI یا SNRI با تیتراسیون دوز) همراه با روان‌درمانی فشرده، یا ارجاع به روان‌پزشک.',
     tone: 'rose',
   },
-  {
-    from: 10,
+  moderate: {
     severity: 'افسردگی متوسط (Moderate Depression)',
     level: 'نمره ۱۰ تا ۱۴',
     clinicalAction:
       'درمان شناختی-رفتاری (CBT) یا داروی ضدافسردگی خط اول (SSRI مانند سرترالین 50 mg یا اس‌سیتالوپرام 10 mg روزانه)؛ بررسی عوارض جانبی پس از ۲ و ۴ هفته.',
     tone: 'amber',
   },
-  {
-    from: 5,
+  mild: {
     severity: 'افسردگی خفیف (Mild Depression)',
     level: 'نمره ۵ تا ۹',
     clinicalAction: 'انتظار مراقبتی و ارزیابی مجدد پس از چند هفته، مشاوره حمایتی، ورزش منظم و رعایت بهداشت خواب.',
     tone: 'sky',
   },
-  {
-    from: 0,
+  minimal: {
     severity: 'بدون افسردگی یا حداقل (None to Minimal)',
     level: 'نمره ۰ تا ۴',
     clinicalAction: 'معمولاً نیازی به درمان دارویی یا روان‌درمانی نیست؛ آموزش بیمار و غربالگری دوره‌ای.',
     tone: 'emerald',
   },
-];
+};
 
-/** The formula's cut-offs: 5, 10, 15 and 20. */
-export function phq9Band(total: number): Phq9Band {
-  return BANDS.find((band) => total >= band.from) ?? BANDS[BANDS.length - 1];
+/** The band of the formula's severity (cut-offs 5, 10, 15 and 20). */
+export function phq9Band(severity: Phq9Severity): Phq9Band {
+  return BANDS[severity];
 }
 
 const SAFETY_ADVICE =
@@ -167,7 +162,7 @@ const typedOrDash = (text: string) => (text.trim() === '' ? '—' : text);
 /** The seven-line summary; age and duration are copied as typed. */
 export function phq9Summary(values: Values): string {
   const result = calculatePhq9(items(values));
-  const band = phq9Band(result.totalScore);
+  const band = phq9Band(result.severity);
   const advice = result.hasSuicidalIdeation ? SAFETY_ADVICE : band.clinicalAction;
   return summaryText([
     'پرسشنامه سلامت بیمار برای افسردگی (PHQ-9 Depression Scale):',
@@ -202,7 +197,7 @@ export function Phq9DepressionCalculator() {
       setValues((current) => ({ ...current, [key]: value }));
 
   const result = calculatePhq9(items(values));
-  const band = phq9Band(result.totalScore);
+  const band = phq9Band(result.severity);
   const suicidal = result.hasSuicidalIdeation;
   const total = result.totalScore;
   const phq2Positive = result.phq2Score >= 2;

@@ -1,6 +1,7 @@
 import { AlertTriangle, Brain, Pill, ShieldAlert, Zap } from 'lucide-react';
 import { useId } from 'react';
 import { evaluateHunterCriteria, type HunterCriteriaResult } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { AFEBRILE_CORE_TEMPERATURE_C, isTachycardic } from '../../formulas/hemePsychToxEndocrineBands';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -38,8 +39,6 @@ const EXAMPLE = {
 };
 
 /** The rules read a missing core temperature as afebrile. */
-const AFEBRILE_C = 37;
-const TACHYCARDIA_ABOVE_BPM = 100;
 
 type Finding = 'spontaneousClonus' | 'inducibleClonus' | 'ocularClonus' | 'tremor' | 'hyperreflexia' | 'hypertonia' | 'agitation' | 'diaphoresis';
 
@@ -116,7 +115,7 @@ function temperatureWord(given: boolean, result: HunterCriteriaResult): { word: 
 
 function heartRateWord(heartRate: number | undefined): { text: string; tone: Tone } {
   if (!isEntered(heartRate)) return { text: NO_VALUE, tone: 'slate' };
-  return heartRate > TACHYCARDIA_ABOVE_BPM ? { text: 'تاکی‌کاردی سمپاتیک', tone: 'rose' } : { text: 'نرمال', tone: 'sky' };
+  return isTachycardic(heartRate) ? { text: 'تاکی‌کاردی سمپاتیک', tone: 'rose' } : { text: 'نرمال', tone: 'sky' };
 }
 
 export function SerotoninHunterCalculator() {
@@ -126,7 +125,7 @@ export function SerotoninHunterCalculator() {
   const temperature = readTypedNumber(values.temperatureText);
   const heartRate = readTypedNumber(values.heartRateText);
   const temperatureGiven = isEntered(temperature);
-  const result = evaluateHunterCriteria({ ...values, temperature: temperatureGiven ? temperature : AFEBRILE_C });
+  const result = evaluateHunterCriteria({ ...values, temperature: temperatureGiven ? temperature : AFEBRILE_CORE_TEMPERATURE_C });
   const positive = result.isHunterPositive;
   const rule = RULES.find(([key]) => result[key] === true)?.[1] ?? null;
   const temperatureStatus = temperatureWord(temperatureGiven, result);

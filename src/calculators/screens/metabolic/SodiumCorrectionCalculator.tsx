@@ -1,6 +1,13 @@
 import { AlertTriangle, Droplet, Info, Lightbulb, Stethoscope, TestTube } from 'lucide-react';
 import { useState } from 'react';
-import { calculateCorrectedSodium, type SodiumCorrectionMethod } from '../../formulas/clinicalCalculations';
+import {
+  calculateCorrectedSodium,
+  correctedSodiumBand,
+  isKatzOnlyHyponatraemia,
+  isSevereHyperglycaemia,
+  type CorrectedSodiumBand,
+  type SodiumCorrectionMethod,
+} from '../../formulas/clinicalCalculations';
 import { roundToDecimals, roundWhole } from '../../formulas/formulaNumbers';
 import {
   CalculatorScreen,
@@ -37,9 +44,6 @@ const EXAMPLE = {
   populationGroup: 'young_male' as PopulationGroup,
 };
 
-/** Above this glucose the practical +2.0 rule is read and marked with Hillier's. */
-const SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL = 400;
-const NO_CORRECTION_AT_MOST_MG_DL = 100;
 const NORMAL_SODIUM_MEQ_L = 140;
 
 const TABS = [
@@ -87,21 +91,21 @@ const METHODS: readonly Method[] = [
     label: 'فرمول Katz (+۱.۶ کلاسیک):',
     caption: '+۱.۶ به ازای هر ۱۰۰ mg/dL قند بالای ۱۰۰',
     tone: 'amber',
-    marked: (glucose) => glucose <= SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL,
+    marked: (glucose) => !isSevereHyperglycaemia(glucose),
   },
   {
     method: 'practical',
     label: 'قاعده عملی بالینی (+۲.۰):',
     caption: '+۲.۰ به ازای هر ۱۰۰ mg/dL قند بالای ۱۰۰ (کاربردی در DKA/HHS)',
     tone: 'emerald',
-    marked: (glucose) => glucose > SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL,
+    marked: isSevereHyperglycaemia,
   },
   {
     method: 'hillier',
     label: 'فرمول Hillier (+۲.۴ قند > ۴۰۰):',
     caption: 'دقیق‌تر در هایپرگلایسمی شدید (> ۴۰۰ mg/dL)',
     tone: 'sky',
-    marked: (glucose) => glucose > SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL,
+    marked: isSevereHyperglycaemia,
   },
 ];
 
@@ -132,10 +136,15 @@ const BANDS = {
 
 /** Compared on the one-decimal values: 135.0 and 145.0 are in range. */
 function sodiumBand(interpretationSodium: number, glucoseMgDl: number): SodiumBand {
-  if (interpretationSodium < 135) return BANDS.hyponatraemia;
-  if (interpretationSodium <= 145) return glucoseMgDl <= NO_CORRECTION_AT_MOST_MG_DL ? BANDS.noCorrection : BANDS.translocational;
-  return BANDS.hypernatraemia;
+  return BANDS[BY_CODE[correctedSodiumBand(interpretationSodium, glucoseMgDl)]];
 }
+
+const BY_CODE: Readonly<Record<CorrectedSodiumBand, keyof typeof BANDS>> = {
+  hyponatraemia: 'hyponatraemia',
+  no_correction: 'noCorrection',
+  translocational: 'translocational',
+  hypernatraemia: 'hypernatraemia',
+};
 
 const SAFETY_POINTS = [
   '**ممنوعیت مطلق تزریق وریدی آب مقطر/استریل:** تزریق وریدی آب خالص موجب **همولیز داخل عروقی کشنده** می‌شود؛ فقط D5W یا مایعات هیپوتونیک استاندارد به صورت وریدی تجویز شوند.',
@@ -158,9 +167,9 @@ function GlucoseTab({ measuredSodium, glucoseMgDl }: { measuredSodium: number | 
     SodiumCorrectionMethod,
     number
   >;
-  const severe = glucoseMgDl > SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL;
+  const severe = isSevereHyperglycaemia(glucoseMgDl);
   const band = sodiumBand(severe ? corrected.practical : corrected.katz, glucoseMgDl);
-  const showKatzNotice = severe && corrected.katz < 135 && corrected.hillier >= 135;
+  const showKatzNotice = severe && isKatzOnlyHyponatraemia(corrected.katz, corrected.hillier);
   const oneDecimal = (value: number) => formatNumber(value, 1);
 
   return (

@@ -1,18 +1,11 @@
 import { ArrowDown, Info, ShieldAlert, Syringe, Table2 } from 'lucide-react';
-import { corticosteroidTable, convertSteroidDose, type SteroidEquivalent } from '../../formulas/hemePsychToxEndocrineCalculators';
+import { corticosteroidTable, convertSteroidDose, type HpaRisk, type SteroidEquivalent } from '../../formulas/hemePsychToxEndocrineCalculators';
 import {
-  CalculatorHeader,
-  CalculatorScreen,
   Callout,
-  FieldGrid,
-  IncompleteNotice,
   KitCard,
   Ltr,
-  NumberField,
   OptionGroup,
-  ReferenceCard,
   ResultCard,
-  RichList,
   RichText,
   ScoreTile,
   TileRow,
@@ -21,8 +14,10 @@ import {
   isolateLatinRuns,
   toneClasses,
   useInputs,
+  type FieldSpec,
   type Tone,
 } from '../../kit';
+import { EnteredResultFrame } from '../../kit/enteredResultFrame';
 import { DoseEquivalenceTable, type EquivalenceColumn } from './doseEquivalenceTable';
 
 const EXAMPLE = { sourceDose: 40, durationWeeks: 4, sourceSteroidId: 'prednisolone', targetSteroidId: 'dexamethasone' };
@@ -35,7 +30,7 @@ interface HpaBand {
   text: string;
 }
 
-const HPA = {
+const HPA: Readonly<Record<HpaRisk, HpaBand>> = {
   high: {
     tone: 'rose',
     lead: 'ریسک بالای سرکوب محور آدرنال:',
@@ -51,7 +46,28 @@ const HPA = {
     lead: 'ریسک پایین سرکوب محور آدرنال:',
     text: 'مصرف کمتر از ۳ هفته یا با دوز ≤ 5 mg معادل پردنیزون معمولاً بدون کاهش تدریجی طولانی قابل قطع است، مگر در ظاهر کوشینگوئید، مصرف مکرر شبانه یا دوره‌های پی‌درپی اخیر.',
   },
-} as const satisfies Record<string, HpaBand>;
+};
+
+const FIELDS: readonly FieldSpec<'sourceDose' | 'durationWeeks'>[] = [
+  {
+    name: 'sourceDose',
+    label: 'دوز داروی مصرفی مبدأ (میلی‌گرم - mg):',
+    min: 0.1,
+    max: 1500,
+    step: 1,
+    placeholder: 'کادر ورود دوز استروئید (مثال: 40)',
+    hint: 'دوز روزانه دریافت شده توسط بیمار',
+  },
+  {
+    name: 'durationWeeks',
+    label: 'مدت زمان مصرف استروئید (هفته - Weeks):',
+    min: 0.5,
+    max: 150,
+    step: 0.5,
+    placeholder: 'کادر طول مدت مصرف (مثال: 4)',
+    hint: 'بیش از ۳ هفته همراه با ریسک نارسایی آدرنال',
+  },
+];
 
 const COLUMNS: readonly EquivalenceColumn<SteroidEquivalent>[] = [
   { header: 'نام استروئید', cell: (row) => isolateLatinRuns(row.nameFa) },
@@ -81,62 +97,48 @@ export function SteroidConverterCalculator() {
   const valid = isEntered(values.sourceDose) && isEntered(values.durationWeeks);
   // The stand-ins fill the call only while no result is shown.
   const result = convertSteroidDose({ ...values, sourceDose: values.sourceDose ?? Number.NaN, durationWeeks: values.durationWeeks ?? Number.NaN });
-  const hpa = result.isHighHpaRisk ? HPA.high : result.isIntermediateHpaRisk ? HPA.intermediate : HPA.low;
+  const hpa = HPA[result.hpaRisk];
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={Syringe}
-        tone="sky"
-        titleFa="تبدیل دوز معادل کورتیکواستروئیدها"
-        titleEn="(Corticosteroid Converter)"
-        subtitle="تبدیل قدرت ضدالتهابی و مینرالوکورتیکوئیدی استروئیدهای سیستمیک (خوراکی/تزریقی) و ارزیابی ریسک سرکوب محور HPA"
-        onReset={reset}
-        resetLabel="بازنشانی"
-      />
-
-      <KitCard title="۱. دوز داروی مصرفی و مدت زمان مصرف" icon={Syringe} tone="sky" className="flex flex-col gap-4">
-        <FieldGrid columns={2}>
-          <NumberField
-            label="دوز داروی مصرفی مبدأ (میلی‌گرم - mg):"
-            value={values.sourceDose}
-            onChangeValue={set('sourceDose')}
-            min={0.1}
-            max={1500}
-            step={1}
-            placeholder="کادر ورود دوز استروئید (مثال: 40)"
-            hint="دوز روزانه دریافت شده توسط بیمار"
-          />
-          <NumberField
-            label="مدت زمان مصرف استروئید (هفته - Weeks):"
-            value={values.durationWeeks}
-            onChangeValue={set('durationWeeks')}
-            min={0.5}
-            max={150}
-            step={0.5}
-            placeholder="کادر طول مدت مصرف (مثال: 4)"
-            hint="بیش از ۳ هفته همراه با ریسک نارسایی آدرنال"
-          />
-        </FieldGrid>
-        <div className="mt-4 flex flex-col gap-4">
-          <OptionGroup<string>
-            label="انتخاب داروی فعلی (مبدأ):"
-            tone="sky"
-            options={CHOICES}
-            value={values.sourceSteroidId}
-            onChange={set('sourceSteroidId')}
-          />
-          <OptionGroup<string>
-            label="انتخاب داروی هدف جهت تبدیل (مقصد):"
-            tone="emerald"
-            options={CHOICES}
-            value={values.targetSteroidId}
-            onChange={set('targetSteroidId')}
-          />
-        </div>
-      </KitCard>
-
-      {valid ? (
+    <EnteredResultFrame
+      header={{
+        icon: Syringe,
+        tone: 'sky',
+        titleFa: 'تبدیل دوز معادل کورتیکواستروئیدها',
+        titleEn: '(Corticosteroid Converter)',
+        subtitle: 'تبدیل قدرت ضدالتهابی و مینرالوکورتیکوئیدی استروئیدهای سیستمیک (خوراکی/تزریقی) و ارزیابی ریسک سرکوب محور HPA',
+        onReset: reset,
+        resetLabel: 'بازنشانی',
+      }}
+      fields={{
+        title: '۱. دوز داروی مصرفی و مدت زمان مصرف',
+        icon: Syringe,
+        tone: 'sky',
+        className: 'flex flex-col gap-4',
+        specs: FIELDS,
+        values,
+        onChange: set,
+        below: (
+          <div className="mt-4 flex flex-col gap-4">
+            <OptionGroup<string>
+              label="انتخاب داروی فعلی (مبدأ):"
+              tone="sky"
+              options={CHOICES}
+              value={values.sourceSteroidId}
+              onChange={set('sourceSteroidId')}
+            />
+            <OptionGroup<string>
+              label="انتخاب داروی هدف جهت تبدیل (مقصد):"
+              tone="emerald"
+              options={CHOICES}
+              value={values.targetSteroidId}
+              onChange={set('targetSteroidId')}
+            />
+          </div>
+        ),
+      }}
+      result={
+        valid && (
         <>
           <ResultCard tone="sky">
             <div className="flex flex-col items-center gap-1 text-center text-xs leading-6 text-slate-700 dark:text-slate-200">
@@ -189,13 +191,11 @@ export function SteroidConverterCalculator() {
             </p>
           </KitCard>
 
-          <ReferenceCard icon={Info} title="نکات بالینی کلیدی گلوکوکورتیکوئیدهای سیستمیک و بحران آدرنال">
-            <RichList items={NOTES} />
-          </ReferenceCard>
         </>
-      ) : (
-        <IncompleteNotice variant="amber">برای محاسبه دوز معادل و ارزیابی ریسک محور HPA، مقادیر معتبر دوز مصرفی و مدت درمان را وارد کنید.</IncompleteNotice>
-      )}
-    </CalculatorScreen>
+        )
+      }
+      notes={{ icon: Info, title: 'نکات بالینی کلیدی گلوکوکورتیکوئیدهای سیستمیک و بحران آدرنال', items: NOTES }}
+      incomplete={{ variant: 'amber', text: 'برای محاسبه دوز معادل و ارزیابی ریسک محور HPA، مقادیر معتبر دوز مصرفی و مدت درمان را وارد کنید.' }}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { AlertTriangle, Lightbulb, ShieldAlert, Skull, Stethoscope } from 'lucide-react';
-import { calculateAnionGap } from '../../formulas/clinicalCalculations';
+import { phStatus as phStatusCode, type PhStatus } from '../../formulas/bloodGasVerdict';
+import { calculateAnionGap, isHighAnionGap } from '../../formulas/clinicalCalculations';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -23,7 +24,7 @@ import {
   type Pearl,
   type Tone,
 } from '../../kit';
-import { readOsmolalGap, type OsmolalGapReading } from './osmolalGapReading';
+import { isToxicAlcoholHagma, readOsmolalGap, type OsmolalGapBand, type OsmolalGapReading } from '../../formulas/osmolalGapReading';
 
 const EXAMPLE = { measuredOsm: 330, sodium: 138, glucose: 105, bun: 16, ethanol: undefined as number | undefined, ph: 7.18, bicarbonate: 11, chloride: 98 };
 type FieldName = keyof typeof EXAMPLE;
@@ -142,10 +143,6 @@ const FIELD_ROWS: readonly (readonly FieldSpec<FieldName>[])[] = [
   ],
 ];
 
-const HIGH_ANION_GAP_ABOVE = 12;
-const ACIDAEMIA_BELOW_PH = 7.35;
-const ALKALAEMIA_ABOVE_PH = 7.45;
-const LOW_BICARBONATE_BELOW = 22;
 
 interface Interpretation {
   tone: Tone;
@@ -210,16 +207,26 @@ const BANDS = {
 
 /** The gap's band first, then HAGMA within it; a missing anion gap counts as no HAGMA. */
 function interpret(reading: OsmolalGapReading, hagma: boolean): Interpretation {
-  if (reading.critical) return hagma ? BANDS.criticalAcidotic : BANDS.criticalNonAcidotic;
-  if (reading.elevated) return hagma ? BANDS.raisedAcidotic : BANDS.raisedNonAcidotic;
-  return hagma ? BANDS.normalAcidotic : BANDS.normal;
+  return BANDS[BY_GAP[reading.band][hagma ? 'acidotic' : 'nonAcidotic']];
 }
+
+const GAP_TONES: Readonly<Record<OsmolalGapBand, Tone | undefined>> = { critical: 'rose', elevated: 'amber', normal: undefined };
+
+const BY_GAP: Readonly<Record<OsmolalGapBand, Record<'acidotic' | 'nonAcidotic', keyof typeof BANDS>>> = {
+  critical: { acidotic: 'criticalAcidotic', nonAcidotic: 'criticalNonAcidotic' },
+  elevated: { acidotic: 'raisedAcidotic', nonAcidotic: 'raisedNonAcidotic' },
+  normal: { acidotic: 'normalAcidotic', nonAcidotic: 'normal' },
+};
+
+const PH_TAGS: Readonly<Record<PhStatus, { text: string; tone: Tone }>> = {
+  acidemia: { text: 'اسیدمی (< 7.35)', tone: 'rose' },
+  alkalemia: { text: 'آلکالمی (> 7.45)', tone: 'amber' },
+  normal: { text: 'نرمال (7.35–7.45)', tone: 'emerald' },
+};
 
 function phStatus(ph: number | undefined): { text: string; tone: Tone } {
   if (!isEntered(ph)) return { text: 'ثبت‌نشده', tone: 'slate' };
-  if (ph < ACIDAEMIA_BELOW_PH) return { text: 'اسیدمی (< 7.35)', tone: 'rose' };
-  if (ph > ALKALAEMIA_ABOVE_PH) return { text: 'آلکالمی (> 7.45)', tone: 'amber' };
-  return { text: 'نرمال (7.35–7.45)', tone: 'emerald' };
+  return PH_TAGS[phStatusCode(ph)];
 }
 
 const PEARLS: readonly Pearl[] = [
@@ -273,8 +280,8 @@ export function ToxicAlcoholCalculator() {
   const anionGap =
     reading && isEntered(sodium) && isEntered(chloride) && isEntered(bicarbonate) ? calculateAnionGap(sodium, chloride, bicarbonate) : null;
   const phEntered = isEntered(ph);
-  const anionGapHigh = anionGap !== null && anionGap > HIGH_ANION_GAP_ABOVE;
-  const hagma = anionGapHigh && ((phEntered && ph < ACIDAEMIA_BELOW_PH) || (isEntered(bicarbonate) && bicarbonate < LOW_BICARBONATE_BELOW));
+  const anionGapHigh = anionGap !== null && isHighAnionGap(anionGap);
+  const hagma = anionGap !== null && isToxicAlcoholHagma(anionGap, phEntered ? ph : undefined, bicarbonate);
   // Every band says whether a HAGMA is present: without the anion gap none is drawn, so a missing
   // chloride or bicarbonate never reads as "no HAGMA".
   const band = reading && anionGap !== null ? interpret(reading, hagma) : null;
@@ -282,7 +289,7 @@ export function ToxicAlcoholCalculator() {
   const anionGapLine = anionGap === null ? 'ثبت‌نشده' : hagma ? 'اسیدوز HAGMA مثبت' : anionGapHigh ? 'آنیون گپ بالا (> ۱۲)' : 'نرمال (≤ ۱۲)';
 
 
-  const gapTone: Tone | undefined = reading?.critical ? 'rose' : reading?.elevated ? 'amber' : undefined;
+  const gapTone: Tone | undefined = reading ? GAP_TONES[reading.band] : undefined;
 
   return (
     <CalculatorScreen>

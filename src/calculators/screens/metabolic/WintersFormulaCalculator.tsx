@@ -1,6 +1,12 @@
 import { Activity, AlertTriangle, Stethoscope } from 'lucide-react';
 import { useState } from 'react';
-import { calculateWintersPco2 } from '../../formulas/clinicalCalculations';
+import {
+  calculateWintersPco2,
+  WINTERS_APPLIES_BELOW_MEQ_L,
+  WINTERS_FLOOR_BELOW_MEQ_L,
+  wintersFit,
+  type WintersFit,
+} from '../../formulas/clinicalCalculations';
 import {
   Badge,
   CalculatorHeader,
@@ -19,8 +25,6 @@ import {
 } from '../../kit';
 
 const EXAMPLE = { bicarbonate: 14, measuredPco2: 28 };
-const FORMULA_LIMIT_MEQ_L = 22;
-const COMPENSATION_FLOOR_MEQ_L = 7;
 
 interface CompensationBand {
   tone: Tone;
@@ -48,11 +52,11 @@ const BANDS = {
   },
 } as const satisfies Record<string, CompensationBand>;
 
+const BY_FIT: Readonly<Record<WintersFit, keyof typeof BANDS>> = { below: 'alkalosis', above: 'acidosis', within: 'simple' };
+
 /** Each bound of the expected range belongs to the simple band. */
 export function wintersBand(measuredPco2: number, minPco2: number, maxPco2: number): CompensationBand {
-  if (measuredPco2 < minPco2) return BANDS.alkalosis;
-  if (measuredPco2 > maxPco2) return BANDS.acidosis;
-  return BANDS.simple;
+  return BANDS[BY_FIT[wintersFit(measuredPco2, minPco2, maxPco2)]];
 }
 
 export function WintersFormulaCalculator() {
@@ -60,8 +64,8 @@ export function WintersFormulaCalculator() {
   const [measuredPco2, setMeasuredPco2] = useState<number | undefined>(EXAMPLE.measuredPco2);
 
   const complete = isEntered(bicarbonate) && isEntered(measuredPco2);
-  const inRange = complete && bicarbonate < FORMULA_LIMIT_MEQ_L;
-  const floorWarning = inRange && bicarbonate < COMPENSATION_FLOOR_MEQ_L;
+  const inRange = complete && bicarbonate < WINTERS_APPLIES_BELOW_MEQ_L;
+  const floorWarning = inRange && bicarbonate < WINTERS_FLOOR_BELOW_MEQ_L;
   const expected = inRange ? calculateWintersPco2(bicarbonate) : null;
   const band = expected && isEntered(measuredPco2) ? wintersBand(measuredPco2, expected.minPco2, expected.maxPco2) : null;
 

@@ -1,11 +1,25 @@
 // The lactated Ringer's plan of the first 24 hours after a burn, shifted for fluid given before
 // arrival and for the hours already passed, with the urine-output target and the fluid-creep line.
-import { calculateMaintenanceFluids, calculateParklandFluids } from '../../formulas/clinicalCalculations';
-import { roundWhole } from '../../formulas/formulaNumbers';
-import type { BurnPlanInputs } from './BurnCalculatorFrame';
+import type { BurnAgeGroup } from './burnAreas';
+import { calculateMaintenanceFluids, calculateParklandFluids } from './clinicalCalculations';
+import { roundWhole } from './formulaNumbers';
 
-/** The plan's inputs once every number is entered. */
-export type EnteredBurnPlanInputs = BurnPlanInputs & { weightKg: number; hoursSinceBurn: number; prehospitalFluidMl: number };
+/** mL/kg/%TBSA of lactated Ringer's a physician may choose for an adult thermal burn. */
+export type AdultFluidCoefficient = 2 | 3 | 4;
+
+/** The plan's inputs, every number entered. */
+export interface BurnFluidInputs {
+  weightKg: number;
+  patientAgeGroup: BurnAgeGroup;
+  hoursSinceBurn: number;
+  prehospitalFluidMl: number;
+  adultFluidCoefficient: AdultFluidCoefficient;
+  isElectricalBurn: boolean;
+  totalTbsaPercent: number;
+}
+
+/** Which urine-output target applies: electrical, a child under or from 30 kg, or an adult. */
+export type UrineTargetRule = 'electrical' | 'pediatric_under_30kg' | 'pediatric_from_30kg' | 'adult';
 
 const FIRST_PERIOD_HOURS = 8;
 const SECOND_PERIOD_HOURS = 16;
@@ -44,7 +58,7 @@ export interface BurnFluidPlan {
   pedsMaintenance24hMl: number;
   urineTargetLowMlPerHour: number;
   urineTargetHighMlPerHour: number;
-  urineTargetNote: string;
+  urineTargetRule: UrineTargetRule;
   albuminThresholdMl: number;
 }
 
@@ -57,20 +71,22 @@ function phaseRate(remainingMl: number, hoursLeft: number, plannedMlPerHour: num
 
 const NO_RATE: PhaseRate = { rateMlPerHour: 0, capMlPerHour: 0, isCapped: false };
 
-function urineTarget({ isElectricalBurn, patientAgeGroup, weightKg }: EnteredBurnPlanInputs): { low: number; high: number; note: string } {
+const PEDIATRIC_URINE_WEIGHT_KG = 30;
+
+function urineTarget({ isElectricalBurn, patientAgeGroup, weightKg }: BurnFluidInputs): { low: number; high: number; rule: UrineTargetRule } {
   if (isElectricalBurn) {
-    return { low: roundWhole(weightKg), high: roundWhole(1.5 * weightKg), note: '۱.۰ تا ۱.۵ mL/kg/h (تا رفع کامل میوگلوبینوری)' };
+    return { low: roundWhole(weightKg), high: roundWhole(1.5 * weightKg), rule: 'electrical' };
   }
   if (patientAgeGroup === 'pediatric') {
-    return weightKg < 30
-      ? { low: roundWhole(weightKg), high: roundWhole(2 * weightKg), note: '۱.۰ تا ۲.۰ mL/kg/h (کودکان < ۳۰ کیلوگرم)' }
-      : { low: roundWhole(0.5 * weightKg), high: roundWhole(weightKg), note: '۰.۵ تا ۱.۰ mL/kg/h (کودکان ≥ ۳۰ کیلوگرم)' };
+    return weightKg < PEDIATRIC_URINE_WEIGHT_KG
+      ? { low: roundWhole(weightKg), high: roundWhole(2 * weightKg), rule: 'pediatric_under_30kg' }
+      : { low: roundWhole(0.5 * weightKg), high: roundWhole(weightKg), rule: 'pediatric_from_30kg' };
   }
   const low = roundWhole(0.5 * weightKg);
-  return { low, high: Math.max(low + 10, roundWhole(0.75 * weightKg)), note: '۰.۵ mL/kg/h (استاندارد ~۳۰ تا ۵۰ mL/h در بزرگسال)' };
+  return { low, high: Math.max(low + 10, roundWhole(0.75 * weightKg)), rule: 'adult' };
 }
 
-export function burnFluidPlan(inputs: EnteredBurnPlanInputs): BurnFluidPlan {
+export function burnFluidPlan(inputs: BurnFluidInputs): BurnFluidPlan {
   const { weightKg, patientAgeGroup, hoursSinceBurn, prehospitalFluidMl, adultFluidCoefficient, isElectricalBurn, totalTbsaPercent } = inputs;
   const fluidCoefficient = isElectricalBurn ? ELECTRICAL_COEFFICIENT : patientAgeGroup === 'adult' ? adultFluidCoefficient : PEDIATRIC_COEFFICIENT;
   const { total24hMl, first8hMl, next16hMl } = calculateParklandFluids(totalTbsaPercent, weightKg, fluidCoefficient);
@@ -114,7 +130,7 @@ export function burnFluidPlan(inputs: EnteredBurnPlanInputs): BurnFluidPlan {
     pedsMaintenance24hMl: roundWhole(pedsMaintenanceMlPerHour * 24),
     urineTargetLowMlPerHour: urine.low,
     urineTargetHighMlPerHour: urine.high,
-    urineTargetNote: urine.note,
+    urineTargetRule: urine.rule,
     albuminThresholdMl,
   };
 }

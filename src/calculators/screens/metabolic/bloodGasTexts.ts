@@ -1,9 +1,22 @@
 // The blood-gas analyser's reading of `analyzeBloodGas`: the verdict for each disorder code, the
-// compensation tile and the P/F band. Texts only; every number comes from the result.
+// compensation tile and the P/F band. Texts only; every number and every rule comes from the formulas.
+import {
+  alkalosisFit,
+  bloodGasVerdictLevel,
+  borderlineAcidemiaOrigin,
+  borderlineAlkalemiaOrigin,
+  compensationTileCode,
+  deltaRatioBand,
+  isChronic,
+  isPhBelowMidpoint,
+  respiratoryAcidosisAddition,
+  respiratoryAlkalosisAddition,
+  wintersFit,
+  type PfBand,
+  type VerdictLevel,
+} from '../../formulas/bloodGasVerdict';
 import type { BloodGasResult } from '../../formulas/metabolicRenalEndocrineCalculators';
 import { formatNumber, type Tone } from '../../kit';
-
-export type VerdictLevel = 'info' | 'danger' | 'caution' | 'safe';
 
 export interface BloodGasVerdict {
   badge: string;
@@ -20,33 +33,42 @@ const n = (value: number | null) => formatNumber(value);
 function wintersPhrase(r: BloodGasResult): string {
   const { min, max } = r.expectedWintersPco2;
   const range = `${n(min)}-${n(max)}`;
-  if (r.effectivePco2 > max) return `با اسیدوز تنفسی اضافه (PaCO2 = ${n(r.effectivePco2)} بالاتر از بازه وینتر ${range})`;
-  if (r.effectivePco2 < min) return `با آلکالوز تنفسی اضافه (PaCO2 = ${n(r.effectivePco2)} کمتر از بازه وینتر ${range})`;
+  const fit = wintersFit(r);
+  if (fit === 'above') return `با اسیدوز تنفسی اضافه (PaCO2 = ${n(r.effectivePco2)} بالاتر از بازه وینتر ${range})`;
+  if (fit === 'below') return `با آلکالوز تنفسی اضافه (PaCO2 = ${n(r.effectivePco2)} کمتر از بازه وینتر ${range})`;
   return `با جبران تنفسی متناسب و خالص (در بازه وینتر ${range})`;
 }
 
 function deltaPhrase(r: BloodGasResult): string {
-  if (r.deltaRatio === null) return ' • حضور آلکالوز متابولیک همزمان که مانع افت عددی بیکربنات شده است';
-  if (r.deltaRatio < 1) return ' • نسبت دلتا < ۱.۰: اسیدوز مختلط HAGMA + NAGMA یا دفع ادراری آنیون‌های آلی (کتواسیدوز، تولوئن، D-لاکتات، CKD زودرس)';
-  if (r.deltaRatio <= 2) return ' • نسبت دلتا ۱.۰ تا ۲.۰: HAGMA ساده (کتواسیدوز حدود ۱.۰، اسیدوز لاکتیک حدود ۱.۶)';
+  const band = deltaRatioBand(r.deltaRatio);
+  if (band === 'concurrent_alkalosis') return ' • حضور آلکالوز متابولیک همزمان که مانع افت عددی بیکربنات شده است';
+  if (band === 'mixed_nagma') return ' • نسبت دلتا < ۱.۰: اسیدوز مختلط HAGMA + NAGMA یا دفع ادراری آنیون‌های آلی (کتواسیدوز، تولوئن، D-لاکتات، CKD زودرس)';
+  if (band === 'pure_hagma') return ' • نسبت دلتا ۱.۰ تا ۲.۰: HAGMA ساده (کتواسیدوز حدود ۱.۰، اسیدوز لاکتیک حدود ۱.۶)';
   return ' • نسبت دلتا > ۲.۰: آلکالوز متابولیک همزمان یا اسیدوز تنفسی مزمن جبران‌شده';
 }
 
 function alkalosisPhrase(r: BloodGasResult): string {
   const { min, max } = r.expectedAlkalosisPco2;
-  if (r.effectivePco2 > max) return 'همراه با اسیدوز تنفسی اضافه (احتباس بیش از حد انتظار CO2)';
-  if (r.effectivePco2 < min) return 'همراه با آلکالوز تنفسی اضافه';
+  const fit = alkalosisFit(r);
+  if (fit === 'above') return 'همراه با اسیدوز تنفسی اضافه (احتباس بیش از حد انتظار CO2)';
+  if (fit === 'below') return 'همراه با آلکالوز تنفسی اضافه';
   return `با جبران تنفسی متناسب (PaCO2 مورد انتظار ${n(min)}-${n(max)} mmHg)`;
 }
 
-/** Chronic only when the bicarbonate lies strictly nearer the chronic value; a tie is acute. */
-const isChronic = (hco3: number, { acute, chronic }: { acute: number; chronic: number }) =>
-  Math.abs(hco3 - chronic) < Math.abs(hco3 - acute);
+const ADDED_PROCESS_SUFFIX = {
+  metabolic_alkalosis: ' (با آلکالوز متابولیک اضافه همزمان)',
+  metabolic_acidosis: ' (با اسیدوز متابولیک اضافه همزمان)',
+  none: '',
+} as const;
 
 const MIXED_OFFSET_BADGE = '⚠️ ناسازگاری معادله هندرسون-هاسلباخ (خطای نمونه / ورود عدد)';
 
 /** The verdict of a blood gas, chosen by the result's disorder code; values are the effective ones. */
 export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
+  return { ...verdictTexts(r), level: bloodGasVerdictLevel(r.disorderCode) };
+}
+
+function verdictTexts(r: BloodGasResult): Omit<BloodGasVerdict, 'level'> {
   const ph = n(r.effectivePh);
   const pco2 = n(r.effectivePco2);
   const hco3 = n(r.effectiveHco3);
@@ -54,7 +76,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
   switch (r.disorderCode) {
     case 'incomplete':
       return {
-        level: 'info',
         badge: '⚪ در انتظار ورود مقادیر',
         title: 'لطفاً مقادیر اصلی گاز خون را وارد نمایید',
         summary: 'برای تحلیل سیستماتیک و تخصصی، وارد کردن مقادیر pH، فشار PaCO2 و بیکربنات HCO3 الزامی است.',
@@ -62,7 +83,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'combined_mixed_acidosis':
       return {
-        level: 'danger',
         badge: '🔴 اسیدوز مختلط شدید (Combined Mixed Metabolic & Respiratory Acidosis)',
         title: 'اسیدوز همزمان متابولیک و نارسایی تنفسی (خطر ارست قلبی-تنفسی)',
         summary:
@@ -75,7 +95,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'hagma':
       return {
-        level: 'danger',
         badge: `🔴 اسیدوز متابولیک با آنیون گپ بالا (HAGMA = ${gap})`,
         title: `اسیدوز متابولیک با آنیون گپ بالا ${wintersPhrase(r)}`,
         summary: `افت pH و کاهش بیکربنات به دلیل تجمع آنیون‌های اسیدی نسنجیده (کد GOLDMARK / MUDPILES)${deltaPhrase(r)}.`,
@@ -84,7 +103,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'nagma':
       return {
-        level: 'caution',
         badge: `🟡 اسیدوز متابولیک با آنیون گپ نرمال (NAGMA = ${gap})`,
         title: `اسیدوز متابولیک با گپ نرمال / هیپرکلرمیک ${wintersPhrase(r)}`,
         summary: 'آنیون گپ نرمال است (۸ تا ۱۲ mEq/L) و سازوکار، از دست رفتن مستقیم بیکربنات یا افزایش کلر است (کدهای HARDUP و USED CARP).',
@@ -92,7 +110,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'metabolic_acidosis_unspecified':
       return {
-        level: 'caution',
         badge: '🟡 اسیدوز متابولیک (Metabolic Acidosis)',
         title: `اسیدوز متابولیک اولیه ${wintersPhrase(r)}`,
         summary: `کاهش اولیه بیکربنات پلاسما (${hco3} mEq/L) منجر به اسیدمی شده است.`,
@@ -101,14 +118,8 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
     case 'respiratory_acidosis': {
       const expected = r.expectedRespAcidHco3;
       const chronicity = isChronic(r.effectiveHco3, expected) ? 'مزمن (Chronic Respiratory Acidosis)' : 'حاد (Acute Respiratory Acidosis)';
-      const suffix =
-        r.effectiveHco3 > expected.chronic + 3
-          ? ' (با آلکالوز متابولیک اضافه همزمان)'
-          : r.effectiveHco3 < expected.acute - 2
-            ? ' (با اسیدوز متابولیک اضافه همزمان)'
-            : '';
+      const suffix = ADDED_PROCESS_SUFFIX[respiratoryAcidosisAddition(r)];
       return {
-        level: 'danger',
         badge: `🔴 اسیدوز تنفسی (${chronicity})`,
         title: `اسیدوز تنفسی اولیه با احتباس دی‌اکسید کربن (PaCO2 = ${pco2})${suffix}`,
         summary: `هیپوونتیلاسیون آلوئولار حاد یا مزمن؛ بیکربنات مورد انتظار در فرم حاد ${n(expected.acute)} و در فرم مزمن ${n(expected.chronic)} mEq/L است.`,
@@ -117,15 +128,13 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
     }
     case 'borderline_acidemia':
       return {
-        level: 'caution',
         badge: '🟡 اسیدمی خفیف / مرزی (Mild Borderline Acidemia)',
-        title: `اسیدمی با منشأ غالب ${r.effectivePco2 >= 40 ? 'تنفسی خفیف (هیپوونتیلاسیون نسبی)' : 'متابولیک خفیف (کسری نسبی بافر)'}`,
+        title: `اسیدمی با منشأ غالب ${borderlineAcidemiaOrigin(r) === 'respiratory' ? 'تنفسی خفیف (هیپوونتیلاسیون نسبی)' : 'متابولیک خفیف (کسری نسبی بافر)'}`,
         summary: `افت خفیف pH (${ph}) با مقادیر نزدیک به نرمال گاز خون (PaCO2 = ${pco2}, HCO3 = ${hco3}).`,
         details: 'گازهای خون سریال، وضعیت بالینی، اکسیژناسیون و الکترولیت‌ها را بازبینی کنید.',
       };
     case 'combined_mixed_alkalosis':
       return {
-        level: 'danger',
         badge: '🟣 آلکالوز مختلط شدید (Combined Mixed Metabolic & Respiratory Alkalosis)',
         title: 'آلکالوز همزمان متابولیک و تنفسی',
         summary: 'بیمار همزمان دارای افزایش بیکربنات و افت شدید PaCO2 ناشی از هایپرونتیلاسیون است.',
@@ -133,14 +142,8 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'respiratory_alkalosis': {
       const expected = r.expectedRespAlkHco3;
-      const suffix =
-        r.effectiveHco3 < expected.chronic - 2
-          ? ' (با اسیدوز متابولیک اضافه همزمان)'
-          : r.effectiveHco3 > expected.acute + 2
-            ? ' (با آلکالوز متابولیک اضافه همزمان)'
-            : '';
+      const suffix = ADDED_PROCESS_SUFFIX[respiratoryAlkalosisAddition(r)];
       return {
-        level: 'caution',
         badge: `🔵 آلکالوز تنفسی (${isChronic(r.effectiveHco3, expected) ? 'مزمن (Chronic)' : 'حاد (Acute)'})`,
         title: `آلکالوز تنفسی ناشی از هایپرونتیلاسیون آلوئولی (PaCO2 = ${pco2})${suffix}`,
         summary: `دفع بیش از حد CO2؛ بیکربنات مورد انتظار در حالت حاد ${n(expected.acute)} و در حالت مزمن ${n(expected.chronic)} mEq/L است.`,
@@ -149,7 +152,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
     }
     case 'metabolic_alkalosis':
       return {
-        level: 'caution',
         badge: '🟡 آلکالوز متابولیک (Metabolic Alkalosis)',
         title: `آلکالوز متابولیک با افزایش بیکربنات ${alkalosisPhrase(r)}`,
         summary: 'افزایش اولیه بیکربنات پلاسما به دلیل از دست رفتن یون هیدروژن، کلر یا تجویز باز.',
@@ -158,15 +160,13 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'borderline_alkalemia':
       return {
-        level: 'caution',
         badge: '🔵 آلکالمی خفیف / مرزی (Mild Borderline Alkalemia)',
-        title: `آلکالمی با منشأ غالب ${r.effectivePco2 <= 40 ? 'تنفسی خفیف (هایپرونتیلاسیون نسبی)' : 'متابولیک خفیف (افزایش نسبی باز)'}`,
+        title: `آلکالمی با منشأ غالب ${borderlineAlkalemiaOrigin(r) === 'respiratory' ? 'تنفسی خفیف (هایپرونتیلاسیون نسبی)' : 'متابولیک خفیف (افزایش نسبی باز)'}`,
         summary: `افزایش خفیف pH (${ph}) با مقادیر نزدیک به نرمال گاز خون (PaCO2 = ${pco2}, HCO3 = ${hco3}).`,
         details: 'به دنبال هایپرونتیلاسیون خفیف، اضطراب، درد، مصرف دیورتیک یا آنتی‌اسیدها باشید.',
       };
     case 'concealed_hagma':
       return {
-        level: 'caution',
         badge: `🟠 اسیدوز متابولیک مخفی با آنیون گپ بالا (HAGMA = ${gap})`,
         title: 'شکاف آنیونی بالا با pH نرمال (اختلال مختلط اسید و باز)',
         summary: 'با وجود pH به ظاهر طبیعی، آنیون گپ بالای ۱۲ وجود HAGMA زمینه‌ای را ثابت می‌کند که با آلکالوز متابولیک یا تنفسی همزمان خنثی شده است.',
@@ -174,9 +174,8 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'compensated_resp_acid_or_met_alk': {
       const phrase =
-        r.effectivePh < 7.4 ? 'احتمال اختلال مختلط یا اسیدوز تنفسی مزمن جبران‌شده' : 'احتمال اختلال مختلط (اسیدوز تنفسی + آلکالوز متابولیک)';
+        isPhBelowMidpoint(r) ? 'احتمال اختلال مختلط یا اسیدوز تنفسی مزمن جبران‌شده' : 'احتمال اختلال مختلط (اسیدوز تنفسی + آلکالوز متابولیک)';
       return {
-        level: 'caution',
         badge: `🟡 pH نرمال با PaCO₂ و HCO₃ بالا (${phrase})`,
         title: `${phrase} (pH = ${ph})`,
         summary:
@@ -185,9 +184,8 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     }
     case 'compensated_met_acid_or_resp_alk': {
-      const phrase = r.effectivePh < 7.4 ? 'احتمال اختلال مختلط (اسیدوز متابولیک + آلکالوز تنفسی)' : 'آلکالوز تنفسی مزمن جبران‌شده یا اختلال مختلط';
+      const phrase = isPhBelowMidpoint(r) ? 'احتمال اختلال مختلط (اسیدوز متابولیک + آلکالوز تنفسی)' : 'آلکالوز تنفسی مزمن جبران‌شده یا اختلال مختلط';
       return {
-        level: 'caution',
         badge: `🟡 pH نرمال با PaCO₂ و HCO₃ پایین (${phrase})`,
         title: `${phrase} (pH = ${ph})`,
         summary:
@@ -197,7 +195,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
     }
     case 'mixed_offset_alkalosis':
       return {
-        level: 'danger',
         badge: MIXED_OFFSET_BADGE,
         title: 'ترکیب غیرممکن ریاضی (PaCO₂ پایین + HCO₃ بالا با pH نرمال)',
         summary: `PaCO₂ پایین (${pco2}) و HCO₃ بالا (${hco3}) هر دو قلیایی‌کننده و هم‌افزا هستند و نمی‌توانند pH نرمال ایجاد کنند؛ pH مورد انتظار هندرسون-هاسلباخ ${n(r.hhExpectedPh)} است.`,
@@ -205,7 +202,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'mixed_offset_acidosis':
       return {
-        level: 'danger',
         badge: MIXED_OFFSET_BADGE,
         title: 'ترکیب غیرممکن ریاضی (PaCO₂ بالا + HCO₃ پایین با pH نرمال)',
         summary: `PaCO₂ بالا (${pco2}) و HCO₃ پایین (${hco3}) هر دو اسیدی‌کننده و هم‌افزا هستند و نمی‌توانند pH نرمال ایجاد کنند؛ pH مورد انتظار هندرسون-هاسلباخ ${n(r.hhExpectedPh)} است.`,
@@ -213,7 +209,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'isolated_low_hco3':
       return {
-        level: 'caution',
         badge: '🟡 اسیدوز متابولیک خفیف یا جبران‌نشده',
         title: `کاهش ایزوله بیکربنات سرم (HCO3 = ${hco3} mEq/L)`,
         summary: 'بیکربنات کمتر از ۲۲ با PaCO2 نرمال و pH در محدوده طبیعی.',
@@ -221,7 +216,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'isolated_high_hco3':
       return {
-        level: 'caution',
         badge: '🟡 آلکالوز متابولیک خفیف',
         title: `افزایش ایزوله بیکربنات سرم (HCO3 = ${hco3} mEq/L)`,
         summary: 'بیکربنات بالای ۲۶ با PaCO2 نرمال و pH در محدوده طبیعی.',
@@ -229,7 +223,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'isolated_high_pco2':
       return {
-        level: 'caution',
         badge: '🟡 هایپرکاپنه خفیف ایزوله',
         title: `افزایش ایزوله PaCO2 (${pco2} mmHg)`,
         summary: 'احتباس خفیف دی‌اکسید کربن با بیکربنات نرمال و pH در محدوده طبیعی.',
@@ -237,7 +230,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     case 'isolated_low_pco2':
       return {
-        level: 'caution',
         badge: '🔵 هایپوکاپنه خفیف ایزوله',
         title: `کاهش ایزوله PaCO2 (${pco2} mmHg)`,
         summary: 'دفع دی‌اکسید کربن ناشی از هایپرونتیلاسیون خفیف با بیکربنات نرمال و pH طبیعی.',
@@ -245,7 +237,6 @@ export function interpretBloodGas(r: BloodGasResult): BloodGasVerdict {
       };
     default:
       return {
-        level: 'safe',
         badge: '🟢 گاز خون در محدوده کاملاً طبیعی (Normal Acid-Base)',
         title: 'وضعیت اسید و باز خون طبیعی و متعادل است',
         summary: 'تمامی پارامترهای اصلی (pH, PaCO2, HCO3) و شکاف آنیونی در محدوده نرمال قرار دارند.',
@@ -260,27 +251,27 @@ export interface CompensationTile {
 }
 
 export function compensationTile(r: BloodGasResult): CompensationTile {
-  if (!r.hasCoreInputs) return { label: 'پارامتر جبرانی:', value: '---' };
-  if (r.effectiveHco3 < 22) return { label: 'جبران وینتر (PaCO2):', value: `${n(r.expectedWintersPco2.min)} - ${n(r.expectedWintersPco2.max)} mmHg` };
-  if (r.effectiveHco3 > 26)
+  const code = compensationTileCode(r);
+  if (code === 'none') return { label: 'پارامتر جبرانی:', value: '---' };
+  if (code === 'winters') return { label: 'جبران وینتر (PaCO2):', value: `${n(r.expectedWintersPco2.min)} - ${n(r.expectedWintersPco2.max)} mmHg` };
+  if (code === 'alkalosis')
     return { label: 'جبران تنفسی (PaCO2):', value: `${n(r.expectedAlkalosisPco2.min)} - ${n(r.expectedAlkalosisPco2.max)} mmHg` };
-  if (r.effectivePco2 > 45)
+  if (code === 'respiratory_acidosis')
     return { label: 'HCO3 جبرانی حاد / مزمن:', value: `${n(r.expectedRespAcidHco3.acute)} / ${n(r.expectedRespAcidHco3.chronic)} mEq/L` };
-  if (r.effectivePco2 < 35)
+  if (code === 'respiratory_alkalosis')
     return { label: 'HCO3 جبرانی حاد / مزمن:', value: `${n(r.expectedRespAlkHco3.acute)} / ${n(r.expectedRespAlkHco3.chronic)} mEq/L` };
   return { label: 'HCO3 موثر شریانی:', value: `${n(r.effectiveHco3)} mEq/L` };
 }
 
-export interface PfBand {
+export interface PfBandView {
   label: string;
   tone: Tone;
   pulse: boolean;
 }
 
-/** Berlin bands, each upper bound inclusive: ≤ 100 severe, ≤ 200 moderate, ≤ 300 mild. */
-export function pfBand(ratio: number): PfBand {
-  if (ratio <= 100) return { label: '(ARDS شدید)', tone: 'rose', pulse: true };
-  if (ratio <= 200) return { label: '(ARDS متوسط)', tone: 'rose', pulse: true };
-  if (ratio <= 300) return { label: '(ARDS خفیف)', tone: 'amber', pulse: false };
-  return { label: '(طبیعی)', tone: 'emerald', pulse: false };
-}
+export const PF_BANDS: Readonly<Record<PfBand, PfBandView>> = {
+  severe: { label: '(ARDS شدید)', tone: 'rose', pulse: true },
+  moderate: { label: '(ARDS متوسط)', tone: 'rose', pulse: true },
+  mild: { label: '(ARDS خفیف)', tone: 'amber', pulse: false },
+  normal: { label: '(طبیعی)', tone: 'emerald', pulse: false },
+};

@@ -1,11 +1,16 @@
 // The eight work-up diagnoses of the anaemia screen, keyed by the formula's branch ids.
-import type { AnemiaBranchId } from '../../formulas/hemePsychToxEndocrineCalculators';
-import type { Tone } from '../../kit';
+import type { AnemiaBranchId } from './hemePsychToxEndocrineCalculators';
+
+/**
+ * How much a diagnosis asks of the physician now: `urgent` (neurological B12 deficiency,
+ * haemolysis or bleeding), `caution`, `informational` or `treatable` (iron deficiency).
+ */
+export type AnemiaConcern = 'treatable' | 'informational' | 'caution' | 'urgent';
 
 export interface AnemiaDiagnosis {
   id: AnemiaBranchId;
   title: string;
-  badgeColor: Tone;
+  concern: AnemiaConcern;
   summary: string;
   pearls: readonly [string, string, string];
   confirmatoryTests: readonly string[];
@@ -25,7 +30,7 @@ const FIXED: Readonly<Record<Exclude<AnemiaBranchId, 'hemolysis_or_acute_bleed' 
   ida: {
     id: 'ida',
     title: 'کم‌خونی فقر آهن (Iron Deficiency Anemia - IDA)',
-    badgeColor: 'emerald',
+    concern: 'treatable',
     summary: 'فریتین حتی با در نظر گرفتن التهاب زیر آستانه بالینی است؛ تخلیه ذخایر آهن مغز استخوان قطعی است.',
     pearls: [
       'فریتین پایین حساس‌ترین و اختصاصی‌ترین نشانگر تخلیه ذخایر است: زیر 30 ng/mL بدون التهاب؛ در التهاب، CKD یا نارسایی قلبی فریتین زیر 45–100 همراه با TSAT زیر 20% با فقر آهن سازگار است.',
@@ -47,7 +52,7 @@ const FIXED: Readonly<Record<Exclude<AnemiaBranchId, 'hemolysis_or_acute_bleed' 
   thalassemia_trait: {
     id: 'thalassemia_trait',
     title: 'تالاسمی مینور / صفت تالاسمی (Thalassemia Minor / Trait)',
-    badgeColor: 'sky',
+    concern: 'informational',
     summary: 'میکروسیتوز واضح با فریتین طبیعی یا بالا، شمارش گلبول قرمز بالا (RBC بالای 5) و شاخص منتزر زیر 13.',
     pearls: [
       'مغز استخوان تعداد زیادی گلبول قرمز کوچک می‌سازد (RBC بالا، MCV بسیار پایین).',
@@ -64,7 +69,7 @@ const FIXED: Readonly<Record<Exclude<AnemiaBranchId, 'hemolysis_or_acute_bleed' 
   acd_sideroblastic: {
     id: 'acd_sideroblastic',
     title: 'کم‌خونی بیماری مزمن یا سیدروبلاستیک (Anemia of Chronic Disease / Sideroblastic)',
-    badgeColor: 'amber',
+    concern: 'caution',
     summary: 'میکروسیتوز با فریتین طبیعی یا بالا و شاخص منتزر بالای 13 که به گیر افتادن آهن در ماکروفاژها به‌واسطه هپسیدین اشاره دارد.',
     pearls: [
       'در کم‌خونی بیماری مزمن آهن سرم و TIBC هر دو پایین‌اند (در فقر آهن TIBC بالاست).',
@@ -85,7 +90,7 @@ const FIXED: Readonly<Record<Exclude<AnemiaBranchId, 'hemolysis_or_acute_bleed' 
   b12_deficiency: {
     id: 'b12_deficiency',
     title: 'کمبود قطعی ویتامین B12 (با درگیری نورولوژیک / مگالوبلاستیک)',
-    badgeColor: 'rose',
+    concern: 'urgent',
     summary: 'ماکروسیتوز واضح با علائم عصبی یا نوتروفیل هیپرسگمانته؛ کمبود B12 با خطر آسیب طناب نخاعی.',
     pearls: [
       '🚨 هرگز فولیک اسید را به‌تنهایی در کم‌خونی مگالوبلاستیک پیش از رد کمبود B12 تجویز نکنید (خطر پیشرفت دژنراسیون ترکیبی تحت‌حاد)، و از ترانسفوزیون غیرضروری در کمبود پایدار B12 یا فولات پرهیز کنید.',
@@ -106,7 +111,7 @@ const FIXED: Readonly<Record<Exclude<AnemiaBranchId, 'hemolysis_or_acute_bleed' 
   folate_or_b12: {
     id: 'folate_or_b12',
     title: 'کم‌خونی مگالوبلاستیک: کمبود فولات یا کمبود B12 بدون علامت عصبی',
-    badgeColor: 'amber',
+    concern: 'caution',
     summary: 'نوتروفیل هیپرسگمانته روند مگالوبلاستیک را ثابت می‌کند؛ کمبود B12 می‌تواند مدت‌ها بدون علامت عصبی بماند.',
     pearls: [
       'کمبود فولات ظرف چند ماه ایجاد می‌شود در حالی که ذخایر کبدی B12 برای 3–5 سال کافی است؛ در کمبود فولات هموسیستئین بالا و MMA طبیعی است (MMA در B12 مرزی 200–300 pg/mL الزامی است).',
@@ -128,7 +133,7 @@ const FIXED: Readonly<Record<Exclude<AnemiaBranchId, 'hemolysis_or_acute_bleed' 
   non_megaloblastic_macrocytic: {
     id: 'non_megaloblastic_macrocytic',
     title: 'آنمی ماکروسیتیک غیرمگالوبلاستیک (کبد، الکل، هیپوتیروئیدی یا MDS)',
-    badgeColor: 'sky',
+    concern: 'informational',
     summary: 'ماکروسیتوز بدون نوتروفیل هیپرسگمانته یا نشانه مگالوبلاستیک؛ بیماری کبد، الکل، بیماری تیروئید یا سندرم میلودیسپلاستیک مطرح است.',
     pearls: [
       'رتیکولوسیتوز شدید (پس از همولیز یا خونریزی)، الکل و بیماری کبدی شایع‌ترین علل‌اند.',
@@ -157,7 +162,7 @@ function hemolysisOrAcuteBleed(smearFinding: string): AnemiaDiagnosis {
   return {
     id: 'hemolysis_or_acute_bleed',
     title: 'کم‌خونی همولیتیک یا خونریزی حاد (RPI بالا / پاسخ فعال مغز استخوان)',
-    badgeColor: 'rose',
+    concern: 'urgent',
     summary: 'RPI بالای 2 یا نشانه‌های بالینی همولیز به معنای تخریب تسریع‌شده یا از دست رفتن خون با پاسخ فعال مغز استخوان است.',
     pearls: [
       'نشانگرهای همولیز: شمارش مطلق رتیکولوسیت بالا (ARC بالای 100,000/µL یا RPI ≥ 2)، LDH بالا، بیلی‌روبین غیرمستقیم بالا و هاپتوگلوبین ≤ 25 mg/dL (هاپتوگلوبین پروتئین فاز حاد است و در التهاب ممکن است به‌طور کاذب طبیعی بماند).',
@@ -185,7 +190,7 @@ function hypoproliferativeNormocytic(hasChronicKidneyDisease: boolean): AnemiaDi
     title: hasChronicKidneyDisease
       ? 'کم‌خونی ناشی از بیماری مزمن کلیوی (CKD Anemia - کمبود اریتروپویتین)'
       : 'کم‌خونی هیپوپرولیفراتیو (بیماری مزمن، نارسایی کلیه یا فقر آهن اولیه)',
-    badgeColor: 'amber',
+    concern: 'caution',
     summary: 'RPI زیر 2 یعنی تولید مغز استخوان نسبت به شدت کم‌خونی ناکافی است.',
     pearls: [
       'شایع‌ترین علل کم‌خونی نرموسیتیک با RPI زیر 2 و ARC پایین: کم‌خونی التهاب یا بیماری مزمن، بیماری مزمن کلیه (معمولاً eGFR زیر 45) و فقر آهن زودرس.',
