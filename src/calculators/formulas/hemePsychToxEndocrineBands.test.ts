@@ -1,4 +1,7 @@
 import {
+  isPhq2Positive,
+  isShorterThanDepressiveEpisode,
+  phq9TotalTone,
   acetaminophenNomogramWindow,
   ciwaArBand,
   hasActiveMarrowResponse,
@@ -74,4 +77,32 @@ it('reads the nomogram from 4 to 24 hours and weighs delayed HBO up to 24 hours'
 
 it('reads a heart rate above 100/min as tachycardia', () => {
   expect([isTachycardic(100), isTachycardic(101)]).toEqual([false, true]);
+});
+
+describe('PHQ rules', () => {
+  it.each([
+    [1, false],
+    [2, true],
+    [6, true],
+  ])('a PHQ-2 of %i screens positive: %s', (score, positive) => {
+    expect(isPhq2Positive(score)).toBe(positive);
+  });
+
+  it.each([
+    [1.9, true],
+    [2, false],
+    [6, false],
+  ])('%s weeks is shorter than an episode: %s', (weeks, short) => {
+    expect(isShorterThanDepressiveEpisode(weeks)).toBe(short);
+  });
+
+  it.each([
+    [9, 'low'],
+    [10, 'moderate'],
+    [14, 'moderate'],
+    [15, 'high'],
+    [27, 'high'],
+  ] as const)('a PHQ-9 total of %i is %s', (total, tone) => {
+    expect(phq9TotalTone(total)).toBe(tone);
+  });
 });

@@ -91,3 +91,21 @@ export const isTachycardic = (heartRatePerMin: number): boolean => heartRatePerM
 
 /** A missing core temperature is read as afebrile (37 °C) by the Hunter rules. */
 export const AFEBRILE_CORE_TEMPERATURE_C = 37;
+
+/** PHQ-2 (the first two items) screens positive from 2 points here, the more sensitive cut-off. */
+export function isPhq2Positive(phq2Score: number): boolean {
+  return phq2Score >= 2;
+}
+
+/** A depressive episode needs at least two weeks of symptoms: fewer weeks is too short to call one. */
+export function isShorterThanDepressiveEpisode(weeks: number): boolean {
+  return weeks < 2;
+}
+
+export type Phq9TotalTone = 'high' | 'moderate' | 'low';
+
+/** The tone of the PHQ-9 total: 15 or more high, 10 to 14 moderate, below 10 low. */
+export function phq9TotalTone(total: number): Phq9TotalTone {
+  if (total >= 15) return 'high';
+  return total >= 10 ? 'moderate' : 'low';
+}

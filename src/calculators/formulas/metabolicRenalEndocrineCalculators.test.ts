@@ -1,4 +1,6 @@
 import {
+  hyponatraemiaLimitWindowHours,
+  isBelowAdultEnergyAge,
   type BloodGasInput,
   type DkaHhsInput,
   type EnergyRequirementsInput,
@@ -1222,5 +1224,24 @@ describe('lipid and sodium-correction limits', () => {
   it('holds a correction to the 24-hour limit up to 24 hours and to twice it beyond', () => {
     expect([hyponatraemiaWindowCapMeqL(24, 8), hyponatraemiaWindowCapMeqL(24.5, 8)]).toEqual([8, 16]);
     expect([isShortWindowRise(23.9, 4), isShortWindowRise(24, 4), isShortWindowRise(12, 3.9)]).toEqual([true, false, false]);
+  });
+});
+
+describe('window and age rules', () => {
+  it.each([
+    [12, 24],
+    [24, 24],
+    [24.5, 48],
+    [48, 48],
+  ] as const)('a correction over %s h is held to the %i-hour limit', (hours, window) => {
+    expect(hyponatraemiaLimitWindowHours(hours)).toBe(window);
+  });
+
+  it.each([
+    [17.9, true],
+    [18, false],
+    [70, false],
+  ])('at %s years the adult energy equations do not apply: %s', (age, below) => {
+    expect(isBelowAdultEnergyAge(age)).toBe(below);
   });
 });

@@ -1137,9 +1137,15 @@ export function correctedCalciumBand(correctedMgDl: number): CorrectedCalciumBan
 /** Triglycerides from 500 mg/dL are severe hypertriglyceridaemia, with the risk of acute pancreatitis. */
 export const isSevereHypertriglyceridaemia = (triglyceridesMgDl: number): boolean => triglyceridesMgDl >= 500;
 
+/** The limit window of a planned correction: up to 24 hours is held to the 24-hour limit, a longer one to 48 hours. */
+export const hyponatraemiaLimitWindowHours = (hours: number): 24 | 48 => (hours <= 24 ? 24 : 48);
+
 /** A correction planned over up to 24 hours is held to the 24-hour limit; a longer one to twice it (48 hours). */
 export const hyponatraemiaWindowCapMeqL = (hours: number, maxSafe24hDeltaMeqL: number): number =>
-  hours <= 24 ? maxSafe24hDeltaMeqL : 2 * maxSafe24hDeltaMeqL;
+  hyponatraemiaLimitWindowHours(hours) === 24 ? maxSafe24hDeltaMeqL : 2 * maxSafe24hDeltaMeqL;
+
+/** Under 18 years the adult energy equations do not apply: a child's needs come from paediatric tables. */
+export const isBelowAdultEnergyAge = (ageYears: number): boolean => ageYears < 18;
 
 /** A rise from 4 mEq/L planned over less than 24 hours deserves a word on the short window. */
 export const isShortWindowRise = (hours: number, deltaNaMeqL: number): boolean => hours < 24 && deltaNaMeqL >= 4;

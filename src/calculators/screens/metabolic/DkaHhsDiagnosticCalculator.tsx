@@ -236,7 +236,7 @@ export function DkaHhsDiagnosticCalculator() {
           ketonesPositive: values.ketonesPositive,
           mentalStatus: values.mentalStatus,
           priorDiabetesOrSglt2i: values.priorDiabetesOrSglt2i,
-          ...(isEntered(chloride) && chloride > 50 ? { chloride } : {}),
+          ...(isEntered(chloride) ? { chloride } : {}),
         })
       : null;
   const outcome = result && dkaProtocolRecord(result);

@@ -1,5 +1,5 @@
 import { AlertTriangle, Check, Flame, Target, TrendingUp, Beef } from 'lucide-react';
-import { calculateEnergyRequirements, type EnergyFormula, type EnergyRequirementsResult } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateEnergyRequirements, isBelowAdultEnergyAge, type EnergyFormula, type EnergyRequirementsResult } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -112,7 +112,7 @@ export function HarrisBenedictCalculator() {
     isEntered(age) && isEntered(weightKg) && isEntered(heightCm)
       ? calculateEnergyRequirements({ sex: values.sex, age, weightKg, heightCm, formula: values.formula, activityFactor, stressFactor })
       : null;
-  const child = result !== null && result.isValid && isEntered(age) && age < 18;
+  const child = result !== null && result.isValid && isEntered(age) && isBelowAdultEnergyAge(age);
   const stressed = stressFactor > 1;
   const bmiTone: Tone = result?.isRefeedingRisk ? 'rose' : result?.isObese ? 'amber' : 'sky';
 

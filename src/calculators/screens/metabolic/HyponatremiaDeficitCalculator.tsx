@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AlertTriangle, Beaker, BookOpen, ShieldAlert, Siren } from 'lucide-react';
 import {
   calculateHyponatremiaCorrection,
+  hyponatraemiaLimitWindowHours,
   hyponatraemiaWindowCapMeqL,
   isShortWindowRise,
   type HyponatremiaPatientType,
@@ -195,7 +196,7 @@ export function HyponatremiaDeficitCalculator() {
           {risky && (
             <Callout tone="rose" icon={ShieldAlert} title={<>هشدار بحرانی سندرم دمیلیناسیون اسموتیک <Ltr>(ODS / CPM)</Ltr></>}>
               {isolateLatinRuns(
-                `افزایش برنامه‌ریزی‌شده (${formatNumber(result.deltaNa)} mEq/L) از سقف مجاز برای بازه ${hrs} ساعته بیشتر است؛ سقف این بازه ${formatNumber(windowCap)} mEq/L در ${result.hrs <= 24 ? '۲۴ ساعت' : '۴۸ ساعت'} است و هدف ایده‌آل ۴ تا ۶ mEq/L در ۲۴ ساعت است. خطر میلینولیز مرکزی پونز و آسیب عصبی برگشت‌ناپذیر وجود دارد.`,
+                `افزایش برنامه‌ریزی‌شده (${formatNumber(result.deltaNa)} mEq/L) از سقف مجاز برای بازه ${hrs} ساعته بیشتر است؛ سقف این بازه ${formatNumber(windowCap)} mEq/L در ${hyponatraemiaLimitWindowHours(result.hrs) === 24 ? '۲۴ ساعت' : '۴۸ ساعت'} است و هدف ایده‌آل ۴ تا ۶ mEq/L در ۲۴ ساعت است. خطر میلینولیز مرکزی پونز و آسیب عصبی برگشت‌ناپذیر وجود دارد.`,
               )}
             </Callout>
           )}

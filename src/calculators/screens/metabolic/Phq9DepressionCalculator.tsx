@@ -22,6 +22,7 @@ import {
   readTypedNumber,
 } from '../../kit';
 import { ItemScore, ScaleItemCard, summaryText } from './scaleItemCard';
+import { isPhq2Positive, isShorterThanDepressiveEpisode, phq9TotalTone, type Phq9TotalTone } from '../../formulas/hemePsychToxEndocrineBands';
 
 type ItemKey = keyof Required<Phq9Input>;
 type Difficulty = 'not_difficult' | 'somewhat' | 'very' | 'extremely';
@@ -101,6 +102,8 @@ interface Phq9Band {
   tone: Tone;
 }
 
+const TOTAL_TONES: Readonly<Record<Phq9TotalTone, Tone>> = { high: 'rose', moderate: 'amber', low: 'emerald' };
+
 const BANDS: Readonly<Record<Phq9Severity, Phq9Band>> = {
   severe: {
     severity: 'افسردگی شدید (Severe Depression)',
@@ -154,7 +157,7 @@ function items(values: Values): Required<Phq9Input> {
 function isShortDuration(text: string): boolean {
   // A refused text ("1e3", "1abc") gives no value, never the number it starts with.
   const weeks = readTypedNumber(text);
-  return weeks !== undefined && weeks < 2;
+  return weeks !== undefined && isShorterThanDepressiveEpisode(weeks);
 }
 
 const typedOrDash = (text: string) => (text.trim() === '' ? '—' : text);
@@ -200,7 +203,7 @@ export function Phq9DepressionCalculator() {
   const band = phq9Band(result.severity);
   const suicidal = result.hasSuicidalIdeation;
   const total = result.totalScore;
-  const phq2Positive = result.phq2Score >= 2;
+  const phq2Positive = isPhq2Positive(result.phq2Score);
 
   return (
     <CalculatorScreen>
@@ -301,7 +304,7 @@ export function Phq9DepressionCalculator() {
                 <bdi dir="ltr">{total}</bdi> <span className="text-xs font-bold text-slate-500 dark:text-slate-400">از ۲۷</span>
               </>
             }
-            valueTone={total >= 15 ? 'rose' : total >= 10 ? 'amber' : 'emerald'}
+            valueTone={TOTAL_TONES[phq9TotalTone(total)]}
             note={isolateLatinRuns(band.level)}
           />
           <ScoreTile
