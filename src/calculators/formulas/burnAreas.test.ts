@@ -1,4 +1,5 @@
 import {
+  isMajorBurnArea,
   BURN_REGIONS,
   RULE_OF_NINES_SEGMENTS,
   mapTbsaPercent,
@@ -58,4 +59,13 @@ it('the total takes the chosen method only and stays within 0 to 100', () => {
   expect(totalTbsaPercent({ ...entries, method: 'manual' })).toBe(25);
   expect(totalTbsaPercent({ ...entries, method: 'manual', manualTbsaPercent: 140 })).toBe(100);
   expect(totalTbsaPercent({ ...entries, method: 'manual', manualTbsaPercent: Number.NaN })).toBe(0);
+});
+
+it.each([
+  [19.9, 'adult', false],
+  [20, 'adult', true],
+  [9.9, 'pediatric', false],
+  [10, 'pediatric', true],
+] as const)('%s %% in the %s group is a major burn: %s', (total, group, major) => {
+  expect(isMajorBurnArea(total, group)).toBe(major);
 });

@@ -127,3 +127,8 @@ export function totalTbsaPercent({ method, selectedRegionIds, segmentsOn, manual
 export function majorBurnThresholdPercent(group: BurnAgeGroup): number {
   return group === 'adult' ? 20 : 10;
 }
+
+/** Whether a burnt area reaches the formal-resuscitation threshold of its age group. */
+export function isMajorBurnArea(totalPercent: number, group: BurnAgeGroup): boolean {
+  return totalPercent >= majorBurnThresholdPercent(group);
+}

@@ -27,6 +27,7 @@ import {
   BURN_REGIONS,
   RULE_OF_NINES_SEGMENTS,
   mapTbsaPercent,
+  isMajorBurnArea,
   majorBurnThresholdPercent,
   percentFor,
   totalTbsaPercent,
@@ -129,9 +130,9 @@ interface AreaBand {
   protocol: ReactNode;
 }
 
-function areaBand(total: number, threshold: number): AreaBand {
+function areaBand(total: number, major: boolean, threshold: number): AreaBand {
   const thresholdText = threshold === 20 ? '۲۰٪' : '۱۰٪';
-  if (total >= threshold) {
+  if (major) {
     return {
       tone: 'orange',
       badge: (
@@ -215,7 +216,8 @@ export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
 
   const total = totalTbsaPercent({ method: tbsaMethod, selectedRegionIds, segmentsOn, manualTbsaPercent, group });
   const threshold = majorBurnThresholdPercent(group);
-  const band = areaBand(total, threshold);
+  const major = isMajorBurnArea(total, group);
+  const band = areaBand(total, major, threshold);
   const regionCount = [...selectedRegionIds].filter((id) => BURN_REGIONS.some((row) => row.id === id)).length;
   const thresholdText = threshold === 20 ? '۲۰٪' : '۱۰٪';
 
@@ -452,16 +454,16 @@ export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
         <div className="flex flex-col gap-1">
           <div className="flex justify-between text-[10px] font-bold text-slate-500 dark:text-slate-400">
             <span>۰٪ (بدون سوختگی)</span>
-            <span className={total >= threshold ? toneClasses('rose').text : undefined}>مرز احیا ({thresholdText})</span>
+            <span className={major ? toneClasses('rose').text : undefined}>مرز احیا ({thresholdText})</span>
             <span>۱۰۰٪ (تمام سطح بدن)</span>
           </div>
           <div className="relative h-3 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700" role="presentation">
             <div
-              className={`absolute inset-y-0 right-0 rounded-full ${total >= threshold ? `${toneClasses('rose').dot} ${PULSE_CLASS}` : toneClasses('amber').dot}`}
+              className={`absolute inset-y-0 right-0 rounded-full ${major ? `${toneClasses('rose').dot} ${PULSE_CLASS}` : toneClasses('amber').dot}`}
               style={{ width: `${total}%` }}
             />
             <div
-              className={`absolute inset-y-0 w-0.5 ${total >= threshold ? toneClasses('rose').dot : toneClasses('slate').dot}`}
+              className={`absolute inset-y-0 w-0.5 ${major ? toneClasses('rose').dot : toneClasses('slate').dot}`}
               style={{ right: `${threshold}%` }}
             />
           </div>
