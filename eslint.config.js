@@ -76,15 +76,8 @@ const TESTS = [
   'src/calculators/formulas/propertyArbitraries.ts',
 ];
 
-// Temporary: edges in files being reworked elsewhere; each names the file and the target it
-// reaches. Remove a row once its file no longer needs it.
-const LAYER_EXCEPTIONS = [
-  // A drugs test that borrows the calculator kit's test helper.
-  { file: 'src/drugs/UniversalInfusionCalculator.test.tsx', target: 'calculators/kit/testing' },
-];
-
 function layerRule(testFile) {
-  return ['error', { srcDir: 'src', layers: LAYERS, testFile, exceptions: LAYER_EXCEPTIONS }];
+  return ['error', { srcDir: 'src', layers: LAYERS, testFile }];
 }
 
 export default tseslint.config(

@@ -47,7 +47,6 @@ const allowedImports = {
           srcDir: { type: 'string' },
           layers: { type: 'object' },
           testFile: { type: 'boolean' },
-          exceptions: { type: 'array' },
         },
         required: ['layers'],
         additionalProperties: false,
@@ -64,21 +63,13 @@ const allowedImports = {
     },
   },
   create(context) {
-    const { srcDir = 'src', layers, testFile = false, exceptions = [] } = context.options[0];
+    const { srcDir = 'src', layers, testFile = false } = context.options[0];
     const root = path.resolve(context.cwd, srcDir);
     const names = Object.keys(layers);
     const file = path.resolve(context.cwd, context.filename);
     const fromPath = toPosix(path.relative(root, file));
     if (fromPath.startsWith('..') || path.isAbsolute(fromPath)) return {};
     const from = layerOf(fromPath, names);
-    const projectFile = toPosix(path.relative(context.cwd, file));
-
-    function excepted(targetPath) {
-      return exceptions.some(
-        (e) => e.file === projectFile && (targetPath === e.target || targetPath.startsWith(`${e.target}/`) || targetPath.startsWith(`${e.target}.`)),
-      );
-    }
-
     function check(node, sourceNode) {
       const specifier = literalSource(sourceNode);
       if (specifier === undefined) {
@@ -112,7 +103,7 @@ const allowedImports = {
         return;
       }
       if (to === TEST_LAYER) return;
-      if (rule.may.some((entry) => covers(entry, to)) || (testFile && (rule.testMay ?? []).some((entry) => covers(entry, to))) || excepted(targetPath)) return;
+      if (rule.may.some((entry) => covers(entry, to)) || (testFile && (rule.testMay ?? []).some((entry) => covers(entry, to)))) return;
       context.report({ node: sourceNode, messageId: 'notAllowed', data: { from, to, specifier, why: rule.why } });
     }
 

@@ -65,7 +65,6 @@ describe('layer rule of src/', () => {
     // a test's extra reach is for tests only
     ['src/calculators/screens/cardiac/probeDriver.tsx', "import { x } from '../../hub/CalculatorBody';", 'calculators/screens may not import calculators/hub'],
     ['src/calculators/screens/cardiac/Probe.test.tsx', "import { x } from '../../../topics/topicOrder';", 'calculators/screens may not import topics'],
-    // an exception names one file and one target, nothing more
     ['src/drugs/UniversalInfusionCalculator.test.tsx', "import { x } from '../calculators/kit/format';", 'drugs may not import calculators/kit'],
     // the lower layers
     ['src/ui/Probe.tsx', "import { x } from '../content/MedicalDataContext';", 'ui may not import content'],

@@ -4,7 +4,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { plainText } from '../../test/text';
-import { renderScreen, type ScreenHarness } from './testing';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import { CalculatorBody, type BuiltInValues } from '../hub/CalculatorBody';
 import type { BuiltInToolId } from '../hub/calculatorScreens';
 

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { LemonAirwayCalculator } from './LemonAirwayCalculator';
 
 const LOW = 'Low Risk (احتمال کمتر لارنگوسکوپی دشوار)';

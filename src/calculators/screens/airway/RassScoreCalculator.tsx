@@ -2,20 +2,20 @@ import { Check, Moon } from 'lucide-react';
 import { useState } from 'react';
 import { evaluateRass, rassLevels, type RassBand, type RassCategory, type RassLevel } from '../../formulas/pediatricsAirwayCalculators';
 import {
+  BandCard,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  formatSigned,
   Highlight,
   InfoTile,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   RichList,
-  formatSigned,
-  isolateLatinRuns,
-  toneClasses,
   type Tone,
+  toneClasses,
 } from '../../kit';
-import { BandCard } from '../pediatric/scoreFrame';
 
 const START_SCORE = 0;
 

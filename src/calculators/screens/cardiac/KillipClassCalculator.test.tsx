@@ -1,5 +1,5 @@
 import { plainText } from '../../../test/text';
-import { renderScreen, type ScreenHarness } from '../../kit/testing';
+import { renderScreen, type ScreenHarness } from '../../../test/screenHarness';
 import { KillipClassCalculator } from './KillipClassCalculator';
 
 const SBP = 'فشار سیستولی';

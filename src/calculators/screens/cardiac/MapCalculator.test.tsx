@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { MapCalculator } from './MapCalculator';
 
 const LABELS = { sbp: 'فشار سیستولیک', dbp: 'فشار دیاستولیک' } as const;

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PreciseDaptCalculator } from './PreciseDaptCalculator';
 
 const LABELS = { hb: 'هموگلوبین', age: 'سن بیمار (سال)', wbc: 'گلبول‌های سفید', crcl: 'کلیرانس کراتینین' } as const;

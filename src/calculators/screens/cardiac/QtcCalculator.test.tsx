@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { QtcCalculator } from './QtcCalculator';
 
 const LABELS = { qt: 'فاصله QT اندازه‌گیری‌شده', hr: 'ضربان قلب', qrs: 'عرض QRS اختیاری' } as const;

@@ -1,6 +1,6 @@
 import { plainText } from '../../../test/text';
 import { act, fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { ReteplaseThrombolysisCalculator, SecondBolusTimer } from './ReteplaseThrombolysisCalculator';
 
 const ONSET = 'زمان شروع درد کمتر از ۱۲ ساعت';

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { Aims65Calculator } from './Aims65Calculator';
 
 const ALBUMIN = 'آلبومین سرم';

@@ -1,20 +1,25 @@
 import { Droplets } from 'lucide-react';
 import { aims65Band as aims65BandOf, calculateAims65, type Aims65Band as Aims65BandCode, type Aims65Result } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
+  type FieldSpec,
   IncompleteNotice,
+  InfoLine,
   isEntered,
   KitCard,
   Ltr,
   NumberField,
+  readAsEntered,
+  ScoreResult,
+  TeachingNote,
   ToggleCard,
+  type Tone,
   toneClasses,
   useInputs,
-  type FieldSpec,
-  type Tone,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { albumin: 3.4, inr: 1.2, alteredMentalStatus: false, sbp: 115, age: 62 };
 type Measured = 'albumin' | 'inr' | 'sbp' | 'age';

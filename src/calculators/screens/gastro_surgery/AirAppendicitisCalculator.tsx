@@ -2,20 +2,25 @@ import { AlertTriangle, CheckCircle2, Scan } from 'lucide-react';
 import { useMemo } from 'react';
 import { calculateAirScore } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
   CheckList,
+  InfoLine,
   isolateLatinRuns,
   KitCard,
   Ltr,
+  markedItems,
   OptionGroup,
-  RunText,
-  toneClasses,
   type OptionItem,
+  RunText,
+  ScoreResult,
+  TeachingNote,
   type Tone,
+  toneClasses,
   useChoices,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, markedItems, ScoreResult, TeachingNote, withRun } from './scoreFrame';
 
 const START = { rlqPain: false, vomiting: false, tempHigh: false, reboundTenderness: 0, wbcLevel: 0, pmnLevel: 0, crpLevel: 0 };
 type Sign = 'rlqPain' | 'vomiting' | 'tempHigh';

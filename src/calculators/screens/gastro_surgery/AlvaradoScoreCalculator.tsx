@@ -1,8 +1,7 @@
 import { ScanSearch } from 'lucide-react';
 import { alvaradoBand, calculateAlvarado, type AlvaradoBand as AlvaradoBandCode } from '../../formulas/giSurgeryCalculators';
-import { Callout, Ltr, type Tone } from '../../kit';
+import { AdviceBox, Callout, Ltr, markedItems, type Tone } from '../../kit';
 import { ChecklistScore } from './checklistScore';
-import { AdviceBox, markedItems } from './scoreFrame';
 
 const START = {
   migrationOfPain: false,

@@ -1,8 +1,7 @@
 import { Stethoscope } from 'lucide-react';
 import { calculateBisap, isBisapHighRisk } from '../../formulas/giSurgeryCalculators';
-import { RunText, type Tone } from '../../kit';
+import { AdviceBox, InfoLine, markedItems, RunText, TeachingNote, type Tone } from '../../kit';
 import { ChecklistScore } from './checklistScore';
-import { AdviceBox, InfoLine, markedItems, TeachingNote } from './scoreFrame';
 
 const START = { bunOver25: false, impairedMentalStatus: false, sirsCriteria: false, ageOver60: false, pleuralEffusion: false };
 type Criterion = keyof typeof START;

@@ -1,17 +1,20 @@
 import { FlaskConical } from 'lucide-react';
 import { calculateChildPugh, childPughHasSurvivalWarning, type ChildPughClass, type ChildPughResult } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
+  InfoLine,
   isolateLatinRuns,
   KitCard,
   Ltr,
   OptionGroup,
   type OptionItem,
+  ScoreResult,
   type Tone,
   useChoices,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, withRun } from './scoreFrame';
 
 const START = { bilirubin: 1, albumin: 1, inr: 1, ascites: 1, encephalopathy: 1 };
 type Item = keyof typeof START;

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { Fib4IndexCalculator } from './Fib4IndexCalculator';
 
 const LABELS = { age: 'سن بیمار', ast: 'آنزیم AST', alt: 'آنزیم ALT', platelets: 'پلاکت خون' } as const;

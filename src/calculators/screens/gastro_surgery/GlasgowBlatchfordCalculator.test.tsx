@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { GlasgowBlatchfordCalculator } from './GlasgowBlatchfordCalculator';
 
 const DISCHARGE = 'خطر مرگ یا نیاز به مداخله بیمارستانی کمتر از ۱٪';

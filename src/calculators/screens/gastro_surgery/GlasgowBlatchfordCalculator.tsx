@@ -2,17 +2,20 @@ import { Droplet } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { calculateGlasgowBlatchford } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
   CheckList,
   isolateLatinRuns,
   KitCard,
   Ltr,
+  markedItems,
   OptionGroup,
   type OptionItem,
+  ScoreResult,
   useChoices,
+  withRun,
 } from '../../kit';
-import { AdviceBox, markedItems, ScoreResult, withRun } from './scoreFrame';
 
 const START = {
   bunPoints: 0,

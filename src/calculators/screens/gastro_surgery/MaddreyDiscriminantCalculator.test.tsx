@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { MaddreyDiscriminantCalculator } from './MaddreyDiscriminantCalculator';
 
 const LABELS = { patient: 'زمان پروترومبین بیمار', control: 'زمان پروترومبین کنترل', bilirubin: 'بیلی‌روبین توتال سرم' } as const;

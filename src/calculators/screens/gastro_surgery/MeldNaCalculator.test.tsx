@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { MeldNaCalculator } from './MeldNaCalculator';
 import { scoreOf } from './scoreTesting';
 

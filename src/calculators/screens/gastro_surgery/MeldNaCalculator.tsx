@@ -2,23 +2,27 @@ import { FlaskRound } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { calculateMeld3, calculateMeldNa, type MeldSeverityTier } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   Badge,
   CalculatorHeader,
   CalculatorScreen,
   CheckRow,
   IncompleteNotice,
+  InfoLine,
   isEntered,
   KitCard,
   Ltr,
   NumberField,
-  OptionGroup,
-  RunText,
-  useInputs,
   type NumberFieldProps,
+  OptionGroup,
   type OptionItem,
+  RunText,
+  ScoreResult,
+  TeachingNote,
   type Tone,
+  useInputs,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun } from './scoreFrame';
 
 type Mode = 'meld3' | 'meld_na';
 

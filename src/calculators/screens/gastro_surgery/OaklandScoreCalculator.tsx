@@ -1,24 +1,32 @@
 import { HeartPulse } from 'lucide-react';
 import { calculateOakland, isShockIndexRaised, type OaklandResult } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
+  type CheckItem,
   CheckList,
+  type Chip,
+  type FieldSpec,
   formatNumber,
   IncompleteNotice,
+  InfoLine,
   isEntered,
   KitCard,
   Ltr,
+  NOT_ENTERED,
   OptionGroup,
   PointsChip,
   pointsChip,
+  PointsFieldsCard,
+  readAsEntered,
+  scoreChip,
+  ScoreResult,
+  TeachingNote,
   toneClasses,
   useInputs,
-  type CheckItem,
-  type Chip,
-  type FieldSpec,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { hemoglobin: 13.5, sbp: 128, heartRate: 76, age: 55, isMale: true, priorLgibAdmission: false, bloodOnDre: false };
 type Measured = 'hemoglobin' | 'sbp' | 'heartRate' | 'age';

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { RansonCriteriaCalculator } from './RansonCriteriaCalculator';
 
 const ADMISSION = ['سن بالای', 'گلبول سفید', 'گلوکز سرم', 'سرم AST', 'سرم LDH'];

@@ -1,22 +1,24 @@
 import { AlertTriangle, CheckCircle2, ClipboardList } from 'lucide-react';
 import { calculateRanson, type RansonEtiology } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
   CautionLine,
+  type CheckItem,
   CheckList,
   isolateLatinRuns,
   KitCard,
   Ltr,
   OptionGroup,
+  type OptionItem,
   PointsChip,
+  ScoreResult,
+  type Tone,
   toneClasses,
   useInputs,
-  type CheckItem,
-  type OptionItem,
-  type Tone,
+  withRun,
 } from '../../kit';
-import { AdviceBox, ScoreResult, withRun } from './scoreFrame';
 
 const START = {
   etiology: 'non_gallstone' as RansonEtiology,

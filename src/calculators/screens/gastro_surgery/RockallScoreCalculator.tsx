@@ -1,23 +1,31 @@
 import { Activity } from 'lucide-react';
 import { calculateRockall, rockallBand as rockallBandOf, type RockallBand as RockallBandCode, type RockallResult } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
   CheckRow,
+  type Chip,
+  type FieldSpec,
   IncompleteNotice,
+  InfoLine,
   isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
+  NOT_ENTERED,
   OptionGroup,
-  useInputs,
-  type Chip,
-  type FieldSpec,
   type OptionItem,
+  PointsFieldsCard,
+  readAsEntered,
+  scoreChip,
+  ScoreResult,
+  TeachingNote,
   type Tone,
   useChoices,
+  useInputs,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, NOT_ENTERED, PointsFieldsCard, ScoreResult, scoreChip, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { age: 64, sbp: 105, heartRate: 92 };
 /** Picked from lists: a choice always holds one of its options. */

@@ -1,23 +1,28 @@
 import { Flame } from 'lucide-react';
 import { classifyTrueloveWitts, isFulminantColitis, type TrueloveWittsResult } from '../../formulas/giSurgeryCalculators';
 import {
+  AdviceBox,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  type FieldSpec,
   IncompleteNotice,
+  InfoLine,
   InfoTile,
   isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
   NumberFields,
+  readAsEntered,
   RichText,
+  ScoreResult,
+  TeachingNote,
+  type Tone,
   toneClasses,
   useInputs,
-  type FieldSpec,
-  type Tone,
+  withRun,
 } from '../../kit';
-import { AdviceBox, InfoLine, ScoreResult, TeachingNote, withRun, readAsEntered } from './scoreFrame';
 
 const START = { stoolsPerDay: 7, heartRate: 96, temperature: 38.1, hemoglobin: 10.1, esr: 38, crp: 48 };
 type Field = keyof typeof START;

@@ -1,8 +1,18 @@
 // The frame of the scores that are one checklist of criteria (Alvarado, BISAP): the header, the
 // card of criteria drawn from their table, the score's result card and an optional closing note.
 import type { ReactNode } from 'react';
-import { CalculatorHeader, CalculatorScreen, CheckList, KitCard, useChoices, type CalculatorHeaderProps, type CheckItem, type Tone } from '../../kit';
-import { ScoreResult, type ScoreResultProps } from './scoreFrame';
+import {
+  CalculatorHeader,
+  type CalculatorHeaderProps,
+  CalculatorScreen,
+  type CheckItem,
+  CheckList,
+  KitCard,
+  ScoreResult,
+  type ScoreResultProps,
+  type Tone,
+  useChoices,
+} from '../../kit';
 
 /** The band of a total: the result card's tone, badge, title and the lines under them. */
 export type ChecklistBand = Omit<ScoreResultProps, 'value' | 'children'> & { lines: ReactNode };

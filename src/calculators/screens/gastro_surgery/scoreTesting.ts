@@ -1,5 +1,5 @@
 // Readers of the score frame for this folder's screen tests.
-import type { ScreenHarness } from '../../kit/testing';
+import type { ScreenHarness } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
 
 /** The figure of the result's score box, or undefined while no result is shown. */

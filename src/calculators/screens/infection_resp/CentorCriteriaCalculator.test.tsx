@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { CentorCriteriaCalculator } from './CentorCriteriaCalculator';
 
 const AGE = { child: /^۳ تا ۱۴/, adult: /^۱۵ تا ۴۴/, older: /^۴۵ سال/ } as const;

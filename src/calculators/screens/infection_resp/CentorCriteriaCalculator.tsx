@@ -1,7 +1,21 @@
 import { AlertTriangle, Info, Pill, Stethoscope } from 'lucide-react';
 import { calculateCentorMcIsaac, type CentorAgeCategory, type CentorTier } from '../../formulas/infectionRespIcuCalculators';
-import { CalculatorHeader, CalculatorScreen, Callout, isolateLatinRuns, KitCard, Ltr, OptionGroup, ResultCard, useInputs, type Tone } from '../../kit';
-import { AdviceBox, PointChecklist, ScoreOutOf, type ChecklistItem } from './checklistFrame';
+import {
+  AdviceBox,
+  CalculatorHeader,
+  CalculatorScreen,
+  Callout,
+  type ChecklistItem,
+  isolateLatinRuns,
+  KitCard,
+  Ltr,
+  OptionGroup,
+  PointChecklist,
+  ResultCard,
+  ScoreOutOf,
+  type Tone,
+  useInputs,
+} from '../../kit';
 
 const START = {
   ageCategory: '15to44' as CentorAgeCategory,

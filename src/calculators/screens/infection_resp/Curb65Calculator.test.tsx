@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { PULSE_CLASS } from '../../kit';
-import { renderScreen, type ScreenHarness } from '../../kit/testing';
+import { renderScreen, type ScreenHarness } from '../../../test/screenHarness';
 import { Curb65Calculator } from './Curb65Calculator';
 
 const ROWS = { C: /گیجی/, U: /اوره بالا/, R: /تاکی/, B: /افت فشار/, age: /سن ۶۵/ } as const;

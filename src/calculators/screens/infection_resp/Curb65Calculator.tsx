@@ -1,7 +1,19 @@
 import { Activity, AlertTriangle, Stethoscope } from 'lucide-react';
 import { calculateCurb65, curb65Band, type Curb65Band as Curb65BandCode } from '../../formulas/infectionRespIcuCalculators';
-import { CalculatorHeader, CalculatorScreen, Callout, KitCard, Ltr, ResultCard, useInputs, type Tone } from '../../kit';
-import { AdviceBox, PointChecklist, ScoreOutOf, type ChecklistItem } from './checklistFrame';
+import {
+  AdviceBox,
+  CalculatorHeader,
+  CalculatorScreen,
+  Callout,
+  type ChecklistItem,
+  KitCard,
+  Ltr,
+  PointChecklist,
+  ResultCard,
+  ScoreOutOf,
+  type Tone,
+  useInputs,
+} from '../../kit';
 
 const START = { confusion: false, urea: false, respiratoryRate: false, bloodPressure: false, age65: false };
 type Criterion = keyof typeof START;

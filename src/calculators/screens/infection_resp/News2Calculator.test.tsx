@@ -1,5 +1,5 @@
 import { within } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { News2Calculator } from './News2Calculator';
 
 const FIELDS = {

@@ -1,5 +1,5 @@
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PsiPortCalculator } from './PsiPortCalculator';
 
 const FIELDS = {

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { RoxIndexCalculator } from './RoxIndexCalculator';
 
 const LABELS = { spo2: 'اشباع اکسیژن خون', fio2: 'درصد اکسیژن های‌فلو', rr: 'تعداد تنفس بیمار' } as const;

@@ -3,11 +3,14 @@ import type { LucideIcon } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { calculateSofa, sofaBand, type SofaBand as SofaBandCode } from '../../formulas/infectionRespIcuCalculators';
 import {
+  AssumedNormalNotice,
   BandHeadline,
   CalculatorHeader,
   CalculatorScreen,
   CheckRow,
+  type Entered,
   FieldGrid,
+  type FieldSpec,
   formatNumber,
   isEntered,
   isolateLatinRuns,
@@ -16,19 +19,17 @@ import {
   NumberField,
   NumberFields,
   OptionGroup,
+  type OptionItem,
   PointsBreakdown,
+  PointsStatus,
   ResultCard,
   RichText,
   SelectField,
-  toneClasses,
-  useInputs,
-  type Entered,
-  type FieldSpec,
-  type OptionItem,
   type SelectOption,
   type Tone,
+  toneClasses,
+  useInputs,
 } from '../../kit';
-import { AssumedNormalNotice, PointsStatus } from './scoreFrame';
 
 const DEFAULTS = {
   useRawResp: false,

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AbgVbgCalculator } from './AbgVbgCalculator';
 
 const FIELDS = { ph: 'pH خون', pco2: 'فشار دی‌اکسید کربن', hco3: 'بیکربنات سرم', na: 'سدیم', cl: 'کلر', albumin: 'سطح آلبومین', po2: 'اکسیژن شریانی', fio2: 'درصد اکسیژن دریافتی' };

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AcetaminophenToxicityCalculator } from './AcetaminophenToxicityCalculator';
 
 const HOURS = 'زمان سپری‌شده پس از بلع';

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { CkdEpi2021Calculator } from './CkdEpi2021Calculator';
 
 const INCOMPLETE = 'برای محاسبه eGFR، مقادیر معتبر کراتینین سرم و سن (> ۰) را وارد کنید.';

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { CreatinineClearanceCalculator } from './CreatinineClearanceCalculator';
 
 const LABELS = { age: 'سن بیمار', weight: 'وزن بیمار', creatinine: 'کراتینین سرم', height: 'قد بیمار' } as const;

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { DeltaGapCalculator } from './DeltaGapCalculator';
 
 const LABELS = { sodium: 'سدیم سرم', chloride: 'کلر سرم', bicarbonate: 'بیکربنات سرم', albumin: 'آلبومین سرم' } as const;

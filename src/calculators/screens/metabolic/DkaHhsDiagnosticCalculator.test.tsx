@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { DkaHhsDiagnosticCalculator } from './DkaHhsDiagnosticCalculator';
 
 const FIELDS = { glucose: 'قند خون', ph: 'pH خون', hco3: 'بیکربنات', na: 'سدیم سرم', k: 'پتاسیم سرم', weight: 'وزن بیمار', cl: 'کلر سرم' };

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { FeUreaCalculator } from './FeUreaCalculator';
 
 const LABELS = { serumUrea: 'اوره سرم', urineUrea: 'اوره ادرار رندوم', serumCreatinine: 'کراتینین سرم', urineCreatinine: 'کراتینین ادرار رندوم' } as const;

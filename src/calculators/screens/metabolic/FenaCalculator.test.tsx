@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { FenaCalculator } from './FenaCalculator';
 
 const LABELS = { serumSodium: 'سدیم سرم', serumCreatinine: 'کراتینین سرم', urineSodium: 'سدیم ادرار', urineCreatinine: 'کراتینین ادرار' } as const;

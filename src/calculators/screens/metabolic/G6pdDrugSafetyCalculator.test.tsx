@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { G6pdDrugSafetyCalculator } from './G6pdDrugSafetyCalculator';
 import { G6PD_ENTRIES, filterG6pdEntries, type G6pdRiskFilter } from '../../formulas/g6pdEntries';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { plainText } from '../../../test/text';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { HarrisBenedictCalculator } from './HarrisBenedictCalculator';
 
 const WARNING = {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { MentzerIndexCalculator } from './MentzerIndexCalculator';
 
 const LABELS = { mcv: 'میانگین حجم گلبول', rbc: 'شمارش گلبول قرمز', hb: 'غلظت هموگلوبین', rdw: 'شاخص ناهمگنی' } as const;

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { OsmolarGapCalculator } from './OsmolarGapCalculator';
 
 const LABELS = { osm: 'اسمولالیته اندازه‌گیری‌شده', sodium: 'سدیم سرم', glucose: 'قند خون', bun: 'نیتروژن اوره خون', ethanol: 'سطح سرمی اتانول' } as const;

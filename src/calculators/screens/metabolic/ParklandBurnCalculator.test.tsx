@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { BurnCalculatorFrame, type BurnPlanInputs } from './BurnCalculatorFrame';
 import { ParklandBurnCalculator } from './ParklandBurnCalculator';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
 import { Phq9DepressionCalculator } from './Phq9DepressionCalculator';
 

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { SodiumCorrectionCalculator } from './SodiumCorrectionCalculator';
 
 const LABELS = { sodium: 'سدیم اندازه‌گیری شده', glucose: 'قند خون وریدی', waterSodium: 'سدیم سرم', weight: 'وزن بیمار' } as const;

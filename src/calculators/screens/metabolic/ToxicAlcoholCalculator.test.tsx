@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { ToxicAlcoholCalculator } from './ToxicAlcoholCalculator';
 
 const LABELS = {

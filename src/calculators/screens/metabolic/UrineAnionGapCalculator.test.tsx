@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { UrineAnionGapCalculator } from './UrineAnionGapCalculator';
 
 const NA = 'سدیم ادرار';

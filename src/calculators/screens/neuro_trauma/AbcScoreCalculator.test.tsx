@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AbcScoreCalculator } from './AbcScoreCalculator';
 
 const SBP = 'فشار خون سیستولی در بدو ورود';

@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { Abcd2ScoreCalculator } from './Abcd2ScoreCalculator';
 import { PULSE_CLASS } from '../../kit';
 

@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { TONES } from '../../kit';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
 import { CamIcuCalculator } from './CamIcuCalculator';
 

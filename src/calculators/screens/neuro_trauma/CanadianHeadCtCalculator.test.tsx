@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { PULSE_CLASS } from '../../kit';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { CanadianHeadCtCalculator } from './CanadianHeadCtCalculator';
 
 const AGE = 'سن ۶۵ سال یا بیشتر';

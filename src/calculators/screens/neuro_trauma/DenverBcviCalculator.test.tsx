@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { DenverBcviCalculator } from './DenverBcviCalculator';
 
 const NEGATIVE = '🟢 غربالگری دنور منفی (کم‌خطر برای BCVI)';

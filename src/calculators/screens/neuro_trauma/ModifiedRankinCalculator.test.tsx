@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
 import { ModifiedRankinCalculator } from './ModifiedRankinCalculator';
 

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { PULSE_CLASS } from '../../kit';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { NexusCSpineCalculator } from './NexusCSpineCalculator';
 
 const CRITERIA = ['۱. تندرنس خط وسط', '۲. هرگونه نقص عصبی', '۳. اختلال هوشیاری', '۴. مسمومیت با الکل', '۵. آسیب دردناک'];

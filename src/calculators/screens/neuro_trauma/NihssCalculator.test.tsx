@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import type { NihssInput } from '../../formulas/neuroCalculators';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { NIHSS_ITEMS, NihssCalculator } from './NihssCalculator';
 
 type Picks = Partial<Record<keyof NihssInput, number>>;

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { OttawaKneeCalculator } from './OttawaKneeCalculator';
 
 const CRITERIA = ['۱. سن ۵۵ سال', '۲. تندرنس ایزوله کشکک', '۳. تندرنس در سر استخوان', '۴. ناتوانی در فلکشن', '۵. ناتوانی در تحمل وزن'];

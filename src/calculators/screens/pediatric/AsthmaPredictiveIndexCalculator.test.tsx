@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AsthmaPredictiveIndexCalculator } from './AsthmaPredictiveIndexCalculator';
 
 const PREREQUISITE = 'سابقه خس‌خس مکرر سینه';

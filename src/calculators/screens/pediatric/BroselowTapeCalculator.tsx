@@ -13,14 +13,14 @@ import {
   Ltr,
   NumberField,
   OptionGroup,
+  type OptionItem,
   PearlCard,
   RichText,
+  SignedNotice,
   SliderField,
-  toneClasses,
-  type OptionItem,
   type Tone,
+  toneClasses,
 } from '../../kit';
-import { SignedNotice } from './SignedNotice';
 
 type SelectionMode = 'length' | 'zone' | 'weight';
 

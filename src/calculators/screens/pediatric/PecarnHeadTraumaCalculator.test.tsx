@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PecarnHeadTraumaCalculator } from './PecarnHeadTraumaCalculator';
 import { PULSE_CLASS } from '../../kit';
 

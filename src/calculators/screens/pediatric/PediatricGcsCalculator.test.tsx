@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
 import { PediatricGcsCalculator } from './PediatricGcsCalculator';
 

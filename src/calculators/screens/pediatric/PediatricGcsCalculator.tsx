@@ -1,8 +1,23 @@
 import { Brain, Siren } from 'lucide-react';
 import { calculatePediatricGcs } from '../../formulas/pediatricsAirwayCalculators';
 import { pediatricGcsBand, pediatricGcsPupilAlarm, type PediatricGcsBand } from '../../formulas/pediatricsAirwayBands';
-import { CalculatorHeader, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, OptionGroup, type Tone, useChoices } from '../../kit';
-import { BandCard, Counter, ScorePanel, Summary, TeachingNote, type ScoreChoice } from './scoreFrame';
+import {
+  BandCard,
+  CalculatorHeader,
+  CalculatorScreen,
+  Callout,
+  CheckRow,
+  Counter,
+  KitCard,
+  Ltr,
+  OptionGroup,
+  type ScoreChoice,
+  ScorePanel,
+  Summary,
+  TeachingNote,
+  type Tone,
+  useChoices,
+} from '../../kit';
 
 type AgeGroup = 'infant' | 'child' | 'older';
 

@@ -11,29 +11,34 @@ import {
 } from '../../formulas/pediatricsAirwayCalculators';
 import { isNeonatalPhoenixBand, isNeonatalSirsBand, phoenixTier, type PhoenixTier } from '../../formulas/pediatricsAirwayBands';
 import {
+  BandCard,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  type CheckItem,
   CheckList,
   CheckRow,
+  Counter,
+  type Entered,
   FieldGrid,
+  type FieldSpec,
+  type Inputs,
+  isEntered,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   NumberFields,
   OptionGroup,
+  ProtocolList,
   RunText,
+  SignedNotice,
+  Summary,
+  TeachingNote,
   ToggleChip,
-  isEntered,
-  isolateLatinRuns,
+  type Tone,
   toneClasses,
   useInputs,
-  type CheckItem,
-  type Entered,
-  type Inputs,
-  type FieldSpec,
-  type Tone,
 } from '../../kit';
-import { BandCard, Counter, ProtocolList, SignedNotice, Summary, TeachingNote } from './scoreFrame';
 
 type Mode = 'phoenix' | 'psirs';
 

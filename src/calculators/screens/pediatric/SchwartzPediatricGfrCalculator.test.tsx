@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { SchwartzPediatricGfrCalculator } from './SchwartzPediatricGfrCalculator';
 
 const LABELS = { height: 'قد دقیق کودک', creatinine: 'کراتینین سرم', age: 'سن کودک' } as const;

@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { SilvermanAndersonCalculator } from './SilvermanAndersonCalculator';
 
 /** Points per sign, in the screen's order: upper chest, lower chest, xiphoid, nares, grunt. */

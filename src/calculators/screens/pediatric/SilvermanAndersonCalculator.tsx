@@ -5,8 +5,21 @@ import {
   type SilvermanAndersenInput,
   type SilvermanAndersenSeverity,
 } from '../../formulas/pediatricsAirwayCalculators';
-import { CalculatorHeader, CalculatorScreen, Highlight, Ltr, useChoices } from '../../kit';
-import { BandCard, Counter, ProtocolList, ScorePanel, Summary, TeachingNote, type ScoreBand, type ScoreChoice } from './scoreFrame';
+import {
+  BandCard,
+  CalculatorHeader,
+  CalculatorScreen,
+  Counter,
+  Highlight,
+  Ltr,
+  ProtocolList,
+  type ScoreBand,
+  type ScoreChoice,
+  ScorePanel,
+  Summary,
+  TeachingNote,
+  useChoices,
+} from '../../kit';
 
 type Sign = keyof Required<SilvermanAndersenInput>;
 

@@ -15,6 +15,11 @@ import {
   Badge,
   CalculatorHeader,
   CalculatorScreen,
+  Counter,
+  formatNumber,
+  IncompleteNotice,
+  isEntered,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   NumberField,
@@ -22,16 +27,11 @@ import {
   PULSE_CLASS,
   ResultCard,
   RichText,
-  formatNumber,
-  isEntered,
-  isolateLatinRuns,
-  toneClasses,
-  IncompleteNotice,
-  useInputs,
   type Tone,
+  toneClasses,
   useChoices,
+  useInputs,
 } from '../../kit';
-import { Counter } from './scoreFrame';
 
 type Criterion = keyof Omit<Required<WestleyCroupInput>, 'childWeightKg'>;
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import { plainText } from '../../test/text';
+import { plainText } from './text';
 
 /**
  * What a screen must never show, signed or joined to another broken value ("-Infinity",

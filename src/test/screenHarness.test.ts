@@ -1,4 +1,4 @@
-import { BROKEN_VALUE } from './testing';
+import { BROKEN_VALUE } from './screenHarness';
 
 describe('the broken-value check of the screen tests', () => {
   it.each(['NaN', 'Infinity', '-Infinity', 'NaN-NaN', '= undefined mL', 'null%', '(NaN)', '۳ × NaN'])('catches "%s"', (text) => {

@@ -1,1 +1,0 @@
-export { AdviceBox, InfoLine, markedItems, NOT_ENTERED, PointsFieldsCard, pointsMark, readAsEntered, ScoreResult, scoreChip, TeachingNote, withRun, type ScoreResultProps } from '../../kit/scoreFrame';

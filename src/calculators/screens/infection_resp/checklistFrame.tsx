@@ -1,1 +1,0 @@
-export { AdviceBox, PointChecklist, ScoreOutOf, type ChecklistItem } from '../../kit/checklistFrame';

@@ -1,1 +1,0 @@
-export { AssumedNormalNotice, PointsStatus } from '../../kit/scoreFrame';

@@ -1,1 +1,0 @@
-export { SignedNotice, type SignedNoticeProps } from '../../kit/SignedNotice';

@@ -1,1 +1,0 @@
-export { BandCard, Counter, ProtocolList, ScorePanel, SignedNotice, Summary, TeachingNote, type ScoreBand, type ScoreChoice } from '../../kit/scoreFrame';
