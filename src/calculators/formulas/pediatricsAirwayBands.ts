@@ -162,18 +162,6 @@ export function pediatricMaintenancePlan(weightKg: number): PediatricMaintenance
 // ---------------------------------------------------------------------------
 // Bedside Schwartz eGFR: staging and the age range of its coefficient
 
-export type PediatricCkdStage = 'G1' | 'G2' | 'G3a' | 'G3b' | 'G4' | 'G5';
-
-/** KDIGO G stages of an eGFR in mL/min/1.73 m²; each limit belongs to the stage it opens (90 is G1). */
-export function pediatricCkdStage(egfr: number): PediatricCkdStage {
-  if (egfr >= 90) return 'G1';
-  if (egfr >= 60) return 'G2';
-  if (egfr >= 45) return 'G3a';
-  if (egfr >= 30) return 'G3b';
-  if (egfr >= 15) return 'G4';
-  return 'G5';
-}
-
 export type SchwartzAgeRange = 'missing' | 'under_one' | 'under_two' | 'in_range' | 'over_sixteen';
 
 /**

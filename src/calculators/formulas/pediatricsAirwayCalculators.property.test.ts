@@ -22,7 +22,6 @@ import {
   pecarnSeveralIntermediate,
   pediatricBpCrisis,
   pediatricBpIsAdolescent,
-  pediatricCkdStage,
   pediatricGcsBand,
   pediatricGcsPupilAlarm,
   pediatricMaintenanceNewbornWeight,
@@ -184,7 +183,6 @@ describe('paediatric and airway formulas never throw and stay finite', () => {
 });
 
 describe('the band and dose rules of the paediatric screens take any input', () => {
-  const CKD = ['G1', 'G2', 'G3a', 'G3b', 'G4', 'G5'] as const;
 
   it('return one of their codes and finite doses, and never throw', () => {
     fc.assert(
@@ -208,7 +206,6 @@ describe('the band and dose rules of the paediatric screens take any input', () 
         expect(typeof pediatricOndansetronIndicated(x, y)).toBe('boolean');
         expect([4, 8]).toContain(pediatricOndansetronCapMg(x));
         expect(typeof pediatricMaintenanceNewbornWeight(x)).toBe('boolean');
-        expect(CKD).toContain(pediatricCkdStage(x));
         expect(['missing', 'under_one', 'under_two', 'in_range', 'over_sixteen']).toContain(schwartzAgeRange(a));
         expectFinite(pediatricMaintenancePlan(x), ['rawHourlyMl', 'hourlyMl', 'dailyMl', 'firstTenKgMl', 'secondTenKgMl', 'aboveTwentyKgMl']);
         expect(pediatricMaintenancePlan(x).hourlyMl).toBeLessThanOrEqual(100);
@@ -222,12 +219,11 @@ describe('the band and dose rules of the paediatric screens take any input', () 
     );
   });
 
-  it('stage a falling eGFR no better, and dose no less for a heavier child', () => {
+  it('dose no less for a heavier child', () => {
     const finite = fc.double({ min: -1e6, max: 1e6, noNaN: true });
     fc.assert(
       fc.property(finite, finite, (a, b) => {
         const [low, high] = a <= b ? [a, b] : [b, a];
-        expect(CKD.indexOf(pediatricCkdStage(high))).toBeLessThanOrEqual(CKD.indexOf(pediatricCkdStage(low)));
         expect(pediatricMaintenancePlan(high).hourlyMl).toBeGreaterThanOrEqual(pediatricMaintenancePlan(low).hourlyMl);
         expect(westleyRacemicAdrenalineMl(high)).toBeGreaterThanOrEqual(westleyRacemicAdrenalineMl(low));
       }),

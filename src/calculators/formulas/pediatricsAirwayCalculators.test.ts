@@ -28,7 +28,6 @@ import {
   pecarnSeveralIntermediate,
   pediatricBpCrisis,
   pediatricBpIsAdolescent,
-  pediatricCkdStage,
   pediatricGcsBand,
   pediatricGcsPupilAlarm,
   pediatricMaintenanceNewbornWeight,
@@ -947,24 +946,6 @@ describe('the band rules of the paediatric and airway screens', () => {
   it('caps at 100 mL/h from 60 kg, not before', () => {
     expect(pediatricMaintenancePlan(60).adultCapApplied).toBe(false);
     expect(pediatricMaintenancePlan(61).adultCapApplied).toBe(true);
-  });
-
-  it.each([
-    [120, 'G1'],
-    [90, 'G1'],
-    [89, 'G2'],
-    [60, 'G2'],
-    [59, 'G3a'],
-    [45, 'G3a'],
-    [44, 'G3b'],
-    [30, 'G3b'],
-    [29, 'G4'],
-    [15, 'G4'],
-    [14, 'G5'],
-    [0, 'G5'],
-    [Number.NaN, 'G5'],
-  ] as const)('eGFR %d is stage %s', (egfr, stage) => {
-    expect(pediatricCkdStage(egfr)).toBe(stage);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { AlertTriangle, Baby, ClipboardList, Ruler } from 'lucide-react';
 import { calculateSchwartzGfr } from '../../formulas/clinicalCalculations';
-import { pediatricCkdStage, schwartzAgeRange, type PediatricCkdStage } from '../../formulas/pediatricsAirwayBands';
+import { ckdStageCode, type CkdStageCode } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { schwartzAgeRange } from '../../formulas/pediatricsAirwayBands';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -89,7 +90,7 @@ interface Stage {
 }
 
 /** The KDIGO stage of the formula, with its texts. */
-const STAGES: Record<PediatricCkdStage, Stage> = {
+const STAGES: Record<CkdStageCode, Stage> = {
   G1: {
     badge: 'G1 - طبیعی',
     stage: 'مرحله ۱: عملکرد گلومرولی طبیعی یا بالا (eGFR ≥ 90)',
@@ -153,7 +154,7 @@ export function SchwartzPediatricGfrCalculator() {
   // The fields refuse a height or creatinine outside their bounds: nothing is computed at a bound.
   const egfr = inputsComplete ? calculateSchwartzGfr(heightCm, creatinineMgDl, 0) : 0;
   // The stage of the whole number shown.
-  const stage = STAGES[pediatricCkdStage(egfr)];
+  const stage = STAGES[ckdStageCode(egfr)];
   const tone: Tone = underTwoYears ? 'amber' : stage.tone;
 
   return (
