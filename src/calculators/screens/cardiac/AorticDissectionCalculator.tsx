@@ -1,7 +1,6 @@
 import { Activity, Check, FileText, HeartPulse, ShieldAlert, Zap } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { calculateAddRs, type AddRsInput, type AddRsTier, type DDimerStatus } from '../../formulas/cardiacThrombosisCalculators';
-import { BandBadge } from '../../kit/PulseMark';
 import {
   Badge,
   CalculatorHeader,
@@ -189,9 +188,9 @@ export function AorticDissectionCalculator() {
               )
             </span>
           </p>
-          <BandBadge tone={riskBadge.tone} pulse={riskBadge.pulse}>
+          <Badge tone={riskBadge.tone} pulse={riskBadge.pulse}>
             {isolateLatinRuns(riskBadge.text)}
-          </BandBadge>
+          </Badge>
         </div>
       </KitCard>
 

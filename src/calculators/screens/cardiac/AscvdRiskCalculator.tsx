@@ -2,14 +2,18 @@ import { AlertTriangle, HeartPulse, Pill } from 'lucide-react';
 import { useMemo } from 'react';
 import { calculateAscvdRisk, type AscvdGender, type AscvdRace } from '../../formulas/cardiacThrombosisCalculators';
 import {
+  Badge,
   BigFigure,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
   CheckRow,
+  type Entered,
+  type FieldSpec,
   formatNumber,
   IncompleteNotice,
   InfoTile,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -21,12 +25,8 @@ import {
   RichText,
   toneClasses,
   useInputs,
-  type FieldSpec,
-  isEntered,
-  type Entered,
 } from '../../kit';
 import { ascvdGuidance, isDiabeticStatinAge } from '../../formulas/ascvdGuidance';
-import { BandBadge } from '../../kit/PulseMark';
 import { FaEn } from './cardiacRiskLabels';
 
 const DEFAULTS = {
@@ -197,9 +197,9 @@ export function AscvdRiskCalculator() {
               <BigFigure value={`${formatNumber(riskPercent)}%`} tone={tone} />
               <span className="text-[11px] text-slate-500 dark:text-slate-400">احتمال واقعه قلبی طی ۱۰ سال</span>
             </div>
-            <BandBadge tone={tone} pulse={guidance.category === 'high'}>
+            <Badge tone={tone} pulse={guidance.category === 'high'}>
               {isolateLatinRuns(guidance.badge)}
-            </BandBadge>
+            </Badge>
           </div>
           <Callout tone={tone} icon={Pill} title={<FaEn fa="توصیه درمانی و تجویز استاتین" en="(Primary Prevention Statin Guidance)" colon />}>
             <p>{isolateLatinRuns(guidance.statinDirective)}</p>

@@ -1,18 +1,18 @@
 import { Droplet, HeartPulse, ShieldCheck } from 'lucide-react';
 import { calculateHasBled, hasBledRateRow, type HasBledInput, type HasBledRateRow } from '../../formulas/cardiacCalculators';
-import { BandBadge } from '../../kit/PulseMark';
 
 import {
+  Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  type CheckItem,
   CheckList,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   ResultCard,
-  isolateLatinRuns,
   useInputs,
-  type CheckItem,
 } from '../../kit';
 import { ScoreFigure } from './thrombosisScoreFigure';
 
@@ -108,9 +108,9 @@ export function HasBledCalculator() {
             outOf={{ slash: 9 }}
           />
           <div className="flex flex-col items-end gap-1">
-            <BandBadge tone={band.tone} pulse={isHighRisk}>
+            <Badge tone={band.tone} pulse={isHighRisk}>
               {isolateLatinRuns(band.badge)}
-            </BandBadge>
+            </Badge>
             <p className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(hasBledBleedingRate(score))}</p>
           </div>
         </div>

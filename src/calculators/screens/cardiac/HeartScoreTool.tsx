@@ -1,17 +1,17 @@
 import { AlertTriangle, HeartPulse, Stethoscope } from 'lucide-react';
 import {
+  Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   ResultCard,
   ScoreTile,
-  isolateLatinRuns,
   type Tone,
 } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
-import { BandBadge } from '../../kit/PulseMark';
 import { computeHeartScore, heartItemPoints, heartLowScoreOverridden, HEART_DEFAULTS, type HeartRiskTier, type HeartScoreInput } from '../../formulas/heartScore';
 import { SelectField, type SelectOption } from '../../kit/toolPieces';
 
@@ -151,9 +151,9 @@ export function HeartScoreTool({ state, setState }: BuiltInToolProps<HeartScoreI
           value={<Ltr>{`${result.totalScore} / 10`}</Ltr>}
           valueTone={tier.tone}
         />
-        <BandBadge tone={tier.tone} pulse={tier.pulse}>
+        <Badge tone={tier.tone} pulse={tier.pulse}>
           {isolateLatinRuns(tier.badge)}
-        </BandBadge>
+        </Badge>
       </ResultCard>
 
       {overridden && (

@@ -1,20 +1,20 @@
 import { Activity, AlertTriangle, HeartPulse } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { evaluateSanFranciscoSyncope, type SanFranciscoSyncopeInput } from '../../formulas/cardiacCalculators';
-import { BandBadge } from '../../kit/PulseMark';
 
 import {
+  Badge,
   CalculatorHeader,
   CalculatorScreen,
+  type CheckItem,
   CheckList,
   isolateLatinRuns,
   KitCard,
   Ltr,
   ReferenceCard,
   ResultCard,
-  useInputs,
-  type CheckItem,
   type Tone,
+  useInputs,
 } from '../../kit';
 
 type ChessKey = keyof SanFranciscoSyncopeInput;
@@ -143,9 +143,9 @@ export function SanFranciscoSyncopeCalculator() {
       </KitCard>
 
       <ResultCard tone={band.tone} title={isolateLatinRuns(band.heading)}>
-        <BandBadge tone={band.tone} pulse={band.pulse}>
+        <Badge tone={band.tone} pulse={band.pulse}>
           {isolateLatinRuns(band.badge)}
-        </BandBadge>
+        </Badge>
         <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">{isolateLatinRuns(band.text)}</p>
       </ResultCard>
 

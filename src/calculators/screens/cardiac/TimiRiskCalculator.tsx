@@ -1,20 +1,20 @@
 import { AlertTriangle, HeartPulse, Stethoscope } from 'lucide-react';
 import { calculateTimiUaNstemi, type TimiUaNstemiInput, type TimiUaNstemiTier } from '../../formulas/cardiacCalculators';
-import { BandBadge } from '../../kit/PulseMark';
 
 import {
+  Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  type CheckItem,
   CheckList,
   isolateLatinRuns,
   KitCard,
   Ltr,
   ResultCard,
+  type Tone,
   toneClasses,
   useInputs,
-  type CheckItem,
-  type Tone,
 } from '../../kit';
 
 type TimiKey = keyof TimiUaNstemiInput;
@@ -108,9 +108,9 @@ export function TimiRiskCalculator() {
               {`${score} / 7`}
             </bdi>
           </div>
-          <BandBadge tone={band.tone} pulse={band.pulse}>
+          <Badge tone={band.tone} pulse={band.pulse}>
             {isolateLatinRuns(band.shortBadge)}
-          </BandBadge>
+          </Badge>
         </div>
         <p className="text-xs font-bold text-slate-700 dark:text-slate-200">
           ریسک وقایع نامطلوب ۱۴ روزه: <span className={toneClasses(band.tone).text}>{isolateLatinRuns(eventRate14d)}</span>

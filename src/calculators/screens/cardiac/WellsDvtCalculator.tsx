@@ -1,6 +1,5 @@
 import { ClipboardList, Footprints, ShieldAlert } from 'lucide-react';
 import { ageAdjustedDDimerCutoff, calculateWellsDvt, type WellsDvtInput, type WellsDvtThreeTier } from '../../formulas/cardiacCalculators';
-import { BandBadge } from '../../kit/PulseMark';
 
 import {
   Badge,
@@ -141,9 +140,9 @@ export function WellsDvtCalculator() {
             <Badge tone={isLikely ? 'amber' : 'emerald'}>
               {isolateLatinRuns(isLikely ? 'مدل دوسطحی: DVT محتمل (≥ 2)' : 'مدل دوسطحی: DVT نامحتمل (< 2)')}
             </Badge>
-            <BandBadge tone={threeTier.tone} pulse={threeTier.pulse}>
+            <Badge tone={threeTier.tone} pulse={threeTier.pulse}>
               {isolateLatinRuns(threeTier.text)}
-            </BandBadge>
+            </Badge>
           </div>
         </div>
         <Callout tone="amber" icon={ClipboardList} title="استراتژی اقدام بالینی و پروتکل تشخیصی:">

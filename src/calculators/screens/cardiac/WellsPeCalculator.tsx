@@ -9,7 +9,6 @@ import {
   type WellsPePathway,
   type WellsPeThreeTier,
 } from '../../formulas/cardiacCalculators';
-import { BandBadge } from '../../kit/PulseMark';
 import {
   Badge,
   CalculatorScreen,
@@ -282,9 +281,9 @@ export function WellsPeCalculator() {
                 </p>
               </div>
               <div className="flex flex-col items-end gap-1">
-                <BandBadge tone={likely ? 'rose' : 'emerald'} pulse={likely}>
+                <Badge tone={likely ? 'rose' : 'emerald'} pulse={likely}>
                   {isolateLatinRuns(likely ? 'PE Likely (محتمل: Wells > 4)' : 'PE Unlikely (نامحتمل: Wells ≤ 4)')}
-                </BandBadge>
+                </Badge>
                 <span className="text-[11px] font-bold text-slate-500 dark:text-slate-400">
                   {isolateLatinRuns(THREE_TIER_TEXTS[threeTier])}
                 </span>
