@@ -3,7 +3,7 @@
 // replacement always lands on a store that holds a full package, as a download does; the
 // baseline is timed from that same state and from empty stores (its best case). Each round
 // rotates the order so drift in the browser's storage affects all three alike.
-import { createDbStorage } from '../src/content/dbStorage';
+import { createDbStorage } from '../src/content/package/dbStorage';
 import { FULL_PACKAGE_COUNTS, generatePackageText } from './fixtures/generatePackage';
 import { clearBaselineDatabase, openBaselineDatabase, storeWithBaseline } from './fixtures/storeBaseline';
 import { runBench } from './harness/measure';

@@ -7,7 +7,7 @@
 import { createElement, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { CalculatorRecord, Drug, Topic } from '../src/content/contentRecords';
-import { dbStorage } from '../src/content/dbStorage';
+import { dbStorage } from '../src/content/package/dbStorage';
 import { MedicalDataProvider, useMedicalData } from '../src/content/MedicalDataContext';
 import { prepareSearchIndex, searchDrugs, searchTopics } from '../src/content/search';
 import { FULL_PACKAGE_COUNTS, generatePackage, generatePackageText } from './fixtures/generatePackage';

@@ -15,10 +15,10 @@ import {
   type DrugReference,
   type InteractionFinding,
 } from '../src/drugs/interactionEngine';
-import { setInteractionData, type InteractionDataset, type InteractionRule } from '../src/drugs/interactionRegistry';
+import { setInteractionData, type InteractionDataset, type InteractionRule } from '../src/content/aux/interactionRegistry';
 import { IV_COMPAT_CODES, ivCode } from '../src/drugs/ivCompatibilityData';
 import { analyzeIvCompatibility, buildIvPairIndex, getIvPairIndex, type IvCompatPair } from '../src/drugs/ivCompatibilityEngine';
-import { setIvCompatDataset, type IvCompatDataset } from '../src/drugs/ivCompatibilityRegistry';
+import { setIvCompatDataset, type IvCompatDataset } from '../src/content/aux/ivCompatibilityRegistry';
 import { CHECKER_SIZES, generateInteractionDataset, generateIvDataset, selections } from './fixtures/generateCheckerData';
 import { percentile, runBench, timeEach } from './harness/measure';
 

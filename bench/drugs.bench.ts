@@ -7,12 +7,12 @@
 import { createElement, Fragment } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AccountProvider } from '../src/content/accountContext';
+import { AccountProvider } from '../src/content/user/accountContext';
 import type { Drug } from '../src/content/contentRecords';
 import { prepareSearchIndex } from '../src/content/search';
 import { DrugDetailView } from '../src/drugs/DrugDetailView';
 import { filterDrugs } from '../src/drugs/drugFilter';
-import { setDoseCalcRules, type DoseRuleSet } from '../src/drugs/doseRulesRegistry';
+import { setDoseCalcRules, type DoseRuleSet } from '../src/content/aux/doseRulesRegistry';
 import shippedEpinephrine from '../content/drugs/epinephrine.json';
 import shippedDoseRules from '../content/aux/doseCalcRules.json';
 import { generatePackage } from './fixtures/generatePackage';

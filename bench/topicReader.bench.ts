@@ -5,10 +5,10 @@
 import { createElement, Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { AccountProvider } from '../src/content/accountContext';
+import { AccountProvider } from '../src/content/user/accountContext';
 import type { Topic } from '../src/content/contentRecords';
 import { MedicalDataProvider, useMedicalData } from '../src/content/MedicalDataContext';
-import { dbStorage } from '../src/content/dbStorage';
+import { dbStorage } from '../src/content/package/dbStorage';
 import { TopicDetailView } from '../src/topics/TopicDetailView';
 import { FULL_PACKAGE_COUNTS, generatePackageText } from './fixtures/generatePackage';
 import { serveShippedFiles } from './fixtures/shippedFiles';

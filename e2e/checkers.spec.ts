@@ -4,11 +4,10 @@
  * IV checker reads a documented pair from the data and shows pairs without data as dashes.
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { plainText } from '../src/test/text';
 import { expect, test } from './support';
 
 const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
-const ZWNJ_AND_ISOLATES = /[\u200c\u2066-\u2069]/g;
-const plain = (text: string | null) => (text ?? '').replace(ZWNJ_AND_ISOLATES, '');
 
 async function openHubCard(page: Page, id: string): Promise<void> {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), GUIDE_SEEN_KEY);
@@ -44,7 +43,7 @@ test('interaction checker from the hub: warfarin with amiodarone, its severity, 
   const finding = dialog.locator('[data-finding="pair_warfarin_inhibitors__warfarin__amiodarone"]');
   await expect(finding).toBeVisible();
   await expect(finding).toContainText('🔴 شدید');
-  expect(plain(await finding.textContent())).toContain('افزایش شدید INR و خونریزی عمده.');
+  expect(plainText(await finding.textContent())).toContain('افزایش شدید INR و خونریزی عمده.');
   await expect(dialog.locator('[data-counter="major"]')).toHaveText('🔴 ۱ شدید');
   await shot(page, testInfo, 'interactions-warfarin-amiodarone');
 
@@ -65,7 +64,7 @@ test('IV checker from the hub: a documented pair, two drugs without data, and th
   const dialog = page.getByRole('dialog', { name: 'سازگاری وریدی و Y-Site (آفلاین)' });
   await expect(dialog).toBeVisible();
   // The coverage line counts the shipped dataset: 80 drugs and 20 alias pages, 120 pair rows.
-  expect(plain(await dialog.locator('[data-coverage]').textContent())).toBe('پوشش ۱۰۰ داروی وریدی و ۱۲۰ جفت بررسیشده (۳۱۱ مطالعه)');
+  expect(plainText(await dialog.locator('[data-coverage]').textContent())).toBe('پوشش ۱۰۰ داروی وریدی و ۱۲۰ جفت بررسیشده (۳۱۱ مطالعه)');
 
   await addDrug(dialog, 'diltiazem', 'دیلتیازم');
   await addDrug(dialog, 'lasix', 'فوروزماید');

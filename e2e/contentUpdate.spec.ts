@@ -3,11 +3,12 @@
  * driven by the harness page contentUpdate.html against a private local content service.
  */
 import type { Page } from '@playwright/test';
-import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
+import type { ContentPackage, DataManifest } from '../src/content/package/contentPackage';
 import type { DownloadOptions } from './harness/contentUpdate';
 import { openSeededUpdatePage } from './harnessPages';
 import { expect, test, type PrivateService } from './support';
-import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
+import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
+import { plainText } from '../src/test/text';
 
 const basePackage = SAMPLE_BASE_PACKAGE;
 
@@ -34,10 +35,6 @@ const MESSAGES = {
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
   unexpected: 'خطای غیرمنتظره در حین بارگیری: ',
 };
-
-function plainText(text: string | undefined): string {
-  return (text ?? '').replace(/[\u2066-\u2069\u200c]/g, '');
-}
 
 /** Opens the harness page on a store that holds the base package, talking to the shared service's address. */
 

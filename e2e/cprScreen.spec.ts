@@ -29,7 +29,7 @@ async function showCprTab(page: Page): Promise<Locator> {
 const MARKS = '[\\u2066-\\u2069\\u200c]*';
 
 function pattern(text: string): string {
-  return [...text.replace(/\u200c/g, '')]
+  return [...plainText(text)]
     .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
     .join(MARKS);
 }

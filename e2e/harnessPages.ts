@@ -3,7 +3,7 @@
  * and the account page whose default-host requests go to a private service.
  */
 import type { Page } from '@playwright/test';
-import type { ContentPackage } from '../src/content/contentPackage';
+import type { ContentPackage } from '../src/content/package/contentPackage';
 import { E2E_ENV } from './env';
 import { expect, openHarnessPage, type PrivateService } from './support';
 

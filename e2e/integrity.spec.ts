@@ -4,8 +4,8 @@
  * answers, and an update check that never answers in the synchronisation dialog.
  */
 import type { Page } from '@playwright/test';
-import type { ContentPackage, DataManifest } from '../src/content/contentPackage';
-import { SAMPLE_BASE_PACKAGE } from '../src/content/samplePackages';
+import type { ContentPackage, DataManifest } from '../src/content/package/contentPackage';
+import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
 import { plainText } from '../src/test/text';
 import { openAccountPage, openSeededUpdatePage } from './harnessPages';
 import { expect, test, type PrivateService } from './support';

@@ -4,7 +4,7 @@
  * content update a drug opens its new record, never the one the update replaced.
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import type { ContentPackage } from '../src/content/contentPackage';
+import type { ContentPackage } from '../src/content/package/contentPackage';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
 import { expect, test } from './support';
 

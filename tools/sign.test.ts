@@ -11,7 +11,7 @@ import {
   verifyManifestSignature,
   type DataManifest,
   type SignedNoticeList,
-} from '../src/content/contentPackage';
+} from '../src/content/package/contentPackage';
 import { REPO_ROOT } from './lib/keys';
 import { makeTempKey } from './test/tempKey';
 import { keygen, signManifestFile, signNoticesFile } from './sign';

@@ -8,7 +8,7 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import type { DataManifest, SignedNoticeList } from '../src/content/contentPackage';
+import type { DataManifest, SignedNoticeList } from '../src/content/package/contentPackage';
 import { isInsideFolder, loadPrivateKey, publicKeyBase64, REPO_ROOT, writeNewPrivateKey } from './lib/keys';
 import { noticeListProblems, signManifest, signNoticeList } from './content/manifest';
 

@@ -8,11 +8,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './harness.css';
-import { AccountProvider } from '../../src/content/accountContext';
-import { setServerUrl } from '../../src/content/dataUpdateService';
-import { ReportErrorButton } from '../../src/content/ReportErrorButton';
-import { ReportQueueFlusher } from '../../src/content/ReportQueueFlusher';
-import { ContentSafetyNotices, SafetyNoticesProvider, setSafetyNoticeKeysForTests } from '../../src/content/safetyNoticesContext';
+import { AccountProvider } from '../../src/content/user/accountContext';
+import { setServerUrl } from '../../src/content/update/dataUpdateService';
+import { ReportErrorButton } from '../../src/content/user/ReportErrorButton';
+import { ReportQueueFlusher } from '../../src/content/user/ReportQueueFlusher';
+import { ContentSafetyNotices, SafetyNoticesProvider } from '../../src/content/notices/safetyNoticesContext';
+import { setSafetyNoticeKeysForTests } from '../../src/content/notices/safetyNotices';
 
 function DrugPage() {
   return (

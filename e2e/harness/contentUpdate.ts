@@ -3,9 +3,9 @@
  * Web Crypto, DecompressionStream and fetch. A spec calls `window.contentUpdate` through
  * page.evaluate; the page shows nothing.
  */
-import type { ContentPackage, DataManifest } from '../../src/content/contentPackage';
-import { createDataUpdateService, type ApplyUpdateResult, type DataUpdateService, type UpdateCheckResult } from '../../src/content/dataUpdateService';
-import { createDbStorage, type DbStorage, type MetadataStamps } from '../../src/content/dbStorage';
+import type { ContentPackage, DataManifest } from '../../src/content/package/contentPackage';
+import { createDataUpdateService, type ApplyUpdateResult, type DataUpdateService, type UpdateCheckResult } from '../../src/content/update/dataUpdateService';
+import { createDbStorage, type DbStorage, type MetadataStamps } from '../../src/content/package/dbStorage';
 import { dumpDatabase, type DatabaseDump } from '../../src/content/testContentFixtures';
 
 /** A storage failure planted in the replacement: the put after `afterPuts` puts throws, or aborts the transaction once it succeeded. */

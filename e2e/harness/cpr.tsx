@@ -6,7 +6,7 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import './harness.css';
-import { AccountProvider } from '../../src/content/accountContext';
+import { AccountProvider } from '../../src/content/user/accountContext';
 import { BulletinProvider } from '../../src/ui/bulletin';
 import { useCprSession, type CprSessionView } from '../../src/cpr/useCprSession';
 

@@ -5,7 +5,7 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './harness.css';
-import { dbStorage } from '../../src/content/dbStorage';
+import { dbStorage } from '../../src/content/package/dbStorage';
 import { MedicalDataProvider, useMedicalData } from '../../src/content/MedicalDataContext';
 
 let shippedReads = 0;

@@ -7,7 +7,7 @@ import { memo, StrictMode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './harness.css';
 import { FastScrollRail } from '../../src/ui/FastScrollRail';
-import { SECTION_LABELS } from '../../src/ui/sectionLabels';
+import { SECTION_LABELS } from '../../src/content/sectionLabels';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../../src/ui/SlidingTabBar';
 import {
   ALL_KEY,
@@ -188,7 +188,7 @@ function ReaderPage() {
           ))}
         </section>
       ))}
-      <FastScrollRail topOffset={110} bottomOffset={85} />
+      <FastScrollRail topOffset={110} bottomOffset={85} sectionLabels={SECTION_LABELS} />
     </main>
   );
 }

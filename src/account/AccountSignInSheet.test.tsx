@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import type { AccountContextValue } from '../content/accountContext';
+import type { AccountContextValue } from '../content/user/accountContext';
 import { plainText } from '../test/text';
 import { AccountSignInSheet, SIGN_IN_TEXTS } from './AccountSignInSheet';
 import { fakeAccountValue } from './testAccount';
@@ -8,8 +8,8 @@ import { startLocalService, type LocalService } from './testLocalService';
 
 // Either a fake value, or (null) the real provider further down.
 let fakeAccount: AccountContextValue | null = null;
-vi.mock('../content/accountContext', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../content/accountContext')>();
+vi.mock('../content/user/accountContext', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../content/user/accountContext')>();
   return { ...actual, useAccount: () => fakeAccount ?? actual.useAccount() };
 });
 
@@ -150,11 +150,11 @@ describe('against the local content service', () => {
   const API = 'https://api.quorvantelis.ir';
 
   let service: LocalService;
-  let AccountProvider: typeof import('../content/accountContext').AccountProvider;
-  let useAccount: typeof import('../content/accountContext').useAccount;
+  let AccountProvider: typeof import('../content/user/accountContext').AccountProvider;
+  let useAccount: typeof import('../content/user/accountContext').useAccount;
 
   beforeAll(async () => {
-    ({ AccountProvider, useAccount } = await vi.importActual<typeof import('../content/accountContext')>('../content/accountContext'));
+    ({ AccountProvider, useAccount } = await vi.importActual<typeof import('../content/user/accountContext')>('../content/user/accountContext'));
     service = await startLocalService();
   });
   afterAll(async () => {

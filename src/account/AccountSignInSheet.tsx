@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { Loader2, LogIn, Save, UserRound } from 'lucide-react';
-import { ACCOUNT_MESSAGES, displayDoctorName, isPlaceholderName, useAccount, type UserRecord } from '../content/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { ACCOUNT_MESSAGES, displayDoctorName, isPlaceholderName, type UserRecord } from '../content/user/account';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
 import { toLatinDigits } from '../utils/textFormatter';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AlertTriangle, CheckCircle2, Download, Globe, Loader2, RefreshCw } from 'lucide-react';
-import { DEFAULT_APP_UPDATE_SETTINGS, useAccount } from '../content/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { DEFAULT_APP_UPDATE_SETTINGS } from '../content/user/account';
 import { openExternalUrl } from '../platform/externalLinks';
-import { AppDownloadService, type ApkDownloadState } from './appDownloadService';
+import { AppDownloadService, type ApkDownloadState } from '../content/update/appDownloadService';
 import { CloseButton, isOffline, LatinText, MessageLine, OverlayDialog, type AccountMessage } from './accountUi';
 import { ReleaseNotesList } from './updateParts';
 import { buildNumber, megabytes, releaseNoteLines, versionWithBuild } from './updateText';

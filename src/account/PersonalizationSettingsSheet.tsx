@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { NOTES_POSITION_EVENT, NOTES_POSITION_KEY } from '../topics/notePosition';
+import { NOTES_POSITION_EVENT, NOTES_POSITION_KEY } from '../content/preferences/notePosition';
 import { BookOpen, LayoutList, Moon, Monitor, Palette, StickyNote, Sun, Type } from 'lucide-react';
 import { getText, setText } from '../platform/keyValue';
 import { BottomSheet } from '../ui/BottomSheet';
-import { getListDensity, setListDensity, type ListDensity, type ListKind } from '../ui/listDensity';
+import { getListDensity, setListDensity, type ListDensity, type ListKind } from '../content/preferences/listDensity';
 import { useTheme, type ThemePreference } from '../ui/theme';
 import { applyTextScale, getTextScale, TEXT_SCALES, type TextScaleKey } from '../utils/textScale';
 import { REOPEN_GUIDE_LABEL, SETTINGS_SHEET_TITLE } from './guideLabels';

@@ -1,5 +1,6 @@
 import { AlertTriangle, Store } from 'lucide-react';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED } from '../content/user/account';
 import { openExternalUrl } from '../platform/externalLinks';
 import type { ChannelProfile } from '../config/channelProfile';
 import { LatinText, OverlayDialog } from './accountUi';

@@ -1,11 +1,11 @@
 // The synchronisation dialog against the real local content service (loopback HTTP) and the
 // fake IndexedDB, so each state it shows comes from the service's own answers and faults.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { AccountContextValue } from '../content/accountContext';
-import { createDataUpdateService, UPDATE_MESSAGES } from '../content/dataUpdateService';
-import { createDbStorage, type DbStorage } from '../content/dbStorage';
+import type { AccountContextValue } from '../content/user/accountContext';
+import { createDataUpdateService, UPDATE_MESSAGES } from '../content/update/dataUpdateService';
+import { createDbStorage, type DbStorage } from '../content/package/dbStorage';
 import type { ContentContextValue } from '../content/MedicalDataContext';
-import { SAMPLE_BASE_PACKAGE } from '../content/samplePackages';
+import { SAMPLE_BASE_PACKAGE } from '../content/package/samplePackages';
 import { uniqueDbName } from '../content/testContentFixtures';
 import { plainText } from '../test/text';
 import { getChannelProfile } from '../config/channelProfile';
@@ -15,8 +15,8 @@ import { startLocalService, type LocalService } from './testLocalService';
 
 let account: AccountContextValue;
 let data: Pick<ContentContextValue, 'topics' | 'drugs' | 'refreshFromDatabase' | 'clearPendingUpdate' | 'syncWithServer'>;
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => account,
 }));
 vi.mock('../content/MedicalDataContext', () => ({ useMedicalData: () => data }));

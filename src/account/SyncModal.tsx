@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AppUpdateInfo, InstalledAppInfo } from '../content/user/account';
 import { CloudDownload, Database, Loader2, RefreshCw, ShieldCheck, Smartphone } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, useAccount } from '../content/accountContext';
-import type { DataManifest } from '../content/contentPackage';
-import { compareVersions, DataUpdateService } from '../content/dataUpdateService';
-import { getDeviceId } from '../content/deviceIdentity';
+import { useAccount } from '../content/user/accountContext';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED } from '../content/user/account';
+import type { DataManifest } from '../content/package/contentPackage';
+import { compareVersions, DataUpdateService } from '../content/update/dataUpdateService';
+import { getDeviceId } from '../content/user/deviceIdentity';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { toPersianDigits } from '../utils/digits';
-import { AppDownloadService } from './appDownloadService';
+import { AppDownloadService } from '../content/update/appDownloadService';
 import { CloseButton, isOffline, LatinText, MessageLine, OverlayDialog, useEscapeKey, type AccountMessage } from './accountUi';
 import type { ChannelProfile } from '../config/channelProfile';
 import { StoreReleasePanel } from './updateParts';
-import { todayLabel } from '../content/startupPlan';
+import { todayLabel } from '../content/package/startupPlan';
 
 type ContentUpdates = Pick<typeof DataUpdateService, 'getCurrentVersion' | 'getLastSyncDate' | 'checkUpdate' | 'downloadAndApplyUpdate'>;
 
@@ -66,6 +68,176 @@ export function formatPackageSize(sizeKb: unknown, rawSizeKb: unknown): string {
 const IDLE: AccountMessage = { type: 'idle', text: '' };
 const CELL = 'rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60';
 const CELL_LABEL = 'text-[11px] text-slate-500 dark:text-slate-400';
+
+interface ContentCardProps {
+  contentVersion: string;
+  topicCount: number;
+  drugCount: number;
+  lastSync: string | null;
+  downloading: boolean;
+  progress: number;
+  pending: DataManifest | null;
+  onCancelDownload: () => void;
+  onDownload: (manifest: DataManifest) => void;
+}
+
+/** The content card: stored version and counts, then the running download or the package waiting for one. */
+function ContentCard({ contentVersion, topicCount, drugCount, lastSync, downloading, progress, pending, onCancelDownload, onDownload }: ContentCardProps) {
+  return (
+    <section aria-label="محتوای علمی" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+      <div className="flex items-center justify-between gap-2">
+        <h3 className="flex items-center gap-2 text-sm font-black">
+          <Database className="h-4 w-4 text-amber-500" aria-hidden="true" />
+          محتوای علمی، داروها و ابزارهای بالینی
+        </h3>
+        <span className="shrink-0 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold whitespace-nowrap text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
+          بروزرسانی مستقیم و فوری
+        </span>
+      </div>
+      <dl className="mt-3 grid grid-cols-2 gap-2">
+        <div className={CELL}>
+          <dt className={CELL_LABEL}>نسخه محتوا:</dt>
+          <dd dir="ltr" className="mt-1 text-right font-mono text-sm font-bold">
+            {contentVersion || BUNDLED_DATA_VERSION}
+          </dd>
+        </div>
+        <div className={CELL}>
+          <dt className={CELL_LABEL}>رویکردهای بالینی:</dt>
+          <dd className="mt-1 text-sm font-bold">{`${toPersianDigits(topicCount)} مبحث`}</dd>
+        </div>
+        <div className={CELL}>
+          <dt className={CELL_LABEL}>داروهای اورژانس:</dt>
+          <dd className="mt-1 text-sm font-bold">{`${toPersianDigits(drugCount)} دارو`}</dd>
+        </div>
+        <div className={CELL}>
+          <dt className={CELL_LABEL}>آخرین همگام‌سازی:</dt>
+          <dd title={lastSync || SYNC_TEXTS.neverSynced} className="mt-1 text-sm font-bold">
+            {formatLastSync(lastSync)}
+          </dd>
+        </div>
+      </dl>
+
+      {downloading && (
+        <div className="mt-3 rounded-2xl bg-amber-50 p-3 dark:bg-amber-500/10">
+          <div className="flex items-center justify-between gap-2 text-xs font-bold">
+            <span>در حال دریافت و تایید اعتبار علمی داده‌ها...</span>
+            <span dir="ltr" className="font-mono">{`${progress}%`}</span>
+          </div>
+          <div className="mt-2 h-2 overflow-hidden rounded-full bg-amber-200/60 dark:bg-slate-700">
+            <div
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={progress}
+              className="h-full rounded-full bg-amber-500 transition-[width]"
+              style={{ width: `${progress}%` }}
+            />
+          </div>
+          <p className="mt-2 text-[11px] text-slate-500 dark:text-slate-400">ارتقای مستقیم دیتابیس بدون قطعی کار با برنامه</p>
+          <button
+            type="button"
+            onClick={onCancelDownload}
+            className="mt-2 w-full rounded-xl border border-amber-300 py-2 text-xs font-black text-amber-700 hover:bg-amber-100 dark:border-amber-500/40 dark:text-amber-300"
+          >
+            لغو دانلود
+          </button>
+        </div>
+      )}
+
+      {pending && (
+        <div className="mt-3 rounded-2xl border border-emerald-300 bg-emerald-50 p-3 text-emerald-900 dark:border-emerald-500/40 dark:bg-emerald-500/10 dark:text-emerald-100">
+          <div className="flex flex-wrap items-center justify-between gap-2">
+            <p className="text-sm font-black">
+              {'نسخه جدید محتوای علمی آماده است: '}
+              <LatinText className="font-mono">{pending.version}</LatinText>
+            </p>
+            <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold dark:bg-emerald-500/20">
+              {'حجم: '}
+              {formatPackageSize(pending.sizeKb, pending.rawSizeKb)}
+            </span>
+          </div>
+          {Array.isArray(pending.changelog) && pending.changelog.length > 0 && (
+            <>
+              <h4 className="mt-2 text-xs font-black">تغییرات و محتویات بسته جدید:</h4>
+              <ul className="mt-1 space-y-1 text-xs leading-6">
+                {pending.changelog.map((line, index) => (
+                  <li key={index} className="flex gap-2">
+                    <span aria-hidden="true">•</span>
+                    <span>{String(line)}</span>
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
+          <button
+            type="button"
+            disabled={downloading}
+            onClick={() => onDownload(pending)}
+            className="mt-3 flex w-full items-center justify-center gap-2 rounded-xl bg-emerald-600 py-2.5 text-sm font-black text-white hover:bg-emerald-700 disabled:opacity-60"
+          >
+            <CloudDownload className="h-4 w-4" aria-hidden="true" />
+            دانلود و اعمال مستقیم محتوای جدید
+          </button>
+        </div>
+      )}
+    </section>
+  );
+}
+
+interface AppVersionCardProps {
+  inAppUpdateEnabled: boolean;
+  channel: ChannelProfile;
+  installed: InstalledAppInfo;
+  info: AppUpdateInfo;
+  appUpdateKnown: boolean;
+  appChecked: boolean;
+  latestName: string;
+  releaseNotes: string;
+  onOpenAppUpdate: () => void;
+}
+
+/** The app card: the installed version, then a known newer one or, after a check, that this one is the newest. */
+function AppVersionCard({ inAppUpdateEnabled, channel, installed, info, appUpdateKnown, appChecked, latestName, releaseNotes, onOpenAppUpdate }: AppVersionCardProps) {
+  return (
+    <section aria-label="نسخه نرم‌افزار" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <h3 className="flex items-center gap-2 text-sm font-black">
+          <Smartphone className="h-4 w-4 text-cyan-500" aria-hidden="true" />
+          {inAppUpdateEnabled ? 'نسخه اصلی نرم‌افزار (فایل نصبی)' : 'مشخصات نسخه نرم‌افزار'}
+        </h3>
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          {'نسخه فعلی: '}
+          <LatinText className="font-mono font-bold text-slate-700 dark:text-slate-200">{`v${installed.versionName} (${installed.versionCode})`}</LatinText>
+        </p>
+      </div>
+
+      {inAppUpdateEnabled ? (
+        appUpdateKnown ? (
+          <div className="mt-3 rounded-2xl bg-cyan-50 p-3 dark:bg-cyan-500/10">
+            <p className="flex items-center gap-2 text-sm font-black text-cyan-800 dark:text-cyan-200">
+              <span className="h-2 w-2 animate-pulse rounded-full bg-cyan-500" aria-hidden="true" />
+              {`نسخه جدید نرم‌افزار (${latestName}) آماده دریافت است!`}
+            </p>
+            {releaseNotes !== '' && <p className="mt-2 text-xs leading-6 whitespace-pre-line text-slate-600 dark:text-slate-300">{releaseNotes}</p>}
+            <button
+              type="button"
+              onClick={onOpenAppUpdate}
+              className="mt-3 w-full rounded-xl bg-cyan-600 py-2.5 text-sm font-black text-white hover:bg-cyan-700"
+            >
+              مشاهده و دریافت فایل نصبی نرم‌افزار
+            </button>
+          </div>
+        ) : (
+          appChecked && <p className="mt-3 text-xs font-bold text-emerald-600 dark:text-emerald-400">نرم‌افزار شما به آخرین نسخه پایدار مجهز است.</p>
+        )
+      ) : appUpdateKnown ? (
+        <StoreReleasePanel channel={channel} info={info} lead="جهت به‌روزرسانی نرم‌افزار به نسخه " />
+      ) : (
+        appChecked && <p className="mt-3 text-xs font-bold text-emerald-600 dark:text-emerald-400">نرم‌افزار شما به آخرین نسخه منتشرشده مجهز است.</p>
+      )}
+    </section>
+  );
+}
 
 /** The update centre: content version and counts, one check for content and app, content download with progress and cancel. */
 export function SyncModal(props: SyncModalProps) {
@@ -265,141 +437,29 @@ function OpenSyncModal({
           تمام محتوای بالینی روی گوشی شما ذخیره است و بر بالین بیمار، بدون اینترنت هم در دسترس است.
         </p>
 
-        <section aria-label="محتوای علمی" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
-          <div className="flex items-center justify-between gap-2">
-            <h3 className="flex items-center gap-2 text-sm font-black">
-              <Database className="h-4 w-4 text-amber-500" aria-hidden="true" />
-              محتوای علمی، داروها و ابزارهای بالینی
-            </h3>
-            <span className="shrink-0 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold whitespace-nowrap text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
-              بروزرسانی مستقیم و فوری
-            </span>
-          </div>
-          <dl className="mt-3 grid grid-cols-2 gap-2">
-            <div className={CELL}>
-              <dt className={CELL_LABEL}>نسخه محتوا:</dt>
-              <dd dir="ltr" className="mt-1 text-right font-mono text-sm font-bold">
-                {contentVersion || BUNDLED_DATA_VERSION}
-              </dd>
-            </div>
-            <div className={CELL}>
-              <dt className={CELL_LABEL}>رویکردهای بالینی:</dt>
-              <dd className="mt-1 text-sm font-bold">{`${toPersianDigits(data.topics.length)} مبحث`}</dd>
-            </div>
-            <div className={CELL}>
-              <dt className={CELL_LABEL}>داروهای اورژانس:</dt>
-              <dd className="mt-1 text-sm font-bold">{`${toPersianDigits(data.drugs.length)} دارو`}</dd>
-            </div>
-            <div className={CELL}>
-              <dt className={CELL_LABEL}>آخرین همگام‌سازی:</dt>
-              <dd title={lastSync || SYNC_TEXTS.neverSynced} className="mt-1 text-sm font-bold">
-                {formatLastSync(lastSync)}
-              </dd>
-            </div>
-          </dl>
+        <ContentCard
+          contentVersion={contentVersion}
+          topicCount={data.topics.length}
+          drugCount={data.drugs.length}
+          lastSync={lastSync}
+          downloading={downloading}
+          progress={progress}
+          pending={pending}
+          onCancelDownload={cancelContentDownload}
+          onDownload={(manifest) => void downloadContent(manifest)}
+        />
 
-          {downloading && (
-            <div className="mt-3 rounded-2xl bg-amber-50 p-3 dark:bg-amber-500/10">
-              <div className="flex items-center justify-between gap-2 text-xs font-bold">
-                <span>در حال دریافت و تایید اعتبار علمی داده‌ها...</span>
-                <span dir="ltr" className="font-mono">{`${progress}%`}</span>
-              </div>
-              <div className="mt-2 h-2 overflow-hidden rounded-full bg-amber-200/60 dark:bg-slate-700">
-                <div
-                  role="progressbar"
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={progress}
-                  className="h-full rounded-full bg-amber-500 transition-[width]"
-                  style={{ width: `${progress}%` }}
-                />
-              </div>
-              <p className="mt-2 text-[11px] text-slate-500 dark:text-slate-400">ارتقای مستقیم دیتابیس بدون قطعی کار با برنامه</p>
-              <button
-                type="button"
-                onClick={cancelContentDownload}
-                className="mt-2 w-full rounded-xl border border-amber-300 py-2 text-xs font-black text-amber-700 hover:bg-amber-100 dark:border-amber-500/40 dark:text-amber-300"
-              >
-                لغو دانلود
-              </button>
-            </div>
-          )}
-
-          {pending && (
-            <div className="mt-3 rounded-2xl border border-emerald-300 bg-emerald-50 p-3 text-emerald-900 dark:border-emerald-500/40 dark:bg-emerald-500/10 dark:text-emerald-100">
-              <div className="flex flex-wrap items-center justify-between gap-2">
-                <p className="text-sm font-black">
-                  {'نسخه جدید محتوای علمی آماده است: '}
-                  <LatinText className="font-mono">{pending.version}</LatinText>
-                </p>
-                <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold dark:bg-emerald-500/20">
-                  {'حجم: '}
-                  {formatPackageSize(pending.sizeKb, pending.rawSizeKb)}
-                </span>
-              </div>
-              {Array.isArray(pending.changelog) && pending.changelog.length > 0 && (
-                <>
-                  <h4 className="mt-2 text-xs font-black">تغییرات و محتویات بسته جدید:</h4>
-                  <ul className="mt-1 space-y-1 text-xs leading-6">
-                    {pending.changelog.map((line, index) => (
-                      <li key={index} className="flex gap-2">
-                        <span aria-hidden="true">•</span>
-                        <span>{String(line)}</span>
-                      </li>
-                    ))}
-                  </ul>
-                </>
-              )}
-              <button
-                type="button"
-                disabled={downloading}
-                onClick={() => void downloadContent(pending)}
-                className="mt-3 flex w-full items-center justify-center gap-2 rounded-xl bg-emerald-600 py-2.5 text-sm font-black text-white hover:bg-emerald-700 disabled:opacity-60"
-              >
-                <CloudDownload className="h-4 w-4" aria-hidden="true" />
-                دانلود و اعمال مستقیم محتوای جدید
-              </button>
-            </div>
-          )}
-        </section>
-
-        <section aria-label="نسخه نرم‌افزار" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
-          <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="flex items-center gap-2 text-sm font-black">
-              <Smartphone className="h-4 w-4 text-cyan-500" aria-hidden="true" />
-              {inAppUpdateEnabled ? 'نسخه اصلی نرم‌افزار (فایل نصبی)' : 'مشخصات نسخه نرم‌افزار'}
-            </h3>
-            <p className="text-xs text-slate-500 dark:text-slate-400">
-              {'نسخه فعلی: '}
-              <LatinText className="font-mono font-bold text-slate-700 dark:text-slate-200">{`v${installed.versionName} (${installed.versionCode})`}</LatinText>
-            </p>
-          </div>
-
-          {inAppUpdateEnabled ? (
-            appUpdateKnown ? (
-              <div className="mt-3 rounded-2xl bg-cyan-50 p-3 dark:bg-cyan-500/10">
-                <p className="flex items-center gap-2 text-sm font-black text-cyan-800 dark:text-cyan-200">
-                  <span className="h-2 w-2 animate-pulse rounded-full bg-cyan-500" aria-hidden="true" />
-                  {`نسخه جدید نرم‌افزار (${latestName}) آماده دریافت است!`}
-                </p>
-                {releaseNotes !== '' && <p className="mt-2 text-xs leading-6 whitespace-pre-line text-slate-600 dark:text-slate-300">{releaseNotes}</p>}
-                <button
-                  type="button"
-                  onClick={openAppUpdate}
-                  className="mt-3 w-full rounded-xl bg-cyan-600 py-2.5 text-sm font-black text-white hover:bg-cyan-700"
-                >
-                  مشاهده و دریافت فایل نصبی نرم‌افزار
-                </button>
-              </div>
-            ) : (
-              appCheck.checked && <p className="mt-3 text-xs font-bold text-emerald-600 dark:text-emerald-400">نرم‌افزار شما به آخرین نسخه پایدار مجهز است.</p>
-            )
-          ) : appUpdateKnown ? (
-            <StoreReleasePanel channel={channel} info={info} lead="جهت به‌روزرسانی نرم‌افزار به نسخه " />
-          ) : (
-            appCheck.checked && <p className="mt-3 text-xs font-bold text-emerald-600 dark:text-emerald-400">نرم‌افزار شما به آخرین نسخه منتشرشده مجهز است.</p>
-          )}
-        </section>
+        <AppVersionCard
+          inAppUpdateEnabled={inAppUpdateEnabled}
+          channel={channel}
+          installed={installed}
+          info={info}
+          appUpdateKnown={appUpdateKnown}
+          appChecked={appCheck.checked}
+          latestName={latestName}
+          releaseNotes={releaseNotes}
+          onOpenAppUpdate={openAppUpdate}
+        />
 
         <div ref={statusRef}>{statusShown && <MessageLine message={status} />}</div>
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CheckCircle2, Download, X } from 'lucide-react';
-import { useAccount } from '../content/accountContext';
-import { AppDownloadService, type ApkDownloadState } from './appDownloadService';
+import { useAccount } from '../content/user/accountContext';
+import { AppDownloadService, type ApkDownloadState } from '../content/update/appDownloadService';
 import { megabytes } from './updateText';
 
 export interface UpdateDownloadBannerProps {

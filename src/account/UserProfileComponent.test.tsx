@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { AccountContextValue } from '../content/accountContext';
-import { DataUpdateService } from '../content/dataUpdateService';
+import type { AccountContextValue } from '../content/user/accountContext';
+import { DataUpdateService } from '../content/update/dataUpdateService';
 import type { ContentContextValue } from '../content/MedicalDataContext';
-import type { SafetyNotice } from '../content/safetyNotices';
+import type { SafetyNotice } from '../content/notices/safetyNotices';
 import { plainText } from '../test/text';
 import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { ThemeProvider } from '../ui/theme';
@@ -16,13 +16,13 @@ let data: Pick<
   'isSyncing' | 'lastSyncedAt' | 'hasPendingDataUpdate' | 'pendingDataVersion' | 'syncWithServer' | 'clearPendingUpdate'
 >;
 let notices: SafetyNotice[] = [];
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => account,
 }));
 vi.mock('../content/MedicalDataContext', () => ({ useMedicalData: () => data }));
-vi.mock('../content/safetyNoticesContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/safetyNoticesContext')>()),
+vi.mock('../content/notices/safetyNoticesContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/notices/safetyNoticesContext')>()),
   useSafetyNotices: () => ({ notices }),
 }));
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import type { UserRecord } from '../content/user/account';
 import {
   ChevronLeft,
   Database,
@@ -17,10 +18,11 @@ import {
   Globe,
 } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName, useAccount } from '../content/accountContext';
-import { DataUpdateService } from '../content/dataUpdateService';
+import { useAccount } from '../content/user/accountContext';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName } from '../content/user/account';
+import { DataUpdateService } from '../content/update/dataUpdateService';
 import { useMedicalData } from '../content/MedicalDataContext';
-import { SafetyNoticeCard, useSafetyNotices } from '../content/safetyNoticesContext';
+import { SafetyNoticeCard, useSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import { registerBackHandler } from '../ui/backHandler';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -33,9 +35,6 @@ import { PersonalizationSettingsSheet } from './PersonalizationSettingsSheet';
 import { ProfileFields, profileFieldsFrom, type ProfileFieldValues } from './profileFields';
 import { SUPPORT_CONTACTS } from './supportContacts';
 import { StoreReleasePanel } from './updateParts';
-
-export { PersonalizationSettingsSheet } from './PersonalizationSettingsSheet';
-export type { PersonalizationSettingsSheetProps } from './PersonalizationSettingsSheet';
 
 export interface UserProfileComponentProps {
   /** Asks the shell to open the account sign-in sheet. */
@@ -132,6 +131,462 @@ function MenuRow({
   );
 }
 
+/** Who uses the app: the name, whether the account is registered, the council or mobile number and the edit button. */
+function ProfileHeaderCard({ shownName, registered, user, onEdit }: { shownName: string; registered: boolean; user: UserRecord; onEdit: () => void }) {
+  return (
+    <section aria-label="حساب کاربری" className={CARD}>
+      <div className="flex items-start gap-3">
+        <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-amber-400 to-rose-500 text-white">
+          <UserRound className="h-6 w-6" aria-hidden="true" />
+        </span>
+        <div className="min-w-0 flex-1">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="text-base font-black">{shownName}</h2>
+            <span
+              className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${registered ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}
+            >
+              {registered ? 'حساب ثبت‌شده' : 'حساب میهمان'}
+            </span>
+          </div>
+          <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+            {user.medicalCouncilNumber ? (
+              <>
+                {'شماره نظام: '}
+                <LatinText>{user.medicalCouncilNumber}</LatinText>
+              </>
+            ) : user.phoneNumber ? (
+              <>
+                {'شماره همراه: '}
+                <LatinText>{user.phoneNumber}</LatinText>
+              </>
+            ) : (
+              'کادر درمان'
+            )}
+          </p>
+        </div>
+        <button
+          type="button"
+          onClick={onEdit}
+          className={`${SMALL_BUTTON} border border-slate-200 text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800`}
+        >
+          <PenLine className="h-4 w-4" aria-hidden="true" />
+          {registered ? 'ویرایش مشخصات' : 'ثبت مشخصات'}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The menu row of the update centre; a dot and a badge mark a content update or a newer app. */
+function UpdateCentreRow({
+  title,
+  inAppUpdateEnabled,
+  updateBadge,
+  storeReleaseBadge,
+  latestName,
+  installedVersionName,
+  onClick,
+}: {
+  title: string;
+  inAppUpdateEnabled: boolean;
+  updateBadge: boolean;
+  storeReleaseBadge: boolean;
+  latestName: string;
+  installedVersionName: string;
+  onClick: () => void;
+}) {
+  return (
+    <MenuRow
+      title={title}
+      subtitle={
+        <>
+          {'بروزرسانی داده‌های بالینی '}
+          <LatinText>(OTA)</LatinText>
+          {inAppUpdateEnabled ? ' و وضعیت نسخه نرم‌افزار اندروید ' : ' و مشخصات نسخه نصب‌شده'}
+          {inAppUpdateEnabled && <LatinText>(APK)</LatinText>}
+        </>
+      }
+      badge={
+        updateBadge && (
+          <span className="rounded-full bg-rose-100 px-2 py-0.5 text-[10px] font-bold text-rose-700 dark:bg-rose-500/15 dark:text-rose-300">
+            {storeReleaseBadge ? (
+              <>
+                {'نسخه جدید '}
+                <LatinText>{`v${latestName}`}</LatinText>
+              </>
+            ) : (
+              'آپدیت جدید'
+            )}
+          </span>
+        )
+      }
+      side={
+        updateBadge ? (
+          <span data-testid="update-centre-dot" className="h-2.5 w-2.5 animate-pulse rounded-full bg-rose-500" aria-hidden="true" />
+        ) : (
+          <LatinText className="hidden text-xs text-slate-400 sm:inline">{`v${installedVersionName}`}</LatinText>
+        )
+      }
+      icon={<RefreshCw className="h-5 w-5" aria-hidden="true" />}
+      onClick={onClick}
+    />
+  );
+}
+
+/** Asks before signing out; the sheet says the record stays on the server. */
+function SignOutSheet({ isOpen, onClose, onConfirm }: { isOpen: boolean; onClose: () => void; onConfirm: () => void }) {
+  return (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title="خروج از حساب کاربری"
+      icon={<LogOut className="h-5 w-5 text-rose-500" aria-hidden="true" />}
+    >
+      <div className="space-y-3 pb-2">
+        <p className="text-sm font-bold leading-7">{PROFILE_TEXTS.signOutQuestion}</p>
+        <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">{PROFILE_TEXTS.signOutDetail}</p>
+        <div className="flex gap-2">
+          <button
+            type="button"
+            onClick={onConfirm}
+            className="flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-4 text-sm font-black text-white hover:bg-rose-700"
+          >
+            <LogOut className="h-4 w-4" aria-hidden="true" />
+            بله، خروج
+          </button>
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex min-h-12 items-center justify-center rounded-2xl bg-slate-100 px-5 text-sm font-black text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:hover:bg-slate-700"
+          >
+            انصراف
+          </button>
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}
+
+interface UpdatesSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  inAppUpdateEnabled: boolean;
+  channel: ChannelProfile;
+  latestName: string;
+  onOpenSyncModal?: () => void;
+  onOpenAppUpdate: () => void;
+}
+
+/** The update centre sheet: the stored content version and its sync, the installed app and its check. */
+function UpdatesSheet({ isOpen, onClose, title, inAppUpdateEnabled, channel, latestName, onOpenSyncModal, onOpenAppUpdate }: UpdatesSheetProps) {
+  const account = useAccount();
+  const data = useMedicalData();
+  const { installedAppInfo, appUpdateInfo } = account;
+  const [contentVersion, setContentVersion] = useState(BUNDLED_DATA_VERSION);
+  const [syncMessage, showSyncMessage] = useTimedMessage();
+  const [versionMessage, showVersionMessage] = useTimedMessage();
+  const [checking, setChecking] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    DataUpdateService.getCurrentVersion()
+      .then((version) => {
+        if (live && typeof version === 'string' && version !== '') setContentVersion(version);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [data.lastSyncedAt]);
+
+  const checkVersion = async () => {
+    setChecking(true);
+    showVersionMessage(null);
+    try {
+      const { hasUpdate, info } = await account.checkAppUpdateManually();
+      if (hasUpdate) {
+        if (inAppUpdateEnabled) onOpenAppUpdate();
+        else showVersionMessage({ type: 'info', text: PROFILE_TEXTS.storeRelease(String(info?.latestVersionName ?? '')) });
+      } else {
+        showVersionMessage({ type: 'success', text: PROFILE_TEXTS.current(installedAppInfo.versionName) }, PROFILE_TIMEOUTS_MS.versionResult);
+      }
+    } catch (error) {
+      console.warn('The app version check failed:', error);
+      showVersionMessage({ type: 'error', text: PROFILE_TEXTS.checkFailed }, PROFILE_TIMEOUTS_MS.versionResult);
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const synchronise = async () => {
+    showSyncMessage(null);
+    try {
+      const result = await data.syncWithServer();
+      if (result.success) data.clearPendingUpdate();
+      showSyncMessage({ type: result.success ? 'success' : 'error', text: result.message }, PROFILE_TIMEOUTS_MS.syncResult);
+    } catch (error) {
+      console.warn('Synchronisation failed:', error);
+      showSyncMessage({ type: 'error', text: PROFILE_TEXTS.syncFailed }, PROFILE_TIMEOUTS_MS.syncFailed);
+    }
+  };
+
+  return (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title={title}
+      subtitle={inAppUpdateEnabled ? 'همگام‌سازی دیتابیس بالینی و بررسی نسخه' : 'همگام‌سازی دیتابیس بالینی و اطلاعات نسخه نصب‌شده'}
+      icon={<RefreshCw className="h-5 w-5" aria-hidden="true" />}
+    >
+      <div className="space-y-3 pb-4">
+        <section aria-label="دیتابیس بالینی" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+          <div className="flex items-center justify-between gap-2">
+            <h3 className="flex items-center gap-2 text-sm font-black">
+              <Database className="h-4 w-4 text-amber-500" aria-hidden="true" />
+              {'دیتابیس گایدلاین‌ها و رویکردها '}
+              <LatinText>(OTA)</LatinText>
+            </h3>
+            <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
+              آنلاین بدون نصب
+            </span>
+          </div>
+          <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
+            {'نسخه دیتابیس فعلی: '}
+            <LatinText className="font-mono font-bold">{contentVersion}</LatinText>
+          </p>
+          {data.lastSyncedAt !== '' && <p className="mt-1 text-[11px] text-slate-500 dark:text-slate-400">{`آخرین بررسی: ${data.lastSyncedAt}`}</p>}
+          <div className="mt-3 flex gap-2">
+            <button
+              type="button"
+              disabled={data.isSyncing}
+              onClick={() => void synchronise()}
+              className={`${SMALL_BUTTON} flex-1 bg-amber-500 text-white hover:bg-amber-600`}
+            >
+              <RefreshCw className={`h-4 w-4 ${data.isSyncing ? 'animate-spin' : ''}`} aria-hidden="true" />
+              {data.isSyncing ? 'در حال سینک از سرور...' : 'بروزرسانی داده‌های بالینی'}
+            </button>
+            {onOpenSyncModal && (
+              <button
+                type="button"
+                onClick={onOpenSyncModal}
+                className={`${SMALL_BUTTON} border border-slate-200 text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800`}
+              >
+                <Server className="h-4 w-4" aria-hidden="true" />
+                جزئیات سرور
+              </button>
+            )}
+          </div>
+          {syncMessage && <MessageLine message={syncMessage} className="mt-2" />}
+          {data.hasPendingDataUpdate && !data.isSyncing && (
+            <div className="mt-2 flex items-center justify-between gap-2 rounded-2xl bg-amber-50 p-2.5 text-xs font-bold text-amber-800 dark:bg-amber-500/10 dark:text-amber-200">
+              <span>
+                {'نسخه جدید دیتابیس ('}
+                <LatinText>{data.pendingDataVersion ?? ''}</LatinText>
+                {') در دسترس است!'}
+              </span>
+              <button type="button" onClick={() => void synchronise()} className="rounded-lg bg-amber-500 px-3 py-1.5 text-white hover:bg-amber-600">
+                دریافت آنی
+              </button>
+            </div>
+          )}
+        </section>
+
+        <section aria-label="نسخه نرم‌افزار" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+          <h3 className="flex items-center gap-2 text-sm font-black">
+            <Smartphone className="h-4 w-4 text-cyan-500" aria-hidden="true" />
+            {inAppUpdateEnabled ? (
+              <>
+                {'وضعیت نسخه نرم‌افزار اندروید '}
+                <LatinText>(APK)</LatinText>
+              </>
+            ) : (
+              'مشخصات نسخه نرم‌افزار'
+            )}
+          </h3>
+          <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
+            {'نسخه نصب‌شده: '}
+            <LatinText className="font-mono font-bold">{`v${installedAppInfo.versionName}`}</LatinText>{' '}
+            <LatinText className="font-mono">{`(Build ${installedAppInfo.versionCode})`}</LatinText>
+          </p>
+          <button
+            type="button"
+            disabled={checking}
+            onClick={() => void checkVersion()}
+            className={`${SMALL_BUTTON} mt-3 w-full border border-cyan-300 text-cyan-700 hover:bg-cyan-50 dark:border-cyan-500/40 dark:text-cyan-300 dark:hover:bg-cyan-500/10`}
+          >
+            {checking ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Smartphone className="h-4 w-4" aria-hidden="true" />}
+            {checking ? 'در حال بررسی نسخه در سرور...' : inAppUpdateEnabled ? 'بررسی نسخه نرم‌افزار' : 'بررسی انتشار نسخه جدید'}
+          </button>
+          {versionMessage && <MessageLine message={versionMessage} className="mt-2" />}
+          {inAppUpdateEnabled && account.isAppUpdateAvailable && (
+            <div className="mt-2 flex items-center justify-between gap-2 rounded-2xl bg-cyan-50 p-2.5 text-xs font-bold text-cyan-800 dark:bg-cyan-500/10 dark:text-cyan-200">
+              <span>
+                {'نسخه جدید '}
+                <LatinText>{latestName}</LatinText>
+                {' آماده دانلود است!'}
+              </span>
+              <button type="button" onClick={onOpenAppUpdate} className="rounded-lg bg-cyan-600 px-3 py-1.5 text-white hover:bg-cyan-700">
+                مشاهده و دانلود
+              </button>
+            </div>
+          )}
+          {!inAppUpdateEnabled && account.isAppUpdateNoticeAvailable && (
+            <StoreReleasePanel channel={channel} info={appUpdateInfo} lead="جهت دریافت و به‌روزرسانی به نسخه " />
+          )}
+        </section>
+      </div>
+    </BottomSheet>
+  );
+}
+
+/** Developer, contacts and the clinical disclaimer; the support handle copies with a short confirmation. */
+function AboutSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const [handleCopied, setHandleCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+
+  const copyHandle = () => {
+    void copyToClipboard(`@${SUPPORT_CONTACTS.handle}`);
+    setHandleCopied(true);
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setHandleCopied(false), PROFILE_TIMEOUTS_MS.copied);
+  };
+
+  return (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title="شناسنامه توسعه‌دهنده و راه‌های ارتباطی"
+      subtitle="پشتیبانی رسمی و سلب مسئولیت بالینی"
+      icon={<Info className="h-5 w-5" aria-hidden="true" />}
+    >
+      <div className="space-y-3 pb-4 text-sm">
+        <section className="space-y-3 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+          <div>
+            <p className="text-[11px] text-slate-500 dark:text-slate-400">نام توسعه‌دهنده:</p>
+            <p className="font-black">{SUPPORT_CONTACTS.groupNameFa}</p>
+            <p dir="ltr" className="text-right text-xs text-slate-500 dark:text-slate-400">
+              {SUPPORT_CONTACTS.groupNameEn}
+            </p>
+          </div>
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-[11px] text-slate-500 dark:text-slate-400">وب‌سایت رسمی:</span>
+            <a href={SUPPORT_CONTACTS.websiteUrl} target="_blank" rel="noopener noreferrer" dir="ltr" className="flex items-center gap-1 font-bold text-cyan-700 dark:text-cyan-300">
+              <Globe className="h-4 w-4" aria-hidden="true" />
+              {SUPPORT_CONTACTS.websiteHost}
+            </a>
+          </div>
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-[11px] text-slate-500 dark:text-slate-400">ایمیل پشتیبانی:</span>
+            <a href={`mailto:${SUPPORT_CONTACTS.email}`} dir="ltr" className="flex items-center gap-1 font-bold text-cyan-700 dark:text-cyan-300">
+              <Mail className="h-4 w-4" aria-hidden="true" />
+              {SUPPORT_CONTACTS.email}
+            </a>
+          </div>
+          <div>
+            <div className="flex items-center justify-between gap-2">
+              <span className="text-[11px] text-slate-500 dark:text-slate-400">پشتیبانی رسمی در پیام‌رسان‌ها:</span>
+              <span className="text-[10px] font-bold text-emerald-600 dark:text-emerald-400">پاسخگویی سریع</span>
+            </div>
+            <div className="mt-2 grid grid-cols-3 gap-2">
+              {SUPPORT_CONTACTS.messengers.map((messenger) => (
+                <button
+                  key={messenger.id}
+                  type="button"
+                  onClick={() => void openExternalUrl(messenger.url, '_blank')}
+                  className="rounded-xl border border-slate-200 py-2 text-xs font-bold hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800"
+                >
+                  {messenger.labelFa}
+                </button>
+              ))}
+            </div>
+          </div>
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-[11px] text-slate-500 dark:text-slate-400">آیدی واحد در پیام‌رسان‌ها:</span>
+            <button
+              type="button"
+              title="کلیک برای کپی کردن آیدی"
+              onClick={copyHandle}
+              className="rounded-xl bg-slate-100 px-3 py-1.5 font-mono text-xs font-bold dark:bg-slate-800"
+            >
+              {handleCopied ? PROFILE_TEXTS.copied : <LatinText>{`@${SUPPORT_CONTACTS.handle}`}</LatinText>}
+            </button>
+          </div>
+        </section>
+        <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 text-xs leading-6 dark:border-amber-500/30 dark:bg-amber-500/5">
+          <h3 className="flex items-center gap-2 text-sm font-black">
+            <ShieldCheck className="h-4 w-4 text-amber-500" aria-hidden="true" />
+            {'بیانیه رسمی سلب مسئولیت بالینی '}
+            <LatinText>(Medical Disclaimer)</LatinText>
+          </h3>
+          <p className="mt-2">
+            {'اپلیکیشن '}
+            <b dir="ltr">Quorvantelis Pro</b>
+            {' ابزاری آموزشی، محاسباتی و کمک‌کننده به تصمیم‌گیری بالینی است که بر پایه آخرین ویرایش کتاب‌های مرجع طب اورژانس، برای پزشکان و کادر درمان تهیه شده است.'}
+          </p>
+          <p className="mt-2">
+            این برنامه جایگزین قضاوت بالینی، شرح حال و معاینه کامل و تصمیم نهایی پزشک معالج نیست؛ مسئولیت همه درمان‌ها و تجویزها با پزشک معالج است.
+          </p>
+          <p className="mt-2">
+            دوزهای محاسبه‌شده جایگزین دستور پزشک معالج نیستند؛ پرستاران، ماماها و سایر همکاران داروها را بر اساس همان دستور و در حدود صلاحیت حرفه‌ای خود آماده و تجویز
+            می‌کنند.
+          </p>
+        </section>
+      </div>
+    </BottomSheet>
+  );
+}
+
+interface EditProfileSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  registered: boolean;
+  profileMessage: AccountMessage | null;
+  fields: ProfileFieldValues;
+  onChangeFields: (values: ProfileFieldValues) => void;
+  saving: boolean;
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+}
+
+function EditProfileSheet({ isOpen, onClose, registered, profileMessage, fields, onChangeFields, saving, onSubmit }: EditProfileSheetProps) {
+  return (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title={registered ? 'ویرایش مشخصات کاربر' : 'ثبت مشخصات کاربر'}
+      subtitle="ذخیره و همگام‌سازی ابری در سرور"
+      icon={<PenLine className="h-5 w-5" aria-hidden="true" />}
+    >
+      <form className="space-y-3 pb-4" onSubmit={onSubmit}>
+        {/* The banner under the header is behind the sheet; a refused save shows here as well. */}
+        {profileMessage?.type === 'error' && <MessageLine message={profileMessage} />}
+        <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
+          این مشخصات در سرور ثبت می‌شود تا در صورت نصب مجدد یا تغییر تلفن همراه، با شماره موبایل شما به آسانی قابل بازیابی باشد.
+        </p>
+        <ProfileFields values={fields} onChange={onChangeFields} labels={PROFILE_LABELS} namePlaceholder="مثال: دکتر سارا محمدی" />
+        <div className="flex gap-2">
+          <button
+            type="button"
+            onClick={onClose}
+            className="rounded-2xl border border-slate-200 px-5 py-3 text-sm font-bold text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-300"
+          >
+            انصراف
+          </button>
+          <button
+            type="submit"
+            disabled={saving}
+            className="flex flex-1 items-center justify-center gap-2 rounded-2xl bg-amber-500 px-4 py-3 text-sm font-black text-white hover:bg-amber-600 disabled:opacity-60"
+          >
+            {saving && <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />}
+            {saving ? 'در حال ذخیره...' : 'ذخیره و ثبت'}
+          </button>
+        </div>
+      </form>
+    </BottomSheet>
+  );
+}
+
 /** The profile tab: who uses the app, the profile form, personalisation, the update centre, safety notices, about and sign-out. */
 export function UserProfileComponent({
   onOpenSignIn,
@@ -146,18 +601,11 @@ export function UserProfileComponent({
   const { user, installedAppInfo, appUpdateInfo } = account;
 
   const [panel, setPanel] = useState<Panel>(null);
-  const [contentVersion, setContentVersion] = useState(BUNDLED_DATA_VERSION);
-  const [syncMessage, showSyncMessage] = useTimedMessage();
-  const [versionMessage, showVersionMessage] = useTimedMessage();
   const [profileMessage, showProfileMessage] = useTimedMessage();
-  const [checking, setChecking] = useState(false);
   const [appUpdateOpen, setAppUpdateOpen] = useState(false);
   const [fields, setFields] = useState<ProfileFieldValues>(() => profileFieldsFrom(user));
   const [seenUser, setSeenUser] = useState(user);
   const [saving, setSaving] = useState(false);
-  const [handleCopied, setHandleCopied] = useState(false);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(copiedTimer.current), []);
 
   // A save, a sign-in or a sign-out changes the record; the form starts again from it.
   if (
@@ -168,18 +616,6 @@ export function UserProfileComponent({
     setSeenUser(user);
     setFields(profileFieldsFrom(user));
   }
-
-  useEffect(() => {
-    let live = true;
-    DataUpdateService.getCurrentVersion()
-      .then((version) => {
-        if (live && typeof version === 'string' && version !== '') setContentVersion(version);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [data.lastSyncedAt]);
 
   // The back button closes the screen's own update dialog before anything behind it.
   useEffect(() => (appUpdateOpen ? registerBackHandler(() => setAppUpdateOpen(false)) : undefined), [appUpdateOpen]);
@@ -211,48 +647,10 @@ export function UserProfileComponent({
     }
   };
 
-  const checkVersion = async () => {
-    setChecking(true);
-    showVersionMessage(null);
-    try {
-      const { hasUpdate, info } = await account.checkAppUpdateManually();
-      if (hasUpdate) {
-        if (inAppUpdateEnabled) setAppUpdateOpen(true);
-        else showVersionMessage({ type: 'info', text: PROFILE_TEXTS.storeRelease(String(info?.latestVersionName ?? '')) });
-      } else {
-        showVersionMessage({ type: 'success', text: PROFILE_TEXTS.current(installedAppInfo.versionName) }, PROFILE_TIMEOUTS_MS.versionResult);
-      }
-    } catch (error) {
-      console.warn('The app version check failed:', error);
-      showVersionMessage({ type: 'error', text: PROFILE_TEXTS.checkFailed }, PROFILE_TIMEOUTS_MS.versionResult);
-    } finally {
-      setChecking(false);
-    }
-  };
-
-  const synchronise = async () => {
-    showSyncMessage(null);
-    try {
-      const result = await data.syncWithServer();
-      if (result.success) data.clearPendingUpdate();
-      showSyncMessage({ type: result.success ? 'success' : 'error', text: result.message }, PROFILE_TIMEOUTS_MS.syncResult);
-    } catch (error) {
-      console.warn('Synchronisation failed:', error);
-      showSyncMessage({ type: 'error', text: PROFILE_TEXTS.syncFailed }, PROFILE_TIMEOUTS_MS.syncFailed);
-    }
-  };
-
   // The app's own sheet, not window.confirm(): an Android WebView may show no native dialog at all.
   const confirmSignOut = () => {
     setPanel(null);
     account.logout();
-  };
-
-  const copyHandle = () => {
-    void copyToClipboard(`@${SUPPORT_CONTACTS.handle}`);
-    setHandleCopied(true);
-    clearTimeout(copiedTimer.current);
-    copiedTimer.current = setTimeout(() => setHandleCopied(false), PROFILE_TIMEOUTS_MS.copied);
   };
 
   const updateTitle = inAppUpdateEnabled ? 'مرکز بروزرسانی محتوا و نرم‌افزار' : 'بروزرسانی محتوای بالینی و مشخصات نسخه';
@@ -260,46 +658,7 @@ export function UserProfileComponent({
 
   return (
     <div dir="rtl" className="mx-auto max-w-2xl space-y-3 px-3 py-4">
-      <section aria-label="حساب کاربری" className={CARD}>
-        <div className="flex items-start gap-3">
-          <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-amber-400 to-rose-500 text-white">
-            <UserRound className="h-6 w-6" aria-hidden="true" />
-          </span>
-          <div className="min-w-0 flex-1">
-            <div className="flex flex-wrap items-center gap-2">
-              <h2 className="text-base font-black">{shownName}</h2>
-              <span
-                className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${registered ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}
-              >
-                {registered ? 'حساب ثبت‌شده' : 'حساب میهمان'}
-              </span>
-            </div>
-            <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-              {user.medicalCouncilNumber ? (
-                <>
-                  {'شماره نظام: '}
-                  <LatinText>{user.medicalCouncilNumber}</LatinText>
-                </>
-              ) : user.phoneNumber ? (
-                <>
-                  {'شماره همراه: '}
-                  <LatinText>{user.phoneNumber}</LatinText>
-                </>
-              ) : (
-                'کادر درمان'
-              )}
-            </p>
-          </div>
-          <button
-            type="button"
-            onClick={() => setPanel('edit_profile')}
-            className={`${SMALL_BUTTON} border border-slate-200 text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800`}
-          >
-            <PenLine className="h-4 w-4" aria-hidden="true" />
-            {registered ? 'ویرایش مشخصات' : 'ثبت مشخصات'}
-          </button>
-        </div>
-      </section>
+      <ProfileHeaderCard shownName={shownName} registered={registered} user={user} onEdit={() => setPanel('edit_profile')} />
 
       {profileMessage && profileMessage.text !== '' && <MessageLine message={profileMessage} />}
 
@@ -323,38 +682,13 @@ export function UserProfileComponent({
       {notices.map((notice) => (
         <SafetyNoticeCard key={notice.id} notice={notice} />
       ))}
-      <MenuRow
+      <UpdateCentreRow
         title={updateTitle}
-        subtitle={
-          <>
-            {'بروزرسانی داده‌های بالینی '}
-            <LatinText>(OTA)</LatinText>
-            {inAppUpdateEnabled ? ' و وضعیت نسخه نرم‌افزار اندروید ' : ' و مشخصات نسخه نصب‌شده'}
-            {inAppUpdateEnabled && <LatinText>(APK)</LatinText>}
-          </>
-        }
-        badge={
-          updateBadge && (
-            <span className="rounded-full bg-rose-100 px-2 py-0.5 text-[10px] font-bold text-rose-700 dark:bg-rose-500/15 dark:text-rose-300">
-              {storeReleaseBadge ? (
-                <>
-                  {'نسخه جدید '}
-                  <LatinText>{`v${latestName}`}</LatinText>
-                </>
-              ) : (
-                'آپدیت جدید'
-              )}
-            </span>
-          )
-        }
-        side={
-          updateBadge ? (
-            <span data-testid="update-centre-dot" className="h-2.5 w-2.5 animate-pulse rounded-full bg-rose-500" aria-hidden="true" />
-          ) : (
-            <LatinText className="hidden text-xs text-slate-400 sm:inline">{`v${installedAppInfo.versionName}`}</LatinText>
-          )
-        }
-        icon={<RefreshCw className="h-5 w-5" aria-hidden="true" />}
+        inAppUpdateEnabled={inAppUpdateEnabled}
+        updateBadge={updateBadge}
+        storeReleaseBadge={storeReleaseBadge}
+        latestName={latestName}
+        installedVersionName={installedAppInfo.versionName}
         onClick={() => setPanel('updates')}
       />
       <MenuRow
@@ -376,258 +710,33 @@ export function UserProfileComponent({
         </button>
       )}
 
-      <BottomSheet
-        isOpen={panel === 'sign_out'}
-        onClose={() => setPanel(null)}
-        title="خروج از حساب کاربری"
-        icon={<LogOut className="h-5 w-5 text-rose-500" aria-hidden="true" />}
-      >
-        <div className="space-y-3 pb-2">
-          <p className="text-sm font-bold leading-7">{PROFILE_TEXTS.signOutQuestion}</p>
-          <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">{PROFILE_TEXTS.signOutDetail}</p>
-          <div className="flex gap-2">
-            <button
-              type="button"
-              onClick={confirmSignOut}
-              className="flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-4 text-sm font-black text-white hover:bg-rose-700"
-            >
-              <LogOut className="h-4 w-4" aria-hidden="true" />
-              بله، خروج
-            </button>
-            <button
-              type="button"
-              onClick={() => setPanel(null)}
-              className="flex min-h-12 items-center justify-center rounded-2xl bg-slate-100 px-5 text-sm font-black text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:hover:bg-slate-700"
-            >
-              انصراف
-            </button>
-          </div>
-        </div>
-      </BottomSheet>
+      <SignOutSheet isOpen={panel === 'sign_out'} onClose={() => setPanel(null)} onConfirm={confirmSignOut} />
 
       <PersonalizationSettingsSheet isOpen={panel === 'settings'} onClose={() => setPanel(null)} onOpenOnboardingGuide={onOpenOnboardingGuide} />
 
-      <BottomSheet
+      <UpdatesSheet
         isOpen={panel === 'updates'}
         onClose={() => setPanel(null)}
         title={updateTitle}
-        subtitle={inAppUpdateEnabled ? 'همگام‌سازی دیتابیس بالینی و بررسی نسخه' : 'همگام‌سازی دیتابیس بالینی و اطلاعات نسخه نصب‌شده'}
-        icon={<RefreshCw className="h-5 w-5" aria-hidden="true" />}
-      >
-        <div className="space-y-3 pb-4">
-          <section aria-label="دیتابیس بالینی" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
-            <div className="flex items-center justify-between gap-2">
-              <h3 className="flex items-center gap-2 text-sm font-black">
-                <Database className="h-4 w-4 text-amber-500" aria-hidden="true" />
-                {'دیتابیس گایدلاین‌ها و رویکردها '}
-                <LatinText>(OTA)</LatinText>
-              </h3>
-              <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
-                آنلاین بدون نصب
-              </span>
-            </div>
-            <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
-              {'نسخه دیتابیس فعلی: '}
-              <LatinText className="font-mono font-bold">{contentVersion}</LatinText>
-            </p>
-            {data.lastSyncedAt !== '' && <p className="mt-1 text-[11px] text-slate-500 dark:text-slate-400">{`آخرین بررسی: ${data.lastSyncedAt}`}</p>}
-            <div className="mt-3 flex gap-2">
-              <button
-                type="button"
-                disabled={data.isSyncing}
-                onClick={() => void synchronise()}
-                className={`${SMALL_BUTTON} flex-1 bg-amber-500 text-white hover:bg-amber-600`}
-              >
-                <RefreshCw className={`h-4 w-4 ${data.isSyncing ? 'animate-spin' : ''}`} aria-hidden="true" />
-                {data.isSyncing ? 'در حال سینک از سرور...' : 'بروزرسانی داده‌های بالینی'}
-              </button>
-              {onOpenSyncModal && (
-                <button
-                  type="button"
-                  onClick={onOpenSyncModal}
-                  className={`${SMALL_BUTTON} border border-slate-200 text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800`}
-                >
-                  <Server className="h-4 w-4" aria-hidden="true" />
-                  جزئیات سرور
-                </button>
-              )}
-            </div>
-            {syncMessage && <MessageLine message={syncMessage} className="mt-2" />}
-            {data.hasPendingDataUpdate && !data.isSyncing && (
-              <div className="mt-2 flex items-center justify-between gap-2 rounded-2xl bg-amber-50 p-2.5 text-xs font-bold text-amber-800 dark:bg-amber-500/10 dark:text-amber-200">
-                <span>
-                  {'نسخه جدید دیتابیس ('}
-                  <LatinText>{data.pendingDataVersion ?? ''}</LatinText>
-                  {') در دسترس است!'}
-                </span>
-                <button type="button" onClick={() => void synchronise()} className="rounded-lg bg-amber-500 px-3 py-1.5 text-white hover:bg-amber-600">
-                  دریافت آنی
-                </button>
-              </div>
-            )}
-          </section>
+        inAppUpdateEnabled={inAppUpdateEnabled}
+        channel={channel}
+        latestName={latestName}
+        onOpenSyncModal={onOpenSyncModal}
+        onOpenAppUpdate={() => setAppUpdateOpen(true)}
+      />
 
-          <section aria-label="نسخه نرم‌افزار" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
-            <h3 className="flex items-center gap-2 text-sm font-black">
-              <Smartphone className="h-4 w-4 text-cyan-500" aria-hidden="true" />
-              {inAppUpdateEnabled ? (
-                <>
-                  {'وضعیت نسخه نرم‌افزار اندروید '}
-                  <LatinText>(APK)</LatinText>
-                </>
-              ) : (
-                'مشخصات نسخه نرم‌افزار'
-              )}
-            </h3>
-            <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
-              {'نسخه نصب‌شده: '}
-              <LatinText className="font-mono font-bold">{`v${installedAppInfo.versionName}`}</LatinText>{' '}
-              <LatinText className="font-mono">{`(Build ${installedAppInfo.versionCode})`}</LatinText>
-            </p>
-            <button
-              type="button"
-              disabled={checking}
-              onClick={() => void checkVersion()}
-              className={`${SMALL_BUTTON} mt-3 w-full border border-cyan-300 text-cyan-700 hover:bg-cyan-50 dark:border-cyan-500/40 dark:text-cyan-300 dark:hover:bg-cyan-500/10`}
-            >
-              {checking ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" /> : <Smartphone className="h-4 w-4" aria-hidden="true" />}
-              {checking ? 'در حال بررسی نسخه در سرور...' : inAppUpdateEnabled ? 'بررسی نسخه نرم‌افزار' : 'بررسی انتشار نسخه جدید'}
-            </button>
-            {versionMessage && <MessageLine message={versionMessage} className="mt-2" />}
-            {inAppUpdateEnabled && account.isAppUpdateAvailable && (
-              <div className="mt-2 flex items-center justify-between gap-2 rounded-2xl bg-cyan-50 p-2.5 text-xs font-bold text-cyan-800 dark:bg-cyan-500/10 dark:text-cyan-200">
-                <span>
-                  {'نسخه جدید '}
-                  <LatinText>{latestName}</LatinText>
-                  {' آماده دانلود است!'}
-                </span>
-                <button type="button" onClick={() => setAppUpdateOpen(true)} className="rounded-lg bg-cyan-600 px-3 py-1.5 text-white hover:bg-cyan-700">
-                  مشاهده و دانلود
-                </button>
-              </div>
-            )}
-            {!inAppUpdateEnabled && account.isAppUpdateNoticeAvailable && (
-              <StoreReleasePanel channel={channel} info={appUpdateInfo} lead="جهت دریافت و به‌روزرسانی به نسخه " />
-            )}
-          </section>
-        </div>
-      </BottomSheet>
+      <AboutSheet isOpen={panel === 'about'} onClose={() => setPanel(null)} />
 
-      <BottomSheet
-        isOpen={panel === 'about'}
-        onClose={() => setPanel(null)}
-        title="شناسنامه توسعه‌دهنده و راه‌های ارتباطی"
-        subtitle="پشتیبانی رسمی و سلب مسئولیت بالینی"
-        icon={<Info className="h-5 w-5" aria-hidden="true" />}
-      >
-        <div className="space-y-3 pb-4 text-sm">
-          <section className="space-y-3 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
-            <div>
-              <p className="text-[11px] text-slate-500 dark:text-slate-400">نام توسعه‌دهنده:</p>
-              <p className="font-black">{SUPPORT_CONTACTS.groupNameFa}</p>
-              <p dir="ltr" className="text-right text-xs text-slate-500 dark:text-slate-400">
-                {SUPPORT_CONTACTS.groupNameEn}
-              </p>
-            </div>
-            <div className="flex items-center justify-between gap-2">
-              <span className="text-[11px] text-slate-500 dark:text-slate-400">وب‌سایت رسمی:</span>
-              <a href={SUPPORT_CONTACTS.websiteUrl} target="_blank" rel="noopener noreferrer" dir="ltr" className="flex items-center gap-1 font-bold text-cyan-700 dark:text-cyan-300">
-                <Globe className="h-4 w-4" aria-hidden="true" />
-                {SUPPORT_CONTACTS.websiteHost}
-              </a>
-            </div>
-            <div className="flex items-center justify-between gap-2">
-              <span className="text-[11px] text-slate-500 dark:text-slate-400">ایمیل پشتیبانی:</span>
-              <a href={`mailto:${SUPPORT_CONTACTS.email}`} dir="ltr" className="flex items-center gap-1 font-bold text-cyan-700 dark:text-cyan-300">
-                <Mail className="h-4 w-4" aria-hidden="true" />
-                {SUPPORT_CONTACTS.email}
-              </a>
-            </div>
-            <div>
-              <div className="flex items-center justify-between gap-2">
-                <span className="text-[11px] text-slate-500 dark:text-slate-400">پشتیبانی رسمی در پیام‌رسان‌ها:</span>
-                <span className="text-[10px] font-bold text-emerald-600 dark:text-emerald-400">پاسخگویی سریع</span>
-              </div>
-              <div className="mt-2 grid grid-cols-3 gap-2">
-                {SUPPORT_CONTACTS.messengers.map((messenger) => (
-                  <button
-                    key={messenger.id}
-                    type="button"
-                    onClick={() => void openExternalUrl(messenger.url, '_blank')}
-                    className="rounded-xl border border-slate-200 py-2 text-xs font-bold hover:bg-slate-50 dark:border-slate-700 dark:hover:bg-slate-800"
-                  >
-                    {messenger.labelFa}
-                  </button>
-                ))}
-              </div>
-            </div>
-            <div className="flex items-center justify-between gap-2">
-              <span className="text-[11px] text-slate-500 dark:text-slate-400">آیدی واحد در پیام‌رسان‌ها:</span>
-              <button
-                type="button"
-                title="کلیک برای کپی کردن آیدی"
-                onClick={copyHandle}
-                className="rounded-xl bg-slate-100 px-3 py-1.5 font-mono text-xs font-bold dark:bg-slate-800"
-              >
-                {handleCopied ? PROFILE_TEXTS.copied : <LatinText>{`@${SUPPORT_CONTACTS.handle}`}</LatinText>}
-              </button>
-            </div>
-          </section>
-          <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 text-xs leading-6 dark:border-amber-500/30 dark:bg-amber-500/5">
-            <h3 className="flex items-center gap-2 text-sm font-black">
-              <ShieldCheck className="h-4 w-4 text-amber-500" aria-hidden="true" />
-              {'بیانیه رسمی سلب مسئولیت بالینی '}
-              <LatinText>(Medical Disclaimer)</LatinText>
-            </h3>
-            <p className="mt-2">
-              {'اپلیکیشن '}
-              <b dir="ltr">Quorvantelis Pro</b>
-              {' ابزاری آموزشی، محاسباتی و کمک‌کننده به تصمیم‌گیری بالینی است که بر پایه آخرین ویرایش کتاب‌های مرجع طب اورژانس، برای پزشکان و کادر درمان تهیه شده است.'}
-            </p>
-            <p className="mt-2">
-              این برنامه جایگزین قضاوت بالینی، شرح حال و معاینه کامل و تصمیم نهایی پزشک معالج نیست؛ مسئولیت همه درمان‌ها و تجویزها با پزشک معالج است.
-            </p>
-            <p className="mt-2">
-              دوزهای محاسبه‌شده جایگزین دستور پزشک معالج نیستند؛ پرستاران، ماماها و سایر همکاران داروها را بر اساس همان دستور و در حدود صلاحیت حرفه‌ای خود آماده و تجویز
-              می‌کنند.
-            </p>
-          </section>
-        </div>
-      </BottomSheet>
-
-      <BottomSheet
+      <EditProfileSheet
         isOpen={panel === 'edit_profile'}
         onClose={() => setPanel(null)}
-        title={registered ? 'ویرایش مشخصات کاربر' : 'ثبت مشخصات کاربر'}
-        subtitle="ذخیره و همگام‌سازی ابری در سرور"
-        icon={<PenLine className="h-5 w-5" aria-hidden="true" />}
-      >
-        <form className="space-y-3 pb-4" onSubmit={(event) => void save(event)}>
-          {/* The banner under the header is behind the sheet; a refused save shows here as well. */}
-          {profileMessage?.type === 'error' && <MessageLine message={profileMessage} />}
-          <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-            این مشخصات در سرور ثبت می‌شود تا در صورت نصب مجدد یا تغییر تلفن همراه، با شماره موبایل شما به آسانی قابل بازیابی باشد.
-          </p>
-          <ProfileFields values={fields} onChange={setFields} labels={PROFILE_LABELS} namePlaceholder="مثال: دکتر سارا محمدی" />
-          <div className="flex gap-2">
-            <button
-              type="button"
-              onClick={() => setPanel(null)}
-              className="rounded-2xl border border-slate-200 px-5 py-3 text-sm font-bold text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:text-slate-300"
-            >
-              انصراف
-            </button>
-            <button
-              type="submit"
-              disabled={saving}
-              className="flex flex-1 items-center justify-center gap-2 rounded-2xl bg-amber-500 px-4 py-3 text-sm font-black text-white hover:bg-amber-600 disabled:opacity-60"
-            >
-              {saving && <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />}
-              {saving ? 'در حال ذخیره...' : 'ذخیره و ثبت'}
-            </button>
-          </div>
-        </form>
-      </BottomSheet>
+        registered={registered}
+        profileMessage={profileMessage}
+        fields={fields}
+        onChangeFields={setFields}
+        saving={saving}
+        onSubmit={(event) => void save(event)}
+      />
 
       {inAppUpdateEnabled && appUpdateOpen && <AppUpdateModal forceOpen onClose={() => setAppUpdateOpen(false)} />}
     </div>

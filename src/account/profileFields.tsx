@@ -1,5 +1,5 @@
-import type { UserRecord } from '../content/account';
-import { displayDoctorName } from '../content/account';
+import type { UserRecord } from '../content/user/account';
+import { displayDoctorName } from '../content/user/account';
 import { toLatinDigits } from '../utils/textFormatter';
 
 /** The three texts of a profile form. */

@@ -1,6 +1,7 @@
 // Test-only: an account context value with every field, for screens that read `useAccount`.
 import { vi } from 'vitest';
-import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT, type AccountContextValue } from '../content/accountContext';
+import { type AccountContextValue } from '../content/user/accountContext';
+import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT } from '../content/user/account';
 
 export function fakeAccountValue(overrides: Partial<AccountContextValue> = {}): AccountContextValue {
   return {

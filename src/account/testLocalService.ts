@@ -1,6 +1,6 @@
 // Test-only: the real local content service (tools/service) on a loopback port, with a signing
 // key of its own, for component tests that talk to it over Node's fetch.
-import type { ContentPackage, DataManifest } from '../content/contentPackage';
+import type { ContentPackage, DataManifest } from '../content/package/contentPackage';
 
 export interface LocalServiceControl {
   publish(request: { package?: ContentPackage; version?: string; changelog?: string[] }): Promise<DataManifest>;

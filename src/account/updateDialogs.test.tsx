@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { AccountContextValue } from '../content/accountContext';
+import type { AccountContextValue } from '../content/user/accountContext';
 import { plainText } from '../test/text';
-import { AppDownloadService, INSTALL_MESSAGES, type ApkDownloadState, type InstallResult } from './appDownloadService';
+import { AppDownloadService, INSTALL_MESSAGES, type ApkDownloadState, type InstallResult } from '../content/update/appDownloadService';
 import { AppUpdateModal, APP_UPDATE_TEXTS } from './AppUpdateModal';
 import { getChannelProfile } from '../config/channelProfile';
 import { StoreForcedUpdateModal } from './StoreForcedUpdateModal';
@@ -10,8 +10,8 @@ import { UpdateDownloadBanner } from './UpdateDownloadBanner';
 import { releaseNoteLines } from './updateText';
 
 let account: AccountContextValue = fakeAccountValue();
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => account,
 }));
 

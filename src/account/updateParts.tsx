@@ -1,5 +1,5 @@
 import { Store } from 'lucide-react';
-import type { AppUpdateInfo } from '../content/account';
+import type { AppUpdateInfo } from '../content/user/account';
 import { openExternalUrl } from '../platform/externalLinks';
 import { LatinText } from './accountUi';
 import type { ChannelProfile } from '../config/channelProfile';

@@ -1,4 +1,4 @@
-import type { AppUpdateInfo } from '../content/account';
+import type { AppUpdateInfo } from '../content/user/account';
 import type { ChannelProfile } from '../config/channelProfile';
 
 /** Release notes split into lines: trimmed, empty lines dropped, a leading bullet, dash or asterisk removed. */

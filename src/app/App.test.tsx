@@ -6,7 +6,7 @@ import type { DrugsComponentProps, DrugWeightBarProps } from '../drugs/DrugsComp
 import type { TopicDetailViewProps } from '../topics/TopicDetailView';
 import type { FastScrollRailProps } from '../ui/FastScrollRail';
 import { setShellForTests, type NativeShell } from '../platform/shell';
-import { resetFavoriteStoresForTests } from '../content/favoritesStore';
+import { resetFavoriteStoresForTests } from '../content/preferences/favoritesStore';
 import { registerBackHandler, resetBackHandlersForTests } from '../ui/backHandler';
 import { plainText } from '../test/text';
 import { ThemeProvider } from '../ui/theme';
@@ -15,10 +15,13 @@ import { ONBOARDING_GUIDE_SEEN_KEY } from './appPreferences';
 import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMedicalData, type FakeContent } from './testSupport';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
-  IN_APP_UPDATE_ENABLED: true,
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => fakeAccount,
+}));
+vi.mock('../content/user/account', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/account')>()),
+  IN_APP_UPDATE_ENABLED: true,
 }));
 
 // The reader stand-in offers every other topic as a related approach and one overlay of its own.
@@ -94,8 +97,6 @@ vi.mock('../drugs/DrugsComponent', () => ({
 
 // Favourites first, as the hub puts them, in place of the title order.
 vi.mock('../calculators/hub/CalculatorsComponent', () => ({
-  KNOWN_CALCULATOR_IDS: new Set<string>(),
-  ICON_MAP: {},
   CalculatorsComponent: function HubDouble({
     selectedCalculatorId,
     setSelectedCalculatorId,

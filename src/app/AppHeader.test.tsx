@@ -6,10 +6,13 @@ import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMed
 import { WAKE_LOCK_MESSAGES } from './useScreenWakeLock';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
-  IN_APP_UPDATE_ENABLED: true,
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => fakeAccount,
+}));
+vi.mock('../content/user/account', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/account')>()),
+  IN_APP_UPDATE_ENABLED: true,
 }));
 
 interface FakeSentinel {

@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import { Palette, RefreshCw, Stethoscope, Sun, SunDim, User } from 'lucide-react';
-import { displayDoctorName, IN_APP_UPDATE_ENABLED, useAccount } from '../content/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { displayDoctorName, IN_APP_UPDATE_ENABLED } from '../content/user/account';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { SearchField } from '../ui/SearchField';
 import { HeaderNoticeView, useHeaderNotice } from './headerNotice';

@@ -1,8 +1,8 @@
-import { AppDownloadService } from '../account/appDownloadService';
-import { AccountProvider } from '../content/accountContext';
+import { AppDownloadService } from '../content/update/appDownloadService';
+import { AccountProvider } from '../content/user/accountContext';
 import { MedicalDataProvider } from '../content/MedicalDataContext';
-import { ReportQueueFlusher } from '../content/ReportQueueFlusher';
-import { SafetyNoticesProvider } from '../content/safetyNoticesContext';
+import { ReportQueueFlusher } from '../content/user/ReportQueueFlusher';
+import { SafetyNoticesProvider } from '../content/notices/safetyNoticesContext';
 import { BulletinProvider } from '../ui/bulletin';
 import { ThemeProvider } from '../ui/theme';
 import { App } from './App';

@@ -4,12 +4,12 @@ import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { chipClass, SearchField } from '../ui/SearchField';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
 import { useStagedList } from '../ui/useStagedList';
-import type { ListDensity } from '../ui/listDensity';
+import type { ListDensity } from '../content/preferences/listDensity';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { HOME_CATEGORIES } from './homeCategories';
 import type { HomeCounts, HomeViewState } from './homeLists';
-import { getUrgencyStyle, stripLatinParenthetical } from '../ui/topicOrder';
+import { getUrgencyStyle, stripLatinParenthetical } from '../topics/topicOrder';
 
 /**
  * What a topic card can do. `App` hands over one object that keeps its identity across renders,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AccountProvider } from '../content/accountContext';
+import { AccountProvider } from '../content/user/accountContext';
 import { resetBackHandlersForTests } from '../ui/backHandler';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';
 import { InAppNoticeSheet } from './InAppNoticeSheet';

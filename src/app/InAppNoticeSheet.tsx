@@ -1,4 +1,5 @@
-import { inAppNoticeKey, useAccount } from '../content/accountContext';
+import { useAccount } from '../content/user/accountContext';
+import { inAppNoticeKey } from '../content/user/account';
 import { InAppNoticeSheetView } from '../ui/InAppNoticeSheetView';
 
 /** The server's one message for all users, from the account context, shown once. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { dbStorage, DB_BLOCKED_MESSAGE, type DbStorage } from '../content/dbStorage';
+import { dbStorage, DB_BLOCKED_MESSAGE, type DbStorage } from '../content/package/dbStorage';
 import { useBulletin } from '../ui/bulletin';
 
 export const STORAGE_BLOCKED_TOAST_MS = 8000;

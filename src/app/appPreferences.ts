@@ -1,8 +1,6 @@
 import { getText, isReadable, setText } from '../platform/keyValue';
 
 export const ONBOARDING_GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
-// The favourites lists have one owner each in the favourites store; their names stay reachable here.
-export { CALC_FAVORITES_KEY, DEFAULT_CALC_FAVORITES, DEFAULT_FAVORITE_DRUGS, FAVORITE_DRUGS_KEY } from '../content/favoritesStore';
 
 /** Open at first start; a storage that cannot be read keeps the guide closed. */
 export function readOnboardingGuideOpen(): boolean {

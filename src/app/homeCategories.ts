@@ -64,5 +64,3 @@ export const HOME_CATEGORIES: readonly HomeCategory[] = [
   { id: 'special_populations', label: 'جمعیت‌های خاص', subtitle: 'Geriatrics & Special Groups', icon: Users, accent: 'text-slate-500' },
   { id: 'fundamental_concepts', label: 'مفاهیم پایه', subtitle: 'Clinical Ethics & Triage', icon: BookOpen, accent: 'text-emerald-600' },
 ];
-
-export type TopicCategory = string;

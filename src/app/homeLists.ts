@@ -1,7 +1,8 @@
 import { searchCalculators, searchTopics } from '../content/search';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { HOME_CATEGORIES } from './homeCategories';
-import { getUrgencyStyle, sortByPersianTitle } from '../ui/topicOrder';
+import { getUrgencyStyle } from '../topics/topicOrder';
+import { sortByPersianTitle } from '../utils/persianOrder';
 
 /** `fav`, `notes`, `all` or a category id. */
 export type HomeListKey = string;

@@ -18,6 +18,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 const loadTopicReader = once(() => import('../topics/TopicDetailView'));
 const loadCalculatorHub = once(() => import('../calculators/hub/CalculatorsComponent'));
+const loadCalculatorBody = once(() => import('../calculators/hub/CalculatorBody'));
 const loadDrugList = once(() => import('../drugs/DrugsComponent'));
 const loadProfile = once(() => import('../account/UserProfileComponent'));
 
@@ -39,8 +40,8 @@ export function calculatorScreens(id: string): readonly { preload(): Promise<voi
     {
       isLoaded: () => loaded,
       preload: () =>
-        loadCalculatorHub()
-          .then((module) => Promise.all(module.screensToOpen(id).map((screen) => screen.preload())))
+        Promise.all([loadCalculatorHub(), loadCalculatorBody()])
+          .then(([, body]) => Promise.all(body.screensToOpen(id).map((screen) => screen.preload())))
           .then(done, done),
     },
   ];
@@ -53,7 +54,7 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, readonly { preload(): P
   sub: [UserProfileComponent],
 };
 export const PersonalizationSettingsSheet = lazy(() =>
-  loadProfile().then((module) => ({ default: module.PersonalizationSettingsSheet })),
+  import('../account/PersonalizationSettingsSheet').then((module) => ({ default: module.PersonalizationSettingsSheet })),
 );
 export const AppUpdateModal = lazy(() => import('../account/AppUpdateModal').then((module) => ({ default: module.AppUpdateModal })));
 export const StoreForcedUpdateModal = lazy(() =>

@@ -1,10 +1,10 @@
 // Test-only stand-ins for the clinical data and account contexts, so the app frame can be driven
 // without a content database or a network.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { AccountContextValue } from '../content/accountContext';
+import type { AccountContextValue } from '../content/user/accountContext';
 import type { ContentContextValue, SyncResult } from '../content/MedicalDataContext';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT } from '../content/account';
+import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT } from '../content/user/account';
 
 export interface FakeContent {
   topics?: Topic[];

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { CalculatorRecord } from '../content/contentRecords';
-import { calculatorFavorites, useFavorites, type FavoritesUpdate } from '../content/favoritesStore';
+import { calculatorFavorites, useFavorites, type FavoritesUpdate } from '../content/preferences/favoritesStore';
 import {
   afterCalculatorChip,
   afterCalculatorSearch,

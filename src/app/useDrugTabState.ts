@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Drug } from '../content/contentRecords';
-import { drugFavorites, useFavorites, type FavoritesUpdate } from '../content/favoritesStore';
-import { usePatientWeightKg } from '../content/patientWeight';
+import { drugFavorites, useFavorites, type FavoritesUpdate } from '../content/preferences/favoritesStore';
+import { usePatientWeightKg } from '../content/preferences/patientWeight';
 import {
   afterDrugChip,
   afterDrugModeToggle,

@@ -3,7 +3,7 @@ import type { Topic } from '../content/contentRecords';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { resetBodyScrollLock } from '../ui/bodyScrollLock';
 import { openWhenLoaded } from '../ui/preloadable';
-import { useListDensity } from '../ui/listDensity';
+import { useListDensity } from '../content/preferences/listDensity';
 import { choiceAfterSwipe } from '../ui/tabPaging';
 import type { TabId } from './backOrder';
 import type { HomeController, TopicListActions } from './HomeTab';

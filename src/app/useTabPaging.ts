@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo, useRef } from 'react';
 import type { Topic } from '../content/contentRecords';
-import { CALCULATOR_CATEGORIES, DRUG_CATEGORIES, DRUG_SCENARIOS } from '../ui/chipTables';
+import { CALCULATOR_CATEGORIES, DRUG_CATEGORIES, DRUG_SCENARIOS } from '../content/chipTables';
 import type { SlidingTabBarHandle } from '../ui/SlidingTabBar';
 import {
   ALL_KEY,
@@ -125,3 +125,4 @@ export function useRailItems({ activeTab, home, calculators, drugs }: Omit<Tabs,
   if (activeTab === 'drugs') return drugItems;
   return undefined;
 }
+export type TabPaging = ReturnType<typeof useTabPaging>;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { plainText } from '../test/text';
-import type { ContentPackage, DataManifest } from './contentPackage';
-import { checkUpdate, downloadAndApplyUpdate, type UpdateCheckResult } from './dataUpdateService';
-import { dbStorage } from './dbStorage';
-import { resetFavoriteStoresForTests } from './favoritesStore';
+import type { ContentPackage, DataManifest } from './package/contentPackage';
+import { checkUpdate, downloadAndApplyUpdate, type UpdateCheckResult } from './update/dataUpdateService';
+import { dbStorage } from './package/dbStorage';
+import { resetFavoriteStoresForTests } from './preferences/favoritesStore';
 import {
   CLINICIAN_NOTES_KEY,
   FAVORITES_KEY,
@@ -19,11 +19,11 @@ import {
   type PersonalDataValue,
   type SearchStateValue,
 } from './MedicalDataContext';
-import { getSearchConfig, resetSearchConfig } from './searchConfigRegistry';
-import { todayLabel } from './startupPlan';
+import { getSearchConfig, resetSearchConfig } from './aux/searchConfigRegistry';
+import { todayLabel } from './package/startupPlan';
 
-vi.mock('./dataUpdateService', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./dataUpdateService')>();
+vi.mock('./update/dataUpdateService', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./update/dataUpdateService')>();
   return { ...actual, checkUpdate: vi.fn(), downloadAndApplyUpdate: vi.fn() };
 });
 

@@ -12,13 +12,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from 'react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
 import { getJson, getText, removeKey, setJson, setText } from '../platform/keyValue';
-import { applyAuxData, mergeNotesByCanonicalTopic, type AuxData, type ClinicianNote, type ClinicianNotes } from './auxData';
-import { installBaseContent, loadBaseContent } from './baseContent';
+import { applyAuxData, mergeNotesByCanonicalTopic, type AuxData, type ClinicianNote, type ClinicianNotes } from './aux/auxData';
+import { installBaseContent, loadBaseContent } from './package/baseContent';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
-import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './dataUpdateService';
-import { dbStorage } from './dbStorage';
-import { getDeviceId } from './deviceIdentity';
-import { DEFAULT_TOPIC_FAVORITES, TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './favoritesStore';
+import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './update/dataUpdateService';
+import { dbStorage } from './package/dbStorage';
+import { getDeviceId } from './user/deviceIdentity';
+import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
 import { prepareSearchIndex } from './search';
 import {
   decideStartup,
@@ -27,7 +27,7 @@ import {
   shippedContentFrom,
   shippedIsBetter,
   todayLabel,
-} from './startupPlan';
+} from './package/startupPlan';
 
 export type { ClinicianNote, ClinicianNotes };
 
@@ -78,7 +78,6 @@ export const FAVORITES_KEY = TOPIC_FAVORITES_KEY;
 export const CLINICIAN_NOTES_KEY = 'quorvantelis_clinician_notes';
 export const LAST_SYNC_KEY = 'quorvantelis_last_sync';
 export const LEGACY_CONTENT_KEYS = ['quorvantelis_custom_topics', 'quorvantelis_custom_drugs'] as const;
-export const DEFAULT_FAVORITES: readonly string[] = DEFAULT_TOPIC_FAVORITES;
 export const UPDATE_CHECK_INTERVAL_MS = 900_000;
 
 export const SYNC_MESSAGES = {

@@ -1,7 +1,7 @@
-import { matchesInsuranceCode, resetInsuranceCodeTables, setInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
+import { matchesInsuranceCode, resetInsuranceCodeTables, setInsuranceCodeTables } from './aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
+import { applySearchConfig } from './aux/searchConfigRegistry';
 import {
-  applySearchConfig,
   expandAbbreviations,
   isProtocolDrugPage,
   matchSynonymClusters,
@@ -14,7 +14,7 @@ import {
   searchTokens,
   searchTopics,
 } from './search';
-import { resetSearchConfig } from './searchConfigRegistry';
+import { resetSearchConfig } from './aux/searchConfigRegistry';
 
 const ZWNJ = '\u200c';
 

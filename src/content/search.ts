@@ -5,12 +5,9 @@
  * (records are never changed in place, and every publication brings new objects), so typing
  * never normalises the content again.
  */
-import { matchesInsuranceCode } from '../drugs/insuranceCodesRegistry';
+import { matchesInsuranceCode } from './aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
-import { applySearchConfig, getSearchConfig, type SearchRegistryState, type SynonymCluster } from './searchConfigRegistry';
-
-export { applySearchConfig };
-export type { SearchConfig, SynonymCluster } from './searchConfigRegistry';
+import { getSearchConfig, type SearchRegistryState, type SynonymCluster } from './aux/searchConfigRegistry';
 
 /** Name matches, and drugs that only mention the query in their text. */
 export interface DrugSearchResult {
@@ -447,16 +444,6 @@ function clustersFor(clusters: readonly SynonymCluster[]): PreparedCluster[] {
 /** Score of one topic for a normalised query, its tokens and the matching clusters; 0 for no match. */
 export function scoreTopic(topic: Topic, query: string, tokens: readonly string[], clusters: readonly SynonymCluster[]): number {
   return scoreTopicFields(topic, topicFields(topic), query, tokens, clustersFor(clusters));
-}
-
-/** Score of one calculator record; 0 for no match. */
-export function scoreCalculator(
-  record: CalculatorRecord,
-  query: string,
-  tokens: readonly string[],
-  clusters: readonly SynonymCluster[],
-): number {
-  return scoreCalculatorFields(record, calculatorFields(record), query, tokens, clustersFor(clusters));
 }
 
 /** Score of one drug; 0 for no match. */

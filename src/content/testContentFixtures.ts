@@ -1,7 +1,7 @@
 // Test-only helpers for the content store and update tests: database snapshots, a signer
 // with a key made in the test, and gzip/Base64 packing of a package text.
 import { unwrap, type IDBPDatabase } from 'idb';
-import { encodeBase64, manifestSignedText, type DataManifest } from './contentPackage';
+import { encodeBase64, manifestSignedText, type DataManifest } from './package/contentPackage';
 
 let dbCounter = 0;
 

@@ -4,14 +4,14 @@ const platform = vi.hoisted(() => ({
   shareText: vi.fn<(data: { title: string; text: string }) => Promise<string>>(),
 }));
 
-vi.mock('../content/accountContext', () => ({ useAccount: () => ({ user: platform.user }) }));
+vi.mock('../content/user/accountContext', () => ({ useAccount: () => ({ user: platform.user }) }));
 vi.mock('../platform/tones', () => ({ createToneOutput: () => ({ play: vi.fn(), close: vi.fn() }) }));
 vi.mock('../platform/wakeLock', () => ({ requestScreenWakeLock: vi.fn(async () => null) }));
 vi.mock('../ui/clipboard', () => ({ copyToClipboard: platform.copyToClipboard }));
 vi.mock('../platform/share', () => ({ shareText: platform.shareText }));
 
 import { act } from '@testing-library/react';
-import { BROSELOW_ZONES } from './broselow';
+import { BROSELOW_ZONES } from '../calculators/formulas/broselow';
 import { containing, named, renderScreen, seedSession, seedSessionAgo, textOf } from './screen/screenTestDriver';
 import { T0 } from './sessionTestDriver';
 

@@ -1,7 +1,7 @@
 // The official code report: a header with the team leader and the patient category, a
 // summary of the session, and the whole event log oldest first, as plain text for the file.
 
-import { displayDoctorName } from '../content/account';
+import { displayDoctorName } from '../content/user/account';
 import { toPersianDigits } from '../utils/digits';
 import {
   checkedCausesOf,

@@ -11,7 +11,7 @@ import {
   roundWholeFinite,
 } from '../calculators/formulas/formulaNumbers';
 import { toPersianDigits } from '../utils/digits';
-import { broselowDoses } from './broselow';
+import { broselowDoses } from '../calculators/formulas/broselow';
 
 export type CprMode = 'adult' | 'pediatric' | 'maternal' | 'neonatal';
 

@@ -6,7 +6,7 @@
 // physician is asked whether the time passed. Nothing is deleted because of the clock.
 
 import { getText, removeKey, setText } from '../platform/keyValue';
-import { broselowZoneForWeight } from './broselow';
+import { broselowZoneForWeight } from '../calculators/formulas/broselow';
 import { CPR_MODES, cycleLengthFor, ventilationIntervalFor, type CprMode } from './rules';
 import {
   EPI_INTERVAL_SECONDS,

@@ -1,5 +1,5 @@
 import { plainText } from '../test/text';
-import { BROSELOW_ZONES } from './broselow';
+import { BROSELOW_ZONES } from '../calculators/formulas/broselow';
 import { cprTransition, initialCprSession, persianOrdinal, type CprOperation, type CprSessionState } from './session';
 import { drive, T0 } from './sessionTestDriver';
 

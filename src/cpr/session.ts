@@ -6,7 +6,7 @@
 // (toasts, the alarm, the wake lock, deleting the saved copy) comes back as effects.
 
 import { toPersianDigits } from '../utils/digits';
-import { BROSELOW_ZONES, broselowDoses, broselowZoneForWeight, type BroselowZone, type BroselowZoneId } from './broselow';
+import { BROSELOW_ZONES, broselowDoses, broselowZoneForWeight, type BroselowZone, type BroselowZoneId } from '../calculators/formulas/broselow';
 import {
   CPR_MODES,
   compressionRatioText,

@@ -4,7 +4,7 @@ const platform = vi.hoisted(() => ({
   copyToClipboard: vi.fn<(text: string) => Promise<boolean>>(),
 }));
 
-vi.mock('../content/accountContext', () => ({ useAccount: () => ({ user: platform.user }) }));
+vi.mock('../content/user/accountContext', () => ({ useAccount: () => ({ user: platform.user }) }));
 vi.mock('../platform/tones', () => ({ createToneOutput: () => ({ play: platform.play, close: vi.fn() }) }));
 vi.mock('../ui/clipboard', () => ({ copyToClipboard: platform.copyToClipboard }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useAccount } from '../content/accountContext';
+import { useAccount } from '../content/user/accountContext';
 import { useBulletin } from '../ui/bulletin';
-import type { BroselowZone, BroselowZoneId } from './broselow';
+import type { BroselowZone, BroselowZoneId } from '../calculators/formulas/broselow';
 import { createCprSessionStore, type CprSessionStore } from './cprSessionStore';
 import { composeCprReport, leaderCouncilNumberOf, leaderNameOf, NOT_RECORDED } from './report';
 import type { CprMode } from './rules';

@@ -53,7 +53,7 @@ describe('AdministrationSections', () => {
   it('gives an oral drug with only a rate text one emerald card with the second block alone', () => {
     renderCards(drug({ dosageForms: ['Tab 500 mg'], lineSafety: 'oral_enteral', administrationSpeed: 'هر ۸ ساعت' }));
     const [card] = cards();
-    expect(card.querySelector('h4')).toHaveClass('text-emerald-600');
+    expect(card.querySelector('h4')).toHaveAttribute('data-tone', 'emerald');
     const labels = [...card.querySelectorAll('h5')].map((label) => plainText(label.textContent));
     expect(labels).toEqual(['زمانبندی، فواصل و نکات مصرف خوراکی:']);
   });

@@ -70,13 +70,14 @@ interface CardProps {
   icon: LucideIcon;
   title: string;
   colorClass: string;
+  tone: string;
   children: ReactNode;
 }
 
-function AdministrationCard({ id, icon: Icon, title, colorClass, children }: CardProps) {
+function AdministrationCard({ id, icon: Icon, title, colorClass, tone, children }: CardProps) {
   return (
     <section id={id} className="rounded-2xl border border-slate-200 bg-white p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900">
-      <h4 className={`flex items-center gap-2 border-b border-slate-200 pb-2 text-sm font-black dark:border-slate-700 ${colorClass}`}>
+      <h4 data-tone={tone} className={`flex items-center gap-2 border-b border-slate-200 pb-2 text-sm font-black dark:border-slate-700 ${colorClass}`}>
         <Icon className="h-5 w-5 shrink-0" aria-hidden="true" />
         {isolateLatinRuns(title)}
       </h4>
@@ -92,7 +93,7 @@ export function AdministrationSections({ drug, layout }: { drug: Drug; layout: M
 
   if (!hasSplitAdministration) {
     return (
-      <AdministrationCard id="section-admin" icon={guide.icon} title={guide.title} colorClass={guide.colorClass}>
+      <AdministrationCard id="section-admin" icon={guide.icon} title={guide.title} colorClass={guide.colorClass} tone={guide.tone}>
         <Block label={guide.label1} text={dilutionInstructions} tone={oralTone} />
         <Block label={guide.label2} text={administrationSpeed} tone="amber" separated={dilutionInstructions.trim() !== ''} />
         <ExtravasationNote drug={drug} />
@@ -106,7 +107,7 @@ export function AdministrationSections({ drug, layout }: { drug: Drug; layout: M
   return (
     <div className="space-y-4">
       {hasPreamble && (
-        <AdministrationCard id="section-admin" icon={guide.icon} title={guide.title} colorClass={guide.colorClass}>
+        <AdministrationCard id="section-admin" icon={guide.icon} title={guide.title} colorClass={guide.colorClass} tone={guide.tone}>
           <Block label={guide.label1} text={texts.dilPrefix} tone="cyan" />
           <Block label={guide.label2} text={texts.spdPrefix} tone="amber" separated={texts.dilPrefix !== ''} />
         </AdministrationCard>
@@ -117,6 +118,7 @@ export function AdministrationSections({ drug, layout }: { drug: Drug; layout: M
           icon={Droplets}
           title="راهنمای آماده‌سازی، رقیق‌سازی و سرعت تزریق (فرم تزریقی):"
           colorClass="text-cyan-600 dark:text-cyan-400"
+          tone="cyan"
         >
           <Block label="سرم سازگار و رقیق‌سازی آمپول / ویال:" text={texts.dilInj} tone="cyan" />
           <Block label="سرعت تزریق وریدی / عضلانی (Rate of Infusion / Push):" text={texts.spdInj} tone="amber" separated={texts.dilInj !== ''} />
@@ -124,7 +126,7 @@ export function AdministrationSections({ drug, layout }: { drug: Drug; layout: M
         </AdministrationCard>
       )}
       {hasOral && (
-        <AdministrationCard id="section-admin-oral" icon={Pill} title={texts.secondaryMeta.title} colorClass="text-emerald-600 dark:text-emerald-400">
+        <AdministrationCard id="section-admin-oral" icon={Pill} title={texts.secondaryMeta.title} colorClass="text-emerald-600 dark:text-emerald-400" tone="emerald">
           <Block label={texts.secondaryMeta.label1} text={texts.dilOral} tone="emerald" />
           <Block label={texts.secondaryMeta.label2} text={texts.spdOral} tone="amber" separated={texts.dilOral !== ''} />
         </AdministrationCard>

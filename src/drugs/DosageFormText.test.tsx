@@ -24,8 +24,8 @@ describe('dosage-form line', () => {
     render(<p>{renderDosageFormText('Amp 4 mg/mL [01234]')}</p>);
     const chip = screen.getByText('[01234]');
     expect(chip).toHaveAttribute('title', INSURANCE_CODE_TOOLTIP);
-    expect(chip.className).toMatch(/font-mono/);
-    expect(screen.getByText('4 mg/mL').className).toMatch(/font-bold/);
-    expect(screen.getByText('Amp').className).toBe('');
+    expect(chip).toHaveAttribute('data-piece', 'code');
+    expect(screen.getByText('4 mg/mL')).toHaveAttribute('data-piece', 'amount');
+    expect(screen.getByText('Amp')).toHaveAttribute('data-piece', 'text');
   });
 });

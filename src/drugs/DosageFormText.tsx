@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { foldArabicLetters, textOf } from './drugTextMatch';
+import { foldArabicLetters, textOf } from '../content/drugTextMatch';
 
 export const INSURANCE_CODE_TOOLTIP = 'کد ۵ رقمی ژنریک بیمه (نسخه الکترونیک)';
 
@@ -63,6 +63,7 @@ export function InsuranceCodeChip({ code }: { code: string }) {
     <span
       title={INSURANCE_CODE_TOOLTIP}
       dir="ltr"
+      data-piece="code"
       className="mx-0.5 inline-block rounded-md border border-emerald-300 bg-emerald-50 px-1.5 py-0.5 font-mono text-[11px] font-bold text-emerald-700 dark:border-emerald-800 dark:bg-emerald-950/40 dark:text-emerald-300"
     >
       {code}
@@ -76,11 +77,11 @@ export function renderDosageFormText(text: string | null | undefined): ReactNode
     if (piece.kind === 'code') return <InsuranceCodeChip key={index} code={piece.text} />;
     if (piece.kind === 'amount') {
       return (
-        <span key={index} className="font-mono font-bold text-sky-700 dark:text-sky-300">
+        <span key={index} data-piece="amount" className="font-mono font-bold text-sky-700 dark:text-sky-300">
           {piece.text}
         </span>
       );
     }
-    return <span key={index}>{piece.text}</span>;
+    return <span key={index} data-piece="text">{piece.text}</span>;
   });
 }

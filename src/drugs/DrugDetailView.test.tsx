@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import type { Drug } from '../content/contentRecords';
 import apixaban from '../../content/drugs/apixaban.json';
 import ceftriaxone from '../../content/drugs/ceftriaxone.json';
@@ -6,26 +7,43 @@ import norepinephrine from '../../content/drugs/norepinephrine.json';
 import warfarin from '../../content/drugs/warfarin.json';
 import doseTable from '../../content/aux/doseCalcRules.json';
 import ivTable from '../../content/aux/ivCompatibility.json';
-import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/favoritesStore';
-import { resetPatientWeightForTests } from '../content/patientWeight';
+import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/preferences/favoritesStore';
+import { resetPatientWeightForTests } from '../content/preferences/patientWeight';
 import { plainText } from '../test/text';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
+import { CalculatorModalProvider, type CalculatorModalProps } from '../ui/calculatorModal';
 import { DrugDetailView, PROGRAMMATIC_SCROLL_MS, SPY_INTERVAL_MS } from './DrugDetailView';
-import { resetDoseCalcRules, setDoseCalcRules, type DoseRuleSet } from './doseRulesRegistry';
-import { resetIvCompatDataset, setIvCompatDataset } from './ivCompatibilityRegistry';
+import { resetDoseCalcRules, setDoseCalcRules, type DoseRuleSet } from '../content/aux/doseRulesRegistry';
+import { resetIvCompatDataset, setIvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
-// The hub (the creatinine-clearance link) reads the calculator records, the checkers the drugs.
+// The checkers read the drugs.
 vi.mock('../content/MedicalDataContext', async () => {
   const content = {
-    calculators: [{ id: 'crcl_cockcroft', titleFa: 'کلیرنس کراتینین (Cockcroft-Gault)', category: 'metabolic' }],
     drugs: [(await import('../../content/drugs/norepinephrine.json')).default, (await import('../../content/drugs/ceftriaxone.json')).default],
   };
   return { useMedicalData: () => content, useContentData: () => content };
 });
-vi.mock('../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../content/accountContext')>()),
+vi.mock('../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => ({ installedAppInfo: { versionName: '1.0', versionCode: 1 } }),
 }));
+
+// The app hands the monograph the calculator hub (its own test mounts the real one); this stand-in
+// shows which calculator was asked for and its back button.
+const openedCalculators: string[] = [];
+function CalculatorModalDouble({ calculatorId, onCalculatorChange, backButtonTitle }: CalculatorModalProps) {
+  openedCalculators.push(calculatorId);
+  return (
+    <div role="dialog" aria-label={`calculator ${calculatorId}`}>
+      <button type="button" onClick={() => onCalculatorChange(null)}>
+        {backButtonTitle}
+      </button>
+    </div>
+  );
+}
+const withCalculatorModal = ({ children }: { children: ReactNode }) => (
+  <CalculatorModalProvider render={(props) => <CalculatorModalDouble {...props} />}>{children}</CalculatorModalProvider>
+);
 
 const record = (fields: Record<string, unknown>): Drug => ({ id: 'x', genericName: 'Xdrug - ایکس', ...fields }) as Drug;
 const shipped = (json: unknown) => json as Drug;
@@ -51,6 +69,7 @@ beforeEach(() => {
   localStorage.clear();
   drugFavorites.reload();
   sectionTops.clear();
+  openedCalculators.length = 0;
 });
 
 afterEach(() => {
@@ -70,7 +89,9 @@ const text = () => plainText(monograph().textContent);
 
 function open(drug: Drug, props: Partial<Parameters<typeof DrugDetailView>[0]> = {}) {
   const onBack = vi.fn();
-  const view = render(<DrugDetailView drug={drug} onBack={onBack} isFavorite={false} onToggleFavorite={() => {}} {...props} />);
+  const view = render(<DrugDetailView drug={drug} onBack={onBack} isFavorite={false} onToggleFavorite={() => {}} {...props} />, {
+    wrapper: withCalculatorModal,
+  });
   return { ...view, onBack };
 }
 
@@ -94,7 +115,7 @@ describe('a high-alert infusion: norepinephrine', () => {
     expect(activeChip()).toBe('section-dosing');
     // 0.05–0.1 and 0.01–1 mcg/kg/min at 70 kg.
     expect(doseTexts()).toEqual(['3.5–7 mcg/min', '0.7–70 mcg/min']);
-    expect(text()).not.toContain('محاسبه‌گر خودکار وجود ندارد'.replace('\u200c', ''));
+    expect(text()).not.toContain(plainText('محاسبه‌گر خودکار وجود ندارد'));
 
     const infusion = monograph().querySelector('#section-infusion') as HTMLElement;
     expect(plainText(infusion.textContent)).toContain('محدوده تیتراسیون: 0.01 - 2 (mcg/kg/min)');
@@ -146,14 +167,14 @@ describe('a paediatric-dosed antibiotic: ceftriaxone', () => {
     const organ = monograph().querySelector('#section-organ-impairment') as HTMLElement;
     expect(plainText(organ.textContent)).toContain('تعدیل دوز در نارسایی کلیوی و کبدی (Renal & Hepatic Adjustments):');
     fireEvent.click(within(organ).getByRole('button', { name: /محاسبه کلیرنس کلیه/ }));
-    // The hub's code is fetched on this first opening, which a busy machine can make slow.
-    const calculatorBack = await screen.findByRole('button', { name: 'بازگشت به اطلاعات دارو' }, { timeout: 12_000 });
+    const calculatorBack = await screen.findByRole('button', { name: 'بازگشت به اطلاعات دارو' });
+    expect(openedCalculators).toContain('crcl_cockcroft');
     act(() => {
       runBackHandler();
     });
     expect(calculatorBack).not.toBeInTheDocument();
     expect(monograph()).toBeInTheDocument();
-  }, 15_000);
+  });
 });
 
 describe('an oral-only drug with missing fields: apixaban', () => {
@@ -282,7 +303,7 @@ describe('chips and the scroll spy', () => {
 
   it('shows the name in the header past 160 px', () => {
     open(shipped(norepinephrine));
-    const title = () => monograph().querySelector('[aria-hidden][class*="truncate"]')!;
+    const title = () => monograph().querySelector('[data-header-title]')!;
     scrollTo(160);
     expect(title()).toHaveAttribute('aria-hidden', 'true');
     scrollTo(161);

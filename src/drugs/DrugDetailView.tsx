@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import {
   AlertTriangle,
@@ -16,18 +16,20 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { drugFavorites, useFavorites } from '../content/favoritesStore';
+import { drugFavorites, useFavorites } from '../content/preferences/favoritesStore';
 import { registerBackHandler } from '../ui/backHandler';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
+import { CalculatorModal } from '../ui/calculatorModal';
 import { useDialogFocus } from '../ui/dialogFocus';
 import { FastScrollRail } from '../ui/FastScrollRail';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { DrugInteractionChecker } from './DrugInteractionChecker';
 import { InfusionCalculatorPanel } from './InfusionCalculatorPanel';
 import type { InfusionDosing } from './infusionMath';
-import { getDoseCalcRules } from './doseRulesRegistry';
+import { getDoseCalcRules } from '../content/aux/doseRulesRegistry';
 import { MONOGRAPH_WEIGHT_PRESETS_KG, useDrugScreenWeight, weightStepDown, weightStepUp } from './drugPatientWeight';
-import { textOf, textsOf } from './drugTextMatch';
+import { textOf, textsOf } from '../content/drugTextMatch';
+import { SECTION_LABELS } from '../content/sectionLabels';
 import { IvCompatibilityChecker } from './IvCompatibilityChecker';
 import { hasIvCompatData } from './ivCompatibilityEngine';
 import { categoryBadgeText, monographLayout, splitEmergencyNotes, type MonographLayout, type MonographSectionId } from './monographModel';
@@ -37,11 +39,6 @@ import { PatientWeightField } from './PatientWeightField';
 import { normalizeRateUnit } from './rateUnits';
 import { routeBadges } from './routeBadges';
 import './drugs.css';
-
-// The hub is its own piece of code; it is fetched the first time a monograph opens a calculator.
-const CalculatorsComponent = lazy(() =>
-  import('../calculators/hub/CalculatorsComponent').then((module) => ({ default: module.CalculatorsComponent })),
-);
 
 export interface DrugDetailViewProps {
   drug: Drug;
@@ -397,6 +394,7 @@ export function DrugDetailView({
             </button>
             <div className="flex min-w-0 flex-1 justify-center">
               <span
+                data-header-title
                 aria-hidden={!isHeaderTitleVisible}
                 className={`max-w-[200px] truncate text-sm font-black text-slate-900 transition-opacity duration-200 sm:max-w-[320px] dark:text-white ${
                   isHeaderTitleVisible ? 'opacity-100' : 'pointer-events-none opacity-0'
@@ -506,7 +504,7 @@ export function DrugDetailView({
           />
         </div>
       </div>
-      <FastScrollRail containerRef={containerRef} topOffset={100} bottomOffset={80} />
+      <FastScrollRail containerRef={containerRef} topOffset={100} bottomOffset={80} sectionLabels={SECTION_LABELS} />
     </div>
   );
 
@@ -525,14 +523,8 @@ export function DrugDetailView({
         </InfusionOverlay>
       )}
       {linkedCalculatorId !== null && (
-        <Suspense fallback={null}>
-          <CalculatorsComponent
-            selectedCalculatorId={linkedCalculatorId}
-            setSelectedCalculatorId={setLinkedCalculatorId}
-            modalOnly
-            backButtonTitle="بازگشت به اطلاعات دارو"
-          />
-        </Suspense>
+        // The calculator hub sits above this screen; the app supplies it.
+        <CalculatorModal calculatorId={linkedCalculatorId} onCalculatorChange={setLinkedCalculatorId} backButtonTitle="بازگشت به اطلاعات دارو" />
       )}
       {interactionCheckerUsed && <DrugInteractionChecker isOpen={isInteractionCheckerOpen} onClose={closeInteractions} initialDrug={drug} />}
       {isIvCompatibilityOpen && <IvCompatibilityChecker isOpen onClose={closeIvCompatibility} initialDrug={drug} />}

@@ -3,7 +3,7 @@ import type { Drug } from '../content/contentRecords';
 import { plainText } from '../test/text';
 import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { DrugInteractionChecker, INTERACTION_COPY_CONFIRM_MS } from './DrugInteractionChecker';
-import { setInteractionData, type InteractionDataset, type InteractionRule } from './interactionRegistry';
+import { setInteractionData, type InteractionDataset, type InteractionRule } from '../content/aux/interactionRegistry';
 
 const content = vi.hoisted(() => ({ drugs: [] as Drug[], dataRevision: 1 }));
 vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => content }));

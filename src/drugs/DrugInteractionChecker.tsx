@@ -11,9 +11,9 @@ import { isolateLatinRuns } from '../utils/textFormatter';
 import { CheckerDialogShell, CheckerSearch, ClearAllButton, SelectedDrugChip, useCheckerDialog, useCheckerSelection, useCopyConfirmation } from './checkerDialog';
 import { buildCheckerSearch, interactionSearchTexts, searchCheckerDrugs } from './checkerSearch';
 import { drugPersianName } from './drugNames';
-import { textOf } from './drugTextMatch';
+import { textOf } from '../content/drugTextMatch';
 import { checkDrugInteractions, formatInteractionReport, severityIcon, unorderedPairKey, type InteractionFinding } from './interactionEngine';
-import { getInteractionData, getInteractionPresets, getInteractionRuleCount, type InteractionPreset } from './interactionRegistry';
+import { getInteractionData, getInteractionPresets, getInteractionRuleCount, type InteractionPreset } from '../content/aux/interactionRegistry';
 
 export const INTERACTION_COPY_CONFIRM_MS = 2500;
 export const INTERACTION_SEARCH_INPUT_ID = 'interaction-checker-search';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { Drug } from '../content/contentRecords';
-import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/favoritesStore';
-import { resetPatientWeightForTests } from '../content/patientWeight';
+import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/preferences/favoritesStore';
+import { resetPatientWeightForTests } from '../content/preferences/patientWeight';
 import { plainText } from '../test/text';
 import type { DrugDetailViewProps } from './DrugDetailView';
 import { DrugsComponent, DrugWeightBar, type DrugsComponentProps } from './DrugsComponent';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Gauge, SearchX, Star } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { drugFavorites, useFavorites } from '../content/favoritesStore';
+import { drugFavorites, useFavorites } from '../content/preferences/favoritesStore';
 import { useContentData } from '../content/MedicalDataContext';
 import { isProtocolDrugPage } from '../content/search';
-import { WEIGHT_PRESETS } from '../ui/chipTables';
-import { useListDensity } from '../ui/listDensity';
+import { WEIGHT_PRESETS } from '../content/chipTables';
+import { useListDensity } from '../content/preferences/listDensity';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { DrugDetailView } from './DrugDetailView';
@@ -14,7 +14,7 @@ import { filterDrugs } from './drugFilter';
 import { IvCompatibilityChecker } from './IvCompatibilityChecker';
 import { drugEnglishName, drugPersianName } from './drugNames';
 import { useDrugScreenWeight } from './drugPatientWeight';
-import { textsOf } from './drugTextMatch';
+import { textsOf } from '../content/drugTextMatch';
 import { PatientWeightField } from './PatientWeightField';
 import { categoryBadgeText, firstDosingLine, isInfusionRecord, textDirection } from './monographModel';
 

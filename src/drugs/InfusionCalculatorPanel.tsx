@@ -1,5 +1,6 @@
 /** The pump calculator as the monograph opens it: drug mode only, started from the drug's own preparations. */
-import { infusionCalculatorStart, type InfusionDosing, type RateUnit } from './infusionMath';
+import { infusionCalculatorStart, type InfusionDosing } from './infusionMath';
+import type { RateUnit } from './rateUnits';
 import { UniversalInfusionCalculator } from './UniversalInfusionCalculator';
 
 /** The start values the monograph hands the pump calculator. */

@@ -3,7 +3,7 @@ import type { Drug } from '../content/contentRecords';
 import { plainText } from '../test/text';
 import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { IV_COPY_CONFIRM_MS, IvCompatibilityChecker } from './IvCompatibilityChecker';
-import { resetIvCompatDataset, setIvCompatDataset, type IvCompatDataset } from './ivCompatibilityRegistry';
+import { resetIvCompatDataset, setIvCompatDataset, type IvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
 const content = vi.hoisted(() => ({ drugs: [] as Drug[], dataRevision: 1 }));
 vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => content }));

@@ -12,7 +12,7 @@ import { isolateLatinRuns } from '../utils/textFormatter';
 import { CheckerDialogShell, CheckerSearch, ClearAllButton, SelectedDrugChip, useCheckerDialog, useCheckerSelection, useCopyConfirmation } from './checkerDialog';
 import { buildCheckerSearch, ivSearchTexts, searchCheckerDrugs } from './checkerSearch';
 import { drugEnglishName, drugPersianName } from './drugNames';
-import { textOf } from './drugTextMatch';
+import { textOf } from '../content/drugTextMatch';
 import { CARRIER_FLUID_LABELS, CARRIER_FLUIDS, getIvCompatStats, IV_COMPAT_CODES, IV_COMPAT_PRESETS, ivCode, type IvCompatCode } from './ivCompatibilityData';
 import {
   analyzeIvCompatibility,
@@ -25,7 +25,7 @@ import {
   type IvCompatPair,
   type IvRoute,
 } from './ivCompatibilityEngine';
-import { getIvCompatDataset } from './ivCompatibilityRegistry';
+import { getIvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
 export const IV_COPY_CONFIRM_MS = 2000;
 export const IV_SEARCH_INPUT_ID = 'iv-compatibility-search';

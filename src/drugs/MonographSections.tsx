@@ -19,15 +19,15 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { ReportErrorButton } from '../content/ReportErrorButton';
-import { ContentSafetyNotices } from '../content/safetyNoticesContext';
+import { ReportErrorButton } from '../content/user/ReportErrorButton';
+import { ContentSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns, renderBoldMarkup, splitTitleBody } from '../utils/textFormatter';
 import { AdministrationSections } from './AdministrationSections';
 import { renderDosageFormText, InsuranceCodeChip } from './DosageFormText';
-import type { DoseRule } from './doseRulesRegistry';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { drugPersianName } from './drugNames';
-import { textOf, textsOf } from './drugTextMatch';
+import { textOf, textsOf } from '../content/drugTextMatch';
 import { dosageFormRows, mentionsPerKgDose, textDirection, type EmergencyNotesSplit, type MonographLayout, type MonographSectionId } from './monographModel';
 import type { PregnancyClass } from './pregnancyCategory';
 import { WeightDosePanel } from './WeightDosePanel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../calculators/kit/testing';
+import { renderScreen } from '../test/screenHarness';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { plainText } from '../test/text';
 import { UniversalInfusionCalculator, type UniversalInfusionCalculatorProps } from './UniversalInfusionCalculator';

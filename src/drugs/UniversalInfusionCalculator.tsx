@@ -10,9 +10,6 @@ import { DecimalInput } from '../ui/DecimalInput';
 import { registerBackHandler } from '../ui/backHandler';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import {
-  MASS_RATE_UNITS,
-  UNIT_RATE_UNITS,
-  VOLUME_RATE_UNITS,
   compareToReferenceRange,
   computeInfusionRate,
   drugUnitKind,
@@ -21,16 +18,13 @@ import {
   isWeightBased,
   mgPerMinute,
   minimumInfusionTime,
-  rateUnitKind,
   roundToThreeDigits,
   type ConcentrationOption,
   type DrugUnit,
   type InfusionResult,
   type MinimumInfusionTier,
-  type RateUnit,
 } from './infusionMath';
-
-export { normalizeRateUnit, rateUnitKind, concentrationOptionsFor } from './infusionMath';
+import { MASS_RATE_UNITS, UNIT_RATE_UNITS, VOLUME_RATE_UNITS, rateUnitKind, type RateUnit } from './rateUnits';
 
 export interface InfusionReference {
   concentration: string;
@@ -337,6 +331,171 @@ function drugNotice(result: InfusionResult, input: { orderRate?: number; drugAmo
   return `برای دیدن سرعت انفوزیون، ${missing.join(' و ')} را وارد کنید.`;
 }
 
+function CalculatorHeader({ drugName, onClose }: { drugName?: string; onClose?: () => void }) {
+  return (
+    <header className="flex items-start gap-3">
+      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-cyan-500/15 text-cyan-600 dark:text-cyan-300">
+        <Droplets className="h-5 w-5" aria-hidden="true" />
+      </span>
+      <div className="min-w-0 flex-1">
+        <h2 className="text-base font-black text-slate-900 dark:text-white">محاسبات دارویی و انفوزیون</h2>
+        {drugName ? (
+          <p dir="ltr" className="truncate text-right text-xs font-bold text-cyan-700 dark:text-cyan-300">
+            {drugName}
+          </p>
+        ) : (
+          <p className="text-xs text-slate-500 dark:text-slate-400">پمپ سرنگ، میکروست و ماکروست (ست معمولی)</p>
+        )}
+      </div>
+      {onClose && (
+        <button
+          type="button"
+          onClick={onClose}
+          title="بستن پنجره"
+          aria-label="بستن پنجره"
+          className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-slate-100 text-slate-600 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-300"
+        >
+          <X className="h-4 w-4" aria-hidden="true" />
+        </button>
+      )}
+    </header>
+  );
+}
+
+/** The drug's reference range, the minimum infusion time for this amount and a rate over the ceiling. */
+function DrugLimitNotices({
+  reference,
+  tier,
+  rateLimit,
+  overCeiling,
+  doseMgPerMinute,
+}: {
+  reference?: InfusionReference;
+  tier: MinimumInfusionTier | null;
+  rateLimit?: InfusionRateLimit;
+  overCeiling: boolean;
+  doseMgPerMinute: number | null;
+}) {
+  return (
+    <>
+      {reference && (
+        <Notice tone="sky">
+          <p>
+            غلظت مرجع: <span className="font-mono">{isolateLatinRuns(reference.concentration)}</span>
+          </p>
+          <p>
+            محدوده: <span className="font-mono">{isolateLatinRuns(`${reference.minRate} – ${reference.maxRate}`)}</span>
+          </p>
+          <p className="font-normal">مقدارها را با سرنگ یا سرم واقعی بیمار تطبیق دهید.</p>
+        </Notice>
+      )}
+
+      {tier && (
+        <Notice tone="amber">
+          حداقل زمان انفوزیون این دوز: <Figure>{formatRateNumber(tier.minMinutes)}</Figure>
+          {tier.maxMinutes !== undefined && tier.maxMinutes !== 0 && (
+            <>
+              {' تا '}
+              <Figure>{formatRateNumber(tier.maxMinutes)}</Figure>
+            </>
+          )}
+          {' دقیقه'}
+        </Notice>
+      )}
+
+      {overCeiling && rateLimit && doseMgPerMinute !== null && (
+        <Notice tone="rose" role="alert">
+          سرعت واردشده (<Figure>{`${formatRateNumber(roundToThreeDigits(doseMgPerMinute))} mg/min`}</Figure>) از سقف{' '}
+          <Figure>{`${formatRateNumber(rateLimit.maxMgPerMin)} mg/min`}</Figure> بیشتر است.
+        </Notice>
+      )}
+    </>
+  );
+}
+
+interface ConcentrationChoicesProps {
+  options: readonly ConcentrationOption[];
+  drugAmount: number | undefined;
+  drugUnit: DrugUnit;
+  volumeMl: number | undefined;
+  onChoose: (option: ConcentrationOption) => void;
+}
+
+/** One chip per prepared concentration; the one matching the fields is marked. */
+function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoose }: ConcentrationChoicesProps) {
+  return (
+    <div className="flex flex-col gap-2">
+      <p className="text-xs font-bold text-slate-700 dark:text-slate-200">انتخاب غلظت:</p>
+      <div className="flex flex-wrap gap-2">
+        {options.map((option) => {
+          const chosen = option.amount === drugAmount && option.unit === drugUnit && option.volumeMl === volumeMl;
+          return (
+            <button
+              key={option.label}
+              type="button"
+              aria-pressed={chosen}
+              className={chipClass(chosen)}
+              onClick={() => onChoose(option)}
+            >
+              <bdi dir="ltr">{isolateLatinRuns(option.label)}</bdi>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface DurationFieldsProps {
+  fieldId: (name: string) => string;
+  hours: number | undefined;
+  minutes: number | undefined;
+  onChangeHours: (value: number | undefined) => void;
+  onChangeMinutes: (value: number | undefined) => void;
+}
+
+/** Fluid mode: hours and minutes, with chips for the usual durations. */
+function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinutes }: DurationFieldsProps) {
+  return (
+    <div className="flex flex-col gap-2">
+      <p className="text-xs font-bold text-slate-700 dark:text-slate-200">مدت زمان تزریق:</p>
+      <div className="grid grid-cols-2 gap-2">
+        <div className="flex flex-col gap-1">
+          <DecimalInput id={fieldId('hours')} value={hours} onChangeValue={onChangeHours} {...FIELDS.hours} showClearButton className={INPUT_CLASS} />
+          <label htmlFor={fieldId('hours')} className="text-center text-[11px] font-bold text-slate-500">
+            ساعت
+          </label>
+        </div>
+        <div className="flex flex-col gap-1">
+          <DecimalInput id={fieldId('minutes')} value={minutes} onChangeValue={onChangeMinutes} {...FIELDS.minutes} showClearButton className={INPUT_CLASS} />
+          <label htmlFor={fieldId('minutes')} className="text-center text-[11px] font-bold text-slate-500">
+            دقیقه
+          </label>
+        </div>
+      </div>
+      <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="">
+        {DURATION_PRESETS.map((preset) => {
+          const chosen = hours === preset.hours && minutes === preset.minutes;
+          return (
+            <button
+              key={preset.label}
+              type="button"
+              aria-pressed={chosen}
+              className={chipClass(chosen)}
+              onClick={() => {
+                onChangeHours(preset.hours);
+                onChangeMinutes(preset.minutes);
+              }}
+            >
+              {preset.label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 export function UniversalInfusionCalculator({
   initialDrugAmount = 4,
   initialDrugUnit = 'mg',
@@ -410,90 +569,22 @@ export function UniversalInfusionCalculator({
       data-modal="universal-infusion"
       className="flex flex-col gap-4 rounded-3xl border border-slate-200 bg-white p-4 text-right shadow-xl dark:border-slate-800 dark:bg-slate-950"
     >
-      <header className="flex items-start gap-3">
-        <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-cyan-500/15 text-cyan-600 dark:text-cyan-300">
-          <Droplets className="h-5 w-5" aria-hidden="true" />
-        </span>
-        <div className="min-w-0 flex-1">
-          <h2 className="text-base font-black text-slate-900 dark:text-white">محاسبات دارویی و انفوزیون</h2>
-          {drugName ? (
-            <p dir="ltr" className="truncate text-right text-xs font-bold text-cyan-700 dark:text-cyan-300">
-              {drugName}
-            </p>
-          ) : (
-            <p className="text-xs text-slate-500 dark:text-slate-400">پمپ سرنگ، میکروست و ماکروست (ست معمولی)</p>
-          )}
-        </div>
-        {onClose && (
-          <button
-            type="button"
-            onClick={onClose}
-            title="بستن پنجره"
-            aria-label="بستن پنجره"
-            className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-slate-100 text-slate-600 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-300"
-          >
-            <X className="h-4 w-4" aria-hidden="true" />
-          </button>
-        )}
-      </header>
+      <CalculatorHeader drugName={drugName} onClose={onClose} />
 
-      {reference && (
-        <Notice tone="sky">
-          <p>
-            غلظت مرجع: <span className="font-mono">{isolateLatinRuns(reference.concentration)}</span>
-          </p>
-          <p>
-            محدوده: <span className="font-mono">{isolateLatinRuns(`${reference.minRate} – ${reference.maxRate}`)}</span>
-          </p>
-          <p className="font-normal">مقدارها را با سرنگ یا سرم واقعی بیمار تطبیق دهید.</p>
-        </Notice>
-      )}
-
-      {tier && (
-        <Notice tone="amber">
-          حداقل زمان انفوزیون این دوز: <Figure>{formatRateNumber(tier.minMinutes)}</Figure>
-          {tier.maxMinutes !== undefined && tier.maxMinutes !== 0 && (
-            <>
-              {' تا '}
-              <Figure>{formatRateNumber(tier.maxMinutes)}</Figure>
-            </>
-          )}
-          {' دقیقه'}
-        </Notice>
-      )}
-
-      {overCeiling && rateLimit && doseMgPerMinute !== null && (
-        <Notice tone="rose" role="alert">
-          سرعت واردشده (<Figure>{`${formatRateNumber(roundToThreeDigits(doseMgPerMinute))} mg/min`}</Figure>) از سقف{' '}
-          <Figure>{`${formatRateNumber(rateLimit.maxMgPerMin)} mg/min`}</Figure> بیشتر است.
-        </Notice>
-      )}
-
+      <DrugLimitNotices reference={reference} tier={tier} rateLimit={rateLimit} overCeiling={overCeiling} doseMgPerMinute={doseMgPerMinute} />
 
       {concentrationOptions.length > 1 && (
-        <div className="flex flex-col gap-2">
-          <p className="text-xs font-bold text-slate-700 dark:text-slate-200">انتخاب غلظت:</p>
-          <div className="flex flex-wrap gap-2">
-            {concentrationOptions.map((option) => {
-              const chosen = option.amount === drugAmount && option.unit === drugUnit && option.volumeMl === volumeMl;
-              return (
-                <button
-                  key={option.label}
-                  type="button"
-                  aria-pressed={chosen}
-                  className={chipClass(chosen)}
-                  onClick={() => {
-                    setDrugAmount(option.amount);
-                    setDrugUnit(option.unit);
-                    setVolumeMl(option.volumeMl);
-                  }}
-                >
-                  <bdi dir="ltr">{isolateLatinRuns(option.label)}</bdi>
-                </button>
-              );
-            })}
-          </div>
-        </div>
+        <ConcentrationChoices
+          options={concentrationOptions}
+          drugAmount={drugAmount}
+          drugUnit={drugUnit}
+          volumeMl={volumeMl}
+          onChoose={(option) => {
+            setDrugAmount(option.amount);
+            setDrugUnit(option.unit);
+            setVolumeMl(option.volumeMl);
+          }}
+        />
       )}
 
       {!drugName && (
@@ -622,42 +713,7 @@ export function UniversalInfusionCalculator({
 
       {shownMode === 'fluid' && (
         <>
-          <div className="flex flex-col gap-2">
-            <p className="text-xs font-bold text-slate-700 dark:text-slate-200">مدت زمان تزریق:</p>
-            <div className="grid grid-cols-2 gap-2">
-              <div className="flex flex-col gap-1">
-                <DecimalInput id={fieldId('hours')} value={hours} onChangeValue={setHours} {...FIELDS.hours} showClearButton className={INPUT_CLASS} />
-                <label htmlFor={fieldId('hours')} className="text-center text-[11px] font-bold text-slate-500">
-                  ساعت
-                </label>
-              </div>
-              <div className="flex flex-col gap-1">
-                <DecimalInput id={fieldId('minutes')} value={minutes} onChangeValue={setMinutes} {...FIELDS.minutes} showClearButton className={INPUT_CLASS} />
-                <label htmlFor={fieldId('minutes')} className="text-center text-[11px] font-bold text-slate-500">
-                  دقیقه
-                </label>
-              </div>
-            </div>
-            <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="">
-              {DURATION_PRESETS.map((preset) => {
-                const chosen = hours === preset.hours && minutes === preset.minutes;
-                return (
-                  <button
-                    key={preset.label}
-                    type="button"
-                    aria-pressed={chosen}
-                    className={chipClass(chosen)}
-                    onClick={() => {
-                      setHours(preset.hours);
-                      setMinutes(preset.minutes);
-                    }}
-                  >
-                    {preset.label}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
+          <DurationFields fieldId={fieldId} hours={hours} minutes={minutes} onChangeHours={setHours} onChangeMinutes={setMinutes} />
           <FluidResultPanel result={fluidResult} />
         </>
       )}

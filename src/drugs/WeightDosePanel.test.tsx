@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { plainText } from '../test/text';
-import type { DoseRule } from './doseRulesRegistry';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { WeightDosePanel } from './WeightDosePanel';
 
 const rule = (fields: Partial<DoseRule>): DoseRule =>
@@ -107,13 +107,13 @@ describe('WeightDosePanel', () => {
     expect(ceiling).toContain('2000 mcg/dose');
     expect(ceiling).toContain('1%: 0.2 mL');
     expect(ceiling).toContain('این عدد سقف ایمنی است، نه دوز تجویز.');
-    expect(screen.getAllByTestId('dose-result')[1].className).toMatch(/rose/);
+    expect(screen.getAllByTestId('dose-result')[1]).toHaveAttribute('data-tone', 'rose');
 
     const source = screen.getByText('متن منبع').closest('details') as HTMLDetailsElement;
     expect(source.open).toBe(false);
     await user.click(screen.getByText('متن منبع'));
     expect(source.open).toBe(true);
-    expect(within(source).getByText('PALS:', { exact: false }).className).toMatch(/font-extrabold/);
+    expect(within(source).getByText('PALS:', { exact: false })).toHaveAttribute('data-emphasis');
     expect(source.textContent).not.toContain('**');
   });
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { AlertTriangle, Calculator, ChevronDown } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
 import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
-import type { DoseRule } from './doseRulesRegistry';
-import { textOf } from './drugTextMatch';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
+import { textOf } from '../content/drugTextMatch';
 import {
   DOSE_POPULATION_LABELS,
   NEONATE_ON_CHILD_RULES_FA,
@@ -58,6 +58,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
           <span
             dir="ltr"
             data-testid="dose-result"
+            data-tone={isMaxSafe ? 'rose' : 'amber'}
             className={`rounded-lg px-2.5 py-1 font-mono text-base font-bold ${
               isMaxSafe
                 ? 'bg-rose-100 text-rose-800 dark:bg-rose-950/60 dark:text-rose-200'

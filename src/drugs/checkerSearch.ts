@@ -5,7 +5,7 @@
  */
 import type { Drug } from '../content/contentRecords';
 import { drugEnglishName, drugPersianName } from './drugNames';
-import { foldArabicLetters, textOf, textsOf } from './drugTextMatch';
+import { foldArabicLetters, textOf, textsOf } from '../content/drugTextMatch';
 
 export const CHECKER_QUERY_MIN_CHARS = 2;
 export const CHECKER_MAX_RESULTS = 10;

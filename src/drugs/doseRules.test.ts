@@ -14,7 +14,7 @@ import {
   volumeChipTexts,
   type DoseResult,
 } from './doseRules';
-import type { DoseRule } from './doseRulesRegistry';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
 
 const rule = (fields: Partial<DoseRule>): DoseRule =>
   ({ population: 'adult', indicationFa: 'اندیکاسیون', route: 'IV', basis: 'per_kg', unit: 'mg', ...fields }) as DoseRule;

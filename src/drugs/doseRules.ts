@@ -3,8 +3,8 @@
  * ceiling) of a rule for a weight and a body surface area, the sentences that explain a rule that
  * cannot be computed, and the age group the dose panel opens on. Pure and synchronous.
  */
-import type { DoseRange, DoseRule } from './doseRulesRegistry';
-import { textOf } from './drugTextMatch';
+import type { DoseRange, DoseRule } from '../content/aux/doseRulesRegistry';
+import { textOf } from '../content/drugTextMatch';
 
 /** Heaviest weight, in kilograms, that the evaluator accepts. */
 export const MAX_DOSE_WEIGHT_KG = 300;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import type { Drug } from '../content/contentRecords';
 import { dosageFormPieces } from './DosageFormText';
 import { evaluateDoseRule, dosePanelGroups, doseStatusMessage, softAlertMessage, volumeChipTexts, doseBasisText } from './doseRules';
-import type { DoseRule } from './doseRulesRegistry';
+import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { drugEnglishName, drugIngredientCount, drugPersianName } from './drugNames';
 import {
   insuranceCodeForRxHeader,
@@ -11,7 +11,7 @@ import {
   matchesInsuranceCode,
   resetInsuranceCodeTables,
   setInsuranceCodeTables,
-} from './insuranceCodesRegistry';
+} from '../content/aux/insuranceCodesRegistry';
 import {
   administrationGuideMeta,
   detectFormulations,

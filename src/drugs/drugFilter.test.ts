@@ -1,5 +1,5 @@
 import type { Drug } from '../content/contentRecords';
-import { DRUG_CATEGORIES, DRUG_SCENARIOS } from '../ui/chipTables';
+import { DRUG_CATEGORIES, DRUG_SCENARIOS } from '../content/chipTables';
 import { DRUG_CATEGORY_RULES, DRUG_SCENARIO_RULES, drugMatchesScenario, filterDrugs } from './drugFilter';
 
 const drug = (id: string, fields: Partial<Drug> = {}): Drug => ({ id, genericName: `${id} - دارو`, ...fields });

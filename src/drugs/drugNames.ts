@@ -3,7 +3,7 @@
  * drug's one name field, `genericName`: the English name, a dash between two spaces, the Persian
  * name, each with optional parenthesised notes.
  */
-import { textOf } from './drugTextMatch';
+import { textOf } from '../content/drugTextMatch';
 
 const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { getPatientWeightKg, resetPatientWeightForTests, setPatientWeightKg } from '../content/patientWeight';
-import { usePatientWeightKg } from '../content/patientWeight';
+import { getPatientWeightKg, resetPatientWeightForTests, setPatientWeightKg } from '../content/preferences/patientWeight';
+import { usePatientWeightKg } from '../content/preferences/patientWeight';
 import { useDrugScreenWeight, weightFromField, weightStepDown, weightStepUp } from './drugPatientWeight';
 
 afterEach(() => {

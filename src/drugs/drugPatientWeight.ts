@@ -4,7 +4,7 @@
  * dose for a weight the user has taken away.
  */
 import { useCallback } from 'react';
-import { setPatientWeightKg, usePatientWeightKg } from '../content/patientWeight';
+import { setPatientWeightKg, usePatientWeightKg } from '../content/preferences/patientWeight';
 
 /** Heaviest weight the weight fields take, kg. */
 export const MAX_FIELD_WEIGHT_KG = 250;

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  MASS_RATE_UNITS,
-  UNIT_RATE_UNITS,
-  VOLUME_RATE_UNITS,
   compareToReferenceRange,
   computeInfusionRate,
   concentrationOptionsFor,
@@ -12,13 +9,12 @@ import {
   formatRateNumber,
   mgPerMinute,
   minimumInfusionTime,
-  normalizeRateUnit,
   parseConcentration,
   roundToThreeDigits,
   type DrugUnit,
   type InfusionInput,
-  type RateUnit,
 } from './infusionMath';
+import { MASS_RATE_UNITS, UNIT_RATE_UNITS, VOLUME_RATE_UNITS, normalizeRateUnit, type RateUnit } from './rateUnits';
 
 const input = (over: Partial<InfusionInput>): InfusionInput => ({
   drugAmount: 4,

@@ -6,9 +6,6 @@
 
 import { rateUnitKind, type RateUnit, type RateUnitKind } from './rateUnits';
 
-// The rate units, their kinds and the reading of titration-unit texts are shared with the monograph.
-export { MASS_RATE_UNITS, UNIT_RATE_UNITS, VOLUME_RATE_UNITS, normalizeRateUnit, rateUnitKind, type RateUnit, type RateUnitKind } from './rateUnits';
-
 export type DrugUnit = 'mg' | 'mcg' | 'g' | 'units';
 
 /**

@@ -8,7 +8,7 @@ import {
   fallbackReference,
   type InteractionFinding,
 } from './interactionEngine';
-import { EMPTY_INTERACTION_DATASET, setInteractionData, type InteractionDataset, type InteractionRule } from './interactionRegistry';
+import { EMPTY_INTERACTION_DATASET, setInteractionData, type InteractionDataset, type InteractionRule } from '../content/aux/interactionRegistry';
 
 const TEXTS = { effectFa: 'پیامد', mechanismFa: 'مکانیسم', managementFa: 'اقدام' };
 const rule = (id: string, fields: Partial<InteractionRule>): InteractionRule => ({ id, kind: 'pair', a: {}, b: {}, severity: 'moderate', ...TEXTS, ...fields });

@@ -7,14 +7,14 @@
 import type { Drug } from '../content/contentRecords';
 import { toPersianDigits } from '../utils/digits';
 import { drugEnglishName, drugPersianName } from './drugNames';
-import { fieldOf, textOf, textsOf } from './drugTextMatch';
+import { fieldOf, textOf, textsOf } from '../content/drugTextMatch';
 import {
   getInteractionData,
   getInteractionRuleCount,
   type InteractionDataset,
   type InteractionRule,
   type InteractionRuleSide,
-} from './interactionRegistry';
+} from '../content/aux/interactionRegistry';
 
 export const SEVERITY_RANK: Readonly<Record<string, number>> = Object.freeze({ contraindicated: 3, major: 2, moderate: 1 });
 export const FINDING_KIND_RANK: Readonly<Record<string, number>> = Object.freeze({ duplicate: 2, pair: 2, class: 1 });

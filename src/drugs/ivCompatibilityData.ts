@@ -2,7 +2,7 @@
  * The fixed tables of the intravenous compatibility checker (codes, carrier fluids, scenarios) and
  * the statistics of the dataset in use. The dataset itself arrives with the content package.
  */
-import { getIvCompatDataset, type IvCompatDataset } from './ivCompatibilityRegistry';
+import { getIvCompatDataset, type IvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
 export type IvCompatCode = 'I' | 'V' | 'U' | 'C' | 'N';
 

@@ -11,7 +11,7 @@ import {
   hasIvCompatData,
   canonicalIvId,
 } from './ivCompatibilityEngine';
-import { resetIvCompatDataset, setIvCompatDataset, type IvCompatDataset } from './ivCompatibilityRegistry';
+import { resetIvCompatDataset, setIvCompatDataset, type IvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
 // Positions: 0 amiodarone, 1 heparin_sodium, 2 furosemide, 3 midazolam, 4 fentanyl, 5 vancomycin, 6 insulin.
 const FIXTURE: IvCompatDataset = {

@@ -5,9 +5,9 @@
  */
 import type { Drug } from '../content/contentRecords';
 import { drugEnglishName, drugPersianName } from './drugNames';
-import { fieldOf } from './drugTextMatch';
+import { fieldOf } from '../content/drugTextMatch';
 import { IV_COMPAT_CODES, ivCode, type IvCompatCode } from './ivCompatibilityData';
-import { getIvCompatDataset, type IvCompatDataset } from './ivCompatibilityRegistry';
+import { getIvCompatDataset, type IvCompatDataset } from '../content/aux/ivCompatibilityRegistry';
 
 /** The most drugs one compatibility check holds. */
 export const MAX_IV_DRUGS = 8;

@@ -1,6 +1,6 @@
 import { Droplets, Eye, Pill, Sparkles, Syringe, Wind, Hand, type LucideIcon } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { anyPhrase, anyWord, clipForClassifying, fieldOf, foldArabicLetters, matches, phraseSource, textOf, textsOf } from './drugTextMatch';
+import { anyPhrase, anyWord, clipForClassifying, fieldOf, foldArabicLetters, matches, phraseSource, textOf, textsOf } from '../content/drugTextMatch';
 
 /** The texts of a drug record that the classifiers read; a missing field is the empty text. */
 export interface DrugTexts {
@@ -288,6 +288,8 @@ export interface AdministrationGuide {
   icon: LucideIcon;
   navIcon: LucideIcon;
   colorClass: string;
+  /** The colour's name, for markup that says which tone a card has. */
+  tone: string;
   label1: string;
   label2: string;
 }
@@ -300,6 +302,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'راهنمای استنشاقی',
     icon: Wind,
     colorClass: 'text-teal-600 dark:text-teal-400',
+    tone: 'teal',
     label1: 'محلول نبولایزر و نحوه رقیق‌سازی:',
     label2: 'روش، سرعت و مدت تجویز نبولایزر:',
   },
@@ -308,6 +311,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'راهنمای قطره',
     icon: Eye,
     colorClass: 'text-sky-600 dark:text-sky-400',
+    tone: 'sky',
     label1: 'مشخصات فرآورده، رقیق‌سازی و نحوه نگهداری:',
     label2: 'تکنیک صحیح مصرف و فواصل چکاندن:',
   },
@@ -316,6 +320,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'راهنمای موضعی',
     icon: Hand,
     colorClass: 'text-amber-600 dark:text-amber-400',
+    tone: 'amber',
     label1: 'شکل فرآورده و نحوه آماده‌سازی موضعی:',
     label2: 'روش، تکنیک و فواصل استفاده موضعی:',
   },
@@ -324,6 +329,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'راهنمای بی‌حسی',
     icon: Sparkles,
     colorClass: 'text-indigo-600 dark:text-indigo-400',
+    tone: 'indigo',
     label1: 'نحوه آماده‌سازی موضعی یا رقیق‌سازی:',
     label2: 'روش، تکنیک و مدت زمان استفاده:',
   },
@@ -332,6 +338,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'راهنمای مصرف',
     icon: Pill,
     colorClass: 'text-emerald-600 dark:text-emerald-400',
+    tone: 'emerald',
     label1: 'نحوه مصرف، آماده‌سازی و بلع (همراه غذا / معده خالی):',
     label2: 'زمان‌بندی، فواصل و نکات مصرف خوراکی:',
   },
@@ -340,6 +347,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'تزریق عضلانی/زیرجلدی',
     icon: Syringe,
     colorClass: 'text-violet-600 dark:text-violet-400',
+    tone: 'violet',
     label1: 'آماده‌سازی سرنگ و رقیق‌سازی تزریق عضلانی/زیرجلدی:',
     label2: 'نحوه و تکنیک تزریق عضلانی / زیرجلدی:',
   },
@@ -348,6 +356,7 @@ const GUIDES: Readonly<Record<AdministrationKind, GuideTexts>> = {
     navLabel: 'تزریق و رقیق‌سازی',
     icon: Droplets,
     colorClass: 'text-cyan-600 dark:text-cyan-400',
+    tone: 'cyan',
     label1: 'سرم سازگار و رقیق‌سازی:',
     label2: 'سرعت تزریق وریدی (Rate of Infusion / Injection):',
   },

@@ -2,7 +2,7 @@ import type { Drug } from '../content/contentRecords';
 import apixaban from '../../content/drugs/apixaban.json';
 import norepinephrine from '../../content/drugs/norepinephrine.json';
 import potassiumChloride from '../../content/drugs/potassium_chloride.json';
-import { resetInsuranceCodeTables, setInsuranceCodeTables } from './insuranceCodesRegistry';
+import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
 import {
   categoryBadgeText,
   dosageFormRows,

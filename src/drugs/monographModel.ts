@@ -5,8 +5,8 @@
  * text tests the sections make. Pure.
  */
 import type { Drug } from '../content/contentRecords';
-import { anyPhrase, clipForClassifying, fieldOf, matches, textOf, textsOf } from './drugTextMatch';
-import { mapDosageFormCodes } from './insuranceCodesRegistry';
+import { anyPhrase, clipForClassifying, fieldOf, matches, textOf, textsOf } from '../content/drugTextMatch';
+import { mapDosageFormCodes } from '../content/aux/insuranceCodesRegistry';
 import {
   administrationGuideMeta,
   detectFormulations,

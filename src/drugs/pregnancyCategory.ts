@@ -2,7 +2,7 @@
  * Turns a drug's pregnancy text (an FDA letter or narrative prose) into one class with its labels,
  * badge colours and banner flags.
  */
-import { clipForClassifying, foldArabicLetters, textOf } from './drugTextMatch';
+import { clipForClassifying, foldArabicLetters, textOf } from '../content/drugTextMatch';
 
 export type PregnancyCategory =
   | 'X'

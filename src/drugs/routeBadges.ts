@@ -3,7 +3,7 @@
  * topical or a mix) and, for an intravenous drug, whether it needs a central line.
  */
 import type { Drug } from '../content/contentRecords';
-import { anyPhrase, anyWord, clipForClassifying, fieldOf, matches, textOf } from './drugTextMatch';
+import { anyPhrase, anyWord, clipForClassifying, fieldOf, matches, textOf } from '../content/drugTextMatch';
 import { drugTexts, withoutOralContainers } from './monographClassifiers';
 
 export interface RouteBadge {

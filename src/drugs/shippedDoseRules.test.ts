@@ -4,7 +4,7 @@
  */
 import shippedTable from '../../content/aux/doseCalcRules.json';
 import { dosePanelGroups, evaluateDoseRule, neonatalWarningFor, softAlertMessage, volumeChipTexts } from './doseRules';
-import type { DoseRule, DoseRuleSet } from './doseRulesRegistry';
+import type { DoseRule, DoseRuleSet } from '../content/aux/doseRulesRegistry';
 
 const WEIGHTS_KG = [3, 10, 20, 70, 120] as const;
 const OUT = 'outside_weight_range';

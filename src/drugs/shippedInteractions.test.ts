@@ -1,7 +1,7 @@
 /** The shipped interaction table on the pairs a clinical review found missing or mislabelled. */
 import shipped from '../../content/aux/interactions.json';
 import { fallbackReference, runInteractionCheck } from './interactionEngine';
-import type { InteractionDataset } from './interactionRegistry';
+import type { InteractionDataset } from '../content/aux/interactionRegistry';
 
 const data = shipped as unknown as InteractionDataset;
 const findings = (ids: string[]) => runInteractionCheck(ids, data, fallbackReference).findings.map((f) => `${f.ruleId}:${f.severity}`);

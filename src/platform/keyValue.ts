@@ -112,23 +112,6 @@ export function setJson(key: string, value: unknown): boolean {
   return setText(key, text);
 }
 
-/** Every key currently stored (for clean-ups that go by prefix). */
-export function listKeys(): string[] {
-  try {
-    const store = storage();
-    if (!store) return [];
-    const keys: string[] = [];
-    for (let index = 0; index < store.length; index += 1) {
-      const key = store.key(index);
-      if (key !== null) keys.push(key);
-    }
-    return keys;
-  } catch (error) {
-    reportOnce('read', '*', error);
-    return [];
-  }
-}
-
 /** A restore function for a JSON list of strings (other entries dropped). */
 export function restoreStringList(parsed: unknown): string[] | undefined {
   return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : undefined;

@@ -98,7 +98,7 @@ describe('AlgorithmFlowchart', () => {
     expect(text).toContain('مسیر و نحوه تجویز: PO');
     const adult = screen.getByText('300 mg').closest('[dir]')!;
     expect(adult).toHaveAttribute('dir', 'ltr');
-    expect(adult).toHaveClass('font-mono');
+    expect(adult).toHaveAttribute('data-figures', 'latin');
     expect(screen.getByText(/روزانه/).closest('[dir]')).toHaveAttribute('dir', 'rtl');
 
     fireEvent.click(option('end'));

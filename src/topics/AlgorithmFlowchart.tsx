@@ -67,6 +67,7 @@ function DoseValue({ dose, tone }: { dose: string; tone: string }) {
   return (
     <div
       dir={ltr ? 'ltr' : 'rtl'}
+      data-figures={ltr ? 'latin' : undefined}
       className={`mt-1 whitespace-pre-line rounded-xl px-3 py-2 text-sm font-bold ${tone} ${ltr ? 'text-left font-mono' : 'text-right'}`}
     >
       {renderBoldMarkup(dose)}

@@ -3,13 +3,13 @@
 // record of the content it replaced.
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { drugFavorites } from '../content/favoritesStore';
+import { drugFavorites } from '../content/preferences/favoritesStore';
 import { resetBackHandlersForTests } from '../ui/backHandler';
 import { FakeReaderData, READER_TEST_ACCOUNT, type ReaderContent } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
-vi.mock('../content/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
+vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
 vi.mock('../drugs/DrugDetailView', () => ({
   DrugDetailView: ({ drug, onBack }: import('../drugs/DrugDetailView').DrugDetailViewProps) => (
     <div role="dialog" aria-label={`monograph ${drug.id}`}>

@@ -9,7 +9,7 @@ import { FakeReaderData, READER_TEST_ACCOUNT } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
-vi.mock('../content/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
+vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
 
 const shipped = Object.entries(import.meta.glob<Topic>('../../content/topics/*.json', { eager: true, import: 'default' })).map(
   ([file, topic]) => [file.split('/').pop() ?? file, topic] as const,

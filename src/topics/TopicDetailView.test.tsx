@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/favoritesStore';
+import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/preferences/favoritesStore';
 import { getText, setText } from '../platform/keyValue';
 import { plainText } from '../test/text';
 import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
-import { NOTES_POSITION_EVENT, NOTES_POSITION_KEY } from './notePosition';
+import { NOTES_POSITION_EVENT, NOTES_POSITION_KEY } from '../content/preferences/notePosition';
 import { FakeReaderData, READER_TEST_ACCOUNT, type ReaderContent } from './readerTestSupport';
 import { FAVORITE_TOPIC_LABEL, RELATED_APPROACHES_DELAY_MS, TopicDetailView, type TopicDetailViewProps } from './TopicDetailView';
 
@@ -15,9 +15,9 @@ const links = vi.hoisted(() => ({
 }));
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
-vi.mock('../content/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
-vi.mock('./topicLinks', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./topicLinks')>()),
+vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
+vi.mock('./calculatorLinks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./calculatorLinks')>()),
   findRelatedCalculators: () => links.relatedCalculators,
 }));
 vi.mock('./relatedApproaches', () => ({

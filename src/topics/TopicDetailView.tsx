@@ -7,24 +7,27 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { createPortal } from 'react-dom';
 import { ArrowRight, Bookmark } from 'lucide-react';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { drugFavorites, useFavorites } from '../content/favoritesStore';
+import { drugFavorites, useFavorites } from '../content/preferences/favoritesStore';
 import { useMedicalData } from '../content/MedicalDataContext';
-import { usePatientWeightKg } from '../content/patientWeight';
-import { ReportErrorButton } from '../content/ReportErrorButton';
-import { ContentSafetyNotices } from '../content/safetyNoticesContext';
+import { usePatientWeightKg } from '../content/preferences/patientWeight';
+import { ReportErrorButton } from '../content/user/ReportErrorButton';
+import { SECTION_LABELS } from '../content/sectionLabels';
+import { ContentSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { registerBackHandler } from '../ui/backHandler';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
-import { getUrgencyStyle } from '../ui/topicOrder';
+import { getUrgencyStyle } from './topicOrder';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { AlgorithmFlowchart } from './AlgorithmFlowchart';
 import { ClinicianNoteCard } from './ClinicianNoteCard';
-import { useNotePosition } from './notePosition';
-import { DischargePanel, EmergencyOrdersPanel, extractDrugTerms } from './ordersPanels';
+import { useNotePosition } from '../content/preferences/notePosition';
+import { extractDrugTerms } from './orderAnnotator';
+import { DischargePanel, EmergencyOrdersPanel } from './ordersPanels';
 import { findRelatedApproaches, getCachedRelatedApproaches } from './relatedApproaches';
 import { buildSectionChips, SECTION_IDS, type SectionChip } from './sectionChips';
 import { blockDirection } from './textDirection';
-import { createTopicTextRenderer, FALLBACK_CALCULATORS, findRelatedCalculators } from './topicLinks';
+import { FALLBACK_CALCULATORS, findRelatedCalculators } from './calculatorLinks';
+import { createTopicTextRenderer } from './topicLinks';
 import { readTopic } from './topicRecord';
 import {
   CalculatorsSection,
@@ -320,7 +323,7 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
         </div>
       </div>
 
-      <FastScrollRail containerRef={pageRef} topOffset={100} bottomOffset={80} />
+      <FastScrollRail containerRef={pageRef} topOffset={100} bottomOffset={80} sectionLabels={SECTION_LABELS} />
       <Suspense fallback={null}>
         {selectedDrug && (
           <DrugDetailView

@@ -4,7 +4,7 @@ import { BookOpen, Calculator, Lightbulb, Microscope, Pill, Stethoscope, Triangl
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
-import { getDrugFinderConfig } from './drugFinderConfigRegistry';
+import { getDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import { findDrugForText } from './drugMentionResolver';
 import { SECTION_IDS } from './sectionChips';
 import { blockDirection, detectTextDirection } from './textDirection';

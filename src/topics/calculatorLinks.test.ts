@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
-import { applyCalculatorAliases, resetCalculatorAliases } from './calculatorAliasesRegistry';
+import { applyCalculatorAliases, resetCalculatorAliases } from '../content/aux/calculatorAliasesRegistry';
 import { CALCULATOR_PHRASES } from './calculatorPhrases';
 import { aliasTargetsIn, createCalculatorLinker, findCalculator, findRelatedCalculators, type LinkToken } from './calculatorLinks';
 import shippedAliases from '../../content/aux/calculatorAliases.json';

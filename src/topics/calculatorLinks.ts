@@ -5,12 +5,10 @@
  * Pure: the rich-text renderer draws the tokens.
  */
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
-import { textsOf } from '../drugs/drugTextMatch';
-import { getCalculatorAliases, type CalculatorAliasTable } from './calculatorAliasesRegistry';
+import { textsOf } from '../content/drugTextMatch';
+import { getCalculatorAliases, type CalculatorAliasTable } from '../content/aux/calculatorAliasesRegistry';
 import { CALCULATOR_PHRASES, type CalculatorPhrase } from './calculatorPhrases';
 import { foldLiteral, foldText, literalKey, literalSource, writtenRange } from './foldedText';
-
-export { applyCalculatorAliases } from './calculatorAliasesRegistry';
 
 /** The calculator list when the content holds none: without records nothing links. */
 export const FALLBACK_CALCULATORS: readonly CalculatorRecord[] = [];

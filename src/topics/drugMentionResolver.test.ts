@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyDrugFinderConfig } from './drugFinderConfigRegistry';
+import { applyDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import {
   compileDrugFinderConfig,
   findDrugForText,

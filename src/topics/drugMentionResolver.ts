@@ -2,7 +2,7 @@
  * Resolves a free-text drug mention from a topic ("Ceftriaxone 1g IV", "NAC", "Dextrose 50%")
  * to the content's drug record. Pure apart from the mention cache in front of `findDrugForText`.
  */
-import { getDrugFinderConfig, type DrugFinderRegistryState } from './drugFinderConfigRegistry';
+import { getDrugFinderConfig, type DrugFinderRegistryState } from '../content/aux/drugFinderConfigRegistry';
 import { foldLiteral } from './foldedText';
 
 /** The drug fields the resolver reads; records arrive unvalidated, so every field may be off. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Drug } from '../content/contentRecords';
-import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
+import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
 import {
   annotateOrderLine,
   annotatePrescriptionLine,

@@ -6,7 +6,7 @@
  * regimen. Pure: the panels render what comes out of here.
  */
 import type { Drug } from '../content/contentRecords';
-import { insuranceCodeForRxHeader, insuranceCodeForRxLine, RX_ITEM_PATTERN } from '../drugs/insuranceCodesRegistry';
+import { insuranceCodeForRxHeader, insuranceCodeForRxLine, RX_ITEM_PATTERN } from '../content/aux/insuranceCodesRegistry';
 import { escapeRegExp, foldLiteral, foldText, literalKey, literalSource, writtenRange } from './foldedText';
 import {
   DRUG_TERM_GENERIC_WORDS,

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { Drug } from '../content/contentRecords';
-import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
+import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
 import { plainText } from '../test/text';
-import { applyDrugFinderConfig } from './drugFinderConfigRegistry';
-import { DischargePanel, EmergencyOrdersPanel, extractDrugTerms } from './ordersPanels';
+import { applyDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
+import { extractDrugTerms } from './orderAnnotator';
+import { DischargePanel, EmergencyOrdersPanel } from './ordersPanels';
 
 const resolver = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('./drugMentionResolver', async (importOriginal) => {

@@ -4,12 +4,12 @@
  * prescription lines carry their insurance-code badges and the role of their drug. The
  * annotation and the drug lookups are made once per line list, drug list and content tables.
  */
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { ClipboardList, FileText } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
-import { getInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
+import { getInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
 import { isolateLatinRuns } from '../utils/textFormatter';
-import { getDrugFinderConfig } from './drugFinderConfigRegistry';
+import { getDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import { findDrugForText } from './drugMentionResolver';
 import {
   annotateOrderLine,
@@ -23,8 +23,6 @@ import {
   type Span,
 } from './orderAnnotator';
 import { blockDirection } from './textDirection';
-
-export { extractDrugTerms } from './orderAnnotator';
 
 interface PanelLinks {
   drugTerms: readonly string[];
@@ -177,26 +175,6 @@ function PrescriptionLineView({ line, drugs, onSelectDrug }: { line: Prescriptio
       </div>
     </div>
   );
-}
-
-/** One admission-order line with its marks; recognised drugs of the content open their monograph. */
-export function renderOrderLine(
-  line: string,
-  position: number,
-  drugPattern: RegExp,
-  drugs?: readonly Drug[],
-  onSelectDrug?: (drug: Drug) => void,
-): ReactNode {
-  const annotated = annotateOrderLine(line, position, drugPattern);
-  const resolved = drugs && onSelectDrug ? resolveSpans(annotated.spans, drugs, true) : NONE;
-  return <OrderLineView line={annotated} drugs={resolved} onSelectDrug={onSelectDrug} />;
-}
-
-/** One discharge-prescription line with its role, code badges and drug buttons. */
-export function renderPrescriptionLine(line: string, drugPattern: RegExp, drugs?: readonly Drug[], onSelectDrug?: (drug: Drug) => void): ReactNode {
-  const annotated = annotatePrescriptionLine(line, drugPattern);
-  const resolved = drugs && onSelectDrug ? resolveSpans(annotated.spans, drugs, false) : NONE;
-  return <PrescriptionLineView line={annotated} drugs={resolved} onSelectDrug={onSelectDrug} />;
 }
 
 function PanelHeading({ icon: Icon, title, tone, note, legend }: { icon: typeof ClipboardList; title: string; tone: string; note: string; legend: [string, string][] }) {

@@ -7,7 +7,7 @@
  */
 import type { Topic } from '../content/contentRecords';
 import { normalizeSearchText, searchTopics } from '../content/search';
-import { textOf as text, textsOf as texts } from '../drugs/drugTextMatch';
+import { textOf as text, textsOf as texts } from '../content/drugTextMatch';
 import { foldLiteral } from './foldedText';
 
 /** Tokens that never count (compared after normalisation). */

@@ -5,8 +5,8 @@ import fc from 'fast-check';
 import shippedCalculators from '../../content/calculators.json';
 import drugFinderConfig from '../../content/aux/drugFinderConfig.json';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
-import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../drugs/insuranceCodesRegistry';
-import { applyDrugFinderConfig, type DrugFinderConfig } from './drugFinderConfigRegistry';
+import { resetInsuranceCodeTables, setInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
+import { applyDrugFinderConfig, type DrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import { findDrugForText } from './drugMentionResolver';
 import { createCalculatorLinker, findRelatedCalculators } from './calculatorLinks';
 import {
@@ -109,11 +109,14 @@ describe('no text breaks a link layer', () => {
       'Aspirin Aspirin, '.repeat(1000),
     ];
     for (const value of long) {
-      annotateOrderLine(value, 0, getOrderDrugPattern(TERMS));
-      annotatePrescriptionLine(value, getPrescriptionDrugPattern(TERMS));
-      linker.tokenize(value);
-      findDrugForText(value, DRUGS);
-      findRelatedApproaches({ id: 'x', titleFa: 'x', titleEn: 'x', keyPoints: [value] }, []);
+      for (const annotated of [annotateOrderLine(value, 0, getOrderDrugPattern(TERMS)), annotatePrescriptionLine(value, getPrescriptionDrugPattern(TERMS))]) {
+        expect(annotated.spans.map((span) => annotated.body.slice(span.start, span.end)).join('')).toBe(annotated.body);
+      }
+      expect(linker.tokenize(value).map((token) => token.text).join('').length).toBeLessThanOrEqual(value.length);
+      const found = findDrugForText(value, DRUGS);
+      expect(found === undefined || DRUGS.includes(found)).toBe(true);
+      // With no other topic there is nothing to relate to.
+      expect(findRelatedApproaches({ id: 'x', titleFa: 'x', titleEn: 'x', keyPoints: [value] }, [])).toEqual([]);
     }
   }, 30_000);
 });

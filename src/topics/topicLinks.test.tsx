@@ -19,7 +19,7 @@ describe('renderRichText', () => {
     expect(buttons.map((button) => plainText(button.textContent))).toEqual(['GCS', 'GCS', 'CURB-65']);
     expect(buttons[0]).toHaveAttribute('title', 'باز کردن ابزار: مقیاس کمای گلاسکو');
     // The second button sits in the bold run, in its emphasis.
-    expect(buttons[1].closest('.font-extrabold')).toHaveClass('text-rose-700');
+    expect(buttons[1].closest('[data-emphasis]')).toHaveClass('text-rose-700');
     fireEvent.click(buttons[2]);
     expect(open).toHaveBeenCalledWith(CURB);
     expect(onCard).not.toHaveBeenCalled();

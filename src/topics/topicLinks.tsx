@@ -9,8 +9,6 @@ import type { CalculatorRecord } from '../content/contentRecords';
 import { hasPersianScript, isolateLatinRuns, latinRunMarks, type ContentTextMarkup } from '../utils/textFormatter';
 import { createCalculatorLinker, type CalculatorLinker } from './calculatorLinks';
 
-export { FALLBACK_CALCULATORS, findRelatedCalculators } from './calculatorLinks';
-
 /** Renders one content text; the emphasis is the class of its bold spans (amber by default). */
 export type RichTextRenderer = (text: ContentTextMarkup | null | undefined, emphasisClassName?: string) => ReactNode;
 
@@ -136,7 +134,7 @@ export function renderRichText(
     if (piece === '') return null;
     if (index % 2 === 0) return <Fragment key={index}>{renderPiece(piece, String(index), inPersianText, linker, open)}</Fragment>;
     return (
-      <span key={index} className={`${emphasisClassName} rounded px-1 font-extrabold`}>
+      <span key={index} data-emphasis="" className={`${emphasisClassName} rounded px-1 font-extrabold`}>
         {renderPiece(piece.slice(2, -2), String(index), inPersianText, linker, open)}
       </span>
     );

@@ -201,7 +201,7 @@ describe('FastScrollRail', () => {
     expect(bubble()).toHaveTextContent('📌درمان');
   });
 
-  it('without items or sections, names the page section under the target from its anchors', () => {
+  it('without items or sections, names the page section under the target from its anchors and the given names', () => {
     const { el, ref } = panel(5000);
     // Anchors at content tops 0, 1000 and 2000; a section outside the table falls back to its heading.
     const anchors = [
@@ -216,7 +216,12 @@ describe('FastScrollRail', () => {
       section.getBoundingClientRect = () => ({ top: top - el.scrollTop }) as DOMRect;
       el.append(section);
     }
-    mountRail({ containerRef: ref });
+    // The screen names its anchors; here two of the reader's.
+    const sectionLabels = {
+      'section-red-flags': { letter: '🚨', label: 'پرچم‌های قرمز' },
+      'section-treatment': { letter: '💉', label: 'درمان و داروها' },
+    };
+    mountRail({ containerRef: ref, sectionLabels });
     grabAt(RAIL_TOP + 10);
     expect(bubble()).toHaveTextContent('🚨پرچم‌های قرمز');
     // f = 0.2 → target 900: the treatment anchor (1000 − 120 = 880) is above it.

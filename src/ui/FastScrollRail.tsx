@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { hapticTick } from './haptics';
-import { sectionLabelFor } from './sectionLabels';
 
 export interface RailListItem {
   letter?: string;
@@ -12,6 +11,14 @@ export interface RailSection {
   icon?: string;
   label: string;
 }
+
+/** Bubble letter and label of a page-section anchor (an element id starting with `section-`). */
+export interface SectionLabel {
+  readonly letter: string;
+  readonly label: string;
+}
+
+export type SectionLabels = Readonly<Record<string, SectionLabel>>;
 
 export interface FastScrollRailProps {
   containerRef?: RefObject<HTMLElement | null>;
@@ -25,6 +32,8 @@ export interface FastScrollRailProps {
   maxThumbHeight?: number;
   items?: readonly RailListItem[];
   sections?: readonly RailSection[];
+  /** Names of the page-section anchors, by element id; an anchor not named here shows its heading. */
+  sectionLabels?: SectionLabels;
   onIndexChange?: (index: number) => void;
   showBubble?: boolean;
 }
@@ -85,8 +94,8 @@ export function anchorBubble(anchors: readonly SectionAnchor[], targetPx: number
   return found;
 }
 
-function anchorContent(el: Element): BubbleContent {
-  const known = sectionLabelFor(el.id);
+function anchorContent(el: Element, labels: SectionLabels | undefined): BubbleContent {
+  const known = labels && Object.prototype.hasOwnProperty.call(labels, el.id) ? labels[el.id] : undefined;
   if (known) return { letter: known.letter, label: known.label };
   const heading = el.querySelector('h2, h3, h4')?.textContent?.trim();
   return { letter: SECTION_FALLBACK_LETTER, label: heading || el.id.slice('section-'.length) };
@@ -119,12 +128,12 @@ function moveSourceTo(container: HTMLElement | null, top: number): void {
   window.scrollTo({ top, behavior: 'instant' });
 }
 
-function collectAnchors(container: HTMLElement | null): SectionAnchor[] {
+function collectAnchors(container: HTMLElement | null, labels: SectionLabels | undefined): SectionAnchor[] {
   const scope: ParentNode = container ?? document;
   const elements = scope.querySelectorAll('[id^="section-"]');
   if (elements.length === 0) return [];
   const base = container ? container.getBoundingClientRect().top - container.scrollTop : -window.scrollY;
-  return Array.from(elements, (el) => ({ at: el.getBoundingClientRect().top - base - ANCHOR_LEAD_PX, content: anchorContent(el) }));
+  return Array.from(elements, (el) => ({ at: el.getBoundingClientRect().top - base - ANCHOR_LEAD_PX, content: anchorContent(el, labels) }));
 }
 
 interface RailView {
@@ -149,6 +158,7 @@ export function FastScrollRail({
   maxThumbHeight = 130,
   items,
   sections,
+  sectionLabels,
   onIndexChange,
   showBubble = true,
 }: FastScrollRailProps) {
@@ -162,9 +172,9 @@ export function FastScrollRail({
   const live = useRef({ dragging: false, progress: 0, thumbHeight: DEFAULT_THUMB_PX });
   const grab = useRef({ offset: 0, railTop: 0, railHeight: 0, anchors: null as SectionAnchor[] | null });
   const detachDrag = useRef<(() => void) | null>(null);
-  const props = useRef({ topOffset, bottomOffset, minThumbHeight, maxThumbHeight, items, sections, onIndexChange, showBubble });
+  const props = useRef({ topOffset, bottomOffset, minThumbHeight, maxThumbHeight, items, sections, sectionLabels, onIndexChange, showBubble });
   useLayoutEffect(() => {
-    props.current = { topOffset, bottomOffset, minThumbHeight, maxThumbHeight, items, sections, onIndexChange, showBubble };
+    props.current = { topOffset, bottomOffset, minThumbHeight, maxThumbHeight, items, sections, sectionLabels, onIndexChange, showBubble };
   });
 
   const source = useCallback((): HTMLElement | null => containerRef?.current ?? null, [containerRef]);
@@ -203,7 +213,7 @@ export function FastScrollRail({
 
   const bubbleFor = useCallback(
     (fraction: number): BubbleContent | null => {
-      const { items: list, sections: parts, onIndexChange: tell, showBubble: wanted } = props.current;
+      const { items: list, sections: parts, sectionLabels: labels, onIndexChange: tell, showBubble: wanted } = props.current;
       if (!wanted) return null;
       if (list && list.length > 0) {
         const { index, letter, label } = itemBubble(list, fraction);
@@ -223,7 +233,7 @@ export function FastScrollRail({
         return { letter, label };
       }
       // Anchors are measured once per drag: they do not move while the thumb does.
-      if (!grab.current.anchors) grab.current.anchors = collectAnchors(source());
+      if (!grab.current.anchors) grab.current.anchors = collectAnchors(source(), labels);
       if (grab.current.anchors.length === 0) return null;
       const metrics = readMetrics(source());
       const found = anchorBubble(grab.current.anchors, fraction * (metrics.contentHeight - metrics.visibleHeight));

@@ -4,6 +4,24 @@ import { CalculatorsHeaderSection, DrugsHeaderSection } from './TabHeaderSection
 
 const noop = () => {};
 
+// A few rows of the app's chip tables; the header draws whatever chips its caller passes.
+const CALCULATOR_CHIPS = [
+  { id: 'all', label: 'همه' },
+  { id: 'cardiac', label: 'قلب و عروق' },
+  { id: 'airway', label: 'راه هوایی و بی‌هوشی' },
+];
+const DRUG_CATEGORY_CHIPS = [
+  { id: 'all', label: 'همه داروها' },
+  { id: 'starred', label: 'نشان‌شده‌ها' },
+  { id: 'vasopressor', label: 'واسوپرسور و اینوتروپ' },
+  { id: 'antidote', label: 'پادتن و توکسیکولوژی' },
+];
+const DRUG_SCENARIO_CHIPS = [
+  { id: 'all', label: 'همه سناریوها' },
+  { id: 'acls_arrest', label: '🫀 ایست قلبی و آریتمی (ACLS)' },
+  { id: 'status_seizures', label: '🧠 استاتوس و تشنج فعال' },
+];
+
 describe('CalculatorsHeaderSection', () => {
   it('shows the search field, the favourites count in Persian digits and the active chip', () => {
     const onSearchChange = vi.fn();
@@ -20,6 +38,7 @@ describe('CalculatorsHeaderSection', () => {
         onClearSearch={onClearSearch}
         onFavouritesChip={noop}
         onCategoryChip={onCategoryChip}
+        categories={CALCULATOR_CHIPS}
       />,
     );
     const field = screen.getByRole('searchbox', { name: 'جستجوی ماشین‌حساب' });
@@ -45,6 +64,8 @@ describe('DrugsHeaderSection', () => {
     onClearSearch: noop,
     onFavouritesChip: noop,
     onChip: noop,
+    categories: DRUG_CATEGORY_CHIPS,
+    scenarios: DRUG_SCENARIO_CHIPS,
   };
 
   it('shows the category chips without `starred` in category mode and the scenario chips in scenario mode', () => {

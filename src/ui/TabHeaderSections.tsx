@@ -1,10 +1,15 @@
 import type { ReactNode, Ref } from 'react';
-import { CALCULATOR_CATEGORIES, DRUG_CATEGORIES, DRUG_SCENARIOS } from './chipTables';
 import { toPersianDigits } from '../utils/digits';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { chipClass, SearchField } from './SearchField';
 import { SlidingTabBar, type SlidingTabBarHandle } from './SlidingTabBar';
 import { chipIdFor, currentKey, calculatorChoice, drugChoice, FAV_KEY, type CalculatorListState, type DrugListState } from './tabPaging';
+
+/** One chip of a filter row: the id the list filters by and its Persian label. */
+export interface Chip<Id extends string = string> {
+  readonly id: Id;
+  readonly label: string;
+}
 
 interface SearchRowProps {
   id: string;
@@ -46,6 +51,8 @@ export interface CalculatorsHeaderSectionProps {
   onClearSearch: () => void;
   onFavouritesChip: () => void;
   onCategoryChip: (categoryId: string) => void;
+  /** The category chips after the favourites chip, in the order a swipe steps through them. */
+  categories: readonly Chip[];
 }
 
 /** The calculators tab's part of the sticky header: its search field and category chips. */
@@ -68,7 +75,7 @@ export function CalculatorsHeaderSection({ chipBar, ...props }: CalculatorsHeade
         <button id={chipIdFor('calculators', FAV_KEY)} type="button" aria-pressed={state.favoritesOnly} onClick={props.onFavouritesChip} className={chipClass(state.favoritesOnly)}>
           {favouritesLabel(props.favoriteCount)}
         </button>
-        {CALCULATOR_CATEGORIES.map(({ id, label }) => {
+        {props.categories.map(({ id, label }) => {
           const chipId = chipIdFor('calculators', id);
           return (
             <button key={id} id={chipId} type="button" aria-pressed={chipId === active} onClick={() => props.onCategoryChip(id)} className={chipClass(chipId === active)}>
@@ -95,6 +102,9 @@ export interface DrugsHeaderSectionProps {
   onFavouritesChip: () => void;
   /** A category in category mode, a scenario in scenario mode. */
   onChip: (id: string) => void;
+  /** The chips of each filter mode, in the order a swipe steps through them. */
+  categories: readonly Chip[];
+  scenarios: readonly Chip[];
 }
 
 /** The drugs tab's part of the sticky header: search field, filter-mode button and chips. */
@@ -102,7 +112,8 @@ export function DrugsHeaderSection({ chipBar, ...props }: DrugsHeaderSectionProp
   const { state } = props;
   const byCategory = state.mode === 'category';
   const active = chipIdFor('drugs', currentKey(drugChoice(state)), state.mode);
-  const chips = byCategory ? DRUG_CATEGORIES.filter((c) => c.id !== 'starred') : DRUG_SCENARIOS;
+  // In category mode the `starred` category has no chip of its own: the favourites chip stands for it.
+  const chips = byCategory ? props.categories.filter((c) => c.id !== 'starred') : props.scenarios;
   return (
     <div>
       <SearchRow

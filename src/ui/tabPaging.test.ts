@@ -1,4 +1,3 @@
-import { CALCULATOR_CATEGORIES, DRUG_CATEGORIES, DRUG_SCENARIOS } from './chipTables';
 import {
   afterCalculatorChip,
   afterCalculatorSearch,
@@ -26,6 +25,10 @@ import {
 } from './tabPaging';
 
 const HOME = [{ id: 'all' }, { id: 'resuscitation' }, { id: 'cardiology' }];
+// The heads of the calculator and drug chip tables, in their order.
+const CALCULATOR_CATEGORIES = [{ id: 'all' }, { id: 'cardiac' }, { id: 'neuro_trauma' }];
+const DRUG_CATEGORIES = [{ id: 'all' }, { id: 'starred' }, { id: 'vasopressor' }, { id: 'cardiovascular' }];
+const DRUG_SCENARIOS = [{ id: 'all' }, { id: 'acls_arrest' }, { id: 'shock_vasopressor' }];
 
 describe('key sequences and neighbours', () => {
   it('orders each tab as its chip bar does', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { hasBackHandlers } from './backHandler';
 
 export type SwipeDirection = 'next' | 'prev';
@@ -155,6 +155,320 @@ interface GestureState {
   previewTop: number;
 }
 
+function newGestureState(): GestureState {
+  return {
+    tracking: false,
+    isTouch: false,
+    axis: 'none',
+    startX: 0,
+    startY: 0,
+    lastX: 0,
+    lastTime: 0,
+    velocity: 0,
+    translation: 0,
+    widthPx: 1,
+    lastVerticalScroll: Number.NEGATIVE_INFINITY,
+    swallowClick: false,
+    swallowTimer: undefined,
+    snapTimer: undefined,
+    pendingDirection: null,
+    previewSide: null,
+    previewTop: 0,
+  };
+}
+
+interface SwipeGestureDeps {
+  g: GestureState;
+  trackRef: RefObject<HTMLDivElement | null>;
+  optionsRef: RefObject<SwipePagingOptions>;
+  setDragPreview: (preview: DragPreview | null) => void;
+  setCommitCount: Dispatch<SetStateAction<number>>;
+}
+
+interface SwipeGesture {
+  begin: (x: number, y: number, isTouch: boolean) => void;
+  move: (x: number, y: number, event: Event) => void;
+  release: () => void;
+  mayStart: (target: EventTarget | null) => boolean;
+  clearSwallow: () => void;
+}
+
+/** The drag itself: a press, the moves that pull the track, and the release that slides it on or springs it back. */
+function createSwipeGesture({ g, trackRef, optionsRef, setDragPreview, setCommitCount }: SwipeGestureDeps): SwipeGesture {
+  let snapPending = false;
+
+  const trackWidth = () => {
+    const measured = trackRef.current?.getBoundingClientRect().width ?? 0;
+    return Math.max(1, measured > 0 ? measured : window.innerWidth);
+  };
+
+  const setPreview = (side: SwipeDirection | null) => {
+    if (side === g.previewSide) return;
+    g.previewSide = side;
+    setDragPreview(side ? { side, topOffset: g.previewTop } : null);
+  };
+
+  const clearSwallow = () => {
+    g.swallowClick = false;
+    clearTimeout(g.swallowTimer);
+    g.swallowTimer = undefined;
+  };
+
+  const armSwallowExpiry = () => {
+    clearTimeout(g.swallowTimer);
+    g.swallowTimer = setTimeout(clearSwallow, SWALLOW_CLICK_MS);
+  };
+
+  const moveTrack = (px: number, transition: string) => {
+    const track = trackRef.current;
+    if (!track) return;
+    track.style.transition = transition;
+    track.style.willChange = 'transform';
+    track.style.transform = `translate3d(${px}px, 0, 0)`;
+  };
+
+  const finishCommit = (direction: SwipeDirection) => {
+    setPreview(null);
+    setCommitCount((count) => count + 1);
+    optionsRef.current.onCommit(direction);
+  };
+
+  const finishSpringBack = () => {
+    clearTrackStyles(trackRef.current);
+    setPreview(null);
+  };
+
+  // A new press while the last release is still sliding ends that slide at once.
+  const finishPendingSnap = () => {
+    if (!snapPending) return;
+    snapPending = false;
+    clearTimeout(g.snapTimer);
+    g.snapTimer = undefined;
+    const direction = g.pendingDirection;
+    g.pendingDirection = null;
+    if (direction) {
+      setPreview(null);
+      optionsRef.current.onSnapStart?.(direction, 0);
+      setCommitCount((count) => count + 1);
+      optionsRef.current.onCommit(direction);
+    } else {
+      clearTrackStyles(trackRef.current);
+      optionsRef.current.onSnapStart?.(null, 0);
+      setPreview(null);
+    }
+  };
+
+  const previewTopOffset = (): number => {
+    const header = document.querySelector('header');
+    const headerBottom = header ? header.getBoundingClientRect().bottom : 0;
+    const margin = window.innerWidth >= WIDE_SCREEN_PX ? 24 : 16;
+    const trackTop = trackRef.current?.getBoundingClientRect().top ?? 0;
+    return Math.max(0, Math.round(headerBottom + margin - trackTop));
+  };
+
+  const applyOffset = (offsetPx: number) => {
+    const { canGoNext, canGoPrev, onDragProgress } = optionsRef.current;
+    const step = dragStep(offsetPx, g.widthPx, canGoNext, canGoPrev);
+    g.translation = step.translationPx;
+    setPreview(step.hasNeighbour ? step.direction : null);
+    moveTrack(step.translationPx, 'none');
+    onDragProgress?.(step.hasNeighbour ? step.direction : null, step.progress);
+  };
+
+  const begin = (x: number, y: number, isTouch: boolean) => {
+    finishPendingSnap();
+    clearSwallow();
+    g.tracking = true;
+    g.isTouch = isTouch;
+    g.axis = 'none';
+    g.startX = x;
+    g.startY = y;
+    g.lastX = x;
+    g.lastTime = performance.now();
+    g.velocity = 0;
+    g.translation = 0;
+  };
+
+  const mayStart = (target: EventTarget | null) =>
+    !optionsRef.current.disabled && !pageIsBlocked() && !startsOnNoSwipeElement(target);
+
+  const move = (x: number, y: number, event: Event) => {
+    if (!g.tracking) return;
+    if (g.axis === 'vertical') {
+      g.tracking = false;
+      return;
+    }
+    if (g.axis === 'none') {
+      const dx = x - g.startX;
+      const dy = y - g.startY;
+      const slop = g.isTouch ? AXIS_SLOP_TOUCH_PX : AXIS_SLOP_MOUSE_PX;
+      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
+      const vertical = g.isTouch ? Math.abs(dy) >= TOUCH_VERTICAL_RATIO * Math.abs(dx) : Math.abs(dy) >= Math.abs(dx);
+      if (vertical) {
+        g.axis = 'vertical';
+        g.tracking = false;
+        return;
+      }
+      g.axis = 'horizontal';
+      // Measured once per drag, so each move costs the same whatever the list holds.
+      g.previewTop = previewTopOffset();
+      g.widthPx = trackWidth();
+      g.startX = x;
+      g.lastX = x;
+      g.lastTime = performance.now();
+    }
+    if (g.isTouch && event.cancelable) event.preventDefault();
+    const now = performance.now();
+    g.velocity = smoothVelocity(g.velocity, x - g.lastX, now - g.lastTime);
+    g.lastX = x;
+    g.lastTime = now;
+    const offset = x - g.startX;
+    if (Math.abs(offset) >= SWALLOW_AFTER_PX) g.swallowClick = true;
+    applyOffset(offset);
+  };
+
+  const release = () => {
+    if (!g.tracking) return;
+    g.tracking = false;
+    if (g.axis !== 'horizontal') return;
+    const translation = g.translation;
+    const direction: SwipeDirection | null = translation > 0 ? 'next' : translation < 0 ? 'prev' : null;
+    const { canGoNext, canGoPrev, onSnapStart } = optionsRef.current;
+    const hasNeighbour = direction === 'next' ? canGoNext : direction === 'prev' ? canGoPrev : false;
+    const slide = `transform ${SNAP_MS}ms ${SNAP_CURVE}`;
+    snapPending = true;
+    clearTimeout(g.snapTimer);
+    if (direction && hasNeighbour && shouldCommit(translation, g.velocity, g.widthPx)) {
+      const distance = g.widthPx + PREVIEW_GAP_PX;
+      moveTrack(direction === 'next' ? distance : -distance, slide);
+      onSnapStart?.(direction, SNAP_MS);
+      g.swallowClick = true;
+      armSwallowExpiry();
+      g.pendingDirection = direction;
+      g.snapTimer = setTimeout(() => {
+        snapPending = false;
+        g.snapTimer = undefined;
+        g.pendingDirection = null;
+        finishCommit(direction);
+      }, SNAP_MS);
+    } else {
+      moveTrack(0, slide);
+      onSnapStart?.(null, SNAP_MS);
+      // A finger lifted after a sideways drag may not be followed by a click at all; the mark
+      // must not outlive the gesture and eat the next tap.
+      if (g.swallowClick) armSwallowExpiry();
+      g.pendingDirection = null;
+      g.snapTimer = setTimeout(() => {
+        snapPending = false;
+        g.snapTimer = undefined;
+        finishSpringBack();
+      }, SNAP_MS);
+    }
+    g.translation = 0;
+  };
+
+  return { begin, move, release, mayStart, clearSwallow };
+}
+
+/** Feeds the gesture from window events: touch and mouse, the click that ends a drag, page scrolls. Returns the detach. */
+function listenForSwipes(g: GestureState, gesture: SwipeGesture, optionsRef: RefObject<SwipePagingOptions>): () => void {
+  const { begin, move, release, mayStart, clearSwallow } = gesture;
+  // Browsers follow a tap with emulated mouse events; those must not restart the gesture.
+  let lastTouchAt = Number.NEGATIVE_INFINITY;
+  const isEmulatedMouse = () => performance.now() - lastTouchAt < EMULATED_MOUSE_WINDOW_MS;
+
+  const onTouchStart = (event: TouchEvent) => {
+    lastTouchAt = performance.now();
+    if (event.touches.length > 1) {
+      // A second finger is a pinch or a slip, not a page turn.
+      if (g.tracking && g.axis === 'horizontal') release();
+      g.tracking = false;
+      return;
+    }
+    if (!mayStart(event.target)) return;
+    const touch = event.touches[0];
+    if (!touch) return;
+    const margin = optionsRef.current.edgeExclusionMargin ?? 24;
+    if (touch.clientX < margin || touch.clientX > window.innerWidth - margin) return;
+    const cooldown = optionsRef.current.scrollMomentumCooldownMs ?? 150;
+    if (pageScrollY() > SCROLLED_DOWN_PX && performance.now() - g.lastVerticalScroll < cooldown) {
+      // The touch stops a fling; it does not turn the page.
+      g.tracking = false;
+      g.axis = 'vertical';
+      return;
+    }
+    begin(touch.clientX, touch.clientY, true);
+  };
+
+  const onTouchMove = (event: TouchEvent) => {
+    if (event.touches.length !== 1) return;
+    const touch = event.touches[0];
+    move(touch.clientX, touch.clientY, event);
+  };
+
+  const onTouchEnd = () => {
+    lastTouchAt = performance.now();
+    release();
+  };
+
+  const onTouchCancel = () => {
+    lastTouchAt = performance.now();
+    release();
+    clearSwallow();
+  };
+
+  const onMouseDown = (event: MouseEvent) => {
+    if (event.button !== 0 || isEmulatedMouse()) return;
+    if (!mayStart(event.target)) return;
+    begin(event.clientX, event.clientY, false);
+  };
+
+  const onMouseMove = (event: MouseEvent) => {
+    if (!g.tracking || g.isTouch) return;
+    move(event.clientX, event.clientY, event);
+  };
+
+  const onMouseUp = () => {
+    if (!g.isTouch && !isEmulatedMouse()) release();
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (!g.swallowClick) return;
+    event.preventDefault();
+    event.stopPropagation();
+    clearSwallow();
+  };
+
+  const onScroll = (event: Event) => {
+    if (isHorizontalStrip(event.target)) return;
+    if (pageScrollY() > SCROLLED_DOWN_PX) g.lastVerticalScroll = performance.now();
+  };
+
+  const passive = { passive: true } as const;
+  window.addEventListener('touchstart', onTouchStart, passive);
+  window.addEventListener('touchmove', onTouchMove, { passive: false });
+  window.addEventListener('touchend', onTouchEnd, passive);
+  window.addEventListener('touchcancel', onTouchCancel, passive);
+  window.addEventListener('mousedown', onMouseDown, passive);
+  window.addEventListener('mousemove', onMouseMove, passive);
+  window.addEventListener('mouseup', onMouseUp, passive);
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  return () => {
+    window.removeEventListener('touchstart', onTouchStart);
+    window.removeEventListener('touchmove', onTouchMove);
+    window.removeEventListener('touchend', onTouchEnd);
+    window.removeEventListener('touchcancel', onTouchCancel);
+    window.removeEventListener('mousedown', onMouseDown);
+    window.removeEventListener('mousemove', onMouseMove);
+    window.removeEventListener('mouseup', onMouseUp);
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('scroll', onScroll, { capture: true });
+    clearTimeout(g.snapTimer);
+    clearTimeout(g.swallowTimer);
+  };
+}
+
 /**
  * Sideways page swipes between neighbouring lists. Listens on the whole window; the options are
  * read afresh on each event, so they take effect without re-attaching anything.
@@ -181,290 +495,9 @@ export function useSwipePaging(options: SwipePagingOptions): SwipePaging {
   }, [commitCount]);
 
   useEffect(() => {
-    const g: GestureState = {
-      tracking: false,
-      isTouch: false,
-      axis: 'none',
-      startX: 0,
-      startY: 0,
-      lastX: 0,
-      lastTime: 0,
-      velocity: 0,
-      translation: 0,
-      widthPx: 1,
-      lastVerticalScroll: Number.NEGATIVE_INFINITY,
-      swallowClick: false,
-      swallowTimer: undefined,
-      snapTimer: undefined,
-      pendingDirection: null,
-      previewSide: null,
-      previewTop: 0,
-    };
-    let snapPending = false;
-    // Browsers follow a tap with emulated mouse events; those must not restart the gesture.
-    let lastTouchAt = Number.NEGATIVE_INFINITY;
-    const isEmulatedMouse = () => performance.now() - lastTouchAt < EMULATED_MOUSE_WINDOW_MS;
-
-    const trackWidth = () => {
-      const measured = trackRef.current?.getBoundingClientRect().width ?? 0;
-      return Math.max(1, measured > 0 ? measured : window.innerWidth);
-    };
-
-    const setPreview = (side: SwipeDirection | null) => {
-      if (side === g.previewSide) return;
-      g.previewSide = side;
-      setDragPreview(side ? { side, topOffset: g.previewTop } : null);
-    };
-
-    const clearSwallow = () => {
-      g.swallowClick = false;
-      clearTimeout(g.swallowTimer);
-      g.swallowTimer = undefined;
-    };
-
-    const armSwallowExpiry = () => {
-      clearTimeout(g.swallowTimer);
-      g.swallowTimer = setTimeout(clearSwallow, SWALLOW_CLICK_MS);
-    };
-
-    const moveTrack = (px: number, transition: string) => {
-      const track = trackRef.current;
-      if (!track) return;
-      track.style.transition = transition;
-      track.style.willChange = 'transform';
-      track.style.transform = `translate3d(${px}px, 0, 0)`;
-    };
-
-    const finishCommit = (direction: SwipeDirection) => {
-      setPreview(null);
-      setCommitCount((count) => count + 1);
-      optionsRef.current.onCommit(direction);
-    };
-
-    const finishSpringBack = () => {
-      clearTrackStyles(trackRef.current);
-      setPreview(null);
-    };
-
-    // A new press while the last release is still sliding ends that slide at once.
-    const finishPendingSnap = () => {
-      if (!snapPending) return;
-      snapPending = false;
-      clearTimeout(g.snapTimer);
-      g.snapTimer = undefined;
-      const direction = g.pendingDirection;
-      g.pendingDirection = null;
-      if (direction) {
-        setPreview(null);
-        optionsRef.current.onSnapStart?.(direction, 0);
-        setCommitCount((count) => count + 1);
-        optionsRef.current.onCommit(direction);
-      } else {
-        clearTrackStyles(trackRef.current);
-        optionsRef.current.onSnapStart?.(null, 0);
-        setPreview(null);
-      }
-    };
-
-    const previewTopOffset = (): number => {
-      const header = document.querySelector('header');
-      const headerBottom = header ? header.getBoundingClientRect().bottom : 0;
-      const margin = window.innerWidth >= WIDE_SCREEN_PX ? 24 : 16;
-      const trackTop = trackRef.current?.getBoundingClientRect().top ?? 0;
-      return Math.max(0, Math.round(headerBottom + margin - trackTop));
-    };
-
-    const applyOffset = (offsetPx: number) => {
-      const { canGoNext, canGoPrev, onDragProgress } = optionsRef.current;
-      const step = dragStep(offsetPx, g.widthPx, canGoNext, canGoPrev);
-      g.translation = step.translationPx;
-      setPreview(step.hasNeighbour ? step.direction : null);
-      moveTrack(step.translationPx, 'none');
-      onDragProgress?.(step.hasNeighbour ? step.direction : null, step.progress);
-    };
-
-    const begin = (x: number, y: number, isTouch: boolean) => {
-      finishPendingSnap();
-      clearSwallow();
-      g.tracking = true;
-      g.isTouch = isTouch;
-      g.axis = 'none';
-      g.startX = x;
-      g.startY = y;
-      g.lastX = x;
-      g.lastTime = performance.now();
-      g.velocity = 0;
-      g.translation = 0;
-    };
-
-    const mayStart = (target: EventTarget | null) =>
-      !optionsRef.current.disabled && !pageIsBlocked() && !startsOnNoSwipeElement(target);
-
-    const move = (x: number, y: number, event: Event) => {
-      if (!g.tracking) return;
-      if (g.axis === 'vertical') {
-        g.tracking = false;
-        return;
-      }
-      if (g.axis === 'none') {
-        const dx = x - g.startX;
-        const dy = y - g.startY;
-        const slop = g.isTouch ? AXIS_SLOP_TOUCH_PX : AXIS_SLOP_MOUSE_PX;
-        if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-        const vertical = g.isTouch ? Math.abs(dy) >= TOUCH_VERTICAL_RATIO * Math.abs(dx) : Math.abs(dy) >= Math.abs(dx);
-        if (vertical) {
-          g.axis = 'vertical';
-          g.tracking = false;
-          return;
-        }
-        g.axis = 'horizontal';
-        // Measured once per drag, so each move costs the same whatever the list holds.
-        g.previewTop = previewTopOffset();
-        g.widthPx = trackWidth();
-        g.startX = x;
-        g.lastX = x;
-        g.lastTime = performance.now();
-      }
-      if (g.isTouch && event.cancelable) event.preventDefault();
-      const now = performance.now();
-      g.velocity = smoothVelocity(g.velocity, x - g.lastX, now - g.lastTime);
-      g.lastX = x;
-      g.lastTime = now;
-      const offset = x - g.startX;
-      if (Math.abs(offset) >= SWALLOW_AFTER_PX) g.swallowClick = true;
-      applyOffset(offset);
-    };
-
-    const release = () => {
-      if (!g.tracking) return;
-      g.tracking = false;
-      if (g.axis !== 'horizontal') return;
-      const translation = g.translation;
-      const direction: SwipeDirection | null = translation > 0 ? 'next' : translation < 0 ? 'prev' : null;
-      const { canGoNext, canGoPrev, onSnapStart } = optionsRef.current;
-      const hasNeighbour = direction === 'next' ? canGoNext : direction === 'prev' ? canGoPrev : false;
-      const slide = `transform ${SNAP_MS}ms ${SNAP_CURVE}`;
-      snapPending = true;
-      clearTimeout(g.snapTimer);
-      if (direction && hasNeighbour && shouldCommit(translation, g.velocity, g.widthPx)) {
-        const distance = g.widthPx + PREVIEW_GAP_PX;
-        moveTrack(direction === 'next' ? distance : -distance, slide);
-        onSnapStart?.(direction, SNAP_MS);
-        g.swallowClick = true;
-        armSwallowExpiry();
-        g.pendingDirection = direction;
-        g.snapTimer = setTimeout(() => {
-          snapPending = false;
-          g.snapTimer = undefined;
-          g.pendingDirection = null;
-          finishCommit(direction);
-        }, SNAP_MS);
-      } else {
-        moveTrack(0, slide);
-        onSnapStart?.(null, SNAP_MS);
-        // A finger lifted after a sideways drag may not be followed by a click at all; the mark
-        // must not outlive the gesture and eat the next tap.
-        if (g.swallowClick) armSwallowExpiry();
-        g.pendingDirection = null;
-        g.snapTimer = setTimeout(() => {
-          snapPending = false;
-          g.snapTimer = undefined;
-          finishSpringBack();
-        }, SNAP_MS);
-      }
-      g.translation = 0;
-    };
-
-    const onTouchStart = (event: TouchEvent) => {
-      lastTouchAt = performance.now();
-      if (event.touches.length > 1) {
-        // A second finger is a pinch or a slip, not a page turn.
-        if (g.tracking && g.axis === 'horizontal') release();
-        g.tracking = false;
-        return;
-      }
-      if (!mayStart(event.target)) return;
-      const touch = event.touches[0];
-      if (!touch) return;
-      const margin = optionsRef.current.edgeExclusionMargin ?? 24;
-      if (touch.clientX < margin || touch.clientX > window.innerWidth - margin) return;
-      const cooldown = optionsRef.current.scrollMomentumCooldownMs ?? 150;
-      if (pageScrollY() > SCROLLED_DOWN_PX && performance.now() - g.lastVerticalScroll < cooldown) {
-        // The touch stops a fling; it does not turn the page.
-        g.tracking = false;
-        g.axis = 'vertical';
-        return;
-      }
-      begin(touch.clientX, touch.clientY, true);
-    };
-
-    const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length !== 1) return;
-      const touch = event.touches[0];
-      move(touch.clientX, touch.clientY, event);
-    };
-
-    const onTouchEnd = () => {
-      lastTouchAt = performance.now();
-      release();
-    };
-
-    const onTouchCancel = () => {
-      lastTouchAt = performance.now();
-      release();
-      clearSwallow();
-    };
-
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0 || isEmulatedMouse()) return;
-      if (!mayStart(event.target)) return;
-      begin(event.clientX, event.clientY, false);
-    };
-
-    const onMouseMove = (event: MouseEvent) => {
-      if (!g.tracking || g.isTouch) return;
-      move(event.clientX, event.clientY, event);
-    };
-
-    const onMouseUp = () => {
-      if (!g.isTouch && !isEmulatedMouse()) release();
-    };
-
-    const onClick = (event: MouseEvent) => {
-      if (!g.swallowClick) return;
-      event.preventDefault();
-      event.stopPropagation();
-      clearSwallow();
-    };
-
-    const onScroll = (event: Event) => {
-      if (isHorizontalStrip(event.target)) return;
-      if (pageScrollY() > SCROLLED_DOWN_PX) g.lastVerticalScroll = performance.now();
-    };
-
-    const passive = { passive: true } as const;
-    window.addEventListener('touchstart', onTouchStart, passive);
-    window.addEventListener('touchmove', onTouchMove, { passive: false });
-    window.addEventListener('touchend', onTouchEnd, passive);
-    window.addEventListener('touchcancel', onTouchCancel, passive);
-    window.addEventListener('mousedown', onMouseDown, passive);
-    window.addEventListener('mousemove', onMouseMove, passive);
-    window.addEventListener('mouseup', onMouseUp, passive);
-    window.addEventListener('click', onClick, true);
-    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => {
-      window.removeEventListener('touchstart', onTouchStart);
-      window.removeEventListener('touchmove', onTouchMove);
-      window.removeEventListener('touchend', onTouchEnd);
-      window.removeEventListener('touchcancel', onTouchCancel);
-      window.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      window.removeEventListener('click', onClick, true);
-      window.removeEventListener('scroll', onScroll, { capture: true });
-      clearTimeout(g.snapTimer);
-      clearTimeout(g.swallowTimer);
-    };
+    const g = newGestureState();
+    const gesture = createSwipeGesture({ g, trackRef, optionsRef, setDragPreview, setCommitCount });
+    return listenForSwipes(g, gesture, optionsRef);
   }, []);
 
   return { containerRef, trackRef, dragPreview };

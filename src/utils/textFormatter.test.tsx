@@ -68,7 +68,7 @@ describe('renderBoldMarkup', () => {
     const spans = root.querySelectorAll('span');
     expect([...spans].map((span) => plainText(span.textContent))).toEqual(['هشدار', 'max 10 mg']);
     expect(plainText(root.textContent)).toBe(`${P} هشدار و max 10 mg ${P}`);
-    expect(spans[0].className).toContain('font-extrabold');
+    expect(spans[0]).toHaveAttribute('data-emphasis');
   });
 
   it('uses the caller emphasis style', () => {

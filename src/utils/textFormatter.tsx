@@ -118,7 +118,7 @@ export function renderBoldMarkup(text: ContentTextMarkup | null | undefined, emp
     if (piece === '') return;
     if (index % 2 === 1) {
       nodes.push(
-        <span key={index} className={`${emphasisClassName} rounded px-1 font-extrabold`}>
+        <span key={index} data-emphasis="" className={`${emphasisClassName} rounded px-1 font-extrabold`}>
           {piece.slice(2, -2)}
         </span>,
       );

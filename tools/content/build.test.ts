@@ -3,7 +3,7 @@ import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BUNDLED_DATA_VERSION } from '../../src/config/buildSettings';
-import { sha256Hex, verifyManifestSignature, type DataManifest } from '../../src/content/contentPackage';
+import { sha256Hex, verifyManifestSignature, type DataManifest } from '../../src/content/package/contentPackage';
 import { REPO_ROOT } from '../lib/keys';
 import { makeTempKey } from '../test/tempKey';
 import { buildContentPackage, writeContentOutputs } from './build';

@@ -6,7 +6,7 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { ContentPackage, DataManifest } from '../../src/content/contentPackage';
+import type { ContentPackage, DataManifest } from '../../src/content/package/contentPackage';
 import { loadPrivateKey, REPO_ROOT } from '../lib/keys';
 import { describePackage, packageText, signManifest } from './manifest';
 

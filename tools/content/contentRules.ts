@@ -3,7 +3,7 @@
  * The alias tables, protocol pages and calculator ids come from the app's own modules, so the content is checked
  * against exactly what the app reads; the rest mirrors tables of screens not loaded here.
  */
-export { BUILT_IN_DRUG_ID_ALIASES, BUILT_IN_TOPIC_ALIASES } from '../../src/content/auxData';
+export { BUILT_IN_DRUG_ID_ALIASES, BUILT_IN_TOPIC_ALIASES } from '../../src/content/aux/auxData';
 export { PROTOCOL_DRUG_PAGE_IDS } from '../../src/content/search';
 
 /** The shipped calculator catalog, by category, each group in catalog order. */

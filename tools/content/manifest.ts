@@ -8,7 +8,7 @@ import {
   type ContentPackage,
   type DataManifest,
   type SignedNoticeList,
-} from '../../src/content/contentPackage';
+} from '../../src/content/package/contentPackage';
 import { keyIdOf, signText } from '../lib/keys';
 
 /** The package text as shipped and served: compact JSON, fields in their fixed order. */

@@ -13,7 +13,7 @@ import {
   type ContentPackage,
   type DataManifest,
   type SignedNoticeList,
-} from '../../src/content/contentPackage';
+} from '../../src/content/package/contentPackage';
 import { makeTempKey } from '../test/tempKey';
 import { contentServiceControl, type ContentServiceControl } from './controlClient';
 import { startContentService, TEST_APP_PACKAGE_PATH, testAppPackage, type ContentService } from './contentService';

@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { randomBytes, randomInt, scrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
-import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/contentPackage';
+import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/package/contentPackage';
 import { loadPrivateKey } from '../lib/keys';
 import { buildContentPackage } from '../content/build';
 import { describePackage, gzipText, noticeListProblems, packageText, signManifest, signNoticeList } from '../content/manifest';

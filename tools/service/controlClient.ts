@@ -1,4 +1,4 @@
-import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/contentPackage';
+import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/package/contentPackage';
 import type { Fault, ReceivedRequest } from './contentService';
 
 async function call<T>(baseUrl: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {

@@ -1,4 +1,5 @@
 import {
+  pesiOutpatientCandidate,
   ageAdjustedDDimerCutoff,
   calculateCha2ds2Vasc,
   calculateGraceScore,
@@ -10,12 +11,20 @@ import {
   calculateWellsPe,
   evaluatePercRule,
   evaluateSanFranciscoSyncope,
+  hasBledRateRow,
+  periRoscContextTally,
+  pesiClassFromFloors,
+  pesiScoredFindings,
+  postArrestVerdict,
+  timiStemiRiskLevel,
+  wellsPePathway,
   type Cha2ds2VascInput,
   type GraceInput,
   type PesiInput,
   type TimiStemiInput,
   type WellsPeInput,
 } from './cardiacCalculators';
+import { meetsPercAgeCriterion, percOutcome } from './percCriteria';
 
 describe('calculateWellsPe', () => {
   it.each<[string, WellsPeInput, number, string, string]>([
@@ -438,4 +447,153 @@ describe('evaluateSanFranciscoSyncope', () => {
   ])('%s', (_name, input, positiveCount, isHighRisk) => {
     expect(evaluateSanFranciscoSyncope(input)).toEqual({ positiveCount, isHighRisk });
   });
+});
+
+describe('wellsPePathway', () => {
+  it.each([
+    [1.5, 'low'],
+    [2, 'unlikely'],
+    [4, 'unlikely'],
+    [4.5, 'likely'],
+  ] as const)('a score of %d is %s', (score, pathway) => {
+    expect(wellsPePathway(score)).toBe(pathway);
+  });
+});
+
+describe('timiStemiRiskLevel', () => {
+  it.each([
+    [0, 'very_low'],
+    [1, 'low'],
+    [2, 'low'],
+    [3, 'intermediate'],
+    [4, 'intermediate'],
+    [5, 'high'],
+    [6, 'high'],
+    [7, 'very_high'],
+    [8, 'very_high'],
+    [9, 'critical'],
+    [14, 'critical'],
+    [-1, 'critical'],
+    [2.5, 'critical'],
+  ] as const)('a total of %d is %s', (total, level) => {
+    expect(timiStemiRiskLevel(total)).toBe(level);
+  });
+});
+
+describe('pesiClassFromFloors', () => {
+  it.each([
+    [65, 1],
+    [65.5, 1],
+    [66, 2],
+    [85, 2],
+    [86, 3],
+    [105, 3],
+    [106, 4],
+    [125, 4],
+    // Between two floors the lower class holds, unlike riskClass (which reads > 125 as class V).
+    [125.5, 4],
+    [126, 5],
+    [Number.NaN, 1],
+  ] as const)('%d is class %d', (score, pesiClass) => {
+    expect(pesiClassFromFloors(score)).toBe(pesiClass);
+  });
+});
+
+describe('pesiScoredFindings', () => {
+  it('scores each item on its own side of its cut-off', () => {
+    expect(pesiScoredFindings({ age: 81, heartRate: 110, sbp: 99, spo2: 89, respRate: 30, temperature: 35.9 })).toEqual({
+      ageOver80: true,
+      tachycardia: true,
+      hypotension: true,
+      hypoxaemia: true,
+      tachypnoea: true,
+      hypothermia: true,
+    });
+    expect(pesiScoredFindings({ age: 80, heartRate: 109, sbp: 100, spo2: 90, respRate: 29, temperature: 36 })).toEqual({
+      ageOver80: false,
+      tachycardia: false,
+      hypotension: false,
+      hypoxaemia: false,
+      tachypnoea: false,
+      hypothermia: false,
+    });
+  });
+
+  it('scores nothing for missing values', () => {
+    expect(Object.values(pesiScoredFindings({}))).toEqual([false, false, false, false, false, false]);
+  });
+});
+
+describe('periRoscContextTally', () => {
+  const SHOCKABLE = { shockableRhythm: true, witnessedArrest: true, bystanderCpr: true, publicLocation: false };
+  it.each([
+    ['the worked example', { noFlowMin: 3, lowFlowMin: 15, firstPh: 7.25, lactateMmolPerL: 4.5 }, 4, 0],
+    ['no-flow of 2', { noFlowMin: 2 }, 4, 0],
+    ['no-flow of 6', { noFlowMin: 6 }, 3, 1],
+    ['no-flow of 0 counts', { noFlowMin: 0 }, 4, 0],
+    ['low-flow of 31', { lowFlowMin: 31 }, 3, 1],
+    ['low-flow of 0 counts on neither side', { lowFlowMin: 0 }, 3, 0],
+    ['pH 7.3', { firstPh: 7.3 }, 4, 0],
+    ['pH 7.09', { firstPh: 7.09 }, 3, 1],
+    ['pH below 6 counts on neither side', { firstPh: 5 }, 3, 0],
+    ['lactate 3', { lactateMmolPerL: 3 }, 4, 0],
+    ['lactate 8', { lactateMmolPerL: 8 }, 3, 1],
+  ] as const)('%s', (_case, numbers, favorable, unfavorable) => {
+    // Three favourable toggles; each number adds one side or none.
+    expect(periRoscContextTally({ ...SHOCKABLE, ...numbers })).toEqual({ favorable, unfavorable });
+  });
+
+  it('counts missing toggles as absent: every toggle off and nothing measured is 3 against', () => {
+    expect(periRoscContextTally({})).toEqual({ favorable: 0, unfavorable: 3 });
+  });
+});
+
+describe('postArrestVerdict', () => {
+  it.each([
+    [false, 6, 'gated'],
+    [true, 0, 'insufficient'],
+    [true, 1, 'insufficient'],
+    [true, 2, 'concordant'],
+  ] as const)('prerequisites %s with %d indicators: %s', (met, count, verdict) => {
+    expect(postArrestVerdict(met, count)).toBe(verdict);
+  });
+});
+
+describe('percOutcome and the PERC age criterion', () => {
+  it.each([
+    [{}, true, 'ruledOut'],
+    [{ hemoptysis: true }, true, 'positive'],
+    [{}, false, 'notApplicable'],
+  ] as const)('%o with a low gestalt %s: %s', (ticks, lowGestalt, outcome) => {
+    expect(percOutcome(ticks, lowGestalt)).toBe(outcome);
+  });
+
+  it.each([
+    [49, false],
+    [50, true],
+    [Number.NaN, false],
+  ] as const)('age %d meets the criterion: %s', (age, meets) => {
+    expect(meetsPercAgeCriterion(age)).toBe(meets);
+  });
+});
+
+describe('hasBledRateRow', () => {
+  it.each([
+    [0, 0],
+    [4, 4],
+    [5, 5],
+    [9, 5],
+    [-1, 0],
+  ] as const)('a score of %d reads row %d', (score, row) => {
+    expect(hasBledRateRow(score)).toBe(row);
+  });
+});
+
+it.each([
+  [1, true],
+  [2, true],
+  [3, false],
+  [5, false],
+] as const)('PESI class %i is an outpatient candidate: %s', (pesiClass, candidate) => {
+  expect(pesiOutpatientCandidate(pesiClass)).toBe(candidate);
 });

@@ -56,6 +56,17 @@ export function calculateWellsPe(input: WellsPeInput): WellsPeResult {
   return { score, twoTier, threeTier };
 }
 
+export type WellsPePathway = 'low' | 'unlikely' | 'likely';
+
+/**
+ * The first diagnostic step by the Wells score: below 2 low (PERC may rule out), 2 to 4 unlikely
+ * (D-dimer, PERC not allowed), above 4 likely (CTPA).
+ */
+export function wellsPePathway(score: number): WellsPePathway {
+  if (score < 2) return 'low';
+  return score <= 4 ? 'unlikely' : 'likely';
+}
+
 /** D-dimer cut-off in ng/mL: 500 up to 50 years (and for NaN), otherwise age × 10, halves rounded up. */
 export function ageAdjustedDDimerCutoff(ageYears: number): number {
   const age = numberOrNaN(ageYears);
@@ -222,6 +233,14 @@ export function calculateHasBled(input: HasBledInput): HasBledResult {
   return { score, isHighRisk: score >= 3 };
 }
 
+export type HasBledRateRow = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** The row of the annual bleeding-rate table for a HAS-BLED score: its own row up to 4, one row for 5 or more (below 0 reads as 0). */
+export function hasBledRateRow(score: number): HasBledRateRow {
+  if (!(score > 0)) return 0;
+  return Math.min(Math.floor(score), 5) as HasBledRateRow;
+}
+
 // ---------------------------------------------------------------------------
 // TIMI for unstable angina and NSTEMI
 
@@ -338,6 +357,17 @@ export function calculateTimiStemi(input: TimiStemiInput): TimiStemiResult {
     totalScore,
     mortality30d: TIMI_STEMI_MORTALITY_30D[Math.min(totalScore, TIMI_STEMI_MORTALITY_30D.length - 1)],
   };
+}
+
+export type TimiStemiRiskLevel = 'very_low' | 'low' | 'intermediate' | 'high' | 'very_high' | 'critical';
+
+/** The risk level of a TIMI-STEMI total: 0 very low, 1–2 low, 3–4 intermediate, 5–6 high, 7–8 very high, 9 or more (and anything else) critical. */
+export function timiStemiRiskLevel(totalScore: number): TimiStemiRiskLevel {
+  if (!Number.isInteger(totalScore) || totalScore < 0 || totalScore >= 9) return 'critical';
+  if (totalScore === 0) return 'very_low';
+  if (totalScore <= 2) return 'low';
+  if (totalScore <= 4) return 'intermediate';
+  return totalScore <= 6 ? 'high' : 'very_high';
 }
 
 // ---------------------------------------------------------------------------
@@ -468,6 +498,55 @@ export function calculatePesi(input: PesiInput): PesiResult {
   return { fullScore, riskClass, spesiScore, spesiHighRisk: spesiScore >= 1 };
 }
 
+export type PesiClass = 1 | 2 | 3 | 4 | 5;
+
+/**
+ * The PESI class as the screen shows it, by the floor each class starts at: 126 class V, 106 IV,
+ * 86 III, 66 II, anything lower (or not a number) I. A fractional score between two floors (125.5)
+ * stays in the lower class here, unlike `riskClass` of `calculatePesi`.
+ */
+export function pesiClassFromFloors(fullScore: number): PesiClass {
+  if (fullScore >= 126) return 5;
+  if (fullScore >= 106) return 4;
+  if (fullScore >= 86) return 3;
+  return fullScore >= 66 ? 2 : 1;
+}
+
+/** Classes I and II (below 86, fractional ages included) are the candidates for outpatient care. */
+export function pesiOutpatientCandidate(pesiClass: PesiClass): boolean {
+  return pesiClass <= 2;
+}
+
+export interface PesiScoredFindings {
+  /** Above 80 years: the sPESI age item. */
+  ageOver80: boolean;
+  /** 110/min or more. */
+  tachycardia: boolean;
+  /** Systolic below 100 mmHg. */
+  hypotension: boolean;
+  /** SpO2 below 90 %. */
+  hypoxaemia: boolean;
+  /** 30/min or more. */
+  tachypnoea: boolean;
+  /** Below 36 °C. */
+  hypothermia: boolean;
+}
+
+/**
+ * Which measured PESI items score, each from its own value alone (so a card can show its points
+ * while another value is missing). The cut-offs are those of `calculatePesi`; NaN scores nothing.
+ */
+export function pesiScoredFindings(input: Pick<PesiInput, 'age' | 'heartRate' | 'sbp' | 'spo2' | 'respRate' | 'temperature'>): PesiScoredFindings {
+  return {
+    ageOver80: numberOrNaN(input.age) > 80,
+    tachycardia: numberOrNaN(input.heartRate) >= 110,
+    hypotension: numberOrNaN(input.sbp) < 100,
+    hypoxaemia: numberOrNaN(input.spo2) < 90,
+    tachypnoea: numberOrNaN(input.respRate) >= 30,
+    hypothermia: numberOrNaN(input.temperature) < 36,
+  };
+}
+
 // ---------------------------------------------------------------------------
 // San Francisco syncope rule
 
@@ -493,4 +572,65 @@ export function evaluateSanFranciscoSyncope(input: SanFranciscoSyncopeInput): Sa
     input.sbpLow,
   ]);
   return { positiveCount, isHighRisk: positiveCount >= 1 };
+}
+
+// ---------------------------------------------------------------------------
+// Neurologic prognosis after cardiac arrest
+
+export interface PeriRoscContext {
+  shockableRhythm?: boolean;
+  witnessedArrest?: boolean;
+  bystanderCpr?: boolean;
+  publicLocation?: boolean;
+  /** Minutes from collapse to the first compression; 0 counts. */
+  noFlowMin?: number;
+  /** Minutes of CPR up to ROSC; above 0. */
+  lowFlowMin?: number;
+  /** First post-ROSC pH; 6 or more. */
+  firstPh?: number;
+  /** mmol/L; above 0. */
+  lactateMmolPerL?: number;
+}
+
+export interface PeriRoscContextTally {
+  favorable: number;
+  unfavorable: number;
+}
+
+/** The value when it is a number and `usable` accepts it, otherwise NaN (which fails every comparison). */
+function usableOrNaN(value: number | undefined, usable: (n: number) => boolean): number {
+  const n = numberOrNaN(value);
+  return usable(n) ? n : Number.NaN;
+}
+
+/**
+ * How many peri-arrest factors lean each way: favourable a shockable rhythm, a witnessed arrest,
+ * bystander CPR, a public place, no-flow ≤ 2 min, low-flow ≤ 15 min, pH ≥ 7.3, lactate ≤ 3 mmol/L;
+ * unfavourable the first three absent, no-flow > 5, low-flow > 30, pH < 7.1, lactate ≥ 8. A number
+ * that is missing or unusable (a negative no-flow, a low-flow or lactate of 0 or less, a pH below 6)
+ * adds to neither side, nor does a value between the two bounds or an arrest at home.
+ */
+export function periRoscContextTally(context: PeriRoscContext): PeriRoscContextTally {
+  const noFlow = usableOrNaN(context.noFlowMin, (n) => n >= 0);
+  const lowFlow = usableOrNaN(context.lowFlowMin, (n) => n > 0);
+  const ph = usableOrNaN(context.firstPh, (n) => n >= 6);
+  const lactate = usableOrNaN(context.lactateMmolPerL, (n) => n > 0);
+  const shockable = isSet(context.shockableRhythm);
+  const witnessed = isSet(context.witnessedArrest);
+  const bystander = isSet(context.bystanderCpr);
+  return {
+    favorable: countSet([shockable, witnessed, bystander, isSet(context.publicLocation), noFlow <= 2, lowFlow <= 15, ph >= 7.3, lactate <= 3]),
+    unfavorable: countSet([!shockable, !witnessed, !bystander, noFlow > 5, lowFlow > 30, ph < 7.1, lactate >= 8]),
+  };
+}
+
+export type PostArrestVerdict = 'gated' | 'concordant' | 'insufficient';
+
+/**
+ * Multimodal prognosis: nothing may be concluded until the 72-hour and confounder prerequisites
+ * are met ('gated'); then 2 or more concordant indicators are 'concordant', fewer 'insufficient'.
+ */
+export function postArrestVerdict(prerequisitesMet: boolean, indicatorCount: number): PostArrestVerdict {
+  if (prerequisitesMet !== true) return 'gated';
+  return indicatorCount >= 2 ? 'concordant' : 'insufficient';
 }

@@ -8,9 +8,14 @@ import {
   calculatePadua,
   computeHemodynamicIndices,
   evaluateSgarbossa,
+  khoranaBand,
   planFibrinolysisAdjuncts,
   PADUA_WEIGHTS,
+  shockSigns,
+  smithRatioBand,
+  type AscvdCategory,
 } from './cardiacThrombosisCalculators';
+import { ascvdGuidance, isDiabeticStatinAge } from './ascvdGuidance';
 import { anyCode, anyFlag, anyNumber, expectFinite, optionalRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 describe('thrombosis and cardiac formulas never throw and return finite numbers', () => {
@@ -159,6 +164,56 @@ describe('thrombosis and cardiac formulas never throw and return finite numbers'
         expect(result.ufhInfusionRateUnitsPerHour).toBeLessThanOrEqual(1000);
         expect(result.enoxaparinScDoseMg).toBeLessThanOrEqual(100);
         expect(['prohibited', 'primary_pci_preferred', 'delayed', 'caution', 'eligible']).toContain(result.status);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('thrombosis band rules are total and ordered', () => {
+  it('khoranaBand never falls as the total rises and returns one of its codes', () => {
+    const bands = ['low', 'intermediate_low', 'intermediate_high', 'high'];
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 6 }), fc.integer({ min: 0, max: 6 }), anyNumber, (a, b, any) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(bands.indexOf(khoranaBand(low))).toBeLessThanOrEqual(bands.indexOf(khoranaBand(high)));
+        expect(bands).toContain(khoranaBand(any as number));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('smithRatioBand never falls as the ratio rises', () => {
+    const bands = ['below', 'borderline', 'positive'];
+    fc.assert(
+      fc.property(fc.double({ noNaN: true }), fc.double({ noNaN: true }), (a, b) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(bands.indexOf(smithRatioBand(low))).toBeLessThanOrEqual(bands.indexOf(smithRatioBand(high)));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('shockSigns agree with the shock suspicion of computeHemodynamicIndices', () => {
+    fc.assert(
+      fc.property(anyNumber, anyNumber, (sbp, urine) => {
+        const { hypotension, oliguria } = shockSigns(sbp as number, urine as number);
+        expect(hypotension || oliguria).toBe(computeHemodynamicIndices(sbp as number, 80, 80, urine as number).isShockSuspicion);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('ascvdGuidance has a row for any code and agrees with its category; the diabetic age is a closed span', () => {
+    fc.assert(
+      fc.property(anyCode('low', 'borderline', 'intermediate', 'high'), anyFlag, anyNumber, (category, diabetic, age) => {
+        const row = ascvdGuidance(category as AscvdCategory, diabetic === true);
+        expect(['emerald', 'amber', 'rose']).toContain(row.color);
+        if (category === 'low' || category === 'borderline' || category === 'intermediate') expect(row.category).toBe(category);
+        else expect(row.category).toBe('high');
+        const inSpan = isDiabeticStatinAge(age as number);
+        if (inSpan) expect(age as number).toBeGreaterThanOrEqual(40);
+        if (inSpan) expect(age as number).toBeLessThanOrEqual(75);
       }),
       PROPERTY_RUNS,
     );

@@ -8,7 +8,10 @@ import {
   calculatePadua,
   computeHemodynamicIndices,
   evaluateSgarbossa,
+  khoranaBand,
   planFibrinolysisAdjuncts,
+  shockSigns,
+  smithRatioBand,
   type AddRsInput,
   type AscvdRiskInput,
   type DaptScoreInput,
@@ -17,6 +20,7 @@ import {
   type KhoranaInput,
   type SgarbossaInput,
 } from './cardiacThrombosisCalculators';
+import { ascvdGuidance, isDiabeticStatinAge } from './ascvdGuidance';
 
 describe('calculateFourTs', () => {
   it.each<[string, FourTsInput, number, string]>([
@@ -387,5 +391,63 @@ describe('planFibrinolysisAdjuncts', () => {
     ['NaN counts are not contraindications', { absCount: NaN, relCount: NaN, symptomOnsetUnder12h: true }, 'eligible'],
   ])('%s', (_name, input, status) => {
     expect(planFibrinolysisAdjuncts({ patientWeightKg: 70, patientAgeYears: 60, ...input }).status).toBe(status);
+  });
+});
+
+describe('khoranaBand', () => {
+  it.each([
+    [0, 'low'],
+    [1, 'intermediate_low'],
+    [2, 'intermediate_high'],
+    [3, 'high'],
+    [6, 'high'],
+  ] as const)('a total of %d is %s', (total, band) => {
+    expect(khoranaBand(total)).toBe(band);
+  });
+});
+
+describe('shockSigns', () => {
+  it.each([
+    [89, 30, true, false],
+    [90, 29, false, true],
+    [90, 30, false, false],
+    // Anuria counts; a missing pressure or output shows nothing.
+    [Number.NaN, 0, false, true],
+    [0, Number.NaN, false, false],
+  ] as const)('systolic %d and %d mL/h: hypotension %s, oliguria %s', (sbp, urine, hypotension, oliguria) => {
+    expect(shockSigns(sbp, urine)).toEqual({ hypotension, oliguria });
+  });
+});
+
+describe('ascvdGuidance', () => {
+  it.each([
+    ['low', false, 'emerald', '🟢 کم‌خطر (Low Risk < 5%)'],
+    ['low', true, 'amber', '🟡 دیابت (اندیکاسیون مستقل استاتین — PCE < 5%)'],
+    ['borderline', false, 'amber', '🟡 خطر مرزی (Borderline Risk 5% to < 7.5%)'],
+    ['intermediate', true, 'amber', '🟠 خطر متوسط (Intermediate Risk 7.5% to < 20%)'],
+    ['high', true, 'rose', '🔴 پرخطر (High Risk ≥ 20%)'],
+  ] as const)('%s, diabetic adult %s: %s', (category, diabetic, color, badge) => {
+    expect(ascvdGuidance(category, diabetic)).toMatchObject({ category, color, badge });
+  });
+
+  it.each([
+    [39, false],
+    [40, true],
+    [75, true],
+    [76, false],
+  ] as const)('diabetes at %d years is a statin indication of its own: %s', (age, indicated) => {
+    expect(isDiabeticStatinAge(age)).toBe(indicated);
+  });
+});
+
+describe('smithRatioBand', () => {
+  it.each([
+    [0.1999, 'below'],
+    [0.2, 'borderline'],
+    [0.2499, 'borderline'],
+    [0.25, 'positive'],
+    [Number.NaN, 'below'],
+  ] as const)('a ratio of %d is %s', (ratio, band) => {
+    expect(smithRatioBand(ratio)).toBe(band);
   });
 });

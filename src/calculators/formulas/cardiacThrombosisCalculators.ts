@@ -122,6 +122,14 @@ function smithRatioOf(input: SgarbossaInput): number {
   return Number.isFinite(ratio) ? ratio : NaN;
 }
 
+export type SmithRatioBand = 'below' | 'borderline' | 'positive';
+
+/** Side of the Smith cut-offs an ST/S ratio (a fraction, not a percent) falls on: 0.25 or more positive, 0.2 to below 0.25 borderline. */
+export function smithRatioBand(ratio: number): SmithRatioBand {
+  if (ratio >= 0.25) return 'positive';
+  return ratio >= 0.2 ? 'borderline' : 'below';
+}
+
 export function evaluateSgarbossa(input: SgarbossaInput): SgarbossaResult {
   const hasDiscordantSte = isSet(input.hasDiscordantSte);
   const classicScore =
@@ -131,10 +139,10 @@ export function evaluateSgarbossa(input: SgarbossaInput): SgarbossaResult {
   const ratio = smithRatioOf(input);
   const isRatioFormed = !Number.isNaN(ratio);
   const isClassicPositive = classicScore >= 3;
-  const isSmithPositive = isRatioFormed && ratio >= 0.25;
+  const isSmithPositive = isRatioFormed && smithRatioBand(ratio) === 'positive';
   const isOverallStemiPositive = isClassicPositive || isSmithPositive;
   const isBorderline =
-    !isOverallStemiPositive && (classicScore === 2 || (hasDiscordantSte && isRatioFormed && ratio >= 0.2));
+    !isOverallStemiPositive && (classicScore === 2 || (hasDiscordantSte && isRatioFormed && smithRatioBand(ratio) !== 'below'));
   return {
     classicScore,
     smithRatio: isRatioFormed ? roundToDecimalsKeepingMinusZero(ratio, 3) : 0,
@@ -165,13 +173,26 @@ export function computeHemodynamicIndices(
   const sbp = positiveOrZeroKeepingInfinity(systolicMmHg);
   const dbp = positiveOrZeroKeepingInfinity(diastolicMmHg);
   const heartRate = positiveOrZeroKeepingInfinity(heartRatePerMin);
-  const urineOutput = numberOrNaN(urineOutputMlPerHour);
 
   const map = sbp > 0 && dbp > 0 ? finiteOrZero(roundWholeKeepingMinusZero(dbp + (sbp - dbp) / 3)) : 0;
   const shockIndex = sbp > 0 && heartRate > 0 ? roundToDecimalsKeepingMinusZero(finiteOrZero(heartRate / sbp), 2) : 0;
+  const { hypotension, oliguria } = shockSigns(systolicMmHg, urineOutputMlPerHour);
+  return { map, shockIndex, isShockSuspicion: hypotension || oliguria };
+}
+
+export interface ShockSigns {
+  /** Systolic above 0 and below 90 mmHg. */
+  hypotension: boolean;
+  /** Urine output from 0 (anuria) to below 30 mL/h. */
+  oliguria: boolean;
+}
+
+/** The two bedside signs of cardiogenic shock (Killip IV), each from its own value; NaN or a negative output shows neither. */
+export function shockSigns(systolicMmHg: number, urineOutputMlPerHour: number): ShockSigns {
+  const sbp = positiveOrZeroKeepingInfinity(systolicMmHg);
+  const urineOutput = numberOrNaN(urineOutputMlPerHour);
   // Anuria (0 mL/h) counts; NaN or a negative output does not.
-  const isShockSuspicion = (sbp > 0 && sbp < 90) || (urineOutput >= 0 && urineOutput < 30);
-  return { map, shockIndex, isShockSuspicion };
+  return { hypotension: sbp > 0 && sbp < 90, oliguria: urineOutput >= 0 && urineOutput < 30 };
 }
 
 // ---------------------------------------------------------------------------
@@ -297,6 +318,18 @@ export function calculateKhorana(input: KhoranaInput): KhoranaResult {
     riskTier,
     prophylaxisEligible: totalScore >= 2,
   };
+}
+
+export type KhoranaBand = 'low' | 'intermediate_low' | 'intermediate_high' | 'high';
+
+/**
+ * The four groups of a Khorana total as the prophylaxis advice reads them: 0 low, 1 intermediate-low,
+ * 2 intermediate-high (where prophylaxis may be offered), 3 or more high. Anything else is low.
+ */
+export function khoranaBand(totalScore: number): KhoranaBand {
+  if (totalScore >= 3) return 'high';
+  if (totalScore === 2) return 'intermediate_high';
+  return totalScore === 1 ? 'intermediate_low' : 'low';
 }
 
 // ---------------------------------------------------------------------------

@@ -23,6 +23,23 @@ import {
   calculateWintersPco2,
   oaklandAgePoints,
   oaklandSbpPoints,
+  clearanceBand,
+  correctedSodiumBand,
+  deltaGapPattern,
+  englandFraserFavoursThalassaemia,
+  feUreaBand,
+  fenaBand,
+  greenKingFavoursThalassaemia,
+  isAnisocytosis,
+  isHighAnionGap,
+  isKatzOnlyHyponatraemia,
+  isMicrocytic,
+  isRedCellCountHigh,
+  isSevereHyperglycaemia,
+  mentzerBand,
+  rdwIndexFavoursThalassaemia,
+  redCellSize,
+  wintersFit,
 } from './clinicalCalculations';
 
 describe('rounding on the stored double', () => {
@@ -522,5 +539,96 @@ describe('Oakland point tables', () => {
     [Number.NaN, 5],
   ])('Oakland 2017: systolic %s scores %s', (sbp, points) => {
     expect(oaklandSbpPoints(sbp)).toBe(points);
+  });
+});
+
+describe('bands of the bedside formulas, each cut-off from both sides', () => {
+  it.each([
+    [23.9, 'below'],
+    [24, 'within'],
+    [28, 'within'],
+    [28.1, 'above'],
+    [Number.NaN, 'within'],
+  ] as const)('Winters 24–28: a PaCO2 of %s is %s', (pco2, fit) => {
+    expect(wintersFit(pco2, 24, 28)).toBe(fit);
+  });
+
+  it.each([
+    [true, 0.99, 20, 'mixed_nagma'],
+    [true, 1, 20, 'uncomplicated'],
+    [true, 2, 20, 'uncomplicated'],
+    [true, 2.01, 20, 'with_alkalosis'],
+    [true, null, 30, 'high_bicarbonate'],
+    [false, 0.5, 21.9, 'pure_nagma'],
+    [false, 0.5, 22, 'normal'],
+    [false, 0.5, 26, 'normal'],
+    [false, 0.5, 26.1, 'high_bicarbonate'],
+  ] as const)('delta gap: high gap %s, ratio %s, HCO3 %s is %s', (highGap, ratio, hco3, pattern) => {
+    expect(deltaGapPattern(highGap, ratio, hco3)).toBe(pattern);
+  });
+
+  it.each([
+    [12, false],
+    [12.1, true],
+  ])('an anion gap of %s is high: %s', (gap, high) => {
+    expect(isHighAnionGap(gap)).toBe(high);
+  });
+
+  it.each([
+    [0.99, 'prerenal', 34.9, 'prerenal'],
+    [1, 'indeterminate', 35, 'indeterminate'],
+    [2, 'indeterminate', 50, 'indeterminate'],
+    [2.01, 'tubular', 50.1, 'atn'],
+  ] as const)('FENa %s is %s; FEUrea %s is %s', (fena, fenaCode, feUrea, feUreaCode) => {
+    expect(fenaBand(fena)).toBe(fenaCode);
+    expect(feUreaBand(feUrea)).toBe(feUreaCode);
+  });
+
+  it.each([
+    [134.9, 100, 'hyponatraemia'],
+    [135, 100, 'no_correction'],
+    [145, 100.1, 'translocational'],
+    [145.1, 100, 'hypernatraemia'],
+  ] as const)('a corrected sodium of %s with glucose %s is %s', (sodium, glucose, band) => {
+    expect(correctedSodiumBand(sodium, glucose)).toBe(band);
+  });
+
+  it('reads the practical correction above 400 mg/dL and flags a hyponatraemia Hillier lifts into range', () => {
+    expect([isSevereHyperglycaemia(400), isSevereHyperglycaemia(400.1)]).toEqual([false, true]);
+    expect(isKatzOnlyHyponatraemia(134.9, 135)).toBe(true);
+    expect(isKatzOnlyHyponatraemia(135, 136)).toBe(false);
+    expect(isKatzOnlyHyponatraemia(134, 134.9)).toBe(false);
+  });
+
+  it.each([
+    [90, 'normal'],
+    [89.9, 'mild'],
+    [60, 'mild'],
+    [59.9, 'moderate'],
+    [30, 'moderate'],
+    [29.9, 'severe'],
+    [15, 'severe'],
+    [14.9, 'failure'],
+    [Number.NaN, 'failure'],
+  ] as const)('a clearance of %s mL/min is %s', (crcl, band) => {
+    expect(clearanceBand(crcl)).toBe(band);
+  });
+
+  it.each([
+    [12.99, 'thalassaemia'],
+    [13, 'borderline'],
+    [13.01, 'iron_deficiency'],
+  ] as const)('a Mentzer index of %s is %s', (index, band) => {
+    expect(mentzerBand(index)).toBe(band);
+  });
+
+  it('reads the red-cell size, count and width and the companion indices at their cut-offs', () => {
+    expect([79.9, 80, 100, 100.1].map(redCellSize)).toEqual(['microcytic', 'normocytic', 'normocytic', 'macrocytic']);
+    expect([isMicrocytic(79.9), isMicrocytic(80)]).toEqual([true, false]);
+    expect([isRedCellCountHigh(4.99), isRedCellCountHigh(5)]).toEqual([false, true]);
+    expect([isAnisocytosis(15), isAnisocytosis(15.1)]).toEqual([false, true]);
+    expect([greenKingFavoursThalassaemia(64.9), greenKingFavoursThalassaemia(65)]).toEqual([true, false]);
+    expect([englandFraserFavoursThalassaemia(-0.1), englandFraserFavoursThalassaemia(0)]).toEqual([true, false]);
+    expect([rdwIndexFavoursThalassaemia(219.9), rdwIndexFavoursThalassaemia(220)]).toEqual([true, false]);
   });
 });

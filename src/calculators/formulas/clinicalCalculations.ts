@@ -1,7 +1,9 @@
 // Bedside formulas shared by the general calculator screens (and the Oakland
 // point tables used by the gastro-intestinal set). Every function is pure and
 // total: an argument it cannot use gives the neutral result (0, a record of
-// zeros or null), never an exception, NaN or Infinity. Screens do the banding.
+// zeros or null), never an exception, NaN or Infinity. Clinical thresholds and
+// bands belong to the formula sets, as functions that return a code; a screen
+// only maps the code to its text and tone.
 
 import {
   bodyMassIndexKgM2,
@@ -261,6 +263,14 @@ const SODIUM_FACTOR_PER_MG_DL: Record<SodiumCorrectionMethod, number> = {
   practical: 0.02,
 };
 
+/** FEUrea below 35 % is prerenal, 35–50 % (both included) indeterminate, above 50 % tubular (ATN). */
+export type FeUreaBand = 'prerenal' | 'indeterminate' | 'atn';
+
+export function feUreaBand(feUreaPercent: number): FeUreaBand {
+  if (feUreaPercent < 35) return 'prerenal';
+  return feUreaPercent <= 50 ? 'indeterminate' : 'atn';
+}
+
 export function calculateCorrectedSodium(
   sodiumMeqL: number,
   glucoseMgDl: number,
@@ -429,3 +439,118 @@ export function oaklandSbpPoints(systolicMmhg: number): number {
   if (systolicMmhg >= 90) return 4;
   return 5;
 }
+
+// ---------------------------------------------------------------------------
+// Bands of the formulas above: each returns a code that a screen maps to its text and tone.
+
+/** Winters' formula applies to a metabolic acidosis, a bicarbonate below 22 mEq/L. */
+export const WINTERS_APPLIES_BELOW_MEQ_L = 22;
+/** Below 7 mEq/L the lungs cannot lower the PaCO2 as far as the formula asks (floor of about 8–12 mmHg). */
+export const WINTERS_FLOOR_BELOW_MEQ_L = 7;
+
+/** The measured PaCO2 against Winters' range: below it an added respiratory alkalosis, above it an acidosis; both bounds appropriate. */
+export type WintersFit = 'below' | 'within' | 'above';
+
+export function wintersFit(measuredPco2: number, minPco2: number, maxPco2: number): WintersFit {
+  if (measuredPco2 < minPco2) return 'below';
+  if (measuredPco2 > maxPco2) return 'above';
+  return 'within';
+}
+
+/** A corrected anion gap above 12 mEq/L is high. */
+export const NORMAL_ANION_GAP_MEQ_L = 12;
+
+export const isHighAnionGap = (anionGapMeqL: number): boolean => anionGapMeqL > NORMAL_ANION_GAP_MEQ_L;
+
+/**
+ * With a high gap the delta ratio decides: < 1 a mixed NAGMA, 1–2 (both included) an
+ * uncomplicated HAGMA, > 2 an added alkalosis. Without one (or without a ratio) the bicarbonate
+ * alone: < 22 a pure NAGMA, > 26 a high bicarbonate, else normal.
+ */
+export type DeltaGapPattern = 'mixed_nagma' | 'uncomplicated' | 'with_alkalosis' | 'pure_nagma' | 'high_bicarbonate' | 'normal';
+
+export function deltaGapPattern(highGap: boolean, deltaRatio: number | null, bicarbonateMeqL: number): DeltaGapPattern {
+  if (highGap && deltaRatio !== null) {
+    if (deltaRatio < 1) return 'mixed_nagma';
+    if (deltaRatio <= 2) return 'uncomplicated';
+    return 'with_alkalosis';
+  }
+  if (bicarbonateMeqL < 22) return 'pure_nagma';
+  if (bicarbonateMeqL > 26) return 'high_bicarbonate';
+  return 'normal';
+}
+
+/** FENa below 1 % is prerenal, above 2 % tubular, 1–2 % (both included) indeterminate. */
+export type FenaBand = 'prerenal' | 'indeterminate' | 'tubular';
+
+export function fenaBand(fenaPercent: number): FenaBand {
+  if (fenaPercent < 1) return 'prerenal';
+  if (fenaPercent > 2) return 'tubular';
+  return 'indeterminate';
+}
+
+/** Above 400 mg/dL the practical (2.4) correction is read instead of Katz's. */
+export const SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL = 400;
+/** Up to 100 mg/dL a measured sodium needs no correction for glucose. */
+export const NO_SODIUM_CORRECTION_AT_MOST_MG_DL = 100;
+
+export const isSevereHyperglycaemia = (glucoseMgDl: number): boolean => glucoseMgDl > SEVERE_HYPERGLYCAEMIA_ABOVE_MG_DL;
+
+/**
+ * The corrected sodium: < 135 hyponatraemia, 135–145 (both included) in range, either needing
+ * no correction (glucose up to 100 mg/dL) or translocational, > 145 hypernatraemia.
+ */
+export type CorrectedSodiumBand = 'hyponatraemia' | 'no_correction' | 'translocational' | 'hypernatraemia';
+
+export function correctedSodiumBand(sodiumMeqL: number, glucoseMgDl: number): CorrectedSodiumBand {
+  if (sodiumMeqL < 135) return 'hyponatraemia';
+  if (sodiumMeqL <= 145) return glucoseMgDl <= NO_SODIUM_CORRECTION_AT_MOST_MG_DL ? 'no_correction' : 'translocational';
+  return 'hypernatraemia';
+}
+
+/** Katz reads a hyponatraemia that Hillier's 2.4 factor lifts into range. */
+export const isKatzOnlyHyponatraemia = (katzMeqL: number, hillierMeqL: number): boolean => katzMeqL < 135 && hillierMeqL >= 135;
+
+/** Cockcroft-Gault clearance bands: from 90, 60, 30 and 15 mL/min, each bound opening the better band. */
+export type ClearanceBand = 'normal' | 'mild' | 'moderate' | 'severe' | 'failure';
+
+export function clearanceBand(crclMlMin: number): ClearanceBand {
+  if (crclMlMin >= 90) return 'normal';
+  if (crclMlMin >= 60) return 'mild';
+  if (crclMlMin >= 30) return 'moderate';
+  if (crclMlMin >= 15) return 'severe';
+  return 'failure';
+}
+
+/** The Mentzer index: below 13 thalassaemia trait, above 13 iron deficiency, exactly 13 borderline. */
+export const MENTZER_CUTOFF = 13;
+
+export type MentzerBand = 'thalassaemia' | 'borderline' | 'iron_deficiency';
+
+export function mentzerBand(index: number): MentzerBand {
+  if (index < MENTZER_CUTOFF) return 'thalassaemia';
+  if (index > MENTZER_CUTOFF) return 'iron_deficiency';
+  return 'borderline';
+}
+
+/** The Mentzer index is defined for a microcytic anaemia only, an MCV below 80 fL. */
+export const isMicrocytic = (mcvFl: number): boolean => mcvFl < 80;
+
+/** Green & King below 65, England & Fraser below 0 and the RDW index below 220 favour thalassaemia. */
+export const greenKingFavoursThalassaemia = (index: number): boolean => index < 65;
+export const englandFraserFavoursThalassaemia = (index: number): boolean => index < 0;
+export const rdwIndexFavoursThalassaemia = (index: number): boolean => index < 220;
+
+/** Red-cell size by MCV: below 80 fL microcytic, above 100 fL macrocytic, both bounds normocytic. */
+export type RedCellSize = 'microcytic' | 'normocytic' | 'macrocytic';
+
+export function redCellSize(mcvFl: number): RedCellSize {
+  if (mcvFl < 80) return 'microcytic';
+  return mcvFl > 100 ? 'macrocytic' : 'normocytic';
+}
+
+/** A red-cell count from 5 × 10¹²/L favours thalassaemia over iron deficiency. */
+export const isRedCellCountHigh = (rbcPer10e12L: number): boolean => rbcPer10e12L >= 5;
+
+/** An RDW above 15 % is anisocytosis. */
+export const isAnisocytosis = (rdwPercent: number): boolean => rdwPercent > 15;

@@ -88,9 +88,85 @@ const cases: [string, fc.Arbitrary<Record<string, unknown>>][] = [
   ['calculateOakland', inputOf(['age', 'heartRate', 'sbp', 'hemoglobin'], ['isMale', 'priorLgibAdmission', 'bloodOnDre'])],
 ];
 
+// The screens' band rules take plain arguments: each is given any numbers and flags and must
+// answer one of its codes (or a finite number, or a boolean), never throw.
+const num = anyNumber as fc.Arbitrary<number>;
+const flag = fc.boolean();
+const etiology = fc.constantFrom('masld', 'hcv', 'hbv' as const);
+const cutoffs = fc.record({ low: num, high: num });
+const BAND_RULES: Record<string, { args: fc.Arbitrary<unknown[]>; answers: (value: unknown) => boolean }> = {
+  alvaradoBand: { args: fc.tuple(num), answers: (v) => ['low', 'borderline', 'equivocal', 'high'].includes(v as string) },
+  childPughHasSurvivalWarning: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  aims65Band: { args: fc.tuple(num), answers: (v) => [0, 1, 2, 3, 4, 5].includes(v as number) },
+  isShockIndexRaised: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  rockallBand: {
+    args: fc.tuple(num, flag),
+    answers: (v) => ['low', 'moderate', 'high', 'very_high', 'pre_low', 'pre_moderate', 'pre_high'].includes(v as string),
+  },
+  isSevereMaddrey: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isHighSaag: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isHighAsciticProtein: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isRunyonProteinCriterion: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isSbpRiskProtein: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  correctedAsciticPmn: {
+    args: fc.tuple(fc.double({ min: 0, max: 1e6, noNaN: true }), num),
+    answers: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  },
+  isSbpPmnCount: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isSecondaryPeritonitisSuspected: { args: fc.tuple(flag, num), answers: (v) => typeof v === 'boolean' },
+  isBisapHighRisk: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isElderlyMasld: { args: fc.tuple(etiology, num), answers: (v) => typeof v === 'boolean' },
+  fib4Cutoffs: { args: fc.tuple(etiology, flag), answers: (v) => typeof v === 'object' && v !== null },
+  fib4Tier: { args: fc.tuple(num, cutoffs), answers: (v) => ['high', 'intermediate', 'low'].includes(v as string) },
+  isFib4AgeTooYoung: { args: fc.tuple(num), answers: (v) => typeof v === 'boolean' },
+  isFib4EnzymeFlare: { args: fc.tuple(num, num), answers: (v) => typeof v === 'boolean' },
+  isFulminantColitis: {
+    args: fc.tuple(fc.record({ severityTier: fc.constantFrom('mild', 'moderate', 'severe'), validStools: num })),
+    answers: (v) => typeof v === 'boolean',
+  },
+};
+
+describe('the screens\' band rules on any arguments', () => {
+  const rules = formulas as unknown as Record<string, (...args: unknown[]) => unknown>;
+
+  it.each(Object.entries(BAND_RULES))('%s answers one of its codes', (name, { args, answers }) => {
+    fc.assert(
+      fc.property(args, (list) => {
+        expect(answers(rules[name](...list))).toBe(true);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('bands never get milder as the score rises', () => {
+    const alvarado = { low: 0, borderline: 1, equivocal: 2, high: 3 };
+    const rockall = { low: 0, moderate: 1, high: 2, very_high: 3, pre_low: 0, pre_moderate: 1, pre_high: 2 };
+    fc.assert(
+      fc.property(fc.integer({ min: -5, max: 20 }), fc.integer({ min: -5, max: 20 }), flag, (a, b, done) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(alvarado[formulas.alvaradoBand(high)]).toBeGreaterThanOrEqual(alvarado[formulas.alvaradoBand(low)]);
+        expect(rockall[formulas.rockallBand(high, done)]).toBeGreaterThanOrEqual(rockall[formulas.rockallBand(low, done)]);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a FIB-4 tier never falls as the value rises, whatever the cut-offs', () => {
+    const rank = { low: 0, intermediate: 1, high: 2 };
+    fc.assert(
+      fc.property(fc.double({ noNaN: true }), fc.double({ noNaN: true }), etiology, flag, (a, b, cause, elderly) => {
+        const limits = formulas.fib4Cutoffs(cause, elderly);
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(rank[formulas.fib4Tier(high, limits)]).toBeGreaterThanOrEqual(rank[formulas.fib4Tier(low, limits)]);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
 describe('gastro-intestinal formulas never throw and answer only finite numbers', () => {
   it('covers every exported function', () => {
-    expect(cases.map(([name]) => name).sort()).toEqual(exportedFunctionNames(formulas));
+    expect([...cases.map(([name]) => name), ...Object.keys(BAND_RULES)].sort()).toEqual(exportedFunctionNames(formulas));
   });
 
   it.each(cases)('%s', (name, input) => {

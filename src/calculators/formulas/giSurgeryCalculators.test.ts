@@ -1,4 +1,24 @@
 import {
+  aims65Band,
+  alvaradoBand,
+  childPughHasSurvivalWarning,
+  correctedAsciticPmn,
+  fib4Cutoffs,
+  fib4Tier,
+  isBisapHighRisk,
+  isElderlyMasld,
+  isFib4AgeTooYoung,
+  isFib4EnzymeFlare,
+  isFulminantColitis,
+  isHighAsciticProtein,
+  isHighSaag,
+  isRunyonProteinCriterion,
+  isSbpPmnCount,
+  isSbpRiskProtein,
+  isSecondaryPeritonitisSuspected,
+  isSevereMaddrey,
+  isShockIndexRaised,
+  rockallBand,
   calculateAims65,
   calculateAirScore,
   calculateAlvarado,
@@ -549,5 +569,129 @@ describe('calculateOakland', () => {
       const result = calculateOakland({ ...example, [field]: value }) as unknown as Record<string, number>;
       expect(result[pointsField]).toBe(0);
     }
+  });
+});
+
+describe('result bands of the screens', () => {
+  it.each([
+    [0, 'low'],
+    [3, 'low'],
+    [4, 'borderline'],
+    [5, 'equivocal'],
+    [6, 'equivocal'],
+    [7, 'high'],
+    [10, 'high'],
+  ])('Alvarado %i reads %s', (score, band) => {
+    expect(alvaradoBand(score)).toBe(band);
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('BISAP %i is high risk: %s', (score, high) => {
+    expect(isBisapHighRisk(score)).toBe(high);
+    expect(calculateBisap({ bunOver25: score >= 1, impairedMentalStatus: score >= 2, sirsCriteria: score >= 3, ageOver60: false, pleuralEffusion: false }).isHighRisk).toBe(high);
+  });
+
+  it.each([
+    [11, false],
+    [12, true],
+  ])('Child-Pugh %i carries the survival warning: %s', (score, warned) => {
+    expect(childPughHasSurvivalWarning(score)).toBe(warned);
+  });
+
+  it.each([
+    [0, 0],
+    [4, 4],
+    [5, 5],
+    [-1, 5],
+    [Number.NaN, 5],
+  ])('AIMS65 %d reads band %i', (score, band) => {
+    expect(aims65Band(score)).toBe(band);
+  });
+
+  it.each([
+    [1, false],
+    [1.01, true],
+  ])('a shock index of %d is raised: %s', (index, raised) => {
+    expect(isShockIndexRaised(index)).toBe(raised);
+  });
+
+  it.each([
+    [2, true, 'low'],
+    [3, true, 'moderate'],
+    [4, true, 'moderate'],
+    [5, true, 'high'],
+    [7, true, 'high'],
+    [8, true, 'very_high'],
+    [0, false, 'pre_low'],
+    [1, false, 'pre_moderate'],
+    [2, false, 'pre_moderate'],
+    [3, false, 'pre_high'],
+  ])('Rockall %i (endoscopy done %s) reads %s', (total, done, band) => {
+    expect(rockallBand(total, done)).toBe(band);
+  });
+
+  it.each([
+    [31.9, false],
+    [32, true],
+  ])('a Maddrey discriminant of %d is severe: %s', (mdf, severe) => {
+    expect(isSevereMaddrey(mdf)).toBe(severe);
+  });
+
+  it('SAAG and ascitic-fluid cut-offs, each on both sides', () => {
+    expect([isHighSaag(1.09), isHighSaag(1.1)]).toEqual([false, true]);
+    expect([isHighAsciticProtein(2.49), isHighAsciticProtein(2.5)]).toEqual([false, true]);
+    expect([isRunyonProteinCriterion(1), isRunyonProteinCriterion(1.01)]).toEqual([false, true]);
+    expect([isSbpRiskProtein(0.99), isSbpRiskProtein(1)]).toEqual([true, false]);
+    expect([isSbpPmnCount(249), isSbpPmnCount(250)]).toEqual([false, true]);
+    expect([isSecondaryPeritonitisSuspected(true, 1), isSecondaryPeritonitisSuspected(true, 2), isSecondaryPeritonitisSuspected(false, 3)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    [300, undefined, 300],
+    [300, 0, 300],
+    [300, 250, 299],
+    [300, 375, 299],
+    [300, 125, 300],
+    [100, 50000, 0],
+  ])('a PMN count of %i with %s red cells corrects to %i', (pmn, rbc, corrected) => {
+    expect(correctedAsciticPmn(pmn, rbc)).toBe(corrected);
+  });
+
+  it.each([
+    ['masld', 64, false, { low: 1.3, high: 2.67 }],
+    ['masld', 65, true, { low: 2, high: 2.67 }],
+    ['hcv', 70, false, { low: 1.45, high: 3.25 }],
+    ['hbv', undefined, false, { low: 1.45, high: 3.25 }],
+  ] as const)('FIB-4 cut-offs for %s at age %s', (etiology, age, elderly, cutoffs) => {
+    expect(isElderlyMasld(etiology, age)).toBe(elderly);
+    expect(fib4Cutoffs(etiology, elderly)).toEqual(cutoffs);
+  });
+
+  it.each([
+    [1.29, 'low'],
+    [1.3, 'intermediate'],
+    [2.67, 'intermediate'],
+    [2.68, 'high'],
+  ])('a FIB-4 of %d against 1.3 and 2.67 reads %s', (value, tier) => {
+    expect(fib4Tier(value, { low: 1.3, high: 2.67 })).toBe(tier);
+  });
+
+  it('FIB-4 reliability: under 35 years, and an AST or ALT above 300', () => {
+    expect([isFib4AgeTooYoung(34), isFib4AgeTooYoung(35)]).toEqual([true, false]);
+    expect([isFib4EnzymeFlare(300, 300), isFib4EnzymeFlare(301, undefined), isFib4EnzymeFlare(undefined, 301)]).toEqual([false, true, true]);
+  });
+
+  it.each([
+    ['severe', 10, true],
+    ['severe', 9, false],
+    ['moderate', 12, false],
+  ] as const)('a %s flare with %i stools is fulminant: %s', (severityTier, validStools, fulminant) => {
+    expect(isFulminantColitis({ severityTier, validStools })).toBe(fulminant);
   });
 });

@@ -278,7 +278,12 @@ export function calculateBisap(input: BisapInput): BisapResult {
     input.ageOver60,
     input.pleuralEffusion,
   ]);
-  return { score, isHighRisk: score >= 3 };
+  return { score, isHighRisk: isBisapHighRisk(score) };
+}
+
+/** BISAP 3 or more: a raised risk of organ failure and in-hospital death (Wu 2008). */
+export function isBisapHighRisk(score: number): boolean {
+  return score >= 3;
 }
 
 export function calculateRanson(input: RansonInput): RansonResult {
@@ -483,4 +488,132 @@ export function calculateOakland(input: OaklandInput): OaklandResult {
     totalScore,
     isSafeOutpatient: totalScore <= 8,
   };
+}
+
+// ---------------------------------------------------------------- result bands of the screens
+// Each returns a code; a screen maps it to its text and tone.
+
+export type AlvaradoBand = 'low' | 'borderline' | 'equivocal' | 'high';
+
+/** 0–3 low, 4 borderline (low in the classic 0–4 split, now better checked again), 5–6 equivocal, 7–10 high. */
+export function alvaradoBand(score: number): AlvaradoBand {
+  if (score <= 3) return 'low';
+  if (score === 4) return 'borderline';
+  if (score <= 6) return 'equivocal';
+  return 'high';
+}
+
+/** Child-Pugh 12 or more: median survival of six months or less. */
+export function childPughHasSurvivalWarning(score: number): boolean {
+  return score >= 12;
+}
+
+export type Aims65Band = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** Scores 0 to 4 have a band each; every other score (5, or a value out of the scale) reads the last. */
+export function aims65Band(score: number): Aims65Band {
+  return score >= 0 && score <= 4 && Number.isInteger(score) ? (score as Aims65Band) : 5;
+}
+
+/** Heart rate over systolic pressure above 1: haemodynamic instability. */
+export function isShockIndexRaised(shockIndex: number): boolean {
+  return shockIndex > 1;
+}
+
+export type RockallBand = 'low' | 'moderate' | 'high' | 'very_high' | 'pre_low' | 'pre_moderate' | 'pre_high';
+
+/**
+ * The complete score (after endoscopy) bands at 2, 4 and 7; the pre-endoscopy score at 0 and 2
+ * (Rockall 1996).
+ */
+export function rockallBand(totalScore: number, endoscopyDone: boolean): RockallBand {
+  if (!endoscopyDone) {
+    if (totalScore <= 0) return 'pre_low';
+    return totalScore <= 2 ? 'pre_moderate' : 'pre_high';
+  }
+  if (totalScore <= 2) return 'low';
+  if (totalScore <= 4) return 'moderate';
+  if (totalScore <= 7) return 'high';
+  return 'very_high';
+}
+
+/** Maddrey's discriminant function of 32 or more: severe alcohol-associated hepatitis. */
+export function isSevereMaddrey(discriminant: number): boolean {
+  return discriminant >= 32;
+}
+
+/** SAAG ≥ 1.1 g/dL: portal hypertension. */
+export function isHighSaag(saagGdl: number): boolean {
+  return saagGdl >= 1.1;
+}
+
+/** Ascitic protein ≥ 2.5 g/dL splits each SAAG group into its causes. */
+export function isHighAsciticProtein(proteinGdl: number): boolean {
+  return proteinGdl >= 2.5;
+}
+
+/** Runyon's first criterion of secondary peritonitis: ascitic protein above 1 g/dL. */
+export function isRunyonProteinCriterion(proteinGdl: number): boolean {
+  return proteinGdl > 1;
+}
+
+/** Ascitic protein below 1 g/dL: a raised risk of SBP (prophylaxis). */
+export function isSbpRiskProtein(proteinGdl: number): boolean {
+  return proteinGdl < 1;
+}
+
+/** One PMN off for every 250 red cells of a bloody tap, halves up, never below 0; no red cells leaves the count as entered. */
+export function correctedAsciticPmn(pmnPerMm3: number, rbcPerMm3: number | undefined): number {
+  if (!isPositiveNumber(rbcPerMm3)) return pmnPerMm3;
+  return Math.max(0, roundWhole(pmnPerMm3 - rbcPerMm3 / 250));
+}
+
+/** Corrected ascitic PMN of 250 /mm³ or more: spontaneous bacterial peritonitis. */
+export function isSbpPmnCount(pmnPerMm3: number): boolean {
+  return pmnPerMm3 >= 250;
+}
+
+/** SBP with two or more of Runyon's three criteria: secondary peritonitis until proven otherwise. */
+export function isSecondaryPeritonitisSuspected(isSbp: boolean, runyonCriteria: number): boolean {
+  return isSbp && runyonCriteria >= 2;
+}
+
+export type LiverEtiology = 'masld' | 'hcv' | 'hbv';
+export type Fib4Tier = 'high' | 'intermediate' | 'low';
+export interface Fib4Cutoffs {
+  low: number;
+  high: number;
+}
+
+/** MASLD from 65 years of age: the lower cut-off rises to 2.0 (McPherson 2017). */
+export function isElderlyMasld(etiology: LiverEtiology, ageYears: number | undefined): boolean {
+  return etiology === 'masld' && isFiniteNumber(ageYears) && ageYears >= 65;
+}
+
+/** MASLD 1.3 (2.0 from 65 years) and 2.67; viral hepatitis 1.45 and 3.25 (Sterling 2006). */
+export function fib4Cutoffs(etiology: LiverEtiology, elderlyMasld: boolean): Fib4Cutoffs {
+  if (etiology === 'masld') return { low: elderlyMasld ? 2 : 1.3, high: 2.67 };
+  return { low: 1.45, high: 3.25 };
+}
+
+/** Only a value above the high cut-off is high; either cut-off itself is the middle tier. */
+export function fib4Tier(fib4Value: number, { low, high }: Fib4Cutoffs): Fib4Tier {
+  if (fib4Value > high) return 'high';
+  if (fib4Value >= low) return 'intermediate';
+  return 'low';
+}
+
+/** FIB-4 is least reliable under 35 years. */
+export function isFib4AgeTooYoung(ageYears: number): boolean {
+  return ageYears < 35;
+}
+
+/** An AST or ALT above 300 U/L (an acute flare) makes FIB-4 unreliable. */
+export function isFib4EnzymeFlare(astUl: number | undefined, altUl: number | undefined): boolean {
+  return (isFiniteNumber(astUl) && astUl > 300) || (isFiniteNumber(altUl) && altUl > 300);
+}
+
+/** A severe flare with 10 or more stools a day: fulminant colitis. */
+export function isFulminantColitis({ severityTier, validStools }: Pick<TrueloveWittsResult, 'severityTier' | 'validStools'>): boolean {
+  return severityTier === 'severe' && validStools >= 10;
 }

@@ -17,6 +17,8 @@ import {
   type OstRiskInput,
   type SteroidConversionInput,
 } from './hemePsychToxEndocrineCalculators';
+import { anemiaDiagnosis } from './anemiaDiagnoses';
+import { ostScreeningBand } from './hemePsychToxEndocrineBands';
 import { anyCode, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 function expectFiniteOrNull(result: object, fields: readonly string[]) {
@@ -158,6 +160,37 @@ describe('haematology, toxicology, psychiatry and endocrine formulas never throw
         const ecogResult = evaluateEcog(ecog as never);
         expectWhole(ecogResult.ecog, 0, 5);
         expectFinite(ecogResult, ['kpsNumeric']);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('the anaemia diagnosis and the OST screening band on any input', () => {
+  it('every work-up leads to a diagnosis of its own branch with a known concern', () => {
+    fc.assert(
+      fc.property(
+        looseRecord(['mcv', 'hb', 'hct', 'ferritin', 'rbc', 'reticPercent', 'rdw'], ['hasInflammation', 'hasNeuroSymptoms', 'hasHemolysisSigns']),
+        fc.boolean(),
+        fc.constantFrom('unremarkable', 'schistocytes', 'spherocytes', 'hypersegmented', ''),
+        (input, hasChronicKidneyDisease, smearFinding) => {
+          const { branchId } = evaluateAnemiaWorkup({ ...(input as object), smearFinding } as never);
+          const diagnosis = anemiaDiagnosis(branchId, { hasChronicKidneyDisease, smearFinding });
+          expect(diagnosis.id).toBe(branchId);
+          expect(['treatable', 'informational', 'caution', 'urgent']).toContain(diagnosis.concern);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('the OST screening band follows the formula tier and never reads a prior fracture as anything but clinical', () => {
+    fc.assert(
+      fc.property(anyNumber, anyNumber, fc.boolean(), (weightKg, age, priorFracture) => {
+        const { riskTier } = calculateOstRisk({ weightKg: weightKg as number, age: age as number, priorFracture });
+        const band = ostScreeningBand(riskTier, priorFracture, false);
+        if (priorFracture) expect(band).toBe('clinical');
+        else expect(band).toBe(riskTier);
       }),
       PROPERTY_RUNS,
     );

@@ -17,6 +17,7 @@ import {
   withinDoubleRange,
   type Bands,
 } from './formulaNumbers';
+import { hasActiveMarrowResponse, mentzerFavoursThalassemia } from './hemePsychToxEndocrineBands';
 
 // ---------------------------------------------------------------------------
 // Shared helpers
@@ -217,18 +218,13 @@ export function evaluateAnemiaWorkup(input: AnemiaWorkupInput): AnemiaWorkupResu
   let branchId: AnemiaBranchId;
   if (morphCategory === 'microcytic') {
     if (isFerritinLow) branchId = 'ida';
-    else if (mentzerIndex > 0 && mentzerIndex < 13) branchId = 'thalassemia_trait';
+    else if (mentzerIndex > 0 && mentzerFavoursThalassemia(mentzerIndex)) branchId = 'thalassemia_trait';
     else branchId = 'acd_sideroblastic';
   } else if (morphCategory === 'macrocytic') {
     if (isSet(input.hasNeuroSymptoms)) branchId = 'b12_deficiency';
     else if (input.smearFinding === 'hypersegmented') branchId = 'folate_or_b12';
     else branchId = 'non_megaloblastic_macrocytic';
-  } else if (
-    rpi >= 2 ||
-    isSet(input.hasHemolysisSigns) ||
-    input.smearFinding === 'schistocytes' ||
-    input.smearFinding === 'spherocytes'
-  ) {
+  } else if (hasActiveMarrowResponse(rpi, input)) {
     branchId = 'hemolysis_or_acute_bleed';
   } else {
     branchId = 'hypoproliferative_normocytic';

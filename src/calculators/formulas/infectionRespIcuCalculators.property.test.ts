@@ -1,5 +1,15 @@
 import fc from 'fast-check';
 import {
+  aaGradientBand,
+  curb65Band,
+  arterialOxygenGrade,
+  isBerlinProneCandidate,
+  masccBand,
+  neutropenicFeverGrade,
+  news2Band,
+  psiLowClassOverride,
+  roxBand,
+  sofaBand,
   calculateAnc,
   calculateApache2,
   calculateBodeIndex,
@@ -259,6 +269,81 @@ describe.each(CASES)('$name on any input', ({ run, shape, codes, ranges = {}, nu
             expect(typeof value, field).toBe('boolean');
           }
         }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('result bands of the screens on any input', () => {
+  const inputOf = (name: string) => anyInput(CASES.find((entry) => entry.name === name)?.shape ?? {});
+  const finite = fc.double({ min: -1000, max: 1000, noNaN: true });
+
+  it('read one of their codes from any score the formula gives', () => {
+    fc.assert(
+      fc.property(
+        inputOf('calculateSofa'),
+        inputOf('calculateNews2'),
+        inputOf('calculateMascc'),
+        inputOf('classifyBerlinArds'),
+        inputOf('calculateCurb65'),
+        fc.boolean(),
+        (sofa, news2, mascc, ards, curb65, useSpo2Fio2) => {
+          expect(['none', 'threshold', 'moderate', 'high', 'very_high', 'critical']).toContain(sofaBand(calculateSofa(sofa as never)));
+          expect(['zero', 'low', 'single_red', 'medium', 'high']).toContain(news2Band(calculateNews2(news2 as never)));
+          expect(['low', 'high', 'very_high']).toContain(masccBand(calculateMascc(mascc as never)));
+          expect(['zero', 'age_only', 'one', 'two', 'three', 'four_plus']).toContain(curb65Band(calculateCurb65(curb65 as never).score, useSpo2Fio2));
+          expect(typeof isBerlinProneCandidate(classifyBerlinArds(ards as never), useSpo2Fio2)).toBe('boolean');
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a red NEWS2 parameter below a total of 5 is the single-red band, and nothing else is', () => {
+    fc.assert(
+      fc.property(inputOf('calculateNews2'), (input) => {
+        const result = calculateNews2(input as never);
+        expect(news2Band(result) === 'single_red').toBe(result.hasExtremeParameter && result.totalScore < 5);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('PSI override never throws and never overrides class IV or V', () => {
+    fc.assert(
+      fc.property(inputOf('calculatePsiPort'), fc.constantFrom('I', 'II', 'III', 'IV', 'V' as const), (input, riskClass) => {
+        const overridden = psiLowClassOverride(input as never, riskClass);
+        expect(typeof overridden).toBe('boolean');
+        if (riskClass === 'IV' || riskClass === 'V') expect(overridden).toBe(false);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('grades never get milder as the value worsens', () => {
+    const feverRank = { afebrile: 0, if_sustained: 1, single_reading: 2 };
+    const oxygenRank = { normal: 0, mildly_low: 1, hypoxaemia: 2 };
+    const roxRank = { success: 0, indeterminate: 1, failure: 2 };
+    fc.assert(
+      fc.property(finite, finite, fc.constantFrom(2, 6, 12), (a, b, hour) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(feverRank[neutropenicFeverGrade(high)]).toBeGreaterThanOrEqual(feverRank[neutropenicFeverGrade(low)]);
+        expect(oxygenRank[arterialOxygenGrade(low)]).toBeGreaterThanOrEqual(oxygenRank[arterialOxygenGrade(high)]);
+        expect(roxRank[roxBand(low, hour)]).toBeGreaterThanOrEqual(roxRank[roxBand(high, hour)]);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('read one of their codes for any number, NaN and infinities included', () => {
+    fc.assert(
+      fc.property(anyNumber, anyNumber, anyNumber, (a, b, c) => {
+        const [x, y, z] = [a ?? Number.NaN, b ?? Number.NaN, c ?? Number.NaN];
+        expect(['afebrile', 'if_sustained', 'single_reading']).toContain(neutropenicFeverGrade(x));
+        expect(['normal', 'mildly_low', 'hypoxaemia']).toContain(arterialOxygenGrade(x));
+        expect(['success', 'indeterminate', 'failure']).toContain(roxBand(x, y));
+        expect(['supplemental_oxygen', 'raised', 'normal']).toContain(aaGradientBand(x, y, z));
       }),
       PROPERTY_RUNS,
     );

@@ -1,4 +1,26 @@
 import {
+  apacheScoresAaGradient,
+  aaGradientBand,
+  curb65Band,
+  arterialOxygenGrade,
+  isAaGradientImpossible,
+  isAaGradientRaised,
+  isBerlinProneCandidate,
+  isFebrileNeutropeniaAlert,
+  isNews2RedScore,
+  isPleuralAlbuminRatioLow,
+  isPleuralProteinGradientHigh,
+  masccBand,
+  neutropenicFeverGrade,
+  news2Band,
+  psiLowClassOverride,
+  psiSpo2IsLow,
+  roxBand,
+  roxFailureThreshold,
+  smartCopIsOver50,
+  sofaBand,
+  spo2GradesSfRatio,
+  wbcUnitLooksWrong,
   type Apache2Input,
   type SofaInput,
   calculateAnc,
@@ -1185,4 +1207,211 @@ describe('calculateBodeIndex', () => {
   ])('Celli 2004: %o totals %i, quartile %i', (input, totalScore, quartile) => {
     expect(calculateBodeIndex(input)).toMatchObject({ totalScore, quartile });
   });
+});
+
+describe('result bands of the screens', () => {
+  it.each([
+    [{ tier: 'low', totalScore: 0 }, 'none'],
+    [{ tier: 'low', totalScore: 1 }, 'none'],
+    [{ tier: 'low', totalScore: 2 }, 'threshold'],
+    [{ tier: 'low', totalScore: 6 }, 'threshold'],
+    [{ tier: 'moderate', totalScore: 7 }, 'moderate'],
+    [{ tier: 'very_high', totalScore: 13 }, 'very_high'],
+    [{ tier: 'critical', totalScore: 15 }, 'critical'],
+  ] as const)('SOFA %o reads %s', (result, band) => {
+    expect(sofaBand(result)).toBe(band);
+  });
+
+  it('SOFA bands follow the formula: a total of 1 and 2 on either side of the sepsis threshold', () => {
+    expect(sofaBand(calculateSofa({ respPresetTier: 1 }))).toBe('none');
+    expect(sofaBand(calculateSofa({ respPresetTier: 2 }))).toBe('threshold');
+  });
+
+  it.each([
+    [{ tier: 'zero', totalScore: 0 }, 'zero'],
+    [{ tier: 'low', totalScore: 4 }, 'low'],
+    [{ tier: 'medium_or_extreme', totalScore: 3 }, 'single_red'],
+    [{ tier: 'medium_or_extreme', totalScore: 4 }, 'single_red'],
+    [{ tier: 'medium_or_extreme', totalScore: 5 }, 'medium'],
+    [{ tier: 'high', totalScore: 7 }, 'high'],
+  ] as const)('NEWS2 %o reads %s', (result, band) => {
+    expect(news2Band(result)).toBe(band);
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('a NEWS2 parameter scored %i is red: %s', (points, red) => {
+    expect(isNews2RedScore(points)).toBe(red);
+  });
+
+  it.each([
+    [150, 'thousands', false],
+    [150.1, 'thousands', true],
+    [50, 'absolute', false],
+    [49, 'absolute', true],
+  ] as const)('a WBC of %d in %s looks like the other unit: %s', (wbc, unit, wrong) => {
+    expect(wbcUnitLooksWrong(wbc, unit)).toBe(wrong);
+  });
+
+  it.each([
+    [999, true, true],
+    [1000, true, false],
+    [200, false, false],
+  ])('an ANC of %i, febrile %s, raises the febrile-neutropenia alert: %s', (anc, isFebrile, alert) => {
+    expect(isFebrileNeutropeniaAlert({ anc, isFebrile })).toBe(alert);
+  });
+
+  it.each([
+    [37.9, 'afebrile'],
+    [38, 'if_sustained'],
+    [38.29, 'if_sustained'],
+    [38.3, 'single_reading'],
+    [Number.NaN, 'afebrile'],
+  ])('a temperature of %d °C grades as %s', (temperature, grade) => {
+    expect(neutropenicFeverGrade(temperature)).toBe(grade);
+  });
+
+  it.each([
+    [{ totalScore: 21, isLowRisk: true }, 'low'],
+    [{ totalScore: 20, isLowRisk: false }, 'high'],
+    [{ totalScore: 15, isLowRisk: false }, 'high'],
+    [{ totalScore: 14, isLowRisk: false }, 'very_high'],
+  ])('MASCC %o reads %s', (result, band) => {
+    expect(masccBand(result)).toBe(band);
+  });
+
+  it.each([
+    [50, false],
+    [51, true],
+  ])('SMART-COP age %i is over 50: %s', (age, over) => {
+    expect(smartCopIsOver50(age)).toBe(over);
+  });
+
+  it.each([
+    [89, true],
+    [90, false],
+  ])('PSI: an SpO2 of %i is low: %s', (spo2, low) => {
+    expect(psiSpo2IsLow(spo2)).toBe(low);
+  });
+
+  it.each([
+    [{}, 'I', false],
+    [{ spo2: 91 }, 'II', true],
+    [{ spo2: 92 }, 'II', false],
+    [{ pao2: 59 }, 'III', true],
+    [{ ph: 7.35, bun: 29, sodium: 130, sbp: 90, respRate: 29 }, 'III', false],
+    [{ bun: 30 }, 'I', true],
+    [{ respRate: 30 }, 'I', true],
+    [{ sbp: 89 }, 'I', true],
+    [{ sodium: 129 }, 'I', true],
+    [{ ph: 7.34 }, 'I', true],
+    [{ hasPleuralEffusion: true }, 'II', true],
+    [{ hasAlteredMentalStatus: true }, 'II', true],
+    [{ spo2: 80 }, 'IV', false],
+    [{ spo2: Number.NaN }, 'I', false],
+  ] as const)('PSI %o in class %s is overridden: %s', (input, riskClass, overridden) => {
+    expect(psiLowClassOverride(input, riskClass)).toBe(overridden);
+  });
+
+  it.each([
+    [97, true],
+    [98, false],
+  ])('an SpO2 of %i grades the S/F ratio: %s', (spo2, grades) => {
+    expect(spo2GradesSfRatio(spo2)).toBe(grades);
+  });
+
+  it.each([
+    [{ severity: 'severe', pfRatio: 90, sfRatio: null }, false, true],
+    [{ severity: 'moderate', pfRatio: 149, sfRatio: null }, false, true],
+    [{ severity: 'moderate', pfRatio: 150, sfRatio: null }, false, false],
+    [{ severity: 'moderate', pfRatio: 0, sfRatio: 180 }, true, true],
+    [{ severity: 'moderate', pfRatio: 0, sfRatio: 181 }, true, false],
+    [{ severity: 'moderate', pfRatio: 100, sfRatio: null }, true, false],
+    [{ severity: 'mild', pfRatio: 100, sfRatio: null }, false, false],
+  ] as const)('ARDS %o (S/F %s) is a prone candidate: %s', (result, useSpo2Fio2, prone) => {
+    expect(isBerlinProneCandidate(result, useSpo2Fio2)).toBe(prone);
+  });
+
+  it.each([
+    [2.5, false],
+    [2.51, true],
+  ])('a serum-pleural protein gradient of %d is high: %s', (gradient, high) => {
+    expect(isPleuralProteinGradientHigh(gradient)).toBe(high);
+  });
+
+  it.each([
+    [0.59, true],
+    [0.6, false],
+  ])('a pleural-serum albumin ratio of %d is low: %s', (ratio, low) => {
+    expect(isPleuralAlbuminRatioLow(ratio)).toBe(low);
+  });
+
+  it.each([
+    [59, 'hypoxaemia'],
+    [60, 'mildly_low'],
+    [79, 'mildly_low'],
+    [80, 'normal'],
+  ])('a PaO2 of %i reads %s', (pao2, grade) => {
+    expect(arterialOxygenGrade(pao2)).toBe(grade);
+  });
+
+  it.each([
+    [15, 15, 21, 'normal'],
+    [15.1, 15, 21, 'raised'],
+    [40, 15, 22, 'supplemental_oxygen'],
+    [5, 15, 100, 'supplemental_oxygen'],
+  ])('an A-a gradient of %d against %d on FiO2 %i reads %s', (gradient, expected, fio2, band) => {
+    expect(aaGradientBand(gradient, expected, fio2)).toBe(band);
+    expect(isAaGradientRaised(gradient, expected)).toBe(gradient > expected);
+  });
+
+  it.each([
+    [-0.1, true],
+    [0, false],
+  ])('an A-a gradient of %d cannot be: %s', (gradient, impossible) => {
+    expect(isAaGradientImpossible(gradient)).toBe(impossible);
+  });
+
+  it.each([
+    [2, 2.85],
+    [6, 3.47],
+    [12, 3.85],
+  ])('the ROX failure threshold at hour %i is %d', (hour, threshold) => {
+    expect(roxFailureThreshold(hour)).toBe(threshold);
+  });
+
+  it.each([
+    [4.88, 2, 'success'],
+    [4.87, 12, 'indeterminate'],
+    [2.85, 2, 'indeterminate'],
+    [2.84, 2, 'failure'],
+    [3.46, 6, 'failure'],
+    [3.47, 6, 'indeterminate'],
+    [3.84, 12, 'failure'],
+    [3.85, 12, 'indeterminate'],
+  ])('a ROX index of %d at hour %i reads %s', (index, hour, band) => {
+    expect(roxBand(index, hour)).toBe(band);
+  });
+
+  it.each([
+    [0, false, 'zero'],
+    [1, true, 'age_only'],
+    [1, false, 'one'],
+    [2, true, 'two'],
+    [3, false, 'three'],
+    [4, false, 'four_plus'],
+    [5, true, 'four_plus'],
+  ])('CURB-65 %i (age %s) reads %s', (score, age65, band) => {
+    expect(curb65Band(score, age65)).toBe(band);
+  });
+});
+
+it.each([
+  [21, false],
+  [49.9, false],
+  [50, true],
+  [100, true],
+])('APACHE II scores the A-a gradient at an FiO2 of %s %%: %s', (fio2Percent, aa) => {
+  expect(apacheScoresAaGradient(fio2Percent)).toBe(aa);
 });

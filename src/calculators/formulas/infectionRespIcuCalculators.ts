@@ -260,8 +260,13 @@ const APACHE_TIERS: Bands<Apache2Tier> = [
   [5, '5_to_9'],
 ];
 
+/** From an FiO2 of 50 % APACHE II scores the A-a gradient (which needs the PaCO2), below it the PaO2. */
+export function apacheScoresAaGradient(fio2Percent: number): boolean {
+  return fio2Percent >= 50;
+}
+
 function apacheOxygenation(fio2Percent: number, pao2: number, paco2: number) {
-  if (fio2Percent >= 50) {
+  if (apacheScoresAaGradient(fio2Percent)) {
     // Sea-level alveolar gas equation: FiO2 × (760 − 47) − PaCO2 / 0.8.
     const gradient = Math.max(roundWholeFinite(settle((fio2Percent / 100) * 713 - paco2 / 0.8 - pao2)), 0);
     return { isAa: true, aaGradient: gradient, oxyPoints: bandAtLeast(gradient, APACHE_AA_GRADIENT, 0) };
@@ -387,7 +392,7 @@ export function calculateNews2(input: News2Input): News2Result {
 
   const physiological = [rrScore, spo2Score, sbpScore, hrScore, acvpuScore, tempScore];
   const totalScore = physiological.reduce((sum, score) => sum + score, 0) + o2Score;
-  const hasExtremeParameter = physiological.some((score) => score === 3);
+  const hasExtremeParameter = physiological.some(isNews2RedScore);
 
   let tier: News2Tier = 'zero';
   if (totalScore >= 7) tier = 'high';
@@ -1096,4 +1101,178 @@ export function calculateBodeIndex(input: BodeIndexInput): BodeIndexResult {
     totalScore,
     quartile: bandAtLeast(totalScore, [[7, 4], [5, 3], [3, 2]], 1),
   };
+}
+
+// ---------------------------------------------------------------------------
+// Result bands of the screens: each returns a code; a screen maps it to its text and tone.
+
+export type SofaBand = 'none' | 'threshold' | 'moderate' | 'high' | 'very_high' | 'critical';
+
+/** The formula's low tier (0–6) splits at 2, the organ-dysfunction threshold of Sepsis-3 (Singer 2016). */
+export function sofaBand({ tier, totalScore }: Pick<SofaResult, 'tier' | 'totalScore'>): SofaBand {
+  if (tier === 'low') return totalScore >= 2 ? 'threshold' : 'none';
+  return tier;
+}
+
+export type News2Band = 'zero' | 'low' | 'single_red' | 'medium' | 'high';
+
+/** The medium-or-extreme tier splits at a total of 5: below it, one parameter scored 3 (RCP 2017). */
+export function news2Band({ tier, totalScore }: Pick<News2Result, 'tier' | 'totalScore'>): News2Band {
+  if (tier === 'medium_or_extreme') return totalScore >= 5 ? 'medium' : 'single_red';
+  return tier;
+}
+
+/** A WBC that reads more like the other unit: over 150 ×10³/µL, or under 50 cells/µL. */
+export function wbcUnitLooksWrong(wbc: number, unit: WbcUnit): boolean {
+  return unit === 'thousands' ? wbc > 150 : wbc < 50;
+}
+
+/** Fever with an ANC under 1000 (IDSA: under 500, or under 1000 and expected to fall below 500). */
+export function isFebrileNeutropeniaAlert({ anc, isFebrile }: Pick<AncResult, 'anc' | 'isFebrile'>): boolean {
+  return isFebrile && anc < 1000;
+}
+
+export type NeutropenicFeverGrade = 'single_reading' | 'if_sustained' | 'afebrile';
+
+/** IDSA: one reading ≥ 38.3 °C, or ≥ 38.0 °C sustained over an hour. */
+export function neutropenicFeverGrade(temperatureC: number): NeutropenicFeverGrade {
+  if (temperatureC >= 38.3) return 'single_reading';
+  if (temperatureC >= 38) return 'if_sustained';
+  return 'afebrile';
+}
+
+export type MasccBand = 'low' | 'high' | 'very_high';
+
+/** Not low risk (below 21) splits at 15 into the middle tier and the very-high band. */
+export function masccBand({ totalScore, isLowRisk }: Pick<MasccResult, 'totalScore' | 'isLowRisk'>): MasccBand {
+  if (isLowRisk) return 'low';
+  return totalScore >= 15 ? 'high' : 'very_high';
+}
+
+/** SMART-COP's older scale (its oxygen and breathing-rate cut-offs) applies above 50 years. */
+export function smartCopIsOver50(ageYears: number): boolean {
+  return ageYears > 50;
+}
+
+/** The SpO₂-only chip of PSI: an SpO₂ under 90 % scores the oxygenation item. */
+export function psiSpo2IsLow(spo2Percent: number): boolean {
+  return spo2Percent < 90;
+}
+
+export interface PsiOverrideInput {
+  spo2?: number;
+  pao2?: number;
+  ph?: number;
+  bun?: number;
+  sodium?: number;
+  sbp?: number;
+  respRate?: number;
+  hasPleuralEffusion?: boolean;
+  hasAlteredMentalStatus?: boolean;
+}
+
+/**
+ * A finding that argues against outpatient care whatever a low class says (classes I–III):
+ * SpO₂ < 92 %, PaO₂ < 60, an effusion, pH < 7.35, BUN ≥ 30, sodium < 130, SBP < 90, RR ≥ 30 or
+ * altered mental status. A value that is no number is no finding.
+ */
+export function psiLowClassOverride(input: PsiOverrideInput, riskClass: PsiRiskClass): boolean {
+  if (riskClass === 'IV' || riskClass === 'V') return false;
+  const below = (value: number | undefined, limit: number) => isFiniteNumber(value) && value < limit;
+  const atLeast = (value: number | undefined, limit: number) => isFiniteNumber(value) && value >= limit;
+  return (
+    below(input.spo2, 92) ||
+    below(input.pao2, 60) ||
+    isTruthy(input.hasPleuralEffusion) ||
+    below(input.ph, 7.35) ||
+    atLeast(input.bun, 30) ||
+    below(input.sodium, 130) ||
+    below(input.sbp, 90) ||
+    atLeast(input.respRate, 30) ||
+    isTruthy(input.hasAlteredMentalStatus)
+  );
+}
+
+/** Above 97 % the dissociation curve is flat and SpO₂/FiO₂ no longer tracks PaO₂/FiO₂. */
+export function spo2GradesSfRatio(spo2Percent: number): boolean {
+  return spo2Percent <= 97;
+}
+
+/** Prone positioning: severe ARDS, or moderate with P/F < 150 (PROSEVA) or S/F ≤ 180. */
+export function isBerlinProneCandidate(
+  { severity, pfRatio, sfRatio }: Pick<BerlinArdsResult, 'severity' | 'pfRatio' | 'sfRatio'>,
+  useSpo2Fio2: boolean,
+): boolean {
+  if (severity === 'severe') return true;
+  if (severity !== 'moderate') return false;
+  return useSpo2Fio2 ? sfRatio !== null && sfRatio <= 180 : pfRatio < 150;
+}
+
+/** Serum minus pleural protein above 2.5 g/dL: a diuresed transudate that reads as an exudate. */
+export function isPleuralProteinGradientHigh(gradientGdl: number): boolean {
+  return gradientGdl > 2.5;
+}
+
+/** Pleural-to-serum albumin below 0.6: hepatic hydrothorax or a transudate. */
+export function isPleuralAlbuminRatioLow(ratio: number): boolean {
+  return ratio < 0.6;
+}
+
+export type ArterialOxygenGrade = 'hypoxaemia' | 'mildly_low' | 'normal';
+
+/** PaO₂ on room air: below 60 mmHg hypoxaemia, 60–79 mildly low. */
+export function arterialOxygenGrade(pao2MmHg: number): ArterialOxygenGrade {
+  if (pao2MmHg < 60) return 'hypoxaemia';
+  if (pao2MmHg < 80) return 'mildly_low';
+  return 'normal';
+}
+
+/** A gradient above the normal for age. */
+export function isAaGradientRaised(gradientMmHg: number, expectedNormalMmHg: number): boolean {
+  return gradientMmHg > expectedNormalMmHg;
+}
+
+/** A negative gradient cannot be: a typing slip or a sample drawn on another FiO₂. */
+export function isAaGradientImpossible(gradientMmHg: number): boolean {
+  return gradientMmHg < 0;
+}
+
+export type AaGradientBand = 'supplemental_oxygen' | 'raised' | 'normal';
+
+/** On more than room air (21 %) the age normal no longer holds; else raised above it or normal. */
+export function aaGradientBand(gradientMmHg: number, expectedNormalMmHg: number, fio2Percent: number): AaGradientBand {
+  if (fio2Percent > 21) return 'supplemental_oxygen';
+  return isAaGradientRaised(gradientMmHg, expectedNormalMmHg) ? 'raised' : 'normal';
+}
+
+export type RoxBand = 'success' | 'failure' | 'indeterminate';
+
+/** ROX failure thresholds by hour of high-flow oxygen (Roca 2019): 2.85 at 2 h, 3.47 at 6 h, 3.85 at 12 h. */
+export function roxFailureThreshold(hour: number): number {
+  if (hour === 2) return 2.85;
+  if (hour === 6) return 3.47;
+  return 3.85;
+}
+
+/** ROX ≥ 4.88 is success at any hour; below the hour's threshold failure; between them indeterminate. */
+export function roxBand(index: number, hour: number): RoxBand {
+  if (index >= 4.88) return 'success';
+  if (index < roxFailureThreshold(hour)) return 'failure';
+  return 'indeterminate';
+}
+
+/** A single NEWS2 parameter scored 3 is a red score (RCP 2017), whatever the total. */
+export function isNews2RedScore(points: number): boolean {
+  return points === 3;
+}
+
+export type Curb65Band = 'zero' | 'age_only' | 'one' | 'two' | 'three' | 'four_plus';
+
+/** One band per score (Lim 2003); a score of 1 splits by whether age ≥ 65 is its only point, and 4 and 5 share one. */
+export function curb65Band(score: number, age65: boolean): Curb65Band {
+  if (score <= 0) return 'zero';
+  if (score === 1) return age65 ? 'age_only' : 'one';
+  if (score === 2) return 'two';
+  if (score === 3) return 'three';
+  return 'four_plus';
 }

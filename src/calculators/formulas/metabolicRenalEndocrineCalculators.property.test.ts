@@ -10,10 +10,15 @@ import {
   calculateLipidPanel,
   calculateMdrdGfr,
   calculateMehranCin,
+  ckdStageCode,
   convertHba1cEag,
+  correctedCalciumBand,
   evaluateDkaHhs,
+  kdigoRatioCutsReached,
+  kdigoStageCriteria,
   stageKdigoAki,
 } from './metabolicRenalEndocrineCalculators';
+import * as bloodGasRules from './bloodGasVerdict';
 import { anyShapedInput, PROPERTY_RUNS, type InputShape } from './propertyArbitraries';
 
 // Everything a careless caller could hand over: non-finite, signed zero, huge, tiny,
@@ -251,6 +256,60 @@ describe('bounded results on any input', () => {
         expect(result.overallStage).toBe(Math.max(result.crStage, result.uoStage));
         expect(result.bCr).toBeGreaterThanOrEqual(0.1);
         expect(result.cCr).toBeGreaterThanOrEqual(0.1);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('the rules read beside a blood gas and a kidney stage on any input', () => {
+  it('every blood-gas rule answers one of its codes for any analysed gas', () => {
+    fc.assert(
+      fc.property(anyInput(shapeOf('analyzeBloodGas')), (input) => {
+        const r = analyzeBloodGas(input as never);
+        expect(['info', 'danger', 'caution', 'safe']).toContain(bloodGasRules.bloodGasVerdictLevel(r.disorderCode));
+        expect(['above', 'below', 'within']).toContain(bloodGasRules.wintersFit(r));
+        expect(['above', 'below', 'within']).toContain(bloodGasRules.alkalosisFit(r));
+        expect(['concurrent_alkalosis', 'mixed_nagma', 'pure_hagma', 'above_two']).toContain(bloodGasRules.deltaRatioBand(r.deltaRatio));
+        for (const addition of [bloodGasRules.respiratoryAcidosisAddition(r), bloodGasRules.respiratoryAlkalosisAddition(r)]) {
+          expect(['metabolic_alkalosis', 'metabolic_acidosis', 'none']).toContain(addition);
+        }
+        expect(['none', 'winters', 'alkalosis', 'respiratory_acidosis', 'respiratory_alkalosis', 'effective_hco3']).toContain(
+          bloodGasRules.compensationTileCode(r),
+        );
+        if (r.pfRatio !== null) expect(['severe', 'moderate', 'mild', 'normal']).toContain(bloodGasRules.pfBand(r.pfRatio));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('the P/F band, the GFR category and the calcium band move one way with the value', () => {
+    const pfOrder = ['severe', 'moderate', 'mild', 'normal'];
+    const gOrder = ['G5', 'G4', 'G3b', 'G3a', 'G2', 'G1'];
+    fc.assert(
+      fc.property(fc.double({ noNaN: true }), fc.double({ noNaN: true }), (a, b) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(pfOrder.indexOf(bloodGasRules.pfBand(low))).toBeLessThanOrEqual(pfOrder.indexOf(bloodGasRules.pfBand(high)));
+        expect(gOrder.indexOf(ckdStageCode(low))).toBeLessThanOrEqual(gOrder.indexOf(ckdStageCode(high)));
+        expect(kdigoRatioCutsReached(low)).toBeLessThanOrEqual(kdigoRatioCutsReached(high));
+        const calcium = ['low', 'normal', 'mild', 'moderate', 'severe'];
+        expect(calcium.indexOf(correctedCalciumBand(low))).toBeLessThanOrEqual(calcium.indexOf(correctedCalciumBand(high)));
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('KDIGO names at least one criterion for every stage it reaches', () => {
+    fc.assert(
+      fc.property(anyInput(shapeOf('stageKdigoAki')), (input) => {
+        const result = stageKdigoAki(input as never);
+        const ticks = input as { crIncrease48h?: unknown; isOnDialysis?: unknown; isAnuric?: unknown };
+        const criteria = kdigoStageCriteria(result.overallStage, result, {
+          crIncrease48h: ticks.crIncrease48h === true,
+          isOnDialysis: ticks.isOnDialysis === true,
+          isAnuric: ticks.isAnuric === true,
+        });
+        expect(criteria.length).toBeGreaterThan(0);
       }),
       PROPERTY_RUNS,
     );

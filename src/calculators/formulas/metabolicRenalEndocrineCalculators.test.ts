@@ -1,4 +1,6 @@
 import {
+  hyponatraemiaLimitWindowHours,
+  isBelowAdultEnergyAge,
   type BloodGasInput,
   type DkaHhsInput,
   type EnergyRequirementsInput,
@@ -19,6 +21,15 @@ import {
   calculateMehranCin,
   convertHba1cEag,
   evaluateDkaHhs,
+  correctedCalciumBand,
+  ckdStageCode,
+  hyponatraemiaWindowCapMeqL,
+  isBelowAdultEgfrAge,
+  isMdrdReportedAbove60,
+  isSevereHypertriglyceridaemia,
+  isShortWindowRise,
+  kdigoRatioCutsReached,
+  kdigoStageCriteria,
   stageKdigoAki,
 } from './metabolicRenalEndocrineCalculators';
 
@@ -1134,5 +1145,103 @@ describe('calculateEnergyRequirements', () => {
         if (field !== 'isValid') expect(value, field).toBe(typeof value === 'boolean' ? false : 0);
       }
     }
+  });
+});
+
+describe('kidney staging rules the screens read', () => {
+  it.each([
+    [90, 'G1'],
+    [89.9, 'G2'],
+    [60, 'G2'],
+    [59.9, 'G3a'],
+    [45, 'G3a'],
+    [44.9, 'G3b'],
+    [30, 'G3b'],
+    [29.9, 'G4'],
+    [15, 'G4'],
+    [14.9, 'G5'],
+    [Number.NaN, 'G5'],
+  ] as const)('an eGFR of %s is %s', (egfr, stage) => {
+    expect(ckdStageCode(egfr)).toBe(stage);
+  });
+
+  it('marks the paediatric age below 18 and the MDRD value laboratories write as "> 60"', () => {
+    expect([isBelowAdultEgfrAge(17.9), isBelowAdultEgfrAge(18)]).toEqual([true, false]);
+    expect([isMdrdReportedAbove60(59.9), isMdrdReportedAbove60(60)]).toEqual([false, true]);
+  });
+
+  it.each([
+    [1.4999999999, 1],
+    [1.49, 0],
+    [2 - 1e-10, 2],
+    [2.99, 2],
+    [0.6 / 0.2, 3],
+  ])('a creatinine ratio of %s reaches %s of the cuts 1.5, 2 and 3', (ratio, cuts) => {
+    expect(kdigoRatioCutsReached(ratio)).toBe(cuts);
+  });
+
+  const NO_TICKS = { crIncrease48h: false, isOnDialysis: false, isAnuric: false };
+  const stage = (input: Partial<KdigoAkiInput>) =>
+    stageKdigoAki({ baselineCr: 1, currentCr: 1, weightKg: 70, urineVolume: 1000, urineHours: 6, ...NO_TICKS, ...input });
+
+  it.each<[string, Partial<KdigoAkiInput>, readonly string[]]>([
+    ['no AKI', {}, ['stable']],
+    ['a rise of 0.3 in 48 h', { currentCr: 1.3, crIncrease48h: true }, ['cr_rise_0_3_in_48h']],
+    ['a ratio of 1.5', { currentCr: 1.5 }, ['cr_ratio_1_5_to_2']],
+    ['oliguria for 6 h', { urineVolume: 200 }, ['uo_below_0_5_for_6h']],
+    ['a ratio of 2', { currentCr: 2 }, ['cr_ratio_2']],
+    ['oliguria for 12 h', { urineVolume: 400, urineHours: 12 }, ['uo_below_0_5_for_12h']],
+    ['a ratio of 3 and a creatinine of 4', { baselineCr: 1.4, currentCr: 4.2 }, ['cr_ratio_3', 'cr_4_with_rise']],
+    ['dialysis', { isOnDialysis: true }, ['dialysis']],
+    ['anuria for 12 h', { isAnuric: true, urineHours: 12 }, ['anuria_12h']],
+    ['below 0.3 mL/kg/h for 24 h', { urineVolume: 400, urineHours: 24 }, ['uo_below_0_3_for_24h']],
+  ])('%s: the criteria of the reached stage', (_case, input, criteria) => {
+    const result = stage(input);
+    expect(kdigoStageCriteria(result.overallStage, result, { ...NO_TICKS, ...input })).toEqual(criteria);
+  });
+});
+
+describe('correctedCalciumBand', () => {
+  it.each([
+    [8.49, 'low'],
+    [8.5, 'normal'],
+    [10.5, 'normal'],
+    [10.51, 'mild'],
+    [11.99, 'mild'],
+    [12, 'moderate'],
+    [14, 'moderate'],
+    [14.01, 'severe'],
+  ] as const)('a corrected calcium of %s mg/dL is %s', (calcium, band) => {
+    expect(correctedCalciumBand(calcium)).toBe(band);
+  });
+});
+
+describe('lipid and sodium-correction limits', () => {
+  it('reads severe hypertriglyceridaemia from 500 mg/dL', () => {
+    expect([isSevereHypertriglyceridaemia(499), isSevereHypertriglyceridaemia(500)]).toEqual([false, true]);
+  });
+
+  it('holds a correction to the 24-hour limit up to 24 hours and to twice it beyond', () => {
+    expect([hyponatraemiaWindowCapMeqL(24, 8), hyponatraemiaWindowCapMeqL(24.5, 8)]).toEqual([8, 16]);
+    expect([isShortWindowRise(23.9, 4), isShortWindowRise(24, 4), isShortWindowRise(12, 3.9)]).toEqual([true, false, false]);
+  });
+});
+
+describe('window and age rules', () => {
+  it.each([
+    [12, 24],
+    [24, 24],
+    [24.5, 48],
+    [48, 48],
+  ] as const)('a correction over %s h is held to the %i-hour limit', (hours, window) => {
+    expect(hyponatraemiaLimitWindowHours(hours)).toBe(window);
+  });
+
+  it.each([
+    [17.9, true],
+    [18, false],
+    [70, false],
+  ])('at %s years the adult energy equations do not apply: %s', (age, below) => {
+    expect(isBelowAdultEnergyAge(age)).toBe(below);
   });
 });

@@ -787,8 +787,8 @@ export function calculateHomaIr(input: HomaIrInput): HomaIrResult {
 
 // ---------------------------------------------------------------- kidney function
 
-/** KDIGO GFR category; anything that is not a number falls through to G5. */
-function ckdStageCode(egfr: number): CkdStageCode {
+/** KDIGO GFR category (each bound opens the better category); anything that is not a number falls through to G5. */
+export function ckdStageCode(egfr: number): CkdStageCode {
   if (egfr >= 90) return 'G1';
   if (egfr >= 60) return 'G2';
   if (egfr >= 45) return 'G3a';
@@ -796,6 +796,12 @@ function ckdStageCode(egfr: number): CkdStageCode {
   if (egfr >= 15) return 'G4';
   return 'G5';
 }
+
+/** The creatinine eGFR equations are validated from 18 years; a younger patient needs the Schwartz equation. */
+export const isBelowAdultEgfrAge = (ageYears: number): boolean => ageYears < 18;
+
+/** Laboratories report an MDRD eGFR from 60 as "> 60": the equation underestimates high filtration. */
+export const isMdrdReportedAbove60 = (egfr: number): boolean => egfr >= 60;
 
 /** Race-free CKD-EPI 2021 creatinine expression, unrounded. */
 function ckdEpi2021Expression(creatinineMgDl: number, age: number, isMale: boolean): number {
@@ -852,6 +858,61 @@ const KDIGO_TOLERANCE = 1e-9;
 
 function reaches(value: number, threshold: number): boolean {
   return value >= threshold - KDIGO_TOLERANCE;
+}
+
+/** Anuria is staged over a collection of at least this many hours. */
+export const KDIGO_ANURIA_MIN_HOURS = 12;
+
+const KDIGO_RATIO_CUTS = [1.5, 2, 3];
+
+/** How many of the KDIGO creatinine-ratio cuts (1.5, 2, 3) the ratio reaches, within the tolerance. */
+export function kdigoRatioCutsReached(ratio: number): number {
+  return KDIGO_RATIO_CUTS.filter((cut) => reaches(ratio, cut)).length;
+}
+
+/** One KDIGO criterion that the patient meets, named for its rule. */
+export type KdigoCriterion =
+  | 'cr_ratio_3'
+  | 'cr_4_with_rise'
+  | 'dialysis'
+  | 'anuria_12h'
+  | 'uo_below_0_3_for_24h'
+  | 'cr_ratio_2'
+  | 'uo_below_0_5_for_12h'
+  | 'cr_rise_0_3_in_48h'
+  | 'cr_ratio_1_5_to_2'
+  | 'uo_below_0_5_for_6h'
+  | 'stable';
+
+/** The criteria of the reached stage that hold for this patient, in the order KDIGO lists them. */
+export function kdigoStageCriteria(
+  stage: KdigoStage,
+  result: KdigoAkiResult,
+  ticks: Pick<KdigoAkiInput, 'crIncrease48h' | 'isOnDialysis' | 'isAnuric'>,
+): KdigoCriterion[] {
+  const acuteRise = ticks.crIncrease48h && result.crAbsoluteDiff >= 0.3;
+  const rows: [boolean, KdigoCriterion][] =
+    stage === 3
+      ? [
+          [reaches(result.crRatio, 3), 'cr_ratio_3'],
+          [reaches(result.cCr, 4) && (reaches(result.crRatio, 1.5) || acuteRise), 'cr_4_with_rise'],
+          [ticks.isOnDialysis, 'dialysis'],
+          [ticks.isAnuric && result.validHours >= KDIGO_ANURIA_MIN_HOURS, 'anuria_12h'],
+          [result.uoStage === 3 && !ticks.isAnuric && result.validHours >= 24, 'uo_below_0_3_for_24h'],
+        ]
+      : stage === 2
+        ? [
+            [reaches(result.crRatio, 2), 'cr_ratio_2'],
+            [result.uoStage === 2 && result.validHours >= 12, 'uo_below_0_5_for_12h'],
+          ]
+        : stage === 1
+          ? [
+              [acuteRise, 'cr_rise_0_3_in_48h'],
+              [reaches(result.crRatio, 1.5) && !reaches(result.crRatio, 2), 'cr_ratio_1_5_to_2'],
+              [result.uoStage === 1 && result.validHours >= 6, 'uo_below_0_5_for_6h'],
+            ]
+          : [[true, 'stable']];
+  return rows.filter(([holds]) => holds).map(([, code]) => code);
 }
 
 export function stageKdigoAki(input: KdigoAkiInput): KdigoAkiResult {
@@ -1056,3 +1117,35 @@ export function calculateEnergyRequirements(input: EnergyRequirementsInput): Ene
     icuProteinUpToDateMax: roundWhole(1.3 * icuWeightKg),
   };
 }
+
+// ---------------------------------------------------------------- bands the screens read
+
+/**
+ * Albumin-corrected calcium: below 8.5 low, 8.5–10.5 normal, above 10.5 and below 12 mild,
+ * 12–14 moderate, above 14 severe hypercalcaemia (each stated bound in the band that names it).
+ */
+export type CorrectedCalciumBand = 'low' | 'normal' | 'mild' | 'moderate' | 'severe';
+
+export function correctedCalciumBand(correctedMgDl: number): CorrectedCalciumBand {
+  if (correctedMgDl < 8.5) return 'low';
+  if (correctedMgDl <= 10.5) return 'normal';
+  if (correctedMgDl < 12) return 'mild';
+  if (correctedMgDl <= 14) return 'moderate';
+  return 'severe';
+}
+
+/** Triglycerides from 500 mg/dL are severe hypertriglyceridaemia, with the risk of acute pancreatitis. */
+export const isSevereHypertriglyceridaemia = (triglyceridesMgDl: number): boolean => triglyceridesMgDl >= 500;
+
+/** The limit window of a planned correction: up to 24 hours is held to the 24-hour limit, a longer one to 48 hours. */
+export const hyponatraemiaLimitWindowHours = (hours: number): 24 | 48 => (hours <= 24 ? 24 : 48);
+
+/** A correction planned over up to 24 hours is held to the 24-hour limit; a longer one to twice it (48 hours). */
+export const hyponatraemiaWindowCapMeqL = (hours: number, maxSafe24hDeltaMeqL: number): number =>
+  hyponatraemiaLimitWindowHours(hours) === 24 ? maxSafe24hDeltaMeqL : 2 * maxSafe24hDeltaMeqL;
+
+/** Under 18 years the adult energy equations do not apply: a child's needs come from paediatric tables. */
+export const isBelowAdultEnergyAge = (ageYears: number): boolean => ageYears < 18;
+
+/** A rise from 4 mEq/L planned over less than 24 hours deserves a word on the short window. */
+export const isShortWindowRise = (hours: number, deltaNaMeqL: number): boolean => hours < 24 && deltaNaMeqL >= 4;

@@ -1,5 +1,16 @@
 import fc from 'fast-check';
 import {
+  aspectsBand,
+  aspectsThrombolysisCandidate,
+  camIcuDisorganizedPositive,
+  camIcuInattentionPositive,
+  fourScoreHerniationSign,
+  nihssAdviceTier,
+  nihssLvoSuggestion,
+  nihssSeverity,
+  rankinOutcomeCategory,
+  sahSystolicStatus,
+  wfnsDeficitAtGcs15,
   calculateAbcd2,
   calculateAspects,
   calculateFourScore,
@@ -186,6 +197,43 @@ describe('neurology formulas never throw and stay in range on any input', () => 
         expect(['small_core', 'moderate_core', 'large_core']).toContain(result.coreTier);
         expectFlags(result, ['isThrombolysisWindow', 'isEvtWindow']);
         if (result.isThrombolysisWindow) expect(result.isEvtWindow).toBe(true);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('the band rules of the neuro screens take any number', () => {
+  const orderOf = <T extends string>(codes: readonly T[]) => (code: T) => codes.indexOf(code);
+
+  it('return one of their codes, never decreasing in severity as the value rises', () => {
+    const nihss = orderOf(['none', 'minor', 'moderate', 'moderate_severe', 'severe'] as const);
+    const advice = orderOf(['none', 'minor', 'reperfusion'] as const);
+    const rankin = orderOf(['favorable', 'dependent', 'dead'] as const);
+    const aspects = orderOf(['minimal', 'moderate', 'large', 'extensive'] as const);
+    fc.assert(
+      fc.property(anyNumber, anyNumber, (a, b) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        for (const value of [a, b]) {
+          expect(nihss(nihssSeverity(value))).toBeGreaterThanOrEqual(0);
+          expect(advice(nihssAdviceTier(value))).toBeGreaterThanOrEqual(0);
+          expect(rankin(rankinOutcomeCategory(value))).toBeGreaterThanOrEqual(0);
+          expect(aspects(aspectsBand(value))).toBeGreaterThanOrEqual(0);
+          expect(['missing', 'lvo_likely', 'mild']).toContain(nihssLvoSuggestion(value));
+          expect(['missing', 'high', 'low', 'safe']).toContain(sahSystolicStatus(value));
+          expect(['fixed_pupil', 'brainstem_reflexes', 'eye_motor']).toContain(fourScoreHerniationSign(value));
+          expect(typeof aspectsThrombolysisCandidate(value)).toBe('boolean');
+          expect(typeof camIcuInattentionPositive(value)).toBe('boolean');
+          expect(typeof camIcuDisorganizedPositive(value)).toBe('boolean');
+          expect(typeof wfnsDeficitAtGcs15({ gcs: value, hasMotorDeficit: true })).toBe('boolean');
+        }
+        if (Number.isNaN(a) || Number.isNaN(b)) return;
+        expect(nihss(nihssSeverity(high))).toBeGreaterThanOrEqual(nihss(nihssSeverity(low)));
+        expect(advice(nihssAdviceTier(high))).toBeGreaterThanOrEqual(advice(nihssAdviceTier(low)));
+        expect(rankin(rankinOutcomeCategory(high))).toBeGreaterThanOrEqual(rankin(rankinOutcomeCategory(low)));
+        // A higher ASPECTS is a smaller core.
+        expect(aspects(aspectsBand(high))).toBeLessThanOrEqual(aspects(aspectsBand(low)));
+        if (camIcuInattentionPositive(low)) expect(camIcuInattentionPositive(high)).toBe(true);
       }),
       PROPERTY_RUNS,
     );

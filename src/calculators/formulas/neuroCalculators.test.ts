@@ -1,6 +1,17 @@
 import {
+  aspectsBand,
+  aspectsThrombolysisCandidate,
   calculateAbcd2,
   calculateAspects,
+  camIcuDisorganizedPositive,
+  camIcuInattentionPositive,
+  fourScoreHerniationSign,
+  nihssAdviceTier,
+  nihssLvoSuggestion,
+  nihssSeverity,
+  rankinOutcomeCategory,
+  sahSystolicStatus,
+  wfnsDeficitAtGcs15,
   calculateFourScore,
   calculateIchScore,
   calculateNihss,
@@ -456,5 +467,102 @@ describe('calculateAspects', () => {
   ])('%s hours: thrombolysis %s, thrombectomy %s', (hoursSinceOnset, lysis, evt) => {
     const result = calculateAspects({ hoursSinceOnset });
     expect([result.isThrombolysisWindow, result.isEvtWindow]).toEqual([lysis, evt]);
+  });
+});
+
+describe('the band rules of the neuro screens', () => {
+  it.each([
+    [0, 'none', 'none'],
+    [1, 'minor', 'minor'],
+    [4, 'minor', 'minor'],
+    [5, 'moderate', 'minor'],
+    [6, 'moderate', 'reperfusion'],
+    [15, 'moderate', 'reperfusion'],
+    [16, 'moderate_severe', 'reperfusion'],
+    [20, 'moderate_severe', 'reperfusion'],
+    [21, 'severe', 'reperfusion'],
+    [42, 'severe', 'reperfusion'],
+  ] as const)('NIHSS %d is %s, with %s advice', (total, severity, advice) => {
+    expect(nihssSeverity(total)).toBe(severity);
+    expect(nihssAdviceTier(total)).toBe(advice);
+  });
+
+  it.each([
+    [undefined, 'missing'],
+    [Number.NaN, 'missing'],
+    [0, 'mild'],
+    [5, 'mild'],
+    [6, 'lvo_likely'],
+    [42, 'lvo_likely'],
+  ] as const)('NIHSS %s for a large-vessel occlusion reads %s', (nihss, code) => {
+    expect(nihssLvoSuggestion(nihss)).toBe(code);
+  });
+
+  it.each([
+    [10, 'minimal', true],
+    [8, 'minimal', true],
+    [7, 'moderate', true],
+    [6, 'moderate', true],
+    [5, 'large', false],
+    [3, 'large', false],
+    [2, 'extensive', false],
+    [0, 'extensive', false],
+  ] as const)('ASPECTS %d is %s; plain thrombolysis candidacy %s', (score, band, ivt) => {
+    expect(aspectsBand(score)).toBe(band);
+    expect(aspectsThrombolysisCandidate(score)).toBe(ivt);
+  });
+
+  it.each([
+    [0, false, false],
+    [1, false, false],
+    [2, false, true],
+    [3, true, true],
+    [10, true, true],
+  ])('CAM-ICU with %d errors: inattention %s, disorganized thinking %s', (errors, inattention, disorganized) => {
+    expect(camIcuInattentionPositive(errors)).toBe(inattention);
+    expect(camIcuDisorganizedPositive(errors)).toBe(disorganized);
+  });
+
+  it.each([
+    [4, 'eye_motor'],
+    [3, 'fixed_pupil'],
+    [2, 'eye_motor'],
+    [1, 'brainstem_reflexes'],
+    [0, 'brainstem_reflexes'],
+  ] as const)('FOUR brainstem %d names the %s finding', (brainstem, sign) => {
+    expect(fourScoreHerniationSign(brainstem)).toBe(sign);
+  });
+
+  it.each([
+    [undefined, 'missing'],
+    [Number.NaN, 'missing'],
+    [99, 'low'],
+    [100, 'safe'],
+    [160, 'safe'],
+    [161, 'high'],
+  ] as const)('SAH systolic %s mmHg is %s, and Hunt-Hess agrees above the target', (sbp, code) => {
+    expect(sahSystolicStatus(sbp)).toBe(code);
+    expect(gradeHuntHess({ selectedGrade: 2, sbp }).isSbpAboveTarget).toBe(code === 'high');
+  });
+
+  it.each([
+    [15, true, true],
+    [15, false, false],
+    [14, true, false],
+    [15.5, true, false],
+    [Number.NaN, true, false],
+  ])('WFNS: GCS %d with a deficit (%s) is flagged %s', (gcs, hasMotorDeficit, flagged) => {
+    expect(wfnsDeficitAtGcs15({ gcs, hasMotorDeficit })).toBe(flagged);
+  });
+
+  it.each([
+    [0, 'favorable'],
+    [2, 'favorable'],
+    [3, 'dependent'],
+    [5, 'dependent'],
+    [6, 'dead'],
+  ] as const)('mRS %d is %s, as the full scoring says', (score, category) => {
+    expect(rankinOutcomeCategory(score)).toBe(category);
+    expect(scoreModifiedRankin({ mode: 'direct', selectedScore: score }).outcomeCategory).toBe(category);
   });
 });

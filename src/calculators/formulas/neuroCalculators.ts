@@ -66,13 +66,25 @@ export function calculateNihss(input: NihssInput): NihssResult {
   for (const [item, max] of Object.entries(NIHSS_ITEM_MAX) as [keyof NihssInput, number][]) {
     totalScore += roundClamp(input[item], 0, max, 0);
   }
-  let severity: NihssSeverity;
-  if (totalScore === 0) severity = 'none';
-  else if (totalScore <= 4) severity = 'minor';
-  else if (totalScore <= 15) severity = 'moderate';
-  else if (totalScore <= 20) severity = 'moderate_severe';
-  else severity = 'severe';
-  return { totalScore, severity, lvoEvaluationIndicated: totalScore >= 6 };
+  return { totalScore, severity: nihssSeverity(totalScore), lvoEvaluationIndicated: totalScore >= 6 };
+}
+
+/** NIHSS severity: 0 none, 1 to 4 minor, 5 to 15 moderate, 16 to 20 moderate to severe, 21 up severe. */
+export function nihssSeverity(totalScore: number): NihssSeverity {
+  if (totalScore <= 0) return 'none';
+  if (totalScore <= 4) return 'minor';
+  if (totalScore <= 15) return 'moderate';
+  if (totalScore <= 20) return 'moderate_severe';
+  return 'severe';
+}
+
+export type NihssAdviceTier = 'none' | 'minor' | 'reperfusion';
+
+/** The treatment advice cuts at 0 and 5, not at the severity's 4: a total of 5 still reads as a minor stroke. */
+export function nihssAdviceTier(totalScore: number): NihssAdviceTier {
+  if (totalScore <= 0) return 'none';
+  if (totalScore <= 5) return 'minor';
+  return 'reperfusion';
 }
 
 // ---------------------------------------------------------------------------
@@ -225,6 +237,15 @@ export function calculateFourScore(input: FourScoreInput): FourScoreResult {
   return { total, severityTier, hasHerniationRisk };
 }
 
+export type FourScoreHerniationSign = 'fixed_pupil' | 'brainstem_reflexes' | 'eye_motor';
+
+/** The finding named for a herniation risk; a brainstem finding comes before the eye and motor one. */
+export function fourScoreHerniationSign(brainstemScore: number): FourScoreHerniationSign {
+  if (brainstemScore === 3) return 'fixed_pupil';
+  if (brainstemScore <= 1) return 'brainstem_reflexes';
+  return 'eye_motor';
+}
+
 // ---------------------------------------------------------------------------
 // CAM-ICU
 
@@ -247,14 +268,24 @@ export interface CamIcuResult {
   isDeliriumPositive: boolean;
 }
 
+/** Feature 2, inattention: more than 2 errors in the ten-letter test. */
+export function camIcuInattentionPositive(errors: number): boolean {
+  return errors > 2;
+}
+
+/** Feature 4, disorganized thinking: more than 1 error in the questions and the command. */
+export function camIcuDisorganizedPositive(errors: number): boolean {
+  return errors > 1;
+}
+
 export function evaluateCamIcu(input: CamIcuInput): CamIcuResult {
   const rass = numberOrNaN(input.rassScore);
   // Comparisons with NaN are false, so a not-entered count is never positive.
   const isComatose = rass <= -4;
   const feature1Positive = isSet(input.hasAcuteChange) || isSet(input.hasFluctuatingCourse);
-  const feature2Positive = numberOrNaN(input.inattentionErrors) > 2;
+  const feature2Positive = camIcuInattentionPositive(numberOrNaN(input.inattentionErrors));
   const feature3Positive = rass !== 0;
-  const feature4Positive = numberOrNaN(input.disorganizedErrors) > 1;
+  const feature4Positive = camIcuDisorganizedPositive(numberOrNaN(input.disorganizedErrors));
   return {
     isComatose,
     feature1Positive,
@@ -286,6 +317,19 @@ export function gradeHuntHess(input: HuntHessInput): HuntHessResult {
   const baseGrade = roundClamp(input.selectedGrade, 1, 5, 1);
   const finalGrade = isSet(input.hasSystemicDisease) ? Math.min(5, baseGrade + 1) : baseGrade;
   return { baseGrade, finalGrade, isSbpAboveTarget: numberOrNaN(input.sbp) > 160 };
+}
+
+export type SahPressureStatus = 'missing' | 'high' | 'low' | 'safe';
+
+/**
+ * Systolic pressure before the aneurysm is secured: above 160 mmHg is over the target, below
+ * 100 mmHg risks cerebral ischaemia. The pressure never changes a grade.
+ */
+export function sahSystolicStatus(sbpMmHg: number | undefined): SahPressureStatus {
+  if (sbpMmHg === undefined || !Number.isFinite(sbpMmHg)) return 'missing';
+  if (sbpMmHg > 160) return 'high';
+  if (sbpMmHg < 100) return 'low';
+  return 'safe';
 }
 
 // ---------------------------------------------------------------------------
@@ -350,6 +394,11 @@ export function gradeWfns(input: WfnsInput): WfnsResult {
   return { isGcsValid, wfnsGrade };
 }
 
+/** GCS 15 with a focal motor deficit fits no WFNS grade as written; it is graded I and flagged. */
+export function wfnsDeficitAtGcs15(input: WfnsInput): boolean {
+  return gradeWfns(input).isGcsValid && numberOrNaN(input.gcs) === 15 && isSet(input.hasMotorDeficit);
+}
+
 // ---------------------------------------------------------------------------
 // Modified Rankin scale
 
@@ -387,11 +436,14 @@ export function scoreModifiedRankin(input: ModifiedRankinInput): ModifiedRankinR
   const interviewScore = rankinInterviewScore(input);
   const selected = roundClamp(input.selectedScore, 0, 6, 0);
   const effectiveScore = input.mode === 'interview' ? interviewScore : selected;
-  let outcomeCategory: RankinOutcomeCategory;
-  if (effectiveScore <= 2) outcomeCategory = 'favorable';
-  else if (effectiveScore <= 5) outcomeCategory = 'dependent';
-  else outcomeCategory = 'dead';
-  return { interviewScore, effectiveScore, outcomeCategory };
+  return { interviewScore, effectiveScore, outcomeCategory: rankinOutcomeCategory(effectiveScore) };
+}
+
+/** mRS 0 to 2 is the favourable outcome of the stroke trials, 3 to 5 dependence, 6 death. */
+export function rankinOutcomeCategory(score: number): RankinOutcomeCategory {
+  if (score <= 2) return 'favorable';
+  if (score <= 5) return 'dependent';
+  return 'dead';
 }
 
 // ---------------------------------------------------------------------------
@@ -450,4 +502,27 @@ export function calculateAspects(input: AspectsInput): AspectsResult {
     isThrombolysisWindow: hours >= 0 && hours <= 4.5,
     isEvtWindow: hours >= 0 && hours <= 24,
   };
+}
+
+/** The screen's four bands: the formula's core tiers, with the large core split at 3. */
+export type AspectsBandCode = 'minimal' | 'moderate' | 'large' | 'extensive';
+
+export function aspectsBand(aspectsScore: number): AspectsBandCode {
+  if (aspectsScore >= 8) return 'minimal';
+  if (aspectsScore >= 6) return 'moderate';
+  if (aspectsScore >= 3) return 'large';
+  return 'extensive';
+}
+
+/** Inside the window, thrombolysis reads as a plain candidacy from ASPECTS 6 up; below that it needs a closer look. */
+export function aspectsThrombolysisCandidate(aspectsScore: number): boolean {
+  return aspectsScore >= 6;
+}
+
+export type NihssLvoSuggestion = 'missing' | 'lvo_likely' | 'mild';
+
+/** NIHSS ≥ 6 makes a large-vessel occlusion likely. */
+export function nihssLvoSuggestion(nihss: number | undefined): NihssLvoSuggestion {
+  if (nihss === undefined || !Number.isFinite(nihss)) return 'missing';
+  return nihss >= 6 ? 'lvo_likely' : 'mild';
 }

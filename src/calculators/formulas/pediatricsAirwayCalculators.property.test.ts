@@ -17,8 +17,27 @@ import {
   planPediatricRehydration,
   rassLevels,
 } from './pediatricsAirwayCalculators';
-import { BROSELOW_ZONES } from '../../cpr/broselow';
-import { anyCode, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
+import {
+  lemonBand,
+  pecarnSeveralIntermediate,
+  pediatricBpCrisis,
+  pediatricBpIsAdolescent,
+  pediatricGcsBand,
+  pediatricGcsPupilAlarm,
+  pediatricMaintenanceNewbornWeight,
+  pediatricMaintenancePlan,
+  pediatricOndansetronCapMg,
+  pediatricOndansetronDoseMg,
+  pediatricOndansetronIndicated,
+  phoenixTier,
+  schwartzAgeRange,
+  westleyAdrenalineIndicated,
+  westleyCroupBand,
+  westleyRacemicAdrenalineMl,
+  westleyStridorAtRest,
+} from './pediatricsAirwayBands';
+import { BROSELOW_ZONES } from './broselow';
+import { anyCode, anyFlag, anyNumber, expectFinite, expectWhole, looseRecord, PROPERTY_RUNS } from './propertyArbitraries';
 
 describe('paediatric and airway formulas never throw and stay finite', () => {
   it('calculatePediatricGcs, calculateSilvermanAndersen, calculateApgar and evaluateRass', () => {
@@ -157,6 +176,56 @@ describe('paediatric and airway formulas never throw and stay finite', () => {
         expect(planResult.remainingDeficitMl).toBeGreaterThanOrEqual(0);
         expect(planResult.serumSodium).toBeGreaterThanOrEqual(105);
         expect(planResult.serumSodium).toBeLessThanOrEqual(185);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('the band and dose rules of the paediatric screens take any input', () => {
+
+  it('return one of their codes and finite doses, and never throw', () => {
+    fc.assert(
+      fc.property(anyNumber, anyNumber, anyNumber, anyFlag, (a, b, c, flag) => {
+        const x = a as number;
+        const y = b as number;
+        const z = c as number;
+        const gcs = calculatePediatricGcs({ eyeScore: a, verbalScore: b, motorScore: c });
+        expect(['gcs13', 'mild', 'moderate', 'severe_intubated', 'severe']).toContain(pediatricGcsBand(gcs, flag === true));
+        expect(typeof pediatricGcsPupilAlarm(x)).toBe('boolean');
+        expect(['septic_shock', 'sepsis', 'none']).toContain(phoenixTier(calculatePhoenixSepsis({ lactateMmolL: a, mapMmHg: b, hasSuspectedInfection: flag })));
+        expect(['mild', 'moderate', 'severe', 'impending', 'stridor_at_rest']).toContain(
+          westleyCroupBand(calculateWestleyCroup({ stridor: a, retractions: b }).severity, x),
+        );
+        expect(typeof westleyStridorAtRest(x)).toBe('boolean');
+        expect(typeof westleyAdrenalineIndicated(x, y)).toBe('boolean');
+        expect(['override', 'low', 'moderate', 'high']).toContain(lemonBand({ obstruction: flag }, calculateLemon({ obstruction: flag, mallampati: a }).riskTier));
+        expect(typeof pecarnSeveralIntermediate(x)).toBe('boolean');
+        expect(typeof pediatricBpIsAdolescent(x)).toBe('boolean');
+        expect(typeof pediatricBpCrisis(x, y, z, { sbp95: y, dbp95: z })).toBe('boolean');
+        expect(typeof pediatricOndansetronIndicated(x, y)).toBe('boolean');
+        expect([4, 8]).toContain(pediatricOndansetronCapMg(x));
+        expect(typeof pediatricMaintenanceNewbornWeight(x)).toBe('boolean');
+        expect(['missing', 'under_one', 'under_two', 'in_range', 'over_sixteen']).toContain(schwartzAgeRange(a));
+        expectFinite(pediatricMaintenancePlan(x), ['rawHourlyMl', 'hourlyMl', 'dailyMl', 'firstTenKgMl', 'secondTenKgMl', 'aboveTwentyKgMl']);
+        expect(pediatricMaintenancePlan(x).hourlyMl).toBeLessThanOrEqual(100);
+        if (Number.isFinite(x)) {
+          expect(Number.isFinite(pediatricOndansetronDoseMg(x))).toBe(true);
+          expect(pediatricOndansetronDoseMg(x)).toBeLessThanOrEqual(8);
+          expect(westleyRacemicAdrenalineMl(x)).toBeLessThanOrEqual(0.5);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('dose no less for a heavier child', () => {
+    const finite = fc.double({ min: -1e6, max: 1e6, noNaN: true });
+    fc.assert(
+      fc.property(finite, finite, (a, b) => {
+        const [low, high] = a <= b ? [a, b] : [b, a];
+        expect(pediatricMaintenancePlan(high).hourlyMl).toBeGreaterThanOrEqual(pediatricMaintenancePlan(low).hourlyMl);
+        expect(westleyRacemicAdrenalineMl(high)).toBeGreaterThanOrEqual(westleyRacemicAdrenalineMl(low));
       }),
       PROPERTY_RUNS,
     );

@@ -21,8 +21,29 @@ import {
   type PhoenixSepsisInput,
   type WestleyCroupInput,
 } from './pediatricsAirwayCalculators';
+import {
+  isNeonatalPhoenixBand,
+  isNeonatalSirsBand,
+  lemonBand,
+  pecarnSeveralIntermediate,
+  pediatricBpCrisis,
+  pediatricBpIsAdolescent,
+  pediatricGcsBand,
+  pediatricGcsPupilAlarm,
+  pediatricMaintenanceNewbornWeight,
+  pediatricMaintenancePlan,
+  pediatricOndansetronCapMg,
+  pediatricOndansetronDoseMg,
+  pediatricOndansetronIndicated,
+  phoenixTier,
+  schwartzAgeRange,
+  westleyAdrenalineIndicated,
+  westleyCroupBand,
+  westleyRacemicAdrenalineMl,
+  westleyStridorAtRest,
+} from './pediatricsAirwayBands';
 import * as formulaSet from './pediatricsAirwayCalculators';
-import { BROSELOW_ZONES } from '../../cpr/broselow';
+import { BROSELOW_ZONES } from './broselow';
 import { plainText } from '../../test/text';
 
 it('keeps the cut-off tables private and exports the functions and the RASS table', () => {
@@ -776,5 +797,166 @@ describe('planPediatricRehydration', () => {
     expect(planPediatricRehydration({ weightKg: 10, dehydrationPercent: 20 }).totalDeficitMl).toBe(1500);
     expect(planPediatricRehydration({ weightKg: 10, dehydrationPercent: 7.5 }).totalDeficitMl).toBe(750);
     expect(planPediatricRehydration({ weightKg: 10, bolusesGivenCount: 2.5 }).bolusTotalGivenMl).toBe(600);
+  });
+});
+
+describe('the band rules of the paediatric and airway screens', () => {
+  it.each([
+    [15, false, 'mild'],
+    [14, false, 'mild'],
+    [13, false, 'gcs13'],
+    [13, true, 'mild'],
+    [12, false, 'moderate'],
+    [9, true, 'moderate'],
+    [8, false, 'severe'],
+    [8, true, 'severe_intubated'],
+    [3, false, 'severe'],
+  ] as const)('paediatric GCS %d (intubated %s) is %s', (total, intubated, band) => {
+    const motorScore = Math.min(6, total - 2);
+    const verbalScore = Math.min(5, total - motorScore - 1);
+    const result = calculatePediatricGcs({ eyeScore: total - motorScore - verbalScore, verbalScore, motorScore });
+    expect(result.baseGcs).toBe(total);
+    expect(pediatricGcsBand(result, intubated)).toBe(band);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, true],
+  ])('%d unreactive pupils raise the alarm: %s', (pupils, alarm) => {
+    expect(pediatricGcsPupilAlarm(pupils)).toBe(alarm);
+  });
+
+  it.each([
+    [{ isSepsis: false, isSepticShock: false }, 'none'],
+    [{ isSepsis: true, isSepticShock: false }, 'sepsis'],
+    [{ isSepsis: true, isSepticShock: true }, 'septic_shock'],
+  ] as const)('Phoenix %o is %s', (result, tier) => {
+    expect(phoenixTier(result)).toBe(tier);
+  });
+
+  it('gives the neonatal antibiotics to the first month only', () => {
+    expect(['lt_1m', '1_to_11m', '12_to_17y'].map((band) => isNeonatalPhoenixBand(band as never))).toEqual([true, false, false]);
+    expect(['newborn', 'neonate', 'infant', 'adolescent'].map((band) => isNeonatalSirsBand(band as never))).toEqual([true, true, false, false]);
+  });
+
+  it.each([
+    ['mild', 0, 'mild', false],
+    ['mild', 1, 'mild', false],
+    ['mild', 2, 'stridor_at_rest', true],
+    ['moderate', 2, 'moderate', true],
+    ['severe', 0, 'severe', true],
+  ] as const)('Westley %s with stridor %d reads %s (adrenaline %s)', (severity, stridor, band, adrenaline) => {
+    const total = { mild: stridor, moderate: 3, severe: 8 }[severity];
+    expect(westleyStridorAtRest(stridor)).toBe(stridor === 2);
+    expect(westleyCroupBand(severity, stridor)).toBe(band);
+    expect(westleyAdrenalineIndicated(total, stridor)).toBe(adrenaline);
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('Westley total %d without stridor at rest indicates adrenaline: %s', (total, indicated) => {
+    expect(westleyAdrenalineIndicated(total, 0)).toBe(indicated);
+  });
+
+  it.each([
+    [4, 0.2],
+    [10, 0.5],
+    [12, 0.5],
+  ])('racemic adrenaline for %d kg is %d mL', (weightKg, ml) => {
+    expect(westleyRacemicAdrenalineMl(weightKg)).toBeCloseTo(ml, 10);
+  });
+
+  it.each([
+    [{}, 'low'],
+    [{ facialTrauma: true }, 'low'],
+    [{ facialTrauma: true, largeIncisors: true }, 'moderate'],
+    [{ facialTrauma: true, largeIncisors: true, facialHair: true }, 'moderate'],
+    [{ facialTrauma: true, largeIncisors: true, facialHair: true, morbidObesity: true }, 'high'],
+    [{ obstruction: true }, 'override'],
+  ] as const)('LEMON %o is %s', (input, band) => {
+    expect(lemonBand(input, calculateLemon(input).riskTier)).toBe(band);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('PECARN with %d intermediate findings leans to CT: %s', (count, several) => {
+    expect(pecarnSeveralIntermediate(count)).toBe(several);
+  });
+
+  it.each([
+    [12.9, false],
+    [13, true],
+  ])('at %d years the adolescent limits apply: %s', (age, adolescent) => {
+    expect(pediatricBpIsAdolescent(age)).toBe(adolescent);
+  });
+
+  it.each([
+    [13, 180, 80, false],
+    [13, 181, 80, true],
+    [13, 120, 120, false],
+    [13, 120, 121, true],
+    [7, 140, 60, false],
+    [7, 141, 60, true],
+    [7, 100, 100, false],
+    [7, 100, 101, true],
+  ])('age %d at %d/%d mmHg is a crisis: %s (child 95th centiles 110/70)', (age, sbp, dbp, crisis) => {
+    expect(pediatricBpCrisis(age, sbp, dbp, { sbp95: 110, dbp95: 70 })).toBe(crisis);
+  });
+
+  it.each([
+    [2, 0.3, 4],
+    [10, 1.5, 4],
+    [30, 4, 4],
+    [31, 4.7, 8],
+    [60, 8, 8],
+    [1, 0.3, 4],
+  ])('ondansetron for %d kg is %d mg under a %d mg cap', (weightKg, doseMg, capMg) => {
+    expect(pediatricOndansetronDoseMg(weightKg)).toBe(doseMg);
+    expect(pediatricOndansetronCapMg(weightKg)).toBe(capMg);
+  });
+
+  it.each([
+    [0, 3, false],
+    [1, 0, false],
+    [1, 1, true],
+  ])('ondansetron with CDS %d and %d vomits: %s', (cds, vomits, indicated) => {
+    expect(pediatricOndansetronIndicated(cds, vomits)).toBe(indicated);
+  });
+
+  it.each([
+    [2.9, true],
+    [3, false],
+  ])('%d kg is a newborn weight for the 4-2-1 rule: %s', (weightKg, newborn) => {
+    expect(pediatricMaintenanceNewbornWeight(weightKg)).toBe(newborn);
+  });
+
+  it.each([
+    [8, { rawHourlyMl: 32, adultCapApplied: false, hourlyMl: 32, dailyMl: 768, firstTenKgMl: 32, secondTenKgMl: 0, aboveTwentyKgMl: 0 }],
+    [14, { rawHourlyMl: 48, adultCapApplied: false, hourlyMl: 48, dailyMl: 1152, firstTenKgMl: 40, secondTenKgMl: 8, aboveTwentyKgMl: 0 }],
+    [80, { rawHourlyMl: 120, adultCapApplied: true, hourlyMl: 100, dailyMl: 2400, firstTenKgMl: 40, secondTenKgMl: 20, aboveTwentyKgMl: 60 }],
+    [Number.NaN, { rawHourlyMl: 0, adultCapApplied: false, hourlyMl: 0, dailyMl: 0, firstTenKgMl: 0, secondTenKgMl: 0, aboveTwentyKgMl: 0 }],
+  ])('the 4-2-1 plan for %d kg', (weightKg, plan) => {
+    expect(pediatricMaintenancePlan(weightKg)).toEqual(plan);
+  });
+
+  it('caps at 100 mL/h from 60 kg, not before', () => {
+    expect(pediatricMaintenancePlan(60).adultCapApplied).toBe(false);
+    expect(pediatricMaintenancePlan(61).adultCapApplied).toBe(true);
+  });
+
+  it.each([
+    [undefined, 'missing'],
+    [0.9, 'under_one'],
+    [1, 'under_two'],
+    [1.9, 'under_two'],
+    [2, 'in_range'],
+    [16, 'in_range'],
+    [16.5, 'over_sixteen'],
+  ] as const)('age %s years is %s for the bedside Schwartz', (age, range) => {
+    expect(schwartzAgeRange(age)).toBe(range);
   });
 });

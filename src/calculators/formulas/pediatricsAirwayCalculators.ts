@@ -17,6 +17,7 @@ import {
   roundWholeFinite,
   withinDoubleRange,
 } from './formulaNumbers';
+import { pediatricBpIsAdolescent } from './pediatricsAirwayBands';
 
 // ---------------------------------------------------------------------------
 // Shared helpers
@@ -803,8 +804,7 @@ export interface PediatricBpResult {
 }
 
 function bpThresholds(ageYears: number, gender: unknown, heightPercentile: number): Omit<PediatricBpResult, 'category'> {
-  // From 13 years the static adult-style limits apply, whatever the height.
-  if (ageYears >= 13) {
+  if (pediatricBpIsAdolescent(ageYears)) {
     return { sbp90: 120, sbp95: 130, dbp90: 80, dbp95: 80, stage2ThresholdSbp: 140, stage2ThresholdDbp: 90 };
   }
   // Under 13 each limit is the percentile or the adolescent value, whichever is lower.

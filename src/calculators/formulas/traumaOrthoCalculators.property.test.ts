@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import {
+  abcHeartRateStatus,
+  abcSbpStatus,
   calculateAbcMtpScore,
   evaluateCanadianCSpine,
   evaluateCanadianCtHead,
@@ -116,6 +118,23 @@ describe('trauma rules never throw and return plain flags and codes on any input
           if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
         }
         check(result as never);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+describe('ABC vital-sign criteria', () => {
+  it('give a code for any value, and agree with the score wherever a value is entered', () => {
+    fc.assert(
+      fc.property(anyNumber, (value) => {
+        const sbp = abcSbpStatus(value);
+        const heartRate = abcHeartRateStatus(value);
+        expect(['missing', 'abnormal', 'normal']).toContain(sbp);
+        expect(['missing', 'abnormal', 'normal']).toContain(heartRate);
+        if (value === undefined || !Number.isFinite(value)) return;
+        expect(heartRate === 'abnormal').toBe(calculateAbcMtpScore({ heartRate: value }).hrPts === 1);
+        if (value > 0) expect(sbp === 'abnormal').toBe(calculateAbcMtpScore({ sbp: value }).sbpPts === 1);
       }),
       PROPERTY_RUNS,
     );

@@ -1,4 +1,6 @@
 import {
+  abcHeartRateStatus,
+  abcSbpStatus,
   calculateAbcMtpScore,
   evaluateCanadianCSpine,
   evaluateCanadianCtHead,
@@ -230,5 +232,24 @@ describe('evaluateDenverBcvi', () => {
       hasRiskFactors: true,
       isPositive: true,
     });
+  });
+});
+
+describe('ABC vital-sign criteria as the screen shows them', () => {
+  it.each([
+    [undefined, 'missing', 'missing'],
+    [Number.NaN, 'missing', 'missing'],
+    [90, 'abnormal', 'normal'],
+    [91, 'normal', 'normal'],
+    [119, 'normal', 'normal'],
+    [120, 'normal', 'abnormal'],
+  ] as const)('%s reads SBP %s and heart rate %s', (value, sbp, heartRate) => {
+    expect(abcSbpStatus(value)).toBe(sbp);
+    expect(abcHeartRateStatus(value)).toBe(heartRate);
+  });
+
+  it.each([[90], [60], [30]])('an SBP of %d the status calls low also scores its point', (sbp) => {
+    expect(abcSbpStatus(sbp)).toBe('abnormal');
+    expect(calculateAbcMtpScore({ sbp, heartRate: 80 }).sbpPts).toBe(1);
   });
 });

@@ -173,6 +173,20 @@ export function calculateAbcMtpScore(input: AbcMtpInput): AbcMtpResult {
   return { penetratingPts, sbpPts, hrPts, fastPts, totalScore, isMtpIndicated: totalScore >= 2 };
 }
 
+export type AbcVitalStatus = 'missing' | 'abnormal' | 'normal';
+
+/** The ABC criterion on arrival systolic pressure: SBP ≤ 90 mmHg (Nunez et al., 2009). */
+export function abcSbpStatus(sbpMmHg: number | undefined): AbcVitalStatus {
+  if (sbpMmHg === undefined || !Number.isFinite(sbpMmHg)) return 'missing';
+  return sbpMmHg <= 90 ? 'abnormal' : 'normal';
+}
+
+/** The ABC criterion on arrival heart rate: HR ≥ 120 per minute (Nunez et al., 2009). */
+export function abcHeartRateStatus(heartRatePerMin: number | undefined): AbcVitalStatus {
+  if (heartRatePerMin === undefined || !Number.isFinite(heartRatePerMin)) return 'missing';
+  return heartRatePerMin >= 120 ? 'abnormal' : 'normal';
+}
+
 // ---------------------------------------------------------------------------
 // Ottawa ankle and knee rules
 

@@ -1,8 +1,9 @@
 import { Suspense } from 'react';
 import { preloadable, type PreloadableScreen } from '../../ui/preloadable';
 import type { CalculatorRecord } from '../../content/contentRecords';
-import type { ScreenLoader } from '../screens';
-import { BUILT_IN_TOOLS, ConfigurableCalculatorView, type StateUpdate } from './builtInTools';
+import type { ScreenLoader } from '../screens/types';
+import { BUILT_IN_TOOLS, ConfigurableCalculatorView } from './builtInTools';
+import type { StateUpdate } from '../kit/builtInTool';
 import { CALCULATOR_SCREENS, calculatorTarget, DRUG_INTERACTIONS_ID, IV_COMPATIBILITY_ID, type BuiltInToolId } from './calculatorScreens';
 import { DrugInteractionDialog, InfusionCalculator, IvCompatibilityDialog } from './drugTools';
 import { NotAvailableYet, ScreenLoading, UpdateNotice } from './ScreenPlaceholder';

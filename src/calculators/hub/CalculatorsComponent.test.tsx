@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { CalculatorRecord } from '../../content/contentRecords';
-import { calculatorFavorites, CALC_FAVORITES_KEY } from '../../content/favoritesStore';
+import { calculatorFavorites, CALC_FAVORITES_KEY } from '../../content/preferences/favoritesStore';
 import { plainText } from '../../test/text';
 import { CalculatorsComponent, type CalculatorsComponentProps } from './CalculatorsComponent';
 import { updateCalculatorFavorites, useCalculatorFavorites } from './calculatorFavorites';
@@ -10,8 +10,8 @@ import { screensToOpen } from './CalculatorBody';
 
 const data = vi.hoisted(() => ({ calculators: [] as CalculatorRecord[], drugs: [] }));
 vi.mock('../../content/MedicalDataContext', () => ({ useMedicalData: () => data, useContentData: () => data }));
-vi.mock('../../content/accountContext', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../content/accountContext')>()),
+vi.mock('../../content/user/accountContext', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../content/user/accountContext')>()),
   useAccount: () => ({
     appUpdateInfo: { latestVersionName: '1.3.0', latestVersionCode: 14 },
     installedAppInfo: { versionName: '1.2', versionCode: 12 },

@@ -10,16 +10,11 @@ import { CalculatorCard } from './CalculatorCard';
 import { CalculatorPage } from './CalculatorPage';
 import { calculatorTarget, DRUG_INTERACTIONS_ID, IV_COMPATIBILITY_ID, type BuiltInToolId } from './calculatorScreens';
 import { updateCalculatorFavorites, useCalculatorFavorites, type FavoritesUpdate } from './calculatorFavorites';
-import { BUILT_IN_TOOLS, type StateUpdate } from './builtInTools';
+import { BUILT_IN_TOOLS } from './builtInTools';
+import type { StateUpdate } from '../kit/builtInTool';
 import { DrugInteractionDialog, IvCompatibilityDialog } from './drugTools';
 import { ALL_CATEGORY, toggledFavorites, visibleCalculators } from './hubList';
 import './hub.css';
-
-export { ICON_MAP } from './iconMap';
-export { screensToOpen } from './CalculatorBody';
-export { KNOWN_CALCULATOR_IDS, CALCULATOR_SCREENS } from './calculatorScreens';
-export { POPULAR_CALCULATOR_ORDER } from './hubList';
-export { updateCalculatorFavorites, useCalculatorFavorites } from './calculatorFavorites';
 
 export interface CalculatorsComponentProps {
   modalOnly?: boolean;

@@ -1,5 +1,5 @@
 import { AlertTriangle, Hourglass } from 'lucide-react';
-import { useAccount } from '../../content/accountContext';
+import { useAccount } from '../../content/user/accountContext';
 import { toPersianDigits } from '../../utils/digits';
 import { isolateLatinRuns } from '../../utils/textFormatter';
 

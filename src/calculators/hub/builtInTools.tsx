@@ -6,22 +6,16 @@
 import type { ComponentType } from 'react';
 import type { CalculatorRecord } from '../../content/contentRecords';
 import type { BuiltInToolId } from './calculatorScreens';
+import type { BuiltInToolProps } from '../kit/builtInTool';
 import { ConfigurableCalculator } from './engine/ConfigurableCalculator';
-import { GCS_DEFAULTS, type GcsInput } from './tools/gcs';
-import { GcsTool } from './tools/GcsTool';
-import { HEART_DEFAULTS, type HeartScoreInput } from './tools/heartScore';
-import { HeartScoreTool } from './tools/HeartScoreTool';
-import { PALS_DEFAULTS, type PalsInput } from './tools/palsReference';
-import { PalsReferenceTool } from './tools/PalsReferenceTool';
-import { RSI_DEFAULTS, type RsiInput } from './tools/rsiDoses';
-import { RsiDoseTool } from './tools/RsiDoseTool';
-
-export type StateUpdate<S> = S | ((current: S) => S);
-
-export interface BuiltInToolProps<S> {
-  state: S;
-  setState: (update: StateUpdate<S>) => void;
-}
+import { GCS_DEFAULTS, type GcsInput } from '../formulas/gcs';
+import { GcsTool } from '../screens/neuro_trauma/GcsTool';
+import { HEART_DEFAULTS, type HeartScoreInput } from '../formulas/heartScore';
+import { HeartScoreTool } from '../screens/cardiac/HeartScoreTool';
+import { PALS_DEFAULTS, type PalsInput } from '../formulas/palsReference';
+import { PalsReferenceTool } from '../screens/pediatric/PalsReferenceTool';
+import { RSI_DEFAULTS, type RsiInput } from '../formulas/rsiDoses';
+import { RsiDoseTool } from '../screens/airway/RsiDoseTool';
 
 export interface BuiltInTool<S> {
   /** The values a tool starts from in a newly mounted hub. */

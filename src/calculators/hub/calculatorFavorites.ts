@@ -1,4 +1,4 @@
-import { calculatorFavorites, useFavorites, type FavoritesUpdate } from '../../content/favoritesStore';
+import { calculatorFavorites, useFavorites, type FavoritesUpdate } from '../../content/preferences/favoritesStore';
 
 export type { FavoritesUpdate };
 

@@ -2,7 +2,8 @@
  * What each calculator id opens. Pure data and loaders only (no components), so the content
  * checker reads the same id list as the app.
  */
-import { SCREEN_GROUPS, type ScreenLoader } from '../screens';
+import { SCREEN_GROUPS } from '../screens';
+import { type ScreenLoader } from '../screens/types';
 
 export const DRUG_INTERACTIONS_ID = 'drug_interactions';
 export const IV_COMPATIBILITY_ID = 'iv_compatibility';

@@ -170,7 +170,11 @@ export function ResetButton({ onReset, label = 'تنظیم مجدد', title, ico
       className="flex shrink-0 items-center gap-1 rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"
     >
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
-      {iconOnly !== true && <span className={iconOnly === 'narrow' ? 'hidden sm:inline' : undefined}>{label}</span>}
+      {iconOnly !== true && (
+        <span data-narrow-hidden={iconOnly === 'narrow' || undefined} className={iconOnly === 'narrow' ? 'hidden sm:inline' : undefined}>
+          {label}
+        </span>
+      )}
     </button>
   );
 }

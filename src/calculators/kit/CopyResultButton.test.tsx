@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CopyResultButton } from './CopyResultButton';
-import { fakeClipboard } from './testing';
+import { fakeClipboard } from '../../test/screenHarness';
 
 afterEach(() => {
   vi.useRealTimers();

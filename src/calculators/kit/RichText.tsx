@@ -38,7 +38,7 @@ const MARKERS: Readonly<Record<Tone, string>> = {
 /** A bulleted list of such paragraphs (clinical notes, limitations, safety points); `markerTone` tints the bullets. */
 export function RichList({ items, className = '', markerTone }: { items: readonly string[]; className?: string; markerTone?: Tone }) {
   return (
-    <ul className={`flex list-disc flex-col gap-1.5 pr-4 ${markerTone ? MARKERS[markerTone] : ''} ${className}`}>
+    <ul data-marker-tone={markerTone} className={`flex list-disc flex-col gap-1.5 pr-4 ${markerTone ? MARKERS[markerTone] : ''} ${className}`}>
       {items.map((item) => (
         <li key={item}>
           <RichText text={item} />

@@ -1,15 +1,14 @@
 import { render } from '@testing-library/react';
 import { OptionGroup, ToggleCard } from './choices';
 import { IncompleteNotice } from './results';
-import { toneClasses } from './tones';
 
 it.each([
-  [false, undefined, 'bg-white'],
-  [false, 'rose' as const, toneClasses('rose').card],
-  [true, 'rose' as const, toneClasses('emerald').card],
+  [false, undefined, null],
+  [false, 'rose' as const, 'rose'],
+  [true, 'rose' as const, 'emerald'],
 ])('a toggle card on=%s with offTone=%s is tinted %s', (checked, offTone, expected) => {
   const { getByRole } = render(<ToggleCard label="x" checked={checked} onChange={() => {}} tone="emerald" offTone={offTone} />);
-  expect(getByRole('switch').className).toContain(expected);
+  expect(getByRole('switch').getAttribute('data-tint')).toBe(expected);
 });
 
 it.each([false, true])('an option group is named by its caption (caption hidden: %s)', (labelHidden) => {

@@ -218,6 +218,7 @@ export function ToggleCard({ label, description, checked, onChange, tone = 'rose
       role="switch"
       aria-checked={checked}
       onClick={() => onChange(!checked)}
+      data-tint={checked ? tone : offTone}
       className={`flex w-full items-start gap-3 rounded-2xl border p-3.5 text-right transition-colors ${
         checked
           ? classes.card

@@ -161,7 +161,8 @@ it('the unit switch reports only a change to another unit', () => {
 
 it('the pearl card closes with its footer line when given one', () => {
   const { container, rerender } = render(<PearlCard title="نکات" pearls={[{ lead: 'سرنخ:', text: 'متن' }]} footer="جمع‌بندی" />);
-  expect(plainText(container.textContent)).toBe('نکاتسرنخ: متنجمع‌بندی'.replace(/\u200c/g, ''));
+  expect(plainText(container.textContent)).toBe(plainText('نکاتسرنخ: متنجمع‌بندی'));
   rerender(<PearlCard title="نکات" pearls={[{ lead: 'سرنخ:', text: 'متن' }]} />);
-  expect(container.querySelector('p.border-t')).toBeNull();
+  expect(plainText(container.textContent)).toBe('نکاتسرنخ: متن');
+  expect(screen.queryByText('جمع‌بندی')).toBeNull();
 });

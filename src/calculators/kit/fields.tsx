@@ -38,7 +38,9 @@ function FieldLabel({ fieldId, label, status, statusTone }: { fieldId: string; l
         {label}
       </label>
       {status !== undefined && status !== null && (
-        <span className={`max-w-[50%] text-left text-[11px] font-bold leading-6 ${toneClasses(statusTone).text}`}>{status}</span>
+        <span data-status-tone={statusTone} className={`max-w-[50%] text-left text-[11px] font-bold leading-6 ${toneClasses(statusTone).text}`}>
+          {status}
+        </span>
       )}
     </div>
   );

@@ -14,19 +14,19 @@ it('a formula line reads left to right inside a right-to-left card', () => {
 });
 
 it('a rich list tints its bullets only when given a tone', () => {
-  const { container, rerender } = render(<RichList items={['**یک:** دو']} markerTone="rose" />);
-  expect(container.querySelector('ul')?.className).toContain('marker:text-rose-500');
+  const { rerender } = render(<RichList items={['**یک:** دو']} markerTone="rose" />);
+  expect(screen.getByRole('list')).toHaveAttribute('data-marker-tone', 'rose');
   rerender(<RichList items={['**یک:** دو']} />);
-  expect(container.querySelector('ul')?.className).not.toContain('marker:');
+  expect(screen.getByRole('list')).not.toHaveAttribute('data-marker-tone');
 });
 
 it('a result card takes a ring in a second tone only when asked', () => {
-  const { container, rerender } = render(<ResultCard tone="emerald" outline="cyan">۴۳۱</ResultCard>);
-  const card = () => container.querySelector('section') as HTMLElement;
-  expect(card().className).toContain('ring-cyan-400');
+  const { rerender } = render(<ResultCard tone="emerald" outline="cyan">۴۳۱</ResultCard>);
+  const card = () => screen.getByText('۴۳۱').closest('section') as HTMLElement;
+  expect(card()).toHaveAttribute('data-tone', 'emerald');
   expect(card().dataset.outline).toBe('cyan');
   rerender(<ResultCard tone="emerald">۴۳۱</ResultCard>);
-  expect(card().className).not.toContain('ring-');
+  expect(card()).not.toHaveAttribute('data-outline');
 });
 
 it('a numeric card names a value not entered in its chip when told how', () => {
@@ -40,5 +40,5 @@ it('a numeric card names a value not entered in its chip when told how', () => {
 it('a text field shows a status beside its label', () => {
   render(<TextNumberField label="MCV" value="68" onChangeText={() => {}} status="میکروسیتیک" statusTone="amber" />);
   expect(screen.getByLabelText('MCV')).toHaveValue('68');
-  expect(screen.getByText('میکروسیتیک').className).toContain('text-amber-700');
+  expect(screen.getByText('میکروسیتیک')).toHaveAttribute('data-status-tone', 'amber');
 });

@@ -66,3 +66,38 @@ export { Highlight } from './Highlight';
 export { reportText } from './report';
 export { useCountdown, formatClock, COUNTDOWN_TICK_MS, type Countdown } from './countdown';
 export { pointsChip, CheckList, NumericCards, SwitchCards, type Chip, type CheckItem, type FindingSpec } from './lists';
+export { labelWithRun } from './fieldLabel';
+export {
+  NumberSelectField,
+  ToolResetButton,
+  SELECT_PLACEHOLDER,
+  type NumberSelectOption,
+  type NumberSelectFieldProps,
+} from './toolPieces';
+export { SignedNotice, type SignedNoticeProps } from './SignedNotice';
+export {
+  ScoreResult,
+  BandCard,
+  AdviceBox,
+  InfoLine,
+  ProtocolList,
+  Summary,
+  AssumedNormalNotice,
+  TeachingNote,
+  withRun,
+  pointsMark,
+  markedItems,
+  NOT_ENTERED,
+  scoreChip,
+  PointsStatus,
+  PointsFieldsCard,
+  readAsEntered,
+  ScorePanel,
+  Counter,
+  type ScoreResultProps,
+  type ScoreBand,
+  type AdviceBoxProps,
+  type TeachingNoteProps,
+  type ScoreChoice,
+} from './scoreFrame';
+export { PointChecklist, ScoreOutOf, type ChecklistItem } from './checklistFrame';

@@ -96,6 +96,7 @@ export function Badge({ tone, pulse = false, children }: { tone: Tone; pulse?: b
   return (
     <span
       data-tone={tone}
+      data-pulse={pulse ? '' : undefined}
       className={`inline-flex w-fit items-center gap-1 rounded-xl border px-3 py-1 text-xs font-black leading-6 ${toneClasses(tone).badge} ${pulse ? PULSE_CLASS : ''}`}
     >
       {children}

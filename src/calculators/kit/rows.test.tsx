@@ -95,7 +95,7 @@ it('a report ends every line with a line break, the last one too', () => {
 it('a narrow-screen icon-only reset keeps its caption for wider screens and its name', () => {
   render(<CalculatorHeader icon={Brain} titleFa="عنوان" onReset={() => {}} resetLabel="بازنشانی" resetIconOnly="narrow" />);
   const caption = screen.getByText('بازنشانی');
-  expect(caption).toHaveClass('hidden', 'sm:inline');
+  expect(caption).toHaveAttribute('data-narrow-hidden', 'true');
   expect(screen.getByRole('button', { name: 'بازنشانی' })).toBeInTheDocument();
 });
 

@@ -10,7 +10,7 @@ import { readDecimalEntry } from '../../ui/decimalText';
 import { CalculatorBody, type BuiltInValues } from '../hub/CalculatorBody';
 import type { BuiltInToolId } from '../hub/calculatorScreens';
 import { SCREEN_LOADING_TEXT } from '../hub/ScreenPlaceholder';
-import { renderScreen, type ScreenHarness } from '../kit/testing';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
 const AWKWARD_ENTRIES = ['', '0', '-1', '99999', '۱۲٫۵', 'abc'];
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pill, Send, Stethoscope } from 'lucide-react';
 import type { CprSessionView } from '../useCprSession';
-import { iso, Ltr, num, oneDecimal } from './format';
+import { iso, num, oneDecimal } from './format';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { CONTROL, MUTED, TONE } from './style';
 import { CprSheet } from './sheetParts';
 

@@ -3,7 +3,8 @@ import { Check, Clock3, Copy, ListChecks, Square } from 'lucide-react';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { clockGapText } from '../session';
 import type { CprSessionView } from '../useCprSession';
-import { fa, formatMinSec, iso, Value } from './format';
+import { fa, iso, Value } from './format';
+import { formatMinSec } from '../rules';
 import { buttonClass, CONTROL, TONE } from './style';
 import { CprSheet } from './sheetParts';
 

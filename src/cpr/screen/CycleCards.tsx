@@ -1,7 +1,8 @@
 import { Metronome, Pause, Play, Vibrate, VibrateOff, Volume2, VolumeX, Wind } from 'lucide-react';
 import type { CprMode } from '../rules';
 import type { CprSessionView } from '../useCprSession';
-import { fa, formatMinSec, iso, PulseRing, Value } from './format';
+import { fa, iso, PulseRing, Value } from './format';
+import { formatMinSec } from '../rules';
 import { BADGE, buttonClass, CARD, choiceClass, CONTROL, MUTED, TONE } from './style';
 
 const METRONOME_RATES = [100, 110, 120] as const;

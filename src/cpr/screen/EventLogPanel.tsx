@@ -1,7 +1,8 @@
 import { Check, Copy, ListOrdered, Share2 } from 'lucide-react';
 import type { CprLogType } from '../session';
 import type { CprSessionView } from '../useCprSession';
-import { iso, Ltr, Value } from './format';
+import { iso, Value } from './format';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { BADGE, buttonClass, CARD, MUTED, TONE } from './style';
 
 const DOT: Readonly<Record<CprLogType, string>> = {

@@ -7,7 +7,9 @@ import {
   lidocaineDoseText,
 } from '../session';
 import type { CprSessionView } from '../useCprSession';
-import { fa, formatMinSec, iso, Ltr, LtrDigits, num, PulseRing, Value } from './format';
+import { fa, iso, LtrDigits, num, PulseRing, Value } from './format';
+import { formatMinSec } from '../rules';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { BADGE, buttonClass, choiceClass, CARD, MUTED, TONE, type CprTone } from './style';
 
 const ADULT_ENERGIES_J = [120, 150, 200, 360] as const;

@@ -1,7 +1,7 @@
 import { Baby, HandHeart, HeartPulse, PersonStanding, type LucideIcon } from 'lucide-react';
 import type { CprMode } from '../rules';
 import type { CprSessionView } from '../useCprSession';
-import { Ltr } from './format';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { CONTROL, MODE_TONE, NEUTRAL, TONE, type CprTone } from './style';
 
 interface ModeButton {

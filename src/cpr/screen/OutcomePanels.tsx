@@ -1,7 +1,9 @@
 import { ClipboardCheck, Copy, HeartPulse, Siren, Square, TriangleAlert, UserPlus } from 'lucide-react';
 import type { CprMode } from '../rules';
 import type { CprSessionView } from '../useCprSession';
-import { fa, formatMinSec, iso, Ltr, PulseRing, Value } from './format';
+import { fa, iso, PulseRing, Value } from './format';
+import { formatMinSec } from '../rules';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { BADGE, buttonClass, TONE } from './style';
 
 /** Shown from the third shock while the rhythm stays shockable and the patient is in arrest. */

@@ -1,7 +1,9 @@
 import { ArrowLeft, Baby, HandHeart, PersonStanding } from 'lucide-react';
-import { BROSELOW_ZONES, type BroselowZone } from '../broselow';
+import { BROSELOW_ZONES, type BroselowZone } from '../../calculators/formulas/broselow';
 import type { CprSessionView } from '../useCprSession';
-import { formatMinSec, iso, Ltr, num, oneDecimal, Value } from './format';
+import { iso, num, oneDecimal, Value } from './format';
+import { formatMinSec } from '../rules';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { BADGE, buttonClass, choiceClass, MUTED, TONE } from './style';
 
 const PEDIATRIC_PRESETS_KG = [5, 8, 10, 12, 15, 20, 25, 30] as const;

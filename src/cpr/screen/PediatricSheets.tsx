@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Ruler, Stethoscope } from 'lucide-react';
-import { broselowDoses } from '../broselow';
+import { broselowDoses } from '../../calculators/formulas/broselow';
 import type { CprSessionView } from '../useCprSession';
-import { iso, Ltr, num, Value } from './format';
+import { iso, num, Value } from './format';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { ZoneDot, ZoneStrip } from './PatientPanels';
 import { CprSheet, Para, SheetBody, SheetCard, Tile, TileGrid } from './sheetParts';
 import { buttonClass, MUTED, TONE } from './style';

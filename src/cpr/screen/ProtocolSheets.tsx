@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { BookOpen, HeartPulse, ListChecks, Timer } from 'lucide-react';
 import type { CprMode } from '../rules';
 import type { CprSessionView } from '../useCprSession';
-import { iso, Ltr, num, Value } from './format';
+import { iso, num, Value } from './format';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { Bullet, Bullets, CprSheet, Para, SheetBody, SheetCard, Tile, TileGrid } from './sheetParts';
 import { CONTROL, MUTED, TONE } from './style';
 

@@ -14,7 +14,9 @@ import {
 } from 'lucide-react';
 import { checkedCausesOf } from '../rules';
 import type { CprSessionView } from '../useCprSession';
-import { fa, formatMinSec, iso, Ltr, LtrDigits, PulseRing, Value } from './format';
+import { fa, iso, LtrDigits, PulseRing, Value } from './format';
+import { formatMinSec } from '../rules';
+import { Ltr } from '../../calculators/kit/Ltr';
 import { BADGE, buttonClass, choiceClass, MUTED, TONE } from './style';
 
 const TITLES = {

@@ -7,9 +7,6 @@ import { toPersianDigits } from '../../utils/digits';
 import { isolateLatinRuns } from '../../utils/textFormatter';
 import { pulseRingClass } from './style';
 
-export { Ltr } from '../../calculators/kit/Ltr';
-export { formatMinSec } from '../rules';
-
 /** A count inside a Persian sentence. */
 export function fa(count: number): string {
   return toPersianDigits(Number.isFinite(count) ? count : 0);

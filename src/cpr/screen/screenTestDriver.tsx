@@ -13,7 +13,7 @@ import { drive } from '../sessionTestDriver';
 const MARKS = '[\\u2066-\\u2069\\u200c]*';
 
 function pattern(text: string): string {
-  return [...text.replace(/\u200c/g, '')]
+  return [...plainText(text)]
     .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
     .join(MARKS);
 }

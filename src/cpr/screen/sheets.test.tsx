@@ -2,7 +2,7 @@ const platform = vi.hoisted(() => ({
   copyToClipboard: vi.fn<(text: string) => Promise<boolean>>(),
 }));
 
-vi.mock('../../content/accountContext', () => ({ useAccount: () => ({ user: { doctorName: 'دکتر سارا رحیمی' } }) }));
+vi.mock('../../content/user/accountContext', () => ({ useAccount: () => ({ user: { doctorName: 'دکتر سارا رحیمی' } }) }));
 vi.mock('../../platform/tones', () => ({ createToneOutput: () => ({ play: vi.fn(), close: vi.fn() }) }));
 vi.mock('../../platform/wakeLock', () => ({ requestScreenWakeLock: vi.fn(async () => null) }));
 vi.mock('../../ui/clipboard', () => ({ copyToClipboard: platform.copyToClipboard }));

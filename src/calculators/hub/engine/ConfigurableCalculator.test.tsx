@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { CalculatorRecord } from '../../../content/contentRecords';
 import { plainText } from '../../../test/text';
-import { renderScreen, TestBoundary } from '../../kit/testing';
+import { renderScreen, TestBoundary } from '../../../test/screenHarness';
 import { ConfigurableCalculatorView } from '../builtInTools';
 import { NO_INTERPRETATION_TITLE } from './ConfigurableCalculator';
 import type { EngineConfig } from './configurableEngine';

@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import type { CalculatorRecord } from '../../../content/contentRecords';
 import { DecimalInput } from '../../../ui/DecimalInput';
 import { CalculatorHeader, CalculatorScreen, CheckRow, IncompleteNotice, KitCard, Ltr, PearlCard, formatNumber, isolateLatinRuns, toneClasses } from '../../kit';
-import { SelectField } from '../tools/toolPieces';
+import { SelectField } from '../../kit/toolPieces';
 import {
   computeEngineOutcome,
   engineChecklistItems,

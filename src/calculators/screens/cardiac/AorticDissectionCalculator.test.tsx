@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AorticDissectionCalculator } from './AorticDissectionCalculator';
 
 const ITEMS = {
@@ -63,7 +63,7 @@ it.each([
   const screen = open([...ticked], dDimer);
   screen.expectText(badge, card);
   expect(screen.tone()).toBe(tone);
-  expect(screen.container.querySelector('.animate-pulse') !== null).toBe(badge === HIGH);
+  expect(screen.container.querySelector('[data-pulse]') !== null).toBe(badge === HIGH);
   expect(screen.control('radio', D_DIMER[dDimer]).getAttribute('aria-checked')).toBe('true');
   // Only one advice card stands.
   expect(Object.values(CARDS).filter((title) => screen.text().includes(title))).toEqual([card]);

@@ -1,6 +1,6 @@
 import { Activity, Check, FileText, HeartPulse, ShieldAlert, Zap } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { calculateAddRs, type AddRsInput, type DDimerStatus } from '../../formulas/cardiacThrombosisCalculators';
+import { calculateAddRs, type AddRsInput, type AddRsTier, type DDimerStatus } from '../../formulas/cardiacThrombosisCalculators';
 import {
   Badge,
   CalculatorHeader,
@@ -99,20 +99,20 @@ const D_DIMER_CHOICES: readonly { value: DDimerStatus; label: string; subtext: s
   { value: 'positive', label: 'مثبت (≥ 500 ng/mL)', subtext: 'سطح ۵۰۰ نانوگرم در میلی‌لیتر یا بالاتر' },
 ];
 
-const RISK_BADGES: readonly { text: string; tone: Tone; pulse: boolean }[] = [
-  { text: '🟢 خطر پایین (Low Risk - شیوع ~ ۲.۷٪)', tone: 'emerald', pulse: false },
-  { text: '🟡 خطر متوسط (Intermediate Risk - شیوع ~ ۷.۲٪ در ۰ تا ۱)', tone: 'amber', pulse: false },
-  { text: '🔴 بسیار پرخطر (High Risk - شیوع ~ ۳۹٪)', tone: 'rose', pulse: true },
-];
+const RISK_BADGES: Readonly<Record<AddRsTier, { text: string; tone: Tone; pulse: boolean }>> = {
+  low: { text: '🟢 خطر پایین (Low Risk - شیوع ~ ۲.۷٪)', tone: 'emerald', pulse: false },
+  intermediate: { text: '🟡 خطر متوسط (Intermediate Risk - شیوع ~ ۷.۲٪ در ۰ تا ۱)', tone: 'amber', pulse: false },
+  high: { text: '🔴 بسیار پرخطر (High Risk - شیوع ~ ۳۹٪)', tone: 'rose', pulse: true },
+};
 
 const CATEGORY_NAMES = ['دسته ۱', 'دسته ۲', 'دسته ۳'];
 
 export function AorticDissectionCalculator() {
   const { values, set, reset } = useInputs(DEFAULTS);
   const flags = calculateAddRs(values);
-  const { totalScore } = flags;
-  const riskBadge = RISK_BADGES[Math.min(totalScore, 2)];
-  const advice = aorticAdviceCard(totalScore, values.dDimerStatus);
+  const { totalScore, riskTier } = flags;
+  const riskBadge = RISK_BADGES[riskTier];
+  const advice = aorticAdviceCard(riskTier, values.dDimerStatus);
   const activeNames = CATEGORY_NAMES.filter((_name, index) => CATEGORIES[index].active(flags));
 
   return (

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AscvdRiskCalculator } from './AscvdRiskCalculator';
 
 const AGE = 'سن بیمار';
@@ -47,7 +47,7 @@ it.each([
   screen.expectText(badge);
   expect(screen.tone()).toBe(tone);
   expect(screen.toneOf(badge)).toBe(tone);
-  expect(screen.container.querySelector('.animate-pulse') !== null).toBe(badge === HIGH);
+  expect(screen.container.querySelector('[data-pulse]') !== null).toBe(badge === HIGH);
   screen.expectNoText(INCOMPLETE, OUTSIDE, AGE_NOTE);
 });
 

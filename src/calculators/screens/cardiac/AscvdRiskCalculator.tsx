@@ -8,9 +8,12 @@ import {
   CalculatorScreen,
   Callout,
   CheckRow,
+  type Entered,
+  type FieldSpec,
   formatNumber,
   IncompleteNotice,
   InfoTile,
+  isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -22,11 +25,8 @@ import {
   RichText,
   toneClasses,
   useInputs,
-  type FieldSpec,
-  isEntered,
-  type Entered,
 } from '../../kit';
-import { ascvdGuidance } from './ascvdGuidance';
+import { ascvdGuidance, isDiabeticStatinAge } from '../../formulas/ascvdGuidance';
 import { FaEn } from './cardiacRiskLabels';
 
 const DEFAULTS = {
@@ -114,16 +114,16 @@ export function AscvdRiskCalculator() {
   const outsideCalibration = !incomplete && isOutsideCalibration(values);
   const ageOutside = isEntered(age) && (age < CALIBRATED.age[0] || age > CALIBRATED.age[1]);
   // The diabetic-adult indication follows the age as entered, not the age the equation is held to.
-  const isDiabeticAdult = hasDiabetes && isEntered(age) && age >= 40 && age <= 75;
+  const isDiabeticAdult = hasDiabetes && isEntered(age) && isDiabeticStatinAge(age);
 
-  const { riskPercent } = useMemo(
+  const { riskPercent, category } = useMemo(
     () =>
       isEntered(age) && isEntered(totalChol) && isEntered(hdlChol) && isEntered(sbp)
         ? calculateAscvdRisk({ age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes })
-        : { riskPercent: Number.NaN },
+        : { riskPercent: Number.NaN, category: 'high' as const },
     [age, gender, race, totalChol, hdlChol, sbp, isTreatedSbp, isSmoker, hasDiabetes],
   );
-  const guidance = useMemo(() => ascvdGuidance(riskPercent, isDiabeticAdult), [riskPercent, isDiabeticAdult]);
+  const guidance = useMemo(() => ascvdGuidance(category, isDiabeticAdult), [category, isDiabeticAdult]);
   const tone = guidance.color;
 
   return (

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { Cha2ds2VascCalculator } from './Cha2ds2VascCalculator';
 
 const CONTROL = {

@@ -1,5 +1,5 @@
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { DaptScoreCalculator } from './DaptScoreCalculator';
 
 const AGE = 'سن بیمار (سال):';
@@ -20,11 +20,20 @@ type Switch = keyof typeof SWITCHES;
 const FAVOURED = '✅ تداوم DAPT سودمند است';
 const STOP = '⛔ قطع DAPT در ۱۲ ماه توصیه میشود';
 
+/** The points chip nearest a field: the first one its closest surrounding element holds. */
+function chipNear(node: Element | null): Element | null {
+  for (let at = node; at; at = at.parentElement) {
+    const chip = at.querySelector('[data-points-chip]');
+    if (chip) return chip;
+  }
+  return null;
+}
+
 function open() {
   const screen = renderScreen(<DaptScoreCalculator />);
   const flip = (...names: Switch[]) => names.forEach((name) => screen.tap('switch', SWITCHES[name]));
   /** The chip on the card of a number field. */
-  const fieldChip = (label: string) => plainText(screen.field(label).closest('.rounded-2xl')?.querySelector('[data-points-chip]')?.textContent);
+  const fieldChip = (label: string) => plainText(chipNear(screen.field(label))?.textContent);
   /** The chip on the card of a yes/no item. */
   const switchChip = (name: Switch) =>
     plainText(screen.control('switch', SWITCHES[name]).parentElement?.querySelector('[data-points-chip]')?.textContent);

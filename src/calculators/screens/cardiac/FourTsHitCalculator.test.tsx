@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { FourTsHitCalculator } from './FourTsHitCalculator';
 
 /** A distinctive fragment of each option label, by component and points. */

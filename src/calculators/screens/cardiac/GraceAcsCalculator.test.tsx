@@ -1,5 +1,6 @@
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
+import { BREAKDOWN_LABEL } from './riskScoreFrame';
 import { GraceAcsCalculator } from './GraceAcsCalculator';
 
 const FIELDS = { age: 'سن بیمار (سال):', hr: 'تعداد ضربان قلب', sbp: 'فشار سیستولی', cr: 'کراتینین اولیه' } as const;
@@ -7,12 +8,21 @@ const SWITCHES = { arrest: 'ایست قلبی بدو ورود', st: 'انحرا�
 type Field = keyof typeof FIELDS;
 type Switch = keyof typeof SWITCHES;
 
+/** The points chip nearest a field: the first one its closest surrounding element holds. */
+function chipNear(node: Element | null): Element | null {
+  for (let at = node; at; at = at.parentElement) {
+    const chip = at.querySelector('[data-points-chip]');
+    if (chip) return chip;
+  }
+  return null;
+}
+
 function open(type: Partial<Record<Field, string>> = {}, flip: Switch[] = []) {
   const screen = renderScreen(<GraceAcsCalculator />);
   for (const [field, text] of Object.entries(type)) screen.type(screen.field(FIELDS[field as Field]), text);
   for (const name of flip) screen.tap('switch', SWITCHES[name]);
-  const breakdown = () => plainText(screen.container.querySelector('section[data-tone] .grid-cols-4')?.textContent);
-  const chipBeside = (field: Field) => plainText(screen.field(FIELDS[field]).closest('div.rounded-2xl')?.querySelector('[data-points-chip]')?.textContent);
+  const breakdown = () => plainText(screen.queryByLabelText(BREAKDOWN_LABEL)?.textContent);
+  const chipBeside = (field: Field) => plainText(chipNear(screen.field(FIELDS[field]))?.textContent);
   return { ...screen, breakdown, chipBeside };
 }
 

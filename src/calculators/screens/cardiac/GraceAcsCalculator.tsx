@@ -1,30 +1,21 @@
 import { AlertTriangle, HeartPulse, Stethoscope, Target } from 'lucide-react';
-import { calculateGraceScore, type GraceInput } from '../../formulas/cardiacCalculators';
+import { calculateGraceScore, type GraceInput, type GraceTier } from '../../formulas/cardiacCalculators';
 import {
-  CalculatorHeader,
-  CalculatorScreen,
   Callout,
   formatNumber,
   isolateLatinRuns,
   Ltr,
   OptionGroup,
-  PointsBreakdown,
   PointsChip,
-  ResultCard,
-  BandHeadline,
-  SectionCard,
-  SwitchCards,
   pointsChip,
   useInputs,
-  type Chip,
   type FindingSpec,
   type FieldSpec,
   toneClasses,
   type Tone,
-  IncompleteNotice,
-  isEntered,
 } from '../../kit';
-import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL, VitalSignsSection } from './VitalSignsSection';
+import { RiskScoreFrame } from './riskScoreFrame';
+import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL } from './VitalSignsSection';
 
 // The Killip class is chosen, never typed: kept as its digit.
 type KillipChoice = '1' | '2' | '3' | '4';
@@ -57,6 +48,7 @@ export interface GraceBand {
   action: string;
 }
 
+/** The NSTE-ACS in-hospital bands of the formula's tier (above 140 high, from 109 intermediate). */
 const BANDS = {
   high: {
     tier: 'خطر بالا در NSTE-ACS (High Risk)',
@@ -86,14 +78,7 @@ const BANDS = {
     action:
       'پیش‌آگهی بیمارستانی مطلوب؛ بررسی غیرتهاجمی ایسکمی (اکوکاردیوگرافی یا تست ورزش)، یا آنژیوگرافی در صورت بروز شواهد ایسکمی یا یافته پرخطر تروپونین یا ST.',
   },
-} as const satisfies Record<string, GraceBand>;
-
-/** NSTE-ACS in-hospital bands: above 140 high, from 109 intermediate, otherwise low. */
-export function graceBand(totalScore: number): GraceBand {
-  if (totalScore > 140) return BANDS.high;
-  if (totalScore >= 109) return BANDS.intermediate;
-  return BANDS.low;
-}
+} as const satisfies Record<GraceTier, GraceBand>;
 
 type NumberKey = 'age' | 'heartRate' | 'sbp' | 'creatinine';
 type FindingKey = 'cardiacArrest' | 'stDeviation' | 'elevatedMarkers';
@@ -161,108 +146,101 @@ const FINDINGS: readonly FindingSpec<FindingKey>[] = [
   },
 ];
 
+const BREAKDOWN: readonly { item: NumberKey | FindingKey | 'killipClass'; caption: string }[] = [
+  { item: 'age', caption: 'سن' },
+  { item: 'heartRate', caption: 'ضربان' },
+  { item: 'sbp', caption: 'فشار خون' },
+  { item: 'creatinine', caption: 'کراتینین' },
+  { item: 'killipClass', caption: 'کلاس کیلیپ' },
+  { item: 'cardiacArrest', caption: 'ارست بدو ورود' },
+  { item: 'stDeviation', caption: 'انحراف ST' },
+  { item: 'elevatedMarkers', caption: 'تروپونین بالا' },
+];
+
 export function GraceAcsCalculator() {
   const { values, set, reset } = useInputs<GraceValues>(DEFAULTS);
-
-  const { age, heartRate, sbp, creatinine } = values;
-  const complete = isEntered(age) && isEntered(heartRate) && isEntered(sbp) && isEntered(creatinine);
-  // Each item's points come from its own entry; the total only from all four measurements.
   const result = calculateGraceScore({ ...values, killipClass: Number(values.killipClass) });
-  const band = graceBand(result.totalScore);
-  const measured = (value: number | undefined, points: number): Chip => (isEntered(value) ? pointsChip(points) : { text: 'وارد نشده', tone: 'slate' });
-  const chips: Record<NumberKey | FindingKey, Chip> = {
-    age: measured(age, result.agePts),
-    heartRate: measured(heartRate, result.hrPts),
-    sbp: measured(sbp, result.sbpPts),
-    creatinine: measured(creatinine, result.crPts),
-    cardiacArrest: pointsChip(result.arrestPts),
-    stDeviation: pointsChip(result.stPts),
-    elevatedMarkers: pointsChip(result.markerPts),
+  const band = BANDS[result.tier];
+  const points: Record<NumberKey | FindingKey | 'killipClass', number> = {
+    age: result.agePts,
+    heartRate: result.hrPts,
+    sbp: result.sbpPts,
+    creatinine: result.crPts,
+    killipClass: result.killipPts,
+    cardiacArrest: result.arrestPts,
+    stDeviation: result.stPts,
+    elevatedMarkers: result.markerPts,
   };
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={HeartPulse}
-        tone="rose"
-        titleFa="معیار خطر گریس در سندرم‌های حاد کرونری"
-        titleEn="(GRACE ACS Risk Score)"
-        subtitle={isolateLatinRuns(
-          'تخمین مرگ‌ومیر بیمارستانی و تعیین زمان استراتژی تهاجمی در NSTE-ACS (و پیش‌آگهی در ACS) با مدل بیمارستانی GRACE',
-        )}
-        onReset={reset}
-        resetLabel="بازنشانی"
-      />
-
-      <VitalSignsSection fields={NUMBER_FIELDS} values={values} set={set} chips={chips} />
-
-      <SectionCard icon={Stethoscope} title="۲. طبقه‌بندی کیلیپ (نارسایی قلب پس از سکته قلبی) و تظاهرات پرخطر بالینی">
-        <OptionGroup<KillipChoice>
-          label={
-            <>
-              درجه نارسایی قلبی کیلیپ <Ltr>(Killip Class)</Ltr>:
-            </>
-          }
-          aside={<PointsChip {...pointsChip(result.killipPts)} />}
-          tone="rose"
-          columns={1}
-          value={values.killipClass}
-          onChange={set('killipClass')}
-          options={KILLIP_OPTIONS.map((option) => ({
-            value: option.val,
-            label: isolateLatinRuns(option.label),
-            description: isolateLatinRuns(option.desc),
-            aside: option.pts === 0 ? '۰ امتیاز' : <><Ltr>{`+${option.pts}`}</Ltr> امتیاز</>,
-          }))}
-        />
-        <div className="grid gap-3 sm:grid-cols-3">
-          <SwitchCards findings={FINDINGS} values={values} set={set} chips={chips} />
-        </div>
-      </SectionCard>
-
-      {!complete ? (
-        <IncompleteNotice variant="slate">برای محاسبه امتیاز گریس، سن، ضربان قلب، فشار سیستولی و کراتینین را وارد کنید.</IncompleteNotice>
-      ) : (
-      <ResultCard tone={band.color}>
-        <BandHeadline
-          tone={band.color}
-          value={formatNumber(result.totalScore)}
-          unit="نمره کل"
-          badge={isolateLatinRuns(band.badge)}
-          title={isolateLatinRuns(band.tier)}
-        />
-        <div className="rounded-xl bg-white/70 px-3 py-2 text-xs text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
-          <p>
-            مرگ بیمارستانی <Ltr>(NSTE-ACS)</Ltr>: <strong>{isolateLatinRuns(band.inHospitalMortality)}</strong>
-          </p>
-          <p className="text-[11px] text-slate-500 dark:text-slate-400">
-            آستانه‌های <Ltr>NSTE-ACS</Ltr>: ≤۱۰۸ / ۱۰۹-۱۴۰ / &gt;۱۴۰
-          </p>
-        </div>
-        <Callout tone="rose" icon={AlertTriangle}>
-          ⚠️ <strong>هشدار حیاتی STEMI:</strong> در <Ltr>STEMI</Ltr> امتیاز <Ltr>GRACE</Ltr> فقط ارزش پیش‌آگهی دارد (آستانه‌های بیمارستانی STEMI: ≤۱۲۵ /
-          ۱۲۶-۱۵۴ / &gt;۱۵۴) و <strong>
-            هرگز نباید ریپرفیوژن فوری (<Ltr>Primary PCI</Ltr> ظرف ۹۰ دقیقه یا فیبرینولیز) را به تأخیر بیندازد.
-          </strong>
-        </Callout>
-        <Callout tone="slate" icon={Target} title="🎯 استراتژی آنژیوگرافی و کاتتریزاسیون عروقی:">
-          <p className={`font-bold ${toneClasses('amber').text}`}>{isolateLatinRuns(band.timing)}</p>
-          <p>{isolateLatinRuns(band.action)}</p>
-        </Callout>
-        <PointsBreakdown
-          items={[
-            { caption: 'سن', points: result.agePts },
-            { caption: 'ضربان', points: result.hrPts },
-            { caption: 'فشار خون', points: result.sbpPts },
-            { caption: 'کراتینین', points: result.crPts },
-            { caption: 'کلاس کیلیپ', points: result.killipPts },
-            { caption: 'ارست بدو ورود', points: result.arrestPts },
-            { caption: 'انحراف ST', points: result.stPts },
-            { caption: 'تروپونین بالا', points: result.markerPts },
-          ]}
-        />
-      </ResultCard>
-      )}
-    </CalculatorScreen>
+    <RiskScoreFrame
+      header={{
+        icon: HeartPulse,
+        tone: 'rose',
+        titleFa: 'معیار خطر گریس در سندرم‌های حاد کرونری',
+        titleEn: '(GRACE ACS Risk Score)',
+        subtitle: isolateLatinRuns('تخمین مرگ‌ومیر بیمارستانی و تعیین زمان استراتژی تهاجمی در NSTE-ACS (و پیش‌آگهی در ACS) با مدل بیمارستانی GRACE'),
+        resetLabel: 'بازنشانی',
+      }}
+      onReset={reset}
+      fields={NUMBER_FIELDS}
+      findings={FINDINGS}
+      values={values}
+      set={set as (key: NumberKey | FindingKey) => (value: never) => void}
+      points={points}
+      clinical={{
+        title: '۲. طبقه‌بندی کیلیپ (نارسایی قلب پس از سکته قلبی) و تظاهرات پرخطر بالینی',
+        icon: Stethoscope,
+        findingsRow: true,
+        lead: (
+          <OptionGroup<KillipChoice>
+            label={
+              <>
+                درجه نارسایی قلبی کیلیپ <Ltr>(Killip Class)</Ltr>:
+              </>
+            }
+            aside={<PointsChip {...pointsChip(result.killipPts)} />}
+            tone="rose"
+            columns={1}
+            value={values.killipClass}
+            onChange={set('killipClass')}
+            options={KILLIP_OPTIONS.map((option) => ({
+              value: option.val,
+              label: isolateLatinRuns(option.label),
+              description: isolateLatinRuns(option.desc),
+              aside: option.pts === 0 ? '۰ امتیاز' : <><Ltr>{`+${option.pts}`}</Ltr> امتیاز</>,
+            }))}
+          />
+        ),
+      }}
+      incomplete="برای محاسبه امتیاز گریس، سن، ضربان قلب، فشار سیستولی و کراتینین را وارد کنید."
+      headline={{
+        tone: band.color,
+        value: formatNumber(result.totalScore),
+        unit: 'نمره کل',
+        badge: isolateLatinRuns(band.badge),
+        title: isolateLatinRuns(band.tier),
+      }}
+      breakdown={BREAKDOWN}
+    >
+      <div className="rounded-xl bg-white/70 px-3 py-2 text-xs text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
+        <p>
+          مرگ بیمارستانی <Ltr>(NSTE-ACS)</Ltr>: <strong>{isolateLatinRuns(band.inHospitalMortality)}</strong>
+        </p>
+        <p className="text-[11px] text-slate-500 dark:text-slate-400">
+          آستانه‌های <Ltr>NSTE-ACS</Ltr>: ≤۱۰۸ / ۱۰۹-۱۴۰ / &gt;۱۴۰
+        </p>
+      </div>
+      <Callout tone="rose" icon={AlertTriangle}>
+        ⚠️ <strong>هشدار حیاتی STEMI:</strong> در <Ltr>STEMI</Ltr> امتیاز <Ltr>GRACE</Ltr> فقط ارزش پیش‌آگهی دارد (آستانه‌های بیمارستانی STEMI: ≤۱۲۵ /
+        ۱۲۶-۱۵۴ / &gt;۱۵۴) و <strong>
+          هرگز نباید ریپرفیوژن فوری (<Ltr>Primary PCI</Ltr> ظرف ۹۰ دقیقه یا فیبرینولیز) را به تأخیر بیندازد.
+        </strong>
+      </Callout>
+      <Callout tone="slate" icon={Target} title="🎯 استراتژی آنژیوگرافی و کاتتریزاسیون عروقی:">
+        <p className={`font-bold ${toneClasses('amber').text}`}>{isolateLatinRuns(band.timing)}</p>
+        <p>{isolateLatinRuns(band.action)}</p>
+      </Callout>
+    </RiskScoreFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { HasBledCalculator } from './HasBledCalculator';
 
 const ROWS = [
@@ -41,7 +41,7 @@ it.each([
   expect(screen.tone()).toBe(high ? 'rose' : 'emerald');
   screen.expectText(high ? HIGH_BADGE : LOW_BADGE, high ? HIGH_ADVICE : LOW_ADVICE);
   screen.expectNoText(high ? LOW_BADGE : HIGH_BADGE, high ? LOW_ADVICE : HIGH_ADVICE);
-  expect(screen.container.querySelector('.animate-pulse') !== null).toBe(high);
+  expect(screen.container.querySelector('[data-pulse]') !== null).toBe(high);
   // The two safety bullets stand on both bands.
   screen.expectText('پرهیز از کمدوزدهی غیرموجه DOAC (Underdosing):', 'محافظت گوارشی (PPI):');
 });

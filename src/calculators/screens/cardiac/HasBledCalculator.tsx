@@ -1,17 +1,18 @@
 import { Droplet, HeartPulse, ShieldCheck } from 'lucide-react';
-import { calculateHasBled, type HasBledInput } from '../../formulas/cardiacCalculators';
+import { calculateHasBled, hasBledRateRow, type HasBledInput, type HasBledRateRow } from '../../formulas/cardiacCalculators';
+
 import {
   Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  type CheckItem,
   CheckList,
+  isolateLatinRuns,
   KitCard,
   Ltr,
   ResultCard,
-  isolateLatinRuns,
   useInputs,
-  type CheckItem,
 } from '../../kit';
 import { ScoreFigure } from './thrombosisScoreFigure';
 
@@ -41,8 +42,8 @@ const NONE: Readonly<Record<HasBledKey, boolean>> = {
   alcoholUse: false,
 };
 
-/** Annual major-bleeding rate on warfarin; the cohort's rate at 0 is above that at 1. */
-const BLEEDING_RATES: readonly string[] = [
+/** Annual major-bleeding rate on warfarin by rate row; the cohort's rate at 0 is above that at 1. */
+const BLEEDING_RATES: Readonly<Record<HasBledRateRow, string>> = [
   'خطر ~ ۱.۱٪ در سال (دوران وارفارین)',
   'خطر ~ ۱.۰٪ در سال (دوران وارفارین)',
   'خطر ~ ۱.۹٪ در سال (دوران وارفارین)',
@@ -52,7 +53,7 @@ const BLEEDING_RATES: readonly string[] = [
 ];
 
 function hasBledBleedingRate(score: number): string {
-  return BLEEDING_RATES[Math.min(Math.max(score, 0), BLEEDING_RATES.length - 1)];
+  return BLEEDING_RATES[hasBledRateRow(score)];
 }
 
 const HIGH = {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { KhoranaVteCalculator } from './KhoranaVteCalculator';
 
 const FIELD = {
@@ -104,7 +104,7 @@ it.each([
   screen.expectText(`نمره کل شاخص خورانا${total} امتیاز`, `${rate}${riskGroup}`);
   expect(screen.tone()).toBe(bandTone);
   expect(screen.toneOf(riskGroup)).toBe(bandTone);
-  expect(screen.getByText(String(total), { selector: 'bdi' }).className).toContain(`text-${totalTone}-`);
+  expect(screen.getByText(String(total), { selector: 'bdi' })).toHaveAttribute('data-tone', totalTone);
   expect(screen.toneOf('توصیه بالینی:')).toBe(adviceTone);
 });
 

@@ -1,6 +1,13 @@
 import { BookOpen, CheckCircle2, Pill, Ribbon, ShieldAlert, ShieldCheck, Target } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { calculateKhorana, type KhoranaCancerSite, type KhoranaResult } from '../../formulas/cardiacThrombosisCalculators';
+import {
+  calculateKhorana,
+  khoranaBand,
+  type KhoranaBand as KhoranaBandCode,
+  type KhoranaCancerSite,
+  type KhoranaResult,
+  type KhoranaTier,
+} from '../../formulas/cardiacThrombosisCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -162,7 +169,7 @@ const BANDS = {
     prophylaxis:
       'آپیکسابان 2.5 mg PO دو بار در روز، ریواروکسابان 10 mg PO روزانه یا هپارین با وزن مولکولی پایین (LMWH، مانند انوکساپارین 40 mg SC روزانه)؛ در تومورهای مخاطی گوارشی یا ادراری و در تداخلات قوی CYP3A4/P-gp، LMWH ارجح است.',
   },
-  intermediateHigh: {
+  intermediate_high: {
     riskGroup: 'خطر متوسط-بالا (Intermediate-High Risk — امتیاز ۲)',
     vteRate: 'حدود ۶٪ تا ۱۰٪ در ۶ ماه',
     tone: 'amber',
@@ -171,7 +178,7 @@ const BANDS = {
     prophylaxis:
       'آپیکسابان 2.5 mg PO دو بار در روز، ریواروکسابان 10 mg PO روزانه یا LMWH (مانند انوکساپارین 40 mg SC روزانه)، در صورت نبود منع خونریزی یا تداخل دارویی.',
   },
-  intermediateLow: {
+  intermediate_low: {
     riskGroup: 'خطر متوسط-پایین (Intermediate-Low Risk — امتیاز ۱)',
     vteRate: 'حدود ۲٪ تا ۶٪ در ۶ ماه',
     // The milder amber: the stronger one marks a total of 2.
@@ -186,19 +193,10 @@ const BANDS = {
     recommendation: 'خطر ترومبوآمبولی پایین است و ترومبوپروفیلاکسی دارویی سرپایی توصیه نمی‌شود.',
     prophylaxis: 'صرفاً تدابیر عمومی، تحرک کافی و آموزش علائم هشدار ترومبوز.',
   },
-} as const satisfies Record<string, KhoranaBand>;
+} as const satisfies Record<KhoranaBandCode, KhoranaBand>;
 
-function khoranaBandOf(total: number): KhoranaBand {
-  if (total >= 3) return BANDS.high;
-  if (total === 2) return BANDS.intermediateHigh;
-  if (total === 1) return BANDS.intermediateLow;
-  return BANDS.low;
-}
-
-function totalToneOf(total: number): Tone {
-  if (total >= 3) return 'rose';
-  return total >= 1 ? 'amber' : 'emerald';
-}
+/** The tone of the total figure follows the formula's three tiers (2 stays amber, like 1). */
+const TOTAL_TONES: Readonly<Record<KhoranaTier, Tone>> = { high: 'rose', intermediate: 'amber', low: 'emerald' };
 
 const PEARLS = [
   {
@@ -274,8 +272,9 @@ export function KhoranaVteCalculator() {
     (!isEntered(values.weightKg) || !isEntered(values.heightCm)) && 'وزن و قد',
   ].filter((name): name is string => typeof name === 'string');
   const { bmi, sitePoints, pltPoints, hbPoints, wbcPoints, bmiPoints, totalScore } = result;
-  const band = khoranaBandOf(totalScore);
-  const urges = totalScore >= 2;
+  const band = BANDS[khoranaBand(totalScore)];
+  const totalTone = TOTAL_TONES[result.riskTier];
+  const urges = result.prophylaxisEligible;
 
   const labExtra = {
     platelets: labStatus(pltPoints, isEntered(values.platelets), '≥ ۳۵۰', '< ۳۵۰'),
@@ -351,7 +350,7 @@ export function KhoranaVteCalculator() {
             caption="نمره کل شاخص خورانا"
             value={
               <>
-                <bdi dir="ltr" className={`font-mono text-4xl ${toneClasses(totalToneOf(totalScore)).text}`}>
+                <bdi dir="ltr" data-tone={totalTone} className={`font-mono text-4xl ${toneClasses(totalTone).text}`}>
                   {String(totalScore)}
                 </bdi>{' '}
                 <span className="text-sm text-slate-500 dark:text-slate-400">امتیاز</span>

@@ -1,6 +1,5 @@
 import { plainText } from '../../../test/text';
-import { toneClasses } from '../../kit';
-import { renderScreen, type ScreenHarness } from '../../kit/testing';
+import { renderScreen, type ScreenHarness } from '../../../test/screenHarness';
 import { KillipClassCalculator } from './KillipClassCalculator';
 
 const SBP = 'فشار سیستولی';
@@ -36,7 +35,8 @@ it('opens at 125/80, 85 and 45 mL/h on class I: MAP 95, shock index 0.68, normal
   expect(screen.tone()).toBe('emerald');
   screen.expectText('پیشآگهی مساعد', 'کلاس I: بدون هیچگونه شواهد نارسایی قلب (No Signs of CHF)', 'معاصر ~۲٪ تا ۴٪ (تاریخی ۱۹۶۷: ~۶٪)', 'کلاس انتخابشده ✓');
   screen.expectNoText(WARNING, LOW_SBP, OLIGURIA);
-  expect(hintOf(screen, 'فشار خون بالای ۹۰ mmHg')?.className).not.toContain('rose');
+  expect(hintOf(screen, 'فشار خون بالای ۹۰ mmHg')).toBeDefined();
+  expect(screen.toneOf('فشار خون بالای ۹۰ mmHg')).not.toBe('rose');
 });
 
 it.each([
@@ -68,7 +68,7 @@ it.each([
   expect(screen.text().includes(LOW_SBP)).toBe(lowSbp);
   expect(screen.text().includes(OLIGURIA)).toBe(oliguria);
   expect(screen.text().includes(WARNING)).toBe(warning);
-  if (lowSbp) expect(hintOf(screen, LOW_SBP)?.className).toContain(toneClasses('rose').text);
+  if (lowSbp) expect(screen.toneOf(LOW_SBP)).toBe('rose');
   // The warning never changes the class picked.
   expect(screen.tone()).toBe({ 1: 'emerald', 2: 'amber', 3: 'rose' }[killipClass]);
 });

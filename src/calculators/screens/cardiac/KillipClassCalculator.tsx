@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Activity, HeartCrack, Stethoscope } from 'lucide-react';
-import { computeHemodynamicIndices } from '../../formulas/cardiacThrombosisCalculators';
+import { computeHemodynamicIndices, shockSigns } from '../../formulas/cardiacThrombosisCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -22,7 +22,7 @@ import {
   isEntered,
 } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
-import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from './killipClasses';
+import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from '../../formulas/killipClasses';
 import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL } from './VitalSignsSection';
 
 const DEFAULTS = {
@@ -56,13 +56,9 @@ const FIELDS: readonly FieldSpec<FieldKey>[] = [
   },
 ];
 
-/** A note under a field: bold rose while it flags shock, muted grey otherwise. */
+/** A note under a field: bold rose while it flags shock (and marked so), muted grey otherwise. */
 function note(text: string, alarming: boolean): Partial<NumberFieldProps> {
-  return { hint: isolateLatinRuns(text), hintTone: alarming ? 'rose' : undefined };
-}
-
-function toneOfColor(color: string): Tone {
-  return color === 'rose' ? 'rose' : color === 'amber' ? 'amber' : 'emerald';
+  return { hint: <span data-tone={alarming ? 'rose' : undefined}>{isolateLatinRuns(text)}</span>, hintTone: alarming ? 'rose' : undefined };
 }
 
 export function KillipClassCalculator() {
@@ -84,9 +80,9 @@ export function KillipClassCalculator() {
     given(urineMlPerHour),
   );
   const profile = killipClassProfile(killipClass);
-  const tone = toneOfColor(profile.color);
-  const hypotensive = isEntered(systolicMmHg) && systolicMmHg < 90;
-  const oliguric = isEntered(urineMlPerHour) && urineMlPerHour < 30;
+  const tone: Tone = profile.color;
+  // Each sign from its own entry; an empty field shows neither.
+  const { hypotension: hypotensive, oliguria: oliguric } = shockSigns(given(systolicMmHg), given(urineMlPerHour));
   const missing = (text: string) => ({ hint: isolateLatinRuns(text) });
 
   const notes: Partial<Record<FieldKey, Partial<NumberFieldProps>>> = {

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PaduaVteCalculator } from './PaduaVteCalculator';
 
 const ROWS = {

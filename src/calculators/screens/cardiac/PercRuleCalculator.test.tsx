@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PercRuleCalculator } from './PercRuleCalculator';
 
 const TILES = ['۱. سن ۵۰', '۲. تاکیکاردی', '۳. افت اکسیژن', '۴. تورم یکطرفه', '۵. خلط خونی', '۶. جراحی یا ترومای', '۷. سابقه قبلی', '۸. مصرف هورمون'];

@@ -16,7 +16,7 @@ import {
   type CheckItem,
   type Tone,
 } from '../../kit';
-import { NO_PERC_TICKS, PERC_KEYS, type PercKey } from './percCriteria';
+import { NO_PERC_TICKS, PERC_KEYS, percOutcome, type PercKey, type PercOutcome } from '../../formulas/percCriteria';
 
 const TILES: Readonly<Record<PercKey, { label: string; sub: string }>> = {
   ageOver50: { label: '۱. سن ۵۰ سال یا بیشتر (Age ≥ 50)', sub: 'سن بیمار ۵۰ سال یا بیشتر باشد (منفی: کمتر از ۵۰ سال)' },
@@ -53,8 +53,6 @@ const ROWS: readonly CheckItem<PercKey>[] = PERC_KEYS.map((key) => ({
 /** Nothing ticked and the pre-test probability stated as low. */
 const START = { ...NO_PERC_TICKS, isLowRiskGestalt: true };
 
-type PercState = 'ruledOut' | 'positive' | 'notApplicable';
-
 interface PercCard {
   tone: Tone;
   badge: string;
@@ -63,7 +61,7 @@ interface PercCard {
   caption: string;
 }
 
-function percCard(state: PercState, positiveCount: number): PercCard {
+function percCard(state: PercOutcome, positiveCount: number): PercCard {
   const count = formatNumber(positiveCount);
   switch (state) {
     case 'ruledOut':
@@ -96,8 +94,8 @@ function percCard(state: PercState, positiveCount: number): PercCard {
 export function PercRuleCalculator() {
   const { values, set, reset } = useInputs(START);
   const { isLowRiskGestalt, ...ticks } = values;
-  const { positiveCount, isNegative } = evaluatePercRule({ ...ticks, isLowRiskGestalt });
-  const state: PercState = !isLowRiskGestalt ? 'notApplicable' : isNegative ? 'ruledOut' : 'positive';
+  const { positiveCount } = evaluatePercRule({ ...ticks, isLowRiskGestalt });
+  const state = percOutcome(ticks, isLowRiskGestalt);
   const card = percCard(state, positiveCount);
 
   return (

@@ -1,5 +1,5 @@
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PesiScoreCalculator } from './PesiScoreCalculator';
 
 const FIELDS = {
@@ -21,7 +21,12 @@ function open(steps: { simplified?: boolean; type?: Partial<Record<Field, string
   for (const name of steps.on ?? []) screen.tap('switch', SWITCHES[name]);
   if (steps.female) screen.tap('radio', 'زن');
   const chipOf = (node: Element | null) => plainText(node?.querySelector('[data-points-chip]')?.textContent);
-  const fieldChip = (field: Field) => chipOf(screen.field(FIELDS[field]).closest('div.rounded-2xl'));
+  // The chip of a number card: the nearest surrounding element that holds one.
+  const fieldChip = (field: Field) => {
+    let card: Element | null = screen.field(FIELDS[field]);
+    while (card && !card.querySelector('[data-points-chip]')) card = card.parentElement;
+    return chipOf(card);
+  };
   const switchChip = (name: Switch) => chipOf(screen.control('switch', SWITCHES[name]).parentElement);
   return { ...screen, fieldChip, switchChip };
 }

@@ -1,6 +1,6 @@
 import { AlertTriangle, Users, Wind } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { calculatePesi, type PesiInput } from '../../formulas/cardiacCalculators';
+import { calculatePesi, pesiClassFromFloors, pesiOutpatientCandidate, pesiScoredFindings, type PesiClass, type PesiInput } from '../../formulas/cardiacCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -54,9 +54,9 @@ export interface PesiClassBand {
   action: string;
 }
 
-const CLASS_BANDS: readonly (PesiClassBand & { from: number })[] = [
-  {
-    from: 126,
+/** By class, from the floors of `pesiClassFromFloors` (126, 106, 86, 66). */
+const CLASS_BANDS: Readonly<Record<PesiClass, PesiClassBand>> = {
+  5: {
     classTier: 'کلاس V: خطر بسیار بالا (Class V - Very High)',
     mortality: '۱۰.۰٪ تا ۲۴.۵٪',
     level: 'بسیار پرخطر',
@@ -64,16 +64,14 @@ const CLASS_BANDS: readonly (PesiClassBand & { from: number })[] = [
     action:
       'بستری و پایش دقیق. تصمیم به بستری در ICU، فعال‌سازی تیم PERT و ریپرفیوژن بر اساس ناپایداری همودینامیک یا اختلال عملکرد بطن راست همراه با افزایش بیومارکرها (خطر متوسط-بالا) گرفته می‌شود، نه صرفاً امتیاز سن و سرطان.',
   },
-  {
-    from: 106,
+  4: {
     classTier: 'کلاس IV: خطر بالا (Class IV - High Risk)',
     mortality: '۴.۰٪ تا ۱۱.۴٪',
     level: 'پرخطر',
     color: 'rose',
     action: 'بستری در CCU یا بخش مراقبت ویژه میانی (HDU)، شروع ضدانعقاد و بررسی فشار بر بطن راست با اکوکاردیوگرافی، تروپونین و BNP.',
   },
-  {
-    from: 86,
+  3: {
     classTier: 'کلاس III: خطر متوسط (Class III - Moderate)',
     mortality: '۳.۲٪ تا ۷.۱٪',
     level: 'خطر متوسط',
@@ -81,8 +79,7 @@ const CLASS_BANDS: readonly (PesiClassBand & { from: number })[] = [
     action:
       'بستری در بخش عمومی، شروع سریع ضدانعقاد (LMWH یا DOAC) و استفاده از اکوکاردیوگرافی یا CTPA همراه با تروپونین و BNP برای رد خطر متوسط-بالا.',
   },
-  {
-    from: 66,
+  2: {
     classTier: 'کلاس II: خطر کم (Class II - Low Risk)',
     mortality: '۱.۷٪ تا ۳.۵٪',
     level: 'کم‌خطر (کاندید بررسی درمان سرپایی)',
@@ -90,8 +87,7 @@ const CLASS_BANDS: readonly (PesiClassBand & { from: number })[] = [
     action:
       'آمبولی کم‌خطر: در صورت ثبات همودینامیک، عملکرد طبیعی بطن راست و بیومارکرها و برقراری همه شروط ایمنی درمان سرپایی در کارت زیر، درمان سرپایی یا ترخیص زودهنگام با DOAC قابل بررسی است.',
   },
-  {
-    from: Number.NEGATIVE_INFINITY,
+  1: {
     classTier: 'کلاس I: خطر بسیار کم (Class I - Very Low)',
     mortality: '۰٪ تا ۱.۶٪',
     level: 'بسیار کم‌خطر (کاندید درمان سرپایی)',
@@ -99,15 +95,12 @@ const CLASS_BANDS: readonly (PesiClassBand & { from: number })[] = [
     action:
       'کاندید مناسب درمان سرپایی با DOAC خوراکی، به شرط برقراری همه معیارهای ایمنی درمان سرپایی در کارت زیر (بطن راست طبیعی، بیومارکرهای طبیعی، نبود منع خونریزی یا اجتماعی).',
   },
-];
+};
 
 /** The class band of a full PESI score; the first band whose floor it reaches. */
 export function pesiClassBand(fullScore: number): PesiClassBand {
-  return CLASS_BANDS.find((band) => fullScore >= band.from) ?? CLASS_BANDS[CLASS_BANDS.length - 1];
+  return CLASS_BANDS[pesiClassFromFloors(fullScore)];
 }
-
-/** Class II runs to just below 86, so the outpatient conditions stand for every score under it (fractional ages included). */
-const OUTPATIENT_CARD_BELOW = 86;
 
 const CARDIOPULMONARY = '+1 (مشترک قلبی-ریوی)';
 const OUTSIDE_SPESI = '+0 (خارج از sPESI)';
@@ -122,13 +115,15 @@ function pointChips(values: PesiEntries, format: Format): Record<keyof PesiValue
   const full = format === 'full';
   const pick = (scores: boolean, fullPoints: number, short = '+1') => (scores ? (full ? `+${fullPoints}` : short) : '+0');
   const entered = (value: number | undefined, text: (value: number) => string) => (isEntered(value) ? text(value) : NOT_ENTERED);
+  // Each measured item scores from its own entry alone.
+  const scored = pesiScoredFindings(values);
   return {
-    age: chip(entered(values.age, (age) => (full ? `+${formatNumber(age)}` : age > 80 ? '+1' : '+0'))),
-    heartRate: chip(entered(values.heartRate, (rate) => pick(rate >= 110, 20))),
-    sbp: chip(entered(values.sbp, (sbp) => pick(sbp < 100, 30))),
-    spo2: chip(entered(values.spo2, (spo2) => pick(spo2 < 90, 20))),
-    respRate: chip(full ? entered(values.respRate, (rate) => pick(rate >= 30, 20)) : OUTSIDE_SPESI),
-    temperature: chip(full ? entered(values.temperature, (temperature) => pick(temperature < 36, 20)) : OUTSIDE_SPESI),
+    age: chip(entered(values.age, (age) => (full ? `+${formatNumber(age)}` : scored.ageOver80 ? '+1' : '+0'))),
+    heartRate: chip(entered(values.heartRate, () => pick(scored.tachycardia, 20))),
+    sbp: chip(entered(values.sbp, () => pick(scored.hypotension, 30))),
+    spo2: chip(entered(values.spo2, () => pick(scored.hypoxaemia, 20))),
+    respRate: chip(full ? entered(values.respRate, () => pick(scored.tachypnoea, 20)) : OUTSIDE_SPESI),
+    temperature: chip(full ? entered(values.temperature, () => pick(scored.hypothermia, 20)) : OUTSIDE_SPESI),
     isMale: chip(full && values.isMale ? '+10' : '+0'),
     hasCancer: chip(pick(values.hasCancer, 30)),
     hasHeartFailure: chip(pick(values.hasHeartFailure, 10, CARDIOPULMONARY)),
@@ -342,7 +337,7 @@ export function PesiScoreCalculator() {
       {!scores || missing.length > 0 ? (
         <IncompleteNotice variant="slate">برای محاسبه امتیاز، این مقادیر را وارد کنید: {missing.join('، ')}.</IncompleteNotice>
       ) : (
-        <PesiResult reading={format === 'full' ? fullReading(scores.fullScore) : simplifiedReading(scores.spesiScore)} />
+        <PesiResult reading={format === 'full' ? fullReading(scores.fullScore) : simplifiedReading(scores.spesiScore, scores.spesiHighRisk)} />
       )}
     </CalculatorScreen>
   );
@@ -363,7 +358,8 @@ interface PesiReading {
 }
 
 function fullReading(fullScore: number): PesiReading {
-  const band = pesiClassBand(fullScore);
+  const pesiClass = pesiClassFromFloors(fullScore);
+  const band = CLASS_BANDS[pesiClass];
   return {
     tone: band.color,
     title: band.classTier,
@@ -379,7 +375,7 @@ function fullReading(fullScore: number): PesiReading {
       </>
     ),
     safety:
-      fullScore < OUTPATIENT_CARD_BELOW ? (
+      pesiOutpatientCandidate(pesiClass) ? (
         <Callout tone="amber" icon={AlertTriangle} title={isolateLatinRuns('⚠️ شروط الزامی ایمنی برای درمان سرپایی (Outpatient PE):')}>
           امتیاز پایین به‌تنهایی کافی نیست و پیش از درمان سرپایی باید موارد زیر رد شده باشند:{' '}
           <strong>
@@ -392,8 +388,7 @@ function fullReading(fullScore: number): PesiReading {
   };
 }
 
-function simplifiedReading(spesiScore: number): PesiReading {
-  const high = spesiScore >= 1;
+function simplifiedReading(spesiScore: number, high: boolean): PesiReading {
   const tone: Tone = high ? 'rose' : 'emerald';
   return {
     tone,

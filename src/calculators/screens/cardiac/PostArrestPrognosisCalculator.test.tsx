@@ -1,5 +1,5 @@
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { PostArrestPrognosisCalculator } from './PostArrestPrognosisCalculator';
 
 const PREREQUISITES = ['گذشت حداقل ۷۲ ساعت پس از ROSC', 'رد کامل عوامل مخدوشکننده'];

@@ -21,6 +21,7 @@ import {
   IncompleteNotice,
   isEntered,
 } from '../../kit';
+import { periRoscContextTally, postArrestVerdict } from '../../formulas/cardiacCalculators';
 import { FaEn } from './cardiacRiskLabels';
 
 export const POST_ARREST_PROGNOSTIC_INDICATORS = [
@@ -155,13 +156,6 @@ const NUMBER_FIELDS: readonly FieldSpec<NumberKey>[] = [
   { name: 'lactateMmolPerL', label: <FaEn fa="سطح لاکتات سرم پس از احیا" en="(Serum Lactate)" />, unit: 'mmol/L', min: 0.5, max: 30, step: 0.1 },
 ];
 
-export interface PeriRoscContextTally {
-  favorable: number;
-  unfavorable: number;
-}
-
-type ContextValues = Pick<Values, ToggleKey> & Record<NumberKey, number | undefined>;
-
 /** The names of the context measurements the notice lists while they are not entered. */
 const NUMBER_NAMES: Record<NumberKey, string> = {
   noFlowMin: 'زمان No-Flow',
@@ -169,33 +163,6 @@ const NUMBER_NAMES: Record<NumberKey, string> = {
   firstPh: 'pH پس از احیا',
   lactateMmolPerL: 'لاکتات',
 };
-
-/**
- * How many peri-arrest factors lean each way. A number that does not count (an emptied low-flow,
- * pH or lactate field) adds to neither side; values between the two bounds add to neither either.
- */
-export function periRoscContextTally(context: ContextValues): PeriRoscContextTally {
-  const count = (conditions: readonly boolean[]) => conditions.filter(Boolean).length;
-  const { noFlowMin, lowFlowMin, firstPh, lactateMmolPerL } = context;
-  const noFlow = isEntered(noFlowMin) && noFlowMin >= 0 ? noFlowMin : Number.NaN;
-  const lowFlow = isEntered(lowFlowMin) && lowFlowMin > 0 ? lowFlowMin : Number.NaN;
-  const ph = isEntered(firstPh) && firstPh >= 6 ? firstPh : Number.NaN;
-  const lactate = isEntered(lactateMmolPerL) && lactateMmolPerL > 0 ? lactateMmolPerL : Number.NaN;
-  return {
-    favorable: count([
-      context.shockableRhythm,
-      context.witnessedArrest,
-      context.bystanderCpr,
-      context.publicLocation,
-      noFlow <= 2,
-      lowFlow <= 15,
-      ph >= 7.3,
-      lactate <= 3,
-    ]),
-    // An arrest at home counts on neither side.
-    unfavorable: count([!context.shockableRhythm, !context.witnessedArrest, !context.bystanderCpr, noFlow > 5, lowFlow > 30, ph < 7.1, lactate >= 8]),
-  };
-}
 
 interface Verdict {
   tone: Tone;
@@ -205,28 +172,29 @@ interface Verdict {
 }
 
 function verdictOf(gateOpen: boolean, count: number): Verdict {
-  if (!gateOpen) {
-    return {
-      tone: 'amber',
-      icon: Lock,
-      title: '🔒 پیش‌آگهی قطعی نورولوژیک ممنوع است — حمایت حیاتی ادامه یابد',
-      text: 'تا زمانی که حداقل ۷۲ ساعت از ROSC (یا ۷۲ ساعت پس از گرم‌کردن مجدد) نگذشته و اثر داروهای آرام‌بخش، شل‌کننده‌های عضلانی، هیپوترمی و اختلالات شدید متابولیک کاملاً رد نشده است، نه پیش‌آگهی قطعی مجاز است و نه تصمیم به محدودکردن درمان‌های نگه‌دارنده حیات (WLST).',
-    };
+  switch (postArrestVerdict(gateOpen, count)) {
+    case 'gated':
+      return {
+        tone: 'amber',
+        icon: Lock,
+        title: '🔒 پیش‌آگهی قطعی نورولوژیک ممنوع است — حمایت حیاتی ادامه یابد',
+        text: 'تا زمانی که حداقل ۷۲ ساعت از ROSC (یا ۷۲ ساعت پس از گرم‌کردن مجدد) نگذشته و اثر داروهای آرام‌بخش، شل‌کننده‌های عضلانی، هیپوترمی و اختلالات شدید متابولیک کاملاً رد نشده است، نه پیش‌آگهی قطعی مجاز است و نه تصمیم به محدودکردن درمان‌های نگه‌دارنده حیات (WLST).',
+      };
+    case 'concordant':
+      return {
+        tone: 'rose',
+        icon: AlertTriangle,
+        title: `⚠️ همگرایی چندوجهی به نفع آسیب شدید نورولوژیک (${count} شاخص همسو)`,
+        text: 'با برقراری پیش‌شرط زمانی و رد عوامل مخدوش‌کننده، هم‌زمانی حداقل ۲ شاخص مستقل چندوجهی (Multimodal Concordance) با احتمال بالای پیامد نامطلوب نورولوژیک همراه است؛ تصمیم نهایی نیازمند مشاوره نورولوژی، ارزیابی بالینی کامل و گفت‌وگوی مشترک با خانواده است.',
+      };
+    case 'insufficient':
+      return {
+        tone: 'emerald',
+        icon: Hourglass,
+        title: `⏳ شواهد چندوجهی کافی نیست (${count} از ۲ شاخص مورد نیاز) — پایش ادامه یابد`,
+        text: 'پیش‌شرط زمانی و رد عوامل مخدوش‌کننده برقرار است، اما کمتر از ۲ شاخص مستقل برای پیش‌آگهی قطعی کافی نیست؛ مراقبت حمایتی، پایش سریال نورولوژیک و ارزیابی‌های تکمیلی ادامه یابد.',
+      };
   }
-  if (count >= 2) {
-    return {
-      tone: 'rose',
-      icon: AlertTriangle,
-      title: `⚠️ همگرایی چندوجهی به نفع آسیب شدید نورولوژیک (${count} شاخص همسو)`,
-      text: 'با برقراری پیش‌شرط زمانی و رد عوامل مخدوش‌کننده، هم‌زمانی حداقل ۲ شاخص مستقل چندوجهی (Multimodal Concordance) با احتمال بالای پیامد نامطلوب نورولوژیک همراه است؛ تصمیم نهایی نیازمند مشاوره نورولوژی، ارزیابی بالینی کامل و گفت‌وگوی مشترک با خانواده است.',
-    };
-  }
-  return {
-    tone: 'emerald',
-    icon: Hourglass,
-    title: `⏳ شواهد چندوجهی کافی نیست (${count} از ۲ شاخص مورد نیاز) — پایش ادامه یابد`,
-    text: 'پیش‌شرط زمانی و رد عوامل مخدوش‌کننده برقرار است، اما کمتر از ۲ شاخص مستقل برای پیش‌آگهی قطعی کافی نیست؛ مراقبت حمایتی، پایش سریال نورولوژیک و ارزیابی‌های تکمیلی ادامه یابد.',
-  };
 }
 
 const CARE_POINTS = [

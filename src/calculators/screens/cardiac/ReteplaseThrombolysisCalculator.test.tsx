@@ -1,5 +1,6 @@
+import { plainText } from '../../../test/text';
 import { act, fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { ReteplaseThrombolysisCalculator, SecondBolusTimer } from './ReteplaseThrombolysisCalculator';
 
 const ONSET = 'زمان شروع درد کمتر از ۱۲ ساعت';
@@ -11,7 +12,7 @@ const AGE = 'سن بیمار (سال):';
 
 function open() {
   const screen = renderScreen(<ReteplaseThrombolysisCalculator />);
-  const clock = () => screen.getByRole('timer').textContent?.replace(/[\u2066-\u2069]/g, '');
+  const clock = () => plainText(screen.getByRole('timer').textContent);
   return { ...screen, clock };
 }
 
@@ -119,7 +120,7 @@ it('the countdown starts, pauses and resumes, and the timer reset and the form r
   startOrPause();
   pass(5);
   expect(screen.clock()).toBe('29:59');
-  expect(screen.control('button', 'شروع').title).toMatch(/^شروع تایمر ۳۰ دقیقه\u200c?ای$/);
+  expect(plainText(screen.control('button', 'شروع').title)).toBe(plainText('شروع تایمر ۳۰ دقیقه‌ای'));
   startOrPause();
   pass(2);
   expect(screen.clock()).toBe('29:57');
@@ -138,7 +139,7 @@ it('the countdown starts, pauses and resumes, and the timer reset and the form r
 it('at 00:00 the display bounces in rose and the button reads start', () => {
   const screen = renderScreen(<SecondBolusTimer countdown={{ remainingSeconds: 0, running: false, toggle: () => {}, reset: () => {} }} />);
   expect(screen.getByRole('timer')).toHaveTextContent('00:00');
-  expect(screen.getByRole('timer')).toHaveClass('animate-bounce');
+  expect(screen.getByRole('timer')).toHaveAttribute('data-finished');
   expect(screen.control('button', 'شروع')).toBeEnabled();
 });
 

@@ -32,7 +32,7 @@ import {
   FIBRINOLYSIS_ABSOLUTE_CONTRAINDICATIONS,
   FIBRINOLYSIS_RELATIVE_CONTRAINDICATIONS,
   type ContraindicationItem,
-} from './fibrinolysisContraindications';
+} from '../../formulas/fibrinolysisContraindications';
 
 const SECOND_BOLUS_SECONDS = 1800;
 

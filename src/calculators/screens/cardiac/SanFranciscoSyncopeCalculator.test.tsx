@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { SanFranciscoSyncopeCalculator } from './SanFranciscoSyncopeCalculator';
 
 const ROWS = {
@@ -23,7 +23,7 @@ it('opens low risk with the discharge badge, and the reference panel stands', ()
   expect(screen.text()).toContain(LOW);
   expect(screen.text()).toContain('امکان ترخیص و پیگیری سرپایی');
   expect(screen.text()).toContain('الگوهای نوار قلب خط قرمز در سنکوپ');
-  expect(screen.container.querySelector('.animate-pulse')).toBeNull();
+  expect(screen.container.querySelector('[data-pulse]')).toBeNull();
 });
 
 it.each([
@@ -36,7 +36,7 @@ it.each([
   expect(screen.tone()).toBe('rose');
   expect(screen.text()).toContain(`🔴 ریسک بالا برای وقایع حاد (${count} معیار مثبت)`);
   expect(screen.text()).toContain('اندیکاسیون بستری و تلهمتری');
-  expect(screen.container.querySelector('.animate-pulse')).not.toBeNull();
+  expect(screen.container.querySelector('[data-pulse]')).not.toBeNull();
   expect(screen.text()).not.toContain(LOW);
 });
 

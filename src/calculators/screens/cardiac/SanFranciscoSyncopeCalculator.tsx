@@ -1,19 +1,20 @@
 import { Activity, AlertTriangle, HeartPulse } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { evaluateSanFranciscoSyncope, type SanFranciscoSyncopeInput } from '../../formulas/cardiacCalculators';
+
 import {
   Badge,
   CalculatorHeader,
   CalculatorScreen,
+  type CheckItem,
   CheckList,
   isolateLatinRuns,
   KitCard,
   Ltr,
   ReferenceCard,
   ResultCard,
-  useInputs,
-  type CheckItem,
   type Tone,
+  useInputs,
 } from '../../kit';
 
 type ChessKey = keyof SanFranciscoSyncopeInput;

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { SgarbossaCalculator } from './SgarbossaCalculator';
 
 const ROWS = { ste: '۱. بالا رفتن همجهت', std: '۲. پایین افتادن همجهت', discordant: '۳. بالا رفتن ناهمجهت' } as const;

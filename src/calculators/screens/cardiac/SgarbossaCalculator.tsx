@@ -1,6 +1,6 @@
 import { Activity, AlertTriangle, CheckCircle2, HeartPulse, Lightbulb } from 'lucide-react';
 import { useMemo } from 'react';
-import { evaluateSgarbossa, type SgarbossaInput, type SgarbossaResult } from '../../formulas/cardiacThrombosisCalculators';
+import { evaluateSgarbossa, smithRatioBand, type SgarbossaInput, type SgarbossaResult } from '../../formulas/cardiacThrombosisCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -139,9 +139,6 @@ const DISCORDANT_FIELDS: readonly FieldSpec<'discordantSteMm' | 'discordantSwave
   },
 ];
 
-/** The chip's cut: the rule is positive from an ST/S ratio of 25 %; the borderline band opens at 20 %. */
-const SMITH_CUT_PERCENT = 25;
-const BORDERLINE_CUT_PERCENT = 20;
 const MAX_RATIO_DECIMALS = 6;
 
 /**
@@ -157,8 +154,9 @@ export function smithRatioText(
 ): string {
   if (!isEntered(discordantSteMm) || !isEntered(discordantSwaveMm) || !(discordantSwaveMm > 0 && analysis.smithRatio > 0)) return NO_VALUE;
   const ratio = discordantSteMm / discordantSwaveMm;
-  const agrees = (shown: string) =>
-    Number(shown) >= SMITH_CUT_PERCENT === analysis.isSmithPositive && Number(shown) >= BORDERLINE_CUT_PERCENT === ratio >= BORDERLINE_CUT_PERCENT / 100;
+  // A shown percent agrees when it reads on the same side of both cut-offs (25 % and 20 %) as the ratio itself.
+  const side = smithRatioBand(ratio);
+  const agrees = (shown: string) => smithRatioBand(Number(shown) / 100) === side;
   const rounded = formatNumber(analysis.smithRatio * 100, 1);
   if (agrees(rounded)) return `${rounded}%`;
   const percent = ratio * 100;

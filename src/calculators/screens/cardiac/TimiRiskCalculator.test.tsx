@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { TimiRiskCalculator } from './TimiRiskCalculator';
 
 const ROWS = {
@@ -36,7 +36,7 @@ it.each([
   expect(screen.text()).toContain(badge);
   expect(screen.text()).toContain(`ریسک وقایع نامطلوب ۱۴ روزه: ${rate}`);
   expect(screen.text().includes(WARNING)).toBe(warned);
-  expect(screen.container.querySelector('.animate-pulse') !== null).toBe(tone === 'rose');
+  expect(screen.container.querySelector('[data-pulse]') !== null).toBe(tone === 'rose');
 });
 
 it('reset unticks every row', () => {

@@ -1,19 +1,20 @@
 import { AlertTriangle, HeartPulse, Stethoscope } from 'lucide-react';
-import { calculateTimiUaNstemi, type TimiUaNstemiInput } from '../../formulas/cardiacCalculators';
+import { calculateTimiUaNstemi, type TimiUaNstemiInput, type TimiUaNstemiTier } from '../../formulas/cardiacCalculators';
+
 import {
   Badge,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  type CheckItem,
   CheckList,
   isolateLatinRuns,
   KitCard,
   Ltr,
   ResultCard,
+  type Tone,
   toneClasses,
   useInputs,
-  type CheckItem,
-  type Tone,
 } from '../../kit';
 
 type TimiKey = keyof TimiUaNstemiInput;
@@ -69,19 +70,14 @@ const BANDS = {
     action:
       'بستری فوری در CCU، درمان ضدانعقادی و ضدپلاکتی (آسپرین همراه با مهارکننده P2Y12؛ در صورت آنژیوگرافی طی ۲۴ ساعت، لودینگ P2Y12 می‌تواند به تعویق بیفتد) و راهبرد تهاجمی زودرس: آنژیوگرافی ظرف ۲۴ ساعت، و در ناپایداری همودینامیک، نارسایی حاد قلب، آریتمی بدخیم یا درد مقاوم، فوری ظرف ۲ ساعت.',
   },
-} as const satisfies Record<string, TimiBand>;
-
-function timiBand(score: number): TimiBand {
-  if (score <= 2) return BANDS.low;
-  if (score <= 4) return BANDS.intermediate;
-  return BANDS.high;
-}
+} as const satisfies Record<TimiUaNstemiTier, TimiBand>;
 
 export function TimiRiskCalculator() {
   const { values: items, set, reset } = useInputs(NONE);
-  const { score, eventRate14d } = calculateTimiUaNstemi(items);
-  const band = timiBand(score);
-  const lowScoreWarning = score <= 2 && (items.elevatedMarkers || items.stDeviation);
+  const { score, tier, eventRate14d } = calculateTimiUaNstemi(items);
+  const band = BANDS[tier];
+  // Raised markers or ST deviation mark a high-risk NSTEMI whatever the total.
+  const lowScoreWarning = tier === 'low' && (items.elevatedMarkers || items.stDeviation);
 
   return (
     <CalculatorScreen>

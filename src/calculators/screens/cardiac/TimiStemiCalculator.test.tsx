@@ -1,5 +1,6 @@
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
+import { BREAKDOWN_LABEL } from './riskScoreFrame';
 import { TimiStemiCalculator } from './TimiStemiCalculator';
 
 const FIELDS = { age: 'سن بیمار (سال):', sbp: 'فشار سیستولی', hr: 'تعداد ضربان قلب', weight: 'وزن بیمار' } as const;
@@ -11,7 +12,7 @@ function open(type: Partial<Record<Field, string>> = {}, flip: Switch[] = []) {
   const screen = renderScreen(<TimiStemiCalculator />);
   for (const [field, text] of Object.entries(type)) screen.type(screen.field(FIELDS[field as Field]), text);
   for (const name of flip) screen.tap('switch', SWITCHES[name]);
-  const breakdown = () => plainText(screen.container.querySelector('section[data-tone] .grid-cols-4')?.textContent);
+  const breakdown = () => plainText(screen.queryByLabelText(BREAKDOWN_LABEL)?.textContent);
   return { ...screen, breakdown };
 }
 

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { WellsDvtCalculator } from './WellsDvtCalculator';
 
 const ROWS = {
@@ -49,7 +49,7 @@ it.each([
   expect(screen.toneOf(threeTier)).toBe({ [LOW]: 'emerald', [MODERATE]: 'amber', [HIGH]: 'rose' }[threeTier]);
   // The strategy follows the two-tier reading.
   expect(screen.text()).toContain(twoTier === LIKELY ? 'احتمال بالینی بالا (DVT Likely ≥ 2):' : 'احتمال بالینی پایین (DVT Unlikely < 2):');
-  expect(screen.container.querySelector('.animate-pulse') !== null).toBe(threeTier === HIGH);
+  expect(screen.container.querySelector('[data-pulse]') !== null).toBe(threeTier === HIGH);
 });
 
 it.each([

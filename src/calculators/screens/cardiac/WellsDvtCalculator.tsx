@@ -1,5 +1,6 @@
 import { ClipboardList, Footprints, ShieldAlert } from 'lucide-react';
-import { ageAdjustedDDimerCutoff, calculateWellsDvt, type WellsDvtInput } from '../../formulas/cardiacCalculators';
+import { ageAdjustedDDimerCutoff, calculateWellsDvt, type WellsDvtInput, type WellsDvtThreeTier } from '../../formulas/cardiacCalculators';
+
 import {
   Badge,
   CalculatorHeader,
@@ -64,16 +65,11 @@ const THREE_TIER = {
   high: { tone: 'rose', text: 'مدل سه‌سطحی: پرخطر (High Risk ~50-75%)', pulse: true },
   moderate: { tone: 'amber', text: 'مدل سه‌سطحی: خطر متوسط (Mod Risk ~17%)', pulse: false },
   low: { tone: 'emerald', text: 'مدل سه‌سطحی: کم‌خطر (Low Risk ~3-5%)', pulse: false },
-} as const satisfies Record<string, { tone: Tone; text: string; pulse: boolean }>;
+} as const satisfies Record<WellsDvtThreeTier, { tone: Tone; text: string; pulse: boolean }>;
 
-function threeTierOf(score: number) {
-  if (score >= 3) return THREE_TIER.high;
-  if (score >= 1) return THREE_TIER.moderate;
-  return THREE_TIER.low;
-}
-
-function cardToneOf(score: number, isLikely: boolean): Tone {
-  if (score >= 3) return 'rose';
+/** The card takes the high tier's rose, otherwise the two-tier reading's tone. */
+function cardToneOf(threeTier: WellsDvtThreeTier, isLikely: boolean): Tone {
+  if (threeTier === 'high') return 'rose';
   return isLikely ? 'amber' : 'emerald';
 }
 
@@ -81,12 +77,12 @@ export function WellsDvtCalculator() {
   const { values, set, reset } = useInputs(START);
   const { ageYears, ...items } = values;
 
-  const { score, isLikely } = calculateWellsDvt(items);
+  const { score, isLikely, threeTier: tier } = calculateWellsDvt(items);
   const ageKnown = isEntered(ageYears);
   // Without an age the cut-off is the standard one, and the line beside it says so.
   const cutoff = ageAdjustedDDimerCutoff(ageKnown ? ageYears : Number.NaN);
-  const threeTier = threeTierOf(score);
-  const tone = cardToneOf(score, isLikely);
+  const threeTier = THREE_TIER[tier];
+  const tone = cardToneOf(tier, isLikely);
 
   return (
     <CalculatorScreen>

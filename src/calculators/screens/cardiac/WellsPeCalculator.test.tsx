@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { WellsPeCalculator } from './WellsPeCalculator';
 
 const WELLS = {
@@ -44,7 +44,7 @@ it.each([
   expect(screen.text()).toContain(`مجموع امتیاز ولز (Wells Score):${score} امتیاز`);
   expect(screen.text()).toContain(threeTier);
   expect(screen.toneOf(twoTier)).toBe(twoTier === LIKELY ? 'rose' : 'emerald');
-  expect(screen.container.querySelector('.animate-pulse') !== null).toBe(twoTier === LIKELY);
+  expect(screen.container.querySelector('[data-pulse]') !== null).toBe(twoTier === LIKELY);
   expect(screen.tone()).toBe(actionTone);
   expect(screen.text()).toContain(ADVICE[actionTone]);
   expect(screen.text()).toContain('محدودیت اعتبارسنجی:');

@@ -1,6 +1,14 @@
 import { AlertTriangle, CheckCircle2, ClipboardCheck, FlaskConical, ListChecks, ShieldAlert, Stethoscope, Trash2, Wind } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { ageAdjustedDDimerCutoff, calculateWellsPe, evaluatePercRule, type WellsPeInput } from '../../formulas/cardiacCalculators';
+import {
+  ageAdjustedDDimerCutoff,
+  calculateWellsPe,
+  evaluatePercRule,
+  wellsPePathway,
+  type WellsPeInput,
+  type WellsPePathway,
+  type WellsPeThreeTier,
+} from '../../formulas/cardiacCalculators';
 import {
   Badge,
   CalculatorScreen,
@@ -22,7 +30,7 @@ import {
   type Tone,
 } from '../../kit';
 import { DDimerCutoffValue } from './dDimerCutoff';
-import { NO_PERC_TICKS, PERC_KEYS, type PercKey } from './percCriteria';
+import { meetsPercAgeCriterion, NO_PERC_TICKS, PERC_KEYS, percOutcome, type PercKey, type PercOutcome } from '../../formulas/percCriteria';
 
 type WellsKey = keyof WellsPeInput;
 type Tab = 'wells' | 'perc';
@@ -87,8 +95,6 @@ const PERC_ROWS: readonly CheckItem<PercKey>[] = PERC_KEYS.map((key) => ({
 }));
 
 const START_AGE_YEARS = 55;
-/** The age from which the PERC tab reminds the user to tick the age criterion. */
-const PERC_AGE_YEARS = 50;
 
 function scoreText(score: number): string {
   return formatNumber(score, 1);
@@ -99,43 +105,39 @@ interface ActionBand {
   advice: ReactNode;
 }
 
-function actionBand(score: number): ActionBand {
-  if (score < 2) {
-    return {
-      tone: 'emerald',
-      advice: (
-        <>
-          <strong>
-            ریسک پایین (<Ltr>Wells &lt; 2</Ltr> — احتمال &lt; ۱۵٪):
-          </strong>{' '}
-          در بیمار <strong>سرپایی و غیرباردار</strong> ابتدا معیار <strong>PERC</strong> بررسی شود؛ اگر هر هشت معیار منفی باشد خطر کمتر از ۱٪ است و
-          آزمایش دیگری لازم نیست. اگر PERC مثبت باشد یا کاربرد نداشته باشد (مثلاً بیمار بستری)، <strong>
-            <Ltr>D-Dimer</Ltr> حساس
-          </strong> (با کات‌آف ثابت یا
-          تعدیل‌شده با سن) درخواست شود؛ نتیجه منفی آن آمبولی ریه را به‌طور ایمن رد می‌کند.
-        </>
-      ),
-    };
-  }
-  if (score <= 4) {
-    return {
-      tone: 'amber',
-      advice: (
-        <>
-          <strong>
-            ریسک متوسط / نامحتمل (<Ltr>Wells 2.0 – 4.0</Ltr>):
-          </strong>{' '}
-          <strong className={toneClasses('rose').text}>استفاده از معیار PERC در این گروه ممنوع است.</strong> بلافاصله{' '}
-          <strong>
-            <Ltr>D-Dimer</Ltr> با حساسیت بالا
-          </strong> (کات‌آف ثابت ۵۰۰ یا تعدیل‌شده با سن) درخواست شود؛ نتیجه منفی آمبولی را رد می‌کند و نتیجه مثبت به{' '}
-          <strong>سی‌تی آنژیوگرافی ریه (CTPA)</strong> می‌انجامد. اگر تشخیص بیش از ۴ ساعت به تأخیر می‌افتد و منعی وجود ندارد، ضدانعقاد تجربی را در نظر
-          بگیرید.
-        </>
-      ),
-    };
-  }
-  return {
+const ACTIONS: Readonly<Record<WellsPePathway, ActionBand>> = {
+  low: {
+    tone: 'emerald',
+    advice: (
+      <>
+        <strong>
+          ریسک پایین (<Ltr>Wells &lt; 2</Ltr> — احتمال &lt; ۱۵٪):
+        </strong>{' '}
+        در بیمار <strong>سرپایی و غیرباردار</strong> ابتدا معیار <strong>PERC</strong> بررسی شود؛ اگر هر هشت معیار منفی باشد خطر کمتر از ۱٪ است و
+        آزمایش دیگری لازم نیست. اگر PERC مثبت باشد یا کاربرد نداشته باشد (مثلاً بیمار بستری)، <strong>
+          <Ltr>D-Dimer</Ltr> حساس
+        </strong> (با کات‌آف ثابت یا
+        تعدیل‌شده با سن) درخواست شود؛ نتیجه منفی آن آمبولی ریه را به‌طور ایمن رد می‌کند.
+      </>
+    ),
+  },
+  unlikely: {
+    tone: 'amber',
+    advice: (
+      <>
+        <strong>
+          ریسک متوسط / نامحتمل (<Ltr>Wells 2.0 – 4.0</Ltr>):
+        </strong>{' '}
+        <strong className={toneClasses('rose').text}>استفاده از معیار PERC در این گروه ممنوع است.</strong> بلافاصله{' '}
+        <strong>
+          <Ltr>D-Dimer</Ltr> با حساسیت بالا
+        </strong> (کات‌آف ثابت ۵۰۰ یا تعدیل‌شده با سن) درخواست شود؛ نتیجه منفی آمبولی را رد می‌کند و نتیجه مثبت به{' '}
+        <strong>سی‌تی آنژیوگرافی ریه (CTPA)</strong> می‌انجامد. اگر تشخیص بیش از ۴ ساعت به تأخیر می‌افتد و منعی وجود ندارد، ضدانعقاد تجربی را در نظر
+        بگیرید.
+      </>
+    ),
+  },
+  likely: {
     tone: 'rose',
     advice: (
       <>
@@ -151,10 +153,14 @@ function actionBand(score: number): ActionBand {
         در امتیاز بالای ۶ یا تأخیر تصویربرداری بیش از ۴ ساعت، در صورت نبود منع، ضدانعقاد تجربی را فوراً آغاز کنید.
       </>
     ),
-  };
-}
+  },
+};
 
-type PercState = 'ruledOut' | 'positive' | 'notApplicable';
+const THREE_TIER_TEXTS: Readonly<Record<WellsPeThreeTier, string>> = {
+  low: 'مدل سه‌سطحی: ریسک پایین (< ۱۵٪)',
+  moderate: 'مدل سه‌سطحی: ریسک متوسط (۱۵٪ تا ۵۰٪)',
+  high: 'مدل سه‌سطحی: ریسک بالا (> ۵۰٪)',
+};
 
 function ClearButton({ onClick }: { onClick: () => void }) {
   return (
@@ -186,16 +192,19 @@ export function WellsPeCalculator() {
   const wellsItems = wells.values;
   const percTicks = perc.values;
 
-  const { score } = calculateWellsPe(wellsItems);
+  const { score, twoTier, threeTier } = calculateWellsPe(wellsItems);
   const ageEntered = isEntered(ageYears);
   // Without an age the cut-off is the standard one, and the line under the field says so.
   const cutoff = ageAdjustedDDimerCutoff(ageEntered ? ageYears : Number.NaN);
-  const isLowRiskGestalt = score < 2;
-  const percResult = evaluatePercRule({ ...percTicks, isLowRiskGestalt });
-  const percState: PercState = !isLowRiskGestalt ? 'notApplicable' : percResult.isNegative ? 'ruledOut' : 'positive';
-  const action = actionBand(score);
-  const likely = score > 4;
-  const showAgeReminder = ageEntered && ageYears >= PERC_AGE_YEARS && !percTicks.ageOver50;
+  const pathway = wellsPePathway(score);
+  // PERC applies only to the low pre-test probability of the Wells tab.
+  const isLowRiskGestalt = pathway === 'low';
+  const { positiveCount } = evaluatePercRule({ ...percTicks, isLowRiskGestalt });
+  const percState = percOutcome(percTicks, isLowRiskGestalt);
+  const action = ACTIONS[pathway];
+  const likely = twoTier === 'likely';
+  // The PERC tab reminds the user to tick the age criterion the Wells tab's age meets.
+  const showAgeReminder = ageEntered && meetsPercAgeCriterion(ageYears) && !percTicks.ageOver50;
 
   return (
     <CalculatorScreen>
@@ -276,9 +285,7 @@ export function WellsPeCalculator() {
                   {isolateLatinRuns(likely ? 'PE Likely (محتمل: Wells > 4)' : 'PE Unlikely (نامحتمل: Wells ≤ 4)')}
                 </Badge>
                 <span className="text-[11px] font-bold text-slate-500 dark:text-slate-400">
-                  {isolateLatinRuns(
-                    score < 2 ? 'مدل سه‌سطحی: ریسک پایین (< ۱۵٪)' : score <= 6 ? 'مدل سه‌سطحی: ریسک متوسط (۱۵٪ تا ۵۰٪)' : 'مدل سه‌سطحی: ریسک بالا (> ۵۰٪)',
-                  )}
+                  {isolateLatinRuns(THREE_TIER_TEXTS[threeTier])}
                 </span>
               </div>
             </div>
@@ -316,20 +323,20 @@ export function WellsPeCalculator() {
             <CheckList items={PERC_ROWS} ticks={percTicks} set={perc.set} tone="rose" />
           </KitCard>
 
-          <PercTabResult state={percState} positiveCount={percResult.positiveCount} scoreText={scoreText(score)} />
+          <PercTabResult state={percState} positiveCount={positiveCount} scoreText={scoreText(score)} />
         </>
       )}
     </CalculatorScreen>
   );
 }
 
-const PERC_TAB_RESULTS: Readonly<Record<PercState, { tone: Tone; badge: string; adviceTone: Tone }>> = {
+const PERC_TAB_RESULTS: Readonly<Record<PercOutcome, { tone: Tone; badge: string; adviceTone: Tone }>> = {
   ruledOut: { tone: 'emerald', badge: 'PE Ruled Out (< 1% Risk)', adviceTone: 'emerald' },
   positive: { tone: 'rose', badge: 'Cannot Rule Out PE -> Order D-Dimer', adviceTone: 'amber' },
   notApplicable: { tone: 'rose', badge: 'PERC Not Applicable -> Use Wells Pathway', adviceTone: 'rose' },
 };
 
-function PercTabResult({ state, positiveCount, scoreText: wellsScore }: { state: PercState; positiveCount: number; scoreText: string }) {
+function PercTabResult({ state, positiveCount, scoreText: wellsScore }: { state: PercOutcome; positiveCount: number; scoreText: string }) {
   const result = PERC_TAB_RESULTS[state];
   const Icon = state === 'ruledOut' ? CheckCircle2 : AlertTriangle;
   const line =

@@ -2,7 +2,7 @@
 // score and the D-dimer result, and the anti-impulse protocol shown under every result.
 import { Siren } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { DDimerStatus } from '../../formulas/cardiacThrombosisCalculators';
+import type { AddRsTier, DDimerStatus } from '../../formulas/cardiacThrombosisCalculators';
 import { Callout, InfoTile, KitCard, Ltr, RichList, RichText, type Tone } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
 
@@ -131,11 +131,15 @@ const HIGH_ANY: AorticAdviceCard = {
   ),
 };
 
-/** The one advice card for a score and a D-dimer result; two or three categories override the D-dimer. */
-export function aorticAdviceCard(totalScore: number, dDimer: DDimerStatus): AorticAdviceCard {
-  if (totalScore >= 2) return HIGH_ANY;
-  if (totalScore === 1) return dDimer === 'negative' ? ONE_NEGATIVE : dDimer === 'positive' ? ONE_POSITIVE : ONE_NOT_DONE;
-  return dDimer === 'negative' ? LOW_NEGATIVE : dDimer === 'positive' ? LOW_POSITIVE : LOW_NOT_DONE;
+const CARDS: Readonly<Record<AddRsTier, Readonly<Record<DDimerStatus, AorticAdviceCard>>>> = {
+  low: { negative: LOW_NEGATIVE, positive: LOW_POSITIVE, not_done: LOW_NOT_DONE },
+  intermediate: { negative: ONE_NEGATIVE, positive: ONE_POSITIVE, not_done: ONE_NOT_DONE },
+  high: { negative: HIGH_ANY, positive: HIGH_ANY, not_done: HIGH_ANY },
+};
+
+/** The one advice card for the score's tier and a D-dimer result; the high tier (two or three categories) overrides the D-dimer. */
+export function aorticAdviceCard(riskTier: AddRsTier, dDimer: DDimerStatus): AorticAdviceCard {
+  return CARDS[riskTier][dDimer];
 }
 
 /** The anti-impulse protocol, under every result; the prohibition box stands while shock is ticked. */

@@ -1,8 +1,8 @@
 import type { ScreenGroup } from '../types';
 
 /**
- * Cardiac and thrombosis scores: each id maps to its screen's loader, or to null until the screen is built.
- * Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
+ * Cardiac and vascular calculators (content category `cardiac`): each id maps to its screen's loader, or to null until the
+ * screen is built. Add a screen as `id: () => import('./NameCalculator').then((m) => ({ default: m.NameCalculator }))`.
  */
 export const CARDIAC_SCREENS: ScreenGroup = {
   wells_pe: () => import('./WellsPeCalculator').then((m) => ({ default: m.WellsPeCalculator })),
@@ -25,4 +25,7 @@ export const CARDIAC_SCREENS: ScreenGroup = {
   post_arrest_prognosis: () => import('./PostArrestPrognosisCalculator').then((m) => ({ default: m.PostArrestPrognosisCalculator })),
   ascvd_risk: () => import('./AscvdRiskCalculator').then((m) => ({ default: m.AscvdRiskCalculator })),
   add_rs_aorta: () => import('./AorticDissectionCalculator').then((m) => ({ default: m.AorticDissectionCalculator })),
+  map_calc: () => import('./MapCalculator').then((m) => ({ default: m.MapCalculator })),
+  qtc_calc: () => import('./QtcCalculator').then((m) => ({ default: m.QtcCalculator })),
+  precise_dapt: () => import('./PreciseDaptCalculator').then((m) => ({ default: m.PreciseDaptCalculator })),
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
+import { plainText } from '../../../test/text';
 import { MasccNeutropeniaCalculator } from './MasccNeutropeniaCalculator';
 
 const FIELDS = { age: 'سن بیمار', sbp: 'فشار خون سیستولیک', temp: 'دمای بدن' };
@@ -25,9 +26,11 @@ function open({ fields = {}, off = [], burden }: Entries = {}) {
   for (const [key, text] of Object.entries(fields)) screen.type(screen.field(FIELDS[key as Field]), text);
   for (const key of off) screen.tap('switch', CRITERIA[key]);
   if (burden) screen.tap('radio', BURDEN[burden]);
-  const status = (field: Field) => screen.field(FIELDS[field]).closest('div.flex-col')?.querySelector('label + span');
+  // The status sits beside the field's label; the temperature's carries its grade's tone.
+  const status = (field: Field) => screen.container.querySelector(`label[for="${screen.field(FIELDS[field]).id}"]`)?.nextElementSibling;
+  const statusTone = (field: Field) => status(field)?.querySelector('[data-tone]')?.getAttribute('data-tone');
   const copy = async () => act(async () => fireEvent.click(screen.getByRole('button', { name: /کپی/ })));
-  return { ...screen, status, copy };
+  return { ...screen, status, statusTone, copy };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -37,7 +40,7 @@ it('opens at 26 of 26: low risk, the override box, and the statuses of age, pres
   screen.expectText('26 از ۲۶', 'کم‌خطر (Low-Risk Febrile Neutropenia)', OVERRIDE, 'نمره ۲۱ یا بالاتر (کم‌خطر)');
   expect(screen.tone()).toBe('emerald');
   screen.expectText('2 امتیاز (< ۶۰ سال)', '5 امتیاز (> ۹۰ mmHg)');
-  expect(screen.status('temp')?.className).toMatch(/text-rose/);
+  expect(screen.statusTone('temp')).toBe('rose');
   screen.expectText('🚨 تب نوتروپنیک (38.4°C ≥ ۳۸.۳°C یکبار)');
 });
 
@@ -61,17 +64,17 @@ it.each([
   ['sbp', '90', '0 امتیاز (≤ ۹۰ mmHg)'],
   ['sbp', '91', '5 امتیاز (> ۹۰ mmHg)'],
 ] as const)('%s %s reads %s', (field, value, status) => {
-  expect(open({ fields: { [field]: value } }).status(field)?.textContent?.replace(/[\u2066-\u2069\u200c]/g, '')).toBe(status);
+  expect(plainText(open({ fields: { [field]: value } }).status(field)?.textContent)).toBe(status);
 });
 
 it.each([
-  ['38.3', /text-rose/, 'تب نوتروپنیک (38.3°C'],
-  ['38', /text-amber/, 'در صورت تداوم ≥ ۱ ساعت (38°C)'],
-  ['37.9', /text-emerald/, 'غیرتب‌دار (37.9°C < ۳۸.۰°C)'],
-  ['', /text-slate/, 'وارد نشده (اختیاری)'],
+  ['38.3', 'rose', 'تب نوتروپنیک (38.3°C'],
+  ['38', 'amber', 'در صورت تداوم ≥ ۱ ساعت (38°C)'],
+  ['37.9', 'emerald', 'غیرتب‌دار (37.9°C < ۳۸.۰°C)'],
+  ['', 'slate', 'وارد نشده (اختیاری)'],
 ])('a temperature of "%s" is graded but never scored', (temp, tone, text) => {
   const screen = open({ fields: { temp } });
-  expect(screen.status('temp')?.className).toMatch(tone);
+  expect(screen.statusTone('temp')).toBe(tone);
   screen.expectText(text, '26 از ۲۶');
 });
 

@@ -1,32 +1,29 @@
 import { BookOpen, ClipboardList, Hospital, Pill, ShieldPlus } from 'lucide-react';
 import { useState } from 'react';
-import { calculateMascc } from '../../formulas/infectionRespIcuCalculators';
 import {
-  CalculatorHeader,
-  CalculatorScreen,
-  Callout,
-  CopyResultButton,
+  calculateMascc,
+  masccBand,
+  neutropenicFeverGrade,
+  type MasccBand as MasccBandCode,
+  type NeutropenicFeverGrade,
+} from '../../formulas/infectionRespIcuCalculators';
+import {
   FieldGrid,
   formatNumber,
-  IncompleteNotice,
   isEntered,
   isolateLatinRuns,
   KitCard,
   Ltr,
   NumberField,
   OptionGroup,
-  PearlCard,
   reportText,
-  ResultCard,
-  ScoreTile,
-  TileRow,
   ToggleCard,
-  toneClasses,
   useInputs,
   type Entered,
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { TileResultFrame } from '../../kit/tileResultFrame';
 
 const EXAMPLE = {
   age: 52,
@@ -86,7 +83,7 @@ const BANDS = {
     disposition: '🚨 بستری فوری در بیمارستان یا بخش انکولوژی (Inpatient Admission) الزامی است و درمان سرپایی ممنوع است.',
     antibiotics: IV_ANTIBIOTICS,
   },
-  veryHigh: {
+  very_high: {
     level: 'بسیار پرخطر (Very High-Risk: MASCC < 15)',
     tone: 'roseStrong',
     complicationRisk: '~ ۳۷٪',
@@ -94,21 +91,21 @@ const BANDS = {
     disposition: '🚨 بستری فوری و ارزیابی ICU الزامی است (خطر بسیار بالای شوک سپتیک و مرگ) و درمان سرپایی مطلقاً ممنوع است.',
     antibiotics: IV_ANTIBIOTICS,
   },
-} as const satisfies Record<string, MasccBand>;
+} as const satisfies Record<MasccBandCode, MasccBand>;
 
-/** Not low risk splits at 15 into the middle tier and the very-high band. */
-export function masccBand(totalScore: number, isLowRisk: boolean): MasccBand {
-  if (isLowRisk) return BANDS.low;
-  return totalScore >= 15 ? BANDS.high : BANDS.veryHigh;
+const FEVER_TONES: Readonly<Record<NeutropenicFeverGrade, Tone>> = { single_reading: 'rose', if_sustained: 'amber', afebrile: 'emerald' };
+
+function feverText(grade: NeutropenicFeverGrade, t: string): string {
+  if (grade === 'single_reading') return `🚨 تب نوتروپنیک (${t}°C ≥ ۳۸.۳°C یکبار)`;
+  if (grade === 'if_sustained') return `⚠️ تب نوتروپنیک در صورت تداوم ≥ ۱ ساعت (${t}°C)`;
+  return `غیرتب‌دار (${t}°C < ۳۸.۰°C)`;
 }
 
 /** The temperature is graded for the physician only; it enters neither the score nor the copy. */
 function temperatureStatus(temperature: number | undefined): { text: string; tone: Tone } {
-  const t = formatNumber(temperature);
   if (!isEntered(temperature)) return { text: 'وارد نشده (اختیاری)', tone: 'slate' };
-  if (temperature >= 38.3) return { text: `🚨 تب نوتروپنیک (${t}°C ≥ ۳۸.۳°C یکبار)`, tone: 'rose' };
-  if (temperature >= 38) return { text: `⚠️ تب نوتروپنیک در صورت تداوم ≥ ۱ ساعت (${t}°C)`, tone: 'amber' };
-  return { text: `غیرتب‌دار (${t}°C < ۳۸.۰°C)`, tone: 'emerald' };
+  const grade = neutropenicFeverGrade(temperature);
+  return { text: feverText(grade, formatNumber(temperature)), tone: FEVER_TONES[grade] };
 }
 
 export function evaluateMascc(values: MasccInputs) {
@@ -123,7 +120,7 @@ export function evaluateMascc(values: MasccInputs) {
     noDehydration: values.noDehydration,
     isOutpatientAtOnset: values.isOutpatientAtOnset,
   });
-  return { complete: true as const, result, band: masccBand(result.totalScore, result.isLowRisk) };
+  return { complete: true as const, result, band: BANDS[masccBand(result)] };
 }
 
 export function masccReport(values: MasccInputs): string {
@@ -171,18 +168,86 @@ export function MasccNeutropeniaCalculator() {
   const temperature = temperatureStatus(values.temperature);
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={ShieldPlus}
-        tone="sky"
-        titleFa="شاخص پیش‌آگهی نوتروپنی تب‌دار"
-        titleEn="(MASCC Risk Index)"
-        subtitle="شناسایی بیماران کم‌خطر جهت درمان سرپایی خوراکی در برابر بیماران پرخطر نیازمند بستری فوری"
-        onReset={reset}
-        resetLabel="بازنشانی"
-        resetTitle="بازنشانی فرم"
-      />
-
+    <TileResultFrame
+      header={{
+        icon: ShieldPlus,
+        tone: 'sky',
+        titleFa: 'شاخص پیش‌آگهی نوتروپنی تب‌دار',
+        titleEn: '(MASCC Risk Index)',
+        subtitle: 'شناسایی بیماران کم‌خطر جهت درمان سرپایی خوراکی در برابر بیماران پرخطر نیازمند بستری فوری',
+        onReset: reset,
+        resetLabel: 'بازنشانی',
+        resetTitle: 'بازنشانی فرم',
+      }}
+      card={{ tone: band?.tone ?? 'slate', icon: ClipboardList, title: 'نمره MASCC و تصمیم تریاژ بیمارستانی', getText: () => masccReport(values) }}
+      result={
+        result && band
+          ? {
+              figure: {
+                caption: 'نمره شاخص MASCC',
+                value: (
+                  <>
+                    <Ltr>{formatNumber(result.totalScore)}</Ltr> <span className="text-sm">از ۲۶</span>
+                  </>
+                ),
+                valueTone: low ? 'emerald' : 'rose',
+                note: (
+                  <>
+                    {low ? 'نمره ۲۱ یا بالاتر (کم‌خطر)' : 'نمره کمتر از ۲۱ (پرخطر)'}
+                    <span className="block">توجه: در سیستم <Ltr>MASCC</Ltr> نمره بالاتر = ریسک پایین‌تر</span>
+                  </>
+                ),
+              },
+              band: {
+                kind: 'box',
+                tone: band.tone,
+                caption: 'طبقه‌بندی ریسک عوارض و سپسیس',
+                title: isolateLatinRuns(band.level),
+                note: (
+                  <>
+                    خطر عوارض جدی: {band.complicationRisk} | مورتالیتی: {band.mortalityRisk}
+                  </>
+                ),
+              },
+              callouts: [
+                {
+                  shown: low,
+                  tone: 'amber',
+                  icon: null,
+                  content: (
+                    <>
+                      ⚠️{' '}
+                      <strong>
+                        عوامل پرخطر مستقل (Override حتی با <Ltr>MASCC ≥ 21</Ltr>):
+                      </strong>{' '}
+                      {isolateLatinRuns(
+                        'نوتروپنی عمیق یا شدید مورد انتظار بیش از ۷ روز؛ لوسمی حاد (AML/ALL) یا پیوند آلوژنیک؛ اختلال کبدی (بیش از ۵ برابر نرمال) یا نارسایی کلیه (CrCl < 30)؛ پنومونی یا عفونت مرتبط با کاتتر یا عفونت عارضه‌دار؛ موکوزیت درجه ۳–۴؛ ناپایداری همودینامیک؛ یا CISNE ≥ 1 در تومور توپر پایدار —',
+                      )}{' '}
+                      <strong>بستری و آنتی‌بیوتیک وریدی الزامی است</strong>.
+                    </>
+                  ),
+                },
+                {
+                  tone: low ? 'emerald' : 'rose',
+                  icon: Hospital,
+                  title: <>تصمیم‌گیری بستری در برابر ترخیص سرپایی <Ltr>(Disposition)</Ltr>:</>,
+                  content: isolateLatinRuns(band.disposition),
+                },
+                { tone: 'slate', icon: Pill, title: <>پروتکل آنتی‌بیوتیکی تجربی <Ltr>(Empiric Antibiotics)</Ltr>:</>, content: isolateLatinRuns(band.antibiotics) },
+              ],
+            }
+          : null
+      }
+      notice={{
+        icon: null,
+        content: (
+          <>
+            ⚠️ <strong>ورودی‌های پایه ناکامل است:</strong> برای محاسبه معتبر نمره <Ltr>MASCC</Ltr> مقادیر سن بیمار و فشار خون سیستولیک (<Ltr>SBP</Ltr>) را وارد کنید.
+          </>
+        ),
+      }}
+      pearls={{ title: <>قوانین طلایی ترخیص سرپایی بیماران <Ltr>MASCC</Ltr> <Ltr>(Clinical Pearls)</Ltr>:</>, icon: BookOpen, items: PEARLS }}
+    >
       <KitCard>
         <div className="flex flex-col gap-4">
           <FieldGrid columns={3}>
@@ -197,7 +262,7 @@ export function MasccNeutropeniaCalculator() {
               step={1}
               placeholder="مثال: 52"
               statusTone="sky"
-              status={isEntered(values.age) ? isolateLatinRuns(`${chips.agePoints} امتیاز (${values.age < 60 ? '< ۶۰ سال' : '≥ ۶۰ سال'})`) : 'وارد نشده'}
+              status={isEntered(values.age) ? isolateLatinRuns(`${chips.agePoints} امتیاز (${chips.agePoints > 0 ? '< ۶۰ سال' : '≥ ۶۰ سال'})`) : 'وارد نشده'}
             />
             <NumberField
               id="mascc-sbp"
@@ -210,7 +275,7 @@ export function MasccNeutropeniaCalculator() {
               step={1}
               placeholder="مثال: 115"
               statusTone="sky"
-              status={isEntered(values.sbp) ? isolateLatinRuns(`${chips.bpPoints} امتیاز (${values.sbp > 90 ? '> ۹۰ mmHg' : '≤ ۹۰ mmHg'})`) : 'وارد نشده'}
+              status={isEntered(values.sbp) ? isolateLatinRuns(`${chips.bpPoints} امتیاز (${chips.bpPoints > 0 ? '> ۹۰ mmHg' : '≤ ۹۰ mmHg'})`) : 'وارد نشده'}
             />
             <NumberField
               id="mascc-temp"
@@ -223,7 +288,7 @@ export function MasccNeutropeniaCalculator() {
               step={0.1}
               placeholder="مثال: 38.4"
               statusTone={temperature.tone}
-              status={isolateLatinRuns(temperature.text)}
+              status={<span data-tone={temperature.tone}>{isolateLatinRuns(temperature.text)}</span>}
             />
           </FieldGrid>
           <OptionGroup
@@ -249,65 +314,7 @@ export function MasccNeutropeniaCalculator() {
           </div>
         </div>
       </KitCard>
-
-      {result && band ? (
-        <ResultCard
-          tone={band.tone}
-          icon={ClipboardList}
-          title="نمره MASCC و تصمیم تریاژ بیمارستانی"
-          action={<CopyResultButton getText={() => masccReport(values)} />}
-        >
-          <TileRow columns={2}>
-            <ScoreTile
-              caption="نمره شاخص MASCC"
-              value={
-                <>
-                  <Ltr>{formatNumber(result.totalScore)}</Ltr> <span className="text-sm">از ۲۶</span>
-                </>
-              }
-              valueTone={low ? 'emerald' : 'rose'}
-              note={
-                <>
-                  {low ? 'نمره ۲۱ یا بالاتر (کم‌خطر)' : 'نمره کمتر از ۲۱ (پرخطر)'}
-                  <span className="block">توجه: در سیستم <Ltr>MASCC</Ltr> نمره بالاتر = ریسک پایین‌تر</span>
-                </>
-              }
-            />
-            <div className={`flex flex-col items-center gap-1 rounded-2xl border p-3 text-center ${toneClasses(band.tone).card}`}>
-              <span className="text-[11px] font-bold text-slate-600 dark:text-slate-300">طبقه‌بندی ریسک عوارض و سپسیس</span>
-              <span className={`text-sm font-black leading-6 ${toneClasses(band.tone).text}`}>{isolateLatinRuns(band.level)}</span>
-              <span className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
-                خطر عوارض جدی: {band.complicationRisk} | مورتالیتی: {band.mortalityRisk}
-              </span>
-            </div>
-          </TileRow>
-          {low && (
-            <Callout tone="amber" icon={null}>
-              ⚠️{' '}
-              <strong>
-                عوامل پرخطر مستقل (Override حتی با <Ltr>MASCC ≥ 21</Ltr>):
-              </strong>{' '}
-              {isolateLatinRuns(
-                'نوتروپنی عمیق یا شدید مورد انتظار بیش از ۷ روز؛ لوسمی حاد (AML/ALL) یا پیوند آلوژنیک؛ اختلال کبدی (بیش از ۵ برابر نرمال) یا نارسایی کلیه (CrCl < 30)؛ پنومونی یا عفونت مرتبط با کاتتر یا عفونت عارضه‌دار؛ موکوزیت درجه ۳–۴؛ ناپایداری همودینامیک؛ یا CISNE ≥ 1 در تومور توپر پایدار —',
-              )}{' '}
-              <strong>بستری و آنتی‌بیوتیک وریدی الزامی است</strong>.
-            </Callout>
-          )}
-          <Callout tone={low ? 'emerald' : 'rose'} icon={Hospital} title={<>تصمیم‌گیری بستری در برابر ترخیص سرپایی <Ltr>(Disposition)</Ltr>:</>}>
-            {isolateLatinRuns(band.disposition)}
-          </Callout>
-          <Callout tone="slate" icon={Pill} title={<>پروتکل آنتی‌بیوتیکی تجربی <Ltr>(Empiric Antibiotics)</Ltr>:</>}>
-            {isolateLatinRuns(band.antibiotics)}
-          </Callout>
-        </ResultCard>
-      ) : (
-        <IncompleteNotice variant="amber" icon={null}>
-          ⚠️ <strong>ورودی‌های پایه ناکامل است:</strong> برای محاسبه معتبر نمره <Ltr>MASCC</Ltr> مقادیر سن بیمار و فشار خون سیستولیک (<Ltr>SBP</Ltr>) را وارد کنید.
-        </IncompleteNotice>
-      )}
-
-      <PearlCard title={<>قوانین طلایی ترخیص سرپایی بیماران <Ltr>MASCC</Ltr> <Ltr>(Clinical Pearls)</Ltr>:</>} icon={BookOpen} pearls={PEARLS} />
-    </CalculatorScreen>
+    </TileResultFrame>
   );
 }
 

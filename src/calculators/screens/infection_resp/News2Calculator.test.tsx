@@ -1,4 +1,5 @@
-import { renderScreen } from '../../kit/testing';
+import { within } from '@testing-library/react';
+import { renderScreen } from '../../../test/screenHarness';
 import { News2Calculator } from './News2Calculator';
 
 const FIELDS = {
@@ -32,8 +33,11 @@ function open({ fields = {}, oxygen, scale2, acvpu }: Entries = {}) {
   if (scale2) screen.tap('نارسایی تنفسی هایپرکاپنیک');
   if (acvpu) screen.tap('radio', acvpu);
   const total = () => screen.container.querySelector('section[data-tone] [dir="ltr"]')?.textContent;
-  const tile = (caption: string) =>
-    [...screen.container.querySelectorAll('section[data-tone] .grid > div')].find((node) => node.textContent?.includes(caption));
+  // A breakdown tile is the box around its caption inside the result card.
+  const tile = (caption: string) => {
+    const card = screen.container.querySelector<HTMLElement>('section[data-tone]');
+    return card ? within(card).getByText(caption).parentElement : null;
+  };
   return { ...screen, total, tile };
 }
 

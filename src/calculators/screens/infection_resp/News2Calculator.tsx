@@ -1,28 +1,35 @@
 import { Activity, HeartPulse, Stethoscope, Wind } from 'lucide-react';
-import { calculateNews2, type Acvpu, type News2Result } from '../../formulas/infectionRespIcuCalculators';
+import {
+  calculateNews2,
+  isNews2RedScore,
+  news2Band,
+  type Acvpu,
+  type News2Band as News2BandCode,
+  type News2Result,
+} from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
   CalculatorScreen,
   Callout,
   CheckRow,
+  type Entered,
+  type FieldSpec,
   IncompleteNotice,
   isEntered,
   isolateLatinRuns,
   Ltr,
+  type NumberFieldProps,
   NumberFields,
   OptionGroup,
+  type OptionItem,
   PointsBreakdown,
+  PointsStatus,
   ResultCard,
   SectionCard,
-  useInputs,
-  type Entered,
-  type FieldSpec,
-  type NumberFieldProps,
-  type OptionItem,
   type Tone,
+  useInputs,
 } from '../../kit';
-import { PointsStatus } from './scoreFrame';
 
 const DEFAULTS = {
   respRate: 16,
@@ -62,7 +69,7 @@ const BANDS = {
     action:
       'فراخوان فوری پزشک برای ارزیابی بالینی؛ در صورت احتمال عفونت، بررسی فوری از نظر سپسیس (NEWS2 ≥ 5 غربالگری ارجح زودهنگام سپسیس است)، گاز خون و لاکتات، و تصمیم‌گیری درباره ارتقای سطح مراقبت.',
   },
-  singleRed: {
+  single_red: {
     level: 'خطر پایین تا متوسط — یک پارامتر قرمز منفرد (Low-Medium: Score 3 in 1 Parameter)',
     color: 'amber',
     badge: 'هشدار تک‌پارامتر شدید (+۳)',
@@ -84,15 +91,7 @@ const BANDS = {
     frequency: 'پایش روتین حداقل هر ۱۲ ساعت یکبار',
     action: 'ادامه مراقبت روتین بخش و پایش علائم حیاتی طبق پروتکل استاندارد.',
   },
-} as const satisfies Record<string, News2Band>;
-
-/** The formula's medium-or-extreme tier splits at a total of 5: below it, one parameter scored 3. */
-export function news2Band({ tier, totalScore }: Pick<News2Result, 'tier' | 'totalScore'>): News2Band {
-  if (tier === 'high') return BANDS.high;
-  if (tier === 'medium_or_extreme') return totalScore >= 5 ? BANDS.medium : BANDS.singleRed;
-  if (tier === 'low') return BANDS.low;
-  return BANDS.zero;
-}
+} as const satisfies Record<News2BandCode, News2Band>;
 
 const ACVPU_OPTIONS: readonly OptionItem<Acvpu>[] = [
   { value: 'A', label: <>A - کاملاً هوشیار و بیدار <Ltr>(Alert)</Ltr></>, aside: '۰ امتیاز', tone: 'emerald' },
@@ -155,10 +154,10 @@ export function evaluateNews2(values: Entered<News2Inputs>) {
     temperature: orNaN(values.temperature),
   });
   const result = empty.length === 0 ? scored : null;
-  return { scored, result, empty, band: result ? news2Band(result) : null };
+  return { scored, result, empty, band: result ? BANDS[news2Band(result)] : null };
 }
 
-const redOr = (points: number, other: Tone): Tone => (points === 3 ? 'rose' : other);
+const redOr = (points: number, other: Tone): Tone => (isNews2RedScore(points) ? 'rose' : other);
 
 export function News2Calculator() {
   const { values, set, reset } = useInputs(DEFAULTS);
@@ -185,7 +184,7 @@ export function News2Calculator() {
     { caption: 'ضربان قلب', points: result.hrScore },
     { caption: 'هوشیاری ACVPU', points: result.acvpuScore },
     { caption: 'دمای بدن', points: result.tempScore },
-  ].map(({ caption, points, never }) => ({ caption: isolateLatinRuns(caption), points, tone: !never && points === 3 ? ('rose' as const) : undefined }));
+  ].map(({ caption, points, never }) => ({ caption: isolateLatinRuns(caption), points, tone: !never && isNews2RedScore(points) ? ('rose' as const) : undefined }));
 
   return (
     <CalculatorScreen>
@@ -264,7 +263,7 @@ export function News2Calculator() {
           <p className="text-xs leading-6 text-slate-700 dark:text-slate-200">
             🚨 <strong>دستورالعمل مداخله تیم درمانی:</strong> {isolateLatinRuns(band.action)}
           </p>
-          {result.hasExtremeParameter && result.totalScore < 5 && (
+          {news2Band(result) === 'single_red' && (
             <Callout tone="amber" icon={null}>
               ⚠️ حداقل یک پارامتر دارای امتیاز قرمز (+۳) است؛ پایش ساعتی و ارزیابی فوری پزشک بخش لازم است.
             </Callout>

@@ -1,4 +1,5 @@
-import { renderScreen } from '../../kit/testing';
+import { plainText } from '../../../test/text';
+import { renderScreen } from '../../../test/screenHarness';
 import { PsiPortCalculator } from './PsiPortCalculator';
 
 const FIELDS = {
@@ -28,7 +29,9 @@ function open({ fields = {}, female, nursingHome, taps = [] }: Entries = {}) {
   if (nursingHome) screen.tap('switch', 'ساکن سرای سالمندان');
   for (const label of taps) screen.tap(label);
   const square = () => screen.container.querySelector('section[data-tone] [dir="ltr"]')?.textContent;
-  const chip = (label: string) => screen.field(label).closest('div.rounded-2xl')?.querySelector('[data-points-chip]')?.textContent?.replace(/[\u2066-\u2069]/g, '');
+  // A field's points chip is its status, beside its label.
+  const chip = (label: string) =>
+    plainText(screen.container.querySelector(`label[for="${screen.field(label).id}"]`)?.nextElementSibling?.querySelector('[data-points-chip]')?.textContent);
   return { ...screen, square, chip };
 }
 

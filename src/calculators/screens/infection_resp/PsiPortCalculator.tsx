@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlaskConical, HeartPulse, Stethoscope, UserRound } from 'lucide-react';
-import { calculatePsiPort, type PsiPortResult, type PsiRiskClass } from '../../formulas/infectionRespIcuCalculators';
+import { calculatePsiPort, psiLowClassOverride, psiSpo2IsLow, type PsiPortResult, type PsiRiskClass } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -189,24 +189,6 @@ const LAB_NAMES: readonly [LabField, string][] = [
   ['pao2', 'PaO₂'],
 ];
 
-/** A low class with a finding that makes outpatient care unsafe, on the screen's own values. */
-export function lowClassOverride(values: PsiInputs, riskClass: PsiRiskClass): boolean {
-  if (riskClass === 'IV' || riskClass === 'V') return false;
-  const below = (value: number | undefined, limit: number) => isEntered(value) && value < limit;
-  const atLeast = (value: number | undefined, limit: number) => isEntered(value) && value >= limit;
-  return (
-    below(values.spo2, 92) ||
-    below(values.pao2, 60) ||
-    values.hasPleuralEffusion ||
-    below(values.ph, 7.35) ||
-    atLeast(values.bun, 30) ||
-    below(values.sodium, 130) ||
-    below(values.sbp, 90) ||
-    atLeast(values.respRate, 30) ||
-    values.hasAlteredMentalStatus
-  );
-}
-
 function itemChips(values: PsiInputs, result: PsiPortResult): Record<VitalField | LabField, Chip> {
   const chips = {} as Record<VitalField | LabField, Chip>;
   for (const key of Object.keys(ITEM_POINTS) as (VitalField | LabField)[]) {
@@ -232,12 +214,12 @@ export function PsiPortCalculator() {
   // Each item is scored on its own, so the chips read the entered fields even while the class waits.
   const result = calculatePsiPort({ ...values, ...numbersOrNaN(values) });
   const chips = itemChips(values, result);
-  const spo2Chip: Chip = !isEntered(spo2) ? { text: 'اختیاری / وارد نشده', tone: 'slate' } : spo2 < 90 ? { text: '+10', tone: 'amber' } : { text: '+0', tone: 'slate' };
+  const spo2Chip: Chip = !isEntered(spo2) ? { text: 'اختیاری / وارد نشده', tone: 'slate' } : psiSpo2IsLow(spo2) ? { text: '+10', tone: 'amber' } : { text: '+0', tone: 'slate' };
   const ageKnown = isEntered(values.age);
   const missingVitals = VITAL_NAMES.filter(([key]) => !isEntered(values[key])).map(([, name]) => name);
   const labsAssumedNormal = LAB_NAMES.filter(([key]) => !isEntered(values[key]) && !(key === 'pao2' && isEntered(spo2))).map(([, name]) => name);
   const psiClass = CLASSES[result.riskClass] ?? CLASSES.V;
-  const override = lowClassOverride(values, result.riskClass);
+  const override = psiLowClassOverride(values, result.riskClass);
   const finding = (key: Finding) => (
     <div className="sm:col-span-2">
       <YesNoRow

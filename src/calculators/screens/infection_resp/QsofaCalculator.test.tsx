@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { QsofaCalculator } from './QsofaCalculator';
 
 const CRITERIA = ['تغییر سطح هوشیاری', 'تاکی‌پنه و افزایش تعداد تنفس', 'افت فشار خون سیستولیک'];

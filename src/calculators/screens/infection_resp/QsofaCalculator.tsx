@@ -1,7 +1,17 @@
 import { Activity, Siren } from 'lucide-react';
 import { calculateQsofa } from '../../formulas/infectionRespIcuCalculators';
-import { CalculatorHeader, CalculatorScreen, CheckList, KitCard, Ltr, ResultCard, useInputs, type CheckItem } from '../../kit';
-import { AdviceBox, ScoreOutOf } from '../infection/checklistFrame';
+import {
+  AdviceBox,
+  CalculatorHeader,
+  CalculatorScreen,
+  type CheckItem,
+  CheckList,
+  KitCard,
+  Ltr,
+  ResultCard,
+  ScoreOutOf,
+  useInputs,
+} from '../../kit';
 
 const START = { alteredMentalStatus: false, tachypnea: false, hypotension: false };
 type Criterion = keyof typeof START;

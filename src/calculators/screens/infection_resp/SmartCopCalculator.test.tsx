@@ -1,4 +1,5 @@
-import { renderScreen } from '../../kit/testing';
+import { plainText } from '../../../test/text';
+import { renderScreen } from '../../../test/screenHarness';
 import { SmartCopCalculator } from './SmartCopCalculator';
 
 const FIELDS = {
@@ -22,8 +23,8 @@ function open(fields: Partial<Record<Field, string>> = {}, toggles: string[] = [
   for (const [key, text] of Object.entries(fields)) screen.type(screen.field(FIELDS[key as Field]), text);
   for (const toggle of toggles) screen.tap('switch', toggle);
   const total = () => screen.container.querySelector('section[data-tone] [dir="ltr"]')?.textContent;
-  const status = (field: Field) =>
-    screen.field(FIELDS[field]).closest('div.flex-col')?.querySelector('label + span')?.textContent?.replace(/[\u2066-\u2069]/g, '');
+  // A field's status sits beside its label.
+  const status = (field: Field) => plainText(screen.container.querySelector(`label[for="${screen.field(FIELDS[field]).id}"]`)?.nextElementSibling?.textContent);
   return { ...screen, total, status };
 }
 
@@ -36,7 +37,7 @@ it('opens at 0: the low band in emerald, every tile +0, the older hints and opti
   screen.expectText('~ ۴.۳٪ (کمتر از ۱ در ۲۰ نفر)', 'سن > ۵۰: تنفس ≥ ۳۰ (+۱)', 'سن > ۵۰: SpO₂ ≤ ۹۰٪ (+۲)');
   expect(screen.status('pao2')).toBe('اختیاری');
   expect(screen.status('pf')).toBe('اختیاری');
-  expect(screen.container.querySelectorAll('section[data-tone] .grid bdi')).toHaveLength(8);
+  expect(screen.container.querySelectorAll('section[data-tone] bdi')).toHaveLength(8);
 });
 
 it.each([

@@ -1,5 +1,5 @@
 import { Activity, ScanLine, Wind } from 'lucide-react';
-import { calculateSmartCop, type SmartCopRiskTier } from '../../formulas/infectionRespIcuCalculators';
+import { calculateSmartCop, smartCopIsOver50, type SmartCopRiskTier } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -144,7 +144,7 @@ function missingItems(values: SmartCopInputs): string[] {
 }
 
 function statuses(values: SmartCopInputs, result: ReturnType<typeof calculateSmartCop>): Record<NumberInput, Status> {
-  const older = isEntered(values.age) && values.age > 50 ? 1 : 0;
+  const older = isEntered(values.age) && smartCopIsOver50(values.age) ? 1 : 0;
   const points = (entered: boolean, value: number, tone: Tone): Status =>
     entered ? { status: `+${value}`, statusTone: tone } : { status: 'وارد نشده', statusTone: tone };
   const optional = (value: number | undefined): Status => ({ status: isEntered(value) ? 'ثبت شد' : 'اختیاری', statusTone: 'slate' });

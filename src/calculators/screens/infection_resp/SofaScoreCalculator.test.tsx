@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
+import { plainText } from '../../../test/text';
 import { SofaScoreCalculator } from './SofaScoreCalculator';
 
 const FIELDS = {
@@ -26,10 +27,9 @@ function open(entries: Partial<Record<Field, string>> = {}, { numbers = false, v
   for (const [key, text] of Object.entries(entries)) screen.type(screen.field(FIELDS[key as Field]), text);
   const total = () => screen.container.querySelector('section[data-tone] [dir="ltr"]')?.textContent;
   const organ = (heading: string) =>
-    plain([...screen.container.querySelectorAll('h3')].find((node) => node.textContent?.includes(heading))?.querySelector('[data-points-chip]')?.textContent);
+    plainText([...screen.container.querySelectorAll('h3')].find((node) => node.textContent?.includes(heading))?.querySelector('[data-points-chip]')?.textContent);
   return { ...screen, total, organ };
 }
-const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
 
 it('opens with every organ at +0: total 0, no major dysfunction, no notice; number mode reads 476', () => {
   const screen = open();

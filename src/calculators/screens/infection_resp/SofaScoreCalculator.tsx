@@ -1,13 +1,16 @@
 import { Activity, Brain, Droplets, HeartPulse, Stethoscope, Syringe, Wind } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { calculateSofa, type SofaResult } from '../../formulas/infectionRespIcuCalculators';
+import { calculateSofa, sofaBand, type SofaBand as SofaBandCode } from '../../formulas/infectionRespIcuCalculators';
 import {
+  AssumedNormalNotice,
   BandHeadline,
   CalculatorHeader,
   CalculatorScreen,
   CheckRow,
+  type Entered,
   FieldGrid,
+  type FieldSpec,
   formatNumber,
   isEntered,
   isolateLatinRuns,
@@ -16,19 +19,17 @@ import {
   NumberField,
   NumberFields,
   OptionGroup,
+  type OptionItem,
   PointsBreakdown,
+  PointsStatus,
   ResultCard,
   RichText,
   SelectField,
-  toneClasses,
-  useInputs,
-  type Entered,
-  type FieldSpec,
-  type OptionItem,
   type SelectOption,
   type Tone,
+  toneClasses,
+  useInputs,
 } from '../../kit';
-import { AssumedNormalNotice, PointsStatus } from './scoreFrame';
 
 const DEFAULTS = {
   useRawResp: false,
@@ -108,7 +109,7 @@ const BANDS = {
     action:
       'بستری فوری در ICU؛ تیتراسیون وازوپرسور با نوراپی‌نفرین به‌عنوان خط اول برای حفظ MAP ≥ ۶۵ mmHg، تهویه مکانیکی محافظ ریه و درمان جایگزینی کلیه (CRRT) در صورت اندیکاسیون.',
   },
-  veryHigh: {
+  very_high: {
     tier: 'نارسایی بسیار شدید چندارگانی (Very High Mortality)',
     badge: 'مورتالیتی ۵۰ تا ۶۰٪',
     mortality: '50% – 60%',
@@ -124,16 +125,7 @@ const BANDS = {
     action:
       'وضعیتی فراتر از بحرانی؛ حمایت از تمام ارگان‌ها، در نظر گرفتن ECMO در موارد منتخب نارسایی شدید مقاوم، و گفتگوی صریح درباره اهداف مراقبت (Goals of Care) با خانواده.',
   },
-} as const satisfies Record<string, SofaBand>;
-
-/** The formula's `low` tier (0–6) splits at 2; from 7 the bands follow its tiers one to one. */
-export function sofaBand({ tier, totalScore }: Pick<SofaResult, 'tier' | 'totalScore'>): SofaBand {
-  if (tier === 'low') return totalScore >= 2 ? BANDS.threshold : BANDS.none;
-  if (tier === 'moderate') return BANDS.moderate;
-  if (tier === 'high') return BANDS.high;
-  if (tier === 'very_high') return BANDS.veryHigh;
-  return BANDS.critical;
-}
+} as const satisfies Record<SofaBandCode, SofaBand>;
 
 type LabInput = 'platelets' | 'bilirubin' | 'gcs';
 type OrganScore = 'coagScore' | 'liverScore' | 'cnsScore';
@@ -195,7 +187,7 @@ export function evaluateSofa(values: SofaInputs) {
     pao2: isEntered(values.fio2Percent) ? orNaN(values.pao2) : Number.NaN,
     fio2Percent: isEntered(values.pao2) ? orNaN(values.fio2Percent) : Number.NaN,
   });
-  return { result, missing, band: sofaBand(result) };
+  return { result, missing, band: BANDS[sofaBand(result)] };
 }
 
 function OrganSection({

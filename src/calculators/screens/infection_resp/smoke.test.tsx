@@ -5,6 +5,9 @@ const SOFA_ORGAN = 'an empty organ field scores that organ as normal and the amb
 const PSI_LAB = 'an unmeasured laboratory value scores as normal, as the score was derived, and the amber line names it';
 
 smokeTestScreens(Object.keys(INFECTION_RESP_SCREENS), {
+  'berlin_ards: قد بیمار (cm) جهت محاسبه وزن پیشبینیشده:': 'the severity does not use it; without it the predicted-weight and tidal-volume line gives way to a line asking for a valid height',
+  'anc_calculator: درصد باندهای نارس (% Bands / Stabs — در صورت نبود: خالی یا ۰)': 'the label says it: no bands reported counts as 0 %',
+  'anc_calculator: دمای بدن بیمار (Body Temperature)': 'the count does not use it; an empty field reads "وارد نشده (اختیاری)" and the afebrile advice is given',
   'sofa_score: نمره کمای گلاسکو (GCS عددی ۳ تا ۱۵):': SOFA_ORGAN,
   'sofa_score: تعداد پلاکت (Platelets × 10³/µL):': SOFA_ORGAN,
   'sofa_score: بیلیروبین تام (Bilirubin - mg/dL):': SOFA_ORGAN,

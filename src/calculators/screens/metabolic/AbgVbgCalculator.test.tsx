@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { AbgVbgCalculator } from './AbgVbgCalculator';
 
 const FIELDS = { ph: 'pH خون', pco2: 'فشار دی‌اکسید کربن', hco3: 'بیکربنات سرم', na: 'سدیم', cl: 'کلر', albumin: 'سطح آلبومین', po2: 'اکسیژن شریانی', fio2: 'درصد اکسیژن دریافتی' };
@@ -14,7 +14,7 @@ function open(entries: Partial<Record<Field, string>> = {}, { venous = false, al
   for (const [key, text] of Object.entries(entries)) screen.type(screen.field(FIELDS[key as Field]), text);
   const tile = (caption: string) => {
     const node = [...screen.container.querySelectorAll('section[data-tone] .grid > div')].find((item) => item.textContent?.includes(caption));
-    return { text: node?.textContent ?? '', tone: node?.querySelector('[dir="auto"]')?.className.match(/text-(\w+)-/)?.[1] };
+    return { text: node?.textContent ?? '', tone: node?.querySelector('[data-tone]')?.getAttribute('data-tone') };
   };
   return { ...screen, tile };
 }

@@ -27,7 +27,8 @@ import {
   IncompleteNotice,
   isEntered,
 } from '../../kit';
-import { compensationTile, interpretBloodGas, pfBand, VERDICT_TONES } from './bloodGasVerdict';
+import { deltaRatioBand, isAnionGapHigh, pco2Status, pfBand, phStatus, type Pco2Status, type PhStatus } from '../../formulas/bloodGasVerdict';
+import { compensationTile, interpretBloodGas, PF_BANDS, VERDICT_TONES } from './bloodGasTexts';
 
 type SampleType = 'ABG' | 'VBG';
 
@@ -74,12 +75,13 @@ function coreFields(sampleType: SampleType): readonly FieldSpec<CoreInput>[] {
   ];
 }
 
-const phTone = (ph: number): Tone => (ph < 7.35 ? 'rose' : ph > 7.45 ? 'amber' : 'emerald');
-const pco2Tone = (pco2: number): Tone => (pco2 > 45 || pco2 < 35 ? 'amber' : 'emerald');
+const PH_TONES: Readonly<Record<PhStatus, Tone>> = { acidemia: 'rose', alkalemia: 'amber', normal: 'emerald' };
+const PCO2_TONES: Readonly<Record<Pco2Status, Tone>> = { high: 'amber', low: 'amber', normal: 'emerald' };
 
 function deltaInterpretation(ratio: number): string {
-  if (ratio < 1) return ' نسبت < ۱.۰: اسیدوز مختلط HAGMA + NAGMA یا دفع ادراری آنیون‌های آلی (کتواسیدوز، تولوئن، D-لاکتات، CKD زودرس).';
-  if (ratio <= 2) return ' نسبت ۱.۰ تا ۲.۰: HAGMA ساده (کتواسیدوز حدود ۱.۰، اسیدوز لاکتیک حدود ۱.۶).';
+  const band = deltaRatioBand(ratio);
+  if (band === 'mixed_nagma') return ' نسبت < ۱.۰: اسیدوز مختلط HAGMA + NAGMA یا دفع ادراری آنیون‌های آلی (کتواسیدوز، تولوئن، D-لاکتات، CKD زودرس).';
+  if (band === 'pure_hagma') return ' نسبت ۱.۰ تا ۲.۰: HAGMA ساده (کتواسیدوز حدود ۱.۰، اسیدوز لاکتیک حدود ۱.۶).';
   return ' نسبت بالای ۲.۰: آلکالوز متابولیک همزمان یا اسیدوز تنفسی مزمن جبران‌شده.';
 }
 
@@ -132,7 +134,10 @@ export function AbgVbgCalculator() {
   const { serumAlbumin } = values;
   const albuminShift = isEntered(serumAlbumin) ? roundToDecimals(2.5 * (4 - serumAlbumin), 1) : null;
   const electrolytesEntered = isEntered(values.na) && isEntered(values.cl);
-  const pf = result.pfRatio === null ? null : pfBand(result.pfRatio);
+  const pf = result.pfRatio === null ? null : PF_BANDS[pfBand(result.pfRatio)];
+  const phTone: Tone = core ? PH_TONES[phStatus(result.effectivePh)] : 'slate';
+  const pco2Tone: Tone = core ? PCO2_TONES[pco2Status(result.effectivePco2)] : 'slate';
+  const gapTone: Tone = gap === null ? 'slate' : isAnionGapHigh(gap) ? 'rose' : 'emerald';
 
   return (
     <CalculatorScreen>
@@ -281,24 +286,26 @@ export function AbgVbgCalculator() {
         <TileRow columns={2}>
           <ScoreTile
             caption="pH موثر شریانی:"
-            value={core ? <Ltr>{formatNumber(result.effectivePh)}</Ltr> : '---'}
-            valueTone={core ? phTone(result.effectivePh) : 'slate'}
+            value={<span data-tone={phTone}>{core ? <Ltr>{formatNumber(result.effectivePh)}</Ltr> : '---'}</span>}
+            valueTone={phTone}
           />
           <ScoreTile
             caption="PaCO2 موثر:"
-            value={core ? <Ltr>{`${formatNumber(result.effectivePco2)} mmHg`}</Ltr> : '---'}
-            valueTone={core ? pco2Tone(result.effectivePco2) : 'slate'}
+            value={<span data-tone={pco2Tone}>{core ? <Ltr>{`${formatNumber(result.effectivePco2)} mmHg`}</Ltr> : '---'}</span>}
+            valueTone={pco2Tone}
           />
           <ScoreTile
             caption={values.hasAlbuminCorrection ? 'شکاف آنیونی تصحیح‌شده (AG):' : 'شکاف آنیونی (AG):'}
             value={
-              gap === null ? (
-                <span className="text-sm">{electrolytesEntered && albuminMissing ? 'آلبومین وارد نشده' : 'ثبت‌نشده (اختیاری)'}</span>
-              ) : (
-                <Ltr>{`${formatNumber(gap)} mEq/L`}</Ltr>
-              )
+              <span data-tone={gapTone}>
+                {gap === null ? (
+                  <span className="text-sm">{electrolytesEntered && albuminMissing ? 'آلبومین وارد نشده' : 'ثبت‌نشده (اختیاری)'}</span>
+                ) : (
+                  <Ltr>{`${formatNumber(gap)} mEq/L`}</Ltr>
+                )}
+              </span>
             }
-            valueTone={gap === null ? 'slate' : gap > 12 ? 'rose' : 'emerald'}
+            valueTone={gapTone}
           />
           <ScoreTile caption={isolateLatinRuns(compensation.label)} value={<Ltr>{compensation.value}</Ltr>} valueTone="indigo" />
         </TileRow>

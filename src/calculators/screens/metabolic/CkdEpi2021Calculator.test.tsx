@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { plainText } from '../../../test/text';
+import { renderScreen } from '../../../test/screenHarness';
 import { CkdEpi2021Calculator } from './CkdEpi2021Calculator';
 
 const INCOMPLETE = 'برای محاسبه eGFR، مقادیر معتبر کراتینین سرم و سن (> ۰) را وارد کنید.';
@@ -13,7 +14,10 @@ function open() {
   const absolute = () => /eGFR مطلق:([\d.]+) mL\/min/.exec(harness.text())?.[1];
   const toggleBsa = () => fireEvent.click(harness.getByRole('button', { name: /دی‌ایندکس/ }));
   const unit = (name: string) => fireEvent.click(harness.getByRole('radio', { name }));
-  const current = () => harness.container.querySelector('[aria-current="true"]')?.textContent?.replace(/[\u2066-\u2069]/g, '');
+  const current = () => {
+    const row = harness.container.querySelector('[aria-current="true"]');
+    return row ? plainText(row.textContent) : undefined;
+  };
   return { ...harness, enter, egfr, absolute, toggleBsa, unit, current };
 }
 

@@ -1,6 +1,6 @@
 import { AlertTriangle, Info, Scale, Activity } from 'lucide-react';
 import { roundHalfUp } from '../../formulas/formulaNumbers';
-import { calculateCkdEpi2021, calculateMdrdGfr, type CkdStageCode, type CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateCkdEpi2021, calculateMdrdGfr, ckdStageCode, isBelowAdultEgfrAge, type CkdStageCode, type CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -24,7 +24,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { CreatinineField, gfrStage, UMOL_PER_MG_DL } from './renal';
+import { CreatinineField, UMOL_PER_MG_DL } from './renal';
 
 const EXAMPLE = {
   creatinine: 1.2,
@@ -147,9 +147,9 @@ export function CkdEpi2021Calculator() {
 
   const creatinineMgDl = isEntered(creatinine) && creatinineUnit === 'umol_l' ? creatinine / UMOL_PER_MG_DL : creatinine;
   const complete = isEntered(creatinineMgDl) && isEntered(ageYears);
-  const paediatric = isEntered(ageYears) && ageYears < 18;
+  const paediatric = isEntered(ageYears) && isBelowAdultEgfrAge(ageYears);
   const egfr = complete ? calculateCkdEpi2021({ creatinine: creatinineMgDl, age: ageYears, isMale: sex === 'male' }).egfr : 0;
-  const stage = gfrStage(egfr);
+  const stage = ckdStageCode(egfr);
   const record = STAGES[stage];
   const { weightKg, heightCm } = values;
   // The formula set's DuBois area, only from a weight and height the reader entered; its creatinine plays no part here.

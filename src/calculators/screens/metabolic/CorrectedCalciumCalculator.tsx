@@ -1,5 +1,5 @@
 import { AlertTriangle, FlaskConical } from 'lucide-react';
-import { calculateCorrectedCalcium } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateCorrectedCalcium, correctedCalciumBand, type CorrectedCalciumBand } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -73,12 +73,10 @@ const MODERATE: CalciumBand = {
 };
 
 /** Banded on the rounded value: 8.5 and 10.5 are normal, 12 and 14 moderate. */
+const CALCIUM_BANDS: Readonly<Record<CorrectedCalciumBand, CalciumBand>> = { low: LOW, normal: NORMAL, mild: MILD, moderate: MODERATE, severe: SEVERE };
+
 function calciumBand(correctedMgDl: number): CalciumBand {
-  if (correctedMgDl < 8.5) return LOW;
-  if (correctedMgDl <= 10.5) return NORMAL;
-  if (correctedMgDl < 12) return MILD;
-  if (correctedMgDl <= 14) return MODERATE;
-  return SEVERE;
+  return CALCIUM_BANDS[correctedCalciumBand(correctedMgDl)];
 }
 
 const PEARLS = [

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { DkaHhsDiagnosticCalculator } from './DkaHhsDiagnosticCalculator';
 
 const FIELDS = { glucose: 'قند خون', ph: 'pH خون', hco3: 'بیکربنات', na: 'سدیم سرم', k: 'پتاسیم سرم', weight: 'وزن بیمار', cl: 'کلر سرم' };
@@ -43,9 +43,9 @@ it('opens on moderate DKA: amber, osmolality 293, corrected sodium 139.6, the sk
 it('shows the anion gap only for a chloride above 50, rose above 12', () => {
   const screen = open({ fields: { cl: '100' } });
   screen.expectText('آنیون گپ:23');
-  expect(screen.getByText('23').closest('[dir="auto"]')?.className).toMatch(/text-rose/);
+  expect(screen.getByText('23').closest('[data-tone]')?.getAttribute('data-tone')).toBe('rose');
   screen.type(screen.field(FIELDS.cl), '115');
-  expect(screen.getByText('8').closest('[dir="auto"]')?.className).toMatch(/text-emerald/);
+  expect(screen.getByText('8').closest('[data-tone]')?.getAttribute('data-tone')).toBe('emerald');
   screen.type(screen.field(FIELDS.cl), '50');
   screen.expectNoText('آنیون گپ:');
 });

@@ -31,6 +31,7 @@ import {
   type OptionItem,
   type Tone,
 } from '../../kit';
+import { isHighAnionGap } from '../../formulas/clinicalCalculations';
 
 const EXAMPLE = {
   glucose: 450,
@@ -235,7 +236,7 @@ export function DkaHhsDiagnosticCalculator() {
           ketonesPositive: values.ketonesPositive,
           mentalStatus: values.mentalStatus,
           priorDiabetesOrSglt2i: values.priorDiabetesOrSglt2i,
-          ...(isEntered(chloride) && chloride > 50 ? { chloride } : {}),
+          ...(isEntered(chloride) ? { chloride } : {}),
         })
       : null;
   const outcome = result && dkaProtocolRecord(result);
@@ -301,8 +302,12 @@ export function DkaHhsDiagnosticCalculator() {
               {result.anionGap !== null && (
                 <ScoreTile
                   caption="آنیون گپ:"
-                  value={<Ltr>{formatNumber(result.anionGap)}</Ltr>}
-                  valueTone={result.anionGap > 12 ? 'rose' : 'emerald'}
+                  value={
+                    <span data-tone={isHighAnionGap(result.anionGap) ? 'rose' : 'emerald'}>
+                      <Ltr>{formatNumber(result.anionGap)}</Ltr>
+                    </span>
+                  }
+                  valueTone={isHighAnionGap(result.anionGap) ? 'rose' : 'emerald'}
                   note={isolateLatinRuns('نرمال ≤ 12 mEq/L')}
                 />
               )}

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { fakeClipboard, renderScreen } from '../../kit/testing';
+import { plainText } from '../../../test/text';
+import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
 import { HarrisBenedictCalculator } from './HarrisBenedictCalculator';
 
 const WARNING = {
@@ -42,7 +43,7 @@ function open(entry: Entry = {}) {
       tdee: /\(TDEE\)(\d+)کیلوکالری/.exec(text)?.[1],
     };
   };
-  const warnings = () => Object.entries(WARNING).filter(([, text]) => harness.text().includes(text.replace(/\u200c/g, ''))).map(([key]) => key);
+  const warnings = () => Object.entries(WARNING).filter(([, text]) => harness.text().includes(plainText(text))).map(([key]) => key);
   return { ...harness, figures, warnings };
 }
 
@@ -74,7 +75,7 @@ it.each<[string, Entry, string]>([
   ['obesity', { weight: '120', stress: '1.4' }, 'amber'],
 ])('the BMI tile is toned for %s', (_case, entry, tone) => {
   const screen = open(entry);
-  expect(screen.getByText('BMI', { selector: 'span' }).parentElement?.className).toContain(`bg-${tone}-`);
+  expect(screen.getByText('BMI', { selector: 'span' }).parentElement?.querySelector('[data-tone]')?.getAttribute('data-tone')).toBe(tone);
 });
 
 it('the obesity and stress warnings name the adjusted weight and the ICU range', () => {

@@ -1,5 +1,5 @@
 import { AlertTriangle, Check, Flame, Target, TrendingUp, Beef } from 'lucide-react';
-import { calculateEnergyRequirements, type EnergyFormula, type EnergyRequirementsResult } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateEnergyRequirements, isBelowAdultEnergyAge, type EnergyFormula, type EnergyRequirementsResult } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -112,7 +112,7 @@ export function HarrisBenedictCalculator() {
     isEntered(age) && isEntered(weightKg) && isEntered(heightCm)
       ? calculateEnergyRequirements({ sex: values.sex, age, weightKg, heightCm, formula: values.formula, activityFactor, stressFactor })
       : null;
-  const child = result !== null && result.isValid && isEntered(age) && age < 18;
+  const child = result !== null && result.isValid && isEntered(age) && isBelowAdultEnergyAge(age);
   const stressed = stressFactor > 1;
   const bmiTone: Tone = result?.isRefeedingRisk ? 'rose' : result?.isObese ? 'amber' : 'sky';
 
@@ -187,7 +187,15 @@ export function HarrisBenedictCalculator() {
       ) : (
         <ResultCard tone="amber" title="نتایج مصرف انرژی و نیازهای تغذیه‌ای" icon={Target} action={<CopyResultButton getText={() => summary(result)} />}>
           <TileRow>
-            <ScoreTile caption="BMI" value={<Ltr>{`${formatNumber(result.bmi)} kg/m²`}</Ltr>} tone={bmiTone} />
+            <ScoreTile
+              caption="BMI"
+              value={
+                <span data-tone={bmiTone}>
+                  <Ltr>{`${formatNumber(result.bmi)} kg/m²`}</Ltr>
+                </span>
+              }
+              tone={bmiTone}
+            />
             <ScoreTile caption={<>وزن ایده‌آل <Ltr>(IBW)</Ltr></>} value={<Ltr>{`${formatNumber(result.ibwKg)} kg`}</Ltr>} />
             <ScoreTile caption={<>وزن تعدیل‌شده <Ltr>(AdjBW)</Ltr></>} value={<Ltr>{`${formatNumber(result.adjBwKg)} kg`}</Ltr>} />
           </TileRow>

@@ -1,5 +1,5 @@
 import { AlertTriangle, Sigma, Syringe } from 'lucide-react';
-import { calculateHomaIr } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateHomaIr, type HomaIrTier } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -92,19 +92,14 @@ const LOW: HomaBand = {
   ],
 };
 
-/** Each bound belongs to the higher band. */
-function homaBand(homaIr: number): HomaBand {
-  if (homaIr >= 3) return ELEVATED;
-  if (homaIr >= 1.9) return BORDERLINE;
-  if (homaIr >= 1) return TYPICAL;
-  return LOW;
-}
+/** The formula's tier (each bound, 1, 1.9 and 3, belongs to the higher band). */
+const HOMA_BANDS: Readonly<Record<HomaIrTier, HomaBand>> = { significant: ELEVATED, borderline: BORDERLINE, normal: TYPICAL, optimal: LOW };
 
 export function HomaIrCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { fastingGlucose, fastingInsulin } = values;
   const result = isEntered(fastingGlucose) && isEntered(fastingInsulin) ? calculateHomaIr({ fastingGlucose, fastingInsulin }) : null;
-  const band = result?.isValid ? homaBand(result.homaIr) : null;
+  const band = result?.isValid ? HOMA_BANDS[result.tier] : null;
 
   return (
     <CalculatorScreen>

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { HyponatremiaDeficitCalculator } from './HyponatremiaDeficitCalculator';
 
 const FIELDS = { current: 'سدیم فعلی سرم', target: 'سدیم هدف', weight: 'وزن بیمار' };

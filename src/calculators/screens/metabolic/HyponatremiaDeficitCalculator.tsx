@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { AlertTriangle, Beaker, BookOpen, ShieldAlert, Siren } from 'lucide-react';
-import { calculateHyponatremiaCorrection, type HyponatremiaPatientType } from '../../formulas/metabolicRenalEndocrineCalculators';
+import {
+  calculateHyponatremiaCorrection,
+  hyponatraemiaLimitWindowHours,
+  hyponatraemiaWindowCapMeqL,
+  isShortWindowRise,
+  type HyponatremiaPatientType,
+} from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   Callout,
@@ -118,7 +124,7 @@ export function HyponatremiaDeficitCalculator() {
     : null;
   const risky = result?.isOvercorrectionRisk ?? false;
   const tone = risky ? 'rose' : 'emerald';
-  const windowCap = result ? (result.hrs <= 24 ? result.maxSafe24hDelta : 2 * result.maxSafe24hDelta) : 0;
+  const windowCap = result ? hyponatraemiaWindowCapMeqL(result.hrs, result.maxSafe24hDelta) : 0;
   const hrs = result ? formatNumber(result.hrs) : '';
 
   return (
@@ -190,11 +196,11 @@ export function HyponatremiaDeficitCalculator() {
           {risky && (
             <Callout tone="rose" icon={ShieldAlert} title={<>هشدار بحرانی سندرم دمیلیناسیون اسموتیک <Ltr>(ODS / CPM)</Ltr></>}>
               {isolateLatinRuns(
-                `افزایش برنامه‌ریزی‌شده (${formatNumber(result.deltaNa)} mEq/L) از سقف مجاز برای بازه ${hrs} ساعته بیشتر است؛ سقف این بازه ${formatNumber(windowCap)} mEq/L در ${result.hrs <= 24 ? '۲۴ ساعت' : '۴۸ ساعت'} است و هدف ایده‌آل ۴ تا ۶ mEq/L در ۲۴ ساعت است. خطر میلینولیز مرکزی پونز و آسیب عصبی برگشت‌ناپذیر وجود دارد.`,
+                `افزایش برنامه‌ریزی‌شده (${formatNumber(result.deltaNa)} mEq/L) از سقف مجاز برای بازه ${hrs} ساعته بیشتر است؛ سقف این بازه ${formatNumber(windowCap)} mEq/L در ${hyponatraemiaLimitWindowHours(result.hrs) === 24 ? '۲۴ ساعت' : '۴۸ ساعت'} است و هدف ایده‌آل ۴ تا ۶ mEq/L در ۲۴ ساعت است. خطر میلینولیز مرکزی پونز و آسیب عصبی برگشت‌ناپذیر وجود دارد.`,
               )}
             </Callout>
           )}
-          {!risky && result.hrs < 24 && result.deltaNa >= 4 && (
+          {!risky && isShortWindowRise(result.hrs, result.deltaNa) && (
             <Callout tone="amber" icon={AlertTriangle} title={<>توجه به بازه کوتاه (<Ltr>{hrs}</Ltr> ساعته):</>}>
               {isolateLatinRuns(
                 `به محض رسیدن افزایش سدیم به ۴ تا ۶ mEq/L، سالین ۳٪ را برای باقی ۲۴ ساعت قطع کنید تا افزایش ۲۴ ساعته در محدوده ${formatNumber(result.maxSafe24hDelta)} mEq/L باقی بماند.`,

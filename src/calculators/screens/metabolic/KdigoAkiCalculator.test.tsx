@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { KdigoAkiCalculator } from './KdigoAkiCalculator';
 
 const LABEL = { baseline: 'کراتینین پایه', current: 'کراتینین فعلی', weight: 'وزن بیمار', volume: 'حجم ادرار' } as const;

@@ -1,5 +1,13 @@
 import { AlertTriangle, BookOpen, Droplets } from 'lucide-react';
-import { stageKdigoAki, type KdigoAkiResult, type KdigoStage } from '../../formulas/metabolicRenalEndocrineCalculators';
+import {
+  KDIGO_ANURIA_MIN_HOURS,
+  kdigoRatioCutsReached,
+  kdigoStageCriteria,
+  stageKdigoAki,
+  type KdigoAkiResult,
+  type KdigoCriterion,
+  type KdigoStage,
+} from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   BandHeadline,
   CalculatorHeader,
@@ -75,8 +83,6 @@ const URINE_FIELDS: readonly FieldSpec<FieldKey>[] = [
 type CollectionHours = '6' | '12' | '24';
 const PERIODS = (['6', '12', '24'] as const).map((hours) => ({ value: hours, label: `${Number(hours).toLocaleString('fa-IR')} ساعت` }));
 
-const EPSILON = 1e-9;
-
 interface StageRecord {
   title: string;
   badge: string;
@@ -141,49 +147,38 @@ interface Ticks {
   isAnuric: boolean;
 }
 
-/** The conditions of the reached stage that hold for this patient, in the order they are listed. */
-function stageCriteria(stage: KdigoStage, result: KdigoAkiResult, ticks: Ticks): string[] {
-  const ratio = ratioText(result.crRatio);
-  const rate = formatNumber(result.urineOutputRate);
-  const acuteRise = ticks.crIncrease48h && result.crAbsoluteDiff >= 0.3;
-  const rows: [boolean, string][] =
-    stage === 3
-      ? [
-          [result.crRatio >= 3 - EPSILON, `افزایش کراتینین به ≥ ۳ برابر سطح پایه (${ratio}×)`],
-          [
-            result.cCr >= 4 - EPSILON && (result.crRatio >= 1.5 - EPSILON || acuteRise),
-            `رسیدن کراتینین به ≥ 4.0 mg/dL همراه با افزایش حاد (${formatNumber(result.cCr)} mg/dL)`,
-          ],
-          [ticks.isOnDialysis, 'شروع دیالیز حاد یا RRT'],
-          [ticks.isAnuric && result.validHours >= 12, 'آنوری کامل به مدت ≥ ۱۲ ساعت'],
-          [result.uoStage === 3 && !ticks.isAnuric && result.validHours >= 24, `کاهش شدید خروجی ادرار (< 0.3 mL/kg/h برای ۲۴ ساعت: ${rate} mL/kg/h)`],
-        ]
-      : stage === 2
-        ? [
-            [result.crRatio >= 2 - EPSILON, `افزایش کراتینین بین ۲٫۰ تا ۲٫۹ برابر سطح پایه (${ratio}×)`],
-            [result.uoStage === 2 && result.validHours >= 12, `الیگوری (< 0.5 mL/kg/h برای ۱۲ ساعت یا بیشتر: ${rate} mL/kg/h)`],
-          ]
-        : stage === 1
-          ? [
-              [acuteRise, `افزایش حاد Cr به میزان ≥ 0.3 mg/dL ظرف ۴۸ ساعت (+${formatNumber(result.crAbsoluteDiff, 2)})`],
-              [
-                result.crRatio >= 1.5 - EPSILON && result.crRatio < 2 - EPSILON,
-                `افزایش کراتینین به ۱٫۵ تا ۱٫۹ برابر سطح پایه در ۷ روز گذشته (${ratio}×)`,
-              ],
-              [result.uoStage === 1 && result.validHours >= 6, `کاهش خروجی ادرار به < 0.5 mL/kg/h برای ≥ ۶ ساعت (${rate} mL/kg/h)`],
-            ]
-          : [[true, 'کراتینین سرم و حجم ادرار در محدوده پایدار قرار دارند.']];
-  return rows.filter(([holds]) => holds).map(([, text]) => text);
+interface CriterionValues {
+  ratio: string;
+  rate: string;
+  result: KdigoAkiResult;
 }
 
-const RATIO_CUTS = [1.5, 2, 3];
+const CRITERIA: Readonly<Record<KdigoCriterion, (values: CriterionValues) => string>> = {
+  cr_ratio_3: ({ ratio }) => `افزایش کراتینین به ≥ ۳ برابر سطح پایه (${ratio}×)`,
+  cr_4_with_rise: ({ result }) => `رسیدن کراتینین به ≥ 4.0 mg/dL همراه با افزایش حاد (${formatNumber(result.cCr)} mg/dL)`,
+  dialysis: () => 'شروع دیالیز حاد یا RRT',
+  anuria_12h: () => 'آنوری کامل به مدت ≥ ۱۲ ساعت',
+  uo_below_0_3_for_24h: ({ rate }) => `کاهش شدید خروجی ادرار (< 0.3 mL/kg/h برای ۲۴ ساعت: ${rate} mL/kg/h)`,
+  cr_ratio_2: ({ ratio }) => `افزایش کراتینین بین ۲٫۰ تا ۲٫۹ برابر سطح پایه (${ratio}×)`,
+  uo_below_0_5_for_12h: ({ rate }) => `الیگوری (< 0.5 mL/kg/h برای ۱۲ ساعت یا بیشتر: ${rate} mL/kg/h)`,
+  cr_rise_0_3_in_48h: ({ result }) => `افزایش حاد Cr به میزان ≥ 0.3 mg/dL ظرف ۴۸ ساعت (+${formatNumber(result.crAbsoluteDiff, 2)})`,
+  cr_ratio_1_5_to_2: ({ ratio }) => `افزایش کراتینین به ۱٫۵ تا ۱٫۹ برابر سطح پایه در ۷ روز گذشته (${ratio}×)`,
+  uo_below_0_5_for_6h: ({ rate }) => `کاهش خروجی ادرار به < 0.5 mL/kg/h برای ≥ ۶ ساعت (${rate} mL/kg/h)`,
+  stable: () => 'کراتینین سرم و حجم ادرار در محدوده پایدار قرار دارند.',
+};
+
+/** The conditions of the reached stage that hold for this patient, in the order they are listed. */
+function stageCriteria(stage: KdigoStage, result: KdigoAkiResult, ticks: Ticks): string[] {
+  const values = { ratio: ratioText(result.crRatio), rate: formatNumber(result.urineOutputRate), result };
+  return kdigoStageCriteria(stage, result, ticks).map((code) => CRITERIA[code](values));
+}
 
 /**
  * The creatinine ratio as shown: one decimal, or as many more as it takes to stay on the staged
  * side of 1.5, 2 and 3 (1.99 stays "1.99×" beside stage 1, never "2.0×").
  */
 export function ratioText(ratio: number): string {
-  const side = (value: number) => RATIO_CUTS.filter((cut) => value >= cut - EPSILON).length;
+  const side = kdigoRatioCutsReached;
   for (let decimals = 1; decimals <= 6; decimals += 1) {
     const shown = formatNumber(ratio, decimals);
     if (side(Number(shown)) === side(ratio)) return shown;
@@ -222,7 +217,7 @@ export function KdigoAkiCalculator() {
   const setAnuric = (anuric: boolean) => {
     set('isAnuric')(anuric);
     // Anuria is staged over at least 12 hours.
-    if (anuric && urineHours < 12) set('urineHours')('12');
+    if (anuric && urineHours < KDIGO_ANURIA_MIN_HOURS) set('urineHours')('12');
   };
 
   return (

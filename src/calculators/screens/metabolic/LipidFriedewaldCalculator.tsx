@@ -1,5 +1,5 @@
 import { AlertTriangle, Droplet } from 'lucide-react';
-import { calculateLipidPanel, type LdlCategoryCode } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { calculateLipidPanel, isSevereHypertriglyceridaemia, type LdlCategoryCode } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -95,7 +95,7 @@ export function LipidFriedewaldCalculator() {
         <div className="rounded-3xl border-2 border-rose-400 dark:border-rose-500/60">
           <Callout tone="rose" icon={AlertTriangle} title={isolateLatinRuns('محدودیت فرمول فریدوالد: تری‌گلیسرید ≥ ۴۰۰ mg/dL است!')}>
             <RichText text="در تری‌گلیسرید ۴۰۰ mg/dL یا بیشتر فرمول فریدوالد **نامعتبر** است؛ نمونه به‌صورت **ناشتا** تکرار شود و از Sampson-NIH (تا TG 800)، LDL مستقیم، non-HDL-C یا ApoB استفاده شود." />
-            {isEntered(triglycerides) && triglycerides >= 500 && (
+            {isEntered(triglycerides) && isSevereHypertriglyceridaemia(triglycerides) && (
               <div className="mt-2 rounded-xl bg-white/70 p-2.5 dark:bg-slate-900/60">
                 <RichText text="⚠️ **هشدار هیپرتریگلیسیریدمی شدید (TG ≥ ۵۰۰؛ بیشترین خطر پانکراتیت حاد در TG > 500–1000):** علل ثانویه (دیابت کنترل‌نشده، الکل، هیپوتیروئیدی، داروها) بررسی شود؛ در صورت نیاز به فیبرات همراه استاتین، فنوفیبرات ارجح است و جم‌فیبروزیل همراه استاتین به دلیل میوپاتی شدید و رابدومیولیز ممنوع است؛ اسیدهای چرب امگا-۳ و رژیم کم‌چرب در نظر گرفته شود." />
               </div>

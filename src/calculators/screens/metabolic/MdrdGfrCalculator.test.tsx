@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { renderScreen } from '../../kit/testing';
+import { renderScreen } from '../../../test/screenHarness';
 import { MdrdGfrCalculator } from './MdrdGfrCalculator';
 
 const INCOMPLETE = 'برای محاسبه eGFR، مقادیر معتبر سن و کراتینین سرم (> ۰) را وارد کنید.';

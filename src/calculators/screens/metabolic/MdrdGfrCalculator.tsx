@@ -1,10 +1,13 @@
 import { AlertTriangle, FlaskConical, Info, Pill, Table2 } from 'lucide-react';
 import { useState } from 'react';
-import { calculateMdrdGfr, type CkdStageCode, type CreatinineUnit, type MdrdCalibration } from '../../formulas/metabolicRenalEndocrineCalculators';
+import {
+  calculateMdrdGfr,
+  ckdStageCode,
+  isBelowAdultEgfrAge,
+  isMdrdReportedAbove60,
+  type CkdStageCode, type CreatinineUnit, type MdrdCalibration } from '../../formulas/metabolicRenalEndocrineCalculators';
 import {
   Badge,
-  CalculatorHeader,
-  CalculatorScreen,
   Callout,
   Disclosure,
   FieldGrid,
@@ -23,7 +26,8 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
-import { CreatinineField, gfrStage, UMOL_PER_MG_DL } from './renal';
+import { EnteredResultFrame } from '../../kit/enteredResultFrame';
+import { CreatinineField, UMOL_PER_MG_DL } from './renal';
 
 const EXAMPLE = {
   creatinine: 1.2,
@@ -202,7 +206,7 @@ export function MdrdGfrCalculator() {
   const bsaM2 = bodyEntered
     ? calculateMdrdGfr({ age: 0, gender: sex, serumCr: 0, crUnit: 'mg_dl', calibration, isBlack: false, weightKg, heightCm }).bsa
     : undefined;
-  const stage = gfrStage(result?.mdrdResult ?? Number.NaN);
+  const stage = ckdStageCode(result?.mdrdResult ?? Number.NaN);
   const record = STAGES[stage];
   const equivalence = !isEntered(creatinine)
     ? ''
@@ -212,231 +216,240 @@ export function MdrdGfrCalculator() {
   const classes = toneClasses(record.tone);
 
   return (
-    <CalculatorScreen>
-      <CalculatorHeader
-        icon={FlaskConical}
-        tone="teal"
-        kicker="نفرولوژی بالینی • فیلتراسیون گلومرولی و مرحله‌بندی CKD"
-        titleFa="معادله تخمین فیلتراسیون گلومرولی MDRD"
-        titleEn="(eGFR)"
-        subtitle={
+    <EnteredResultFrame
+      header={{
+        icon: FlaskConical,
+        tone: 'teal',
+        kicker: 'نفرولوژی بالینی • فیلتراسیون گلومرولی و مرحله‌بندی CKD',
+        titleFa: 'معادله تخمین فیلتراسیون گلومرولی MDRD',
+        titleEn: '(eGFR)',
+        subtitle: (
           <>
             {isolateLatinRuns('معادله تاریخی ۴ متغیره Modification of Diet in Renal Disease جهت تخمین eGFR؛ در بالین امروز معادله بدون نژاد')}{' '}
             <Ltr>CKD-EPI 2021</Ltr> به‌عنوان استاندارد ارجح جایگزین <Ltr>MDRD</Ltr> شده است.
           </>
-        }
-        onReset={reset}
-      />
-
-      <Callout tone="sky" icon={Info}>
-        <RichText text="**فرمول تاریخی (ارجحیت با CKD-EPI 2021 بدون نژاد):** در تصمیم‌گیری‌های بالینی امروز، معادله **CKD-EPI 2021** (در بخش مقایسه زیر و در محاسبه‌گر اختصاصی خود) جایگزین MDRD شده است، زیرا در eGFR بالای ۶۰ دقیق‌تر است و ضریب نژاد را به‌کلی حذف کرده است. ضریب نژادی کلاسیک (× 1.212) در این ابزار غیرفعال است." />
-      </Callout>
-
-      {isEntered(ageYears) && ageYears < 18 && (
-        <Callout tone="amber" icon={AlertTriangle}>
-          <RichText text="**هشدار محدودیت سنی:** فرمول MDRD برای بزرگسالان بالای ۱۸ سال اعتبارسنجی شده است. برای بیماران زیر ۱۸ سال (اطفال)، محاسبه‌گر فرمول شوارتز (Bedside Schwartz Equation) توصیه می‌شود." />
-        </Callout>
-      )}
-
-      <KitCard>
-        <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
-          <CreatinineField
-            label={<>کراتینین سرم <Ltr>(Scr)</Ltr>:</>}
-            value={creatinine}
-            unit={creatinineUnit}
-            limits={CREATININE_LIMITS}
-            mgDlDecimals={1}
-            tone="teal"
-            onChange={(value, unit) => {
-              set('creatinine')(value);
-              set('creatinineUnit')(unit);
-            }}
-            hint={isolateLatinRuns(equivalence)}
-          />
-          <NumberFields specs={AGE_FIELD} values={values} onChange={set} />
-          <div className="flex flex-col gap-1">
-            <OptionGroup label="جنسیت بیمار:" options={SEXES} value={sex} onChange={set('sex')} />
-            <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">ضریب جنسیت ناشی از تفاوت توده عضلانی</p>
-          </div>
-          <div className="flex flex-col gap-1">
-            <OptionGroup label="روش کالیبراسیون آزمایشگاه:" options={CALIBRATIONS} value={calibration} onChange={set('calibration')} />
-            <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">{isolateLatinRuns('اکثر آزمایشگاه‌های امروزی کالیبره با IDMS هستند')}</p>
-          </div>
-        </div>
-      </KitCard>
-
-      <KitCard>
-        <Disclosure
-          open={bsaOpen}
-          onToggle={() => set('bsaOpen')(!bsaOpen)}
-          summary={
-            <>
-              <span>
-                محاسبه سطح بدن <Ltr>(BSA)</Ltr> و کلیرنس مطلق بدون شاخص <Ltr>(mL/min)</Ltr> جهت دوزبندی دقیق داروها
-              </span>
-              <span className="rounded-lg bg-teal-100 px-2 py-0.5 text-[10px] text-teal-800 dark:bg-teal-500/20 dark:text-teal-200">
-                اختیاری (افراد بسیار چاق یا لاغر)
-              </span>
-            </>
-          }
-        >
-          <div className="flex flex-col gap-3">
-            <p className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
-              {isolateLatinRuns(
-                'MDRD فیلتراسیون را به سطح استاندارد 1.73 m² شاخص‌بندی می‌کند؛ در بیماران با توده بدنی بسیار بزرگ یا بسیار کوچک، تبدیل نتیجه به mL/min مطلق با فرمول دوبوا',
-              )}{' '}
-              <Ltr>(DuBois)</Ltr> برای تنظیم دوز آنتی‌بیوتیک‌ها، شیمی‌درمانی و DOACها توصیه می‌شود.
-            </p>
-            <FieldGrid>
-              <NumberFields specs={BODY_FIELDS} values={values} onChange={set} />
-            </FieldGrid>
-            {bsaM2 === undefined ? (
-              <IncompleteNotice variant="slate">{isolateLatinRuns('برای سطح بدن (BSA) و کلیرنس مطلق، وزن و قد بیمار را وارد کنید.')}</IncompleteNotice>
-            ) : (
-              <p className="rounded-2xl bg-slate-50 p-3 text-center text-xs font-bold text-slate-700 dark:bg-slate-800/50 dark:text-slate-200">
-                مساحت سطح بدن <Ltr>(BSA)</Ltr>: <Ltr className="font-mono font-black">{`${formatNumber(bsaM2)} m²`}</Ltr>
-              </p>
-            )}
-          </div>
-        </Disclosure>
-      </KitCard>
-
-      {result ? (
+        ),
+        onReset: reset,
+      }}
+      lead={
         <>
-          <ResultCard tone={record.tone}>
-            <div className="flex flex-wrap items-center justify-between gap-2 text-xs font-bold text-slate-600 dark:text-slate-300">
-              <span>
-                فیلتراسیون گلومرولی محاسبه‌شده <Ltr>(MDRD eGFR)</Ltr>:
-              </span>
-              <span className="rounded-lg bg-white/70 px-2 py-0.5 text-[10px] dark:bg-slate-900/60">
-                شاخص‌بندی به <Ltr>1.73 m²</Ltr>
-              </span>
-            </div>
-            <p className="flex items-baseline gap-2" dir="ltr">
-              <span className={`text-4xl font-black ${classes.text}`}>{formatNumber(result.mdrdResult)}</span>
-              <span className="text-xs font-bold text-slate-500">mL/min/1.73 m²</span>
-            </p>
-            {result.mdrdResult >= 60 && (
-              <p className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
-                💡 <em>نکته آزمایشگاهی:</em> در مقادیر بالای ۶۰، به دلیل ماهیت فرمول <Ltr>MDRD</Ltr> که فیلتراسیون‌های بالا را دست‌کم می‌گیرد،
-                آزمایشگاه‌ها معمولاً مقدار را به صورت <strong><Ltr>{'> 60 mL/min/1.73 m²'}</Ltr></strong> گزارش می‌دهند.
-              </p>
-            )}
-            <Badge tone={record.tone}>{isolateLatinRuns(record.labelFa)}</Badge>
-            <p className="font-mono text-[11px] font-bold text-slate-600 dark:text-slate-300" dir="ltr">
-              {`KDIGO Category: ${stage} (${record.range})`}
-            </p>
-            {bsaOpen && bodyEntered && (
-              <p className="flex flex-wrap items-baseline justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-xs font-bold dark:bg-slate-900/60">
-                <span>
-                  کلیرنس مطلق بدون شاخص سطح بدن <Ltr>(Absolute GFR)</Ltr>:
-                </span>
-                <Ltr className="font-mono font-black">{`${formatNumber(result.absoluteGfr)} mL/min`}</Ltr>
-              </p>
-            )}
-            <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
-              <p>{isolateLatinRuns(record.descriptionFa)}</p>
-              <p className="mt-1">
-                <strong>اقدام بالینی پیشنهادی:</strong> {isolateLatinRuns(record.clinicalAction)}
-              </p>
-            </div>
-          </ResultCard>
+          <Callout tone="sky" icon={Info}>
+            <RichText text="**فرمول تاریخی (ارجحیت با CKD-EPI 2021 بدون نژاد):** در تصمیم‌گیری‌های بالینی امروز، معادله **CKD-EPI 2021** (در بخش مقایسه زیر و در محاسبه‌گر اختصاصی خود) جایگزین MDRD شده است، زیرا در eGFR بالای ۶۰ دقیق‌تر است و ضریب نژاد را به‌کلی حذف کرده است. ضریب نژادی کلاسیک (× 1.212) در این ابزار غیرفعال است." />
+          </Callout>
 
-          <KitCard
-            title={isolateLatinRuns('مقایسه با معادله استاندارد CKD-EPI (2021 بدون نژاد):')}
-            tone="emerald"
-            aside={<span className={`shrink-0 rounded-lg border px-2 py-0.5 text-[10px] font-bold ${toneClasses('emerald').badge}`}>توصیه بالینی ارجح</span>}
-          >
-            <p className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
-              {isolateLatinRuns('معادله CKD-EPI 2021 در فیلتراسیون‌های بالای ۶۰ دقت بالاتری نسبت به MDRD دارد و متغیر نژادی را حذف نموده است.')}
-            </p>
-            <p className="mt-2 flex items-baseline gap-2" dir="ltr">
-              <span className="text-2xl font-black text-emerald-700 dark:text-emerald-300">{formatNumber(result.ckdEpiResult)}</span>
-              <span className="text-xs font-bold text-slate-500">mL/min/1.73 m²</span>
-            </p>
+          {isEntered(ageYears) && isBelowAdultEgfrAge(ageYears) && (
+            <Callout tone="amber" icon={AlertTriangle}>
+              <RichText text="**هشدار محدودیت سنی:** فرمول MDRD برای بزرگسالان بالای ۱۸ سال اعتبارسنجی شده است. برای بیماران زیر ۱۸ سال (اطفال)، محاسبه‌گر فرمول شوارتز (Bedside Schwartz Equation) توصیه می‌شود." />
+            </Callout>
+          )}
+        </>
+      }
+      cards={
+        <>
+          <KitCard>
+            <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-4">
+              <CreatinineField
+                label={<>کراتینین سرم <Ltr>(Scr)</Ltr>:</>}
+                value={creatinine}
+                unit={creatinineUnit}
+                limits={CREATININE_LIMITS}
+                mgDlDecimals={1}
+                tone="teal"
+                onChange={(value, unit) => {
+                  set('creatinine')(value);
+                  set('creatinineUnit')(unit);
+                }}
+                hint={isolateLatinRuns(equivalence)}
+              />
+              <NumberFields specs={AGE_FIELD} values={values} onChange={set} />
+              <div className="flex flex-col gap-1">
+                <OptionGroup label="جنسیت بیمار:" options={SEXES} value={sex} onChange={set('sex')} />
+                <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">ضریب جنسیت ناشی از تفاوت توده عضلانی</p>
+              </div>
+              <div className="flex flex-col gap-1">
+                <OptionGroup label="روش کالیبراسیون آزمایشگاه:" options={CALIBRATIONS} value={calibration} onChange={set('calibration')} />
+                <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">{isolateLatinRuns('اکثر آزمایشگاه‌های امروزی کالیبره با IDMS هستند')}</p>
+              </div>
+            </div>
+          </KitCard>
+
+          <KitCard>
+            <Disclosure
+              open={bsaOpen}
+              onToggle={() => set('bsaOpen')(!bsaOpen)}
+              summary={
+                <>
+                  <span>
+                    محاسبه سطح بدن <Ltr>(BSA)</Ltr> و کلیرنس مطلق بدون شاخص <Ltr>(mL/min)</Ltr> جهت دوزبندی دقیق داروها
+                  </span>
+                  <span className="rounded-lg bg-teal-100 px-2 py-0.5 text-[10px] text-teal-800 dark:bg-teal-500/20 dark:text-teal-200">
+                    اختیاری (افراد بسیار چاق یا لاغر)
+                  </span>
+                </>
+              }
+            >
+              <div className="flex flex-col gap-3">
+                <p className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
+                  {isolateLatinRuns(
+                    'MDRD فیلتراسیون را به سطح استاندارد 1.73 m² شاخص‌بندی می‌کند؛ در بیماران با توده بدنی بسیار بزرگ یا بسیار کوچک، تبدیل نتیجه به mL/min مطلق با فرمول دوبوا',
+                  )}{' '}
+                  <Ltr>(DuBois)</Ltr> برای تنظیم دوز آنتی‌بیوتیک‌ها، شیمی‌درمانی و DOACها توصیه می‌شود.
+                </p>
+                <FieldGrid>
+                  <NumberFields specs={BODY_FIELDS} values={values} onChange={set} />
+                </FieldGrid>
+                {bsaM2 === undefined ? (
+                  <IncompleteNotice variant="slate">{isolateLatinRuns('برای سطح بدن (BSA) و کلیرنس مطلق، وزن و قد بیمار را وارد کنید.')}</IncompleteNotice>
+                ) : (
+                  <p className="rounded-2xl bg-slate-50 p-3 text-center text-xs font-bold text-slate-700 dark:bg-slate-800/50 dark:text-slate-200">
+                    مساحت سطح بدن <Ltr>(BSA)</Ltr>: <Ltr className="font-mono font-black">{`${formatNumber(bsaM2)} m²`}</Ltr>
+                  </p>
+                )}
+              </div>
+            </Disclosure>
           </KitCard>
         </>
-      ) : (
-        <IncompleteNotice variant="slate">{isolateLatinRuns('برای محاسبه eGFR، مقادیر معتبر سن و کراتینین سرم (> ۰) را وارد کنید.')}</IncompleteNotice>
-      )}
-
-      <KitCard title={isolateLatinRuns('راهنمای بالینی تنظیم دوز داروها بر اساس eGFR در اورژانس و بستری:')} icon={Pill} tone="indigo">
-        <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">
-          {DOSING_GUIDE.map((card) => (
-            <div key={card.title} className="rounded-2xl border border-slate-200 p-3 text-xs leading-6 text-slate-700 dark:border-slate-700 dark:text-slate-200">
-              <p className="mb-1 font-black">{isolateLatinRuns(card.title)}</p>
-              {card.lines.map((line) => (
-                <p key={line}>
-                  <RichText text={line} />
+      }
+      result={
+        result && (
+          <>
+            <ResultCard tone={record.tone}>
+              <div className="flex flex-wrap items-center justify-between gap-2 text-xs font-bold text-slate-600 dark:text-slate-300">
+                <span>
+                  فیلتراسیون گلومرولی محاسبه‌شده <Ltr>(MDRD eGFR)</Ltr>:
+                </span>
+                <span className="rounded-lg bg-white/70 px-2 py-0.5 text-[10px] dark:bg-slate-900/60">
+                  شاخص‌بندی به <Ltr>1.73 m²</Ltr>
+                </span>
+              </div>
+              <p className="flex items-baseline gap-2" dir="ltr">
+                <span className={`text-4xl font-black ${classes.text}`}>{formatNumber(result.mdrdResult)}</span>
+                <span className="text-xs font-bold text-slate-500">mL/min/1.73 m²</span>
+              </p>
+              {isMdrdReportedAbove60(result.mdrdResult) && (
+                <p className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
+                  💡 <em>نکته آزمایشگاهی:</em> در مقادیر بالای ۶۰، به دلیل ماهیت فرمول <Ltr>MDRD</Ltr> که فیلتراسیون‌های بالا را دست‌کم می‌گیرد،
+                  آزمایشگاه‌ها معمولاً مقدار را به صورت <strong><Ltr>{'> 60 mL/min/1.73 m²'}</Ltr></strong> گزارش می‌دهند.
                 </p>
+              )}
+              <Badge tone={record.tone}>{isolateLatinRuns(record.labelFa)}</Badge>
+              <p className="font-mono text-[11px] font-bold text-slate-600 dark:text-slate-300" dir="ltr">
+                {`KDIGO Category: ${stage} (${record.range})`}
+              </p>
+              {bsaOpen && bodyEntered && (
+                <p className="flex flex-wrap items-baseline justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-xs font-bold dark:bg-slate-900/60">
+                  <span>
+                    کلیرنس مطلق بدون شاخص سطح بدن <Ltr>(Absolute GFR)</Ltr>:
+                  </span>
+                  <Ltr className="font-mono font-black">{`${formatNumber(result.absoluteGfr)} mL/min`}</Ltr>
+                </p>
+              )}
+              <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
+                <p>{isolateLatinRuns(record.descriptionFa)}</p>
+                <p className="mt-1">
+                  <strong>اقدام بالینی پیشنهادی:</strong> {isolateLatinRuns(record.clinicalAction)}
+                </p>
+              </div>
+            </ResultCard>
+
+            <KitCard
+              title={isolateLatinRuns('مقایسه با معادله استاندارد CKD-EPI (2021 بدون نژاد):')}
+              tone="emerald"
+              aside={<span className={`shrink-0 rounded-lg border px-2 py-0.5 text-[10px] font-bold ${toneClasses('emerald').badge}`}>توصیه بالینی ارجح</span>}
+            >
+              <p className="text-[11px] leading-5 text-slate-600 dark:text-slate-300">
+                {isolateLatinRuns('معادله CKD-EPI 2021 در فیلتراسیون‌های بالای ۶۰ دقت بالاتری نسبت به MDRD دارد و متغیر نژادی را حذف نموده است.')}
+              </p>
+              <p className="mt-2 flex items-baseline gap-2" dir="ltr">
+                <span className="text-2xl font-black text-emerald-700 dark:text-emerald-300">{formatNumber(result.ckdEpiResult)}</span>
+                <span className="text-xs font-bold text-slate-500">mL/min/1.73 m²</span>
+              </p>
+            </KitCard>
+          </>
+        )
+      }
+      incomplete={{ variant: 'slate', text: isolateLatinRuns('برای محاسبه eGFR، مقادیر معتبر سن و کراتینین سرم (> ۰) را وارد کنید.') }}
+      after={
+        <>
+          <KitCard title={isolateLatinRuns('راهنمای بالینی تنظیم دوز داروها بر اساس eGFR در اورژانس و بستری:')} icon={Pill} tone="indigo">
+            <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">
+              {DOSING_GUIDE.map((card) => (
+                <div key={card.title} className="rounded-2xl border border-slate-200 p-3 text-xs leading-6 text-slate-700 dark:border-slate-700 dark:text-slate-200">
+                  <p className="mb-1 font-black">{isolateLatinRuns(card.title)}</p>
+                  {card.lines.map((line) => (
+                    <p key={line}>
+                      <RichText text={line} />
+                    </p>
+                  ))}
+                </div>
               ))}
             </div>
-          ))}
-        </div>
-      </KitCard>
+          </KitCard>
 
-      <KitCard>
-        <Disclosure
-          open={tableOpen}
-          onToggle={() => setTableOpen((was) => !was)}
-          summary={
-            <span>
-              <Table2 className="ml-1 inline h-4 w-4 text-teal-500" aria-hidden="true" />
-              جدول کامل طبقه‌بندی مراحل بیماری مزمن کلیه
-            </span>
-          }
-        >
-          <div className="overflow-x-auto">
-            <table className="w-full text-right text-[11px] leading-5">
-              <thead className="text-slate-500">
-                <tr>
-                  <th className="p-1">مرحله</th>
-                  <th className="p-1">
-                    فیلتراسیون <Ltr>(eGFR)</Ltr>
-                  </th>
-                  <th className="p-1">توصیف بالینی</th>
-                  <th className="p-1">برنامه پایش</th>
-                </tr>
-              </thead>
-              <tbody>
-                {STAGE_ORDER.map((code) => (
-                  <tr key={code} className="border-t border-slate-100 dark:border-slate-800">
-                    <td className={`p-1 font-black ${toneClasses(STAGES[code].tone).text}`}>
-                      <Ltr>{code}</Ltr>
-                    </td>
-                    <td className="p-1 font-mono" dir="ltr">
-                      {STAGES[code].range}
-                    </td>
-                    <td className="p-1">{isolateLatinRuns(STAGES[code].tableDescription)}</td>
-                    <td className="p-1">{STAGES[code].monitoring}</td>
-                  </tr>
+          <KitCard>
+            <Disclosure
+              open={tableOpen}
+              onToggle={() => setTableOpen((was) => !was)}
+              summary={
+                <span>
+                  <Table2 className="ml-1 inline h-4 w-4 text-teal-500" aria-hidden="true" />
+                  جدول کامل طبقه‌بندی مراحل بیماری مزمن کلیه
+                </span>
+              }
+            >
+              <div className="overflow-x-auto">
+                <table className="w-full text-right text-[11px] leading-5">
+                  <thead className="text-slate-500">
+                    <tr>
+                      <th className="p-1">مرحله</th>
+                      <th className="p-1">
+                        فیلتراسیون <Ltr>(eGFR)</Ltr>
+                      </th>
+                      <th className="p-1">توصیف بالینی</th>
+                      <th className="p-1">برنامه پایش</th>
+                    </tr>
+                  </thead>
+                  <tbody>
+                    {STAGE_ORDER.map((code) => (
+                      <tr key={code} className="border-t border-slate-100 dark:border-slate-800">
+                        <td className={`p-1 font-black ${toneClasses(STAGES[code].tone).text}`}>
+                          <Ltr>{code}</Ltr>
+                        </td>
+                        <td className="p-1 font-mono" dir="ltr">
+                          {STAGES[code].range}
+                        </td>
+                        <td className="p-1">{isolateLatinRuns(STAGES[code].tableDescription)}</td>
+                        <td className="p-1">{STAGES[code].monitoring}</td>
+                      </tr>
+                    ))}
+                  </tbody>
+                </table>
+              </div>
+            </Disclosure>
+          </KitCard>
+
+          <KitCard>
+            <Disclosure
+              open={pitfallsOpen}
+              onToggle={() => setPitfallsOpen((was) => !was)}
+              summary={
+                <span>
+                  <AlertTriangle className="ml-1 inline h-4 w-4 text-amber-500" aria-hidden="true" />
+                  محدودیت‌ها و موارد منع کاربرد فرمول <Ltr>MDRD</Ltr> <Ltr>(Pitfalls)</Ltr>
+                </span>
+              }
+            >
+              <ol className="flex flex-col gap-2 text-xs leading-6 text-slate-700 dark:text-slate-200">
+                {PITFALLS.map((item, index) => (
+                  <li key={item}>
+                    {PERSIAN_NUMERALS[index]} <RichText text={item} />
+                  </li>
                 ))}
-              </tbody>
-            </table>
-          </div>
-        </Disclosure>
-      </KitCard>
-
-      <KitCard>
-        <Disclosure
-          open={pitfallsOpen}
-          onToggle={() => setPitfallsOpen((was) => !was)}
-          summary={
-            <span>
-              <AlertTriangle className="ml-1 inline h-4 w-4 text-amber-500" aria-hidden="true" />
-              محدودیت‌ها و موارد منع کاربرد فرمول <Ltr>MDRD</Ltr> <Ltr>(Pitfalls)</Ltr>
-            </span>
-          }
-        >
-          <ol className="flex flex-col gap-2 text-xs leading-6 text-slate-700 dark:text-slate-200">
-            {PITFALLS.map((item, index) => (
-              <li key={item}>
-                {PERSIAN_NUMERALS[index]} <RichText text={item} />
-              </li>
-            ))}
-          </ol>
-        </Disclosure>
-      </KitCard>
-    </CalculatorScreen>
+              </ol>
+            </Disclosure>
+          </KitCard>
+        </>
+      }
+    />
   );
 }

@@ -64,18 +64,14 @@ const TIERS: Record<MehranRiskTier, { label: string; cin: string; dialysis: stri
   very_high: { label: '🔴 بسیار پرخطر (Very High Risk: امتیاز ≥ ۱۶)', cin: '۵۷.۳٪', dialysis: '۱۲.۶٪' },
 };
 
-function scoreTone(score: number): Tone {
-  if (score >= 11) return 'rose';
-  if (score >= 6) return 'amber';
-  return 'emerald';
-}
+const TIER_TONES: Readonly<Record<MehranRiskTier, Tone>> = { very_high: 'rose', high: 'rose', moderate: 'amber', low: 'emerald' };
 
 export function MehranCinCalculator() {
   const { values, set, reset } = useInputs(EXAMPLE);
   const { contrastVolume } = values;
   const scored = isEntered(contrastVolume) ? calculateMehranCin({ ...values, contrastVolume, egfrTier: Number(values.egfrTier) }) : null;
   const tier = scored ? (TIERS[scored.riskTier] ?? TIERS.very_high) : null;
-  const tone = scored ? scoreTone(scored.score) : 'slate';
+  const tone = scored ? TIER_TONES[scored.riskTier] : 'slate';
   const contrastPoints = isEntered(contrastVolume) ? Math.floor(contrastVolume / 100) : null;
 
   return (

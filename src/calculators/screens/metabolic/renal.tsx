@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { bandAtLeast, roundHalfUp } from '../../formulas/formulaNumbers';
-import type { CkdStageCode, CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
+import { roundHalfUp } from '../../formulas/formulaNumbers';
+import type { CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
 import { NumberField, UnitSwitch, type NumberFieldProps, type Tone } from '../../kit';
 
 export const UMOL_PER_MG_DL = 88.42;
@@ -9,21 +9,6 @@ export const UMOL_PER_MG_DL = 88.42;
 export function switchCreatinineUnit(value: number | undefined, to: CreatinineUnit, mgDlDecimals: number): number | undefined {
   if (value === undefined) return undefined;
   return to === 'umol_l' ? roundHalfUp(value * UMOL_PER_MG_DL, 0) : roundHalfUp(value / UMOL_PER_MG_DL, mgDlDecimals);
-}
-
-/** KDIGO filtration category of an eGFR: each boundary opens the better category. */
-export function gfrStage(egfrMlMin: number): CkdStageCode {
-  return bandAtLeast<CkdStageCode>(
-    egfrMlMin,
-    [
-      [90, 'G1'],
-      [60, 'G2'],
-      [45, 'G3a'],
-      [30, 'G3b'],
-      [15, 'G4'],
-    ],
-    'G5',
-  );
 }
 
 type UnitLimits = Pick<NumberFieldProps, 'min' | 'max' | 'step' | 'placeholder' | 'fallbackValue'>;

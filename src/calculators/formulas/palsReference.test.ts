@@ -1,0 +1,139 @@
+import { computePalsReference, estimateWeightFromAge, palsHypotensionThreshold, palsIsInfant, PALS_AGE_OPTIONS } from './palsReference';
+
+describe('estimateWeightFromAge', () => {
+  it('APLS 2016: gives the weight of every age the select offers', () => {
+    expect(PALS_AGE_OPTIONS.map(estimateWeightFromAge)).toEqual([7, 10, 12, 14, 16, 18, 25, 28, 31, 34, 37, 40, 43]);
+  });
+
+  it.each([
+    [0, 4],
+    [0.25, 5.5],
+    [0.75, 8.5],
+    [1.25, 10.5],
+    [5.5, 19],
+    [6, 25],
+    [10, 37],
+    [11.9, 42.5],
+    [15, 43],
+    [-3, 7],
+    [NaN, 7],
+  ])('estimates %d years as %d kg', (age, weight) => {
+    expect(estimateWeightFromAge(age)).toBe(weight);
+  });
+});
+
+describe('computePalsReference', () => {
+  it('gives the worked numbers for 4 years and 16 kg', () => {
+    expect(computePalsReference({ ageYears: 4, weightKg: 16 })).toEqual({
+      ettUncuffed: '5.0',
+      ettCuffed: '4.5',
+      ettDepth: '15.0',
+      defibInitialJ: 32,
+      defibSecondJ: 64,
+      cardioversionJ: 16,
+      epiArrestMg: '0.16',
+      epiArrestMl: '1.6',
+      epiAnaphylaxisMl: '0.16',
+      atropineMg: 0.32,
+      midazolamIvLow: '2.4',
+      midazolamIvHigh: '3.2',
+      midazolamInMg: 3.2,
+      fluidBolusMl: 320,
+      d10wMl: 80,
+      amiodaroneMg: 80,
+    });
+  });
+
+  it('caps every dose and energy for 100 kg', () => {
+    expect(computePalsReference({ ageYears: 12, weightKg: 100 })).toMatchObject({
+      defibInitialJ: 200,
+      defibSecondJ: 200,
+      cardioversionJ: 100,
+      epiArrestMg: '1.00',
+      epiArrestMl: '10.0',
+      epiAnaphylaxisMl: '0.50',
+      atropineMg: 0.5,
+      midazolamIvLow: '10.0',
+      midazolamIvHigh: '10.0',
+      midazolamInMg: 10,
+      fluidBolusMl: 1000,
+      d10wMl: 250,
+      amiodaroneMg: 300,
+    });
+  });
+
+  it.each([
+    // weight, field, value: each side of a cap or a rounding tie
+    [7, 'midazolamIvLow', '1.1'],
+    [35, 'midazolamIvLow', '5.3'],
+    [29.9, 'epiAnaphylaxisMl', '0.30'],
+    [30, 'epiAnaphylaxisMl', '0.30'],
+    [35, 'epiAnaphylaxisMl', '0.35'],
+    [60, 'epiAnaphylaxisMl', '0.50'],
+    [3, 'atropineMg', 0.1],
+    [5, 'atropineMg', 0.1],
+    [6, 'atropineMg', 0.12],
+    [25, 'atropineMg', 0.5],
+    [16.5, 'defibInitialJ', 33],
+    [16.5, 'defibSecondJ', 66],
+    [16.5, 'cardioversionJ', 16.5],
+    [16.5, 'd10wMl', 82.5],
+    [16.5, 'amiodaroneMg', 82.5],
+    [33.3, 'defibInitialJ', 66.6],
+    [33.3, 'fluidBolusMl', 666],
+    [49.9, 'fluidBolusMl', 998],
+    [50, 'fluidBolusMl', 1000],
+    [59.9, 'amiodaroneMg', 299.5],
+    [49, 'defibSecondJ', 196],
+    [50, 'defibSecondJ', 200],
+  ])('at %d kg gives %s = %s', (weightKg, field, value) => {
+    expect(computePalsReference({ ageYears: 4, weightKg })[field as 'd10wMl']).toBe(value);
+  });
+
+  it.each([
+    [0.5, '4.0', '3.5', '11.0'],
+    [1, '4.5', '4.0', '13.5'],
+    [2, '4.5', '4.0', '13.5'],
+    [3, '5.0', '4.5', '15.0'],
+    [4, '5.0', '4.5', '15.0'],
+    [5, '5.5', '5.0', '16.5'],
+    [6, '5.5', '5.0', '16.5'],
+    [7, '6.0', '5.5', '18.0'],
+    [8, '6.0', '5.5', '18.0'],
+    [9, '6.5', '6.0', '19.5'],
+    [10, '6.5', '6.0', '19.5'],
+    [11, '7.0', '6.5', '21.0'],
+    [12, '7.0', '6.5', '21.0'],
+  ])('at %d years gives tubes %s uncuffed, %s cuffed, %s cm', (ageYears, uncuffed, cuffed, depth) => {
+    expect(computePalsReference({ ageYears, weightKg: 16 })).toMatchObject({ ettUncuffed: uncuffed, ettCuffed: cuffed, ettDepth: depth });
+  });
+
+  it('stays finite for unusable input', () => {
+    for (const input of [{ ageYears: NaN, weightKg: -1 }, { ageYears: Number.MAX_VALUE, weightKg: Number.MAX_VALUE }, {}]) {
+      for (const value of Object.values(computePalsReference(input))) expect(Number.isFinite(Number(value))).toBe(true);
+    }
+  });
+});
+
+describe('palsHypotensionThreshold', () => {
+  it.each([
+    [0.5, { kind: 'infant' }],
+    [1, { kind: 'threshold', systolicMmHg: 72 }],
+    [4, { kind: 'threshold', systolicMmHg: 78 }],
+    [10, { kind: 'threshold', systolicMmHg: 90 }],
+    [12, { kind: 'threshold', systolicMmHg: 90 }],
+  ])('at %d years is %o', (age, threshold) => {
+    expect(palsHypotensionThreshold(age)).toEqual(threshold);
+  });
+});
+
+it.each([
+  [0.5, true],
+  [0.99, true],
+  [1, false],
+  [12, false],
+  [Number.NaN, true],
+])('age %d years reads the infant tables: %s, as the hypotension threshold does', (age, infant) => {
+  expect(palsIsInfant(age)).toBe(infant);
+  expect(palsHypotensionThreshold(age).kind === 'infant').toBe(infant);
+});

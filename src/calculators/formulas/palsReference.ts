@@ -1,0 +1,117 @@
+// Paediatric resuscitation quick reference: tube sizes from the age; energies and doses
+// from the weight, each held at its adult cap.
+
+import { isFiniteNumber, isPositiveNumber } from './formulaNumbers';
+import { fixedText as fixed } from './toolNumbers';
+
+export interface PalsInput {
+  ageYears: number;
+  weightKg: number;
+}
+
+export const PALS_DEFAULTS: PalsInput = { ageYears: 4, weightKg: 16 };
+
+/** Ages the select offers: six months, then whole years 1 to 12. */
+export const PALS_AGE_OPTIONS: readonly number[] = [0.5, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+
+export const PALS_MIN_WEIGHT_KG = 1;
+export const PALS_MAX_WEIGHT_KG = 100;
+
+export const PALS_ATROPINE_MIN_MG = 0.1;
+export const PALS_ATROPINE_MAX_MG = 0.5;
+
+export interface PalsReference {
+  ettUncuffed: string;
+  ettCuffed: string;
+  ettDepth: string;
+  defibInitialJ: number;
+  defibSecondJ: number;
+  cardioversionJ: number;
+  epiArrestMg: string;
+  epiArrestMl: string;
+  epiAnaphylaxisMl: string;
+  atropineMg: number;
+  midazolamIvLow: string;
+  midazolamIvHigh: string;
+  midazolamInMg: number;
+  fluidBolusMl: number;
+  d10wMl: number;
+  amiodaroneMg: number;
+}
+
+/**
+ * APLS weight from age (Advanced Paediatric Life Support, 6th edition, 2016): under a year
+ * 0.5 × months + 4; 1 to 5 years 2 × age + 8; 6 to 12 years 3 × age + 7; to the nearest half
+ * kilogram. The formulas stop at 12 years, so an older age keeps the 12-year estimate (43 kg)
+ * and the actual weight should be used. An age that is not a number, or negative, reads 7 kg.
+ */
+export function estimateWeightFromAge(ageYears: number): number {
+  if (!isFiniteNumber(ageYears) || ageYears < 0) return 7;
+  const age = Math.min(ageYears, 12);
+  let kg: number;
+  if (age < 1) kg = 0.5 * (age * 12) + 4;
+  else if (age < 6) kg = 2 * age + 8;
+  else kg = 3 * age + 7;
+  return Math.round(kg * 2) / 2;
+}
+
+/** A product shown as a plain number, without binary noise such as 99.89999999999999. */
+function plain(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
+/** To the nearest half millimetre, a quarter going up. */
+function nearestHalf(value: number): number {
+  return Math.round(value * 2) / 2;
+}
+
+export function computePalsReference(input: Partial<PalsInput>): PalsReference {
+  const age = isFiniteNumber(input.ageYears) && input.ageYears >= 0 ? input.ageYears : 0;
+  const weight = isPositiveNumber(input.weightKg) ? input.weightKg : 0;
+
+  let ettUncuffed = '4.0';
+  let ettCuffed = '3.5';
+  let ettDepth = '11.0';
+  if (age >= 1) {
+    ettUncuffed = fixed(nearestHalf(age / 4 + 4), 1);
+    ettCuffed = fixed(nearestHalf(age / 4 + 3.5), 1);
+    ettDepth = fixed(Number(ettUncuffed) * 3, 1);
+  }
+
+  const anaphylaxisCapMg = weight < 30 ? 0.3 : 0.5;
+  const atropineMg = Math.min(PALS_ATROPINE_MAX_MG, Math.max(PALS_ATROPINE_MIN_MG, Number(fixed(0.02 * weight, 2))));
+
+  return {
+    ettUncuffed,
+    ettCuffed,
+    ettDepth,
+    defibInitialJ: plain(Math.min(200, 2 * weight)),
+    defibSecondJ: plain(Math.min(200, 4 * weight)),
+    cardioversionJ: plain(Math.min(100, weight)),
+    epiArrestMg: fixed(Math.min(1, 0.01 * weight), 2),
+    epiArrestMl: fixed(Math.min(10, 0.1 * weight), 1),
+    epiAnaphylaxisMl: fixed(Math.min(anaphylaxisCapMg, 0.01 * weight), 2),
+    atropineMg,
+    midazolamIvLow: fixed(Math.min(10, 0.15 * weight), 1),
+    midazolamIvHigh: fixed(Math.min(10, 0.2 * weight), 1),
+    midazolamInMg: Number(fixed(Math.min(10, 0.2 * weight), 1)),
+    fluidBolusMl: plain(Math.min(1000, 20 * weight)),
+    d10wMl: plain(Math.min(250, 5 * weight)),
+    amiodaroneMg: plain(Math.min(300, 5 * weight)),
+  };
+}
+
+/** Under one year (or no age) the infant tube table and hypotension line apply. */
+export function palsIsInfant(ageYears: number): boolean {
+  return !(ageYears >= 1);
+}
+
+/** Systolic pressure below which a child of this age is hypotensive, mmHg. */
+export type PalsHypotension = { kind: 'infant' } | { kind: 'threshold'; systolicMmHg: number };
+
+export function palsHypotensionThreshold(ageYears: number): PalsHypotension {
+  const age = isFiniteNumber(ageYears) && ageYears >= 0 ? ageYears : 0;
+  if (age < 1) return { kind: 'infant' };
+  if (age <= 10) return { kind: 'threshold', systolicMmHg: 70 + 2 * Math.floor(age) };
+  return { kind: 'threshold', systolicMmHg: 90 };
+}

@@ -1,0 +1,88 @@
+// Two kit controls of the built-in tools (GCS, HEART, PALS, RSI) and the data-driven engine: a
+// labelled drop-down list over numbers that may match none of its options, and a reset button
+// that stands inside a card rather than in the screen's header.
+
+import { ChevronDown, RotateCcw } from 'lucide-react';
+import { useId, type ReactNode } from 'react';
+import { isolateLatinRuns } from '../../utils/textFormatter';
+
+/** One option of a `NumberSelectField`: the number it stands for and its caption. */
+export interface NumberSelectOption {
+  value: number;
+  label: string;
+}
+
+export interface NumberSelectFieldProps {
+  label: ReactNode;
+  value: number;
+  options: readonly NumberSelectOption[];
+  onChange: (value: number) => void;
+  disabled?: boolean;
+  /** Shown while the value matches none of the options. */
+  placeholder?: string;
+  id?: string;
+}
+
+export const SELECT_PLACEHOLDER = 'انتخاب کنید';
+
+const NO_MATCH = '';
+
+/**
+ * A drop-down list whose options carry numbers; an option matches by its exact value (NaN
+ * included), and a value that matches none shows the placeholder rather than a wrong option.
+ * Unlike the kit's `SelectField`, it can be disabled and isolates the Latin runs of its captions.
+ */
+export function NumberSelectField({ label, value, options, onChange, disabled = false, placeholder = SELECT_PLACEHOLDER, id }: NumberSelectFieldProps) {
+  const ownId = useId();
+  const fieldId = id ?? ownId;
+  const chosen = options.findIndex((option) => Object.is(option.value, value));
+  return (
+    <div className={`flex flex-col gap-1.5 ${disabled ? 'opacity-50' : ''}`}>
+      <label htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+        {label}
+      </label>
+      <div className="relative">
+        <select
+          id={fieldId}
+          value={chosen >= 0 ? String(chosen) : NO_MATCH}
+          disabled={disabled}
+          onChange={(event) => {
+            const option = options[Number(event.target.value)];
+            if (option) onChange(option.value);
+          }}
+          className="w-full appearance-none rounded-xl border border-slate-300 bg-white py-2.5 pl-9 pr-3 text-right text-sm font-bold leading-6 text-slate-800 outline-none focus:border-amber-500 focus:ring-2 focus:ring-amber-400/30 disabled:cursor-not-allowed dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
+        >
+          {chosen < 0 && (
+            <option value={NO_MATCH} disabled>
+              {placeholder}
+            </option>
+          )}
+          {options.map((option, index) => (
+            <option key={index} value={String(index)}>
+              {isolateLatinRuns(option.label)}
+            </option>
+          ))}
+        </select>
+        <ChevronDown className="pointer-events-none absolute inset-y-0 left-3 my-auto h-4 w-4 text-slate-400" aria-hidden="true" />
+      </div>
+    </div>
+  );
+}
+
+/** A reset button inside a tool's card: a small outlined caption with its arrow, at the card's start. */
+export function ToolResetButton({ label, title, onReset }: { label: string; title?: string; onReset: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onReset}
+      title={title}
+      className="flex shrink-0 items-center gap-1 self-start rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"
+    >
+      <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+// The names the built-in tools import this file by.
+export { NumberSelectField as SelectField, type NumberSelectOption as SelectOption, type NumberSelectFieldProps as SelectFieldProps };

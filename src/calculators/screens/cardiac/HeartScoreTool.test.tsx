@@ -1,0 +1,59 @@
+import { renderTool } from '../../kit/toolTesting';
+
+const LISTS = { history: 'شرح حال بالینی', ecg: 'نوار قلب ۱۲ لید', age: 'سن بیمار', riskFactors: 'فاکتورهای خطر', troponin: 'تروپونین اولیه' };
+const OVERRIDE = 'هشدار نقض ریسک پایین:';
+
+function open() {
+  const tool = renderTool('heart');
+  const set = (points: Partial<Record<keyof typeof LISTS, number>>) => {
+    for (const [key, value] of Object.entries(points)) tool.choose(LISTS[key as keyof typeof LISTS], `${value} - `);
+  };
+  return { ...tool, set };
+}
+
+it('opens at 0 / 10, low risk, without the override warning', () => {
+  const tool = open();
+  expect(tool.has('Score:0 / 10')).toBe(true);
+  expect(tool.has('🟢 کم‌خطر (MACE < 2%)')).toBe(true);
+  expect(tool.has(OVERRIDE)).toBe(false);
+  expect(tool.tone()).toBe('emerald');
+});
+
+it.each([
+  [{ history: 1, age: 1, troponin: 1 }, 3, 'emerald', true],
+  [{ history: 1, age: 1, ecg: 1 }, 3, 'emerald', false],
+  [{ age: 1, ecg: 2 }, 3, 'emerald', true],
+  [{ troponin: 2, age: 2 }, 4, 'amber', false],
+  [{ history: 2, ecg: 2, age: 2 }, 6, 'amber', false],
+  [{ history: 2, ecg: 2, age: 2, riskFactors: 1 }, 7, 'rose', false],
+])('%o scores %d (%s), override warning %s', (points, total, tone, override) => {
+  const tool = open();
+  tool.set(points);
+  expect(tool.has(`Score:${total} / 10`)).toBe(true);
+  expect(tool.tone()).toBe(tone);
+  expect(tool.has(OVERRIDE)).toBe(override);
+});
+
+it('puts the override warning above the low-risk advice, which stays', () => {
+  const tool = open();
+  tool.set({ troponin: 1 });
+  const shown = tool.text();
+  const warning = shown.indexOf('هشدار نقض ریسک پایین');
+  const advice = shown.indexOf('ریسک پایین رخداد قلبی');
+  expect(warning).toBeGreaterThan(-1);
+  expect(advice).toBeGreaterThan(warning);
+});
+
+it('gives 10 / 10 with a pulsing high-risk badge, resets to 0, and keeps its values when reopened', () => {
+  const tool = open();
+  tool.set({ history: 2, ecg: 2, age: 2, riskFactors: 2, troponin: 2 });
+  expect(tool.has('Score:10 / 10')).toBe(true);
+  expect(tool.container.querySelector('[data-pulse]')?.textContent).toContain('پرخطر');
+  expect(tool.has('ریسک بالای رخداد قلبی (MACE > 50-65%):')).toBe(true);
+  tool.open('gcs');
+  tool.open('heart');
+  expect(tool.has('Score:10 / 10')).toBe(true);
+  tool.click('تنظیم مجدد');
+  expect(tool.has('Score:0 / 10')).toBe(true);
+  expect(tool.shown(LISTS.troponin)).toMatch(/^0 - /);
+});

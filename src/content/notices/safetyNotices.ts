@@ -1,0 +1,187 @@
+/**
+ * Signed safety notices: the list's shape and signature, the sequence rule, expiry, and the read
+ * keys of acknowledged notices. The provider in safetyNoticesContext.tsx holds the list.
+ */
+import { TRUSTED_DATA_KEYS } from '../../config/buildSettings';
+import { getJson, restoreStringList, setJson } from '../../platform/keyValue';
+import { noticeListSignedText, verifyEcdsaSignature } from '../package/contentPackage';
+import { getServiceBaseUrl } from '../update/dataUpdateService';
+import { isTimeout, readJsonWithin, timedRequest } from '../update/request';
+
+export type SafetyNoticeSeverity = 'critical' | 'warning' | 'info';
+
+export interface SafetyNotice {
+  id: string;
+  severity: SafetyNoticeSeverity;
+  title: string;
+  body: string;
+  affects: string[];
+  publishedAt: string;
+  expiresAt?: string;
+}
+
+export interface SafetyNoticeList {
+  sequence: number;
+  issuedAt: string;
+  signature: string;
+  notices: SafetyNotice[];
+}
+
+export const SAFETY_NOTICES_KEY = 'quorvantelis_safety_notices';
+export const SAFETY_NOTICES_READ_KEY = 'quorvantelis_safety_notices_read';
+export const SAFETY_NOTICE_REFRESH_MS = 900_000;
+export const SAFETY_NOTICE_VISIBLE_REFETCH_MS = 300_000;
+
+const SEVERITIES: readonly string[] = ['critical', 'warning', 'info'];
+
+let keysForTests: readonly string[] | null = null;
+
+/** Harness pages and tests trust their own key here; null restores the build's keys. */
+export function setSafetyNoticeKeysForTests(keys: readonly string[] | null): void {
+  keysForTests = keys;
+}
+
+function trustedKeys(): readonly string[] {
+  return keysForTests ?? TRUSTED_DATA_KEYS;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSafetyNotice(value: unknown): value is SafetyNotice {
+  if (!isObject(value)) return false;
+  return (
+    typeof value.id === 'string' &&
+    SEVERITIES.includes(value.severity as string) &&
+    typeof value.title === 'string' &&
+    typeof value.body === 'string' &&
+    Array.isArray(value.affects) &&
+    value.affects.every((id) => typeof id === 'string') &&
+    typeof value.publishedAt === 'string' &&
+    (!('expiresAt' in value) || value.expiresAt === undefined || typeof value.expiresAt === 'string')
+  );
+}
+
+export function isSafetyNoticeList(value: unknown): value is SafetyNoticeList {
+  return (
+    isObject(value) &&
+    Number.isInteger(value.sequence) &&
+    (value.sequence as number) > 0 &&
+    typeof value.issuedAt === 'string' &&
+    typeof value.signature === 'string' &&
+    Array.isArray(value.notices) &&
+    value.notices.every(isSafetyNotice)
+  );
+}
+
+/** The list when its shape is right and its signature verifies against the trusted keys; else null. */
+export async function verifySafetyNoticeList(value: unknown): Promise<SafetyNoticeList | null> {
+  try {
+    if (!isSafetyNoticeList(value)) return null;
+    return (await verifyEcdsaSignature(noticeListSignedText(value), value.signature, trustedKeys())) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameNoticeList(a: SafetyNoticeList, b: SafetyNoticeList): boolean {
+  return noticeListSignedText(a) === noticeListSignedText(b);
+}
+
+/**
+ * The list to hold next: a signed list with a higher sequence, else the one held (an identical
+ * list, re-signed or not, changes nothing). A different list under the sequence already held is
+ * refused: the sequence is what orders lists, so two lists may never share one. The request ends
+ * within its deadline. Never fails.
+ */
+export async function fetchSafetyNotices(held: SafetyNoticeList | null): Promise<SafetyNoticeList | null> {
+  try {
+    const base = await getServiceBaseUrl();
+    const url = `${base}/safety-notices.json?t=${Date.now()}`;
+    const answer = await timedRequest(url, { headers: { Accept: 'application/json' } }, async (response) =>
+      response.ok ? { json: await readJsonWithin(response) } : null,
+    );
+    if (!answer) return held;
+    const list = await verifySafetyNoticeList(answer.json);
+    if (!list) {
+      console.warn('Safety notices refused: bad signature');
+      return held;
+    }
+    if (held && list.sequence < held.sequence) {
+      console.warn('Safety notices refused: older than the list already held');
+      return held;
+    }
+    if (held && list.sequence === held.sequence) {
+      if (!sameNoticeList(list, held)) console.warn('Safety notices refused: a different list under the sequence already held');
+      return held;
+    }
+    // A failed write leaves the list held in memory for this run.
+    setJson(SAFETY_NOTICES_KEY, list);
+    return list;
+  } catch (error) {
+    if (isTimeout(error)) console.warn('Safety notices fetch: no answer in time; the held list stays');
+    return held;
+  }
+}
+
+/** The stored list, verified again, so a list edited on the device is dropped. */
+export async function loadStoredSafetyNotices(): Promise<SafetyNoticeList | null> {
+  const stored = getJson<unknown>(SAFETY_NOTICES_KEY, (parsed) => parsed, null);
+  return stored === null ? null : verifySafetyNoticeList(stored);
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The last moment of an expiry day, local time; null when the text is not a real YYYY-MM-DD date. */
+function endOfDay(text: string): number | null {
+  const match = DATE.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const end = new Date(year, month - 1, day, 23, 59, 59);
+  return end.getFullYear() === year && end.getMonth() === month - 1 && end.getDate() === day ? end.getTime() : null;
+}
+
+/** The notices not yet expired at `now`; an expiry that cannot be read keeps its notice. */
+export function activeSafetyNotices(list: SafetyNoticeList | null | undefined, now: number): SafetyNotice[] {
+  if (!list) return [];
+  return list.notices.filter((notice) => {
+    if (notice.expiresAt === undefined) return true;
+    const end = endOfDay(notice.expiresAt);
+    return end === null || end >= now;
+  });
+}
+
+export function noticesForContent(notices: readonly SafetyNotice[], contentId: string): SafetyNotice[] {
+  return notices.filter((notice) => notice.affects.includes(contentId));
+}
+
+function hash33(text: string): number {
+  let hash = 5381;
+  for (const char of text) hash = (hash * 33 + (char.codePointAt(0) as number)) >>> 0;
+  return hash;
+}
+
+/** Changes whenever the severity, title or body changes, so an edited notice needs a new acknowledgement. */
+export function noticeReadKey(notice: Pick<SafetyNotice, 'id' | 'severity' | 'title' | 'body'>): string {
+  return `${notice.id}:${hash33(`${notice.severity}|${notice.title}|${notice.body}`).toString(36)}`;
+}
+
+export function readNoticeReadKeys(): string[] {
+  return getJson(SAFETY_NOTICES_READ_KEY, restoreStringList, []);
+}
+
+/** Adds the notice's key to the stored keys and answers the new list. */
+export function markNoticeRead(notice: SafetyNotice): string[] {
+  const key = noticeReadKey(notice);
+  const keys = readNoticeReadKeys().filter((kept) => kept !== key);
+  keys.push(key);
+  // A failed write acknowledges the notice for this run only.
+  setJson(SAFETY_NOTICES_READ_KEY, keys);
+  return keys;
+}
+
+/** The first active urgent notice the user has not acknowledged. */
+export function firstUnreadUrgentNotice(notices: readonly SafetyNotice[], readKeys: readonly string[]): SafetyNotice | null {
+  return notices.find((notice) => notice.severity !== 'info' && !readKeys.includes(noticeReadKey(notice))) ?? null;
+}

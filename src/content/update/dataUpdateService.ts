@@ -1,0 +1,403 @@
+import { API_BASE_URL, BUNDLED_DATA_VERSION } from '../../config/buildSettings';
+import { applyAuxData, type AuxData } from '../aux/auxData';
+import {
+  canGunzip,
+  decodeBase64,
+  gunzipBytes,
+  InflateLimitError,
+  packageSizeLimit,
+  restoreDataManifest,
+  sha256Hex,
+  stripInvisibleMarks,
+  verifyManifestSignature,
+  type DataManifest,
+} from '../package/contentPackage';
+import { dbStorage, type DbStorage } from '../package/dbStorage';
+import { getLegacyDeviceId } from '../user/deviceIdentity';
+import { AnswerTooLargeError, DOWNLOAD_TIMEOUT_MS, isTimeout, readBytesWithin, readJsonWithin, timedRequest } from './request';
+
+export interface UpdateCheckResult {
+  hasUpdate: boolean;
+  manifest?: DataManifest;
+  currentVersion: string;
+  error?: string;
+}
+
+export interface ApplyUpdateResult {
+  success: boolean;
+  message: string;
+  version?: string;
+  topicsCount?: number;
+  drugsCount?: number;
+  calculatorsCount?: number;
+  shaVerified?: boolean;
+}
+
+export interface DataDownloadRequest {
+  deviceId: string;
+  legacyDeviceId?: string;
+  acceptCompression?: 'gzip';
+}
+
+export const UPDATE_MESSAGES = {
+  checkOffline: 'دستگاه شما به اینترنت متصل نیست. لطفاً اتصال اینترنت خود را برقرار فرمایید.',
+  checkStatus: (status: number) => `خطا در برقراری ارتباط با سرور ابری (کد وضعیت: ${status})`,
+  checkNoVersion: 'فایل مانیفست سرور فاقد ساختار استاندارد است',
+  badSignature: 'امضای بستهٔ داده روی سرور تأیید نشد، پس برای ایمنی بیمار نصب نمی‌شود. لطفاً به پشتیبانی خبر دهید.',
+  checkFailed: 'امکان اتصال به سرور وجود ندارد. لطفا اتصال اینترنت خود را بررسی کنید.',
+  downloadOffline: 'اتصال به اینترنت برقرار نیست. لطفاً وضعیت شبکه خود را بررسی نمایید.',
+  downloadStatus: (status: number) => `خطای اتصال به درگاه امن سرور: وضعیت ${status}`,
+  serviceRefused: 'خطا در دریافت یا پردازش بسته دیتابیس سرور.',
+  digestMismatch: 'هش امنیتی داده‌ها با سرور مطابقت ندارد. جهت حفظ ایمنی بیمار، تغییرات اعمال نشد.',
+  badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیب‌دیده است.',
+  notNewer: (version: string, current: string) =>
+    `نسخهٔ ${version} از نسخهٔ نصب‌شده (${current}) جدیدتر نیست؛ محتوای فعلی بدون تغییر ماند.`,
+  timedOut: 'سرور در زمان مقرر پاسخ نداد. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+  success: (version: string) => `دیتابیس بالینی با موفقیت به نسخه ${version} ارتقا یافت.`,
+  cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
+  unexpected: (error: string) => `خطای غیرمنتظره در حین بارگیری: ${error}`,
+} as const;
+
+/** Numeric comparison of dotted versions; a missing or non-numeric part counts as 0. */
+export function compareVersions(a: string, b: string): 1 | 0 | -1 {
+  const left = String(a ?? '').split('.');
+  const right = String(b ?? '').split('.');
+  const part = (parts: string[], index: number) => {
+    const value = Number(parts[index]);
+    return Number.isFinite(value) ? value : 0;
+  };
+  for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
+    const difference = part(left, index) - part(right, index);
+    if (difference > 0) return 1;
+    if (difference < 0) return -1;
+  }
+  return 0;
+}
+
+/** True when a stored version exists and is strictly newer than the shipped one (only a download stores such). */
+export function keepsNewerDownload(storedVersion: string | null | undefined, shippedVersion: string): boolean {
+  return typeof storedVersion === 'string' && storedVersion !== '' && compareVersions(storedVersion, shippedVersion) === 1;
+}
+
+/**
+ * The base of every content-service request. A server address that names a manifest file
+ * (".../manifest.json") is that manifest's own address; the service's other endpoints live
+ * beside it, in the same folder.
+ */
+export function serviceBaseOf(serverUrl: string): string {
+  if (!serverUrl.endsWith('.json')) return serverUrl;
+  try {
+    const url = new URL(serverUrl);
+    url.pathname = url.pathname.slice(0, url.pathname.lastIndexOf('/'));
+    return url.href.replace(/\/$/, '');
+  } catch {
+    const cut = serverUrl.lastIndexOf('/');
+    return cut > 0 ? serverUrl.slice(0, cut) : serverUrl;
+  }
+}
+
+/** Where the manifest is read: the address itself when it names a manifest file. */
+export function manifestAddressOf(serverUrl: string, now: number): string {
+  return serverUrl.endsWith('.json') ? serverUrl : `${serverUrl}/manifest.json?t=${now}`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+// Only the signature format requires padding; a payload may come without it.
+function decodePayload(payload: string): Uint8Array<ArrayBuffer> | null {
+  const missing = payload.includes('=') ? 0 : (4 - (payload.length % 4)) % 4;
+  return decodeBase64(payload + '='.repeat(missing));
+}
+
+function failureText(error: unknown): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : String(error);
+}
+
+/** Marks a failure of the local store, so it is never read as the user's cancel. */
+class StorageWriteError extends Error {
+  constructor(cause: unknown) {
+    super(failureText(cause), { cause });
+    this.name = 'StorageWriteError';
+  }
+}
+
+export interface DataUpdateServiceOptions {
+  storage?: DbStorage;
+  /** Trusted signing keys; the build's keys unless given. */
+  trustedKeys?: readonly string[];
+}
+
+export type DataUpdateService = ReturnType<typeof createDataUpdateService>;
+
+export function createDataUpdateService(options: DataUpdateServiceOptions = {}) {
+  const storage = options.storage ?? dbStorage;
+  const verify = (manifest: DataManifest) =>
+    options.trustedKeys ? verifyManifestSignature(manifest, options.trustedKeys) : verifyManifestSignature(manifest);
+  let customServerUrl: string | null = null;
+
+  async function getServerUrl(): Promise<string> {
+    if (customServerUrl) return customServerUrl;
+    try {
+      const stored = await storage.getMetadata<unknown>('server_url');
+      if (typeof stored === 'string' && stored !== '' && !stored.includes('localhost') && !stored.includes('127.0.0.1')) {
+        return stored;
+      }
+    } catch (error) {
+      console.warn('getServerUrl: stored server address unreadable, using the built-in one', error);
+    }
+    return API_BASE_URL;
+  }
+
+  async function getServiceBaseUrl(): Promise<string> {
+    return serviceBaseOf(await getServerUrl());
+  }
+
+  async function setServerUrl(url: string): Promise<void> {
+    const trimmed = String(url).trim();
+    customServerUrl = trimmed.endsWith('/') ? trimmed.slice(0, -1) : trimmed;
+    try {
+      await storage.setMetadata('server_url', customServerUrl);
+    } catch (error) {
+      console.error('setServerUrl: could not store the server address', error);
+    }
+  }
+
+  async function getCurrentVersion(): Promise<string> {
+    try {
+      const stored = await storage.getMetadata<unknown>('database_version');
+      if (typeof stored === 'string' && stored !== '') return stored;
+    } catch (error) {
+      console.warn('getCurrentVersion: stored version unreadable', error);
+    }
+    return BUNDLED_DATA_VERSION;
+  }
+
+  async function getLastSyncDate(): Promise<string | null> {
+    try {
+      const stored = await storage.getMetadata<unknown>('last_sync_date');
+      return typeof stored === 'string' ? stored : null;
+    } catch (error) {
+      console.warn('getLastSyncDate: stored date unreadable', error);
+      return null;
+    }
+  }
+
+  async function loadLocalManifest(): Promise<DataManifest | null> {
+    for (const path of ['./manifest.json', '/manifest.json', 'manifest.json']) {
+      try {
+        const parsed = await timedRequest(path, {}, async (response) => (response.ok ? readJsonWithin(response) : undefined));
+        if (parsed === undefined) continue;
+        const manifest = restoreDataManifest(parsed);
+        if (manifest && (manifest.version !== '' || manifest.sha256 !== '')) return manifest;
+      } catch {
+        // Try the next path.
+      }
+    }
+    return null;
+  }
+
+  async function checkUpdate(): Promise<UpdateCheckResult> {
+    const currentVersion = await getCurrentVersion();
+    const serverUrl = await getServerUrl();
+    if (isOffline()) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkOffline };
+    try {
+      const answer = await timedRequest(
+        manifestAddressOf(serverUrl, Date.now()),
+        { headers: { Accept: 'application/json' } },
+        async (response) => (response.ok ? { json: await readJsonWithin(response) } : { status: response.status }),
+      );
+      if (!('json' in answer)) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkStatus(answer.status) };
+      const remote = restoreDataManifest(answer.json);
+      if (!remote || remote.version === '') {
+        return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkNoVersion };
+      }
+      const newer = compareVersions(remote.version, currentVersion) === 1;
+      // Only a manifest that would be offered is verified.
+      if (newer && !(await verify(remote))) {
+        console.error('Data package refused: bad signature', remote.version);
+        return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.badSignature };
+      }
+      return { hasUpdate: newer, manifest: remote, currentVersion };
+    } catch (error) {
+      console.warn('Check update error:', error);
+      return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkFailed };
+    }
+  }
+
+  async function refuseUnlessNewer(version: string): Promise<ApplyUpdateResult | null> {
+    const current = await getCurrentVersion();
+    if (compareVersions(version, current) === 1) return null;
+    console.error('Data package refused: not newer than the stored one', { offered: version, stored: current });
+    return { success: false, message: UPDATE_MESSAGES.notNewer(version, current) };
+  }
+
+  async function downloadAndApplyUpdate(
+    manifest: DataManifest,
+    onProgress?: (percent: number) => void,
+    deviceId?: string,
+    signal?: AbortSignal,
+  ): Promise<ApplyUpdateResult> {
+    const progress = (percent: number) => {
+      try {
+        onProgress?.(percent);
+      } catch (error) {
+        console.warn('downloadAndApplyUpdate: progress callback failed', error);
+      }
+    };
+    if (isOffline()) return { success: false, message: UPDATE_MESSAGES.downloadOffline };
+
+    try {
+      const serviceBase = await getServiceBaseUrl();
+      progress(5);
+      if (!(await verify(manifest))) {
+        return { success: false, message: UPDATE_MESSAGES.badSignature, shaVerified: false };
+      }
+      // A correctly signed but older (or the same) package, such as a stale pending manifest,
+      // would take the content back; only a newer one is installed.
+      const notNewer = await refuseUnlessNewer(manifest.version);
+      if (notNewer) return notNewer;
+      const limitBytes = packageSizeLimit(manifest);
+
+      progress(15);
+      const request: DataDownloadRequest = { deviceId: deviceId || `device_${Date.now()}` };
+      const legacyDeviceId = getLegacyDeviceId();
+      if (legacyDeviceId) request.legacyDeviceId = legacyDeviceId;
+      if (canGunzip()) request.acceptCompression = 'gzip';
+      // Base64 of the largest allowed text, and room for the answer's other fields.
+      const answerLimit = Math.ceil((limitBytes * 4) / 3) + 64 * 1024;
+      const reply = await timedRequest(
+        `${serviceBase}/download-data.php`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify(request),
+        },
+        async (response) =>
+          response.ok ? { json: JSON.parse(new TextDecoder().decode(await readBytesWithin(response, answerLimit))) as unknown } : { status: response.status },
+        { timeoutMs: DOWNLOAD_TIMEOUT_MS, signal },
+      );
+      if (!('json' in reply)) return { success: false, message: UPDATE_MESSAGES.downloadStatus(reply.status) };
+
+      const answer: unknown = reply.json;
+      const payload = isObject(answer) && typeof answer.payload === 'string' ? answer.payload.trim() : '';
+      if (!isObject(answer) || answer.success !== true || payload === '') {
+        const own = isObject(answer) && typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
+        return { success: false, message: own ?? UPDATE_MESSAGES.serviceRefused };
+      }
+
+      progress(60);
+      const bytes = decodePayload(payload);
+      if (!bytes) throw new Error('The package payload is not valid Base64');
+      const packageBytes = answer.compression === 'gzip' ? await gunzipBytes(bytes, limitBytes) : bytes;
+      if (packageBytes.length > limitBytes) throw new InflateLimitError(limitBytes);
+      // The digest covers the text without the invisible marks; that text, and only it, is parsed.
+      const text = stripInvisibleMarks(new TextDecoder().decode(packageBytes));
+      signal?.throwIfAborted();
+
+      progress(85);
+      const computed = await sha256Hex(text);
+      if (computed !== manifest.sha256.toLowerCase()) {
+        console.error('SHA-256 mismatch!', { expected: manifest.sha256, computed });
+        return { success: false, message: UPDATE_MESSAGES.digestMismatch, shaVerified: false };
+      }
+
+      progress(90);
+      const parsed: unknown = JSON.parse(text);
+      if (
+        !isObject(parsed) ||
+        !Array.isArray(parsed.topics) ||
+        !Array.isArray(parsed.drugs) ||
+        parsed.version !== manifest.version
+      ) {
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
+      const { topics, drugs } = parsed;
+      const calculators = Array.isArray(parsed.calculators) ? parsed.calculators : undefined;
+      const auxData = isObject(parsed.auxData) ? (parsed.auxData as AuxData) : undefined;
+      signal?.throwIfAborted();
+      // Another download may have stored a newer package meanwhile.
+      const overtaken = await refuseUnlessNewer(manifest.version);
+      if (overtaken) return overtaken;
+
+      // Content, aux tables and stamps land together or not at all.
+      try {
+        await storage.replaceContent(
+          { topics, drugs, calculators, auxData },
+          {
+            database_version: manifest.version,
+            database_sha256: manifest.sha256,
+            last_sync_date: new Date().toISOString(),
+            last_sync_status: 'SUCCESS',
+          },
+        );
+      } catch (error) {
+        throw new StorageWriteError(error);
+      }
+      // Registries change only once the tables are stored.
+      if (auxData) applyAuxData(auxData);
+
+      progress(100);
+      const result: ApplyUpdateResult = {
+        success: true,
+        message: UPDATE_MESSAGES.success(manifest.version),
+        version: manifest.version,
+        topicsCount: topics.length,
+        drugsCount: drugs.length,
+        shaVerified: true,
+      };
+      if (calculators) result.calculatorsCount = calculators.length;
+      return result;
+    } catch (error) {
+      if (!(error instanceof StorageWriteError) && (signal?.aborted === true || isAbort(error))) {
+        return { success: false, message: UPDATE_MESSAGES.cancelled };
+      }
+      if (isTimeout(error)) {
+        console.error('Update apply error: the service did not answer in time', error);
+        return { success: false, message: UPDATE_MESSAGES.timedOut };
+      }
+      if (error instanceof InflateLimitError || error instanceof AnswerTooLargeError) {
+        console.error('Data package refused: larger than its limit', error);
+        return { success: false, message: UPDATE_MESSAGES.badShape, shaVerified: false };
+      }
+      console.error('Update apply error:', error);
+      return { success: false, message: UPDATE_MESSAGES.unexpected(failureText(error)) };
+    }
+  }
+
+  return {
+    getServerUrl,
+    getServiceBaseUrl,
+    setServerUrl,
+    getCurrentVersion,
+    getLastSyncDate,
+    loadLocalManifest,
+    checkUpdate,
+    downloadAndApplyUpdate,
+    keepsNewerDownload,
+    compareVersions,
+  };
+}
+
+/** The app's one client of the content service. */
+export const DataUpdateService: DataUpdateService = createDataUpdateService();
+
+export const getServerUrl = () => DataUpdateService.getServerUrl();
+export const getServiceBaseUrl = () => DataUpdateService.getServiceBaseUrl();
+export const setServerUrl = (url: string) => DataUpdateService.setServerUrl(url);
+export const getCurrentVersion = () => DataUpdateService.getCurrentVersion();
+export const getLastSyncDate = () => DataUpdateService.getLastSyncDate();
+export const loadLocalManifest = () => DataUpdateService.loadLocalManifest();
+export const checkUpdate = () => DataUpdateService.checkUpdate();
+export const downloadAndApplyUpdate: DataUpdateService['downloadAndApplyUpdate'] = (...args) =>
+  DataUpdateService.downloadAndApplyUpdate(...args);
