@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { useMedicalData } from '../content/MedicalDataContext';
+
+/**
+ * Once content is in memory, the topic reader's first-use work (its drug and calculator patterns)
+ * is done in idle slices, one step a slice, so the first topic a physician opens renders as fast
+ * as a later one. Only where the browser has idle callbacks: elsewhere the reader builds them on
+ * its first open, as it always can. A new content load warms again; an unmount stops.
+ */
+export function useReaderWarmUp(): void {
+  const { drugs, calculators } = useMedicalData();
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== 'function' || drugs.length === 0) return;
+    let stopped = false;
+    let handle = 0;
+    void import('../topics/readerWarmUp')
+      .then(({ readerWarmUpSteps }) => {
+        const steps = readerWarmUpSteps({ drugs, calculators });
+        const next = () => {
+          if (stopped || steps.length === 0) return;
+          handle = window.requestIdleCallback(() => {
+            if (stopped) return;
+            try {
+              steps.shift()?.();
+            } catch (error) {
+              console.warn('reader warm-up: a step failed; the reader builds it on first open', error);
+            }
+            next();
+          });
+        };
+        next();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      window.cancelIdleCallback?.(handle);
+    };
+  }, [drugs, calculators]);
+}
