@@ -13,8 +13,11 @@ export interface AppBuildOptions {
 /** Runs `vite build` in a child process with the build settings given as VITE_* variables. */
 export function buildApp({ outDir, apiBaseUrl, trustedKeys, verbose = false }: AppBuildOptions): Promise<void> {
   const viteBin = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  // A parent that ran a Vite dev server (the bench runner) has NODE_ENV=development, and a child
+  // that inherits it bundles React's development build: slower, and not what ships.
   const env = {
     ...process.env,
+    NODE_ENV: 'production',
     VITE_API_BASE_URL: apiBaseUrl,
     VITE_TRUSTED_DATA_KEYS: trustedKeys.join(','),
   };
