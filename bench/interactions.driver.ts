@@ -431,6 +431,7 @@ export default async function interactions(browser: Browser): Promise<Figures> {
     await server.close();
   }
 
+  if (process.env.QVT_BENCH_SAMPLES) console.log(JSON.stringify(samples));
   const m = (key: string) => ms(median(samples[key] ?? []));
   const p95 = (key: string) => ms(percentile(samples[key] ?? [], 0.95));
   const pair = (value: number, baseline: number) => `${value} (baseline ${baseline})`;
