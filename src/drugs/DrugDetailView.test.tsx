@@ -9,6 +9,7 @@ import doseTable from '../../content/aux/doseCalcRules.json';
 import ivTable from '../../content/aux/ivCompatibility.json';
 import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/preferences/favoritesStore';
 import { resetPatientWeightForTests } from '../content/preferences/patientWeight';
+import { mountFirstCommit } from '../test/firstCommit';
 import { plainText } from '../test/text';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { CalculatorModalProvider, type CalculatorModalProps } from '../ui/calculatorModal';
@@ -283,6 +284,20 @@ describe('chips and the scroll spy', () => {
     scrollTo(0);
     act(() => vi.advanceTimersByTime(SPY_INTERVAL_MS));
     expect(activeChip()).toBe('section-dosing');
+  });
+
+  it('draws the dosing first; a chip tapped before the other sections are drawn still lands on its section', async () => {
+    const unmount = mountFirstCommit(withCalculatorModal({ children: <DrugDetailView drug={shipped(norepinephrine)} onBack={() => {}} isFavorite={false} onToggleFavorite={() => {}} /> }));
+    try {
+      const sections = () => [...monograph().querySelectorAll('[id^="section-"]')].map((section) => section.id);
+      expect(sections()).toEqual(['section-dosing']);
+      place({ 'section-interactions': 5000 });
+      fireEvent.click(monograph().querySelector('[data-section="section-interactions"]')!);
+      expect(sections()).toContain('section-interactions');
+      expect(monograph().scrollTop).toBe(5000 - 54 - 16);
+    } finally {
+      unmount();
+    }
   });
 
   it('keeps a tapped chip for 850 ms whatever the sections passed on the way, then spies again', () => {

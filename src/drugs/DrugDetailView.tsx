@@ -22,6 +22,7 @@ import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { CalculatorModal } from '../ui/calculatorModal';
 import { useDialogFocus } from '../ui/dialogFocus';
 import { FastScrollRail } from '../ui/FastScrollRail';
+import { useDeferredRest } from '../ui/useDeferredRest';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { DrugInteractionChecker } from './DrugInteractionChecker';
 import { InfusionCalculatorPanel } from './InfusionCalculatorPanel';
@@ -216,6 +217,8 @@ export function DrugDetailView({
   const [weightKg, changeWeight] = useDrugScreenWeight(setPatientWeight);
 
   const layout = useMemo(() => monographLayout(drug), [drug]);
+  // The title card and dosing are drawn first; the sections below follow in a background render.
+  const { restShown, showRestNow } = useDeferredRest();
   const emergencyNotes = useMemo(() => splitEmergencyNotes(drug.emergencyNotes), [drug.emergencyNotes]);
   const badges = useMemo(() => routeBadges(drug), [drug]);
   const pregnancy = classifyPregnancyCategory(textOf(drug.pregnancyCategory));
@@ -297,6 +300,7 @@ export function DrugDetailView({
   };
 
   const selectSection = (id: MonographSectionId) => {
+    showRestNow();
     programmatic.current = true;
     clearTimeout(releaseTimer.current);
     setActiveSection(id);
@@ -494,6 +498,7 @@ export function DrugDetailView({
             emergencyNotes={emergencyNotes}
             hasIvData={hasIvData}
             titrationRateUnit={titrationRateUnit}
+            restShown={restShown}
             actions={{
               openCreatinineClearance: () => setLinkedCalculatorId(CREATININE_CLEARANCE_ID),
               openInfusionCalculator: () => setInfusionCalculatorOpen(true),

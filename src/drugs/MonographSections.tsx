@@ -57,6 +57,8 @@ export interface MonographSectionsProps {
   /** The titration unit as a pump-calculator rate unit, or null when it reads as none. */
   titrationRateUnit: string | null;
   actions: MonographActions;
+  /** False draws the dosing section alone (the first render of a freshly opened monograph). */
+  restShown?: boolean;
 }
 
 function Heading({ icon: Icon, title, tone, children }: { icon: LucideIcon; title: string; tone: string; children?: ReactNode }) {
@@ -539,14 +541,18 @@ export function MonographSections(props: MonographSectionsProps) {
   return (
     <div className="space-y-5">
       <DosingSection {...props} />
-      {layout.organAdjustmentText !== '' && <OrganSection {...props} />}
-      {layout.hasInfusion && <InfusionSection {...props} />}
-      {layout.hasAdministration && <AdministrationSections drug={drug} layout={layout} />}
-      <WarningsSection {...props} />
-      {layout.hasAdverse && <AdverseSection {...props} />}
-      <PregnancySection {...props} />
-      {layout.hasPearls && <PearlsSection {...props} />}
-      <InteractionsSection {...props} />
+      {props.restShown !== false && (
+        <>
+          {layout.organAdjustmentText !== '' && <OrganSection {...props} />}
+          {layout.hasInfusion && <InfusionSection {...props} />}
+          {layout.hasAdministration && <AdministrationSections drug={drug} layout={layout} />}
+          <WarningsSection {...props} />
+          {layout.hasAdverse && <AdverseSection {...props} />}
+          <PregnancySection {...props} />
+          {layout.hasPearls && <PearlsSection {...props} />}
+          <InteractionsSection {...props} />
+        </>
+      )}
     </div>
   );
 }

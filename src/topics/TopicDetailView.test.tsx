@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
 import { drugFavorites, FAVORITE_DRUGS_KEY } from '../content/preferences/favoritesStore';
 import { getText, setText } from '../platform/keyValue';
+import { mountFirstCommit } from '../test/firstCommit';
 import { plainText } from '../test/text';
 import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { NOTES_POSITION_EVENT, NOTES_POSITION_KEY } from '../content/preferences/notePosition';
@@ -440,5 +441,56 @@ describe('TopicDetailView scrolling', () => {
     act(() => vi.advanceTimersByTime(80));
     fireEvent.click(chip('section-ddx'));
     expect(pageScrolls().some((options) => options.behavior === 'smooth')).toBe(true);
+  });
+});
+
+describe('TopicDetailView first frame', () => {
+  let unmount: () => void;
+  const sectionsNow = () => [...document.querySelectorAll('section[id^="section-"]')].map((section) => section.id);
+  const mount = (props: Partial<TopicDetailViewProps> = {}) => {
+    unmount = mountFirstCommit(
+      <FakeReaderData content={{ drugs: [ASPIRIN] }}>
+        <TopicDetailView topic={FULL} onBack={vi.fn()} isFavorite={false} onToggleFavorite={vi.fn()} {...props} />
+      </FakeReaderData>,
+    );
+  };
+
+  beforeEach(() => {
+    Element.prototype.scrollTo = vi.fn() as Element['scrollTo'];
+  });
+
+  afterEach(() => {
+    unmount();
+    delete (Element.prototype as Partial<Element>).scrollTo;
+  });
+
+  it('draws the title card and red flags first, then every other section on its own', async () => {
+    mount();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('درد قفسه سینه');
+    expect(sectionsNow()).toEqual(['section-red-flags']);
+    await waitFor(() =>
+      expect(sectionsNow()).toEqual([
+        'section-red-flags',
+        'section-emergency-orders',
+        'section-treatment',
+        'section-algorithm',
+        'section-diagnostics',
+        'section-ddx',
+        'section-key-points',
+        'section-discharge',
+      ]),
+    );
+  });
+
+  it('jumps to a section whose chip is tapped before the rest was drawn', () => {
+    mount();
+    fireEvent.click(document.querySelector('[data-chip-id="section-ddx"]')!);
+    expect(document.getElementById('section-ddx')).not.toBeNull();
+    expect(vi.mocked(Element.prototype.scrollTo)).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+  });
+
+  it('draws every section at once when an offset is to be put back', () => {
+    mount({ restoreScrollTop: 1200 });
+    expect(sectionsNow()).toHaveLength(8);
   });
 });

@@ -16,6 +16,7 @@ import { ContentSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { registerBackHandler } from '../ui/backHandler';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
+import { useDeferredRest } from '../ui/useDeferredRest';
 import { getUrgencyStyle } from './topicOrder';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { AlgorithmFlowchart } from './AlgorithmFlowchart';
@@ -177,6 +178,11 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
   useOverlayBackHandler(selectedDrug !== null, closeDrug);
   useOverlayBackHandler(selectedCalculatorId !== null, closeCalculator);
 
+  // The title card and red flags are drawn first; the sections below them (most of a tall topic's
+  // text) follow in a background render, so their layout does not hold back the first paint. An
+  // offset to put back needs every section in place at once, and a chip asks for them at once.
+  const { restShown, showRestNow } = useDeferredRest((restoreScrollTop ?? 0) > 0);
+
   const { activeSection, headerTitleShown, jumpToSection, stripHandlers } = useReaderScroll({
     pageRef,
     stripRef,
@@ -190,6 +196,10 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
   const noteCard = <ClinicianNoteCard topicId={topic.id} topicTitle={view.titleFa} />;
   const openRelated = (other: Topic) => onOpenTopic?.(other, pageRef.current?.scrollTop ?? 0);
   const hasDischarge = view.dischargePrescription.length > 0 || view.dischargeInstructions.length > 0;
+  const jumpFromChip = (id: string) => {
+    showRestNow();
+    jumpToSection(id);
+  };
 
   const page = (
     <div
@@ -235,7 +245,7 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
               <Bookmark className="size-5" fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
             </button>
           </div>
-          {chips.length > 0 && <ChipStrip chips={chips} activeSection={activeSection} stripRef={stripRef} handlers={stripHandlers} onJump={jumpToSection} />}
+          {chips.length > 0 && <ChipStrip chips={chips} activeSection={activeSection} stripRef={stripRef} handlers={stripHandlers} onJump={jumpFromChip} />}
         </header>
 
         <div className="space-y-4 px-3 pt-4">
@@ -282,7 +292,7 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
           {notePosition === 'top' && noteCard}
 
           {view.redFlags.length > 0 && <RedFlagsSection flags={view.redFlags} render={renderText} />}
-          {view.emergencyOrders.length > 0 && (
+          {restShown && view.emergencyOrders.length > 0 && (
             <section id={SECTION_IDS.orders}>
               <EmergencyOrdersPanel
                 title={view.emergencyOrdersTitle}
@@ -293,20 +303,20 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
               />
             </section>
           )}
-          {relatedCalculators.length > 0 && <CalculatorsSection calculators={relatedCalculators} onOpen={setSelectedCalculatorId} />}
-          {view.treatmentSteps.length > 0 && (
+          {restShown && relatedCalculators.length > 0 && <CalculatorsSection calculators={relatedCalculators} onOpen={setSelectedCalculatorId} />}
+          {restShown && view.treatmentSteps.length > 0 && (
             <TreatmentSection steps={view.treatmentSteps} render={renderText} drugs={drugs} onSelectDrug={setSelectedDrug} />
           )}
-          {view.algorithmNodes.length > 0 && (
+          {restShown && view.algorithmNodes.length > 0 && (
             <section id={SECTION_IDS.algorithm}>
               <AlgorithmFlowchart nodes={view.algorithmNodes} renderRichText={renderText} />
             </section>
           )}
-          {view.diagnosticSteps.length > 0 && <DiagnosticsSection steps={view.diagnosticSteps} render={renderText} />}
-          {view.differentialDiagnoses.length > 0 && <DifferentialsSection entries={view.differentialDiagnoses} render={renderText} />}
-          {view.keyPoints.length > 0 && <KeyPointsSection points={view.keyPoints} render={renderText} />}
-          {relatedApproaches.length > 0 && <RelatedApproachesSection topics={relatedApproaches} onOpen={openRelated} />}
-          {hasDischarge && (
+          {restShown && view.diagnosticSteps.length > 0 && <DiagnosticsSection steps={view.diagnosticSteps} render={renderText} />}
+          {restShown && view.differentialDiagnoses.length > 0 && <DifferentialsSection entries={view.differentialDiagnoses} render={renderText} />}
+          {restShown && view.keyPoints.length > 0 && <KeyPointsSection points={view.keyPoints} render={renderText} />}
+          {restShown && relatedApproaches.length > 0 && <RelatedApproachesSection topics={relatedApproaches} onOpen={openRelated} />}
+          {restShown && hasDischarge && (
             <section id={SECTION_IDS.discharge}>
               <DischargePanel
                 title={view.dischargeOrdersTitle}
@@ -319,7 +329,7 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
             </section>
           )}
 
-          {notePosition === 'bottom' && noteCard}
+          {restShown && notePosition === 'bottom' && noteCard}
         </div>
       </div>
 
