@@ -7,7 +7,7 @@
  * pointerdown to the first frame painted after the screen's content is in the page; a
  * keystroke is its Event Timing duration (input to next paint), as a phone's INP counts it.
  */
-import { writeFileSync } from 'node:fs';
+import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { writeContentOutputs } from '../tools/content/build';
@@ -18,6 +18,9 @@ import { generatePackageText } from './fixtures/generatePackage';
 const CPU_SLOWDOWN = 4;
 const CONTEXTS = Number.parseInt(process.env.QVT_BENCH_CONTEXTS ?? '', 10) || 5;
 const OUT_APP = path.join(import.meta.dirname, 'out', 'interactions-app');
+// The same build with the full-size package in place of the shipped one, read as a file is: a
+// package handed over the DevTools protocol would add a transfer of 22 MB that no phone pays.
+const OUT_APP_FULL = path.join(import.meta.dirname, 'out', 'interactions-app-full');
 // The build talks to no service: its address is refused, and every request to it is aborted.
 const NO_SERVICE = 'http://127.0.0.1:9';
 const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
@@ -94,12 +97,9 @@ function add(samples: Samples, key: string, value: number): void {
   (samples[key] ??= []).push(value);
 }
 
-async function freshPage(browser: Browser, packageText?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', serviceWorkers: 'block' });
   await context.route(`${NO_SERVICE}/**`, (route) => route.abort());
-  if (packageText !== undefined) {
-    await context.route('**/base_content.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: packageText }));
-  }
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), GUIDE_SEEN_KEY);
   // tsx keeps function names with a `__name` helper that the page lacks; functions sent to the page need it.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
@@ -361,8 +361,8 @@ async function shippedSession(browser: Browser, appUrl: string, samples: Samples
 }
 
 /** First start and home search with the full-size package in place of the shipped one. */
-async function fullSizeSession(browser: Browser, appUrl: string, packageText: string, samples: Samples): Promise<void> {
-  const { context, page } = await freshPage(browser, packageText);
+async function fullSizeSession(browser: Browser, appUrl: string, samples: Samples): Promise<void> {
+  const { context, page } = await freshPage(browser);
   try {
     await openApp(page, appUrl);
     add(samples, 'fullStart', await page.evaluate(() => (window as unknown as ProbeWindow).__contentAt));
@@ -409,7 +409,11 @@ export default async function interactions(browser: Browser): Promise<Figures> {
   writeContentOutputs();
   await buildApp({ outDir: OUT_APP, apiBaseUrl: NO_SERVICE, trustedKeys: [] });
   writePlainGridPage();
+  rmSync(OUT_APP_FULL, { recursive: true, force: true });
+  cpSync(OUT_APP, OUT_APP_FULL, { recursive: true });
+  writeFileSync(path.join(OUT_APP_FULL, 'base_content.json'), generatePackageText());
   const server = await startStaticServer(OUT_APP);
+  const fullServer = await startStaticServer(OUT_APP_FULL);
   const samples: Samples = {};
   try {
     // A context that breaks is reported and left out; the others still give their figures.
@@ -425,10 +429,10 @@ export default async function interactions(browser: Browser): Promise<Figures> {
       await attempt('shipped', () => shippedSession(browser, server.url, samples));
       add(samples, 'plainGridFcp', await plainGridFcp(browser, server.url));
     }
-    const fullText = generatePackageText();
-    for (let run = 0; run < CONTEXTS; run += 1) await attempt('fullSize', () => fullSizeSession(browser, server.url, fullText, samples));
+    for (let run = 0; run < CONTEXTS; run += 1) await attempt('fullSize', () => fullSizeSession(browser, fullServer.url, samples));
   } finally {
     await server.close();
+    await fullServer.close();
   }
 
   if (process.env.QVT_BENCH_SAMPLES) console.log(JSON.stringify(samples));
