@@ -468,18 +468,9 @@ describe('TopicDetailView first frame', () => {
     mount();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('درد قفسه سینه');
     expect(sectionsNow()).toEqual(['section-red-flags']);
-    await waitFor(() =>
-      expect(sectionsNow()).toEqual([
-        'section-red-flags',
-        'section-emergency-orders',
-        'section-treatment',
-        'section-algorithm',
-        'section-diagnostics',
-        'section-ddx',
-        'section-key-points',
-        'section-discharge',
-      ]),
-    );
+    // Then every chip has its section, in the chips' order.
+    await waitFor(() => expect(sectionsNow()).toEqual(chipIds()));
+    expect(sectionsNow()).toHaveLength(8);
   });
 
   it('jumps to a section whose chip is tapped before the rest was drawn', () => {
@@ -492,5 +483,6 @@ describe('TopicDetailView first frame', () => {
   it('draws every section at once when an offset is to be put back', () => {
     mount({ restoreScrollTop: 1200 });
     expect(sectionsNow()).toHaveLength(8);
+    expect(sectionsNow()).toEqual(chipIds());
   });
 });
