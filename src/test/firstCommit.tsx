@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
+declare global {
+  // React reads this to tell whether updates run inside act.
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
 /**
  * Mounts an element outside act, so the DOM is seen as the browser paints its first commit,
  * before any background render React starts after it. Gives the unmount.
