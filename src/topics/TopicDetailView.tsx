@@ -292,44 +292,48 @@ export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, o
           {notePosition === 'top' && noteCard}
 
           {view.redFlags.length > 0 && <RedFlagsSection flags={view.redFlags} render={renderText} />}
-          {restShown && view.emergencyOrders.length > 0 && (
-            <section id={SECTION_IDS.orders}>
-              <EmergencyOrdersPanel
-                title={view.emergencyOrdersTitle}
-                orders={view.emergencyOrders}
-                drugTerms={drugTerms}
-                drugs={drugs}
-                onSelectDrug={setSelectedDrug}
-              />
-            </section>
-          )}
-          {restShown && relatedCalculators.length > 0 && <CalculatorsSection calculators={relatedCalculators} onOpen={setSelectedCalculatorId} />}
-          {restShown && view.treatmentSteps.length > 0 && (
-            <TreatmentSection steps={view.treatmentSteps} render={renderText} drugs={drugs} onSelectDrug={setSelectedDrug} />
-          )}
-          {restShown && view.algorithmNodes.length > 0 && (
-            <section id={SECTION_IDS.algorithm}>
-              <AlgorithmFlowchart nodes={view.algorithmNodes} renderRichText={renderText} />
-            </section>
-          )}
-          {restShown && view.diagnosticSteps.length > 0 && <DiagnosticsSection steps={view.diagnosticSteps} render={renderText} />}
-          {restShown && view.differentialDiagnoses.length > 0 && <DifferentialsSection entries={view.differentialDiagnoses} render={renderText} />}
-          {restShown && view.keyPoints.length > 0 && <KeyPointsSection points={view.keyPoints} render={renderText} />}
-          {restShown && relatedApproaches.length > 0 && <RelatedApproachesSection topics={relatedApproaches} onOpen={openRelated} />}
-          {restShown && hasDischarge && (
-            <section id={SECTION_IDS.discharge}>
-              <DischargePanel
-                title={view.dischargeOrdersTitle}
-                prescription={view.dischargePrescription}
-                instructions={view.dischargeInstructions}
-                drugTerms={drugTerms}
-                drugs={drugs}
-                onSelectDrug={setSelectedDrug}
-              />
-            </section>
-          )}
+          {restShown && (
+            <>
+              {view.emergencyOrders.length > 0 && (
+                <section id={SECTION_IDS.orders}>
+                  <EmergencyOrdersPanel
+                    title={view.emergencyOrdersTitle}
+                    orders={view.emergencyOrders}
+                    drugTerms={drugTerms}
+                    drugs={drugs}
+                    onSelectDrug={setSelectedDrug}
+                  />
+                </section>
+              )}
+              {relatedCalculators.length > 0 && <CalculatorsSection calculators={relatedCalculators} onOpen={setSelectedCalculatorId} />}
+              {view.treatmentSteps.length > 0 && (
+                <TreatmentSection steps={view.treatmentSteps} render={renderText} drugs={drugs} onSelectDrug={setSelectedDrug} />
+              )}
+              {view.algorithmNodes.length > 0 && (
+                <section id={SECTION_IDS.algorithm}>
+                  <AlgorithmFlowchart nodes={view.algorithmNodes} renderRichText={renderText} />
+                </section>
+              )}
+              {view.diagnosticSteps.length > 0 && <DiagnosticsSection steps={view.diagnosticSteps} render={renderText} />}
+              {view.differentialDiagnoses.length > 0 && <DifferentialsSection entries={view.differentialDiagnoses} render={renderText} />}
+              {view.keyPoints.length > 0 && <KeyPointsSection points={view.keyPoints} render={renderText} />}
+              {relatedApproaches.length > 0 && <RelatedApproachesSection topics={relatedApproaches} onOpen={openRelated} />}
+              {hasDischarge && (
+                <section id={SECTION_IDS.discharge}>
+                  <DischargePanel
+                    title={view.dischargeOrdersTitle}
+                    prescription={view.dischargePrescription}
+                    instructions={view.dischargeInstructions}
+                    drugTerms={drugTerms}
+                    drugs={drugs}
+                    onSelectDrug={setSelectedDrug}
+                  />
+                </section>
+              )}
 
-          {restShown && notePosition === 'bottom' && noteCard}
+              {notePosition === 'bottom' && noteCard}
+            </>
+          )}
         </div>
       </div>
 
