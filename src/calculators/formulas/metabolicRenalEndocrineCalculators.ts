@@ -579,6 +579,9 @@ function gradeKetoacidosis(ph: number, bicarbonate: number, mentalStatus: unknow
   return 'mild_dka';
 }
 
+/** The DKA screen reads a chloride into an anion gap only above this; a lower one is no serum value. */
+export const DKA_CHLORIDE_ABOVE_MEQ_L = 50;
+
 export function evaluateDkaHhs(input: DkaHhsInput): DkaHhsResult {
   const glucose = Math.max(finiteOr(input.glucose, DKA_EXAMPLE.glucose), 50);
   const ph = clamp(finiteOr(input.bloodPh, DKA_EXAMPLE.bloodPh), 6.5, 7.6);
@@ -593,7 +596,7 @@ export function evaluateDkaHhs(input: DkaHhsInput): DkaHhsResult {
   const correctedNa = glucose > 100 ? withinDoubleRange(roundToDecimals(sodium + 0.016 * (glucose - 100), 1)) : sodium;
   const chloride = input.chloride;
   const anionGap =
-    isFiniteNumber(chloride) && chloride > 50 ? withinDoubleRange(roundToDecimals(sodium - (chloride + bicarbonate), 1)) : null;
+    isFiniteNumber(chloride) && chloride > DKA_CHLORIDE_ABOVE_MEQ_L ? withinDoubleRange(roundToDecimals(sodium - (chloride + bicarbonate), 1)) : null;
 
   let condition: DkaHhsCondition = 'uncontrolled';
   if (glucose >= 600 && effectiveOsm > 300) {

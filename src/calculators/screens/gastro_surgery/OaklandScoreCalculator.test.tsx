@@ -51,6 +51,8 @@ it('every item at its worst gives 35', () => {
 it.each([
   ['130', '120', '1.08', true],
   ['100', '100', '1.00', false],
+  // 1.005 is shown as 1.00, so it is not tinted as raised
+  ['201', '200', '1.00', false],
 ])('heart rate %s over systolic %s: shock index %s', (hr, sbp, index, rose) => {
   const screen = open();
   screen.type(screen.field(HR), hr);

@@ -22,6 +22,7 @@ import {
   readAsEntered,
   scoreChip,
   ScoreResult,
+  shownValue,
   TeachingNote,
   toneClasses,
   useInputs,
@@ -130,7 +131,8 @@ export function OaklandScoreCalculator() {
   const result = calculateOakland(readAsEntered(values));
   const complete = FIELDS.every((field) => isEntered(values[field.name]));
   const { heartRate, sbp } = values;
-  const shockIndex = complete && isEntered(heartRate) && isEntered(sbp) ? heartRate / sbp : 0;
+  // Judged as shown: 1.005 reads 1.00, which is not raised.
+  const shockIndex = complete && isEntered(heartRate) && isEntered(sbp) ? shownValue(heartRate / sbp, 2) : 0;
   const shockRaised = isShockIndexRaised(shockIndex);
   const safe = result.isSafeOutpatient;
   const tone = safe ? 'emerald' : 'rose';

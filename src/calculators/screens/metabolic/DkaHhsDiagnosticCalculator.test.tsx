@@ -48,6 +48,8 @@ it('shows the anion gap only for a chloride above 50, rose above 12', () => {
   expect(screen.getByText('8').closest('[data-tone]')?.getAttribute('data-tone')).toBe('emerald');
   screen.type(screen.field(FIELDS.cl), '50');
   screen.expectNoText('آنیون گپ:');
+  // The field says why the gap went away: a chloride is read from 51.
+  screen.expectText('کمینه ۵۱');
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import { Droplet, ListChecks, Syringe } from 'lucide-react';
 import {
+  DKA_CHLORIDE_ABOVE_MEQ_L,
   evaluateDkaHhs,
   type DkaHhsResult,
   type MentalStatus,
@@ -276,7 +277,8 @@ export function DkaHhsDiagnosticCalculator() {
             label={<>کلر سرم اختیاری <Ltr>(Cl)</Ltr>:</>}
             value={values.chloride}
             onChangeValue={set('chloride')}
-            min={0}
+            // The first whole mEq/L the gap reads, so a chloride it ignores gets the field's bound notice.
+            min={DKA_CHLORIDE_ABOVE_MEQ_L + 1}
             max={150}
             step={1}
             placeholder="اختیاری"
