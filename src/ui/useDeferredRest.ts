@@ -15,7 +15,8 @@ export interface DeferredRest {
  */
 export function useDeferredRest(atOnce = false): DeferredRest {
   const [asked, setAsked] = useState(false);
-  const restShown = useDeferredValue(true, atOnce) || asked;
+  // Without an initial value nothing is deferred: React would otherwise render once more for nothing.
+  const restShown = useDeferredValue(true, atOnce ? undefined : false) || asked;
   const showRestNow = useCallback(() => {
     if (!restShown) flushSync(() => setAsked(true));
   }, [restShown]);

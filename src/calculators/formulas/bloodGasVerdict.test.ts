@@ -5,7 +5,6 @@ import {
   borderlineAlkalemiaOrigin,
   compensationTileCode,
   deltaRatioBand,
-  isAnionGapHigh,
   isChronic,
   isPhBelowMidpoint,
   pco2Status,
@@ -107,9 +106,8 @@ describe('blood-gas verdict rules', () => {
     expect(pfBand(ratio)).toBe(band);
   });
 
-  it('bands the pH, the PaCO2 and the anion gap at their normal limits', () => {
+  it('bands the pH and the PaCO2 at their normal limits', () => {
     expect([7.34, 7.35, 7.45, 7.46].map(phStatus)).toEqual(['acidemia', 'normal', 'normal', 'alkalemia']);
     expect([34.9, 35, 45, 45.1].map(pco2Status)).toEqual(['low', 'normal', 'normal', 'high']);
-    expect([isAnionGapHigh(12), isAnionGapHigh(12.1)]).toEqual([false, true]);
   });
 });

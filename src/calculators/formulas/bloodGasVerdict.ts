@@ -1,6 +1,7 @@
 // The rules by which a blood-gas result is read beside its disorder code: how urgent the verdict
 // is, whether the measured PaCO2 fits the expected compensation, the delta-ratio band, acute or
 // chronic, a second metabolic process, which compensation the tile shows and the P/F band.
+import { wintersFit as rangeFit, type WintersFit } from './clinicalCalculations';
 import type { BloodGasDisorderCode, BloodGasResult } from './metabolicRenalEndocrineCalculators';
 
 export type VerdictLevel = 'info' | 'danger' | 'caution' | 'safe';
@@ -22,13 +23,9 @@ export function bloodGasVerdictLevel(code: BloodGasDisorderCode): VerdictLevel {
 }
 
 /** The measured PaCO2 against an expected range: above it, below it or within (bounds inclusive). */
-export type CompensationFit = 'above' | 'below' | 'within';
+export type CompensationFit = WintersFit;
 
-function fit(pco2: number, { min, max }: { min: number; max: number }): CompensationFit {
-  if (pco2 > max) return 'above';
-  if (pco2 < min) return 'below';
-  return 'within';
-}
+const fit = (pco2: number, { min, max }: { min: number; max: number }): CompensationFit => rangeFit(pco2, min, max);
 
 /** The PaCO2 of a metabolic acidosis against Winters' range. */
 export const wintersFit = (r: BloodGasResult): CompensationFit => fit(r.effectivePco2, r.expectedWintersPco2);
@@ -129,6 +126,3 @@ export function pco2Status(pco2: number): Pco2Status {
   if (pco2 > 45) return 'high';
   return pco2 < 35 ? 'low' : 'normal';
 }
-
-/** An anion gap above 12 mEq/L is high. */
-export const isAnionGapHigh = (gap: number): boolean => gap > 12;

@@ -1,16 +1,17 @@
 // Bands and cut-offs of the haematology, toxicology, psychiatry and endocrine screens: each
 // rule returns a code or a yes/no that a screen maps to its text and tone.
 
+import { mentzerBand } from './clinicalCalculations';
+
 // ---------------------------------------------------------------------------
 // Anaemia work-up
 
-const MENTZER_THALASSEMIA_BELOW = 13;
 const RPI_ACTIVE_FROM = 2;
 const RDW_HIGH_ABOVE = 14.5;
 const ARC_ACTIVE_ABOVE_PER_UL = 100_000;
 
 /** A Mentzer index below 13 favours thalassaemia trait; from 13, iron deficiency. */
-export const mentzerFavoursThalassemia = (mentzerIndex: number): boolean => mentzerIndex < MENTZER_THALASSEMIA_BELOW;
+export const mentzerFavoursThalassemia = (mentzerIndex: number): boolean => mentzerBand(mentzerIndex) === 'thalassaemia';
 
 /** A reticulocyte production index from 2 is an active marrow response. */
 export const isRpiActive = (rpi: number): boolean => rpi >= RPI_ACTIVE_FROM;

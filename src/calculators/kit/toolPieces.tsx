@@ -84,5 +84,3 @@ export function ToolResetButton({ label, title, onReset }: { label: string; titl
   );
 }
 
-// The names the built-in tools import this file by.
-export { NumberSelectField as SelectField, type NumberSelectOption as SelectOption, type NumberSelectFieldProps as SelectFieldProps };

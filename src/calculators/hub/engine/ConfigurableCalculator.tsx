@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import type { CalculatorRecord } from '../../../content/contentRecords';
 import { DecimalInput } from '../../../ui/DecimalInput';
 import { CalculatorHeader, CalculatorScreen, CheckRow, IncompleteNotice, KitCard, Ltr, PearlCard, formatNumber, isolateLatinRuns, toneClasses } from '../../kit';
-import { SelectField } from '../../kit/toolPieces';
+import { NumberSelectField } from '../../kit/toolPieces';
 import {
   computeEngineOutcome,
   engineChecklistItems,
@@ -74,7 +74,7 @@ function FieldCard({ field, value, onChange }: { field: EngineField; value: numb
   return (
     <div className="rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50">
       {isSelectField(field) ? (
-        <SelectField
+        <NumberSelectField
           label={label}
           value={value ?? 0}
           options={fieldOptions(field).map((option) => ({ value: optionNumber(option), label: text(option.label) }))}

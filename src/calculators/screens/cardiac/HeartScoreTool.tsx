@@ -13,13 +13,13 @@ import {
 } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeHeartScore, heartItemPoints, heartLowScoreOverridden, HEART_DEFAULTS, type HeartRiskTier, type HeartScoreInput } from '../../formulas/heartScore';
-import { SelectField, type SelectOption } from '../../kit/toolPieces';
+import { NumberSelectField, type NumberSelectOption } from '../../kit/toolPieces';
 
-function points(labels: readonly [string, string, string]): SelectOption[] {
+function points(labels: readonly [string, string, string]): NumberSelectOption[] {
   return labels.map((label, value) => ({ value, label }));
 }
 
-const ITEMS: ReadonlyArray<{ key: keyof HeartScoreInput; fa: string; en?: string; options: SelectOption[]; wide?: boolean }> = [
+const ITEMS: ReadonlyArray<{ key: keyof HeartScoreInput; fa: string; en?: string; options: NumberSelectOption[]; wide?: boolean }> = [
   {
     key: 'history',
     fa: 'شرح حال بالینی',
@@ -122,7 +122,7 @@ export function HeartScoreTool({ state, setState }: BuiltInToolProps<HeartScoreI
         <div className="grid gap-3 sm:grid-cols-2">
           {ITEMS.map((item) => (
             <div key={item.key} className={item.wide ? 'sm:col-span-2' : undefined}>
-              <SelectField
+              <NumberSelectField
                 label={
                   item.en ? (
                     <>

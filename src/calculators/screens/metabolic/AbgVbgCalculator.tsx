@@ -27,7 +27,7 @@ import {
   IncompleteNotice,
   isEntered,
 } from '../../kit';
-import { deltaRatioBand, isAnionGapHigh, pco2Status, pfBand, phStatus, type Pco2Status, type PhStatus } from '../../formulas/bloodGasVerdict';
+import { deltaRatioBand, pco2Status, pfBand, phStatus, type Pco2Status, type PhStatus } from '../../formulas/bloodGasVerdict';
 import { compensationTile, interpretBloodGas, PF_BANDS, VERDICT_TONES } from './bloodGasTexts';
 
 type SampleType = 'ABG' | 'VBG';
@@ -137,7 +137,7 @@ export function AbgVbgCalculator() {
   const pf = result.pfRatio === null ? null : PF_BANDS[pfBand(result.pfRatio)];
   const phTone: Tone = core ? PH_TONES[phStatus(result.effectivePh)] : 'slate';
   const pco2Tone: Tone = core ? PCO2_TONES[pco2Status(result.effectivePco2)] : 'slate';
-  const gapTone: Tone = gap === null ? 'slate' : isAnionGapHigh(gap) ? 'rose' : 'emerald';
+  const gapTone: Tone = gap === null ? 'slate' : result.hasHighAg ? 'rose' : 'emerald';
 
   return (
     <CalculatorScreen>

@@ -2,22 +2,22 @@ import { AlertTriangle, Brain } from 'lucide-react';
 import { Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, isolateLatinRuns, type Tone } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS, type GcsBand, type GcsInput, type GcsResult } from '../../formulas/gcs';
-import { SelectField, ToolResetButton, type SelectOption } from '../../kit/toolPieces';
+import { NumberSelectField, ToolResetButton, type NumberSelectOption } from '../../kit/toolPieces';
 
-const PUPIL_OPTIONS: readonly SelectOption[] = [
+const PUPIL_OPTIONS: readonly NumberSelectOption[] = [
   { value: 0, label: 'هر دو مردمک واکنش دارند (نرمال)' },
   { value: 1, label: 'یک مردمک فاقد واکنش (کسر ۱ نمره)' },
   { value: 2, label: 'هر دو مردمک فاقد واکنش (کسر ۲ نمره)' },
 ];
 
-const EYE_OPTIONS: readonly SelectOption[] = [
+const EYE_OPTIONS: readonly NumberSelectOption[] = [
   { value: 4, label: '۴ - خودبه‌خودی (Spontaneous)' },
   { value: 3, label: '۳ - با دستور صوتی (To sound)' },
   { value: 2, label: '۲ - به تحریک دردناک (To pressure/pain)' },
   { value: 1, label: '۱ - بدون پاسخ (None)' },
 ];
 
-const VERBAL_OPTIONS: readonly SelectOption[] = [
+const VERBAL_OPTIONS: readonly NumberSelectOption[] = [
   { value: 5, label: '۵ - آگاه و متوجه زمان و مکان (Oriented)' },
   { value: 4, label: '۴ - مکالمه گیج و نامنظم (Confused)' },
   { value: 3, label: '۳ - کلمات نامربوط (Inappropriate words)' },
@@ -25,7 +25,7 @@ const VERBAL_OPTIONS: readonly SelectOption[] = [
   { value: 1, label: '۱ - بدون پاسخ کلامی (None)' },
 ];
 
-const MOTOR_OPTIONS: readonly SelectOption[] = [
+const MOTOR_OPTIONS: readonly NumberSelectOption[] = [
   { value: 6, label: '۶ - اطاعت از دستورات (Obeys commands)' },
   { value: 5, label: '۵ - موضع‌یابی درد (Localizes pain)' },
   { value: 4, label: '۴ - عقب‌کشیدن در اثر درد (Normal flexion)' },
@@ -138,7 +138,7 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
             </div>
             <ToolResetButton label="بازنشانی" title="بازنشانی به مقادیر نرمال" onReset={() => setState(GCS_DEFAULTS)} />
           </div>
-          <SelectField
+          <NumberSelectField
             label={<Label fa="واکنش مردمک‌ها به نور" en="(Pupil Reactivity)" />}
             value={result.pupilDeduction}
             options={PUPIL_OPTIONS}
@@ -149,20 +149,20 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
 
       <KitCard label="اجزای معیار کمای گلاسکو">
         <div className="flex flex-col gap-3">
-          <SelectField
+          <NumberSelectField
             label={<Label fa="باز کردن چشم‌ها" en="(Eye Opening)" />}
             value={result.eye}
             options={EYE_OPTIONS}
             onChange={(eye) => change({ eye })}
           />
-          <SelectField
+          <NumberSelectField
             label={<Label fa="پاسخ کلامی" en="(Verbal Response)" suffix={isIntubated ? isolateLatinRuns('(اینتوبه V1T)') : undefined} />}
             value={isIntubated ? 1 : result.verbal}
             options={VERBAL_OPTIONS}
             onChange={(verbal) => change({ verbal })}
             disabled={isIntubated}
           />
-          <SelectField
+          <NumberSelectField
             label={<Label fa="پاسخ حرکتی" en="(Best Motor Response)" />}
             value={result.motor}
             options={MOTOR_OPTIONS}

@@ -23,12 +23,12 @@ import {
   PALS_MIN_WEIGHT_KG,
   type PalsInput,
 } from '../../formulas/palsReference';
-import { SelectField, type SelectOption } from '../../kit/toolPieces';
+import { NumberSelectField, type NumberSelectOption } from '../../kit/toolPieces';
 import { toPersianDigits } from '../../../utils/digits';
 
 export const PALS_NO_WEIGHT_TEXT = '⚠️ لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید تا دوزهای احیا و انرژی شوک محاسبه شود.';
 
-const AGE_OPTIONS: readonly SelectOption[] = PALS_AGE_OPTIONS.map((age) => ({
+const AGE_OPTIONS: readonly NumberSelectOption[] = PALS_AGE_OPTIONS.map((age) => ({
   value: age,
   label: `${palsIsInfant(age) ? '۶ ماهگی' : `${toPersianDigits(age)} سالگی`} (حدود ${toPersianDigits(estimateWeightFromAge(age))} کیلو)`,
 }));
@@ -103,7 +103,7 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
 
       <KitCard label="سن و وزن کودک">
         <div className="grid gap-3 sm:grid-cols-2">
-          <SelectField label="سن کودک (سال):" value={state.ageYears} options={AGE_OPTIONS} onChange={chooseAge} />
+          <NumberSelectField label="سن کودک (سال):" value={state.ageYears} options={AGE_OPTIONS} onChange={chooseAge} />
           <NumberField
             label={
               <>
