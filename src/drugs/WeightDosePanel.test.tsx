@@ -17,12 +17,13 @@ const CHILD_RULES: DoseRule[] = [
 const doses = () => screen.queryAllByTestId('dose-result').map((pill) => pill.textContent);
 const cards = () => Array.from(document.querySelectorAll('[data-dose-rule]')) as HTMLElement[];
 const heading = () => plainText(screen.getByRole('heading').textContent);
+const notice = (testId: string) => plainText(screen.getByTestId(testId).textContent);
 
 describe('WeightDosePanel', () => {
   it('recomputes every dose shown when the weight changes', () => {
     const { rerender } = render(<WeightDosePanel rules={CHILD_RULES} weightKg={10} />);
     expect(doses()).toEqual(['0.1 mg/dose', '50 mg/dose', '600 mg/dose', '2.5 mg']);
-    expect(heading()).toBe(plainText('دوز محاسبه‌شده برای وزن 10 کیلوگرم:'));
+    expect(heading()).toBe(plainText('دوز محاسبه‌شده برای وزن 10 کیلوگرم:اطفال'));
 
     rerender(<WeightDosePanel rules={CHILD_RULES} weightKg={25} />);
     expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1500 mg/dose', '5 mg']);
@@ -59,7 +60,7 @@ describe('WeightDosePanel', () => {
 
     await user.click(tabs.getByRole('button', { name: 'اطفال' }));
     expect(tabs.getByRole('button', { name: 'اطفال' })).toHaveAttribute('aria-pressed', 'true');
-    expect(cards().map((card) => card.firstElementChild?.textContent)).toEqual(['کودک', 'همه']);
+    expect(cards().map((card) => card.firstElementChild?.firstElementChild?.textContent)).toEqual(['کودک', 'همه']);
     expect(doses()).toEqual(['280 mg/dose', '70 mg/dose']);
 
     rerender(<WeightDosePanel rules={rules} weightKg={80} />);
@@ -171,6 +172,94 @@ describe('WeightDosePanel', () => {
     expect(screen.queryByTestId('neonatal-warning')).toBeNull();
     expect(screen.queryByTestId('neonate-on-child-rules')).toBeNull();
     expect(screen.queryByTestId('below-bound')).toBeNull();
+  });
+
+  // Dextrose 50 % and IV metoprolol ship adult rules only; ceftriaxone child rules only.
+  const ADULT_ONLY = [
+    rule({ population: 'adult', indicationFa: 'هیپوگلیسمی بزرگسالان', basis: 'fixed', dose: { low: 25 }, unit: 'g' }),
+    rule({ population: 'adult', indicationFa: 'بولوس ترومبوآمبولی', perKg: { low: 80 }, unit: 'units' }),
+    rule({ population: 'all', indicationFa: 'همه', perKg: { low: 2, high: 4 } }),
+  ];
+  const CHILD_ONLY = [rule({ indicationFa: 'عفونت جدی اطفال', perKg: { low: 50, high: 75 }, period: 'day', maxDose: 2000 })];
+
+  it.each([
+    ['a 12 kg child shown adult rules only', ADULT_ONLY, 12, 'بزرگسال', 'بزرگسالان', 'اطفال', ['25 g/dose', '80 units/kg/dose'], ['24–48 mg/dose']],
+    ['a 3 kg newborn shown adult rules only', ADULT_ONLY, 3, 'بزرگسال', 'بزرگسالان', 'نوزادان', ['25 g/dose', '80 units/kg/dose'], ['6–12 mg/dose']],
+    ['a 70 kg adult shown child rules only', CHILD_ONLY, 70, 'اطفال', 'اطفال', 'بزرگسالان', ['50–75 mg/kg/day'], []],
+  ])('%s: names whose doses they are and computes none of them for the weight', (_case, rules, weightKg, group, groupPlural, ownPlural, figures, computed) => {
+    render(<WeightDosePanel rules={rules} weightKg={weightKg} />);
+    expect(heading()).toBe(plainText(`دوز ${group}؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`));
+    const text = notice('other-group-listed');
+    expect(text).toContain(plainText(`در این بسته فقط دوز ${groupPlural} هست`));
+    expect(text).toContain(plainText(`دوز ${ownPlural} را از متن کامل دارو`));
+    expect(screen.getByTestId('other-group-listed').className).toContain('rose');
+    expect(screen.getAllByTestId('rule-figures').map((figure) => figure.textContent)).toEqual(figures);
+    // Only a rule for all ages is computed for this weight.
+    expect(doses()).toEqual(computed);
+    for (const card of cards().filter((card) => card.hasAttribute('data-listed-only'))) {
+      expect(plainText(card.textContent)).toContain(plainText(`دوز ${group}، نه برای این وزن`));
+    }
+  });
+
+  it('computes another group once the user picks its tab, and says in rose when the weight is implausible for it', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<WeightDosePanel rules={ADULT_ONLY} weightKg={38} />);
+    expect(doses()).toEqual(['76–152 mg/dose']);
+    expect(notice('other-group-listed')).toContain(plainText('اگر بیمار بزرگسال است، زبانهٔ «بزرگسال» را بزنید.'));
+    await user.click(screen.getByRole('button', { name: 'بزرگسال' }));
+    expect(doses()).toEqual(['25 g/dose', '3040 units/dose', '76–152 mg/dose']);
+    expect(heading()).toBe(plainText('دوز محاسبه‌شده برای وزن 38 کیلوگرم:بزرگسال'));
+    expect(screen.queryByTestId('other-group-listed')).toBeNull();
+    expect(screen.queryByTestId('implausible-pick')).toBeNull();
+
+    // A weight of another group is another patient: the pick no longer holds.
+    rerender(<WeightDosePanel rules={ADULT_ONLY} weightKg={70} />);
+    rerender(<WeightDosePanel rules={ADULT_ONLY} weightKg={12} />);
+    expect(screen.getByTestId('other-group-listed')).toBeInTheDocument();
+    expect(notice('other-group-listed')).not.toContain('زبانهٔ');
+    await user.click(screen.getByRole('button', { name: 'بزرگسال' }));
+    expect(doses()).toEqual(['25 g/dose', '960 units/dose', '24–48 mg/dose']);
+    expect(notice('implausible-pick')).toBe(plainText('وزن 12 کیلوگرم برای بزرگسال بعید است؛ پیش از استفاده از این دوزها وزن و گروه سنی بیمار را بررسی کنید.'));
+  });
+
+  it('computes the newborn tab at 70 kg only with the rose notice on the picked tab', async () => {
+    const user = userEvent.setup();
+    const rules = [
+      rule({ population: 'adult', indicationFa: 'بزرگسال', basis: 'fixed', dose: { low: 2000 } }),
+      rule({ population: 'neonatal', indicationFa: 'مننژیت نوزادی', perKg: { low: 100 } }),
+    ];
+    render(<WeightDosePanel rules={rules} weightKg={70} />);
+    expect(screen.queryByTestId('implausible-pick')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'نوزاد' }));
+    expect(doses()).toEqual(['7000 mg/dose']);
+    expect(notice('implausible-pick')).toContain(plainText('وزن 70 کیلوگرم برای نوزاد بعید است'));
+    expect(screen.getByRole('button', { name: 'نوزاد' }).className).toContain('rose');
+  });
+
+  it.each([
+    [30, true],
+    [38, true],
+    [39.9, true],
+    [29.9, false],
+    [40, false],
+  ])('at %s kg points to the adult tab while the child doses show: %s', (weightKg, points) => {
+    const rules = [
+      rule({ population: 'adult', indicationFa: 'ایست قلبی بزرگسالان', basis: 'fixed', dose: { low: 1 } }),
+      rule({ indicationFa: 'ایست قلبی اطفال', perKg: { low: 0.01 }, maxDose: 1 }),
+    ];
+    render(<WeightDosePanel rules={rules} weightKg={weightKg} />);
+    const group = weightKg < 40 ? 'اطفال' : 'بزرگسال';
+    expect(screen.getByTestId('panel-group').textContent).toBe(group);
+    expect(cards().map((card) => within(card).getByTestId('rule-group').textContent)).toEqual([group]);
+    expect(screen.queryByTestId('adult-tab-pointer') !== null).toBe(points);
+    if (points) expect(notice('adult-tab-pointer')).toContain(plainText('اگر بیمار بزرگسال است، زبانهٔ «بزرگسال» را بزنید.'));
+  });
+
+  it('says in the heading that the weight is the untouched example, and names the group', () => {
+    render(<WeightDosePanel rules={CHILD_RULES} weightKg={70} weightIsExample />);
+    expect(heading()).toBe(plainText('دوز اطفال؛ برای وزن نمونهٔ 70 کیلوگرم محاسبه نمی‌شود:'));
+    render(<WeightDosePanel rules={[rule({ population: 'adult', basis: 'fixed', dose: { low: 1 } })]} weightKg={70} weightIsExample />);
+    expect(plainText(screen.getAllByRole('heading')[1].textContent)).toBe(plainText('دوز برای وزن نمونهٔ 70 کیلوگرم:بزرگسال'));
   });
 
   it('shows a notice for a broken rule instead of a number, and logs it', () => {

@@ -7,14 +7,22 @@ import { textOf } from '../content/drugTextMatch';
 import {
   DOSE_POPULATION_LABELS,
   NEONATE_ON_CHILD_RULES_FA,
+  adultTabPointer,
   ageBoundText,
   belowBoundText,
   doseBasisText,
   dosePanelGroups,
   doseStatusMessage,
   evaluateDoseRule,
+  dosePanelHeading,
   formatDoseNumber,
+  groupLabel,
+  implausiblePickNotice,
+  isListedOnly,
   neonatalWarningFor,
+  otherGroupNotice,
+  populationForWeight,
+  ruleFiguresText,
   softAlertMessage,
   volumeChipTexts,
   type DosePopulation,
@@ -27,16 +35,27 @@ export interface DoseRuleCardProps {
   /** Square metres; undefined when none is entered. */
   bsaM2: number | undefined;
   hasOtherGroups: boolean;
+  /**
+   * The rule is another age group's, listed because the weight's own group has none: the card shows
+   * the rule's own figures under that group's name and computes nothing for this weight.
+   */
+  listedOnly?: boolean;
 }
 
+const ROSE_NOTICE =
+  'mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200';
+
 /** One rule: its indication, the computed dose (or why there is none), route, cap, warnings and source. */
-export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRuleCardProps) {
-  const result = evaluateDoseRule(rule, { weightKg, bsaM2 });
+export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly = false }: DoseRuleCardProps) {
+  const computed = evaluateDoseRule(rule, { weightKg, bsaM2 });
+  // A listed-only rule keeps a broken rule's notice but is never computed for this weight.
+  const result = listedOnly && computed.status !== 'invalid_rule' ? undefined : computed;
+  const figures = listedOnly ? ruleFiguresText(rule) : undefined;
   const isMaxSafe = rule.kind === 'max_safe';
-  const status = doseStatusMessage(result, rule, hasOtherGroups);
-  const advisory = softAlertMessage(result, rule);
-  const basisText = doseBasisText(rule);
-  const chips = volumeChipTexts(result, rule);
+  const status = result === undefined ? undefined : doseStatusMessage(result, rule, hasOtherGroups);
+  const advisory = result === undefined ? undefined : softAlertMessage(result, rule);
+  const basisText = listedOnly ? undefined : doseBasisText(rule);
+  const chips = result === undefined ? [] : volumeChipTexts(result, rule);
   const maxDose = typeof rule.maxDose === 'number' && Number.isFinite(rule.maxDose) ? rule.maxDose : undefined;
   const minDose = typeof rule.minDose === 'number' && Number.isFinite(rule.minDose) && rule.minDose > 0 ? rule.minDose : undefined;
   const ageBound = ageBoundText(rule);
@@ -44,16 +63,45 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
   const warning = textOf(rule.warningFa);
   const source = textOf(rule.sourceFa);
 
-  const broken = result.status === 'invalid_rule';
+  const broken = computed.status === 'invalid_rule';
   useEffect(() => {
     if (broken) console.warn(`Dose rule "${textOf(rule.indicationFa)}" has no usable dose numbers; showing its notice instead.`);
   }, [broken, rule.indicationFa]);
 
   return (
-    <div className="rounded-xl border border-slate-200 bg-white p-3 dark:border-slate-700 dark:bg-slate-900" data-dose-rule="">
-      <div className="text-sm font-bold text-slate-800 dark:text-slate-100">{isolateLatinRuns(textOf(rule.indicationFa))}</div>
+    <div
+      className={`rounded-xl border bg-white p-3 dark:bg-slate-900 ${
+        listedOnly ? 'border-rose-300 dark:border-rose-800' : 'border-slate-200 dark:border-slate-700'
+      }`}
+      data-dose-rule=""
+      data-listed-only={listedOnly ? '' : undefined}
+    >
+      <div className="flex flex-wrap items-start justify-between gap-x-2 gap-y-1">
+        <div className="text-sm font-bold text-slate-800 dark:text-slate-100">{isolateLatinRuns(textOf(rule.indicationFa))}</div>
+        <span
+          data-testid="rule-group"
+          className={`shrink-0 rounded-md px-1.5 py-0.5 text-[11px] font-bold ${
+            listedOnly
+              ? 'bg-rose-100 text-rose-800 dark:bg-rose-950/60 dark:text-rose-200'
+              : 'bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200'
+          }`}
+        >
+          {listedOnly ? `دوز ${groupLabel(rule.population)}` : groupLabel(rule.population)}
+        </span>
+      </div>
 
-      {result.status === 'ok' && (
+      {listedOnly && (
+        <div className="mt-2 text-xs font-bold text-rose-800 dark:text-rose-200">
+          <span>{`دوز ${groupLabel(rule.population)}، نه برای این وزن: `}</span>
+          {figures !== undefined && (
+            <span dir="ltr" data-testid="rule-figures" className="font-mono text-sm text-slate-800 dark:text-slate-100">
+              {figures}
+            </span>
+          )}
+        </div>
+      )}
+
+      {result?.status === 'ok' && (
         <div className="mt-2 flex flex-wrap items-center gap-2">
           <span
             dir="ltr"
@@ -114,7 +162,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups }: DoseRule
       {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{ageBound}</div>}
 
       {status !== undefined &&
-        (result.status === 'outside_weight_range' ? (
+        (result?.status === 'outside_weight_range' ? (
           // The weight lies outside the rule's own band: said in red, naming the band.
           <p role="alert" data-tone="rose" className="mt-2 flex items-start gap-1 text-xs font-bold text-rose-700 dark:text-rose-300">
             <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
@@ -190,51 +238,61 @@ export interface WeightDosePanelProps {
   rules: readonly DoseRule[];
   /** The monograph's patient weight in kilograms; 0 or missing when none is entered. */
   weightKg?: number;
+  /** The weight is the untouched example, not the patient's: the heading says so. */
+  weightIsExample?: boolean;
 }
 
-const isShownWeight = (weightKg: number | undefined): weightKg is number =>
-  typeof weightKg === 'number' && Number.isFinite(weightKg) && weightKg > 0;
-
 /** The calculated-dose panel under a monograph's dosing section. */
-export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
+export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }: WeightDosePanelProps) {
   const [bsaM2, setBsaM2] = useState<number | undefined>(undefined);
-  const [picked, setPicked] = useState<DosePopulation | null>(null);
+  // A pick names this patient's group: it holds while the weight stays in the group it was made for.
+  const [pick, setPick] = useState<{ population: DosePopulation; forGroup: DosePopulation } | null>(null);
+  const weightGroup = populationForWeight(weightKg);
+  if (pick !== null && pick.forGroup !== weightGroup) setPick(null);
+  const picked = pick !== null && pick.forGroup === weightGroup ? pick.population : null;
   const groups = dosePanelGroups(rules, weightKg, picked);
   const hasOtherGroups = groups.offered.length > 1;
-  const needsBsa = groups.rules.some((rule) => rule.basis === 'per_m2');
+  const needsBsa = groups.rules.some((rule) => rule.basis === 'per_m2' && !isListedOnly(rule, groups));
+  const listedNotice = otherGroupNotice(groups, weightKg);
+  const implausible = implausiblePickNotice(groups, weightKg);
+  const pointer = adultTabPointer(groups, weightKg);
 
   return (
     <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
-      <h4 className="flex items-center gap-1.5 text-sm font-black text-amber-800 dark:text-amber-200">
-        <Calculator className="h-4 w-4" aria-hidden="true" />
-        <span>
-          {'دوز محاسبه‌شده برای وزن '}
-          {isShownWeight(weightKg) ? (
-            <>
-              <span dir="ltr">{formatDoseNumber(weightKg)}</span>
-              {' کیلوگرم'}
-            </>
-          ) : (
-            '—'
-          )}
-          :
-        </span>
+      <h4
+        className={`flex flex-wrap items-center gap-1.5 text-sm font-black ${
+          groups.otherGroupListed ? 'text-rose-800 dark:text-rose-200' : 'text-amber-800 dark:text-amber-200'
+        }`}
+      >
+        <Calculator className="h-4 w-4 shrink-0" aria-hidden="true" />
+        <span>{isolateLatinRuns(dosePanelHeading(groups, weightKg, weightIsExample))}</span>
+        {!groups.otherGroupListed && (
+          <span
+            data-testid="panel-group"
+            className="rounded-md bg-amber-500 px-1.5 py-0.5 text-xs font-bold text-white dark:bg-amber-600"
+          >
+            {groupLabel(groups.shown)}
+          </span>
+        )}
       </h4>
 
-      {hasOtherGroups && (
-        <div role="group" aria-label="گروه سنی" className="mt-2 flex gap-1.5">
+      {groups.showTabs && (
+        <div role="group" aria-label="گروه سنی" className="mt-2 flex flex-wrap gap-1.5">
           {groups.offered.map((population) => {
-            const active = population === groups.shown;
+            const active = population === groups.shown && !groups.otherGroupListed;
+            const rose = active && groups.implausiblePick;
             return (
               <button
                 key={population}
                 type="button"
                 aria-pressed={active}
-                onClick={() => setPicked(population)}
+                onClick={() => setPick({ population, forGroup: weightGroup })}
                 className={`rounded-lg px-3 py-1 text-xs font-bold transition-colors ${
-                  active
-                    ? 'bg-amber-500 text-white dark:bg-amber-600'
-                    : 'bg-white text-slate-600 hover:bg-amber-100 dark:bg-slate-900 dark:text-slate-300 dark:hover:bg-slate-800'
+                  rose
+                    ? 'bg-rose-600 text-white dark:bg-rose-700'
+                    : active
+                      ? 'bg-amber-500 text-white dark:bg-amber-600'
+                      : 'bg-white text-slate-600 hover:bg-amber-100 dark:bg-slate-900 dark:text-slate-300 dark:hover:bg-slate-800'
                 }`}
               >
                 {DOSE_POPULATION_LABELS[population]}
@@ -242,6 +300,31 @@ export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
             );
           })}
         </div>
+      )}
+
+      {implausible !== undefined && (
+        <p role="alert" data-testid="implausible-pick" className={ROSE_NOTICE}>
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span>{isolateLatinRuns(implausible)}</span>
+        </p>
+      )}
+
+      {listedNotice !== undefined && (
+        <p role="note" data-testid="other-group-listed" className={ROSE_NOTICE}>
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span>{isolateLatinRuns(listedNotice)}</span>
+        </p>
+      )}
+
+      {pointer !== undefined && (
+        <p
+          role="note"
+          data-testid="adult-tab-pointer"
+          className="mt-2 flex items-start gap-1 rounded-lg border border-amber-300 bg-white p-2 text-xs font-bold leading-5 text-amber-900 dark:border-amber-800 dark:bg-slate-900 dark:text-amber-200"
+        >
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span>{isolateLatinRuns(pointer)}</span>
+        </p>
       )}
 
       {needsBsa && (
@@ -261,11 +344,7 @@ export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
       )}
 
       {groups.neonateOnChildRules && (
-        <p
-          role="note"
-          data-testid="neonate-on-child-rules"
-          className="mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200"
-        >
+        <p role="note" data-testid="neonate-on-child-rules" className={ROSE_NOTICE}>
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
           <span>{NEONATE_ON_CHILD_RULES_FA}</span>
         </p>
@@ -273,7 +352,14 @@ export function WeightDosePanel({ rules, weightKg = 0 }: WeightDosePanelProps) {
 
       <div className="mt-2 space-y-2">
         {groups.rules.map((rule, index) => (
-          <DoseRuleCard key={`${groups.shown ?? 'none'}-${index}`} rule={rule} weightKg={weightKg} bsaM2={bsaM2} hasOtherGroups={hasOtherGroups} />
+          <DoseRuleCard
+            key={`${groups.shown ?? 'none'}-${index}`}
+            rule={rule}
+            weightKg={weightKg}
+            bsaM2={bsaM2}
+            hasOtherGroups={hasOtherGroups}
+            listedOnly={isListedOnly(rule, groups)}
+          />
         ))}
       </div>
 

@@ -1,6 +1,12 @@
 import { plainText } from '../test/text';
 import {
+  adultTabPointer,
   ageBoundText,
+  dosePanelHeading,
+  implausiblePickNotice,
+  isListedOnly,
+  otherGroupNotice,
+  ruleFiguresText,
   belowBoundText,
   neonatalWarningFor,
   doseBasisText,
@@ -106,12 +112,27 @@ describe('evaluateDoseRule', () => {
     expect(textAt(closed, 30)).toBe('outside_weight_range');
   });
 
+  it('holds an inclusive tier bound at its weight, and an exclusive lower weight bound above it', () => {
+    // Ondansetron ODT (Freedman 2006): 8–15 kg 2 mg, over 15 to 30 kg 4 mg, over 30 kg 8 mg.
+    const odt = rule({ basis: 'tiered', tiers: [{ upToKg: 15, dose: 2 }, { upToKg: 30, dose: 4 }, { belowKg: null, dose: 8 }], minWeightKg: 8 });
+    expect([7.9, 8, 15, 15.1, 30, 30.1].map((w) => textAt(odt, w))).toEqual(['outside_weight_range', '2 mg', '2 mg', '4 mg', '4 mg', '8 mg']);
+    // Vitamin K at birth (AAP 2022): 1 mg above 1500 g.
+    const term = rule({ basis: 'fixed', dose: { low: 1 }, aboveWeightKg: 1.5 });
+    expect([1.5, 1.51].map((w) => textAt(term, w))).toEqual(['outside_weight_range', '1 mg']);
+    expect(doseStatusMessage({ status: 'outside_weight_range' }, term, false)).toBe('این دوز فقط برای وزن بیش از 1.5 کیلوگرم است.');
+    expect(plainText(belowBoundText({ ...term, indicationFa: 'پیشگیری' }, 1.2) ?? '')).toBe(
+      plainText('پیشگیری (IV): فقط برای وزن بیش از 1.5 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+  });
+
   it.each([
     ['no range', rule({ perKg: undefined })],
     ['a range of texts', rule({ perKg: { low: '0.1' as unknown as number } })],
     ['an upper end that is not a number', rule({ perKg: { low: 1, high: 'x' as unknown as number } })],
     ['tiers that are not a list', rule({ basis: 'tiered', tiers: 'none' as unknown as [] })],
     ['a tier without a dose', rule({ basis: 'tiered', tiers: [{ belowKg: null } as never] })],
+    ['a tier with both bounds', rule({ basis: 'tiered', tiers: [{ belowKg: 10, upToKg: 10, dose: 1 }] })],
+    ['a tier without a bound', rule({ basis: 'tiered', tiers: [{ dose: 1 }] })],
     ['a dose too large to hold', rule({ perKg: { low: 1e308 } })],
   ])('turns a rule with %s into a notice, never a number', (_case, broken) => {
     expect(evaluateDoseRule(broken, { weightKg: 20 })).toEqual({ status: 'invalid_rule' });
@@ -213,6 +234,63 @@ describe('age groups', () => {
     ['a rule of an unknown group hides while a group is offered', [rule({ population: 'elderly', indicationFa: 'e' }), adult], 70, undefined, ['adult', 'adult', 'a']],
   ] as const)('%s', (_case, rules, weightKg, picked, expected) => {
     expect(shown([...rules], weightKg, picked)).toEqual(expected);
+  });
+});
+
+describe('another group’s rules', () => {
+  const adult = rule({ population: 'adult', indicationFa: 'a', basis: 'fixed', dose: { low: 25 }, unit: 'g', period: 'dose' });
+  const child = rule({ population: 'pediatric', indicationFa: 'c' });
+  const newborn = rule({ population: 'neonatal', indicationFa: 'n' });
+  const everyone = rule({ population: 'all', indicationFa: '*' });
+  const flags = (rules: DoseRule[], weightKg: number, picked?: 'adult' | 'pediatric' | 'neonatal') => {
+    const groups = dosePanelGroups(rules, weightKg, picked);
+    return {
+      shown: groups.shown,
+      listed: groups.rules.filter((r) => isListedOnly(r, groups)).map((r) => r.indicationFa).join(''),
+      implausible: groups.implausiblePick,
+      tabs: groups.showTabs,
+    };
+  };
+
+  it.each([
+    ['a child shown adult rules lists them, and computes the rule for all', [adult, everyone], 12, undefined, { shown: 'adult', listed: 'a', implausible: false, tabs: true }],
+    ['a newborn shown adult rules lists them', [adult], 3, undefined, { shown: 'adult', listed: 'a', implausible: false, tabs: true }],
+    ['an adult shown child rules lists them', [child], 70, undefined, { shown: 'pediatric', listed: 'c', implausible: false, tabs: true }],
+    ['a child shown newborn and adult rules lists the first', [newborn, adult], 12, undefined, { shown: 'adult', listed: 'a', implausible: false, tabs: true }],
+    ['a newborn on child rules is computed, as before', [child, adult], 3, undefined, { shown: 'pediatric', listed: '', implausible: false, tabs: true }],
+    ['the weight’s own group is computed', [adult, child], 12, undefined, { shown: 'pediatric', listed: '', implausible: false, tabs: true }],
+    ['one group that is the weight’s own draws no tab', [adult], 70, undefined, { shown: 'adult', listed: '', implausible: false, tabs: false }],
+    ['a picked group is computed', [adult], 38, 'adult', { shown: 'adult', listed: '', implausible: false, tabs: true }],
+    ['a picked adult group at 12 kg is implausible', [adult], 12, 'adult', { shown: 'adult', listed: '', implausible: true, tabs: true }],
+    ['a picked newborn group at 70 kg is implausible', [adult, newborn], 70, 'neonatal', { shown: 'neonatal', listed: '', implausible: true, tabs: true }],
+    ['a picked newborn group at 6 kg is not', [adult, newborn], 6, 'neonatal', { shown: 'neonatal', listed: '', implausible: false, tabs: true }],
+    ['without a weight nothing is listed', [adult], 0, undefined, { shown: 'adult', listed: '', implausible: false, tabs: false }],
+  ] as const)('%s', (_case, rules, weightKg, picked, expected) => {
+    expect(flags([...rules], weightKg, picked)).toEqual(expected);
+  });
+
+  it('writes the listed rule’s own figures, not a dose for the weight', () => {
+    expect(ruleFiguresText(adult)).toBe('25 g/dose');
+    expect(ruleFiguresText(rule({ perKg: { low: 0.15, high: 0.2 }, period: 'dose' }))).toBe('0.15–0.2 mg/kg/dose');
+    expect(ruleFiguresText(rule({ basis: 'tiered', tiers: [{ upToKg: 15, dose: 2 }, { belowKg: 30, dose: 4 }, { belowKg: null, dose: 8 }] }))).toBe(
+      '≤ 15 kg: 2 mg · > 15 kg, < 30 kg: 4 mg · ≥ 30 kg: 8 mg',
+    );
+    expect(ruleFiguresText(rule({ perKg: undefined }))).toBeUndefined();
+  });
+
+  it('names the group and the weight in the notices', () => {
+    const groups = dosePanelGroups([adult], 12);
+    expect(plainText(dosePanelHeading(groups, 12))).toBe(plainText('دوز بزرگسال؛ برای وزن 12 کیلوگرم محاسبه نمی‌شود:'));
+    expect(plainText(otherGroupNotice(groups, 12) ?? '')).toBe(
+      plainText(
+        'در این بسته فقط دوز بزرگسالان هست؛ این دوزها برای وزن 12 کیلوگرم محاسبه نمی‌شود و ارقام کارت‌ها دوز بزرگسال است. دوز اطفال را از متن کامل دارو یا منبع اطفال بررسی کنید.',
+      ),
+    );
+    expect(plainText(otherGroupNotice(dosePanelGroups([newborn, adult], 12), 12) ?? '')).toMatch(/^در این بسته دوز اطفال نیست و دوزهای بزرگسالان فهرست شده است/);
+    expect(plainText(dosePanelHeading(dosePanelGroups([adult], 70), 70, true))).toBe(plainText('دوز برای وزن نمونهٔ 70 کیلوگرم:'));
+    expect(implausiblePickNotice(dosePanelGroups([adult], 70, 'adult'), 70)).toBeUndefined();
+    expect(adultTabPointer(dosePanelGroups([adult, child], 38, 'pediatric'), 38)).toBeUndefined();
+    expect(adultTabPointer(dosePanelGroups([adult, child], 38), 38)).toContain('زبانهٔ «بزرگسال»');
   });
 });
 

@@ -104,14 +104,23 @@ function isUsableWeight(weightKg: unknown): weightKg is number {
   return isFiniteNumber(weightKg) && weightKg > 0 && weightKg <= MAX_DOSE_WEIGHT_KG;
 }
 
+/** A tier's upper bound: below `belowKg`, or up to and including `upToKg`; none for the open last band. */
+function tierUpperBound(tier: object): { kg: number; inclusive: boolean } | undefined | 'invalid' {
+  const { belowKg, upToKg } = tier as { belowKg?: unknown; upToKg?: unknown };
+  if (upToKg !== undefined) return isFiniteNumber(upToKg) && belowKg === undefined ? { kg: upToKg, inclusive: true } : 'invalid';
+  if (belowKg === null) return undefined;
+  return isFiniteNumber(belowKg) ? { kg: belowKg, inclusive: false } : 'invalid';
+}
+
 function tieredDose(rule: DoseRule, weightKg: number): DoseResult {
   const tiers: unknown = rule.tiers;
   if (!Array.isArray(tiers)) return { status: 'invalid_rule' };
   for (const tier of tiers as unknown[]) {
     if (typeof tier !== 'object' || tier === null) return { status: 'invalid_rule' };
-    const { belowKg, dose } = tier as { belowKg?: unknown; dose?: unknown };
-    if (belowKg !== null && !isFiniteNumber(belowKg)) return { status: 'invalid_rule' };
-    if (belowKg === null || belowKg > weightKg) {
+    const upper = tierUpperBound(tier);
+    if (upper === 'invalid') return { status: 'invalid_rule' };
+    if (upper === undefined || (upper.inclusive ? weightKg <= upper.kg : weightKg < upper.kg)) {
+      const { dose } = tier as { dose?: unknown };
       if (!isFiniteNumber(dose)) return { status: 'invalid_rule' };
       const unit = textOf(rule.unit).trim();
       return { status: 'ok', low: dose, high: dose, unit, capped: false, raised: false, text: doseText(dose, dose, unit) };
@@ -128,15 +137,21 @@ export function evaluateDoseRule(rule: DoseRule, patient: { weightKg: number; bs
   const minWeightKg = numberOrUndefined(rule.minWeightKg);
   const maxWeightKg = numberOrUndefined(rule.maxWeightKg);
   const belowWeightKg = numberOrUndefined(rule.belowWeightKg);
+  const aboveWeightKg = numberOrUndefined(rule.aboveWeightKg);
   // Every basis other than a fixed or surface dose is computed per kilogram, so it needs a weight.
   const needsWeight =
-    minWeightKg !== undefined || maxWeightKg !== undefined || belowWeightKg !== undefined || (basis !== 'fixed' && basis !== 'per_m2');
+    minWeightKg !== undefined ||
+    maxWeightKg !== undefined ||
+    belowWeightKg !== undefined ||
+    aboveWeightKg !== undefined ||
+    (basis !== 'fixed' && basis !== 'per_m2');
   if (needsWeight) {
     if (!isUsableWeight(weightKg)) return { status: 'invalid_weight' };
     if (
       (minWeightKg !== undefined && weightKg < minWeightKg) ||
       (maxWeightKg !== undefined && weightKg > maxWeightKg) ||
-      (belowWeightKg !== undefined && weightKg >= belowWeightKg)
+      (belowWeightKg !== undefined && weightKg >= belowWeightKg) ||
+      (aboveWeightKg !== undefined && weightKg <= aboveWeightKg)
     ) {
       return { status: 'outside_weight_range' };
     }
@@ -222,6 +237,8 @@ export function doseStatusMessage(result: DoseResult, rule: DoseRule, hasOtherGr
       const min = numberOrUndefined(rule?.minWeightKg);
       const max = numberOrUndefined(rule?.maxWeightKg);
       const below = numberOrUndefined(rule?.belowWeightKg);
+      const above = numberOrUndefined(rule?.aboveWeightKg);
+      if (above !== undefined) pieces.push('بیش از', formatDoseNumber(above), 'کیلوگرم');
       if (min !== undefined) pieces.push('از', formatDoseNumber(min), 'کیلوگرم');
       if (max !== undefined) pieces.push('تا', formatDoseNumber(max), 'کیلوگرم');
       if (below !== undefined) pieces.push('کمتر از', formatDoseNumber(below), 'کیلوگرم');
@@ -252,6 +269,21 @@ export interface DosePanelGroups {
   belowBound: DoseRule[];
   /** A neonate's weight, shown the paediatric rules because the drug has no neonatal ones. */
   neonateOnChildRules: boolean;
+  /** The patient's group by weight; none without a usable weight. */
+  weightGroup: DosePopulation | undefined;
+  /** The shown group is the one the user picked. */
+  picked: boolean;
+  /**
+   * The shown group is another age group's, listed because the weight's own group has no rules and
+   * nobody picked it: its own rules are shown as that group's figures, never computed for this weight.
+   */
+  otherGroupListed: boolean;
+  /** The picked group is implausible for the weight (the newborn tab at 70 kg). */
+  implausiblePick: boolean;
+  /** A weight that a large child and a small adult share, shown the paediatric rules: point to the adult tab. */
+  pointToAdult: boolean;
+  /** Whether the tabs are drawn: more than one group, or one group that is not the weight's. */
+  showTabs: boolean;
 }
 
 /** Lower bounds of the age text: whole years from 12 months on, else months. */
@@ -267,6 +299,8 @@ export function belowRuleBound(rule: DoseRule, weightKg: number): 'weight' | 'ag
   if (!isUsableWeight(weightKg)) return undefined;
   const minWeightKg = numberOrUndefined(rule?.minWeightKg);
   if (minWeightKg !== undefined && weightKg < minWeightKg) return 'weight';
+  const aboveWeightKg = numberOrUndefined(rule?.aboveWeightKg);
+  if (aboveWeightKg !== undefined && weightKg <= aboveWeightKg) return 'weight';
   const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
   if (minAgeMonths !== undefined && minAgeMonths >= 1 && populationForWeight(weightKg) === 'neonatal') return 'age';
   return undefined;
@@ -283,10 +317,14 @@ export function ageBoundText(rule: DoseRule): string | undefined {
 export function belowBoundText(rule: DoseRule, weightKg: number): string | undefined {
   const why = belowRuleBound(rule, weightKg);
   if (why === undefined) return undefined;
+  const above = numberOrUndefined(rule.aboveWeightKg);
+  const min = numberOrUndefined(rule.minWeightKg);
   const bound =
-    why === 'weight'
-      ? `فقط برای وزن از ${formatDoseNumber(rule.minWeightKg as number)} کیلوگرم`
-      : `فقط از سن ${ageText(rule.minAgeMonths as number)} به بالا`;
+    why === 'age'
+      ? `فقط از سن ${ageText(rule.minAgeMonths as number)} به بالا`
+      : min !== undefined && weightKg < min
+        ? `فقط برای وزن از ${formatDoseNumber(min)} کیلوگرم`
+        : `فقط برای وزن بیش از ${formatDoseNumber(above as number)} کیلوگرم`;
   return `${textOf(rule.indicationFa).trim()} (${textOf(rule.route).trim()}): ${bound}؛ برای این بیمار محاسبه نمی‌شود.`;
 }
 
@@ -301,6 +339,19 @@ export function neonatalWarningFor(rule: DoseRule, weightKg: number): string | u
 export const NEONATE_ON_CHILD_RULES_FA =
   'برای نوزاد دوز جداگانه‌ای در این بسته نیست و دوزهای اطفال نشان داده می‌شود؛ پیش از تجویز به نوزاد، دوز نوزادی را از متن کامل دارو یا منبع نوزادی بررسی کنید.';
 
+/** Weights from here to the adult bound are a large child's or a small adult's alike. */
+export const SHARED_CHILD_ADULT_FROM_KG = 30;
+/** Heaviest plausible neonate: about 2 SD above the WHO median weight at one month. */
+const NEONATE_PLAUSIBLE_MAX_KG = 6;
+
+/** Whether a weight is implausible for the age group the user named. */
+export function implausibleForGroup(population: DosePopulation, weightKg: number): boolean {
+  if (!isUsableWeight(weightKg)) return false;
+  if (population === 'neonatal') return weightKg > NEONATE_PLAUSIBLE_MAX_KG;
+  if (population === 'adult') return weightKg < SHARED_CHILD_ADULT_FROM_KG;
+  return false;
+}
+
 function isPopulation(value: unknown): value is DosePopulation {
   return typeof value === 'string' && (POPULATIONS as string[]).includes(value);
 }
@@ -308,26 +359,117 @@ function isPopulation(value: unknown): value is DosePopulation {
 /**
  * Which age groups the panel offers, which one it shows and its rules. The weight's own group comes
  * first unless the user picked another offered one; a neonate without neonatal rules sees the
- * paediatric ones. A rule for `all` shows under every group; a rule that names no known group shows
- * only while no group is offered.
+ * paediatric ones. Where the weight's group has no rules, another group's are listed but not
+ * computed. A rule for `all` shows under every group; a rule that names no known group shows only
+ * while no group is offered.
  */
 export function dosePanelGroups(rules: readonly DoseRule[], weightKg: number, picked?: DosePopulation | null): DosePanelGroups {
   const list = Array.isArray(rules) ? rules.filter((rule) => typeof rule === 'object' && rule !== null) : [];
   const named = new Set(list.map((rule) => rule.population).filter(isPopulation));
   const offered = POPULATIONS.filter((population) => named.has(population));
+  const usable = isUsableWeight(weightKg);
   const byWeight = populationForWeight(weightKg);
   const fallback = byWeight === 'neonatal' && offered.includes('pediatric') ? 'pediatric' : offered[0];
-  const shown = picked && offered.includes(picked) ? picked : offered.includes(byWeight) ? byWeight : fallback;
+  const isPicked = picked !== undefined && picked !== null && offered.includes(picked);
+  const shown = isPicked ? picked : offered.includes(byWeight) ? byWeight : fallback;
   const shownRules =
     shown === undefined
       ? list.filter((rule) => !isPopulation(rule.population))
       : list.filter((rule) => rule.population === 'all' || rule.population === shown);
   const belowBound = shownRules.filter((rule) => belowRuleBound(rule, weightKg) !== undefined);
+  const neonateOnChildRules = byWeight === 'neonatal' && usable && shown === 'pediatric' && !offered.includes('neonatal');
+  const otherGroupListed = usable && shown !== undefined && !isPicked && shown !== byWeight && !neonateOnChildRules;
   return {
     offered,
     shown,
     rules: shownRules.filter((rule) => !belowBound.includes(rule)),
     belowBound,
-    neonateOnChildRules: byWeight === 'neonatal' && isUsableWeight(weightKg) && shown === 'pediatric' && !offered.includes('neonatal'),
+    neonateOnChildRules,
+    weightGroup: usable ? byWeight : undefined,
+    picked: isPicked,
+    otherGroupListed,
+    implausiblePick: isPicked && shown !== undefined && implausibleForGroup(shown, weightKg),
+    pointToAdult:
+      usable && !isPicked && shown === 'pediatric' && offered.includes('adult') && weightKg >= SHARED_CHILD_ADULT_FROM_KG && byWeight === 'pediatric',
+    showTabs: offered.length > 1 || otherGroupListed || (isPicked && shown !== byWeight),
   };
+}
+
+/** Whether a rule of the panel is another group's, listed with its own figures and not computed. */
+export function isListedOnly(rule: DoseRule, groups: DosePanelGroups): boolean {
+  return groups.otherGroupListed && rule.population === groups.shown;
+}
+
+const GROUP_PLURAL: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسالان', pediatric: 'اطفال', neonatal: 'نوزادان' };
+const GROUP_PERSON: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسال', pediatric: 'کودک', neonatal: 'نوزاد' };
+const GROUP_SOURCE: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسالان', pediatric: 'اطفال', neonatal: 'نوزادی' };
+
+/** The name of the shown group on the heading and the cards: "همهٔ سنین" for rules that name none. */
+export function groupLabel(population: string | undefined): string {
+  return isPopulation(population) ? DOSE_POPULATION_LABELS[population] : 'همهٔ سنین';
+}
+
+/** The panel heading: whose doses, for which weight, and whether they were computed for it. */
+export function dosePanelHeading(groups: DosePanelGroups, weightKg: number, weightIsExample = false): string {
+  const weight = isFiniteNumber(weightKg) && weightKg > 0 ? `${formatDoseNumber(weightKg)} کیلوگرم` : '—';
+  const weightPhrase = weightIsExample ? `وزن نمونهٔ ${weight}` : `وزن ${weight}`;
+  if (groups.otherGroupListed && groups.shown !== undefined) {
+    return `دوز ${DOSE_POPULATION_LABELS[groups.shown]}؛ برای ${weightPhrase} محاسبه نمی‌شود:`;
+  }
+  return `${weightIsExample ? 'دوز' : 'دوز محاسبه‌شده'} برای ${weightPhrase}:`;
+}
+
+/** The rose panel notice where another group's rules are listed, or nothing. */
+export function otherGroupNotice(groups: DosePanelGroups, weightKg: number): string | undefined {
+  const { shown, weightGroup } = groups;
+  if (!groups.otherGroupListed || shown === undefined || weightGroup === undefined) return undefined;
+  const lead =
+    groups.offered.length === 1
+      ? `در این بسته فقط دوز ${GROUP_PLURAL[shown]} هست`
+      : `در این بسته دوز ${GROUP_PLURAL[weightGroup]} نیست و دوزهای ${GROUP_PLURAL[shown]} فهرست شده است`;
+  const pieces = [
+    `${lead}؛ این دوزها برای وزن ${formatDoseNumber(weightKg)} کیلوگرم محاسبه نمی‌شود و ارقام کارت‌ها دوز ${GROUP_PERSON[shown]} است.`,
+    `دوز ${GROUP_PLURAL[weightGroup]} را از متن کامل دارو یا منبع ${GROUP_SOURCE[weightGroup]} بررسی کنید.`,
+  ];
+  if (!implausibleForGroup(shown, weightKg)) pieces.push(`اگر بیمار ${GROUP_PERSON[shown]} است، زبانهٔ «${DOSE_POPULATION_LABELS[shown]}» را بزنید.`);
+  return pieces.join(' ');
+}
+
+/** The rose line under a picked tab the weight does not fit, or nothing. */
+export function implausiblePickNotice(groups: DosePanelGroups, weightKg: number): string | undefined {
+  if (!groups.implausiblePick || groups.shown === undefined) return undefined;
+  return `وزن ${formatDoseNumber(weightKg)} کیلوگرم برای ${GROUP_PERSON[groups.shown]} بعید است؛ پیش از استفاده از این دوزها وزن و گروه سنی بیمار را بررسی کنید.`;
+}
+
+/** The line that points a weight shared by large children and small adults to the adult tab, or nothing. */
+export function adultTabPointer(groups: DosePanelGroups, weightKg: number): string | undefined {
+  if (!groups.pointToAdult) return undefined;
+  return `وزن ${formatDoseNumber(weightKg)} کیلوگرم هم در کودک بزرگ و هم در بزرگسال کم‌وزن دیده می‌شود و دوزهای زیر دوز اطفال است؛ اگر بیمار بزرگسال است، زبانهٔ «بزرگسال» را بزنید.`;
+}
+
+/** A rule's own figures, as the rule gives them, for a card that is not computed for this weight. */
+export function ruleFiguresText(rule: DoseRule): string | undefined {
+  const basis = textOf(rule?.basis);
+  if (basis === 'per_kg' || basis === 'per_m2') return doseBasisText(rule);
+  if (basis === 'fixed') {
+    const ends = rangeEnds(rule.dose);
+    return ends === undefined ? undefined : doseText(ends.low, ends.high, doseUnitText(rule));
+  }
+  if (basis === 'tiered' && Array.isArray(rule.tiers)) {
+    const unit = textOf(rule.unit).trim();
+    const bands: string[] = [];
+    let previous: { kg: number; inclusive: boolean } | undefined;
+    for (const tier of rule.tiers as unknown[]) {
+      if (typeof tier !== 'object' || tier === null) return undefined;
+      const { dose } = tier as { dose?: unknown };
+      const upper = tierUpperBound(tier);
+      if (!isFiniteNumber(dose) || upper === 'invalid') return undefined;
+      const from = previous === undefined ? '' : `${previous.inclusive ? '>' : '≥'} ${formatDoseNumber(previous.kg)} kg`;
+      const to = upper === undefined ? '' : `${upper.inclusive ? '≤' : '<'} ${formatDoseNumber(upper.kg)} kg`;
+      bands.push(`${[from, to].filter((piece) => piece !== '').join(', ') || 'any'}: ${formatDoseNumber(dose)} ${unit}`.trim());
+      previous = upper;
+    }
+    return bands.length === 0 ? undefined : bands.join(' · ');
+  }
+  return undefined;
 }

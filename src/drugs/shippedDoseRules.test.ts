@@ -3,7 +3,7 @@
  * was worked out by hand from the reference named in the case, not from the code.
  */
 import shippedTable from '../../content/aux/doseCalcRules.json';
-import { dosePanelGroups, evaluateDoseRule, neonatalWarningFor, softAlertMessage, volumeChipTexts } from './doseRules';
+import { dosePanelGroups, evaluateDoseRule, isListedOnly, neonatalWarningFor, populationForWeight, softAlertMessage, volumeChipTexts } from './doseRules';
 import type { DoseRule, DoseRuleSet } from '../content/aux/doseRulesRegistry';
 
 const WEIGHTS_KG = [3, 10, 20, 70, 120] as const;
@@ -196,5 +196,31 @@ describe('shipped rules for a neonate without neonatal rules', () => {
         .filter((r) => evaluateDoseRule(r, { weightKg }).status === 'ok');
       expect(shown).toHaveLength(1);
     }
+  });
+});
+
+describe('shipped rules of another age group', () => {
+  it.each([3, 12, 38, 70])('at %s kg computes no drug’s rule of another age group unless the user picks it', (weightKg) => {
+    const own = populationForWeight(weightKg);
+    for (const { drugId, rules } of shipped) {
+      const groups = dosePanelGroups(rules, weightKg);
+      const computed = groups.rules.filter((r) => !isListedOnly(r, groups)).map((r) => r.population);
+      const allowed = ['all', own, ...(groups.neonateOnChildRules ? ['pediatric'] : [])];
+      expect({ drugId, computed: computed.filter((population) => !allowed.includes(population)) }).toEqual({ drugId, computed: [] });
+    }
+  });
+
+  it.each([
+    ['dextrose_50', 12, 'adult', ['هیپوگلیسمی بزرگسالان']],
+    ['metoprolol', 12, 'adult', ['کنترل ریت AF (هر دوز)']],
+    ['sugammadex', 4, 'adult', ['برگرداندن فوری روکورونیوم']],
+    ['ceftriaxone', 70, 'pediatric', ['عفونت جدی اطفال', 'مننژیت اطفال']],
+    ['potassium_chloride', 70, 'pediatric', ['*']],
+  ])('lists %s at %s kg as %s doses, not computed', (drugId, weightKg, shown, listed) => {
+    const groups = dosePanelGroups(rulesOf(drugId), weightKg);
+    expect(groups.shown).toBe(shown);
+    expect(groups.otherGroupListed).toBe(true);
+    const names = groups.rules.filter((r) => isListedOnly(r, groups)).map((r) => r.indicationFa);
+    expect(listed[0] === '*' ? names.length > 0 : names).toEqual(listed[0] === '*' ? true : listed);
   });
 });

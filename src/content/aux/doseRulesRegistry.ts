@@ -4,9 +4,13 @@ export interface DoseRange {
   high?: number;
 }
 
-/** A weight band: applies below `belowKg`; null is the open upper band. */
+/**
+ * A weight band: applies below `belowKg` (null is the open upper band), or up to and including
+ * `upToKg` where the source states an inclusive bound.
+ */
 export interface DoseTier {
-  belowKg: number | null;
+  belowKg?: number | null;
+  upToKg?: number;
   dose: number;
 }
 
@@ -30,6 +34,8 @@ export interface DoseRule {
   maxWeightKg?: number;
   /** Exclusive upper weight bound, so that two bands can meet (one below 10 kg, the next from 10 kg). */
   belowWeightKg?: number;
+  /** Exclusive lower weight bound, for a band the source starts above a weight (more than 1500 g). */
+  aboveWeightKg?: number;
   /** Youngest age, in months, the rule holds for; a neonate (by weight) is not shown the rule. */
   minAgeMonths?: number;
   /** Shown on the card when the patient's weight is a neonate's. */
