@@ -185,6 +185,49 @@ describe('shipped rules for a neonate without neonatal rules', () => {
     expect(groups.rules.length > 0 && groups.rules.every((r) => neonatalWarningFor(r, 3) !== undefined)).toBe(warns);
   });
 
+  it.each([
+    // Valproate label: boxed warning for fatal hepatotoxicity under 2 years.
+    ['sodium_valproate', 3, [], ['بارگذاری استاتوس']],
+    // DDAVP label: not under 3 months.
+    ['desmopressin', 4, [], ['خونریزی (اورمیک، فون‌ویلبراند، ضدپلاکت)']],
+    // Nimbex label: 0.15 mg/kg from 1 month to 2 years, 0.1–0.15 mg/kg at 2–12 years.
+    ['cisatracurium', 3, [], ['لوله‌گذاری اطفال (2–12 سال)', 'لوله‌گذاری شیرخوار (1 ماه تا 2 سال)']],
+    // CHEST 2012: 20 units/kg/h from 1 year (28 under 1 year); the 75 units/kg bolus holds at every age.
+    ['heparin_sodium', 3, ['بولوس اطفال'], ['انفوزیون اطفال (1 سال به بالا)']],
+    // Sugammadex label: routine reversal from 2 years; the adult 16 mg/kg is listed, never computed.
+    ['sugammadex', 4, ['برگرداندن فوری روکورونیوم'], ['برگرداندن روتین']],
+  ])('%s at %s kg computes %j and holds back the rules its age bound excludes: %j', (drugId, weightKg, shownNames, heldBack) => {
+    const groups = dosePanelGroups(rulesOf(drugId), weightKg);
+    const computed = groups.rules.filter((r) => !isListedOnly(r, groups) && evaluateDoseRule(r, { weightKg }).status === 'ok');
+    expect(groups.rules.map((r) => r.indicationFa)).toEqual(shownNames);
+    expect(computed.map((r) => r.population).every((population) => population !== 'adult')).toBe(true);
+    expect(groups.belowBound.map((r) => r.indicationFa)).toEqual(heldBack);
+  });
+
+  it('gives neonatal vitamin K by the AAP 2022 birth-weight bands', () => {
+    const low = findRule('vitamin-k', 'neonatal', 'پیشگیری خونریزی نوزادی (1500 g و کمتر)', 'IM');
+    const term = findRule('vitamin-k', 'neonatal', 'پیشگیری خونریزی نوزادی (بیش از 1500 g)', 'IM');
+    const at = (r: DoseRule, weightKg: number) => {
+      const result = evaluateDoseRule(r, { weightKg });
+      return result.status === 'ok' ? result.text : result.status;
+    };
+    expect([0.8, 1.5, 1.51, 3.2].map((w) => [at(low, w), at(term, w)])).toEqual([
+      ['0.24–0.4 mg/dose', OUT],
+      ['0.45–0.75 mg/dose', OUT],
+      [OUT, '1 mg/dose'],
+      [OUT, '1 mg/dose'],
+    ]);
+  });
+
+  it('gives ondansetron ODT by Freedman’s inclusive bands', () => {
+    const odt = findRule('ondansetron', 'pediatric', 'گاستروانتریت (قرص دهان‌حل)', 'PO ODT');
+    const at = (weightKg: number) => {
+      const result = evaluateDoseRule(odt, { weightKg });
+      return result.status === 'ok' ? result.text : result.status;
+    };
+    expect([7.9, 8, 15, 15.1, 30, 30.1].map(at)).toEqual([OUT, '2 mg', '2 mg', '4 mg', '4 mg', '8 mg']);
+  });
+
   it('never shows a paediatric dose below the rule’s own minimum or two succinylcholine bands at one weight', () => {
     for (const weightKg of [1, 2.5, 3, 4.9]) {
       const result = evaluateDoseRule(findRule('atropine', 'pediatric', 'برادیکاردی اطفال', 'IV/IO'), { weightKg });

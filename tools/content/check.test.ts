@@ -9,6 +9,7 @@ import { parseCheckArguments, runContentCheck, type CheckArguments } from './che
 import {
   doseBandOverlaps,
   doseMaximumProblems,
+  doseRuleAgeProblems,
   doseRuleBoundProblems,
   flowchartDispositionProblems,
   doseTextProblems,
@@ -118,6 +119,8 @@ describe('content check', () => {
       if (bands) Object.assign(bands, { belowWeightKg: undefined, maxWeightKg: 10 });
       const atropine = entries.find((entry) => entry.drugId === 'atropine')?.rules.find((rule) => rule.minDose !== undefined);
       if (atropine) delete atropine.minDose;
+      const desmopressin = entries.find((entry) => entry.drugId === 'desmopressin')?.rules[0];
+      if (desmopressin) delete desmopressin.minAgeMonths;
       return entries;
     });
     const lines = runContentCheck(argsFor(dir, true)).problems.map(formatProblem);
@@ -126,6 +129,7 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}topic precipitous-emergency-delivery-shoulder-dystocia › algorithmNodes\[\d+\]: node "nrp" calls for resuscitation, but no path from it reaches a NICU disposition/),
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[3\]: overlaps the weight band of rules\[2\] at 10 kg/),
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[1\]\.minDose: is missing: the rule states a minimum of 0\.1 mg/),
+        expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[0\]\.minAgeMonths: is missing: the rule states an age minimum of 3 months/),
       ]),
     );
   });
@@ -261,8 +265,29 @@ describe('doseRuleBoundProblems', () => {
     ['two upper bounds', { ...atropine, maxWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: and maxWeightKg both bound the weight from above; keep one']],
     ['an empty band', { ...atropine, minWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: leaves no weight above minWeightKg']],
     ['an age that is not a number of months', { ...atropine, minAgeMonths: -1 }, ['minAgeMonths: must be a number of months, 0 or more']],
+    ['an exclusive lower weight beside an inclusive one', { ...atropine, minWeightKg: 1, aboveWeightKg: 1.5 }, ['aboveWeightKg: and minWeightKg both bound the weight from below; keep one']],
+    ['an exclusive lower weight that leaves no weight', { ...atropine, aboveWeightKg: 10, maxWeightKg: 10 }, ['aboveWeightKg: leaves no weight up to maxWeightKg']],
   ])('%s', (_, rule, expected) => {
     expect(doseRuleBoundProblems(rule).map((problem) => `${problem.field}: ${problem.message}`)).toEqual(expected);
+  });
+});
+
+describe('doseRuleAgeProblems', () => {
+  const child = { population: 'pediatric', indicationFa: 'لوله‌گذاری اطفال', basis: 'per_kg', perKg: { low: 0.1 }, unit: 'mg', period: 'dose' };
+  it.each([
+    ['a range of years in the indication', { ...child, indicationFa: 'لوله‌گذاری اطفال (2–12 سال)' }, ['minAgeMonths: is missing: the rule states an age minimum of 24 months, so a younger patient would be shown the dose']],
+    ['the same range applied', { ...child, indicationFa: 'لوله‌گذاری اطفال (2–12 سال)', minAgeMonths: 24 }, []],
+    ['a range from months to years', { ...child, indicationFa: 'انسفالیت (3 ماه تا 12 سال)' }, ['minAgeMonths: is missing: the rule states an age minimum of 3 months, so a younger patient would be shown the dose']],
+    ['a year and over', { ...child, indicationFa: 'انفوزیون اطفال (1 سال به بالا)' }, ['minAgeMonths: is missing: the rule states an age minimum of 12 months, so a younger patient would be shown the dose']],
+    ['above a month', { ...child, indicationFa: 'لوله‌گذاری (بالای 1 ماه)', minAgeMonths: 1 }, []],
+    ['months and over', { ...child, indicationFa: 'درمان ترومبوز (2 ماه و بالاتر)', minAgeMonths: 3 }, ['minAgeMonths: is 3 months, but the rule states an age minimum of 2 months']],
+    ['a warning that forbids younger patients', { ...child, population: 'all', warningFa: 'زیر 3 ماه مصرف نشود؛ پایش سدیم' }, ['minAgeMonths: is missing: the rule states an age minimum of 3 months, so a younger patient would be shown the dose']],
+    ['a source that names the labelled age', { ...child, sourceFa: 'برچسب FDA 2021: 2 سال به بالا', minAgeMonths: 24 }, []],
+    ['a dose for younger patients, which is no minimum', { ...child, warningFa: 'زیر 1 سال: 28 units/kg/h؛ 1 ماه تا 2 سال: 0.15 mg/kg' }, []],
+    ['an adult half dose from 75 years, which is no minimum', { ...child, population: 'adult', warningFa: 'در 75 سال و بالاتر نصف دوز' }, []],
+    ['an upper age bound, which is no minimum', { ...child, population: 'neonatal', indicationFa: 'درمان ترومبوز (زیر 2 ماه)' }, []],
+  ])('%s', (_, rule, expected) => {
+    expect(doseRuleAgeProblems(rule).map((problem) => `${problem.field}: ${problem.message}`)).toEqual(expected);
   });
 });
 
@@ -273,6 +298,8 @@ describe('doseBandOverlaps', () => {
   it.each([
     ['two inclusive bands that share their edge', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 })], ['1 overlaps 0 at 10 kg']],
     ['a band below a weight and the next from it', [band({ belowWeightKg: 10 }), band({ minWeightKg: 10 })], []],
+    ['a band up to a weight and the next above it', [band({ maxWeightKg: 1.5 }), band({ aboveWeightKg: 1.5 })], []],
+    ['a band from a weight and another above it', [band({ minWeightKg: 1.5 }), band({ aboveWeightKg: 1.5 })], ['1 overlaps 0 at 1.5 kg']],
     ['bands that cross', [band({ minWeightKg: 5, maxWeightKg: 20 }), band({ minWeightKg: 15 })], ['1 overlaps 0 at 15 kg']],
     ['a rule for all beside a child band', [band({ minWeightKg: 10 }, { population: 'all' }), band({ maxWeightKg: 12 })], ['1 overlaps 0 at 10 kg']],
     ['another route', [band({ maxWeightKg: 10 }), band({ minWeightKg: 10 }, { route: 'IM' })], []],

@@ -911,7 +911,12 @@ export function doseRuleBoundProblems(rule: Record<string, unknown>): { field: s
       }
     }
   }
-  const { minWeightKg, maxWeightKg, belowWeightKg } = rule;
+  const { minWeightKg, maxWeightKg, belowWeightKg, aboveWeightKg } = rule;
+  if (isNumber(aboveWeightKg)) {
+    if (isNumber(minWeightKg)) problems.push({ field: 'aboveWeightKg', message: 'and minWeightKg both bound the weight from below; keep one' });
+    if (isNumber(maxWeightKg) && maxWeightKg <= aboveWeightKg) problems.push({ field: 'aboveWeightKg', message: 'leaves no weight up to maxWeightKg' });
+    if (isNumber(belowWeightKg) && belowWeightKg <= aboveWeightKg) problems.push({ field: 'aboveWeightKg', message: 'leaves no weight below belowWeightKg' });
+  }
   if (isNumber(belowWeightKg)) {
     if (isNumber(maxWeightKg)) problems.push({ field: 'belowWeightKg', message: 'and maxWeightKg both bound the weight from above; keep one' });
     if (isNumber(minWeightKg) && belowWeightKg <= minWeightKg) problems.push({ field: 'belowWeightKg', message: 'leaves no weight above minWeightKg' });
@@ -923,13 +928,64 @@ export function doseRuleBoundProblems(rule: Record<string, unknown>): { field: s
   return problems.filter((problem, i) => problems.findIndex((other) => other.message === problem.message) === i);
 }
 
-/** The weights a rule holds for: a lower bound (inclusive) and an upper one, inclusive or not. */
-function weightBand(rule: Record<string, unknown>): { low: number; high: number; highIncluded: boolean } | undefined {
-  const { minWeightKg, maxWeightKg, belowWeightKg } = rule;
-  if (!isNumber(minWeightKg) && !isNumber(maxWeightKg) && !isNumber(belowWeightKg)) return undefined;
-  const low = isNumber(minWeightKg) ? minWeightKg : 0;
-  if (isNumber(belowWeightKg)) return { low, high: belowWeightKg, highIncluded: false };
-  return { low, high: isNumber(maxWeightKg) ? maxWeightKg : Infinity, highIncluded: true };
+interface WeightBand {
+  low: number;
+  lowIncluded: boolean;
+  high: number;
+  highIncluded: boolean;
+}
+
+const AGE_UNIT_MONTHS: Readonly<Record<string, number>> = { ماه: 1, سال: 12 };
+// "(2–12 سال)", "(3 ماه تا 12 سال)", "(1 سال به بالا)", "(2 ماه و بالاتر)", "(بالای 1 ماه)": the indication's own age band.
+const INDICATION_AGE_MINIMUM =
+  /(\d+(?:\.\d+)?)\s*(ماه|سال)?\s*(?:[–-]|\sتا\s)\s*\d+(?:\.\d+)?\s*(ماه|سال)|(\d+(?:\.\d+)?)\s*(ماه|سال)\s*(?:به بالا|و بالاتر|و بیشتر)|(?:بالای|از)\s*(\d+(?:\.\d+)?)\s*(ماه|سال)/g;
+// Any text: "زیر 3 ماه مصرف نشود", "فقط 6 ماه به بالا", "2 سال به بالا". A dose for the younger ("زیر 1 سال: 28 units/kg/h") is no minimum.
+const TEXT_AGE_MINIMUM =
+  /(?:زیر|کمتر از)\s*(\d+(?:\.\d+)?)\s*(ماه|سال)\s*(?:مصرف نشود|منع مصرف|ممنوع|توصیه نمی\u200c?شود|داده نشود)|(\d+(?:\.\d+)?)\s*(ماه|سال)\s*به بالا/g;
+
+function statedAgeMinimums(rule: Record<string, unknown>): number[] {
+  const months: number[] = [];
+  const add = (value: string | undefined, unit: string | undefined) => {
+    if (value !== undefined && unit !== undefined) months.push(Number(value) * AGE_UNIT_MONTHS[unit]);
+  };
+  if (isText(rule.indicationFa)) {
+    for (const m of rule.indicationFa.matchAll(INDICATION_AGE_MINIMUM)) {
+      if (m[1] !== undefined) add(m[1], m[2] ?? m[3]);
+      else if (m[4] !== undefined) add(m[4], m[5]);
+      else add(m[6], m[7]);
+    }
+  }
+  for (const text of [rule.indicationFa, rule.warningFa, rule.sourceFa].filter(isText)) {
+    for (const m of text.matchAll(TEXT_AGE_MINIMUM)) {
+      if (m[1] !== undefined) add(m[1], m[2]);
+      else add(m[3], m[4]);
+    }
+  }
+  return [...new Set(months)];
+}
+
+/**
+ * A lower age bound that the rule's own texts state but the rule does not apply (`minAgeMonths`), so a
+ * neonate would be shown a dose the rule says is not for them; or one that differs from the bound applied.
+ */
+export function doseRuleAgeProblems(rule: Record<string, unknown>): { field: string; message: string }[] {
+  const applied = rule.minAgeMonths;
+  return statedAgeMinimums(rule).map((months) =>
+    !isNumber(applied)
+      ? { field: 'minAgeMonths', message: `is missing: the rule states an age minimum of ${months} months, so a younger patient would be shown the dose` }
+      : sameAmount(applied, months)
+        ? undefined
+        : { field: 'minAgeMonths', message: `is ${applied} months, but the rule states an age minimum of ${months} months` },
+  ).filter((problem): problem is { field: string; message: string } => problem !== undefined);
+}
+
+/** The weights a rule holds for: a lower bound and an upper one, each inclusive or not. */
+function weightBand(rule: Record<string, unknown>): WeightBand | undefined {
+  const { minWeightKg, maxWeightKg, belowWeightKg, aboveWeightKg } = rule;
+  if (!isNumber(minWeightKg) && !isNumber(maxWeightKg) && !isNumber(belowWeightKg) && !isNumber(aboveWeightKg)) return undefined;
+  const [low, lowIncluded] = isNumber(aboveWeightKg) ? [aboveWeightKg, false] : [isNumber(minWeightKg) ? minWeightKg : 0, true];
+  if (isNumber(belowWeightKg)) return { low, lowIncluded, high: belowWeightKg, highIncluded: false };
+  return { low, lowIncluded, high: isNumber(maxWeightKg) ? maxWeightKg : Infinity, highIncluded: true };
 }
 
 /**
@@ -948,9 +1004,9 @@ export function doseBandOverlaps(rules: readonly Record<string, unknown>[]): { i
       if (!b || key(rules[i]) !== key(rules[j])) continue;
       const samePopulation = rules[i].population === rules[j].population || rules[i].population === 'all' || rules[j].population === 'all';
       if (!samePopulation) continue;
-      const low = Math.max(a.low, b.low);
+      const [low, lowIncluded] = a.low > b.low ? [a.low, a.lowIncluded] : b.low > a.low ? [b.low, b.lowIncluded] : [a.low, a.lowIncluded && b.lowIncluded];
       const [high, highIncluded] = a.high < b.high ? [a.high, a.highIncluded] : b.high < a.high ? [b.high, b.highIncluded] : [a.high, a.highIncluded && b.highIncluded];
-      if (low < high || (low === high && highIncluded)) {
+      if (low < high || (low === high && lowIncluded && highIncluded)) {
         problems.push({ index: j, other: i, message: `overlaps the weight band of rules[${i}] at ${formatWeight(low)} kg: both doses would show for that weight` });
       }
     }
@@ -1011,21 +1067,28 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
         if (tiers.length === 0) check.error(join(rulePath, 'tiers'), 'is missing on a tiered rule');
         let previous = -Infinity;
         tiers.forEach(([tier, tierPath], tierIndex) => {
-          check.fieldNames(tier, tierPath, ['belowKg', 'dose']);
+          check.fieldNames(tier, tierPath, ['belowKg', 'upToKg', 'dose']);
           check.number(tier, tierPath, 'dose', true);
-          if (tier.belowKg === null) {
+          if (tier.upToKg !== undefined) {
+            // An inclusive bound (up to and including the weight), as a source states "8–15 kg".
+            if (tier.belowKg !== undefined) check.error(join(tierPath, 'upToKg'), 'and belowKg both bound the band; keep one');
+            else if (!isNumber(tier.upToKg) || tier.upToKg <= previous) {
+              check.error(join(tierPath, 'upToKg'), 'must be a number above the band before it');
+            } else previous = tier.upToKg;
+          } else if (tier.belowKg === null) {
             if (tierIndex !== tiers.length - 1) check.error(join(tierPath, 'belowKg'), 'an open band (null) must come last');
           } else if (!isNumber(tier.belowKg) || tier.belowKg <= previous) {
             check.error(join(tierPath, 'belowKg'), 'must be a number above the band before it, or null for the last band');
           } else previous = tier.belowKg;
         });
       }
-      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'softAlertAbove']) {
+      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'softAlertAbove']) {
         const value = check.number(rule, rulePath, key, false);
         if (value !== undefined && value <= 0) check.error(join(rulePath, key), 'must be above 0');
       }
       check.text(rule, rulePath, 'neonatalWarningFa', false);
       for (const problem of doseRuleBoundProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
+      for (const problem of doseRuleAgeProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
       if (isNumber(rule.minWeightKg) && isNumber(rule.maxWeightKg) && rule.maxWeightKg < rule.minWeightKg) {
         check.error(join(rulePath, 'maxWeightKg'), 'is below minWeightKg');
       }

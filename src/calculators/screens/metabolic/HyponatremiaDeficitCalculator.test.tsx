@@ -49,7 +49,7 @@ it.each<[string, Entries, string, string[], string[]]>([
   ['high risk with a rise of 7', { highRisk: true, target: '125' }, 'rose', [ODS, 'سقف این بازه 6 mEq/L در ۲۴ ساعت'], []],
   ['a rise of 10 over 24 hours', { target: '128' }, 'rose', ['⚠️ هشدار ریسک اصلاح بیش‌ازحد (Overcorrection)', 'سقف این بازه 8 mEq/L در ۲۴ ساعت'], [SAFE]],
   ['a rise of 10 over 48 hours', { target: '128', hours: 48 }, 'emerald', [SAFE, 'سرعت انفوزیون (48 ساعته)'], [ODS, SHORT]],
-  ['severe symptoms', { severe: true }, 'emerald', [EMERGENCY, 'بولوس ۱۰۰ میلی‌لیتر NaCl ۳٪'], []],
+  ['severe symptoms, with the source of each bolus', { severe: true }, 'emerald', [EMERGENCY, 'بولوس ۱۰۰ میلی‌لیتر NaCl ۳٪', 'پنل خبرگان آمریکا، Verbalis 2013', 'Spasovski 2014'], []],
 ])('%s', (_case, entries, tone, shown, hidden) => {
   const screen = open(entries);
   expect(screen.tone()).toBe(tone);
