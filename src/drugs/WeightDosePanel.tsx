@@ -94,7 +94,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         <div className="mt-2 text-xs font-bold text-rose-800 dark:text-rose-200">
           <span>{`دوز ${groupLabel(rule.population)}، نه برای این وزن: `}</span>
           {figures !== undefined && (
-            <span dir="ltr" data-testid="rule-figures" className="font-mono text-sm text-slate-800 dark:text-slate-100">
+            <span dir="ltr" data-testid="rule-figures" className="inline-block font-mono text-sm text-slate-800 dark:text-slate-100">
               {figures}
             </span>
           )}
@@ -260,20 +260,22 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
   return (
     <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
       <h4
-        className={`flex flex-wrap items-center gap-1.5 text-sm font-black ${
+        className={`flex items-start gap-1.5 text-sm font-black leading-6 ${
           groups.otherGroupListed ? 'text-rose-800 dark:text-rose-200' : 'text-amber-800 dark:text-amber-200'
         }`}
       >
-        <Calculator className="h-4 w-4 shrink-0" aria-hidden="true" />
-        <span>{isolateLatinRuns(dosePanelHeading(groups, weightKg, weightIsExample))}</span>
-        {!groups.otherGroupListed && (
-          <span
-            data-testid="panel-group"
-            className="rounded-md bg-amber-500 px-1.5 py-0.5 text-xs font-bold text-white dark:bg-amber-600"
-          >
-            {groupLabel(groups.shown)}
-          </span>
-        )}
+        <Calculator className="mt-1 h-4 w-4 shrink-0" aria-hidden="true" />
+        <span>
+          {isolateLatinRuns(dosePanelHeading(groups, weightKg, weightIsExample))}
+          {!groups.otherGroupListed && (
+            <span
+              data-testid="panel-group"
+              className="ms-1.5 inline-block rounded-md bg-amber-500 px-1.5 text-xs font-bold leading-5 text-white dark:bg-amber-600"
+            >
+              {groupLabel(groups.shown)}
+            </span>
+          )}
+        </span>
       </h4>
 
       {groups.showTabs && (
