@@ -258,12 +258,12 @@ describe('shipped rules of another age group', () => {
     ['metoprolol', 12, 'adult', ['کنترل ریت AF (هر دوز)']],
     ['sugammadex', 4, 'adult', ['برگرداندن فوری روکورونیوم']],
     ['ceftriaxone', 70, 'pediatric', ['عفونت جدی اطفال', 'مننژیت اطفال']],
-    ['potassium_chloride', 70, 'pediatric', ['*']],
+    ['cefepime', 70, 'pediatric', ['عفونت جدی اطفال']],
+    ['potassium_chloride', 70, 'pediatric', ['هیپوکالمی اطفال']],
   ])('lists %s at %s kg as %s doses, not computed', (drugId, weightKg, shown, listed) => {
     const groups = dosePanelGroups(rulesOf(drugId), weightKg);
     expect(groups.shown).toBe(shown);
     expect(groups.otherGroupListed).toBe(true);
-    const names = groups.rules.filter((r) => isListedOnly(r, groups)).map((r) => r.indicationFa);
-    expect(listed[0] === '*' ? names.length > 0 : names).toEqual(listed[0] === '*' ? true : listed);
+    expect(groups.rules.filter((r) => isListedOnly(r, groups)).map((r) => r.indicationFa)).toEqual(listed);
   });
 });
