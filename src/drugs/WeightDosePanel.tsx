@@ -190,6 +190,8 @@ export interface WeightDosePanelProps {
   rules: readonly DoseRule[];
   /** The monograph's patient weight in kilograms; 0 or missing when none is entered. */
   weightKg?: number;
+  /** The weight is the untouched worked example: the heading says so. */
+  weightIsExample?: boolean;
 }
 
 const isShownWeight = (weightKg: number | undefined): weightKg is number =>
