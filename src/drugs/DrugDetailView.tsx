@@ -137,7 +137,7 @@ function WeightControl({
   onChange: (weightKg: number | undefined) => void;
 }) {
   return (
-    <div className="mt-4 rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
+    <div data-weight-control="" className="mt-4 rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
       <div className="flex items-start gap-2">
         <Scale className="mt-0.5 h-5 w-5 shrink-0 text-amber-600 dark:text-amber-400" aria-hidden="true" />
         <div>

@@ -367,8 +367,8 @@ function ConcentrationRangeNotice({
   return (
     <Notice tone="rose" role="alert">
       <span data-concentration-warning={position}>
-        غلظت محلول <Figure>{concentrationFigure(strength.perMl, strength.kind, inMg)}</Figure> {position === 'above' ? 'بیشتر از' : 'کمتر از'}{' '}
-        رقت‌های معمول این دارو است: <Figure>{text}</Figure>. مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.
+        غلظت محلول <Figure className="whitespace-nowrap">{concentrationFigure(strength.perMl, strength.kind, inMg)}</Figure>{' '}
+        {position === 'above' ? 'بیشتر از' : 'کمتر از'} رقت‌های معمول این دارو است: <Figure className="whitespace-nowrap">{text}</Figure>. مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.
       </span>
     </Notice>
   );
@@ -748,7 +748,7 @@ export function UniversalInfusionCalculator({
                 دوز واردشده{' '}
                 <Figure>{`${formatRateNumber(orderRate ?? Number.NaN)} ${orderUnit}`}</Figure>{' '}
                 {rangePosition === 'above' ? 'بیشتر از' : 'کمتر از'} محدودهٔ این دارو است:{' '}
-                <Figure>{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>. پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
+                <Figure className="whitespace-nowrap">{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>. پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
               </span>
             </Notice>
           )}
