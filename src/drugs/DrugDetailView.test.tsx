@@ -78,7 +78,7 @@ afterEach(() => {
   resetDoseCalcRules();
   resetIvCompatDataset();
   resetBackHandlersForTests();
-  resetPatientWeightForTests();
+  act(() => resetPatientWeightForTests());
 });
 
 const monograph = () => screen.getByTestId('drug-monograph');

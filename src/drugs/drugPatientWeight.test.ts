@@ -4,7 +4,7 @@ import { usePatientWeightKg } from '../content/preferences/patientWeight';
 import { useDrugScreenWeight, weightFromField, weightStepDown, weightStepUp } from './drugPatientWeight';
 
 afterEach(() => {
-  resetPatientWeightForTests();
+  act(() => resetPatientWeightForTests());
 });
 
 describe('weight arithmetic of the fields', () => {
