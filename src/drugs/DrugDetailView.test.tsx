@@ -78,7 +78,7 @@ afterEach(() => {
   resetDoseCalcRules();
   resetIvCompatDataset();
   resetBackHandlersForTests();
-  resetPatientWeightForTests();
+  act(() => resetPatientWeightForTests());
 });
 
 const monograph = () => screen.getByTestId('drug-monograph');
@@ -247,6 +247,41 @@ describe('the weight control', () => {
     expect(text()).toContain('بیشینه ۲۵۰ کیلوگرم');
     expect(text()).toContain('دوز محاسبهشده برای وزن —:');
     expect(screen.queryAllByTestId('dose-result')).toHaveLength(0);
+  });
+
+  it('takes a preterm newborn from 0.4 kg with the neonatal notice, and names the bound below it', () => {
+    open(shipped(ceftriaxone));
+    fireEvent.change(weightField(), { target: { value: '0.8' } });
+    expect(screen.getByTestId('neonate-on-child-rules')).toBeInTheDocument();
+    expect(doseTexts()[0]).toBe('40–60 mg/day');
+    fireEvent.change(weightField(), { target: { value: '0.3' } });
+    fireEvent.blur(weightField());
+    expect(weightField()).toHaveValue('0.3');
+    expect(text()).toContain(plainText('کمینه ۰٫۴ کیلوگرم'));
+    expect(screen.queryAllByTestId('dose-result')).toHaveLength(0);
+  });
+
+  it('marks the 70 kg worked example until a weight is set; from then on it is the patient’s, in the pump calculator too', () => {
+    open(shipped(norepinephrine));
+    const marks = () => monograph().querySelectorAll('[data-weight-example]');
+    expect(marks()).toHaveLength(1);
+    expect(text()).toContain('وزن نمونه');
+    expect(weightField()).toHaveAttribute('data-example', 'true');
+    fireEvent.click(screen.getByRole('button', { name: /تنظیم و محاسبه سرعت انفوزیون/ }));
+    const calculator = () => document.querySelector('[data-modal="universal-infusion"]') as HTMLElement;
+    expect(calculator().querySelector('[data-weight-example]')).not.toBeNull();
+    act(() => {
+      runBackHandler();
+    });
+
+    // Typing the very example value makes it the patient's.
+    fireEvent.change(weightField(), { target: { value: '7' } });
+    fireEvent.change(weightField(), { target: { value: '70' } });
+    expect(marks()).toHaveLength(0);
+    expect(weightField()).not.toHaveAttribute('data-example');
+    fireEvent.click(screen.getByRole('button', { name: /تنظیم و محاسبه سرعت انفوزیون/ }));
+    expect(calculator().querySelector('[data-weight-example]')).toBeNull();
+    expect(within(calculator()).getByLabelText(/وزن بیمار برای محاسبه دوز وزنی/)).toHaveValue('70');
   });
 
   it('passes every change to the host as well', () => {

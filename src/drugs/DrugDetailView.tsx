@@ -36,7 +36,7 @@ import { hasIvCompatData } from './ivCompatibilityEngine';
 import { categoryBadgeText, monographLayout, splitEmergencyNotes, type MonographLayout, type MonographSectionId } from './monographModel';
 import { INTERACTIONS_ICON, MonographSections, ORGAN_ICON, PEARLS_ICON } from './MonographSections';
 import { classifyPregnancyCategory } from './pregnancyCategory';
-import { PatientWeightField } from './PatientWeightField';
+import { ExampleWeightMark, PatientWeightField } from './PatientWeightField';
 import { normalizeRateUnit } from './rateUnits';
 import { routeBadges } from './routeBadges';
 import './drugs.css';
@@ -127,9 +127,17 @@ function useWideScreen(minWidthPx: number): boolean {
   return wide;
 }
 
-function WeightControl({ weightKg, onChange }: { weightKg: number | undefined; onChange: (weightKg: number | undefined) => void }) {
+function WeightControl({
+  weightKg,
+  isExample,
+  onChange,
+}: {
+  weightKg: number | undefined;
+  isExample: boolean;
+  onChange: (weightKg: number | undefined) => void;
+}) {
   return (
-    <div className="mt-4 rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
+    <div data-weight-control="" className="mt-4 rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
       <div className="flex items-start gap-2">
         <Scale className="mt-0.5 h-5 w-5 shrink-0 text-amber-600 dark:text-amber-400" aria-hidden="true" />
         <div>
@@ -155,9 +163,10 @@ function WeightControl({ weightKg, onChange }: { weightKg: number | undefined; o
         </div>
         <div className="flex items-center gap-1.5" dir="ltr">
           <WeightStepButton label="کاهش وزن" icon={Minus} onClick={() => onChange(weightStepDown(weightKg))} />
-          <PatientWeightField weightKg={weightKg} onChange={onChange} />
+          <PatientWeightField weightKg={weightKg} onChange={onChange} isExample={isExample} />
           <WeightStepButton label="افزایش وزن" icon={Plus} onClick={() => onChange(weightStepUp(weightKg))} />
         </div>
+        <ExampleWeightMark shown={isExample} />
       </div>
     </div>
   );
@@ -214,7 +223,7 @@ export function DrugDetailView({
   const favorite = onToggleFavorite ? isFavorite === true : storedFavorites.includes(drug.id);
   const toggleFavorite = onToggleFavorite ?? (() => toggleStored(drug.id));
 
-  const [weightKg, changeWeight] = useDrugScreenWeight(setPatientWeight);
+  const [weightKg, changeWeight, weightIsExample] = useDrugScreenWeight(setPatientWeight);
 
   const layout = useMemo(() => monographLayout(drug), [drug]);
   // The title card and dosing are drawn first; the sections below follow in a background render.
@@ -485,7 +494,7 @@ export function DrugDetailView({
               {isolateLatinRuns(tradeNames.join(' • '))}
             </button>
           )}
-          <WeightControl weightKg={weightKg} onChange={changeWeight} />
+          <WeightControl weightKg={weightKg} isExample={weightIsExample} onChange={changeWeight} />
         </div>
 
         <div className="mt-5">
@@ -493,6 +502,7 @@ export function DrugDetailView({
             drug={drug}
             layout={layout}
             weightKg={weightKg}
+            weightIsExample={weightIsExample}
             doseRules={doseRules}
             pregnancy={pregnancy}
             emergencyNotes={emergencyNotes}
@@ -520,7 +530,6 @@ export function DrugDetailView({
         <InfusionOverlay title={`محاسبه‌گر انفوزیون ${drug.genericName}`}>
           <InfusionCalculatorPanel
             drugName={drug.genericName}
-            initialWeightKg={weightKg ?? null}
             initialOrderUnit={titrationRateUnit}
             infusionDosing={drug.infusionDosing as InfusionDosing | undefined}
             onClose={closeInfusion}

@@ -321,6 +321,13 @@ describe('DrugWeightBar', () => {
     expect(onOpenInteractions).toHaveBeenCalledTimes(1);
   });
 
+  it('marks the untouched 70 kg example until a weight is set, a preset included', () => {
+    render(<DrugWeightBar patientWeight={70} onChangeWeight={() => {}} onOpenInteractions={() => {}} />);
+    expect(screen.getByText('وزن نمونه')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'بالغ ۷۰kg' }));
+    expect(screen.queryByText('وزن نمونه')).toBeNull();
+  });
+
   it('opens the two checkers of the list it stands above', () => {
     contentDrugs = numbered(2);
     render(<DrugsComponent />);

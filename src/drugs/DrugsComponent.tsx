@@ -15,7 +15,7 @@ import { IvCompatibilityChecker } from './IvCompatibilityChecker';
 import { drugEnglishName, drugPersianName } from './drugNames';
 import { useDrugScreenWeight } from './drugPatientWeight';
 import { textsOf } from '../content/drugTextMatch';
-import { PatientWeightField } from './PatientWeightField';
+import { ExampleWeightMark, PatientWeightField } from './PatientWeightField';
 import { categoryBadgeText, firstDosingLine, isInfusionRecord, textDirection } from './monographModel';
 
 type Update<T> = T | ((current: T) => T);
@@ -81,14 +81,15 @@ const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.l
 
 /** The patient-weight bar above the drug list: the weight, quick weights and the two checkers. */
 export function DrugWeightBar({ onChangeWeight, onOpenInteractions, onOpenIvCompatibility }: DrugWeightBarProps) {
-  const [weightKg, change] = useDrugScreenWeight(onChangeWeight);
+  const [weightKg, change, isExample] = useDrugScreenWeight(onChangeWeight);
   return (
     <div data-no-swipe className="mx-3 mb-3 rounded-2xl border border-slate-200 bg-white p-3 shadow-sm dark:border-slate-800 dark:bg-slate-900">
       <div className="flex flex-wrap items-center gap-2">
         <label className="flex items-center gap-2 text-xs font-bold text-slate-700 dark:text-slate-200">
           <span>وزن بیمار:</span>
-          <PatientWeightField weightKg={weightKg} onChange={change} />
+          <PatientWeightField weightKg={weightKg} onChange={change} isExample={isExample} />
         </label>
+        <ExampleWeightMark shown={isExample} />
         <div className="ms-auto flex gap-2">
           {onOpenIvCompatibility && (
             <button
@@ -110,7 +111,8 @@ export function DrugWeightBar({ onChangeWeight, onOpenInteractions, onOpenIvComp
           </button>
         </div>
       </div>
-      <div className="mt-3 flex gap-2 overflow-x-auto border-t border-slate-100 pt-3 dark:border-slate-800">
+      {/* Wrapped, not scrolled: at the largest text a sideways row hid the adult presets off screen. */}
+      <div className="mt-3 flex flex-wrap gap-2 border-t border-slate-100 pt-3 dark:border-slate-800">
         {WEIGHT_PRESETS.map((preset) => {
           const active = preset.weight === weightKg;
           return (

@@ -50,6 +50,8 @@ export interface MonographSectionsProps {
   layout: MonographLayout;
   /** Kilograms; 0 when not set. */
   weightKg: number | undefined;
+  /** The weight is still the untouched worked example. */
+  weightIsExample?: boolean;
   doseRules: readonly DoseRule[];
   pregnancy: PregnancyClass;
   emergencyNotes: EmergencyNotesSplit;
@@ -121,7 +123,7 @@ function ContentText({ text, bold, className = '' }: { text: string; bold: strin
 
 export const PER_KG_NOTICE = 'برای دوز وزنی این دارو محاسبه‌گر خودکار وجود ندارد. دوز را از متن زیر بخوانید و خودتان محاسبه کنید.';
 
-function DosingSection({ drug, layout, weightKg, doseRules }: MonographSectionsProps) {
+function DosingSection({ drug, layout, weightKg, weightIsExample, doseRules }: MonographSectionsProps) {
   const pediatric = textOf(drug.pediatricDosing);
   return (
     <section id="section-dosing" className="space-y-4">
@@ -130,7 +132,7 @@ function DosingSection({ drug, layout, weightKg, doseRules }: MonographSectionsP
         <ReportErrorButton contentType="drug" contentId={drug.id} contentTitle={drug.genericName} />
       </div>
       {doseRules.length > 0 ? (
-        <WeightDosePanel rules={doseRules} weightKg={weightKg} />
+        <WeightDosePanel rules={doseRules} weightKg={weightKg} weightIsExample={weightIsExample} />
       ) : (
         mentionsPerKgDose(drug) && (
           <p role="note" className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm font-bold text-amber-800 dark:border-amber-800 dark:bg-amber-950/30 dark:text-amber-200">

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/screenHarness';
 import { hasBackHandlers, resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { plainText } from '../test/text';
+import { getPatientWeightState, resetPatientWeightForTests, setPatientWeightKg } from '../content/preferences/patientWeight';
 import { UniversalInfusionCalculator, type UniversalInfusionCalculatorProps } from './UniversalInfusionCalculator';
 
-afterEach(() => resetBackHandlersForTests());
+afterEach(() => {
+  resetBackHandlersForTests();
+  act(() => resetPatientWeightForTests());
+});
 
 function open(props: UniversalInfusionCalculatorProps = {}) {
   const harness = renderScreen(<UniversalInfusionCalculator {...props} />);
@@ -80,12 +84,52 @@ describe('opened from the hub', () => {
 
     view.type(view.field('وزن بیمار'), '');
     view.expectText('-', 'برای دوز وزنی، وزن معتبر بیمار را وارد کنید.');
-    view.type(view.field('وزن بیمار'), '400');
-    expect(view.field('وزن بیمار').value).toBe('400');
-    view.expectText('بیشینه ۳۰۰ کیلوگرم', 'برای دوز وزنی، وزن معتبر بیمار را وارد کنید.');
-    expect(view.mainFigure()).toBe('');
+    // The drug pages' bounds: 0.4 to 250 kg.
     view.type(view.field('وزن بیمار'), '300');
-    expect(view.mainFigure()).toBe('113 mL/h');
+    expect(view.field('وزن بیمار').value).toBe('300');
+    view.expectText('بیشینه ۲۵۰ کیلوگرم', 'برای دوز وزنی، وزن معتبر بیمار را وارد کنید.');
+    expect(view.mainFigure()).toBe('');
+    view.type(view.field('وزن بیمار'), '250');
+    expect(view.mainFigure()).toBe('93.8 mL/h');
+    view.type(view.field('وزن بیمار'), '0.3');
+    fireEvent.blur(view.field('وزن بیمار'));
+    view.expectText('کمینه ۰٫۴ کیلوگرم', 'برای دوز وزنی، وزن معتبر بیمار را وارد کنید.');
+    view.type(view.field('وزن بیمار'), '0.8');
+    expect(view.mainFigure()).toBe('0.3 mL/h');
+  });
+
+  it('marks the 70 kg example weight and mutes a weight-based result until a weight is entered', () => {
+    const view = open();
+    view.chooseRateUnit('mcg/kg/min');
+    view.type(view.rateField(), '0.1');
+    const result = () => view.container.querySelector('[data-result="drug"]');
+    expect(view.container.querySelector('[data-weight-example]')).not.toBeNull();
+    view.expectText('وزن نمونه', 'بر پایهٔ مقادیر نمونه: وزن — مقادیر بیمار را وارد کنید');
+    expect(result()).toHaveAttribute('data-example', 'true');
+    expect(view.mainFigure()).toBe('10.5 mL/h');
+
+    // Typing the very example value makes it the patient's.
+    view.type(view.field('وزن بیمار'), '70');
+    view.expectNoText('وزن نمونه', 'بر پایهٔ مقادیر نمونه');
+    expect(result()).not.toHaveAttribute('data-example');
+    expect(getPatientWeightState()).toEqual({ weightKg: 70, entered: true });
+
+    // The defaults restore the calculator's example, never over the patient's weight.
+    fireEvent.click(screen.getByTitle('بازنشانی به مقادیر پیش‌فرض'));
+    view.chooseRateUnit('mcg/kg/min');
+    expect(view.field('وزن بیمار').value).toBe('70');
+    view.expectNoText('وزن نمونه');
+  });
+
+  it('opens on a weight entered on another drug screen, as the patient’s', () => {
+    act(() => setPatientWeightKg(12));
+    const view = open();
+    view.chooseRateUnit('mcg/kg/min');
+    expect(view.field('وزن بیمار').value).toBe('12');
+    view.expectNoText('وزن نمونه');
+    // …and a weight typed here is the drug pages' weight too.
+    view.type(view.field('وزن بیمار'), '14');
+    expect(getPatientWeightState()).toEqual({ weightKg: 14, entered: true });
   });
 
   it('switches the order unit with the drug unit between units and mass', () => {
@@ -166,13 +210,14 @@ describe('opened from a monograph', () => {
     initialVolumeMl: 250,
     initialOrderRate: 0,
     initialOrderUnit: 'mcg/kg/min',
-    initialWeightKg: 80,
     reference: { concentration: '4 mg in 250 mL', minRate: '0.05', maxRate: '0.5' },
     concentrationOptions: [
       { label: '4 mg in 250 mL', amount: 4, unit: 'mg', volumeMl: 250 },
       { label: '8 mg in 250 mL', amount: 8, unit: 'mg', volumeMl: 250 },
+      { label: '4 mg in 50 mL', amount: 4, unit: 'mg', volumeMl: 50 },
     ],
   };
+  beforeEach(() => act(() => setPatientWeightKg(80)));
 
   it('has no mode switch, shows the reference and asks for the rate', () => {
     const view = open(norepinephrine);
@@ -205,6 +250,30 @@ describe('opened from a monograph', () => {
     view.expectText('واحد دوز تجویزی نسبت به واحد پیش‌فرض دارو (mcg/kg/min) تغییر کرده است');
   });
 
+  it('flags a solution weaker or stronger than every preparation of the drug, keeping the result', () => {
+    const view = open(norepinephrine);
+    view.type(view.rateField(), '0.1');
+    // 4 mg in 250 mL to 4 mg in 50 mL: 16 to 80 mcg/mL; a strength on a bound is inside.
+    for (const [amount, volume] of [['4', '250'], ['16', '200'], ['8', '500']] as const) {
+      view.type(view.field('دوز داروی حل شده'), amount);
+      view.type(view.field('حجم سرنگ'), volume);
+      view.expectNoText('رقت‌های معمول این دارو');
+    }
+    view.type(view.field('دوز داروی حل شده'), '4000');
+    view.type(view.field('حجم سرنگ'), '250');
+    view.expectText('غلظت محلول 16000 mcg/mL بیشتر از رقت‌های معمول این دارو است: 16 – 80 mcg/mL. مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.');
+    expect(view.toneOf('رقت‌های معمول این دارو')).toBe('rose');
+    expect(view.container.querySelector('[data-concentration-warning="above"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');
+    expect(view.mainFigure()).toBe('0.03 mL/h');
+
+    view.type(view.field('دوز داروی حل شده'), '0.4');
+    view.expectText('غلظت محلول 1.6 mcg/mL کمتر از رقت‌های معمول این دارو است: 16 – 80 mcg/mL');
+    // An incomplete solution is asked for, not flagged.
+    view.type(view.field('دوز داروی حل شده'), '');
+    view.expectNoText('رقت‌های معمول این دارو');
+  });
+
   it('alerts above the drug’s ceiling in mg/min and shows the minimum time of the dose', () => {
     const view = open({
       drugName: 'Vancomycin - ونکومایسین',
@@ -212,7 +281,6 @@ describe('opened from a monograph', () => {
       initialVolumeMl: 200,
       initialOrderRate: 20,
       initialOrderUnit: 'mg/kg/h',
-      initialWeightKg: 80,
       rateLimit: {
         maxMgPerMin: 25,
         minimumTimes: [

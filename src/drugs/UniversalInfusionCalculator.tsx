@@ -2,15 +2,23 @@
  * The infusion calculator: a prepared syringe or bag and a prescribed dose rate to a pump setting
  * (mL/h) or gravity-set drops, or a fluid volume over a duration to the same rates. Opened from the
  * hub with its worked example, or from a monograph in drug mode with the drug's own preparations.
- * Holds its state only while open; computed values are ASCII digits.
+ * Holds its state only while open, except the patient weight, which is the one weight of the drug
+ * screens; computed values are ASCII digits.
  */
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AlertTriangle, Droplets, Info, X } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
 import { registerBackHandler } from '../ui/backHandler';
 import { isolateLatinRuns } from '../utils/textFormatter';
+import { useDrugScreenWeight } from './drugPatientWeight';
+import { ExampleWeightMark } from './PatientWeightField';
+import { MAX_DRUG_WEIGHT_KG, MIN_DRUG_WEIGHT_KG } from './weightBounds';
 import {
+  compareToConcentrationRange,
   compareToReferenceRange,
+  concentrationFigure,
+  concentrationPerMl,
+  concentrationRangeText,
   computeInfusionRate,
   drugUnitKind,
   fluidInfusionRate,
@@ -19,7 +27,9 @@ import {
   mgPerMinute,
   minimumInfusionTime,
   roundToThreeDigits,
+  usualConcentrationRange,
   type ConcentrationOption,
+  type ConcentrationRange,
   type DrugUnit,
   type InfusionResult,
   type MinimumInfusionTier,
@@ -44,8 +54,6 @@ export interface UniversalInfusionCalculatorProps {
   initialOrderRate?: number;
   /** Also the drug's own unit: a change away from it is flagged. */
   initialOrderUnit?: RateUnit;
-  /** The hub's worked example weighs 70 kg; null when no weight is known (the field opens empty). */
-  initialWeightKg?: number | null;
   reference?: InfusionReference;
   concentrationOptions?: readonly ConcentrationOption[];
   rateLimit?: InfusionRateLimit;
@@ -93,10 +101,12 @@ const FIELDS = {
   amount: { min: 0.001, max: 100000, step: 0.1, placeholder: 'مثلاً ۴ یا ۱۰۰' },
   volume: { min: 1, max: 5000, step: 5, placeholder: 'مثلاً ۵۰ یا ۱۰۰', unitLabel: 'mL' },
   rate: { min: 0.0001, max: 100000, step: 0.1, placeholder: 'مثلاً ۲ یا ۱۰' },
-  weight: { min: 1, max: 300, step: 1, placeholder: '70', unitLabel: 'kg' },
+  weight: { min: MIN_DRUG_WEIGHT_KG, max: MAX_DRUG_WEIGHT_KG, step: 1, placeholder: '70', unitLabel: 'kg' },
   hours: { min: 0, max: 72, step: 1, placeholder: '۰', unitLabel: 'h' },
   minutes: { min: 0, max: 59, step: 1, placeholder: '۰', unitLabel: 'min' },
 } as const;
+
+export const EXAMPLE_WEIGHT_NOTICE = 'بر پایهٔ مقادیر نمونه: وزن — مقادیر بیمار را وارد کنید';
 
 const PUMP_CAPTION = 'میلی‌لیتر در ساعت (یا سی‌سی در ساعت)';
 const TOO_SLOW = 'این سرعت با ست قطره‌ای قابل اجرا نیست؛ از پمپ استفاده کنید.';
@@ -213,14 +223,17 @@ function DrugResultPanel({
   unitChanged,
   initialOrderUnit,
   offRange,
+  fromExample,
 }: {
   result: Extract<InfusionResult, { status: 'ok' }>;
   method: DeliveryMethod;
   volumeMl: number | undefined;
   unitChanged: boolean;
   initialOrderUnit: RateUnit;
-  /** The dose lies outside the drug's range: the result stays, framed as a warning. */
+  /** The dose or the solution lies outside the drug's range: the result stays, framed as a warning. */
   offRange: boolean;
+  /** Computed from the untouched example weight: muted, tone colours too, under the example notice. */
+  fromExample: boolean;
 }) {
   const drops = { micro: result.microDripGttMin, macro20: result.macroDrip20GttMin, macro15: result.macroDrip15GttMin };
   const figure = method === 'pump' ? `${formatRateNumber(result.mlPerHour)} mL/h` : `${formatRateNumber(drops[method])} gtt/min`;
@@ -229,7 +242,10 @@ function DrugResultPanel({
     <section
       data-result="drug"
       data-off-range={offRange || undefined}
-      className={`flex flex-col gap-3 rounded-3xl border-2 p-4 ${offRange ? 'border-rose-500/70 bg-rose-500/5' : 'border-cyan-500/40 bg-cyan-500/5'}`}
+      data-example={fromExample || undefined}
+      className={`flex flex-col gap-3 rounded-3xl border-2 p-4 ${offRange ? 'border-rose-500/70 bg-rose-500/5' : 'border-cyan-500/40 bg-cyan-500/5'} ${
+        fromExample ? 'opacity-60 grayscale' : ''
+      }`}
     >
       <div className="flex items-start justify-between gap-2">
         <h3 className="text-sm font-black text-cyan-700 dark:text-cyan-300">{METHOD_HEADING[method]}</h3>
@@ -329,6 +345,33 @@ function drugNotice(result: InfusionResult, input: { orderRate?: number; drugAmo
   }
   if (missing.length === 0) return 'سرعت انفوزیون با این مقادیر قابل محاسبه نیست؛ مقادیر را بررسی کنید.';
   return `برای دیدن سرعت انفوزیون، ${missing.join(' و ')} را وارد کنید.`;
+}
+
+/** The prepared solution is weaker or stronger than every preparation the drug lists. */
+function ConcentrationRangeNotice({
+  position,
+  range,
+  amount,
+  unit,
+  volumeMl,
+}: {
+  position: 'above' | 'below';
+  range: ConcentrationRange;
+  amount: number | undefined;
+  unit: DrugUnit;
+  volumeMl: number | undefined;
+}) {
+  const strength = concentrationPerMl(amount, unit, volumeMl);
+  if (!strength) return null;
+  const { text, inMg } = concentrationRangeText(range);
+  return (
+    <Notice tone="rose" role="alert">
+      <span data-concentration-warning={position}>
+        غلظت محلول <Figure className="whitespace-nowrap">{concentrationFigure(strength.perMl, strength.kind, inMg)}</Figure>{' '}
+        {position === 'above' ? 'بیشتر از' : 'کمتر از'} رقت‌های معمول این دارو است: <Figure className="whitespace-nowrap">{text}</Figure>. مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.
+      </span>
+    </Notice>
+  );
 }
 
 function CalculatorHeader({ drugName, onClose }: { drugName?: string; onClose?: () => void }) {
@@ -502,7 +545,6 @@ export function UniversalInfusionCalculator({
   initialVolumeMl = 100,
   initialOrderRate = 2,
   initialOrderUnit = 'mg/h',
-  initialWeightKg = 70,
   reference,
   concentrationOptions = [],
   rateLimit,
@@ -514,7 +556,7 @@ export function UniversalInfusionCalculator({
   const [volumeMl, setVolumeMl] = useState<number | undefined>(initialVolumeMl);
   const [orderRate, setOrderRate] = useState<number | undefined>(initialOrderRate);
   const [orderUnit, setOrderUnit] = useState<RateUnit>(initialOrderUnit);
-  const [weightKg, setWeightKg] = useState<number | undefined>(initialWeightKg ?? undefined);
+  const [weightKg, setWeightKg, weightIsExample] = useDrugScreenWeight();
   const [method, setMethod] = useState<DeliveryMethod>('pump');
   const [mode, setMode] = useState<CalculationMode>('drug');
   const [hours, setHours] = useState<number | undefined>(1);
@@ -533,6 +575,9 @@ export function UniversalInfusionCalculator({
   const unitChanged = orderUnit !== initialOrderUnit;
   const rangePosition = reference && !unitChanged ? compareToReferenceRange(orderRate, reference.minRate, reference.maxRate) : null;
   const overCeiling = rateLimit !== undefined && doseMgPerMinute !== null && doseMgPerMinute > rateLimit.maxMgPerMin;
+  const concentrationRange = usualConcentrationRange(concentrationOptions);
+  const concentrationPosition = compareToConcentrationRange(drugAmount, drugUnit, volumeMl, concentrationRange);
+  const weightUsed = isWeightBased(orderUnit);
   const rateUnits: readonly RateUnit[] = [...(drugUnit === 'units' ? UNIT_RATE_UNITS : MASS_RATE_UNITS), ...VOLUME_RATE_UNITS];
 
   const chooseDrugUnit = (unit: DrugUnit) => {
@@ -556,7 +601,7 @@ export function UniversalInfusionCalculator({
     setVolumeMl(initialVolumeMl);
     setOrderRate(initialOrderRate);
     setOrderUnit(initialOrderUnit);
-    setWeightKg(initialWeightKg ?? undefined);
+    // The weight is the patient's, shared with the drug pages: the example is not restored over it.
     setMethod('pump');
     setHours(1);
     setMinutes(0);
@@ -660,15 +705,28 @@ export function UniversalInfusionCalculator({
             </div>
           </div>
 
-          {isWeightBased(orderUnit) && (
+          {weightUsed && (
             <div className="flex flex-col gap-2 rounded-2xl border border-amber-500/40 bg-amber-500/10 p-3">
               <FieldLabel
                 htmlFor={fieldId('weight')}
-                aside={<Figure className="text-sm font-black text-amber-700 dark:text-amber-300">{isAbove0(weightKg) ? `${formatRateNumber(weightKg)} kg` : '-'}</Figure>}
+                aside={
+                  <span className="flex shrink-0 items-center gap-1.5">
+                    <ExampleWeightMark shown={weightIsExample} />
+                    <Figure className="text-sm font-black text-amber-700 dark:text-amber-300">{isAbove0(weightKg) ? `${formatRateNumber(weightKg)} kg` : '-'}</Figure>
+                  </span>
+                }
               >
                 وزن بیمار برای محاسبه دوز وزنی:
               </FieldLabel>
-              <DecimalInput id={fieldId('weight')} value={weightKg} onChangeValue={setWeightKg} {...FIELDS.weight} showClearButton className={INPUT_CLASS} />
+              <DecimalInput
+                id={fieldId('weight')}
+                value={weightKg}
+                onChangeValue={setWeightKg}
+                {...FIELDS.weight}
+                showClearButton
+                data-example={weightIsExample || undefined}
+                className={weightIsExample ? `${INPUT_CLASS} text-slate-400! dark:text-slate-500!` : INPUT_CLASS}
+              />
             </div>
           )}
 
@@ -690,8 +748,16 @@ export function UniversalInfusionCalculator({
                 دوز واردشده{' '}
                 <Figure>{`${formatRateNumber(orderRate ?? Number.NaN)} ${orderUnit}`}</Figure>{' '}
                 {rangePosition === 'above' ? 'بیشتر از' : 'کمتر از'} محدودهٔ این دارو است:{' '}
-                <Figure>{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>. پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
+                <Figure className="whitespace-nowrap">{`${reference.minRate} – ${reference.maxRate} ${orderUnit}`}</Figure>. پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
               </span>
+            </Notice>
+          )}
+          {concentrationPosition && concentrationRange && (
+            <ConcentrationRangeNotice position={concentrationPosition} range={concentrationRange} amount={drugAmount} unit={drugUnit} volumeMl={volumeMl} />
+          )}
+          {drugResult.status === 'ok' && weightUsed && weightIsExample && (
+            <Notice tone="amber" role="status">
+              <span data-example-notice="">{EXAMPLE_WEIGHT_NOTICE}</span>
             </Notice>
           )}
           {drugResult.status === 'ok' ? (
@@ -701,7 +767,8 @@ export function UniversalInfusionCalculator({
               volumeMl={volumeMl}
               unitChanged={unitChanged}
               initialOrderUnit={initialOrderUnit}
-              offRange={rangePosition !== null}
+              offRange={rangePosition !== null || concentrationPosition !== null}
+              fromExample={weightUsed && weightIsExample}
             />
           ) : (
             <Notice tone="amber" role="status" incomplete>

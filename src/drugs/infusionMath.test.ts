@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
+  compareToConcentrationRange,
   compareToReferenceRange,
   computeInfusionRate,
   concentrationOptionsFor,
+  concentrationRangeText,
+  usualConcentrationRange,
   fluidInfusionRate,
   infusionCalculatorStart,
   formatRateNumber,
@@ -37,7 +40,8 @@ describe('computeInfusionRate', () => {
     // solution, order, weight → mL/h, micro, macro 20, macro 15, too slow, h, min, concentration
     [4, 'mg', 100, 2, 'mg/h', 70, 50, 50, 17, 13, false, 2, 0, '40 mcg/mL'],
     [4, 'mg', 250, 0.1, 'mcg/kg/min', 70, 26.3, 26, 9, 7, false, 9, 31, '16 mcg/mL'],
-    [4, 'mg', 250, 0.1, 'mcg/kg/min', 300, 113, 113, 38, 28, false, 2, 13, '16 mcg/mL'],
+    [4, 'mg', 250, 0.1, 'mcg/kg/min', 250, 93.8, 94, 31, 23, false, 2, 40, '16 mcg/mL'],
+    [4, 'mg', 250, 0.1, 'mcg/kg/min', 0.4, 0.15, 0, 0, 0, true, 1666, 40, '16 mcg/mL'],
     [50, 'mg', 50, 3, 'mg/h', 70, 3, 3, 1, 1, true, 16, 40, '1 mg/mL'],
     [1, 'g', 100, 2, 'g/h', 70, 200, 200, 67, 50, false, 0, 30, '10 mg/mL'],
     [100, 'units', 100, 6, 'units/h', 70, 6, 6, 2, 2, false, 16, 40, '1 Unit/mL'],
@@ -101,8 +105,11 @@ describe('computeInfusionRate', () => {
   });
 
   it.each([
-    ['weight at the limit', { orderUnit: 'mcg/kg/min', weightKg: 300 }, 'ok'],
-    ['weight above the limit', { orderUnit: 'mcg/kg/min', weightKg: 301 }, 'needs_weight'],
+    // The drug pages' bounds: 0.4 to 250 kg.
+    ['weight at the limit', { orderUnit: 'mcg/kg/min', weightKg: 250 }, 'ok'],
+    ['weight above the limit', { orderUnit: 'mcg/kg/min', weightKg: 250.1 }, 'needs_weight'],
+    ['weight at the floor', { orderUnit: 'mcg/kg/min', weightKg: 0.4 }, 'ok'],
+    ['weight below the floor', { orderUnit: 'mcg/kg/min', weightKg: 0.39 }, 'needs_weight'],
     ['no weight', { orderUnit: 'mcg/kg/min', weightKg: 0 }, 'needs_weight'],
     ['weight not entered', { orderUnit: 'mcg/kg/min', weightKg: undefined }, 'needs_weight'],
     ['negative weight on a volume rate per kg', { orderUnit: 'mL/kg/h', weightKg: -5 }, 'needs_weight'],
@@ -290,8 +297,8 @@ describe('mgPerMinute', () => {
   it.each([
     [0.1, 'mcg/kg/min', 70, 0.007],
     [50, 'mg/h', 70, 50 / 60],
-    [0.1, 'mcg/kg/min', 300, 0.03],
-    [0.1, 'mcg/kg/min', 301, null],
+    [0.1, 'mcg/kg/min', 250, 0.025],
+    [0.1, 'mcg/kg/min', 251, null],
     [0.1, 'mcg/kg/min', 0, null],
     [0, 'mg/h', 70, null],
     [6, 'units/h', 70, null],
@@ -374,5 +381,51 @@ describe('infusionCalculatorStart', () => {
     expect([units.initialDrugAmount, units.initialDrugUnit, units.initialVolumeMl, units.rateLimit]).toEqual([0, 'units', 100, undefined]);
     const none = infusionCalculatorStart(undefined, null);
     expect([none.initialDrugUnit, none.initialOrderUnit, none.reference]).toEqual(['mg', 'mg/h', { concentration: '', minRate: '', maxRate: '' }]);
+  });
+});
+
+describe('the usual dilutions of a drug', () => {
+  const prep = (amount: number, unit: DrugUnit, volumeMl: number) => ({ amount, unit, volumeMl });
+  const norepinephrine = usualConcentrationRange([prep(4, 'mg', 250), prep(8, 'mg', 250), prep(4, 'mg', 50)]);
+
+  it('spans the weakest to the strongest listed preparation', () => {
+    expect(norepinephrine).toEqual({ kind: 'mass', lowestPerMl: 16, highestPerMl: 80 });
+    expect(concentrationRangeText(norepinephrine!)).toEqual({ text: '16 – 80 mcg/mL', inMg: false });
+    // Amiodarone's three bags are one strength band from 1.5 mg/mL up: written in mg/mL.
+    const amiodarone = usualConcentrationRange([prep(900, 'mg', 500), prep(450, 'mg', 250), prep(150, 'mg', 100)]);
+    expect(concentrationRangeText(amiodarone!)).toEqual({ text: '1.5 – 1.8 mg/mL', inMg: true });
+    const diltiazem = usualConcentrationRange([prep(125, 'mg', 125)]);
+    expect(concentrationRangeText(diltiazem!).text).toBe('1 mg/mL');
+    const oxytocin = usualConcentrationRange([prep(10, 'units', 1000), prep(30, 'units', 500)]);
+    expect(concentrationRangeText(oxytocin!).text).toBe('0.01 – 0.06 Unit/mL');
+  });
+
+  it.each([
+    [[], 'no preparation'],
+    [[prep(4, 'mg', 250), prep(20, 'units', 100)], 'masses mixed with units'],
+    [[prep(0, 'mg', 250)], 'an empty preparation'],
+  ])('has no range with %j (%s)', (options) => {
+    expect(usualConcentrationRange(options)).toBeNull();
+  });
+
+  it.each([
+    [4, 'mg', 250, null],
+    [8, 'mg', 500, null],
+    [4, 'mg', 50, null],
+    [16000, 'mcg', 200, null],
+    [4000, 'mg', 250, 'above'],
+    [4, 'g', 250, 'above'],
+    [4, 'mg', 1000, 'below'],
+    [0.4, 'mg', 250, 'below'],
+    [4, 'units', 250, null],
+    [undefined, 'mg', 250, null],
+    [4, 'mg', undefined, null],
+    [4, 'mg', 0, null],
+  ] as const)('%s %s in %s mL against norepinephrine’s dilutions: %s', (amount, unit, volumeMl, position) => {
+    expect(compareToConcentrationRange(amount, unit, volumeMl, norepinephrine)).toBe(position);
+  });
+
+  it('compares nothing without a range', () => {
+    expect(compareToConcentrationRange(4000, 'mg', 250, null)).toBeNull();
   });
 });

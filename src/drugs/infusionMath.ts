@@ -5,6 +5,7 @@
  */
 
 import { rateUnitKind, type RateUnit, type RateUnitKind } from './rateUnits';
+import { MAX_DRUG_WEIGHT_KG, MIN_DRUG_WEIGHT_KG } from './weightBounds';
 
 export type DrugUnit = 'mg' | 'mcg' | 'g' | 'units';
 
@@ -21,8 +22,9 @@ const MCG_PER_MG = 1000;
 const MINUTES_PER_HOUR = 60;
 const MACRO20_DROPS_PER_ML = 20;
 const MACRO15_DROPS_PER_ML = 15;
-/** Weight-based rates accept weights above 0 up to this, kg. */
-export const MAX_WEIGHT_KG = 300;
+/** Weight-based rates accept the drug pages' weights, kg. */
+export const MIN_WEIGHT_KG = MIN_DRUG_WEIGHT_KG;
+export const MAX_WEIGHT_KG = MAX_DRUG_WEIGHT_KG;
 
 export function drugUnitKind(unit: DrugUnit): RateUnitKind {
   return unit === 'units' ? 'units' : 'mass';
@@ -33,7 +35,7 @@ export function isWeightBased(unit: string): boolean {
 }
 
 const isPositive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
-const isUsableWeight = (weightKg: unknown): weightKg is number => isPositive(weightKg) && weightKg <= MAX_WEIGHT_KG;
+const isUsableWeight = (weightKg: unknown): weightKg is number => isPositive(weightKg) && weightKg >= MIN_WEIGHT_KG && weightKg <= MAX_WEIGHT_KG;
 
 /**
  * A rate in the base amount of its kind per hour (mcg/h, units/h or mL/h), or null for a unit whose
@@ -207,6 +209,79 @@ export function compareToReferenceRange(rate: number | undefined, minText: strin
   if (max !== null && rate > max) return 'above';
   if (min !== null && rate < min) return 'below';
   return null;
+}
+
+/** A solution's strength in the base amount of its kind per mL: mcg/mL for a mass, units/mL for units. */
+export interface ConcentrationPerMl {
+  kind: 'mass' | 'units';
+  perMl: number;
+}
+
+/** Null unless the amount and the volume are both above 0. */
+export function concentrationPerMl(amount: number | undefined, unit: DrugUnit, volumeMl: number | undefined): ConcentrationPerMl | null {
+  if (!isPositive(amount) || !isPositive(volumeMl)) return null;
+  const perMl = (amount * (UNIT_FACTORS.amountToBase[unit] ?? Number.NaN)) / volumeMl;
+  return Number.isFinite(perMl) && perMl > 0 ? { kind: unit === 'units' ? 'units' : 'mass', perMl } : null;
+}
+
+/** The span of a drug's own preparations, weakest to strongest, in the base amount per mL. */
+export interface ConcentrationRange {
+  kind: 'mass' | 'units';
+  lowestPerMl: number;
+  highestPerMl: number;
+}
+
+/**
+ * The usual dilutions of a drug: from its weakest to its strongest listed preparation. Null with no
+ * preparation, or when they mix masses and units (no one scale holds them).
+ */
+export function usualConcentrationRange(options: readonly Concentration[]): ConcentrationRange | null {
+  const strengths = options.map((option) => concentrationPerMl(option.amount, option.unit, option.volumeMl));
+  if (strengths.length === 0 || strengths.some((strength) => strength === null)) return null;
+  const known = strengths as ConcentrationPerMl[];
+  const kind = known[0].kind;
+  if (known.some((strength) => strength.kind !== kind)) return null;
+  const values = known.map((strength) => strength.perMl);
+  return { kind, lowestPerMl: Math.min(...values), highestPerMl: Math.max(...values) };
+}
+
+// 4 mg in 250 mL and 8 mg in 500 mL are one strength, whatever the binary noise of the division.
+const SAME_STRENGTH = 1e-9;
+
+/**
+ * Where a prepared solution stands against the drug's usual dilutions; a strength on a bound is
+ * inside. Null for an incomplete solution, no range, or a solution of the other kind (the unit
+ * mismatch is reported on its own).
+ */
+export function compareToConcentrationRange(
+  amount: number | undefined,
+  unit: DrugUnit,
+  volumeMl: number | undefined,
+  range: ConcentrationRange | null,
+): 'above' | 'below' | null {
+  const strength = concentrationPerMl(amount, unit, volumeMl);
+  if (!strength || !range || strength.kind !== range.kind) return null;
+  if (strength.perMl > range.highestPerMl * (1 + SAME_STRENGTH)) return 'above';
+  if (strength.perMl < range.lowestPerMl * (1 - SAME_STRENGTH)) return 'below';
+  return null;
+}
+
+/**
+ * A strength as the range's notice writes it: mcg/mL (mg/mL from 1 mg/mL, when `inMg`), or Unit/mL,
+ * three significant digits.
+ */
+export function concentrationFigure(perMl: number, kind: 'mass' | 'units', inMg: boolean): string {
+  if (kind === 'units') return `${formatRateNumber(roundToThreeDigits(perMl))} Unit/mL`;
+  return inMg ? `${formatRateNumber(roundToThreeDigits(perMl / MCG_PER_MG))} mg/mL` : `${formatRateNumber(roundToThreeDigits(perMl))} mcg/mL`;
+}
+
+/** The range as its notice writes it, both ends in one unit (mg/mL when the weakest is at least 1 mg/mL). */
+export function concentrationRangeText(range: ConcentrationRange): { text: string; inMg: boolean } {
+  const inMg = range.kind === 'mass' && range.lowestPerMl >= MCG_PER_MG;
+  const low = concentrationFigure(range.lowestPerMl, range.kind, inMg);
+  if (roundToThreeDigits(range.lowestPerMl) === roundToThreeDigits(range.highestPerMl)) return { text: low, inMg };
+  const high = concentrationFigure(range.highestPerMl, range.kind, inMg);
+  return { text: `${low.replace(/ \S+$/, '')} – ${high}`, inMg };
 }
 
 // ---- free-text readers ---------------------------------------------------------------------------
