@@ -2,7 +2,7 @@
  * Signed safety notices: the list's shape and signature, the sequence rule, expiry, and the read
  * keys of acknowledged notices. The provider in safetyNoticesContext.tsx holds the list.
  */
-import { TRUSTED_DATA_KEYS } from '../../config/buildSettings';
+import { TRUSTED_NOTICE_KEYS } from '../../config/buildSettings';
 import { getJson, restoreStringList, setJson } from '../../platform/keyValue';
 import { noticeListSignedText, verifyEcdsaSignature } from '../package/contentPackage';
 import { getServiceBaseUrl } from '../update/dataUpdateService';
@@ -44,7 +44,7 @@ export function setSafetyNoticeKeysForTests(keys: readonly string[] | null): voi
 }
 
 function trustedKeys(): readonly string[] {
-  return keysForTests ?? TRUSTED_DATA_KEYS;
+  return keysForTests ?? TRUSTED_NOTICE_KEYS;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
