@@ -72,12 +72,7 @@ async function actAsAndroidShell(page: Page, installAnswer: string): Promise<voi
 
 test('signs in with the code the service printed, restores the profile and saves a change to it', async ({ page, privateService }, testInfo) => {
   // Another phone registered this number earlier.
-  const registered = await fetch(`${privateService.url}/save-profile.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: PHONE, doctorName: 'دکتر نگار رضایی', medicalCouncilNumber: '445566', deviceId: 'first-phone' }),
-  });
-  expect(registered.status).toBe(200);
+  await privateService.control.seedProfile({ phoneNumber: PHONE, doctorName: 'دکتر نگار رضایی', medicalCouncilNumber: '445566', deviceId: 'first-phone' });
   await skipGuide(page);
   await openApp(page);
 
