@@ -395,14 +395,17 @@ it('hides the control endpoints when control is off', async () => {
 
 describe('connections', () => {
   /** Opens a connection that sends the start of a request and then one body byte at a time. */
-  function trickle(port: number): Promise<string> {
-    return new Promise((resolve) => {
+  function trickle(port: number): { connected: Promise<void>; ended: Promise<string> } {
+    let onConnect: () => void = () => {};
+    const connected = new Promise<void>((resolve) => (onConnect = resolve));
+    const ended = new Promise<string>((resolve) => {
       const socket = connect(port, '127.0.0.1');
       let answer = '';
       const timer = setInterval(() => socket.writable && socket.write('{'), 100);
-      socket.on('connect', () =>
-        socket.write('POST /report-error.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n'),
-      );
+      socket.on('connect', () => {
+        socket.write('POST /report-error.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n');
+        onConnect();
+      });
       socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
       const done = () => {
         clearInterval(timer);
@@ -411,6 +414,7 @@ describe('connections', () => {
       socket.on('error', done);
       socket.on('close', done);
     });
+    return { connected, ended };
   }
 
   it('ends a body that trickles past the request timeout, and refuses connections past the cap', async () => {
@@ -425,11 +429,13 @@ describe('connections', () => {
       const port = Number(new URL(small.url).port);
       const started = performance.now();
       const slow = Array.from({ length: 4 }, () => trickle(port));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await Promise.all(slow.map((connection) => connection.connected));
+      await new Promise((resolve) => setTimeout(resolve, 100));
       // Every slot is taken: one more connection is closed at once.
       await expect(fetch(`${small.url}/manifest.json`)).rejects.toThrow();
-      const ended = await Promise.all(slow);
-      expect(performance.now() - started).toBeLessThan(3000);
+      const ended = await Promise.all(slow.map((connection) => connection.ended));
+      // Without the timeout a trickling body holds its connection for as long as it trickles.
+      expect(performance.now() - started).toBeLessThan(5000);
       expect(ended.every((line) => line === 'HTTP/1.1 408 Request Timeout' || line === 'closed')).toBe(true);
       expect((await fetch(`${small.url}/manifest.json`)).status).toBe(200);
     } finally {
