@@ -72,12 +72,7 @@ async function actAsAndroidShell(page: Page, installAnswer: string): Promise<voi
 
 test('signs in with the code the service printed, restores the profile and saves a change to it', async ({ page, privateService }, testInfo) => {
   // Another phone registered this number earlier.
-  const registered = await fetch(`${privateService.url}/save-profile.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: PHONE, doctorName: 'دکتر نگار رضایی', medicalCouncilNumber: '445566', deviceId: 'first-phone' }),
-  });
-  expect(registered.status).toBe(200);
+  await privateService.control.seedProfile({ phoneNumber: PHONE, doctorName: 'دکتر نگار رضایی', medicalCouncilNumber: '445566', deviceId: 'first-phone' });
   await skipGuide(page);
   await openApp(page);
 
@@ -235,6 +230,50 @@ test('offers a newer build by itself, downloads the test package to ready and ha
   await banner.click();
   await expect(dialog).toBeVisible();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`stops a self-update download larger than the settings declare, keeps nothing and says so (${theme}, largest text)`, async ({
+    page,
+    serviceUrl,
+    privateService,
+  }, testInfo) => {
+    await privateService.control.setSettings({
+      appUpdate: {
+        latestVersionName: '1.1.0',
+        latestVersionCode: 2,
+        minSupportedVersionCode: 1,
+        forceUpdate: false,
+        title: 'نسخه 1.1.0 آماده است',
+        releaseNotes: '• جدول دوز تازه',
+        directApkUrl: `${serviceUrl}${TEST_PACKAGE_PATH}`,
+        // The service sends 2 MiB: past 500 kB and its margin.
+        directApkSizeBytes: 500_000,
+        bazaarUrl: '',
+        myketUrl: '',
+        websiteUrl: 'https://quorvantelis.ir',
+      },
+    });
+    await actAsAndroidShell(page, 'SUCCESS');
+    await page.addInitScript((scheme) => {
+      window.localStorage.setItem('theme_preference', scheme);
+      window.localStorage.setItem('text_scale', 'larger');
+    }, theme);
+    await skipGuide(page);
+    await page.goto('/');
+
+    const dialog = page.getByRole('dialog', { name: 'نسخه 1.1.0 آماده است' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: /شروع دانلود مستقیم درون برنامه/ }).click();
+    const alert = dialog.getByRole('alert');
+    await expect(alert).toContainText('از حجم اعلام‌شده نسخه جدید بزرگ‌تر بود');
+    await expect(dialog.getByRole('button', { name: 'تلاش مجدد دانلود درون برنامه' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await alert.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, testInfo, `app-update-too-large-${theme}`);
+    const stored = await page.evaluate(() => window.localStorage.getItem('qvt_saved_apk_meta'));
+    expect(stored).toBeNull();
+  });
+}
 
 test('shows the onboarding guide once on a fresh profile, and again on request', async ({ page }, testInfo) => {
   await openApp(page);

@@ -166,12 +166,10 @@ describe('against the local content service', () => {
     const realFetch = globalThis.fetch;
     // The app's API host is answered by the local service.
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => realFetch(String(input).replace(API, service.url), init));
+    // Each test asks for its own code; the service limits how often a number may ask.
+    await service.control.reset();
     // Another phone registered the profile earlier.
-    await realFetch(`${service.url}/save-profile.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phoneNumber: PHONE, doctorName: 'دکتر نگار رضایی', medicalCouncilNumber: '445566', deviceId: 'other-phone' }),
-    });
+    await service.control.seedProfile({ phoneNumber: PHONE, doctorName: 'دکتر نگار رضایی', medicalCouncilNumber: '445566', deviceId: 'other-phone' });
   });
   afterEach(() => {
     vi.unstubAllGlobals();

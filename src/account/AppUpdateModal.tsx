@@ -75,7 +75,11 @@ export function AppUpdateModal({ forceOpen = false, onClose }: AppUpdateModalPro
     }
     if (!hasPackageUrl) return;
     setMessage(null);
-    AppDownloadService.startDownload(packageUrl, { code: latestCode, name: String(info.latestVersionName ?? '') });
+    AppDownloadService.startDownload(packageUrl, {
+      code: latestCode,
+      name: String(info.latestVersionName ?? ''),
+      ...(info.directApkSizeBytes !== undefined && { sizeBytes: info.directApkSizeBytes }),
+    });
   };
 
   const install = async () => {

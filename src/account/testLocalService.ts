@@ -6,6 +6,7 @@ export interface LocalServiceControl {
   publish(request: { package?: ContentPackage; version?: string; changelog?: string[] }): Promise<DataManifest>;
   fault(fault: { kind: string; path?: string; delayMs?: number } | null): Promise<unknown>;
   reset(): Promise<unknown>;
+  seedProfile(profile: { phoneNumber: string; doctorName: string; medicalCouncilNumber?: string; deviceId: string }): Promise<unknown>;
 }
 
 export interface LocalService {

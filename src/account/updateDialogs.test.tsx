@@ -103,6 +103,13 @@ describe('AppUpdateModal', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('holds the download to the package size the settings declare', () => {
+    withUpdate({}, { directApkSizeBytes: 2_000_000 });
+    render(<AppUpdateModal />);
+    fireEvent.click(button(/شروع دانلود مستقیم درون برنامه/));
+    expect(AppDownloadService.startDownload).toHaveBeenCalledWith(PACKAGE_URL, { code: 14, name: '1.4.0', sizeBytes: 2_000_000 });
+  });
+
   it('follows a running download and cancels it', () => {
     render(<AppUpdateModal />);
     act(() => AppDownloadService.updateState({ status: 'downloading', progressPercent: 42, downloadedBytes: 3_145_728, totalBytes: 7_340_032, speedText: '850 KB/s' }));

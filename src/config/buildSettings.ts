@@ -15,13 +15,6 @@ function text(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-function list(name: string): string[] {
-  return text(name, '')
-    .split(/[\s,]+/)
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
-}
-
 function wholeNumber(name: string, fallback: number): number {
   const parsed = Number.parseInt(text(name, ''), 10);
   return Number.isFinite(parsed) ? parsed : fallback;
@@ -33,8 +26,55 @@ export const API_BASE_URL: string = text('VITE_API_BASE_URL', 'https://api.quorv
 /** Version of the content package and manifest shipped with the app. */
 export const BUNDLED_DATA_VERSION: string = text('VITE_BUNDLED_DATA_VERSION', '2026.12.15.2');
 
-/** Base64 SPKI P-256 public keys that may sign data manifests and safety-notice lists. */
-export const TRUSTED_DATA_KEYS: readonly string[] = Object.freeze(list('VITE_TRUSTED_DATA_KEYS'));
+/** What a trusted key may sign. */
+export type SigningKeyUse = 'manifests' | 'notices' | 'both';
+
+export interface TrustedSigningKey {
+  /** Base64 SPKI of a P-256 public key. */
+  key: string;
+  use: SigningKeyUse;
+}
+
+const KEY_USES: readonly string[] = ['manifests', 'notices', 'both'];
+
+/**
+ * The trusted-key setting: entries separated by commas or spaces, each a Base64 SPKI key, or
+ * `manifests:`, `notices:` or `both:` and the key (Base64 has no colon). A bare key may sign both,
+ * so settings written before uses existed keep their meaning. An entry with another prefix is
+ * left out and named on the console.
+ */
+export function parseTrustedKeys(setting: string): TrustedSigningKey[] {
+  const keys: TrustedSigningKey[] = [];
+  for (const entry of setting.split(/[\s,]+/)) {
+    if (entry === '') continue;
+    const colon = entry.indexOf(':');
+    if (colon === -1) {
+      keys.push({ key: entry, use: 'both' });
+      continue;
+    }
+    const use = entry.slice(0, colon).toLowerCase();
+    const key = entry.slice(colon + 1);
+    if (!KEY_USES.includes(use) || key === '') {
+      console.warn(`Build settings: ignoring a trusted key entry with the unknown use "${entry.slice(0, colon)}"`);
+      continue;
+    }
+    keys.push({ key, use: use as SigningKeyUse });
+  }
+  return keys;
+}
+
+/** The keys of the setting that may sign this kind of text. */
+export function keysFor(keys: readonly TrustedSigningKey[], kind: 'manifests' | 'notices'): string[] {
+  return keys.filter((entry) => entry.use === kind || entry.use === 'both').map((entry) => entry.key);
+}
+
+const TRUSTED_KEYS: readonly TrustedSigningKey[] = parseTrustedKeys(text('VITE_TRUSTED_DATA_KEYS', ''));
+
+/** Base64 SPKI P-256 public keys that may sign data manifests. */
+export const TRUSTED_DATA_KEYS: readonly string[] = Object.freeze(keysFor(TRUSTED_KEYS, 'manifests'));
+
+/** Base64 SPKI P-256 public keys that may sign safety-notice lists. */
+export const TRUSTED_NOTICE_KEYS: readonly string[] = Object.freeze(keysFor(TRUSTED_KEYS, 'notices'));
 
 /** Opens every signed manifest text (20 ASCII characters, shared with the signer). */
 export const DATA_MANIFEST_TAG: string = text('VITE_DATA_MANIFEST_TAG', 'QVT-DATA-MANIFEST-V1');

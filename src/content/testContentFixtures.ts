@@ -1,7 +1,7 @@
 // Test-only helpers for the content store and update tests: database snapshots, a signer
 // with a key made in the test, and gzip/Base64 packing of a package text.
 import { unwrap, type IDBPDatabase } from 'idb';
-import { encodeBase64, manifestSignedText, type DataManifest } from './package/contentPackage';
+import { encodeBase64, keyIdOf, manifestSignedText, type DataManifest } from './package/contentPackage';
 
 let dbCounter = 0;
 
@@ -52,11 +52,13 @@ export function rawSignatureToDer(raw: Uint8Array): Uint8Array {
 export interface TestSigner {
   /** Base64 SPKI of the public key, as a trusted-key setting holds it. */
   publicKey: string;
+  /** The key's id, as the signing tool writes it into a manifest's `keyId`. */
+  keyId: string;
   /** Raw r‖s signature of the UTF-8 text, Base64. */
   sign(text: string): Promise<string>;
   /** The same signature in DER form, Base64. */
   signDer(text: string): Promise<string>;
-  /** The manifest with a signature over its signed text. */
+  /** The manifest with a signature over its signed text; a `keyId` it carries is replaced by this key's id. */
   signManifest(manifest: DataManifest, tag?: string): Promise<DataManifest>;
 }
 
@@ -67,12 +69,15 @@ export async function createTestSigner(): Promise<TestSigner> {
     new Uint8Array(
       await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, new TextEncoder().encode(text)),
     );
+  const publicKey = encodeBase64(spki);
   const signer: TestSigner = {
-    publicKey: encodeBase64(spki),
+    publicKey,
+    keyId: (await keyIdOf(publicKey)) as string,
     sign: async (text) => encodeBase64(await rawSignature(text)),
     signDer: async (text) => encodeBase64(rawSignatureToDer(await rawSignature(text))),
     signManifest: async (manifest, tag) => {
-      const { signature: _old, ...unsigned } = manifest;
+      const { signature: _old, ...rest } = manifest;
+      const unsigned = typeof rest.keyId === 'string' && rest.keyId !== '' ? { ...rest, keyId: signer.keyId } : rest;
       return { ...unsigned, signature: await signer.sign(manifestSignedText(unsigned, tag)) };
     },
   };

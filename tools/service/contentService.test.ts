@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   decodeBase64,
   gunzipBytes,
@@ -316,8 +316,8 @@ describe('local sign-in', () => {
   const login = (otpCode: string, deviceId = 'dev_a') => post('/login-profile.php', { phoneNumber: phone, otpCode, deviceId });
 
   it('prints the code once, keeps it out of every readout, and accepts it only once', async () => {
+    await control.seedProfile({ phoneNumber: phone, doctorName: 'دکتر رضایی', medicalCouncilNumber: '123456', deviceId: 'dev_a' });
     const code = await requestCode();
-    await post('/save-profile.php', { phoneNumber: phone, doctorName: 'دکتر رضایی', medicalCouncilNumber: '123456', deviceId: 'dev_a' });
 
     const signedIn = await login(code);
     expect(await signedIn.json()).toEqual({
@@ -349,15 +349,36 @@ describe('local sign-in', () => {
     expect((await post('/otp-request.php', { phoneNumber: '12345', deviceId: 'dev_a' })).status).toBe(400);
   });
 
-  it('lets only a phone that registered a number or signed in to it change its profile', async () => {
+  it('saves a profile only from a device that signed in to the number with a code', async () => {
     const save = (deviceId: string, doctorName: string) =>
       post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId });
-    expect((await save('dev_a', 'دکتر الف')).status).toBe(200);
-    expect((await save('dev_b', 'دکتر ب')).status).toBe(403);
+    const owned = { success: false, message: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.' };
+    // A claimant without a code can neither create the profile nor take it over later.
+    const claim = await save('dev_x', 'مدعی');
+    expect(claim.status).toBe(403);
+    expect(await claim.json()).toEqual(owned);
 
+    // The owner's flow for a number without a profile: verify, then save.
+    expect(await (await login(await requestCode())).json()).toMatchObject({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+    expect((await save('dev_a', 'دکتر الف')).status).toBe(200);
+    expect((await save('dev_x', 'مدعی')).status).toBe(403);
+    expect((await save('dev_a', 'دکتر الف ویرایش')).status).toBe(200);
+
+    // Another device of the owner gets the profile only after its own sign-in.
     await control.plantCode(phone, '424242');
-    expect(await (await login('424242', 'dev_b')).json()).toMatchObject({ success: true, doctorName: 'دکتر الف' });
+    expect(await (await login('424242', 'dev_b')).json()).toMatchObject({ success: true, doctorName: 'دکتر الف ویرایش' });
     expect((await save('dev_b', 'دکتر ب')).status).toBe(200);
+    expect((await save('dev_x', 'مدعی')).status).toBe(403);
+  });
+
+  it('hands a profile only to a sign-in that names its device', async () => {
+    await control.seedProfile({ phoneNumber: phone, doctorName: 'دکتر رضایی', medicalCouncilNumber: '', deviceId: 'dev_a' });
+    await control.plantCode(phone, '424242');
+    const anonymous = await post('/login-profile.php', { phoneNumber: phone, otpCode: '424242' });
+    expect(anonymous.status).toBe(400);
+    expect(JSON.stringify(await anonymous.json())).not.toContain('دکتر رضایی');
+    // The code was not spent by the refused request.
+    expect(await (await login('424242', 'dev_b')).json()).toMatchObject({ success: true, doctorName: 'دکتر رضایی' });
   });
 });
 
@@ -370,6 +391,57 @@ it('hides the control endpoints when control is off', async () => {
   } finally {
     await closed.close();
   }
+});
+
+describe('connections', () => {
+  /** Opens a connection that sends the start of a request and then one body byte at a time. */
+  function trickle(port: number): { connected: Promise<void>; ended: Promise<string> } {
+    let onConnect: () => void = () => {};
+    const connected = new Promise<void>((resolve) => (onConnect = resolve));
+    const ended = new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let answer = '';
+      const timer = setInterval(() => socket.writable && socket.write('{'), 100);
+      socket.on('connect', () => {
+        socket.write('POST /report-error.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n');
+        onConnect();
+      });
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      const done = () => {
+        clearInterval(timer);
+        resolve(answer.split('\r\n')[0] || 'closed');
+      };
+      socket.on('error', done);
+      socket.on('close', done);
+    });
+    return { connected, ended };
+  }
+
+  it('ends a body that trickles past the request timeout, and refuses connections past the cap', async () => {
+    const small = await startContentService({
+      privateKeyFile: key.keyFile,
+      initialPackage: basePackage,
+      log: () => {},
+      requestTimeoutMs: 600,
+      maxConnections: 4,
+    });
+    try {
+      const port = Number(new URL(small.url).port);
+      const started = performance.now();
+      const slow = Array.from({ length: 4 }, () => trickle(port));
+      await Promise.all(slow.map((connection) => connection.connected));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Every slot is taken: one more connection is closed at once.
+      await expect(fetch(`${small.url}/manifest.json`)).rejects.toThrow();
+      const ended = await Promise.all(slow.map((connection) => connection.ended));
+      // Without the timeout a trickling body holds its connection for as long as it trickles.
+      expect(performance.now() - started).toBeLessThan(5000);
+      expect(ended.every((line) => line === 'HTTP/1.1 408 Request Timeout' || line === 'closed')).toBe(true);
+      expect((await fetch(`${small.url}/manifest.json`)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
 });
 
 describe('requests from outside the app', () => {
@@ -459,6 +531,79 @@ describe('requests from outside the app', () => {
   );
 });
 
+describe('code requests and pending codes over time', () => {
+  let clock: { now: number };
+  let timed: ContentService;
+  const lines: string[] = [];
+  const ask = (phoneNumber: string, deviceId = 'dev_t') =>
+    fetch(`${timed.url}/otp-request.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNumber, deviceId }),
+    });
+  const lastCode = (phone: string) => /(\d{6})$/.exec([...lines].reverse().find((line) => line.includes(phone)) ?? '')?.[1] ?? '';
+  const signIn = (phoneNumber: string, otpCode: string) =>
+    fetch(`${timed.url}/login-profile.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNumber, otpCode, deviceId: 'dev_t' }),
+    });
+
+  beforeEach(async () => {
+    clock = { now: 1_800_000_000_000 };
+    lines.length = 0;
+    timed = await startContentService({ privateKeyFile: key.keyFile, initialPackage: basePackage, log: (line) => lines.push(line), now: () => clock.now });
+  });
+  afterEach(() => timed.close());
+
+  it('answers one code a minute and five an hour per number, with 429 and the wait', async () => {
+    const phone = '09127776655';
+    expect((await ask(phone)).status).toBe(200);
+    clock.now += 20_000;
+    const early = await ask(phone, 'dev_other');
+    expect(early.status).toBe(429);
+    expect(early.headers.get('retry-after')).toBe('40');
+    expect(await early.json()).toMatchObject({ success: false, retryAfterSeconds: 40, message: expect.stringContaining('۴۰ ثانیه') });
+    for (let i = 0; i < 4; i += 1) {
+      clock.now += 61_000;
+      expect((await ask(phone)).status).toBe(200);
+    }
+    clock.now += 61_000;
+    const sixth = await ask(phone);
+    expect(sixth.status).toBe(429);
+    // The first of the five was asked 20 + 5 × 61 s ago; it leaves the hour after that.
+    expect(await sixth.json()).toMatchObject({ retryAfterSeconds: 3600 - 325 });
+    clock.now += 3_600_000;
+    expect((await ask(phone)).status).toBe(200);
+  });
+
+  it('limits one client across numbers too: three a minute, ten an hour', async () => {
+    const number = (i: number) => `0912333${String(i).padStart(4, '0')}`;
+    const quick = [];
+    for (let i = 0; i < 4; i += 1) quick.push((await ask(number(i))).status);
+    expect(quick).toEqual([200, 200, 200, 429]);
+    clock.now += 60_000;
+    const spaced = [];
+    for (let i = 10; i < 19; i += 1) {
+      spaced.push((await ask(number(i))).status);
+      clock.now += 25_000;
+    }
+    expect(spaced).toEqual([200, 200, 200, 200, 200, 200, 200, 429, 429]);
+  });
+
+  it('expires pending codes and removes them', async () => {
+    const phone = '09127776600';
+    expect((await ask(phone)).status).toBe(200);
+    const code = lastCode(phone);
+    const control = contentServiceControl(timed.url);
+    for (let i = 0; i < 50; i += 1) await control.plantCode(`0912444${String(i).padStart(4, '0')}`, '123456');
+    expect(timed.pendingCodeCount()).toBe(51);
+    clock.now += 5 * 60_000 + 1;
+    expect((await signIn(phone, code)).status).toBe(401);
+    expect(timed.pendingCodeCount()).toBe(0);
+  });
+});
+
 describe('one-time code limits', () => {
   const phone = '09351112233';
   const codeFor = async () => {
@@ -469,14 +614,14 @@ describe('one-time code limits', () => {
   const tryCode = (otpCode: string) => post('/login-profile.php', { phoneNumber: phone, otpCode, deviceId: 'dev_c' });
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it('counts tries per number across new codes, so asking again gives no new tries', async () => {
+  it('gives a new code its own tries, so wrong tries by someone else do not lock the owner out', async () => {
     let code = await codeFor();
-    for (let i = 0; i < 3; i += 1) expect((await tryCode(wrongFor(code))).status).toBe(401);
-    code = await codeFor();
-    expect((await tryCode(wrongFor(code))).status).toBe(401);
+    for (let i = 0; i < 4; i += 1) expect((await tryCode(wrongFor(code))).status).toBe(401);
     expect((await tryCode(wrongFor(code))).status).toBe(429);
-    code = await codeFor();
     expect((await tryCode(code)).status).toBe(429);
+    await control.resetLimits();
+    code = await codeFor();
+    expect((await tryCode(code)).status).toBe(200);
   });
 
   it('counts parallel tries too', async () => {

@@ -45,10 +45,18 @@ export interface ContentServiceOptions {
   log?: (line: string) => void;
   /** The /__control endpoints; on unless false. */
   control?: boolean;
+  /** The service's clock (codes, their lifetimes and request limits), milliseconds since the epoch; tests move it. */
+  now?: () => number;
+  /** Time to receive a whole request, body included (Node's `requestTimeout`). */
+  requestTimeoutMs?: number;
+  /** Open connections at most (Node's `maxConnections`); more are closed at once. */
+  maxConnections?: number;
 }
 
 export interface ContentService {
   url: string;
+  /** The one-time codes held (for tests: expired ones must not stay). */
+  pendingCodeCount(): number;
   close(): Promise<void>;
 }
 
@@ -69,19 +77,20 @@ interface PendingCode {
   salt: Buffer;
   hash: Buffer;
   expiresAt: number;
-}
-
-/** The tries at a number's codes within one window, whichever code they were for. */
-interface Attempts {
-  count: number;
-  windowEndsAt: number;
+  /** Tries taken at this code; a new code starts at none. */
+  tries: number;
 }
 
 interface Profile {
   doctorName: string;
   phoneNumber: string;
   medicalCouncilNumber: string;
-  devices: Set<string>;
+}
+
+/** How many code requests one key (a number, or a client) may make per window. */
+interface RequestLimit {
+  windowMs: number;
+  max: number;
 }
 
 const HOST = '127.0.0.1';
@@ -103,9 +112,26 @@ const MAX_BODY_BYTES = 64 * 1024;
 const MAX_CONTROL_BODY_BYTES = 256 * 1024 * 1024;
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
-/** Asking for a new code does not give new tries: they are counted per number over this window. */
-const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+// With at most five codes an hour, five tries each, a number's code is all but unguessable.
+const NUMBER_LIMITS: readonly RequestLimit[] = [
+  { windowMs: MINUTE_MS, max: 1 },
+  { windowMs: HOUR_MS, max: 5 },
+];
+// A user may mistype a number and ask again at once; a client that walks through numbers may not.
+const CLIENT_LIMITS: readonly RequestLimit[] = [
+  { windowMs: MINUTE_MS, max: 3 },
+  { windowMs: HOUR_MS, max: 10 },
+];
+/** Devices kept per number as signed in; the oldest go first. */
+const DEVICES_PER_NUMBER = 20;
 const MAX_KEPT_ENTRIES = 1000;
+const SWEEP_INTERVAL_MS = MINUTE_MS;
+// A body sent one byte every few seconds would hold a connection (and an open file) for minutes.
+const REQUEST_TIMEOUT_MS = 10_000;
+const HEADERS_TIMEOUT_MS = 5_000;
+const MAX_CONNECTIONS = 256;
 
 const MESSAGES = {
   notFound: 'مسیر درخواست‌شده یافت نشد.',
@@ -119,6 +145,8 @@ const MESSAGES = {
   codeSent: 'کد ورود به شماره همراه شما پیامک شد.',
   badCode: 'کد واردشده نادرست است یا زمان آن گذشته است.',
   tooManyAttempts: 'تعداد تلاش‌ها بیش از حد مجاز است. لطفاً کد تازه‌ای درخواست کنید.',
+  tooManyCodes: (seconds: number) =>
+    `درخواست کد بیش از حد مجاز است. لطفاً ${waitText(seconds)} دیگر دوباره درخواست کنید.`,
   foreignHost: 'این سرویس فقط از همین دستگاه در دسترس است.',
   restored: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
   noProfile: 'مشخصاتی با این شماره همراه یافت نشد.',
@@ -126,6 +154,12 @@ const MESSAGES = {
   profileIncomplete: 'نام و شماره همراه معتبر لازم است.',
   profileOwned: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.',
 } as const;
+
+/** "۴۰ ثانیه" under two minutes, else whole minutes rounded up ("۵۵ دقیقه"). */
+function waitText(seconds: number): string {
+  const digits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
+  return seconds < 120 ? `${digits(seconds)} ثانیه` : `${digits(Math.ceil(seconds / 60))} دقیقه`;
+}
 
 class HttpError extends Error {
   constructor(
@@ -170,14 +204,22 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
+}
+
+/** An answer, with headers of its own when it has any. */
+type Answer = [number, unknown] | [number, unknown, Record<string, string>];
+
+function reply(res: ServerResponse, [status, body, headers]: Answer): void {
+  sendJson(res, status, body, headers);
 }
 
 async function readJsonBody(req: IncomingMessage, limit: number): Promise<unknown> {
@@ -307,6 +349,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
   const key: KeyObject = loadPrivateKey(options.privateKeyFile);
   const log = options.log ?? ((line: string) => console.log(line));
   const controlEnabled = options.control !== false;
+  const now = options.now ?? (() => Date.now());
 
   const initial = options.initialPackage
     ? { pkg: options.initialPackage, changelog: options.changelog ?? [] }
@@ -332,7 +375,10 @@ export async function startContentService(options: ContentServiceOptions): Promi
   let reports: Record<string, unknown>[] = [];
   let requests: ReceivedRequest[] = [];
   const pendingCodes = new Map<string, PendingCode>();
-  const attempts = new Map<string, Attempts>();
+  /** The devices that signed in to a number with a right code: only they may save its profile. */
+  const signedIn = new Map<string, string[]>();
+  /** The times of recent code requests, per "number:…" and "client:…". */
+  const codeRequests = new Map<string, number[]>();
   const profiles = new Map<string, Profile>();
   const gzipCache = new Map<string, Buffer>();
   let appPackage: Buffer | null = null;
@@ -431,12 +477,52 @@ export async function startContentService(options: ContentServiceOptions): Promi
 
   async function plantCode(phone: string, code: string): Promise<void> {
     const salt = randomBytes(16);
-    pendingCodes.set(phone, { salt, hash: await hashCode(code, salt), expiresAt: Date.now() + CODE_LIFETIME_MS });
+    const hash = await hashCode(code, salt);
+    pendingCodes.set(phone, { salt, hash, expiresAt: now() + CODE_LIFETIME_MS, tries: 0 });
   }
 
-  async function requestCode(body: unknown): Promise<[number, unknown]> {
+  /** Drops expired codes and request times that no limit looks at any more. */
+  function sweep(): void {
+    const at = now();
+    for (const [phone, pending] of pendingCodes) if (pending.expiresAt < at) pendingCodes.delete(phone);
+    for (const [key, times] of codeRequests) {
+      const kept = times.filter((time) => time > at - HOUR_MS);
+      if (kept.length === 0) codeRequests.delete(key);
+      else codeRequests.set(key, kept);
+    }
+  }
+
+  /** Seconds until every limit of the key would take one more request; 0 when it may now. */
+  function waitFor(key: string, limits: readonly RequestLimit[]): number {
+    const at = now();
+    const times = codeRequests.get(key) ?? [];
+    let waitMs = 0;
+    for (const { windowMs, max } of limits) {
+      const inWindow = times.filter((time) => time > at - windowMs);
+      if (inWindow.length >= max) waitMs = Math.max(waitMs, inWindow[inWindow.length - max] + windowMs - at);
+    }
+    return Math.ceil(waitMs / 1000);
+  }
+
+  function noteRequest(key: string): void {
+    const times = codeRequests.get(key) ?? [];
+    times.push(now());
+    codeRequests.set(key, times);
+  }
+
+  async function requestCode(body: unknown, client: string): Promise<Answer> {
     const phone = normalizePhone(asRecord(body).phoneNumber);
     if (!phone) return [400, { success: false, message: MESSAGES.badPhone }];
+    sweep();
+    const numberKey = `number:${phone}`;
+    const clientKey = `client:${client}`;
+    const wait = Math.max(waitFor(numberKey, NUMBER_LIMITS), waitFor(clientKey, CLIENT_LIMITS));
+    if (wait > 0) {
+      return [429, { success: false, message: MESSAGES.tooManyCodes(wait), retryAfterSeconds: wait }, { 'Retry-After': String(wait) }];
+    }
+    // Counted before the (slow) hash, so parallel requests cannot slip past the limit.
+    noteRequest(numberKey);
+    noteRequest(clientKey);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     await plantCode(phone, code);
     // Stands in for the SMS: the code is shown here once and kept only as a salted hash.
@@ -444,51 +530,46 @@ export async function startContentService(options: ContentServiceOptions): Promi
     return [200, { success: true, message: MESSAGES.codeSent }];
   }
 
-  /** Takes one try for the number and answers the tries left after it; null once they are spent. */
-  function takeAttempt(phone: string): number | null {
-    const now = Date.now();
-    if (attempts.size > MAX_KEPT_ENTRIES) {
-      for (const [number, kept] of attempts) if (kept.windowEndsAt <= now) attempts.delete(number);
-    }
-    let held = attempts.get(phone);
-    if (!held || held.windowEndsAt <= now) {
-      held = { count: 0, windowEndsAt: now + ATTEMPT_WINDOW_MS };
-      attempts.set(phone, held);
-    }
-    if (held.count >= CODE_ATTEMPTS) return null;
-    held.count += 1;
-    return CODE_ATTEMPTS - held.count;
-  }
-
   async function codeMatches(phone: string, code: string): Promise<'ok' | 'wrong' | 'exhausted'> {
-    // Counted before the (slow) hash, so parallel tries cannot slip past the limit.
-    const left = takeAttempt(phone);
-    if (left === null) return 'exhausted';
     const pending = pendingCodes.get(phone);
-    if (!pending || pending.expiresAt < Date.now()) {
+    if (!pending) return 'wrong';
+    if (pending.expiresAt < now()) {
       pendingCodes.delete(phone);
-      return left === 0 ? 'exhausted' : 'wrong';
+      return 'wrong';
     }
+    // Counted before the (slow) hash, so parallel tries cannot slip past the limit.
+    if (pending.tries >= CODE_ATTEMPTS) return 'exhausted';
+    pending.tries += 1;
+    const left = CODE_ATTEMPTS - pending.tries;
     const ok = /^\d{6}$/.test(code) && timingSafeEqual(await hashCode(code, pending.salt), pending.hash);
     if (ok && pendingCodes.get(phone) === pending) {
       pendingCodes.delete(phone);
-      attempts.delete(phone);
       return 'ok';
     }
     return left === 0 ? 'exhausted' : 'wrong';
   }
 
-  async function login(body: unknown): Promise<[number, unknown]> {
+  function grantDevice(phone: string, deviceId: string): void {
+    const devices = (signedIn.get(phone) ?? []).filter((kept) => kept !== deviceId);
+    devices.push(deviceId);
+    signedIn.set(phone, devices.slice(-DEVICES_PER_NUMBER));
+  }
+
+  async function login(body: unknown): Promise<Answer> {
     const request = asRecord(body);
     const phone = normalizePhone(request.phoneNumber);
     if (!phone) return [400, { success: false, message: MESSAGES.badPhone }];
+    // The profile goes to the device that proves the number, so a sign-in must say which it is.
+    const deviceId = text(request.deviceId);
+    if (deviceId === '' || deviceId.length > 200) return [400, { success: false, message: MESSAGES.badRequest }];
+    sweep();
     const outcome = await codeMatches(phone, text(request.otpCode));
     if (outcome === 'exhausted') return [429, { success: false, message: MESSAGES.tooManyAttempts }];
     if (outcome === 'wrong') return [401, { success: false, message: MESSAGES.badCode }];
+    // Also without a profile: the app's next step for a new number is to save one from this device.
+    grantDevice(phone, deviceId);
     const profile = profiles.get(phone);
     if (!profile) return [200, { success: false, message: MESSAGES.noProfile }];
-    const deviceId = text(request.deviceId);
-    if (deviceId) profile.devices.add(deviceId);
     return [
       200,
       {
@@ -501,22 +582,24 @@ export async function startContentService(options: ContentServiceOptions): Promi
     ];
   }
 
-  // Saving is not signed in, so a number registered from one phone can only be changed from a
-  // phone that registered it or signed in to it with a code.
-  function saveProfile(body: unknown): [number, unknown] {
-    const request = asRecord(body);
+  /** A profile record from a request, or null when it is incomplete. */
+  function profileFrom(request: Record<string, unknown>): { profile: Profile; deviceId: string } | null {
     const phone = normalizePhone(request.phoneNumber);
     const doctorName = text(request.doctorName);
     const councilNumber = text(request.medicalCouncilNumber);
     const deviceId = text(request.deviceId);
-    if (!phone || doctorName === '' || doctorName.length > 120 || !/^\d{0,12}$/.test(councilNumber) || deviceId === '') {
-      return [400, { success: false, message: MESSAGES.profileIncomplete }];
-    }
-    const existing = profiles.get(phone);
-    if (existing && !existing.devices.has(deviceId)) return [403, { success: false, message: MESSAGES.profileOwned }];
-    const devices = existing?.devices ?? new Set<string>();
-    devices.add(deviceId);
-    profiles.set(phone, { doctorName, phoneNumber: phone, medicalCouncilNumber: councilNumber, devices });
+    if (!phone || doctorName === '' || doctorName.length > 120 || !/^\d{0,12}$/.test(councilNumber) || deviceId === '') return null;
+    return { profile: { doctorName, phoneNumber: phone, medicalCouncilNumber: councilNumber }, deviceId };
+  }
+
+  // Saving is not signed in itself, so a number's profile is saved only from a device that has
+  // signed in to that number with a right code.
+  function saveProfile(body: unknown): Answer {
+    const given = profileFrom(asRecord(body));
+    if (!given) return [400, { success: false, message: MESSAGES.profileIncomplete }];
+    const { profile, deviceId } = given;
+    if (!signedIn.get(profile.phoneNumber)?.includes(deviceId)) return [403, { success: false, message: MESSAGES.profileOwned }];
+    profiles.set(profile.phoneNumber, profile);
     return [200, { success: true, message: MESSAGES.profileSaved }];
   }
 
@@ -585,10 +668,17 @@ export async function startContentService(options: ContentServiceOptions): Promi
     const phone = normalizePhone(request.phoneNumber);
     const code = text(request.code);
     if (!phone || !/^\d{6}$/.test(code)) throw new HttpError(400, 'phoneNumber must be a mobile number and code six digits');
-    // A test that plants a code starts that number's tries afresh.
-    attempts.delete(phone);
     await plantCode(phone, code);
     return { planted: phone };
+  }
+
+  /** A profile registered earlier from the given device, as if that device had signed in and saved it. */
+  function controlProfile(body: unknown): unknown {
+    const given = profileFrom(asRecord(body));
+    if (!given) throw new HttpError(400, 'phoneNumber, doctorName and deviceId are needed; medicalCouncilNumber is up to 12 digits');
+    profiles.set(given.profile.phoneNumber, given.profile);
+    grantDevice(given.profile.phoneNumber, given.deviceId);
+    return { profile: given.profile };
   }
 
   function reset(): void {
@@ -599,7 +689,8 @@ export async function startContentService(options: ContentServiceOptions): Promi
     reports = [];
     requests = [];
     pendingCodes.clear();
-    attempts.clear();
+    signedIn.clear();
+    codeRequests.clear();
     profiles.clear();
     mismatch = null;
   }
@@ -623,6 +714,12 @@ export async function startContentService(options: ContentServiceOptions): Promi
         return sendJson(res, 200, { settings });
       case 'POST /__control/otp':
         return sendJson(res, 200, await controlOtp(body));
+      case 'POST /__control/profile':
+        return sendJson(res, 200, controlProfile(body));
+      case 'POST /__control/limits':
+        // Tests that ask for several codes in a row start the request limits afresh.
+        codeRequests.clear();
+        return sendJson(res, 200, { limits: 'reset' });
       case 'GET /__control/reports':
         return sendJson(res, 200, { reports });
       case 'GET /__control/requests':
@@ -675,30 +772,45 @@ export async function startContentService(options: ContentServiceOptions): Promi
         res.end(appPackage);
         return;
       case 'POST /otp-request.php':
-        return sendJson(res, ...(await requestCode(body)));
+        return reply(res, await requestCode(body, req.socket.remoteAddress ?? 'unknown'));
       case 'POST /login-profile.php':
-        return sendJson(res, ...(await login(body)));
+        return reply(res, await login(body));
       case 'POST /save-profile.php':
-        return sendJson(res, ...saveProfile(body));
+        return reply(res, saveProfile(body));
       default:
         throw new HttpError(404, MESSAGES.notFound);
     }
   }
 
-  const server = createServer((req, res) => {
-    try {
-      route(req, res);
-    } catch (error) {
-      // Nothing a request carries may stop the service.
-      log(`[content-service] request failed: ${(error as Error)?.stack ?? String(error)}`);
-      if (!res.headersSent && !res.destroyed) sendJson(res, 400, { success: false, message: MESSAGES.badRequest });
-    }
-  });
-  // A request the HTTP parser itself cannot read gets a plain 400, never a crash.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  const server = createServer(
+    {
+      requestTimeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS),
+      // Node checks both timeouts on this beat (30 s unless set), which would stretch them.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil((options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS) / 4)),
+    },
+    (req, res) => {
+      try {
+        route(req, res);
+      } catch (error) {
+        // Nothing a request carries may stop the service.
+        log(`[content-service] request failed: ${(error as Error)?.stack ?? String(error)}`);
+        if (!res.headersSent && !res.destroyed) sendJson(res, 400, { success: false, message: MESSAGES.badRequest });
+      }
+    },
+  );
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  // A request the HTTP parser itself cannot read gets a plain 400, never a crash; one that took
+  // too long to arrive gets 408.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    const status = timedOut ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     else socket.destroy();
   });
+  // Codes nobody comes back for are dropped even when no request arrives.
+  const sweeper = setInterval(sweep, SWEEP_INTERVAL_MS);
+  sweeper.unref();
 
   function requestUrl(target: string | undefined): URL | null {
     // Only an origin-form target ("/path?query"); "//host", "*" and absolute forms are not ours.
@@ -758,8 +870,10 @@ export async function startContentService(options: ContentServiceOptions): Promi
 
   return {
     url: `http://${HOST}:${port}`,
+    pendingCodeCount: () => pendingCodes.size,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(sweeper);
         server.close(() => resolve());
         server.closeAllConnections();
       }),

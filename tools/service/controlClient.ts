@@ -25,6 +25,11 @@ export function contentServiceControl(baseUrl: string) {
       (await call<{ list: SignedNoticeList }>(baseUrl, 'POST', '/__control/notices', request)).list,
     setSettings: (settings: Record<string, unknown>) => call(baseUrl, 'POST', '/__control/settings', { settings }),
     plantCode: (phoneNumber: string, code: string) => call(baseUrl, 'POST', '/__control/otp', { phoneNumber, code }),
+    /** A profile registered earlier from `deviceId`, which counts as signed in to the number. */
+    seedProfile: (profile: { phoneNumber: string; doctorName: string; medicalCouncilNumber?: string; deviceId: string }) =>
+      call(baseUrl, 'POST', '/__control/profile', profile),
+    /** Starts the code-request limits afresh (codes and profiles stay). */
+    resetLimits: () => call(baseUrl, 'POST', '/__control/limits', {}),
     reports: async () => (await call<{ reports: Record<string, unknown>[] }>(baseUrl, 'GET', '/__control/reports')).reports,
     requests: async () => (await call<{ requests: ReceivedRequest[] }>(baseUrl, 'GET', '/__control/requests')).requests,
   };

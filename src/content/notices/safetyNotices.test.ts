@@ -167,6 +167,51 @@ describe('fetchSafetyNotices', () => {
   });
 });
 
+describe('sequence floor', () => {
+  const FLOOR_KEY = 'quorvantelis_safety_notices_floor';
+
+  it('refuses an older list replayed after the stored list was damaged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve(await signed(7, [critical]));
+    const accepted = await fetchSafetyNotices(null);
+    expect(accepted?.sequence).toBe(7);
+    expect(localStorage.getItem(FLOOR_KEY)).toBe('7');
+
+    localStorage.setItem('quorvantelis_safety_notices', JSON.stringify({ ...accepted, signature: 'AAAA' }));
+    const held = await loadStoredSafetyNotices();
+    expect(held).toBeNull();
+    serve(await signed(4, [info]));
+    await expect(fetchSafetyNotices(held)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith('Safety notices refused: older than the highest sequence accepted');
+    expect(JSON.parse(localStorage.getItem('quorvantelis_safety_notices')!).sequence).toBe(7);
+
+    // The list at the floor itself is taken again, so the critical notice comes back.
+    const again = await signed(7, [critical]);
+    serve(again);
+    await expect(fetchSafetyNotices(null)).resolves.toEqual(again);
+  });
+
+  it('takes its floor from a stored list kept before the floor existed, and never lowers it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('quorvantelis_safety_notices', JSON.stringify(await signed(6)));
+    expect((await loadStoredSafetyNotices())?.sequence).toBe(6);
+    expect(localStorage.getItem(FLOOR_KEY)).toBe('6');
+
+    localStorage.setItem(FLOOR_KEY, '9');
+    // A stored list below the floor is as unreadable as a damaged one.
+    await expect(loadStoredSafetyNotices()).resolves.toBeNull();
+    expect(localStorage.getItem(FLOOR_KEY)).toBe('9');
+  });
+
+  it.each(['{broken', '"7"', '-3', '2.5'])('reads a floor of %s as none', async (stored) => {
+    localStorage.setItem(FLOOR_KEY, stored);
+    const list = await signed(2);
+    serve(list);
+    await expect(fetchSafetyNotices(null)).resolves.toEqual(list);
+    expect(localStorage.getItem(FLOOR_KEY)).toBe('2');
+  });
+});
+
 describe('stored list', () => {
   it('is verified again when loaded, so a list edited on the device is dropped', async () => {
     const list = await signed(2);

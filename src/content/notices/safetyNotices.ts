@@ -2,7 +2,7 @@
  * Signed safety notices: the list's shape and signature, the sequence rule, expiry, and the read
  * keys of acknowledged notices. The provider in safetyNoticesContext.tsx holds the list.
  */
-import { TRUSTED_DATA_KEYS } from '../../config/buildSettings';
+import { TRUSTED_NOTICE_KEYS } from '../../config/buildSettings';
 import { getJson, restoreStringList, setJson } from '../../platform/keyValue';
 import { noticeListSignedText, verifyEcdsaSignature } from '../package/contentPackage';
 import { getServiceBaseUrl } from '../update/dataUpdateService';
@@ -29,6 +29,8 @@ export interface SafetyNoticeList {
 
 export const SAFETY_NOTICES_KEY = 'quorvantelis_safety_notices';
 export const SAFETY_NOTICES_READ_KEY = 'quorvantelis_safety_notices_read';
+/** The highest sequence ever accepted, kept apart from the list so a damaged list cannot lower it. */
+export const SAFETY_NOTICES_FLOOR_KEY = 'quorvantelis_safety_notices_floor';
 export const SAFETY_NOTICE_REFRESH_MS = 900_000;
 export const SAFETY_NOTICE_VISIBLE_REFETCH_MS = 300_000;
 
@@ -42,7 +44,7 @@ export function setSafetyNoticeKeysForTests(keys: readonly string[] | null): voi
 }
 
 function trustedKeys(): readonly string[] {
-  return keysForTests ?? TRUSTED_DATA_KEYS;
+  return keysForTests ?? TRUSTED_NOTICE_KEYS;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -85,6 +87,21 @@ export async function verifySafetyNoticeList(value: unknown): Promise<SafetyNoti
   }
 }
 
+function restoreSequence(parsed: unknown): number | undefined {
+  return Number.isInteger(parsed) && (parsed as number) > 0 ? (parsed as number) : undefined;
+}
+
+/** The highest sequence accepted on this device; 0 when none (or the key cannot be read). */
+function readSequenceFloor(): number {
+  return getJson(SAFETY_NOTICES_FLOOR_KEY, restoreSequence, 0);
+}
+
+function raiseSequenceFloor(sequence: number): void {
+  if (sequence <= readSequenceFloor()) return;
+  // A failed write keeps the floor of the held list for this run.
+  if (!setJson(SAFETY_NOTICES_FLOOR_KEY, sequence)) console.warn('Safety notices: the sequence floor could not be stored');
+}
+
 function sameNoticeList(a: SafetyNoticeList, b: SafetyNoticeList): boolean {
   return noticeListSignedText(a) === noticeListSignedText(b);
 }
@@ -112,10 +129,16 @@ export async function fetchSafetyNotices(held: SafetyNoticeList | null): Promise
       console.warn('Safety notices refused: older than the list already held');
       return held;
     }
+    // The list at the floor is taken again when none is held: its stored copy may be damaged.
+    if (list.sequence < readSequenceFloor()) {
+      console.warn('Safety notices refused: older than the highest sequence accepted');
+      return held;
+    }
     if (held && list.sequence === held.sequence) {
       if (!sameNoticeList(list, held)) console.warn('Safety notices refused: a different list under the sequence already held');
       return held;
     }
+    raiseSequenceFloor(list.sequence);
     // A failed write leaves the list held in memory for this run.
     setJson(SAFETY_NOTICES_KEY, list);
     return list;
@@ -125,10 +148,21 @@ export async function fetchSafetyNotices(held: SafetyNoticeList | null): Promise
   }
 }
 
-/** The stored list, verified again, so a list edited on the device is dropped. */
+/**
+ * The stored list, verified again, so a list edited on the device is dropped; one below the
+ * sequence floor (an older signed list put back) is dropped too. A list stored before the floor
+ * was kept sets it.
+ */
 export async function loadStoredSafetyNotices(): Promise<SafetyNoticeList | null> {
   const stored = getJson<unknown>(SAFETY_NOTICES_KEY, (parsed) => parsed, null);
-  return stored === null ? null : verifySafetyNoticeList(stored);
+  const list = stored === null ? null : await verifySafetyNoticeList(stored);
+  if (!list) return null;
+  if (list.sequence < readSequenceFloor()) {
+    console.warn('Safety notices: the stored list is older than the highest sequence accepted');
+    return null;
+  }
+  raiseSequenceFloor(list.sequence);
+  return list;
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

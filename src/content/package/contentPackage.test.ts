@@ -6,6 +6,7 @@ import {
   packageMatchesDigest,
   sha256Hex,
   stripInvisibleMarks,
+  keyIdOf,
   verifyEcdsaSignature,
   verifyManifestSignature,
   type DataManifest,
@@ -55,8 +56,9 @@ describe('verifyManifestSignature', () => {
     ['calculatorsCount', 7, 0],
     ['keyId', 4, ''],
   ] as const)('verifies a manifest without %s as if it carried the default', async (field, position, fallback) => {
-    const { [field]: _dropped, ...rest } = manifest;
-    const fields: unknown[] = JSON.parse(manifestSignedText(manifest, TAG));
+    const own = { ...manifest, keyId: signer.keyId };
+    const { [field]: _dropped, ...rest } = own;
+    const fields: unknown[] = JSON.parse(manifestSignedText(own, TAG));
     fields[position] = fallback;
     const signed = { ...rest, signature: await signer.sign(JSON.stringify(fields)) };
     expect(await verifyManifestSignature(signed, [signer.publicKey], TAG)).toBe(true);
@@ -80,6 +82,23 @@ describe('verifyManifestSignature', () => {
     expect(await verifyManifestSignature(signed, ['bm90IGEga2V5', signer.publicKey], TAG)).toBe(true);
     expect(await verifyManifestSignature(signed, [otherSigner.publicKey], TAG)).toBe(false);
     expect(await verifyManifestSignature(signed, [], TAG)).toBe(false);
+  });
+
+  it('refuses a manifest whose signed keyId names another trusted key than the one that signed it', async () => {
+    const naming = async (keyId: string) => {
+      const unsigned = { ...manifest, keyId };
+      return { ...unsigned, signature: await signer.sign(manifestSignedText(unsigned, TAG)) };
+    };
+    const both = [otherSigner.publicKey, signer.publicKey];
+    expect(await verifyManifestSignature(await naming(otherSigner.keyId), both, TAG)).toBe(false);
+    expect(await verifyManifestSignature(await naming('0123456789abcdef0123456789abcdef'), both, TAG)).toBe(false);
+    expect(await verifyManifestSignature(await naming(signer.keyId), both, TAG)).toBe(true);
+  });
+
+  it('names a key as the signing tool does', async () => {
+    // The first 16 bytes of SHA-256 over the SPKI bytes "abc" (YWJj in Base64).
+    await expect(keyIdOf('YWJj')).resolves.toBe('ba7816bf8f01cfea414140de5dae2223');
+    await expect(keyIdOf('***')).resolves.toBeNull();
   });
 
   it('refuses a manifest changed after signing, or signed under another tag', async () => {

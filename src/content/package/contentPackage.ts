@@ -173,6 +173,18 @@ export async function verifyEcdsaSignature(
   return false;
 }
 
+/** 32 hex digits naming a key, as the signing tool names it: the first half of the SHA-256 of its SPKI; null for no key. */
+export async function keyIdOf(spkiBase64: string): Promise<string | null> {
+  const spki = decodeBase64(spkiBase64);
+  if (!spki) return null;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', spki));
+  return Array.from(digest.subarray(0, 16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A manifest's signature must come from a trusted key, and from the very key its signed `keyId`
+ * names when it names one; a manifest without a `keyId` may come from any trusted key.
+ */
 export async function verifyManifestSignature(
   manifest: DataManifest,
   keys: readonly string[] = TRUSTED_DATA_KEYS,
@@ -180,11 +192,16 @@ export async function verifyManifestSignature(
 ): Promise<boolean> {
   try {
     if (!manifest || typeof manifest !== 'object') return false;
-    const { signature, sha256, version } = manifest;
+    const { signature, sha256, version, keyId } = manifest;
     if (typeof signature !== 'string' || signature === '') return false;
     if (typeof sha256 !== 'string' || sha256 === '') return false;
     if (typeof version !== 'string' || version === '') return false;
-    return await verifyEcdsaSignature(manifestSignedText(manifest, tag), signature, keys);
+    let candidates = keys;
+    if (typeof keyId === 'string' && keyId !== '') {
+      const ids = await Promise.all(keys.map((key) => keyIdOf(key)));
+      candidates = keys.filter((_key, index) => ids[index] === keyId);
+    }
+    return await verifyEcdsaSignature(manifestSignedText(manifest, tag), signature, candidates);
   } catch {
     return false;
   }

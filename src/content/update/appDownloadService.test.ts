@@ -5,7 +5,9 @@ import { getText, setText } from '../../platform/keyValue';
 import {
   createAppDownloadService,
   DOWNLOAD_MESSAGES,
+  DOWNLOAD_STALL_MS,
   formatSpeed,
+  packageByteLimit,
   INSTALL_MESSAGES,
   isPackageUrlAllowed,
   packageHostsFor,
@@ -98,6 +100,8 @@ function controlledFetch(options: { status?: number; length?: number | null; chu
       await new Promise((resolve) => setTimeout(resolve, 0));
     },
     failAll: () => (failNetwork = () => {}),
+    /** Lets the next chunk through at once (for tests on fake timers). */
+    push: () => release(),
   };
 }
 
@@ -304,6 +308,85 @@ describe('startDownload', () => {
     await downloadWhole(env);
     expect(env.service.getState().status).toBe('completed');
     await expect(env.service.checkSavedDownload(13, 12)).resolves.toBe(true);
+  });
+});
+
+describe('bounds of a download', () => {
+  const MiB = 1_048_576;
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a download that receives no byte for the stall time with the connection message', async () => {
+    vi.useFakeTimers();
+    const env = setup();
+    env.service.startDownload('https://cdn.example.org/app.apk', VERSION);
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1000);
+    env.network.push();
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1000);
+    // Bytes keep arriving within the stall time: the download goes on.
+    expect(env.service.getState()).toMatchObject({ status: 'downloading', downloadedBytes: 1000 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(env.service.getState()).toMatchObject({ status: 'error', error: DOWNLOAD_MESSAGES.network });
+    expect(env.memory.records.size).toBe(0);
+    expect(getText('qvt_saved_apk_meta')).toBeNull();
+  });
+
+  it('ends a request whose answer never starts, even when the network layer ignores the abort', async () => {
+    vi.useFakeTimers();
+    const never = vi.fn(() => new Promise<Response>(() => {}));
+    const env = setup({ fetch: never as unknown as typeof fetch });
+    env.service.startDownload(PACKAGE_URL, VERSION);
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS);
+    // The web-domain address is tried once more on the API host, which stalls too.
+    expect(never).toHaveBeenCalledTimes(2);
+    expect(env.service.getState().status).toBe('downloading');
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS);
+    expect(env.service.getState()).toMatchObject({ status: 'error', error: DOWNLOAD_MESSAGES.network });
+  });
+
+  it.each([
+    ['no declared size', undefined, 0, 150 * MiB],
+    ['a declared size', 2 * MiB, 0, 2 * MiB + MiB],
+    ['a large declared size (10 % margin)', 40 * MiB, 0, 44 * MiB],
+    ['a length without a declared size', undefined, 3 * MiB, 4 * MiB],
+    ['a declared size, which wins over the length', 2 * MiB, 10 * MiB, 3 * MiB],
+    ['a declared size past the ceiling', 400 * MiB, 0, 150 * MiB],
+  ])('limits a package with %s', (_case, declared, length, limit) => {
+    expect(packageByteLimit(declared, length)).toBe(limit);
+  });
+
+  it('stops an answer that grows past the declared size, storing nothing and saying so', async () => {
+    const chunk = 256 * 1024;
+    const env = setup({}, { length: null, chunks: Array.from({ length: 40 }, () => chunk) });
+    env.service.startDownload(PACKAGE_URL, { ...VERSION, sizeBytes: 1024 * 1024 });
+    for (let i = 0; i < 40 && env.service.getState().status === 'downloading'; i += 1) await env.network.step();
+    expect(env.service.getState()).toMatchObject({ status: 'error', error: DOWNLOAD_MESSAGES.tooLarge });
+    // Stopped at the first chunk past 1 MiB + 1 MiB margin: it never read the rest.
+    expect(env.service.getState().downloadedBytes).toBeLessThanOrEqual(2 * 1024 * 1024);
+    expect(env.memory.records.size).toBe(0);
+    expect(getText('qvt_saved_apk_meta')).toBeNull();
+    // No retry on the API host: the answer came, it was just too long.
+    expect(env.network.calls).toEqual([PACKAGE_URL]);
+  });
+
+  it('refuses at once an answer whose length is past the limit', async () => {
+    const env = setup({}, { length: 50 * 1024 * 1024 });
+    env.service.startDownload(PACKAGE_URL, { ...VERSION, sizeBytes: 2 * 1024 * 1024 });
+    await vi.waitFor(() => expect(env.service.getState().status).toBe('error'));
+    expect(env.service.getState()).toMatchObject({ error: DOWNLOAD_MESSAGES.tooLarge, downloadedBytes: 0 });
+    expect(env.memory.records.size).toBe(0);
+  });
+
+  it('stops a body longer than its own length, and one past the ceiling when nothing is declared', async () => {
+    const longer = setup({}, { length: 1000, chunks: [1000, 1_048_576, 1_048_576] });
+    longer.service.startDownload(PACKAGE_URL, VERSION);
+    for (let i = 0; i < 3; i += 1) await longer.network.step();
+    await vi.waitFor(() => expect(longer.service.getState()).toMatchObject({ status: 'error', error: DOWNLOAD_MESSAGES.tooLarge }));
+
+    const endless = setup({ maxPackageBytes: 5000 }, { length: null, chunks: [3000, 3000, 3000] });
+    endless.service.startDownload(PACKAGE_URL, VERSION);
+    for (let i = 0; i < 2; i += 1) await endless.network.step();
+    await vi.waitFor(() => expect(endless.service.getState()).toMatchObject({ status: 'error', error: DOWNLOAD_MESSAGES.tooLarge }));
+    expect(endless.memory.records.size).toBe(0);
   });
 });
 

@@ -36,6 +36,8 @@ export interface InstallResult {
 export interface PackageVersion {
   code: number;
   name: string;
+  /** The package size the update settings declare, when they do. */
+  sizeBytes?: number;
 }
 
 export const SAVED_APK_BLOB_KEY = 'saved_apk_blob';
@@ -46,6 +48,13 @@ export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 /** The size assumed for a response that sends no length (32 MiB). */
 export const UNKNOWN_TOTAL_BYTES = 33_554_432;
 const SPEED_SAMPLE_SECONDS = 0.5;
+/** A download that receives no byte for this long has stalled (the answer's start counts too). */
+export const DOWNLOAD_STALL_MS = 30_000;
+/** No package is ever held beyond this, whatever the settings or the server declare (150 MiB). */
+export const MAX_PACKAGE_BYTES = 157_286_400;
+/** The slack over a declared size: 10 %, at least 1 MiB. */
+const SIZE_MARGIN_RATIO = 0.1;
+const MIN_SIZE_MARGIN_BYTES = 1_048_576;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export const DOWNLOAD_MESSAGES = {
@@ -54,6 +63,8 @@ export const DOWNLOAD_MESSAGES = {
   httpStatus: (status: number) => `خطا در دریافت فایل از سرور (کد خطا: ${status})`,
   network:
     'خطای شبکه یا عدم دسترسی امنیتی وب‌ویو. می‌توانید فایل نصبی را بدون محدودیت از طریق مرورگر گوشی دریافت فرمایید.',
+  tooLarge:
+    'فایل دریافتی از حجم اعلام‌شده نسخه جدید بزرگ‌تر بود و دریافت متوقف شد؛ چیزی ذخیره نشد. لطفاً دوباره تلاش کنید یا فایل را از طریق مرورگر گوشی دریافت فرمایید.',
   storeFailed: 'فایل نصبی در حافظه گوشی ذخیره نشد. لطفاً فضای خالی حافظه را بررسی کرده و دوباره دانلود فرمایید.',
   starting: 'شروع دانلود...',
   completed: 'تکمیل شد',
@@ -94,6 +105,8 @@ export interface AppDownloadServiceOptions {
   apiBaseUrl?: string;
   openUrl?: (url: string) => void;
   offerFile?: (bytes: Blob, fileName: string) => void;
+  /** The absolute ceiling of a package (tests lower it). */
+  maxPackageBytes?: number;
 }
 
 // ---- pure helpers ----------------------------------------------------------------------------
@@ -109,6 +122,17 @@ export function formatSpeed(bytesPerSecond: number): string {
 export function packageFileName(versionName: string | null | undefined): string {
   const name = typeof versionName === 'string' && versionName.trim() !== '' ? versionName.trim() : 'latest';
   return `Quorvantelis-Pro-v${name}.apk`;
+}
+
+/**
+ * The most bytes a package download may receive: the size the update settings declare (or else
+ * the answer's own length) plus a margin, never more than the ceiling.
+ */
+export function packageByteLimit(declaredBytes: number | undefined, lengthBytes: number, ceilingBytes: number = MAX_PACKAGE_BYTES): number {
+  const declared = declaredBytes !== undefined && Number.isFinite(declaredBytes) && declaredBytes > 0 ? declaredBytes : null;
+  const expected = declared ?? (Number.isFinite(lengthBytes) && lengthBytes > 0 ? lengthBytes : null);
+  if (expected === null) return ceilingBytes;
+  return Math.min(ceilingBytes, expected + Math.max(MIN_SIZE_MARGIN_BYTES, Math.ceil(expected * SIZE_MARGIN_RATIO)));
 }
 
 function escapeRegExp(text: string): string {
@@ -256,6 +280,54 @@ class DownloadAborted extends Error {
   }
 }
 
+/** No byte arrived within the stall time; handled as a failed connection. */
+class DownloadStalled extends Error {
+  constructor(url: string) {
+    super(`No byte from ${url} within ${DOWNLOAD_STALL_MS} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The answer grew past what the package may be; nothing of it is kept. */
+class PackageTooLarge extends Error {
+  constructor(limitBytes: number) {
+    super(`The package is larger than ${limitBytes} bytes`);
+    this.name = 'PackageTooLarge';
+  }
+}
+
+/**
+ * A timer that ends the request when no byte arrives for the stall time. Every wait of the
+ * request races it, so a network layer that ignores the abort cannot hold the download open.
+ */
+function stallWatch(controller: AbortController, url: string) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: unknown) => void = () => {};
+  const stalled = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  stalled.catch(() => undefined);
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      const error = new DownloadStalled(url);
+      try {
+        controller.abort(error);
+      } catch {
+        // An ended request has nothing left to abort.
+      }
+      fail(error);
+    }, DOWNLOAD_STALL_MS);
+  };
+  return {
+    arm,
+    stop: () => clearTimeout(timer),
+    race: <T>(wait: Promise<T>) => Promise.race([wait, stalled]),
+  };
+}
+
+type StallWatch = ReturnType<typeof stallWatch>;
+
 export function createAppDownloadService(options: AppDownloadServiceOptions = {}) {
   const storage = options.storage ?? dbStorage;
   const bridge = options.bridge ?? getAndroidInstaller;
@@ -264,6 +336,7 @@ export function createAppDownloadService(options: AppDownloadServiceOptions = {}
   const hosts = packageHostsFor(options.apiBaseUrl ?? API_BASE_URL);
   const openUrl = options.openUrl ?? ((url: string) => void openExternalUrl(url, '_system'));
   const offerFile = options.offerFile ?? offerFileDownload;
+  const ceilingBytes = options.maxPackageBytes ?? MAX_PACKAGE_BYTES;
 
   let state: ApkDownloadState = { ...INITIAL_STATE };
   const listeners = new Set<ApkDownloadListener>();
@@ -334,25 +407,42 @@ export function createAppDownloadService(options: AppDownloadServiceOptions = {}
     updateState({ progressPercent, downloadedBytes: loaded, totalBytes, speedText });
   }
 
-  async function readPackage(request: ActiveRequest, response: Response): Promise<Blob> {
+  async function readPackage(request: ActiveRequest, response: Response, version: PackageVersion, watch: StallWatch): Promise<Blob> {
     const total = Number.parseInt(response.headers.get('Content-Length') ?? '', 10);
+    const limit = packageByteLimit(version.sizeBytes, total, ceilingBytes);
+    if (Number.isFinite(total) && total > limit) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new PackageTooLarge(limit);
+    }
     const reader = response.body?.getReader();
     if (!reader) {
-      const whole = await response.arrayBuffer();
+      const whole = await watch.race(response.arrayBuffer());
+      if (whole.byteLength > limit) throw new PackageTooLarge(limit);
       publishProgress(whole.byteLength, total);
       return new Blob([whole], { type: APK_MIME_TYPE });
     }
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;
     for (;;) {
-      const { done, value } = await reader.read();
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await watch.race(reader.read());
+      } catch (error) {
+        void reader.cancel().catch(() => undefined);
+        throw error;
+      }
       if (active !== request) {
         void reader.cancel().catch(() => undefined);
         throw new DownloadAborted();
       }
-      if (done) break;
-      chunks.push(value as Uint8Array<ArrayBuffer>);
-      loaded += value.byteLength;
+      if (chunk.done) break;
+      loaded += chunk.value.byteLength;
+      if (loaded > limit) {
+        void reader.cancel().catch(() => undefined);
+        throw new PackageTooLarge(limit);
+      }
+      if (chunk.value.byteLength > 0) watch.arm();
+      chunks.push(chunk.value as Uint8Array<ArrayBuffer>);
       publishProgress(loaded, total);
     }
     return new Blob(chunks, { type: APK_MIME_TYPE });
@@ -427,27 +517,46 @@ export function createAppDownloadService(options: AppDownloadServiceOptions = {}
     updateState({ status: 'error', error: DOWNLOAD_MESSAGES.network });
   }
 
-  async function runRequest(request: ActiveRequest, url: string, version: PackageVersion, isRetry: boolean): Promise<void> {
-    let response: Response;
-    try {
-      response = await fetchPackage(url, { signal: request.controller.signal, cache: 'no-store', credentials: 'omit' });
-    } catch (error) {
-      networkFailure(request, url, version, isRetry, error);
-      return;
-    }
+  function tooLarge(request: ActiveRequest, error: unknown): void {
     if (active !== request) return;
-    if (response.status < 200 || response.status > 299) {
-      active = null;
-      void response.body?.cancel().catch(() => undefined);
-      updateState({ status: 'error', error: DOWNLOAD_MESSAGES.httpStatus(response.status) });
-      return;
+    active = null;
+    try {
+      request.controller.abort(error);
+    } catch {
+      // Nothing left to abort.
     }
+    console.warn('[AppDownloadService] Package download stopped:', error);
+    updateState({ status: 'error', speedText: '', error: DOWNLOAD_MESSAGES.tooLarge });
+  }
+
+  async function runRequest(request: ActiveRequest, url: string, version: PackageVersion, isRetry: boolean): Promise<void> {
+    const watch = stallWatch(request.controller, url);
+    watch.arm();
     let bytes: Blob;
     try {
-      bytes = await readPackage(request, response);
-    } catch (error) {
-      networkFailure(request, url, version, isRetry, error);
-      return;
+      let response: Response;
+      try {
+        response = await watch.race(fetchPackage(url, { signal: request.controller.signal, cache: 'no-store', credentials: 'omit' }));
+      } catch (error) {
+        networkFailure(request, url, version, isRetry, error);
+        return;
+      }
+      if (active !== request) return;
+      if (response.status < 200 || response.status > 299) {
+        active = null;
+        void response.body?.cancel().catch(() => undefined);
+        updateState({ status: 'error', error: DOWNLOAD_MESSAGES.httpStatus(response.status) });
+        return;
+      }
+      try {
+        bytes = await readPackage(request, response, version, watch);
+      } catch (error) {
+        if (error instanceof PackageTooLarge) tooLarge(request, error);
+        else networkFailure(request, url, version, isRetry, error);
+        return;
+      }
+    } finally {
+      watch.stop();
     }
     if (active !== request) return;
     request.received = true;

@@ -29,6 +29,8 @@ export interface AppUpdateInfo {
   title: string;
   releaseNotes: string;
   directApkUrl: string;
+  /** The package's size in bytes, when the settings declare it; the download is held to it. */
+  directApkSizeBytes?: number;
   bazaarUrl: string;
   myketUrl: string;
   websiteUrl: string;
@@ -239,6 +241,7 @@ const APP_UPDATE_FIELDS: Readonly<Record<keyof AppUpdateInfo, FieldKind>> = {
   title: 'text',
   releaseNotes: 'text',
   directApkUrl: 'text',
+  directApkSizeBytes: 'number',
   bazaarUrl: 'text',
   myketUrl: 'text',
   websiteUrl: 'text',
