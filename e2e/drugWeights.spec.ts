@@ -93,7 +93,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(calculator.locator('[data-figure="main"]')).toHaveText('30 mL/h');
 
       await typeInto(calculator.getByLabel(/دوز داروی حل شده/), '4000');
-      await expectReads(calculator, 'غلظت محلول 16000 mcg/mL بیشتر از رقت‌های معمول این دارو است: 16 – 80 mcg/mL');
+      await expectReads(calculator, 'غلظت محلول 16000 mcg/mL بیش از چهار برابر قوی‌ترین رقت معمول این دارو است (رقت‌های معمول: 16 – 80 mcg/mL)');
       await expect(calculator.locator('[data-concentration-warning="above"]')).toBeVisible();
       await expect(calculator.locator('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');
       await shotAt(page, calculator.locator('[data-concentration-warning]'), testInfo, `infusion-concentration-above-${theme}`);

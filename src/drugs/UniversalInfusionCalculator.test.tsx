@@ -250,28 +250,28 @@ describe('opened from a monograph', () => {
     view.expectText('واحد دوز تجویزی نسبت به واحد پیش‌فرض دارو (mcg/kg/min) تغییر کرده است');
   });
 
-  it('flags a solution weaker or stronger than every preparation of the drug, keeping the result', () => {
+  it('flags a solution beyond four times the drug’s listed preparations either way, keeping the result', () => {
     const view = open(norepinephrine);
     view.type(view.rateField(), '0.1');
-    // 4 mg in 250 mL to 4 mg in 50 mL: 16 to 80 mcg/mL; a strength on a bound is inside.
-    for (const [amount, volume] of [['4', '250'], ['16', '200'], ['8', '500']] as const) {
+    // 4 mg in 250 mL to 4 mg in 50 mL: 16 to 80 mcg/mL, so 4 to 320 mcg/mL is quiet; a bound is inside.
+    for (const [amount, volume] of [['4', '250'], ['16', '200'], ['8', '500'], ['4', '1000'], ['32', '100']] as const) {
       view.type(view.field('دوز داروی حل شده'), amount);
       view.type(view.field('حجم سرنگ'), volume);
-      view.expectNoText('رقت‌های معمول این دارو');
+      view.expectNoText('رقت معمول این دارو');
     }
     view.type(view.field('دوز داروی حل شده'), '4000');
     view.type(view.field('حجم سرنگ'), '250');
-    view.expectText('غلظت محلول 16000 mcg/mL بیشتر از رقت‌های معمول این دارو است: 16 – 80 mcg/mL. مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.');
-    expect(view.toneOf('رقت‌های معمول این دارو')).toBe('rose');
+    view.expectText('غلظت محلول 16000 mcg/mL بیش از چهار برابر قوی‌ترین رقت معمول این دارو است (رقت‌های معمول: 16 – 80 mcg/mL). مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.');
+    expect(view.toneOf('رقت معمول این دارو')).toBe('rose');
     expect(view.container.querySelector('[data-concentration-warning="above"]')).not.toBeNull();
     expect(view.container.querySelector('[data-result="drug"]')).toHaveAttribute('data-off-range', 'true');
     expect(view.mainFigure()).toBe('0.03 mL/h');
 
     view.type(view.field('دوز داروی حل شده'), '0.4');
-    view.expectText('غلظت محلول 1.6 mcg/mL کمتر از رقت‌های معمول این دارو است: 16 – 80 mcg/mL');
+    view.expectText('غلظت محلول 1.6 mcg/mL کمتر از یک‌چهارم رقیق‌ترین رقت معمول این دارو است (رقت‌های معمول: 16 – 80 mcg/mL)');
     // An incomplete solution is asked for, not flagged.
     view.type(view.field('دوز داروی حل شده'), '');
-    view.expectNoText('رقت‌های معمول این دارو');
+    view.expectNoText('رقت معمول این دارو');
   });
 
   it('alerts above the drug’s ceiling in mg/min and shows the minimum time of the dose', () => {

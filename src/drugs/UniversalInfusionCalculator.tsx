@@ -368,7 +368,7 @@ function ConcentrationRangeNotice({
     <Notice tone="rose" role="alert">
       <span data-concentration-warning={position}>
         غلظت محلول <Figure className="whitespace-nowrap">{concentrationFigure(strength.perMl, strength.kind, inMg)}</Figure>{' '}
-        {position === 'above' ? 'بیشتر از' : 'کمتر از'} رقت‌های معمول این دارو است: <Figure className="whitespace-nowrap">{text}</Figure>. مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.
+        {position === 'above' ? 'بیش از چهار برابر قوی‌ترین' : 'کمتر از یک‌چهارم رقیق‌ترین'} رقت معمول این دارو است (رقت‌های معمول: <Figure className="whitespace-nowrap">{text}</Figure>). مقدار دارو و حجم را با سرنگ یا سرم واقعی دوباره بررسی کنید.
       </span>
     </Notice>
   );

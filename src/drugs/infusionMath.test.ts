@@ -415,7 +415,11 @@ describe('the usual dilutions of a drug', () => {
     [16000, 'mcg', 200, null],
     [4000, 'mg', 250, 'above'],
     [4, 'g', 250, 'above'],
-    [4, 'mg', 1000, 'below'],
+    // The label's own 4 mg in 1000 mL and a quadruple strength stay quiet; beyond fourfold is flagged.
+    [4, 'mg', 1000, null],
+    [32, 'mg', 100, null],
+    [40, 'mg', 100, 'above'],
+    [2, 'mg', 1000, 'below'],
     [0.4, 'mg', 250, 'below'],
     [4, 'units', 250, null],
     [undefined, 'mg', 250, null],

@@ -249,8 +249,16 @@ export function usualConcentrationRange(options: readonly Concentration[]): Conc
 const SAME_STRENGTH = 1e-9;
 
 /**
- * Where a prepared solution stands against the drug's usual dilutions; a strength on a bound is
- * inside. Null for an incomplete solution, no range, or a solution of the other kind (the unit
+ * How far a bag may stand from the listed preparations before it is flagged. Units list only their
+ * standard bags, while a label's own dilution (noradrenaline 4 mg in 1000 mL) or a fluid-restricted
+ * double or quadruple strength is ordinary practice; what the alert is for is a slip of a unit or a
+ * decimal place (tenfold and beyond).
+ */
+export const CONCENTRATION_SLACK_FACTOR = 4;
+
+/**
+ * Where a prepared solution stands against the drug's usual dilutions, widened on each side by
+ * `CONCENTRATION_SLACK_FACTOR`; a strength on a bound is inside. Null for an incomplete solution, no range, or a solution of the other kind (the unit
  * mismatch is reported on its own).
  */
 export function compareToConcentrationRange(
@@ -261,8 +269,8 @@ export function compareToConcentrationRange(
 ): 'above' | 'below' | null {
   const strength = concentrationPerMl(amount, unit, volumeMl);
   if (!strength || !range || strength.kind !== range.kind) return null;
-  if (strength.perMl > range.highestPerMl * (1 + SAME_STRENGTH)) return 'above';
-  if (strength.perMl < range.lowestPerMl * (1 - SAME_STRENGTH)) return 'below';
+  if (strength.perMl > range.highestPerMl * CONCENTRATION_SLACK_FACTOR * (1 + SAME_STRENGTH)) return 'above';
+  if (strength.perMl < (range.lowestPerMl / CONCENTRATION_SLACK_FACTOR) * (1 - SAME_STRENGTH)) return 'below';
   return null;
 }
 
