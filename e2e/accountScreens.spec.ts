@@ -279,11 +279,11 @@ test('shows the onboarding guide once on a fresh profile, and again on request',
   await openApp(page);
   const guide = page.getByRole('dialog', { name: 'به Quorvantelis Pro خوش آمدید' });
   await expect(guide).toBeVisible();
-  await expect(guide).toContainText('راهنمای برنامه · ۱ از ۶');
+  await expect(guide).toContainText('راهنمای برنامه – ۱ از ۶');
   await keepScreenshot(page, testInfo, 'guide-first-step');
   for (let step = 2; step <= 6; step += 1) {
     await page.getByRole('button', { name: 'بعدی' }).click();
-    await expect(page.getByRole('dialog')).toContainText(`راهنمای برنامه · ${'۰۱۲۳۴۵۶۷۸۹'[step]} از ۶`);
+    await expect(page.getByRole('dialog')).toContainText(`راهنمای برنامه – ${'۰۱۲۳۴۵۶۷۸۹'[step]} از ۶`);
   }
   await page.getByRole('button', { name: 'متوجه شدم، شروع' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -296,5 +296,5 @@ test('shows the onboarding guide once on a fresh profile, and again on request',
   await page.getByRole('button', { name: 'تنظیمات و شخصی‌سازی' }).click();
   await page.getByRole('button', { name: 'مشاهده مجدد راهنمای ژست‌های حرکتی و ورق زدن مباحث' }).click();
   await expect(guide).toBeVisible();
-  await expect(guide).toContainText('راهنمای برنامه · ۱ از ۶');
+  await expect(guide).toContainText('راهنمای برنامه – ۱ از ۶');
 });

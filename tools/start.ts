@@ -1,8 +1,9 @@
 /**
  * npm start: builds the shipped content, makes a signing key pair for this run (in a temporary
  * folder outside the repository, removed on exit), starts the local content service signing with
- * it, builds the app against that service with the key trusted, and serves the build on
- * 127.0.0.1. Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
+ * it, builds the app against that service with the key trusted into `dist-start/` (its own
+ * folder: `npm test` rebuilds `dist/` against the public API host while this one may be serving),
+ * and serves that build on 127.0.0.1. Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
  * The npm script runs it with `exec`, so a SIGTERM sent to npm reaches this process (a shell in
  * between would die alone and leave the servers holding their ports).
  */
@@ -10,7 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { publicKeyBase64, REPO_ROOT, writeNewPrivateKey } from './lib/keys';
-import { buildApp } from './lib/appBuild';
+import { APP_OUT_DIRS, buildApp } from './lib/appBuild';
 import { startStaticServer } from './lib/staticServer';
 import { writeContentOutputs } from './content/build';
 import { startContentService } from './service/contentService';
@@ -52,8 +53,9 @@ async function main(): Promise<void> {
   const service = await startContentService({ privateKeyFile: keyFile, port: portSetting('QVT_SERVICE_PORT', 8787) });
   running.push(service);
   console.log('Building the app…');
-  await buildApp({ outDir: path.join(REPO_ROOT, 'dist'), apiBaseUrl: service.url, trustedKeys: [publicKey] });
-  const app = await startStaticServer(path.join(REPO_ROOT, 'dist'), portSetting('QVT_APP_PORT', 4173));
+  const outDir = path.join(REPO_ROOT, APP_OUT_DIRS.start);
+  await buildApp({ outDir, apiBaseUrl: service.url, trustedKeys: [publicKey] });
+  const app = await startStaticServer(outDir, portSetting('QVT_APP_PORT', 4173));
   running.push(app);
 
   console.log('');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { AccountContextValue } from '../content/user/accountContext';
 import { plainText } from '../test/text';
 import { AccountSignInSheet, SIGN_IN_TEXTS } from './AccountSignInSheet';
+import { PROFILE_FIELD_NOTICES } from './profileFields';
 import { fakeAccountValue } from './testAccount';
 import { startLocalService, type LocalService } from './testLocalService';
 
@@ -57,20 +58,62 @@ describe('with a fake account', () => {
     expect([mobileField().value, councilField().value, nameField().value]).toEqual(['09123456789', '12345', 'دکتر ۱']);
   });
 
-  it('refuses a blank name without a request, and an empty one through the platform check', () => {
+  it.each<[string, { name: string; phone: string; council: string }, () => HTMLInputElement, string]>([
+    ['a name of spaces', { name: '   ', phone: '09121234567', council: '' }, nameField, PROFILE_FIELD_NOTICES.nameMissing],
+    ['an empty name', { name: '', phone: '09121234567', council: '' }, nameField, PROFILE_FIELD_NOTICES.nameMissing],
+    ['no mobile number', { name: 'دکتر الف', phone: '', council: '' }, mobileField, PROFILE_FIELD_NOTICES.phoneMissing],
+    ['a short mobile number', { name: 'دکتر الف', phone: '0912 345', council: '' }, mobileField, PROFILE_FIELD_NOTICES.phoneInvalid],
+    ['a council number with letters', { name: 'دکتر الف', phone: '09121234567', council: 'ab12' }, councilField, PROFILE_FIELD_NOTICES.councilInvalid],
+  ])('refuses %s on the phone, with the notice under that field, until it is edited', (_case, values, fieldOf, notice) => {
     render(<AccountSignInSheet onClose={() => {}} />);
-    type(mobileField(), '09121234567');
-    type(nameField(), '   ');
+    type(nameField(), values.name);
+    type(mobileField(), values.phone);
+    type(councilField(), values.council);
     fireEvent.click(saveButton());
-    expect(plainText(messageLine()?.textContent)).toBe(plainText(SIGN_IN_TEXTS.nameAndPhoneRequired));
     expect(account.loginDoctor).not.toHaveBeenCalled();
-    type(nameField(), '');
-    expect(nameField().checkValidity()).toBe(false);
+    expect(messageLine()).toHaveAttribute('data-tone', 'error');
+    const input = fieldOf();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveFocus();
+    expect(plainText(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent)).toBe(plainText(notice));
+    type(input, `${input.value}1`);
+    expect(input).not.toHaveAttribute('aria-invalid');
   });
 
-  it('saves and reports success whatever the server said, clearing the line after 1.5 s', async () => {
+  it.each([
+    ['a spaced mobile number', '0912 345 6789', '09123456789'],
+    ['dashes and direction marks', '\u200e0912-345-6789\u200f', '09123456789'],
+    ['Persian digits with spaces', '۰۹۱۲ ۳۴۵ ۶۷۸۹', '09123456789'],
+  ])('takes %s as the number it spells', async (_case, typed, sent) => {
+    render(<AccountSignInSheet onClose={() => {}} />);
+    type(mobileField(), typed);
+    expect(mobileField().value).toBe(sent);
+    await act(async () => {
+      fireEvent.click(signInButton());
+    });
+    expect(account.requestLoginCode).toHaveBeenCalledWith(sent);
+  });
+
+  it.each<[string, Awaited<ReturnType<AccountContextValue['loginDoctor']>>, string, string]>([
+    ['a refusal, with the server\'s reason, and keeps the sheet', { success: false, refused: true, savedOn: 'device', message: 'نام و شماره همراه معتبر لازم است.' }, 'error', 'نام و شماره همراه معتبر لازم است. مشخصات فقط در حافظه همین دستگاه ذخیره شد.'],
+    ['a copy on the device only as a warning, never as a save on the server', { success: true, savedOn: 'device', message: 'مشخصات در حافظه دستگاه ذخیره شد.' }, 'warning', 'مشخصات در حافظه دستگاه ذخیره شد.'],
+  ])('reports %s', async (_case, result, tone, text) => {
+    vi.mocked(account.loginDoctor).mockResolvedValue(result);
+    const onClose = vi.fn();
+    render(<AccountSignInSheet onClose={onClose} />);
+    type(nameField(), 'دکتر سارا محمدی');
+    type(mobileField(), '09121234567');
+    await act(async () => {
+      fireEvent.click(saveButton());
+    });
+    expect(messageLine()).toHaveAttribute('data-tone', tone);
+    expect(plainText(messageLine()?.textContent)).toBe(plainText(text));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('saves and reports the server\'s word, clearing the line after 1.5 s', async () => {
     vi.useFakeTimers();
-    vi.mocked(account.loginDoctor).mockResolvedValue({ success: true, message: 'مشخصات در حافظه دستگاه ذخیره شد.' });
+    vi.mocked(account.loginDoctor).mockResolvedValue({ success: true, savedOn: 'server', message: 'مشخصات شما با موفقیت در سرور ذخیره شد.' });
     render(<AccountSignInSheet onClose={() => {}} />);
     type(nameField(), 'دکتر سارا محمدی');
     type(mobileField(), '09121234567');
@@ -80,7 +123,7 @@ describe('with a fake account', () => {
     });
     expect(account.loginDoctor).toHaveBeenCalledWith('09121234567', 'دکتر سارا محمدی', '123');
     expect(messageLine()).toHaveAttribute('data-tone', 'success');
-    expect(plainText(messageLine()?.textContent)).toBe(plainText('مشخصات در حافظه دستگاه ذخیره شد.'));
+    expect(plainText(messageLine()?.textContent)).toBe(plainText('مشخصات شما با موفقیت در سرور ذخیره شد.'));
     act(() => vi.advanceTimersByTime(1499));
     expect(messageLine()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -108,25 +151,29 @@ describe('with a fake account', () => {
     expect(plainText(messageLine()?.textContent)).toBe(plainText(SIGN_IN_TEXTS.codeMissing));
     expect(account.loginWithPhone).not.toHaveBeenCalled();
 
-    type(codeField()!, '۱۲۳۴۵۶۷');
-    expect(codeField()!.value).toBe('۱۲۳۴۵۶');
+    // A pasted code loses its spaces and marks before it is cut to six digits.
+    expect(codeField()).not.toHaveAttribute('maxlength');
+    for (const [pasted, kept] of [[' 864036 ', '864036'], ['\u2066۸۶۴ ۰۳۶\u2069', '864036'], ['864-036', '864036'], ['۱۲۳۴۵۶۷', '123456']]) {
+      type(codeField()!, pasted);
+      expect(codeField()!.value).toBe(kept);
+    }
     await act(async () => {
       fireEvent.keyDown(codeField()!, { key: 'Enter' });
     });
-    expect(account.loginWithPhone).toHaveBeenCalledWith('09121234567', '۱۲۳۴۵۶');
+    expect(account.loginWithPhone).toHaveBeenCalledWith('09121234567', '123456');
     expect(account.loginDoctor).not.toHaveBeenCalled();
   });
 
   it('keeps the form after a refused code request, and requests again on the next tap', async () => {
     vi.mocked(account.requestLoginCode).mockResolvedValue({ success: false, message: 'شماره همراه معتبر نیست.' });
     render(<AccountSignInSheet onClose={() => {}} />);
-    type(mobileField(), '0912');
+    type(mobileField(), '09121234567');
     await act(async () => {
       fireEvent.click(signInButton());
     });
     expect(messageLine()).toHaveAttribute('data-tone', 'error');
     expect(codeField()).toBeNull();
-    expect(mobileField().value).toBe('0912');
+    expect(mobileField().value).toBe('09121234567');
     await act(async () => {
       fireEvent.click(signInButton());
     });
@@ -245,6 +292,35 @@ describe('against the local content service', () => {
       for (const call of spy.mock.calls) expect(JSON.stringify(call.map(String))).not.toMatch(new RegExp(`${code}|${PHONE}`));
     }
     expect(JSON.stringify(localStorage)).not.toContain(code);
+  });
+
+  it('shows the server\'s refusal of a save as a refusal, and a save it took as one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const OWNED = '09121119900';
+    await fetch(`${API}/save-profile.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: OWNED, doctorName: 'دکتر دیگر', medicalCouncilNumber: '', deviceId: 'third-phone' }),
+    });
+    render(
+      <AccountProvider>
+        <Screen />
+      </AccountProvider>,
+    );
+    // Another phone registered this number: the service refuses the save (403).
+    type(nameField(), 'دکتر سامان کریمی');
+    type(mobileField(), OWNED);
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(messageLine()).toHaveAttribute('data-tone', 'error'), { timeout: 3000 });
+    expect(plainText(messageLine()?.textContent)).toContain(plainText('این شماره همراه با دستگاه دیگری ثبت شده است'));
+    expect(plainText(messageLine()?.textContent)).toContain(plainText(SIGN_IN_TEXTS.refusedKeptOnDevice));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    type(mobileField(), '0935 000 4455');
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(messageLine()).toHaveAttribute('data-tone', 'success'), { timeout: 3000 });
+    expect(plainText(messageLine()?.textContent)).toBe(plainText('مشخصات شما با موفقیت در سرور ذخیره شد.'));
+    expect(screen.getByTestId('user')).toHaveTextContent('دکتر سامان کریمی|09350004455|');
   });
 
   it('after a right code for a number with no profile, leads straight to saving a profile for that number only', async () => {

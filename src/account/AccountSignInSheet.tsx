@@ -1,23 +1,33 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { Loader2, LogIn, Save, UserRound } from 'lucide-react';
 import { useAccount } from '../content/user/accountContext';
-import { ACCOUNT_MESSAGES, displayDoctorName, isPlaceholderName, type UserRecord } from '../content/user/account';
+import { compactNumberText, displayDoctorName, isPlaceholderName, type UserRecord } from '../content/user/account';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
-import { toLatinDigits } from '../utils/textFormatter';
 import { CloseButton, LatinText, MessageLine, OverlayDialog, type AccountMessage } from './accountUi';
-import { FIELD_CLASS, LABEL_CLASS, ProfileFields, profileFieldsFrom, type ProfileFieldValues } from './profileFields';
+import {
+  checkProfileFields,
+  FIELD_CLASS,
+  LABEL_CLASS,
+  mobileNotice,
+  noticesAfterEdit,
+  ProfileFields,
+  profileFieldsFrom,
+  type ProfileFieldNotices,
+  type ProfileFieldValues,
+} from './profileFields';
 
 export interface AccountSignInSheetProps {
   onClose: () => void;
 }
 
 export const SIGN_IN_TEXTS = {
-  nameAndPhoneRequired: 'نام و شماره همراه الزامی است.',
   codeMissing: 'کد پیامک‌شده را وارد فرمایید.',
   unreachable: 'خطا در برقراری ارتباط با سرور.',
   saved: 'مشخصات شما با موفقیت ذخیره شد.',
   savedOnDevice: 'مشخصات در دستگاه ذخیره شد.',
+  fieldsRefused: 'مشخصات ذخیره نشد؛ پیام زیر هر خانه را ببینید.',
+  refusedKeptOnDevice: 'مشخصات فقط در حافظه همین دستگاه ذخیره شد.',
   requestCode: 'ورود با شماره همراه و بازیابی مشخصات ذخیره‌شده',
   confirmCode: 'تأیید کد پیامک‌شده و ورود',
   asking: 'در حال ارتباط با سرور...',
@@ -62,6 +72,7 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
   const [saving, setSaving] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [message, setMessage] = useState<AccountMessage | null>(null);
+  const [notices, setNotices] = useState<ProfileFieldNotices>({});
   const bodyRef = useRef<HTMLDivElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const onCloseRef = useRef(onClose);
@@ -98,42 +109,62 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
 
   const busy = saving || signingIn;
 
+  const focusField = (field: keyof ProfileFieldValues) => {
+    const selector = { name: 'input[autocomplete="name"]', phone: 'input[autocomplete="tel"]', council: 'input[inputmode="numeric"]' }[field];
+    formRef.current?.querySelector<HTMLInputElement>(selector)?.focus();
+  };
+
   const save = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (busy) return;
-    if (fields.phone.trim() === '' || fields.name.trim() === '') {
-      setMessage({ type: 'error', text: SIGN_IN_TEXTS.nameAndPhoneRequired });
+    const refused = checkProfileFields(verifiedPhone !== null ? { ...fields, phone: verifiedPhone } : fields);
+    setNotices(refused);
+    const firstRefused = (['name', 'phone', 'council'] as const).find((field) => refused[field]);
+    if (firstRefused) {
+      setMessage({ type: 'error', text: SIGN_IN_TEXTS.fieldsRefused });
+      focusField(firstRefused);
       return;
     }
     setSaving(true);
     setMessage(null);
     try {
-      const phone = verifiedPhone ?? toLatinDigits(fields.phone);
-      const result = await loginDoctor(phone, fields.name, toLatinDigits(fields.council));
+      const phone = verifiedPhone ?? compactNumberText(fields.phone);
+      const result = await loginDoctor(phone, fields.name, compactNumberText(fields.council));
       setSaving(false);
+      if (result.refused) {
+        setMessage({ type: 'error', text: `${result.message} ${SIGN_IN_TEXTS.refusedKeptOnDevice}` });
+        return;
+      }
+      // Kept on this device only (no answer from the server): said so, never as a save on the server.
+      const outcome: AccountMessage =
+        result.savedOn === 'server'
+          ? { type: 'success', text: result.message || SIGN_IN_TEXTS.saved }
+          : { type: 'warning', text: result.message || SIGN_IN_TEXTS.savedOnDevice };
+      setMessage(outcome);
       if (verifiedPhone !== null) {
         // Registered with the number just verified: the sign-in this user came for is done.
-        setMessage({ type: 'success', text: result?.message || SIGN_IN_TEXTS.saved });
         later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
         return;
       }
-      // The record is on the phone before the request is sent, so a save is never reported as failed.
-      setMessage({ type: 'success', text: result?.message || SIGN_IN_TEXTS.saved });
       later(SAVE_MESSAGE_MS, () => setMessage(null));
     } catch (error) {
       console.warn('Profile save failed:', error);
       setSaving(false);
-      setMessage({ type: 'success', text: SIGN_IN_TEXTS.savedOnDevice });
+      setMessage({ type: 'warning', text: SIGN_IN_TEXTS.savedOnDevice });
       later(SAVE_FAILURE_MESSAGE_MS, () => setMessage(null));
     }
   };
 
   const signIn = async () => {
     if (busy) return;
-    if (fields.phone.trim() === '') {
-      setMessage({ type: 'error', text: ACCOUNT_MESSAGES.phoneMissing });
+    const phoneRefused = mobileNotice(fields.phone);
+    if (phoneRefused !== null) {
+      setNotices({ phone: phoneRefused });
+      setMessage({ type: 'error', text: phoneRefused });
+      focusField('phone');
       return;
     }
+    setNotices({});
     if (codeRequested && code.trim() === '') {
       setMessage({ type: 'error', text: SIGN_IN_TEXTS.codeMissing });
       return;
@@ -142,13 +173,13 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
     setMessage(null);
     try {
       if (!codeRequested) {
-        const result = await requestLoginCode(toLatinDigits(fields.phone));
+        const result = await requestLoginCode(compactNumberText(fields.phone));
         setSigningIn(false);
         setMessage({ type: result.success ? 'success' : 'error', text: result.message });
         if (result.success) setCodeRequested(true);
         return;
       }
-      const phone = toLatinDigits(fields.phone);
+      const phone = compactNumberText(fields.phone);
       const result = await loginWithPhone(phone, code);
       setSigningIn(false);
       if (result.success) {
@@ -192,10 +223,14 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
             <h2 className="text-base font-black">پروفایل و شماره نظام حرفه‌ای</h2>
           </header>
 
-          <form ref={formRef} className="space-y-3 text-right" onSubmit={(event) => void save(event)}>
+          <form ref={formRef} noValidate className="space-y-3 text-right" onSubmit={(event) => void save(event)}>
             <ProfileFields
               values={fields}
-              onChange={setFields}
+              onChange={(next) => {
+                setNotices(noticesAfterEdit(notices, fields, next));
+                setFields(next);
+              }}
+              notices={notices}
               labels={LABELS}
               namePlaceholder="دکتر سارا محمدی"
               phoneLocked={verifiedPhone !== null}
@@ -217,10 +252,11 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
                   type="text"
                   inputMode="numeric"
                   dir="ltr"
-                  maxLength={CODE_LENGTH}
                   autoComplete="one-time-code"
                   value={code}
-                  onChange={(event) => setCode(event.target.value.slice(0, CODE_LENGTH))}
+                  // No maxLength: a pasted code loses its spaces, marks and any words around it before
+                  // it is cut to length, or " 864036 " would lose a digit.
+                  onChange={(event) => setCode(compactNumberText(event.target.value).replace(/\D/g, '').slice(0, CODE_LENGTH))}
                   onKeyDown={onCodeKeyDown}
                   placeholder="------"
                   className={`${FIELD_CLASS} text-center font-mono text-lg tracking-[0.5em]`}

@@ -7,7 +7,7 @@ const guide = () => screen.getByRole('dialog');
 // The counter is written in Persian digits; the cases read it back in ASCII.
 const counter = () =>
   plainText(guide().textContent)
-    .match(/راهنمای برنامه · ([۰-۹]+) از ([۰-۹]+)/)
+    .match(/راهنمای برنامه – ([۰-۹]+) از ([۰-۹]+)/)
     ?.slice(1)
     .map(toLatinDigits)
     .join('/');
@@ -22,6 +22,8 @@ function swipe(distancePx: number) {
 it('opens on step 1 of 6, named after the step, with a skip control and no way back', () => {
   render(<GestureOnboardingModal isOpen onClose={() => {}} />);
   expect(counter()).toBe('1/6');
+  // A middle dot beside Persian digits reads as a zero ("۱۰ از ۶").
+  expect(guide().textContent).not.toMatch(/[·•∙⋅]\s*[۰-۹]|[۰-۹]\s*[·•∙⋅]/);
   expect(screen.getByRole('dialog', { name: 'به Quorvantelis Pro خوش آمدید' })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'بستن راهنما' })).toHaveTextContent('رد شدن');
   expect(screen.queryByRole('button', { name: 'قبلی' })).not.toBeInTheDocument();

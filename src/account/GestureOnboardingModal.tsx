@@ -209,7 +209,7 @@ function OpenGuide({ onClose }: { onClose: () => void }) {
           <div className="min-w-0">
             <span className="inline-flex items-center gap-1 rounded-full bg-amber-100 px-2.5 py-0.5 text-[11px] font-bold text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
               <Info className="h-3 w-3" aria-hidden="true" />
-              {`راهنمای برنامه · ${toPersianDigits(index + 1)} از ${toPersianDigits(count)}`}
+              {`راهنمای برنامه – ${toPersianDigits(index + 1)} از ${toPersianDigits(count)}`}
             </span>
             <h2 id={titleId} className="mt-2 text-lg font-black">
               {step.title}

@@ -8,6 +8,7 @@ import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { ThemeProvider } from '../ui/theme';
 import { getChannelProfile } from '../config/channelProfile';
 import { fakeAccountValue } from './testAccount';
+import { PROFILE_FIELD_NOTICES } from './profileFields';
 import { PROFILE_TEXTS, UserProfileComponent, type UserProfileComponentProps } from './UserProfileComponent';
 
 let account: AccountContextValue;
@@ -102,14 +103,49 @@ describe('who uses the app', () => {
     expect(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ })).toHaveValue(user.doctorName === 'همکار گرامی' ? '' : user.doctorName);
   });
 
-  it('refuses a name of spaces without saving', () => {
+  it.each([
+    ['a name of spaces', '   ', '09121234567', '', /نام و نام خانوادگی/, PROFILE_FIELD_NOTICES.nameMissing],
+    ['an empty name', '', '09121234567', '', /نام و نام خانوادگی/, PROFILE_FIELD_NOTICES.nameMissing],
+    ['a council number with letters', 'دکتر الف', '09121234567', 'ab12', /شماره نظام/, PROFILE_FIELD_NOTICES.councilInvalid],
+    ['a malformed mobile number', 'دکتر الف', '12345', '', /شماره همراه/, PROFILE_FIELD_NOTICES.phoneInvalid],
+  ])('refuses %s on the phone, with the notice under the field, and saves nothing', (_case, name, phone, council, label, notice) => {
     renderProfile();
     fireEvent.click(screen.getByRole('button', { name: /ثبت مشخصات/ }));
-    fireEvent.change(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ }), { target: { value: '   ' } });
-    fireEvent.change(sheet().getByRole('textbox', { name: /شماره همراه/ }), { target: { value: '09121234567' } });
+    fireEvent.change(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ }), { target: { value: name } });
+    fireEvent.change(sheet().getByRole('textbox', { name: /شماره همراه/ }), { target: { value: phone } });
+    fireEvent.change(sheet().getByRole('textbox', { name: /شماره نظام/ }), { target: { value: council } });
     fireEvent.click(sheet().getByRole('button', { name: 'ذخیره و ثبت' }));
     expect(account.loginDoctor).not.toHaveBeenCalled();
-    expect(plainText(sheet().getByRole('alert').textContent)).toBe(plainText(PROFILE_TEXTS.nameAndPhoneMissing));
+    expect(plainText(sheet().getByRole('alert').textContent)).toBe(plainText(PROFILE_TEXTS.fieldsRefused));
+    const input = sheet().getByRole('textbox', { name: label });
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(plainText(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent)).toBe(plainText(notice));
+    expect(screen.queryByText(plainText(PROFILE_TEXTS.saved))).not.toBeInTheDocument();
+  });
+
+  it('shows a refusal from the server as a refusal in the open sheet, and a copy on the device only as a warning', async () => {
+    vi.mocked(account.loginDoctor).mockResolvedValueOnce({ success: false, refused: true, savedOn: 'device', message: 'نام و شماره همراه معتبر لازم است.' });
+    vi.mocked(account.loginDoctor).mockResolvedValueOnce({ success: true, savedOn: 'device', message: 'مشخصات در حافظه دستگاه ذخیره شد.' });
+    renderProfile();
+    fireEvent.click(screen.getByRole('button', { name: /ثبت مشخصات/ }));
+    fireEvent.change(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ }), { target: { value: 'دکتر الف' } });
+    fireEvent.change(sheet().getByRole('textbox', { name: /شماره همراه/ }), { target: { value: '0912 123 4567' } });
+    await act(async () => {
+      fireEvent.click(sheet().getByRole('button', { name: 'ذخیره و ثبت' }));
+    });
+    expect(account.loginDoctor).toHaveBeenCalledWith('09121234567', 'دکتر الف', '');
+    expect(plainText(sheet().getByRole('alert').textContent)).toBe(
+      plainText(`نام و شماره همراه معتبر لازم است. ${PROFILE_TEXTS.refusedKeptOnDevice}`),
+    );
+    expect(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ })).toHaveValue('دکتر الف');
+
+    await act(async () => {
+      fireEvent.click(sheet().getByRole('button', { name: 'ذخیره و ثبت' }));
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const line = screen.getByRole('status');
+    expect(line).toHaveAttribute('data-tone', 'warning');
+    expect(plainText(line.textContent)).toBe(plainText('مشخصات در حافظه دستگاه ذخیره شد.'));
   });
 
   it.each([

@@ -19,7 +19,7 @@ import {
 } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
 import { useAccount } from '../content/user/accountContext';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, displayDoctorName, isPlaceholderName } from '../content/user/account';
+import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, compactNumberText, displayDoctorName, isPlaceholderName } from '../content/user/account';
 import { DataUpdateService } from '../content/update/dataUpdateService';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { SafetyNoticeCard, useSafetyNotices } from '../content/notices/safetyNoticesContext';
@@ -27,12 +27,18 @@ import { openExternalUrl } from '../platform/externalLinks';
 import { registerBackHandler } from '../ui/backHandler';
 import { BottomSheet } from '../ui/BottomSheet';
 import { copyToClipboard } from '../ui/clipboard';
-import { toLatinDigits } from '../utils/textFormatter';
 import { AppUpdateModal } from './AppUpdateModal';
 import { LatinText, MessageLine, type AccountMessage } from './accountUi';
 import type { ChannelProfile } from '../config/channelProfile';
 import { PersonalizationSettingsSheet } from './PersonalizationSettingsSheet';
-import { ProfileFields, profileFieldsFrom, type ProfileFieldValues } from './profileFields';
+import {
+  checkProfileFields,
+  noticesAfterEdit,
+  ProfileFields,
+  profileFieldsFrom,
+  type ProfileFieldNotices,
+  type ProfileFieldValues,
+} from './profileFields';
 import { SUPPORT_CONTACTS } from './supportContacts';
 import { StoreReleasePanel } from './updateParts';
 
@@ -49,9 +55,10 @@ export interface UserProfileComponentProps {
 type Panel = 'edit_profile' | 'settings' | 'updates' | 'about' | 'sign_out' | null;
 
 export const PROFILE_TEXTS = {
-  nameAndPhoneMissing: 'لطفاً نام و شماره همراه را وارد فرمایید.',
   saved: 'مشخصات شما با موفقیت در دستگاه و سرور ذخیره شد.',
   savedOnDevice: 'مشخصات در حافظه دستگاه ثبت شد.',
+  fieldsRefused: 'مشخصات ذخیره نشد؛ پیام زیر هر خانه را ببینید.',
+  refusedKeptOnDevice: 'مشخصات فقط در حافظه همین دستگاه ذخیره شد.',
   storeRelease: (version: string) =>
     `نسخه جدید نرم‌افزار (v${version}) منتشر شده است. لطفاً جهت به‌روزرسانی از طریق مارکت محل نصب (کافه‌بازار یا مایکت) اقدام فرمایید.`,
   current: (version: string) => `شما هم‌اکنون از آخرین نسخه نرم‌افزار (v${version}) استفاده می‌کنید.`,
@@ -544,12 +551,13 @@ interface EditProfileSheetProps {
   registered: boolean;
   profileMessage: AccountMessage | null;
   fields: ProfileFieldValues;
+  notices: ProfileFieldNotices;
   onChangeFields: (values: ProfileFieldValues) => void;
   saving: boolean;
   onSubmit: (event: FormEvent<HTMLFormElement>) => void;
 }
 
-function EditProfileSheet({ isOpen, onClose, registered, profileMessage, fields, onChangeFields, saving, onSubmit }: EditProfileSheetProps) {
+function EditProfileSheet({ isOpen, onClose, registered, profileMessage, fields, notices, onChangeFields, saving, onSubmit }: EditProfileSheetProps) {
   return (
     <BottomSheet
       isOpen={isOpen}
@@ -558,13 +566,19 @@ function EditProfileSheet({ isOpen, onClose, registered, profileMessage, fields,
       subtitle="ذخیره و همگام‌سازی ابری در سرور"
       icon={<PenLine className="h-5 w-5" aria-hidden="true" />}
     >
-      <form className="space-y-3 pb-4" onSubmit={onSubmit}>
+      <form noValidate className="space-y-3 pb-4" onSubmit={onSubmit}>
         {/* The banner under the header is behind the sheet; a refused save shows here as well. */}
         {profileMessage?.type === 'error' && <MessageLine message={profileMessage} />}
         <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
           این مشخصات در سرور ثبت می‌شود تا در صورت نصب مجدد یا تغییر تلفن همراه، با شماره موبایل شما به آسانی قابل بازیابی باشد.
         </p>
-        <ProfileFields values={fields} onChange={onChangeFields} labels={PROFILE_LABELS} namePlaceholder="مثال: دکتر سارا محمدی" />
+        <ProfileFields
+          values={fields}
+          onChange={onChangeFields}
+          notices={notices}
+          labels={PROFILE_LABELS}
+          namePlaceholder="مثال: دکتر سارا محمدی"
+        />
         <div className="flex gap-2">
           <button
             type="button"
@@ -606,6 +620,7 @@ export function UserProfileComponent({
   const [fields, setFields] = useState<ProfileFieldValues>(() => profileFieldsFrom(user));
   const [seenUser, setSeenUser] = useState(user);
   const [saving, setSaving] = useState(false);
+  const [fieldNotices, setFieldNotices] = useState<ProfileFieldNotices>({});
 
   // A save, a sign-in or a sign-out changes the record; the form starts again from it.
   if (
@@ -628,22 +643,34 @@ export function UserProfileComponent({
 
   const save = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (fields.name.trim() === '' || fields.phone.trim() === '') {
-      showProfileMessage({ type: 'error', text: PROFILE_TEXTS.nameAndPhoneMissing });
+    if (saving) return;
+    const refused = checkProfileFields(fields);
+    setFieldNotices(refused);
+    if (Object.keys(refused).length > 0) {
+      showProfileMessage({ type: 'error', text: PROFILE_TEXTS.fieldsRefused });
       return;
     }
     setSaving(true);
     showProfileMessage(null);
     try {
-      const result = await account.loginDoctor(toLatinDigits(fields.phone), fields.name, toLatinDigits(fields.council));
+      const result = await account.loginDoctor(compactNumberText(fields.phone), fields.name, compactNumberText(fields.council));
       setSaving(false);
+      if (result.refused) {
+        // The sheet stays open with what was typed, so the refused value can be mended.
+        showProfileMessage({ type: 'error', text: `${result.message} ${PROFILE_TEXTS.refusedKeptOnDevice}` });
+        return;
+      }
       setPanel(null);
-      showProfileMessage({ type: 'success', text: result?.message || PROFILE_TEXTS.saved }, PROFILE_TIMEOUTS_MS.saved);
+      if (result.savedOn === 'server') {
+        showProfileMessage({ type: 'success', text: result.message || PROFILE_TEXTS.saved }, PROFILE_TIMEOUTS_MS.saved);
+      } else {
+        showProfileMessage({ type: 'warning', text: result.message || PROFILE_TEXTS.savedOnDevice }, PROFILE_TIMEOUTS_MS.savedOnDevice);
+      }
     } catch (error) {
       console.warn('Profile save failed:', error);
       setSaving(false);
       setPanel(null);
-      showProfileMessage({ type: 'success', text: PROFILE_TEXTS.savedOnDevice }, PROFILE_TIMEOUTS_MS.savedOnDevice);
+      showProfileMessage({ type: 'warning', text: PROFILE_TEXTS.savedOnDevice }, PROFILE_TIMEOUTS_MS.savedOnDevice);
     }
   };
 
@@ -733,7 +760,11 @@ export function UserProfileComponent({
         registered={registered}
         profileMessage={profileMessage}
         fields={fields}
-        onChangeFields={setFields}
+        notices={fieldNotices}
+        onChangeFields={(next) => {
+          setFieldNotices(noticesAfterEdit(fieldNotices, fields, next));
+          setFields(next);
+        }}
         saving={saving}
         onSubmit={(event) => void save(event)}
       />

@@ -1,12 +1,52 @@
+import { useId } from 'react';
 import type { UserRecord } from '../content/user/account';
-import { displayDoctorName } from '../content/user/account';
-import { toLatinDigits } from '../utils/textFormatter';
+import { ACCOUNT_MESSAGES, compactNumberText, displayDoctorName } from '../content/user/account';
+import { isolateLatinRuns } from '../utils/textFormatter';
 
 /** The three texts of a profile form. */
 export interface ProfileFieldValues {
   name: string;
   phone: string;
   council: string;
+}
+
+/** A notice under each field the phone refused. */
+export type ProfileFieldNotices = Partial<Record<keyof ProfileFieldValues, string>>;
+
+export const PROFILE_FIELD_NOTICES = {
+  nameMissing: 'نام و نام خانوادگی را وارد کنید.',
+  phoneMissing: ACCOUNT_MESSAGES.phoneMissing,
+  phoneInvalid: 'شماره همراه معتبر نیست؛ مانند 09121234567 بنویسید.',
+  councilInvalid: 'شماره نظام حرفه‌ای فقط از رقم تشکیل می‌شود.',
+} as const;
+
+// An Iranian mobile number, as the sign-in service takes it: 09xxxxxxxxx, or with +98, 0098 or 98.
+const MOBILE_NUMBER = /^(?:\+98|0098|98|0)?9\d{9}$/;
+
+/** The notice for a mobile text, or null when it is a mobile number. */
+export function mobileNotice(phone: string): string | null {
+  const compact = compactNumberText(phone);
+  if (compact === '') return PROFILE_FIELD_NOTICES.phoneMissing;
+  return MOBILE_NUMBER.test(compact) ? null : PROFILE_FIELD_NOTICES.phoneInvalid;
+}
+
+/** What the phone refuses before a profile is saved: a blank name, a missing or malformed mobile number, a council number with anything but digits. */
+export function checkProfileFields(values: ProfileFieldValues): ProfileFieldNotices {
+  const notices: ProfileFieldNotices = {};
+  if (values.name.trim() === '') notices.name = PROFILE_FIELD_NOTICES.nameMissing;
+  const phone = mobileNotice(values.phone);
+  if (phone !== null) notices.phone = phone;
+  if (!/^\d*$/.test(compactNumberText(values.council))) notices.council = PROFILE_FIELD_NOTICES.councilInvalid;
+  return notices;
+}
+
+/** The notices left once the fields that were edited lost theirs. */
+export function noticesAfterEdit(notices: ProfileFieldNotices, before: ProfileFieldValues, after: ProfileFieldValues): ProfileFieldNotices {
+  const left: ProfileFieldNotices = {};
+  for (const field of ['name', 'phone', 'council'] as const) {
+    if (notices[field] && before[field] === after[field]) left[field] = notices[field];
+  }
+  return left;
 }
 
 /** The form's start from the record: a placeholder name gives an empty name field. */
@@ -17,6 +57,17 @@ export function profileFieldsFrom(user: UserRecord): ProfileFieldValues {
 export const FIELD_CLASS =
   'mt-1 w-full rounded-2xl border border-slate-200 bg-slate-50 px-3 py-2.5 text-sm text-slate-900 outline-none focus:border-amber-400 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-100';
 export const LABEL_CLASS = 'block text-xs font-bold text-slate-600 dark:text-slate-300';
+const REFUSED_CLASS = ' border-rose-500! dark:border-rose-400!';
+
+/** The notice under a refused field, named by the field's `aria-describedby`. */
+export function FieldNotice({ id, text }: { id: string; text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <span id={id} data-field-notice="" className="mt-1 block text-right text-[11px] leading-5 font-bold text-rose-600 dark:text-rose-400">
+      {isolateLatinRuns(text)}
+    </span>
+  );
+}
 
 export interface ProfileFieldsProps {
   values: ProfileFieldValues;
@@ -25,57 +76,76 @@ export interface ProfileFieldsProps {
   namePlaceholder: string;
   /** The mobile number is fixed (the number just verified by its code) and cannot be edited. */
   phoneLocked?: boolean;
+  notices?: ProfileFieldNotices;
 }
 
 /**
- * Name, mobile number and council number. The two numbers fold Persian and Arabic-Indic digits
- * to ASCII as they are typed; the name is kept as typed. Name and mobile are required.
+ * Name, mobile number and council number. The two numbers lose spaces, dashes and direction
+ * marks and fold Persian and Arabic-Indic digits as they are typed or pasted; the name is kept as
+ * typed. The form checks them on save (`checkProfileFields`); a refused field shows its notice
+ * under it and loses it at the next edit.
  */
-export function ProfileFields({ values, onChange, labels, namePlaceholder, phoneLocked = false }: ProfileFieldsProps) {
+export function ProfileFields({ values, onChange, labels, namePlaceholder, phoneLocked = false, notices = {} }: ProfileFieldsProps) {
+  const id = useId();
   const change = (field: keyof ProfileFieldValues, value: string) => onChange({ ...values, [field]: value });
+  const noticeProps = (field: keyof ProfileFieldValues) =>
+    notices[field] ? { 'aria-invalid': true as const, 'aria-describedby': `${id}-${field}` } : {};
+  const refused = (field: keyof ProfileFieldValues) => (notices[field] ? REFUSED_CLASS : '');
   return (
     <>
-      <label className={LABEL_CLASS}>
-        {labels.name}
-        <input
-          type="text"
-          required
-          value={values.name}
-          onChange={(event) => change('name', event.target.value)}
-          placeholder={namePlaceholder}
-          autoComplete="name"
-          className={FIELD_CLASS}
-        />
-      </label>
-      <label className={LABEL_CLASS}>
-        {labels.phone}
-        <input
-          type="tel"
-          inputMode="tel"
-          dir="ltr"
-          required
-          readOnly={phoneLocked}
-          value={values.phone}
-          onChange={(event) => {
-            if (!phoneLocked) change('phone', toLatinDigits(event.target.value));
-          }}
-          placeholder="09121234567"
-          autoComplete="tel"
-          className={`${FIELD_CLASS} text-left ${phoneLocked ? 'opacity-70' : ''}`}
-        />
-      </label>
-      <label className={LABEL_CLASS}>
-        {labels.council}
-        <input
-          type="text"
-          inputMode="numeric"
-          dir="ltr"
-          value={values.council}
-          onChange={(event) => change('council', toLatinDigits(event.target.value))}
-          placeholder="123456"
-          className={`${FIELD_CLASS} text-left`}
-        />
-      </label>
+      <div>
+        <label className={LABEL_CLASS}>
+          {labels.name}
+          <input
+            type="text"
+            value={values.name}
+            onChange={(event) => change('name', event.target.value)}
+            placeholder={namePlaceholder}
+            autoComplete="name"
+            aria-required="true"
+            className={`${FIELD_CLASS}${refused('name')}`}
+            {...noticeProps('name')}
+          />
+        </label>
+        <FieldNotice id={`${id}-name`} text={notices.name} />
+      </div>
+      <div>
+        <label className={LABEL_CLASS}>
+          {labels.phone}
+          <input
+            type="tel"
+            inputMode="tel"
+            dir="ltr"
+            readOnly={phoneLocked}
+            value={values.phone}
+            onChange={(event) => {
+              if (!phoneLocked) change('phone', compactNumberText(event.target.value));
+            }}
+            placeholder="09121234567"
+            autoComplete="tel"
+            aria-required="true"
+            className={`${FIELD_CLASS} text-left ${phoneLocked ? 'opacity-70' : ''}${refused('phone')}`}
+            {...noticeProps('phone')}
+          />
+        </label>
+        <FieldNotice id={`${id}-phone`} text={notices.phone} />
+      </div>
+      <div>
+        <label className={LABEL_CLASS}>
+          {labels.council}
+          <input
+            type="text"
+            inputMode="numeric"
+            dir="ltr"
+            value={values.council}
+            onChange={(event) => change('council', compactNumberText(event.target.value))}
+            placeholder="123456"
+            className={`${FIELD_CLASS} text-left${refused('council')}`}
+            {...noticeProps('council')}
+          />
+        </label>
+        <FieldNotice id={`${id}-council`} text={notices.council} />
+      </div>
     </>
   );
 }

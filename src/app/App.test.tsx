@@ -495,6 +495,8 @@ describe('first start', () => {
 
   it('keeps the guide closed and the favourite lists at their defaults when storage cannot be read', async () => {
     localStorage.removeItem(ONBOARDING_GUIDE_SEEN_KEY);
+    // The denial is on purpose: its warnings are checked, not printed.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const getItem = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
@@ -502,8 +504,10 @@ describe('first start', () => {
       await renderApp();
       await wait(20);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('read of theme_preference failed'), expect.any(Error));
     } finally {
       getItem.mockRestore();
+      warn.mockRestore();
     }
   });
 });

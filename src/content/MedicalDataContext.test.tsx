@@ -413,17 +413,24 @@ describe('syncWithServer', () => {
     return result;
   }
 
-  it('gives a failed check as a warning with its Persian error, and "up to date" as success', async () => {
+  it('gives a failed check as a warning with its Persian error, and "up to date" as success, recording only the check that worked', async () => {
     await seed({ auxData: {} });
     await mountProvider();
+    expect(plainText(latest.current.lastSyncedAt)).toBe(NEVER_SYNCED);
 
     vi.mocked(checkUpdate).mockResolvedValueOnce({ hasUpdate: false, currentVersion: SHIPPED_VERSION, error: OFFLINE });
     expect(await sync()).toEqual({ success: false, message: OFFLINE });
+    expect(plainText(latest.current.lastSyncedAt)).toBe(NEVER_SYNCED);
+    expect(await stored('last_sync_date')).toBeUndefined();
 
     vi.mocked(checkUpdate).mockResolvedValueOnce(upToDate);
     const result = await sync();
     expect(result.success).toBe(true);
     expect(plainText(result.message)).toBe('پایگاه داده شما هماکنون به آخرین نسخه بهروز است.');
+    // The check is the last one, here and after a restart (the stored date wins at mount).
+    expect(latest.current.lastSyncedAt).toBe(todayLabel(new Date()));
+    expect(localStorage.getItem(LAST_SYNC_KEY)).toBe(todayLabel(new Date()));
+    expect(typeof (await stored('last_sync_date'))).toBe('string');
   });
 
   it('restores the shipped content when it is better and the service has nothing newer, even offline', async () => {

@@ -249,6 +249,19 @@ async function resetToDefaultData(sink: ContextSink): Promise<boolean> {
   }
 }
 
+/** Shows and keeps the date of a check that confirmed the content is current. */
+async function recordSync(sink: ContextSink, now: Date): Promise<void> {
+  const label = todayLabel(now);
+  sink.setLastSyncedAt(label);
+  setText(LAST_SYNC_KEY, label);
+  try {
+    // The stored date is what the mount reads first, so it must move too.
+    await dbStorage.setMetadata('last_sync_date', now.toISOString());
+  } catch (error) {
+    console.warn('Storing last_sync_date failed', error);
+  }
+}
+
 async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
   sink.setSyncing(true);
   const finish = (success: boolean, message: string): SyncResult => {
@@ -270,6 +283,8 @@ async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
       if (shippedIsBetter(stamp, shipped)) return await restoreShipped(SYNC_MESSAGES.shippedInstalled(shipped.version));
       // A check that failed is a warning, not "up to date".
       if (check.error) return finish(false, check.error);
+      // A check that found nothing newer is still the last check: shown, and kept across a restart.
+      await recordSync(sink, new Date());
       return finish(true, SYNC_MESSAGES.upToDate);
     }
 

@@ -60,6 +60,8 @@ describe('InAppNoticeSheetView', () => {
   });
 
   it('with storage unavailable, stays hidden once closed until it is mounted again', () => {
+    // The denial is on purpose: its warnings are checked, not printed.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
@@ -72,5 +74,7 @@ describe('InAppNoticeSheetView', () => {
     unmount();
     render(<InAppNoticeSheetView notice={notice} noticeKey={keyOf(notice)} />);
     expect(sheet()).not.toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('read of qvt_in_app_notice_seen failed'), expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('write of qvt_in_app_notice_seen failed'), expect.any(Error));
   });
 });

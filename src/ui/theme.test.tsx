@@ -151,12 +151,15 @@ describe('ThemeProvider', () => {
   it('falls back to dark when storage cannot be read, and skips a missing theme-color element', () => {
     fakeColourScheme(false);
     document.head.innerHTML = '';
+    // The denial is on purpose: its warning is checked, not printed.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
     mount();
     expect(hook.current.theme).toBe('dark');
     expect(root.classList.contains('dark')).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('read of theme_preference failed'), expect.any(Error));
   });
 });
 

@@ -2,6 +2,13 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { REPO_ROOT } from './keys';
 
+/**
+ * The folder each tool builds the app into: `npm run build` (vite's default, part of `npm test`),
+ * the end-to-end tests, and `npm start`. Each its own, so one never replaces a build another serves
+ * (a running `npm start` would otherwise serve a build that talks to the public API host).
+ */
+export const APP_OUT_DIRS = { build: 'dist', e2e: 'dist-e2e', start: 'dist-start' } as const;
+
 export interface AppBuildOptions {
   outDir: string;
   apiBaseUrl: string;

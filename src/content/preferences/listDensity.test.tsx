@@ -45,6 +45,8 @@ describe('list density', () => {
   });
 
   it('announces the change even when storage fails, and reads compact from broken storage', () => {
+    // The failures are on purpose: their warnings are checked, not printed.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('quota');
     });
@@ -57,6 +59,8 @@ describe('list density', () => {
     window.removeEventListener('list_density_changed', heard);
     expect(heard).toHaveBeenCalledOnce();
     expect(getListDensity('topics')).toBe('compact');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('write of qvt_topic_density failed'), expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('read of qvt_topic_density failed'), expect.any(Error));
   });
 
   it('stops listening when the list goes away', () => {

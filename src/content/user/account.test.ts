@@ -20,6 +20,7 @@ import {
   readStoredUser,
   requestLoginCode,
   sendProfile,
+  compactNumberText,
   type AppUpdateInfo,
 } from './account';
 
@@ -198,7 +199,7 @@ describe('profile save', () => {
     const calls = stubFetch({ body: { success: true, message: 'ثبت شد' } });
     const record = profileRecord(guestUser(), ' ۰۹۱۲۱۲۳۴۵۶۷ ', '   ', '١٢٣ ');
     expect(record).toEqual({ doctorName: DEFAULT_COLLEAGUE_NAME, phoneNumber: '09121234567', medicalCouncilNumber: '123' });
-    expect(await sendProfile(record)).toEqual({ success: true, message: 'ثبت شد' });
+    expect(await sendProfile(record)).toEqual({ success: true, savedOn: 'server', message: 'ثبت شد' });
     expect(calls[0].url).toBe(`${API_BASE_URL}/save-profile.php`);
     expect(calls[0].init.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
     expect(calls[0].body).toEqual({
@@ -213,21 +214,48 @@ describe('profile save', () => {
     const calls = stubFetch({ body: {} });
     const record = profileRecord({ doctorName: 'الف', phoneNumber: '0912', medicalCouncilNumber: '9' }, '0912', 'ب');
     expect(record).toEqual({ doctorName: 'ب', phoneNumber: '0912' });
-    expect(await sendProfile(record)).toEqual({ success: true, message: ACCOUNT_MESSAGES.profileSaved });
+    expect(await sendProfile(record)).toEqual({ success: true, savedOn: 'server', message: ACCOUNT_MESSAGES.profileSaved });
     expect(calls[0].body.medicalCouncilNumber).toBe('');
   });
 
   it.each<[string, Answer]>([
     ['an unreachable host', 'network-error'],
-    ['an error status', { status: 403, body: { success: false, message: 'مال دیگری است' } }],
+    ['a server fault', { status: 500, body: { success: false, message: 'خطای داخلی' } }],
     ['an unreadable OK answer (a captive portal page)', { status: 200, text: '<html>' }],
-  ])('answers success with the device message for %s', async (_case, answer) => {
+  ])('answers that the device alone holds it for %s', async (_case, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     stubFetch(answer);
     expect(await sendProfile(profileRecord(guestUser(), '0912', 'الف'))).toEqual({
       success: true,
+      savedOn: 'device',
       message: 'مشخصات در حافظه دستگاه ذخیره شد.',
     });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a 400 with its reason', { status: 400, body: { success: false, message: 'نام و شماره همراه معتبر لازم است.' } }, 'نام و شماره همراه معتبر لازم است.'],
+    ['a 403 with its reason', { status: 403, body: { success: false, message: 'مال دیگری است' } }, 'مال دیگری است'],
+    ['a 400 without a readable reason', { status: 400, text: 'Bad Request' }, ACCOUNT_MESSAGES.profileRefused],
+    ['an OK status that says no', { status: 200, body: { success: false, message: 'نپذیرفتیم' } }, 'نپذیرفتیم'],
+  ])('answers a refusal for %s, with the server\'s message', async (_case, answer, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stubFetch(answer);
+    expect(await sendProfile(profileRecord(guestUser(), '09121234567', 'الف'))).toEqual({ success: false, refused: true, savedOn: 'device', message });
+  });
+});
+
+describe('compactNumberText', () => {
+  it.each([
+    [' 864036 ', '864036'],
+    ['0912 345 6789', '09123456789'],
+    ['0912-345-6789', '09123456789'],
+    ['\u200e+98 912 345 6789\u200f', '+989123456789'],
+    ['\u2066۰۹۱۲\u00a0۳۴۵\u2009۶۷۸۹\u2069', '09123456789'],
+    ['٠٩١٢–٣٤٥—٦٧٨٩', '09123456789'],
+    ['ab12', 'ab12'],
+    ['', ''],
+  ])('reads %j as %j', (typed, compact) => {
+    expect(compactNumberText(typed)).toBe(compact);
   });
 });
 

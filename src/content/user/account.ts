@@ -103,6 +103,7 @@ export const ACCOUNT_MESSAGES = {
   restored: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
   noProfile: 'مشخصاتی با این شماره همراه یافت نشد.',
   loginNeedsInternet: 'جهت بازیابی اطلاعات، اتصال به اینترنت الزامی است.',
+  profileRefused: 'سرور مشخصات را نپذیرفت.',
 } as const;
 
 /** `direct`, `bazaar` (also "cafebazaar") or `myket`. */
@@ -343,12 +344,21 @@ export function storeSnoozeUntil(until: number | null): void {
 
 // ---- requests ----------------------------------------------------------
 
-function foldDigits(text: string | null | undefined): string {
-  return toLatinDigits(typeof text === 'string' ? text : '').trim();
+// Spaces of any width, dashes and hyphens, and the direction marks a copied number carries.
+const NUMBER_SEPARATORS = /[\s\u00a0\u2000-\u200b\u202f\u205f\u3000\ufeff\-\u2010-\u2015\u2212\u2043\u00ad\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]|\u200c|\u200d/g;
+
+/**
+ * A typed or pasted number (mobile, council number, sign-in code) as ASCII digits: separators,
+ * dashes and direction marks removed, Persian and Arabic-Indic digits folded. Anything else stays,
+ * so a letter is still there for the field's check to refuse.
+ */
+export function compactNumberText(text: string | null | undefined): string {
+  return toLatinDigits(typeof text === 'string' ? text : '').replace(NUMBER_SEPARATORS, '');
 }
 
 interface Answered {
   ok: boolean;
+  status: number;
   /** The answer's JSON object; null when it is not one. */
   answer: Record<string, unknown> | null;
 }
@@ -371,7 +381,7 @@ function postJson(path: string, body: unknown): Promise<Answered> {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(body),
     },
-    async (response) => ({ ok: response.ok, answer: await readAnswer(response) }),
+    async (response) => ({ ok: response.ok, status: response.status, answer: await readAnswer(response) }),
   );
 }
 
@@ -389,34 +399,58 @@ export function profileRecord(current: UserRecord, phoneNumber: string, doctorNa
   const { medicalCouncilNumber: _old, ...rest } = current;
   const next: UserRecord = {
     ...rest,
-    phoneNumber: foldDigits(phoneNumber),
+    phoneNumber: compactNumberText(phoneNumber),
     doctorName: (typeof doctorName === 'string' ? doctorName.trim() : '') || DEFAULT_COLLEAGUE_NAME,
   };
-  if (medicalCouncilNumber !== undefined && medicalCouncilNumber !== null) next.medicalCouncilNumber = foldDigits(medicalCouncilNumber);
+  if (medicalCouncilNumber !== undefined && medicalCouncilNumber !== null) next.medicalCouncilNumber = compactNumberText(medicalCouncilNumber);
   return next;
 }
 
-/** Sends a saved profile; success whatever the server says, since the device already holds it. */
-export async function sendProfile(user: UserRecord): Promise<AccountResult> {
+export interface ProfileSaveResult extends AccountResult {
+  /** Where the profile now is: on the server too, or on this device only. */
+  savedOn: 'server' | 'device';
+  /** The server answered and said no (its message is the result's); the device keeps the record. */
+  refused?: true;
+}
+
+/**
+ * Sends a profile the device already holds. Only a readable OK answer that does not say
+ * otherwise puts it on the server; a refusal (a 4xx status, or `success` false) is no success and
+ * carries the server's message; a server fault, an unreadable answer or no connection leave it on
+ * the device only.
+ */
+export async function sendProfile(user: UserRecord): Promise<ProfileSaveResult> {
+  const keptOnDevice: ProfileSaveResult = { success: true, savedOn: 'device', message: ACCOUNT_MESSAGES.profileKeptOnDevice };
+  let response: Answered;
   try {
-    const response = await postJson('/save-profile.php', {
+    response = await postJson('/save-profile.php', {
       phoneNumber: user.phoneNumber,
       doctorName: user.doctorName,
       medicalCouncilNumber: user.medicalCouncilNumber ?? '',
       deviceId: getDeviceId(),
     });
-    const answer = response.ok ? response.answer : null;
-    // Only a readable OK answer says the server has it.
-    if (!answer) return { success: true, message: ACCOUNT_MESSAGES.profileKeptOnDevice };
-    return { success: true, message: ownMessage(answer) ?? ACCOUNT_MESSAGES.profileSaved };
   } catch (error) {
     console.warn('Profile save could not reach the server; kept on the device', error);
-    return { success: true, message: ACCOUNT_MESSAGES.profileKeptOnDevice };
+    return keptOnDevice;
   }
+  const { answer } = response;
+  if (response.status >= 400 && response.status < 500) {
+    console.warn(`Profile save refused by the server (HTTP ${response.status}); kept on the device`);
+    return { success: false, refused: true, savedOn: 'device', message: ownMessage(answer) ?? ACCOUNT_MESSAGES.profileRefused };
+  }
+  if (!response.ok || !answer) {
+    console.warn(`Profile save got no readable answer (HTTP ${response.status}); kept on the device`);
+    return keptOnDevice;
+  }
+  if (answer.success === false) {
+    console.warn('Profile save refused by the server; kept on the device');
+    return { success: false, refused: true, savedOn: 'device', message: ownMessage(answer) ?? ACCOUNT_MESSAGES.profileRefused };
+  }
+  return { success: true, savedOn: 'server', message: ownMessage(answer) ?? ACCOUNT_MESSAGES.profileSaved };
 }
 
 export async function requestLoginCode(phoneNumber: string): Promise<AccountResult> {
-  const phone = foldDigits(phoneNumber);
+  const phone = compactNumberText(phoneNumber);
   if (phone === '') return { success: false, message: ACCOUNT_MESSAGES.phoneMissing };
   try {
     const { answer } = await postJson('/otp-request.php', { phoneNumber: phone, deviceId: getDeviceId() });
@@ -439,11 +473,11 @@ export interface LoginResult extends AccountResult {
  * and nowhere else: it is not logged, stored or returned.
  */
 export async function loginWithPhone(phoneNumber: string, smsCode: string): Promise<LoginResult> {
-  const phone = foldDigits(phoneNumber);
+  const phone = compactNumberText(phoneNumber);
   if (phone === '') return { success: false, message: ACCOUNT_MESSAGES.phoneMissing };
   let response: Answered;
   try {
-    const body: Record<string, string> = { phoneNumber: phone, otpCode: foldDigits(smsCode), deviceId: getDeviceId() };
+    const body: Record<string, string> = { phoneNumber: phone, otpCode: compactNumberText(smsCode), deviceId: getDeviceId() };
     const legacyDeviceId = getLegacyDeviceId();
     if (legacyDeviceId) body.legacyDeviceId = legacyDeviceId;
     response = await postJson('/login-profile.php', body);

@@ -177,8 +177,10 @@ describe('user record', () => {
     act(() => void (saved = result.current.loginDoctor('۰۹۱۲۱۲۳۴۵۶۷', ' دکتر ب ', '')));
     expect(result.current.user).toEqual({ doctorName: 'دکتر ب', phoneNumber: '09121234567', medicalCouncilNumber: '' });
     expect(JSON.parse(localStorage.getItem('quorvantelis_user_profile')!)).toEqual(result.current.user);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => answerSave(new Response('{}', { status: 500 })));
-    await expect(saved).resolves.toEqual({ success: true, message: 'مشخصات در حافظه دستگاه ذخیره شد.' });
+    await expect(saved).resolves.toEqual({ success: true, savedOn: 'device', message: 'مشخصات در حافظه دستگاه ذخیره شد.' });
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('HTTP 500'));
 
     act(() => result.current.logout());
     expect(result.current.user).toEqual({ doctorName: 'کاربر میهمان', phoneNumber: '' });

@@ -22,6 +22,7 @@ import {
   storeUser,
   type AccountResult,
   type LoginResult,
+  type ProfileSaveResult,
   type AppUpdateInfo,
   type InAppNotice,
   type InstalledAppInfo,
@@ -32,7 +33,7 @@ import {
 
 export interface AccountContextValue {
   user: UserRecord;
-  loginDoctor(phoneNumber: string, doctorName: string, medicalCouncilNumber?: string): Promise<AccountResult>;
+  loginDoctor(phoneNumber: string, doctorName: string, medicalCouncilNumber?: string): Promise<ProfileSaveResult>;
   requestLoginCode(phoneNumber: string): Promise<AccountResult>;
   loginWithPhone(phoneNumber: string, smsCode: string): Promise<Omit<LoginResult, 'user'>>;
   logout(): void;

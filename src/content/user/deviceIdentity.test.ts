@@ -49,6 +49,8 @@ describe('getDeviceId', () => {
   });
 
   it('keeps one dev_mem_ id for the run when storage is unavailable, and a new one after a restart', async () => {
+    // The denial is on purpose: its warning is checked, not printed.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('storage disabled');
     });
@@ -61,6 +63,7 @@ describe('getDeviceId', () => {
     const restarted = await startApp();
     expect(restarted.getDeviceId()).toMatch(/^dev_mem_/);
     expect(restarted.getDeviceId()).not.toBe(id);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('read of quorvantelis_device_uuid failed'), expect.any(Error));
   });
 
   it('falls back to the id of this run when the bridge call fails', async () => {
