@@ -11,7 +11,8 @@ import {
   roundWholeFinite,
 } from '../calculators/formulas/formulaNumbers';
 import { toPersianDigits } from '../utils/digits';
-import { broselowDoses } from '../calculators/formulas/broselow';
+import { broselowBeyondTape, broselowDoses, broselowZoneForWeight } from '../calculators/formulas/broselow';
+import { ettSizesForAge } from '../calculators/formulas/palsReference';
 
 export type CprMode = 'adult' | 'pediatric' | 'maternal' | 'neonatal';
 
@@ -114,18 +115,13 @@ export function estimatePediatricAirway(kg: number): PediatricAirwayEstimate {
     years = Math.max(6, roundWhole((w - 7) / 3));
   }
 
-  let cuffed: number;
-  let uncuffed: number;
-  let depth: number;
-  if (w <= 5) {
-    [cuffed, uncuffed, depth] = [3, 3.5, 10.5];
-  } else if (w <= 9) {
-    [cuffed, uncuffed, depth] = [3.5, 4, 12];
-  } else {
-    cuffed = Math.min(7, Math.max(3.5, roundToHalf(years / 4 + 3.5)));
-    uncuffed = Math.min(7.5, Math.max(4, roundToHalf(years / 4 + 4)));
-    depth = roundToDecimals(3 * uncuffed, 1);
-  }
+  // On the tape its zone's tube (the tape beats the age formulas up to about 35 kg); past it,
+  // the age formulas from the estimated age.
+  const { cuffedMm: cuffed, uncuffedMm: uncuffed } = ettSizesForAge(
+    broselowBeyondTape(w) ? years : broselowZoneForWeight(w).typicalAgeYears,
+  );
+  // Infants keep the infant depths; from a year, three times the uncuffed tube.
+  const depth = w <= 5 ? 10.5 : w <= 9 ? 12 : roundToDecimals(3 * uncuffed, 1);
 
   // The blade changes at 10 kg, the age rule at 9 kg.
   const bladeLabel = w <= 10 ? 'Miller 1 (مستقیم)' : w <= 20 ? 'Miller 2 یا Mac 2' : 'Mac 2 یا 3';

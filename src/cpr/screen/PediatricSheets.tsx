@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Ruler, Stethoscope } from 'lucide-react';
-import { broselowDoses } from '../../calculators/formulas/broselow';
+import { broselowBeyondTape, broselowDoses } from '../../calculators/formulas/broselow';
 import type { CprSessionView } from '../useCprSession';
 import { iso, num, Value } from './format';
 import { Ltr } from '../../calculators/kit/Ltr';
@@ -21,6 +21,7 @@ function DoseTile({ lead, tone, children }: { lead: string; tone: string; childr
 export function PalsGuideSheet({ session }: { session: CprSessionView }) {
   const { pedsWeight, pedsEstimate: estimate, pedsDoses: doses } = session;
   const weight = num(pedsWeight);
+  const tubeNote = broselowBeyondTape(pedsWeight) ? 'سن/۴ + ۳.۵ یا ۴، رو به پایین' : 'سایز نوار بروسلو';
   return (
     <CprSheet
       session={session}
@@ -49,13 +50,13 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
           headingTone={TONE.sky.text}
         >
           <TileGrid columns="grid-cols-2">
-            <Tile lead="لوله تراشه کاف‌دار:" value={<Value>{estimate.ettCuffedMm} mm</Value>} note="گرد‌شده به ۰.۵ mm" />
-            <Tile lead="لوله تراشه بدون کاف:" value={<Value>{estimate.ettUncuffedMm} mm</Value>} note="گرد‌شده به ۰.۵ mm" />
+            <Tile lead="لوله تراشه کاف‌دار:" value={<Value>{estimate.ettCuffedMm} mm</Value>} note={tubeNote} />
+            <Tile lead="لوله تراشه بدون کاف:" value={<Value>{estimate.ettUncuffedMm} mm</Value>} note={tubeNote} />
             <Tile
               lead="عمق لوله در گوشه لب:"
               value={<Value>{estimate.ettDepthCm} cm</Value>}
               valueTone={TONE.amber.text}
-              note="۳ × ETT بدون کاف"
+              note={estimate.estimatedAgeYears < 1 ? 'جدول شیرخوار' : '۳ × ETT بدون کاف'}
             />
             <Tile lead="تیغه لارنگوسکوپ:" value={estimate.bladeLabel} note="بر اساس جثه" />
           </TileGrid>
