@@ -197,8 +197,10 @@ describe('medication cards', () => {
     for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف ۳۰۰)']) {
       ui.press(label, meds);
     }
-    // No count limit on the button.
-    expect(ui.button('ثبت آمیودارون 60mg (دوز ۴ — سقف ۳۰۰)', meds)).toBeInTheDocument();
+    // PALS gives three doses: the button then says so, and a press adds nothing to the log.
+    const logged = ui.logTexts().length;
+    ui.press('آمیودارون: حداکثر ۳ دوز ثبت شد', meds);
+    expect(ui.logTexts()).toHaveLength(logged);
     expect(textOf(meds)).toContain('Amio: 3');
   });
 
@@ -214,20 +216,21 @@ describe('medication cards', () => {
     const meds = ui.section('section-cpr-meds');
     ui.press('آمیودارون ۳۰۰mg', meds);
     ui.press('آمیودارون ۱۵۰mg', meds);
+    // ACLS gives two boluses: a third press is refused.
     ui.press('آمیودارون ۱۵۰mg', meds);
+    expect(textOf(meds)).toContain('حداکثر ۲ دوز آمیودارون ثبت شد');
     ui.press('لیدوکائین ۱۰۰mg', meds);
     ui.press('لیدوکائین ۵۰mg', meds);
     ui.press('لیدوکائین ۵۰mg', meds);
     const texts = ui.logTexts().map((entry) => entry.replace(/\d\d:\d\d:\d\d$/, ''));
-    expect(texts.slice(0, 6).reverse()).toEqual([
+    expect(texts.slice(0, 5).reverse()).toEqual([
       'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱',
       'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲',
-      'تزریق آمیودارون (150 mg (دوز سوم)) — دوز شماره ۳',
       'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱',
       'تزریق لیدوکائین ۲٪ (50 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲',
       'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم: 0.5-0.75 mg/kg)) — دوز شماره ۳',
     ]);
-    expect(textOf(meds)).toContain('Amio: 3 | Lido: 3');
+    expect(textOf(meds)).toContain('Amio: 2 | Lido: 3');
   });
 
   it('logs maternal lidocaine without the per-kilogram range and records the obstetric actions', () => {

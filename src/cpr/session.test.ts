@@ -62,15 +62,15 @@ describe('log entries', () => {
       'تزریق اپینفرین لوله تراشه (پل تا تعبیه UVC): 0.3 mg (3 mL از رقت ۱:۱۰,۰۰۰ — 0.1 mg/kg) — دوز شماره ۱ (وزن 3.0kg)'],
     ['first adult amiodarone', [], amio, 'amiodarone', 'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱'],
     ['second adult amiodarone', [amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲'],
-    // Each later dose carries its own ordinal, not "second" again.
-    ['third adult amiodarone', [amio, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز سوم)) — دوز شماره ۳'],
-    ['fourth maternal amiodarone', [toMaternal, amio, amio, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز چهارم)) — دوز شماره ۴'],
+    ['second maternal amiodarone', [toMaternal, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲'],
     ['amiodarone with a dose text', [], { type: 'recordAmiodarone', doseText: '150 mg (دوز دوم)' }, 'amiodarone',
       'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۱'],
     ['first paediatric amiodarone', [toPediatric], { type: 'recordAmiodarone', doseText: 'ignored' }, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۱ از حداکثر ۳ دوز (وزن 12kg)'],
     ['second paediatric amiodarone', [toPediatric, amio], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن 12kg)'],
+    ['third paediatric amiodarone', [toPediatric, amio, amio], amio, 'amiodarone',
+      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۳ از حداکثر ۳ دوز (وزن 12kg)'],
     ['first adult lidocaine', [], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱'],
     ['second adult lidocaine', [lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲'],
     ['third adult lidocaine', [lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم: 0.5-0.75 mg/kg)) — دوز شماره ۳'],
@@ -116,6 +116,30 @@ describe('log entries', () => {
 
   it('numbers ordinals in words up to twenty and in digits after', () => {
     expect([1, 2, 3, 10, 20, 21].map(persianOrdinal)).toEqual(['اول', 'دوم', 'سوم', 'دهم', 'بیستم', '۲۱‌ام']);
+  });
+});
+
+describe('amiodarone past its last dose', () => {
+  // ACLS 2020 (adult and maternal arrest): two boluses, 300 then 150 mg. PALS 2020: 5 mg/kg up to three doses.
+  it.each<[string, CprOperation[], number, string]>([
+    ['adult', [amio, amio], 2, 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
+    ['adult, dose texts from the buttons', [{ type: 'recordAmiodarone', doseText: '300 mg (دوز اول)' }, { type: 'recordAmiodarone', doseText: '150 mg (دوز دوم)' }], 2,
+      'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
+    ['maternal', [toMaternal, amio, amio], 2, 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
+    ['paediatric', [toPediatric, amio, amio, amio], 3, 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'],
+  ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, count, subtitle) => {
+    const session = drive().run(...given);
+    const logs = session.state.logs;
+    session.clearEffects().run({ type: 'recordAmiodarone', doseText: '150 mg (دوز سوم)' }, amio);
+    expect(session.state.amiodaroneCount).toBe(count);
+    expect(session.state.logs).toEqual(logs);
+    expect(session.effects).toEqual([
+      { kind: 'toast', toast: { type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle } },
+      { kind: 'toast', toast: { type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle } },
+    ]);
+    // Lidocaine is still offered.
+    session.run(lido);
+    expect(plainText(session.state.logs[0].text)).toContain('لیدوکائین');
   });
 });
 

@@ -757,8 +757,27 @@ function givenText(text: string | undefined): string | null {
   return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
+/** Bolus doses a resuscitation gives at most: two in ACLS (300 then 150 mg), three in PALS (5 mg/kg each). */
+export const ADULT_AMIODARONE_MAX_DOSES = 2;
+export const PEDIATRIC_AMIODARONE_MAX_DOSES = 3;
+
+export function amiodaroneMaxDoses(mode: CprMode): number {
+  return mode === 'pediatric' ? PEDIATRIC_AMIODARONE_MAX_DOSES : ADULT_AMIODARONE_MAX_DOSES;
+}
+
 function recordAmiodarone(d: Draft, doseText: string | undefined): void {
   const s = d.s;
+  if (s.amiodaroneCount >= amiodaroneMaxDoses(s.cprMode)) {
+    d.toast({
+      type: 'warning',
+      message: 'حداکثر دوز آمیودارون ثبت شده است',
+      subtitle:
+        s.cprMode === 'pediatric'
+          ? 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'
+          : 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد',
+    });
+    return;
+  }
   s.amiodaroneCount += 1;
   const n = s.amiodaroneCount;
   if (s.cprMode === 'pediatric') {

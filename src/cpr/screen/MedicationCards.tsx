@@ -4,6 +4,7 @@ import {
   ADULT_LIDOCAINE_FIRST_RANGE,
   ADULT_LIDOCAINE_LATER_RANGE,
   amiodaroneDoseText,
+  amiodaroneMaxDoses,
   lidocaineDoseText,
 } from '../session';
 import type { CprSessionView } from '../useCprSession';
@@ -272,6 +273,9 @@ function ThirdCard({ session }: { session: CprSessionView }) {
   const peds = session.pedsDoses;
   const neo = session.neonatalDoses;
   const nextAmio = session.amiodaroneCount + 1;
+  // Past the last dose a press is refused by the session; the card says so beforehand.
+  const amioMax = amiodaroneMaxDoses(mode);
+  const amioDone = session.amiodaroneCount >= amioMax;
   const nextLido = session.lidocaineCount + 1;
   const volume = `${num(neo.fluidLowMl)}-${num(neo.fluidHighMl)} mL`;
 
@@ -320,11 +324,13 @@ function ThirdCard({ session }: { session: CprSessionView }) {
         actions={
           <>
             <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'solid', 'w-full')}>
-              {iso(
-                `ثبت آمیودارون ${num(first ? peds.amioFirstMg : peds.amioSubsequentMg)}mg (${
-                  first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۳۰۰`
-                })`,
-              )}
+              {amioDone
+                ? `آمیودارون: حداکثر ${fa(amioMax)} دوز ثبت شد`
+                : iso(
+                    `ثبت آمیودارون ${num(first ? peds.amioFirstMg : peds.amioSubsequentMg)}mg (${
+                      first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۳۰۰`
+                    })`,
+                  )}
             </button>
             <button type="button" onClick={() => session.recordLidocaine()} className={buttonClass('cyan', 'outline', 'w-full')}>
               {iso(`ثبت لیدوکائین ۲٪ ${num(peds.lidoMg)}mg (۱ mg/kg)`)}
@@ -365,6 +371,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
               آمیودارون ۱۵۰mg
             </button>
           </div>
+          {amioDone && <p className={`text-xs font-bold ${TONE.amber.text}`}>{`حداکثر ${fa(amioMax)} دوز آمیودارون ثبت شد`}</p>}
           <div className="grid grid-cols-2 gap-2">
             <button type="button" onClick={() => session.recordLidocaine(lidoFirst)} className={buttonClass('cyan', 'soft')}>
               لیدوکائین ۱۰۰mg
