@@ -250,7 +250,7 @@ describe('medication cards', () => {
     expect(textOf(meds)).toContain('اپینفرین UVC (0.6 mL)');
     expect(ui.queryButton(containing('ثبت شوک'), meds)).toBeNull();
     expect(ui.queryButton('آمیودارون ۳۰۰mg', meds)).toBeNull();
-    expect(ui.button('ثبت بولوس نرمال سالین / رینگر (30-60 mL)', meds)).toBeInTheDocument();
+    expect(ui.button('ثبت بولوس نرمال سالین / رینگر (30 mL)', meds)).toBeInTheDocument();
     ui.press('پل ETT تا UVC: اپی‌نفرین 0.3 mg (3 mL)', meds);
     expect(textOf(meds)).toContain('۱ دوز');
     expect(textOf(meds.querySelector('[role="timer"]'))).toContain('4:00');

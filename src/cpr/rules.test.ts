@@ -180,10 +180,10 @@ describe('pediatricArrestDoses', () => {
 
 describe('neonatalArrestDoses', () => {
   it.each([
-    [3, { uvcEpiMg: 0.06, uvcEpiMl: 0.6, ettEpiMg: 0.3, ettEpiMl: 3, fluidLowMl: 30, fluidHighMl: 60, d10wMl: 6 }],
-    [1, { uvcEpiMg: 0.02, uvcEpiMl: 0.2, ettEpiMg: 0.1, ettEpiMl: 1, fluidLowMl: 10, fluidHighMl: 20, d10wMl: 2 }],
-    [2.5, { uvcEpiMg: 0.05, uvcEpiMl: 0.5, ettEpiMg: 0.25, ettEpiMl: 2.5, fluidLowMl: 25, fluidHighMl: 50, d10wMl: 5 }],
-    [6, { uvcEpiMg: 0.1, uvcEpiMl: 1, ettEpiMg: 0.5, ettEpiMl: 5, fluidLowMl: 60, fluidHighMl: 120, d10wMl: 12 }],
+    [3, { uvcEpiMg: 0.06, uvcEpiMl: 0.6, ettEpiMg: 0.3, ettEpiMl: 3, fluidBolusMl: 30, d10wMl: 6 }],
+    [1, { uvcEpiMg: 0.02, uvcEpiMl: 0.2, ettEpiMg: 0.1, ettEpiMl: 1, fluidBolusMl: 10, d10wMl: 2 }],
+    [2.5, { uvcEpiMg: 0.05, uvcEpiMl: 0.5, ettEpiMg: 0.25, ettEpiMl: 2.5, fluidBolusMl: 25, d10wMl: 5 }],
+    [6, { uvcEpiMg: 0.1, uvcEpiMl: 1, ettEpiMg: 0.5, ettEpiMl: 5, fluidBolusMl: 60, d10wMl: 12 }],
   ])('at %s kg', (kg, expected) => {
     expect(neonatalArrestDoses(kg)).toEqual(expected);
   });
@@ -198,9 +198,8 @@ describe('neonatalArrestDoses', () => {
       expect(doses.ettEpiMg / kg).toBeLessThanOrEqual(0.1001);
       expect(doses.uvcEpiMl).toBeCloseTo(doses.uvcEpiMg * 10, 2);
       expect(doses.ettEpiMl).toBeCloseTo(doses.ettEpiMg * 10, 1);
-      // Volume 10–20 mL/kg; glucose 200 mg/kg = 2 mL/kg D10W.
-      expect(Math.abs(doses.fluidLowMl - 10 * kg)).toBeLessThanOrEqual(0.5);
-      expect(Math.abs(doses.fluidHighMl - 20 * kg)).toBeLessThanOrEqual(0.5);
+      // Volume 10 mL/kg, repeated if needed (NRP 8th edition); glucose 200 mg/kg = 2 mL/kg D10W.
+      expect(Math.abs(doses.fluidBolusMl - 10 * kg)).toBeLessThanOrEqual(0.5);
       expect(Math.abs(doses.d10wMl - 2 * kg)).toBeLessThanOrEqual(0.5);
     }
   });
@@ -218,6 +217,12 @@ describe('reversibleCausesFor', () => {
     expect(causes.slice(perGroup).every((cause) => cause.group === 'T')).toBe(true);
     expect(new Set(causes.map((cause) => cause.id)).size).toBe(count);
     expect(causes.every((cause) => cause.title !== '' && cause.action !== '')).toBe(true);
+  });
+
+  it('gives the newborn volume as NRP does: 10 mL/kg, repeated if needed', () => {
+    const hypovolemia = reversibleCausesFor('neonatal').find((cause) => cause.id === 'nrp_hypovolemia');
+    expect(hypovolemia?.action).toContain('۱۰ mL/kg');
+    expect(hypovolemia?.action).toContain('در صورت نیاز تکرار');
   });
 
   it('adds the paediatric causes last in their groups and shares the others with the adult list', () => {

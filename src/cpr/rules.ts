@@ -57,8 +57,8 @@ export interface NeonatalArrestDoses {
   uvcEpiMl: number;
   ettEpiMg: number;
   ettEpiMl: number;
-  fluidLowMl: number;
-  fluidHighMl: number;
+  /** One 10 mL/kg volume bolus, repeated if needed (NRP). */
+  fluidBolusMl: number;
   d10wMl: number;
 }
 
@@ -175,8 +175,7 @@ export function neonatalArrestDoses(kg: number): NeonatalArrestDoses {
     uvcEpiMl: roundToDecimals(uvcEpiMg / 0.1, 2),
     ettEpiMg,
     ettEpiMl: roundToDecimals(ettEpiMg / 0.1, 1),
-    fluidLowMl: whole(10 * w),
-    fluidHighMl: whole(20 * w),
+    fluidBolusMl: whole(10 * w),
     d10wMl: whole(2 * w),
   };
 }
@@ -206,7 +205,7 @@ const NEONATAL_CAUSES: readonly ReversibleCause[] = [
     id: 'nrp_hypovolemia',
     group: 'NRP',
     title: 'هیپوولمی / خونریزی حاد',
-    action: '۱۰ تا ۲۰ mL/kg نرمال سالین یا خون O منفی از راه کاتتر ورید نافی (UVC).',
+    action: '۱۰ mL/kg نرمال سالین یا خون O منفی از راه کاتتر ورید نافی (UVC) طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار.',
   },
   {
     id: 'nrp_pneumo',

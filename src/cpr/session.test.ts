@@ -91,9 +91,9 @@ describe('log entries', () => {
     ['perimortem caesarean', [toMaternal], { type: 'logMaternalIntervention', kind: 'pmcd' }, 'note',
       '🚨 آغاز فوری سزارین احیا (Resuscitative Hysterotomy / PMCD) بر بالین مادر'],
     ['neonatal saline bolus', [toNeonatal], { type: 'logNeonatalVolume' }, 'note',
-      'تزریق بولوس نرمال سالین/رینگر 30 تا 60 mL (۱۰ تا ۲۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه'],
+      'تزریق بولوس نرمال سالین/رینگر 30 mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار'],
     ['neonatal O-negative blood', [toNeonatal], { type: 'logNeonatalVolume', kind: 'prbc' }, 'note',
-      'تزریق خون اورژانسی O منفی نوزاد 30 تا 60 mL (۱۰ تا ۲۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه'],
+      'تزریق خون اورژانسی O منفی نوزاد 30 mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار'],
   ])('%s', (_case, before, operation, type, text) => {
     const session = drive().run(...before);
     const count = session.state.logs.length;

@@ -852,7 +852,7 @@ function addClinicalNote(d: Draft): void {
 
 function logNeonatalVolume(d: Draft, kind: NeonatalVolumeKind): void {
   const doses = neonatalArrestDoses(d.s.neonatalWeight);
-  const range = `${doses.fluidLowMl} تا ${doses.fluidHighMl} mL (۱۰ تا ۲۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه`;
+  const range = `${doses.fluidBolusMl} mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار`;
   d.log('note', kind === 'prbc' ? `تزریق خون اورژانسی O منفی نوزاد ${range}` : `تزریق بولوس نرمال سالین/رینگر ${range}`);
 }
 

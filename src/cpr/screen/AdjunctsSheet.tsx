@@ -55,8 +55,8 @@ function neonatalButtons(session: CprSessionView): AdjunctButton[] {
     },
     {
       key: 'o-neg',
-      title: `خون اورژانسی O منفی (${num(doses.fluidLowMl)}-${num(doses.fluidHighMl)} mL)`,
-      small: '۱۰ تا ۲۰ mL/kg از UVC طی ۵ تا ۱۰ دقیقه در شوک/خونریزی حاد',
+      title: `خون اورژانسی O منفی (${num(doses.fluidBolusMl)} mL)`,
+      small: '۱۰ mL/kg از UVC طی ۵ تا ۱۰ دقیقه در شوک/خونریزی حاد؛ در صورت نیاز تکرار',
       titleTone: TONE.rose.text,
       onPress: () => session.logNeonatalVolume('prbc'),
     },

@@ -277,7 +277,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
   const amioMax = amiodaroneMaxDoses(mode);
   const amioDone = session.amiodaroneCount >= amioMax;
   const nextLido = session.lidocaineCount + 1;
-  const volume = `${num(neo.fluidLowMl)}-${num(neo.fluidHighMl)} mL`;
+  const volume = `${num(neo.fluidBolusMl)} mL`;
 
   if (mode === 'neonatal') {
     return (
@@ -299,8 +299,8 @@ function ThirdCard({ session }: { session: CprSessionView }) {
       >
         <p>
           {'در شک به هیپوولمی، شوک یا خونریزی حاد جفتی: بولوس '}
-          <strong>{`${num(neo.fluidLowMl)} تا ${num(neo.fluidHighMl)} mL`}</strong>
-          {iso(' (۱۰ تا ۲۰ mL/kg) نرمال سالین/رینگر یا خون O منفی از UVC طی ۵ تا ۱۰ دقیقه.')}
+          <strong>{volume}</strong>
+          {iso(' (۱۰ mL/kg) نرمال سالین/رینگر یا خون O منفی از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار شود.')}
         </p>
       </MedCard>
     );
