@@ -552,5 +552,11 @@ export function redCellSize(mcvFl: number): RedCellSize {
 /** A red-cell count from 5 × 10¹²/L favours thalassaemia over iron deficiency. */
 export const isRedCellCountHigh = (rbcPer10e12L: number): boolean => rbcPer10e12L >= 5;
 
-/** An RDW above 15 % is anisocytosis. */
-export const isAnisocytosis = (rdwPercent: number): boolean => rdwPercent > 15;
+/**
+ * Upper limit of the adult RDW-CV reference range (11.5–14.5 %, Mosby's Diagnostic and Laboratory
+ * Test Reference, 2021): the one limit of every screen that reads the red-cell width.
+ */
+export const RDW_HIGH_ABOVE_PERCENT = 14.5;
+
+/** An RDW above the reference limit is anisocytosis. */
+export const isAnisocytosis = (rdwPercent: number): boolean => rdwPercent > RDW_HIGH_ABOVE_PERCENT;
