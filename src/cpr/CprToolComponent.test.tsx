@@ -10,7 +10,7 @@ vi.mock('../platform/wakeLock', () => ({ requestScreenWakeLock: vi.fn(async () =
 vi.mock('../ui/clipboard', () => ({ copyToClipboard: platform.copyToClipboard }));
 vi.mock('../platform/share', () => ({ shareText: platform.shareText }));
 
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { BROSELOW_ZONES } from '../calculators/formulas/broselow';
 import { containing, named, renderScreen, seedSession, seedSessionAgo, textOf } from './screen/screenTestDriver';
 import { T0 } from './sessionTestDriver';
@@ -177,6 +177,25 @@ describe('paediatric panel', () => {
     expect(textOf(document.querySelector('[aria-label="بیمار کودک"]'))).toContain('وزن کودک:6.5 kg');
     expect(ui.logTexts()[0]).toContain('انتخاب نوار بروسلو: زون صورتی (Pink) (Pink) — وزن تقریبی 6.5kg');
     expect(document.body.textContent).toMatch(containing('وزن 6.5kg | ETT 3.0 mm | شوک 13J'));
+  });
+});
+
+describe('the example weight', () => {
+  it.each([
+    ['paediatric', toPediatric, 'بیمار کودک', '12kg', '12'],
+    ['newborn', toNeonatal, 'بیمار نوزاد', '3kg', '3.0'],
+  ] as const)('%s: marked beside the weight and above the doses until a weight is chosen', (_case, mode, panelName, preset, kg) => {
+    seedSession(mode);
+    const ui = renderScreen();
+    const panel = screen.getByRole('region', { name: panelName });
+    const notice = `دوزها برای وزن نمونهٔ ${kg} کیلوگرم است — وزن بیمار را انتخاب کنید`;
+    expect(textOf(panel)).toContain('وزن نمونه');
+    expect(textOf(panel)).toContain(notice);
+    expect(textOf(ui.section('section-cpr-meds'))).toContain(notice);
+    // The same weight, chosen, is the patient's.
+    ui.press(preset, panel);
+    expect(textOf(panel)).not.toContain('وزن نمونه');
+    expect(textOf(ui.section('section-cpr-meds'))).not.toContain('وزن نمونه');
   });
 });
 

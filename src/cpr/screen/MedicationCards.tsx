@@ -11,6 +11,7 @@ import type { CprSessionView } from '../useCprSession';
 import { fa, iso, LtrDigits, num, PulseRing, Value } from './format';
 import { formatMinSec } from '../rules';
 import { Ltr } from '../../calculators/kit/Ltr';
+import { ExampleWeightNotice, exampleWeightKg } from './PatientPanels';
 import { BADGE, buttonClass, choiceClass, CARD, MUTED, TONE, type CprTone } from './style';
 
 const ADULT_ENERGIES_J = [120, 150, 200, 360] as const;
@@ -407,8 +408,10 @@ function ThirdCard({ session }: { session: CprSessionView }) {
 }
 
 export function MedicationCards({ session }: { session: CprSessionView }) {
+  const exampleKg = exampleWeightKg(session);
   return (
     <section id="section-cpr-meds" aria-label="شوک و داروها" className="grid gap-3 lg:grid-cols-3">
+      {exampleKg !== null && <ExampleWeightNotice kg={exampleKg} className="lg:col-span-3" />}
       {session.cprMode === 'neonatal' ? <NeonatalVentilationCard session={session} /> : <DefibrillationCard session={session} />}
       <EpinephrineCard session={session} />
       <ThirdCard session={session} />

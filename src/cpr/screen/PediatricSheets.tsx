@@ -4,7 +4,7 @@ import { broselowBeyondTape, broselowDoses } from '../../calculators/formulas/br
 import type { CprSessionView } from '../useCprSession';
 import { iso, num, Value } from './format';
 import { Ltr } from '../../calculators/kit/Ltr';
-import { ZoneDot, ZoneStrip } from './PatientPanels';
+import { ExampleWeightNotice, ZoneDot, ZoneStrip } from './PatientPanels';
 import { CprSheet, Para, SheetBody, SheetCard, Tile, TileGrid } from './sheetParts';
 import { buttonClass, MUTED, TONE } from './style';
 
@@ -27,13 +27,14 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
       session={session}
       flag="isPalsSheetOpen"
       title="راهنمای راه هوایی و دوزهای نجات‌بخش اطفال (PALS)"
-      subtitle={`محاسبات وزن‌محور برای کودک ${weight} کیلوگرم (${estimate.estimatedAgeLabel})`}
+      subtitle={`محاسبات وزن‌محور برای ${session.isPedsWeightExample ? 'وزن نمونهٔ' : 'کودک'} ${weight} کیلوگرم (${estimate.estimatedAgeLabel})`}
       icon={<Stethoscope className="h-6 w-6 text-sky-500" aria-hidden="true" />}
     >
       <SheetBody>
+        {session.isPedsWeightExample && <ExampleWeightNotice kg={weight} />}
         <div className={`flex flex-wrap items-center justify-between gap-2 rounded-2xl border-2 p-3 text-sm ${TONE.sky.panel}`}>
           <p className="font-bold">
-            {'محاسبات بر اساس وزن انتخابی: '}
+            {session.isPedsWeightExample ? 'محاسبات بر اساس وزن نمونه: ' : 'محاسبات بر اساس وزن انتخابی: '}
             <Value className="font-mono font-black text-amber-700 dark:text-amber-300">{weight} kg</Value>
           </p>
           <p className="font-bold">
