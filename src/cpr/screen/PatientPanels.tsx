@@ -132,7 +132,8 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
           >
             <Value>-۱</Value>
           </button>
-          <div className="grid flex-1 grid-cols-4 gap-2">
+          {/* On a narrow phone at large text the presets take a row of their own, the steps sharing the one above. */}
+          <div className="order-last grid basis-full grid-cols-4 gap-2 sm:order-none sm:flex-1 sm:basis-0">
             {PEDIATRIC_PRESETS_KG.map((kg) => (
               <button
                 key={kg}
@@ -150,7 +151,7 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
             title="افزایش ۱ کیلوگرم"
             aria-label="افزایش ۱ کیلوگرم"
             onClick={() => setPedsWeight(Math.min(PEDIATRIC_MAX_KG, pedsWeight + 1))}
-            className={buttonClass('sky', 'outline', 'w-14 text-base')}
+            className={buttonClass('sky', 'outline', 'w-14 text-base ms-auto sm:ms-0')}
           >
             <Value>+۱</Value>
           </button>
