@@ -400,3 +400,37 @@ test.describe('a code saved before a long clock gap', () => {
     });
   }
 });
+
+test.describe('the example weights at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`child and newborn doses say they are the example's until a weight is chosen (${theme}, largest text)`, async ({ page }) => {
+      await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+      await openHome(page);
+      const tab = await showCprTab(page);
+      const notice = (kg: string) => has(`دوزها برای وزن نمونهٔ ${kg} کیلوگرم است — وزن بیمار را انتخاب کنید`);
+
+      await button(tab, has('کودکان')).tap();
+      const child = tab.getByRole('region', { name: 'بیمار کودک' });
+      await expect(child).toContainText(has('وزن نمونه'));
+      await expect(child).toContainText(notice('12'));
+      await expect(tab.locator('#section-cpr-meds')).toContainText(notice('12'));
+      await shoot(page, `cpr-example-child-${theme}`);
+      await tab.locator('#section-cpr-meds [role="note"]').scrollIntoViewIfNeeded();
+      await shoot(page, `cpr-example-child-meds-${theme}`);
+      await child.scrollIntoViewIfNeeded();
+      await button(child, '12kg').tap();
+      await expect(child).not.toContainText(has('وزن نمونه'));
+      await expect(tab.locator('#section-cpr-meds')).not.toContainText(has('وزن نمونه'));
+      await shoot(page, `cpr-chosen-child-${theme}`);
+
+      await button(tab, has('نوزاد (NRP)')).tap();
+      const newborn = tab.getByRole('region', { name: 'بیمار نوزاد' });
+      await expect(newborn).toContainText(notice('3.0'));
+      await shoot(page, `cpr-example-newborn-${theme}`);
+      await button(newborn, '3kg').tap();
+      await expect(newborn).not.toContainText(has('وزن نمونه'));
+    });
+  }
+});

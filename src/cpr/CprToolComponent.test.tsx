@@ -10,7 +10,7 @@ vi.mock('../platform/wakeLock', () => ({ requestScreenWakeLock: vi.fn(async () =
 vi.mock('../ui/clipboard', () => ({ copyToClipboard: platform.copyToClipboard }));
 vi.mock('../platform/share', () => ({ shareText: platform.shareText }));
 
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { BROSELOW_ZONES } from '../calculators/formulas/broselow';
 import { containing, named, renderScreen, seedSession, seedSessionAgo, textOf } from './screen/screenTestDriver';
 import { T0 } from './sessionTestDriver';
@@ -180,6 +180,25 @@ describe('paediatric panel', () => {
   });
 });
 
+describe('the example weight', () => {
+  it.each([
+    ['paediatric', toPediatric, 'بیمار کودک', '12kg', '12'],
+    ['newborn', toNeonatal, 'بیمار نوزاد', '3kg', '3.0'],
+  ] as const)('%s: marked beside the weight and above the doses until a weight is chosen', (_case, mode, panelName, preset, kg) => {
+    seedSession(mode);
+    const ui = renderScreen();
+    const panel = screen.getByRole('region', { name: panelName });
+    const notice = `دوزها برای وزن نمونهٔ ${kg} کیلوگرم است — وزن بیمار را انتخاب کنید`;
+    expect(textOf(panel)).toContain('وزن نمونه');
+    expect(textOf(panel)).toContain(notice);
+    expect(textOf(ui.section('section-cpr-meds'))).toContain(notice);
+    // The same weight, chosen, is the patient's.
+    ui.press(preset, panel);
+    expect(textOf(panel)).not.toContain('وزن نمونه');
+    expect(textOf(ui.section('section-cpr-meds'))).not.toContain('وزن نمونه');
+  });
+});
+
 describe('medication cards', () => {
   it('offers the paediatric energies and doses of the weight, the amiodarone dose number counting on', () => {
     seedSession(toPediatric);
@@ -197,8 +216,10 @@ describe('medication cards', () => {
     for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف ۳۰۰)']) {
       ui.press(label, meds);
     }
-    // No count limit on the button.
-    expect(ui.button('ثبت آمیودارون 60mg (دوز ۴ — سقف ۳۰۰)', meds)).toBeInTheDocument();
+    // PALS gives three doses: the button then says so, and a press adds nothing to the log.
+    const logged = ui.logTexts().length;
+    ui.press('آمیودارون: حداکثر ۳ دوز ثبت شد', meds);
+    expect(ui.logTexts()).toHaveLength(logged);
     expect(textOf(meds)).toContain('Amio: 3');
   });
 
@@ -214,20 +235,21 @@ describe('medication cards', () => {
     const meds = ui.section('section-cpr-meds');
     ui.press('آمیودارون ۳۰۰mg', meds);
     ui.press('آمیودارون ۱۵۰mg', meds);
+    // ACLS gives two boluses: a third press is refused.
     ui.press('آمیودارون ۱۵۰mg', meds);
+    expect(textOf(meds)).toContain('حداکثر ۲ دوز آمیودارون ثبت شد');
     ui.press('لیدوکائین ۱۰۰mg', meds);
     ui.press('لیدوکائین ۵۰mg', meds);
     ui.press('لیدوکائین ۵۰mg', meds);
     const texts = ui.logTexts().map((entry) => entry.replace(/\d\d:\d\d:\d\d$/, ''));
-    expect(texts.slice(0, 6).reverse()).toEqual([
+    expect(texts.slice(0, 5).reverse()).toEqual([
       'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱',
       'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲',
-      'تزریق آمیودارون (150 mg (دوز سوم)) — دوز شماره ۳',
       'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱',
       'تزریق لیدوکائین ۲٪ (50 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲',
       'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم: 0.5-0.75 mg/kg)) — دوز شماره ۳',
     ]);
-    expect(textOf(meds)).toContain('Amio: 3 | Lido: 3');
+    expect(textOf(meds)).toContain('Amio: 2 | Lido: 3');
   });
 
   it('logs maternal lidocaine without the per-kilogram range and records the obstetric actions', () => {
@@ -247,7 +269,7 @@ describe('medication cards', () => {
     expect(textOf(meds)).toContain('اپینفرین UVC (0.6 mL)');
     expect(ui.queryButton(containing('ثبت شوک'), meds)).toBeNull();
     expect(ui.queryButton('آمیودارون ۳۰۰mg', meds)).toBeNull();
-    expect(ui.button('ثبت بولوس نرمال سالین / رینگر (30-60 mL)', meds)).toBeInTheDocument();
+    expect(ui.button('ثبت بولوس نرمال سالین / رینگر (30 mL)', meds)).toBeInTheDocument();
     ui.press('پل ETT تا UVC: اپی‌نفرین 0.3 mg (3 mL)', meds);
     expect(textOf(meds)).toContain('۱ دوز');
     expect(textOf(meds.querySelector('[role="timer"]'))).toContain('4:00');

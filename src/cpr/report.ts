@@ -25,6 +25,9 @@ export interface CprReportInput {
   hasAdvancedAirway: boolean;
   pedsWeight: number;
   neonatalWeight: number;
+  /** The weight is still the opening example nobody chose; absent counts as chosen. */
+  isPedsWeightExample?: boolean;
+  isNeonatalWeightExample?: boolean;
   pedsEstimatedAge: string;
   totalElapsedSeconds: number;
   cycleCount: number;
@@ -53,11 +56,11 @@ const STOPWATCH = '\u23F1\uFE0F';
 function categoryLine(input: CprReportInput): string {
   switch (input.cprMode) {
     case 'pediatric':
-      return `کودکان (PALS) - وزن: ${input.pedsWeight} کیلوگرم (${input.pedsEstimatedAge})`;
+      return `کودکان (PALS) - ${input.isPedsWeightExample ? 'وزن نمونه' : 'وزن'}: ${input.pedsWeight} کیلوگرم (${input.pedsEstimatedAge})`;
     case 'maternal':
       return 'مادر باردار (Maternal Cardiac Arrest & LUD)';
     case 'neonatal':
-      return `نوزاد (NRP) - وزن: ${input.neonatalWeight.toFixed(1)} کیلوگرم`;
+      return `نوزاد (NRP) - ${input.isNeonatalWeightExample ? 'وزن نمونه' : 'وزن'}: ${input.neonatalWeight.toFixed(1)} کیلوگرم`;
     default:
       return 'بزرگسال (ACLS)';
   }
@@ -160,6 +163,8 @@ export function composeCprReport(state: CprSessionState, leader: CprLeader | nul
     hasAdvancedAirway: state.hasAdvancedAirway,
     pedsWeight: state.pedsWeight,
     neonatalWeight: state.neonatalWeight,
+    isPedsWeightExample: state.isPedsWeightExample,
+    isNeonatalWeightExample: state.isNeonatalWeightExample,
     pedsEstimatedAge: estimatePediatricAirway(state.pedsWeight).estimatedAgeLabel,
     totalElapsedSeconds: state.totalElapsedSeconds,
     cycleCount: state.cycleCount,

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { broselowZoneForWeight } from '../calculators/formulas/broselow';
 import {
   checkedCausesOf,
   compressionRatioText,
@@ -31,14 +32,14 @@ describe('estimatePediatricAirway', () => {
   it.each([
     // kg, age label, years, cuffed, uncuffed, depth, blade, hypotension threshold, post-ROSC target
     [5, 'شیرخوار ۱ تا ۲ ماه', 0.2, '3.0', '3.5', '10.5', 'Miller 1 (مستقیم)', 70, 75],
-    [9, 'شیرخوار ۳ تا ۱۱ ماه', 0.6, '3.5', '4.0', '12.0', 'Miller 1 (مستقیم)', 70, 75],
-    [10, 'حدود ۱ سال', 1, '4.0', '4.5', '13.5', 'Miller 1 (مستقیم)', 72, 77],
+    [9, 'شیرخوار ۳ تا ۱۱ ماه', 0.6, '3.0', '3.5', '12.0', 'Miller 1 (مستقیم)', 70, 75],
+    [10, 'حدود ۱ سال', 1, '3.5', '4.0', '12.0', 'Miller 1 (مستقیم)', 72, 77],
     [12, 'حدود ۲ سال', 2, '4.0', '4.5', '13.5', 'Miller 2 یا Mac 2', 74, 79],
     [20, 'حدود ۶ سال', 6, '5.0', '5.5', '16.5', 'Miller 2 یا Mac 2', 82, 87],
     [21, 'حدود ۶ سال', 6, '5.0', '5.5', '16.5', 'Mac 2 یا 3', 82, 87],
     [36, 'حدود ۱۰ سال', 10, '6.0', '6.5', '19.5', 'Mac 2 یا 3', 90, 95],
-    [40, 'حدود ۱۱ سال', 11, '6.5', '7.0', '21.0', 'Mac 2 یا 3', 90, 95],
-    [45, 'حدود ۱۳ سال', 13, '7.0', '7.5', '22.5', 'Mac 2 یا 3', 90, 95],
+    [40, 'حدود ۱۱ سال', 11, '6.0', '6.5', '19.5', 'Mac 2 یا 3', 90, 95],
+    [45, 'حدود ۱۳ سال', 13, '6.5', '7.0', '21.0', 'Mac 2 یا 3', 90, 95],
     [80, 'حدود ۲۴ سال', 24, '7.0', '7.5', '22.5', 'Mac 2 یا 3', 90, 95],
   ])('%s kg', (kg, label, years, cuffed, uncuffed, depth, blade, threshold, target) => {
     expect(estimatePediatricAirway(kg)).toEqual({
@@ -53,13 +54,44 @@ describe('estimatePediatricAirway', () => {
     });
   });
 
-  it('follows the age formulas (age/4 + 3.5 cuffed, age/4 + 4 uncuffed, depth 3 × uncuffed) [PALS]', () => {
+  // On the tape the tube is the tape's (AHA PALS 2020: the tape is the better guide up to about
+  // 35 kg); past it, the age formulas from the estimated age, down to the half size.
+  it.each([
+    [3, '3.0', '3.5'],
+    [6.5, '3.0', '3.5'],
+    [8, '3.0', '3.5'],
+    [11, '3.5', '4.0'],
+    [13, '4.0', '4.5'],
+    [14, '4.0', '4.5'],
+    [16, '4.5', '5.0'],
+    [18, '4.5', '5.0'],
+    [23, '5.0', '5.5'],
+    [24, '5.5', '6.0'],
+    [26, '5.5', '6.0'],
+    [29, '5.5', '6.0'],
+    [30, '6.0', '6.5'],
+    [38, '6.0', '6.5'],
+    [50, '7.0', '7.5'],
+  ])('%s kg gives tubes %s cuffed, %s uncuffed', (kg, cuffed, uncuffed) => {
+    expect(estimatePediatricAirway(kg)).toMatchObject({ ettCuffedMm: cuffed, ettUncuffedMm: uncuffed });
+  });
+
+  it('agrees with the tape zone of every weight on it', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 3, max: 36, noNaN: true }), (kg) => {
+        const estimate = estimatePediatricAirway(kg);
+        const zone = broselowZoneForWeight(kg);
+        expect(zone.airway.ettCuffed.startsWith(`${estimate.ettCuffedMm} `)).toBe(true);
+        expect(zone.airway.ettUncuffed).toMatch(new RegExp(`(^| )${estimate.ettUncuffedMm.replace('.', '\\.')} `));
+      }),
+    );
+  });
+
+  it('keeps the depth at three times the uncuffed tube from a year, and the hypotension line by age', () => {
     fc.assert(
       fc.property(fc.double({ min: 9.01, max: 45, noNaN: true }), (kg) => {
         const estimate = estimatePediatricAirway(kg);
         const years = estimate.estimatedAgeYears;
-        expect(Math.abs(Number(estimate.ettCuffedMm) - Math.min(7, years / 4 + 3.5))).toBeLessThanOrEqual(0.25);
-        expect(Math.abs(Number(estimate.ettUncuffedMm) - Math.min(7.5, years / 4 + 4))).toBeLessThanOrEqual(0.25);
         expect(Number(estimate.ettDepthCm)).toBeCloseTo(3 * Number(estimate.ettUncuffedMm), 9);
         // Hypotension below 70 + 2 × age from 1 to 10 years, 90 above.
         expect(estimate.sbpHypotensionThreshold).toBe(years <= 10 ? 70 + 2 * years : 90);
@@ -148,10 +180,10 @@ describe('pediatricArrestDoses', () => {
 
 describe('neonatalArrestDoses', () => {
   it.each([
-    [3, { uvcEpiMg: 0.06, uvcEpiMl: 0.6, ettEpiMg: 0.3, ettEpiMl: 3, fluidLowMl: 30, fluidHighMl: 60, d10wMl: 6 }],
-    [1, { uvcEpiMg: 0.02, uvcEpiMl: 0.2, ettEpiMg: 0.1, ettEpiMl: 1, fluidLowMl: 10, fluidHighMl: 20, d10wMl: 2 }],
-    [2.5, { uvcEpiMg: 0.05, uvcEpiMl: 0.5, ettEpiMg: 0.25, ettEpiMl: 2.5, fluidLowMl: 25, fluidHighMl: 50, d10wMl: 5 }],
-    [6, { uvcEpiMg: 0.1, uvcEpiMl: 1, ettEpiMg: 0.5, ettEpiMl: 5, fluidLowMl: 60, fluidHighMl: 120, d10wMl: 12 }],
+    [3, { uvcEpiMg: 0.06, uvcEpiMl: 0.6, ettEpiMg: 0.3, ettEpiMl: 3, fluidBolusMl: 30, d10wMl: 6 }],
+    [1, { uvcEpiMg: 0.02, uvcEpiMl: 0.2, ettEpiMg: 0.1, ettEpiMl: 1, fluidBolusMl: 10, d10wMl: 2 }],
+    [2.5, { uvcEpiMg: 0.05, uvcEpiMl: 0.5, ettEpiMg: 0.25, ettEpiMl: 2.5, fluidBolusMl: 25, d10wMl: 5 }],
+    [6, { uvcEpiMg: 0.1, uvcEpiMl: 1, ettEpiMg: 0.5, ettEpiMl: 5, fluidBolusMl: 60, d10wMl: 12 }],
   ])('at %s kg', (kg, expected) => {
     expect(neonatalArrestDoses(kg)).toEqual(expected);
   });
@@ -166,9 +198,8 @@ describe('neonatalArrestDoses', () => {
       expect(doses.ettEpiMg / kg).toBeLessThanOrEqual(0.1001);
       expect(doses.uvcEpiMl).toBeCloseTo(doses.uvcEpiMg * 10, 2);
       expect(doses.ettEpiMl).toBeCloseTo(doses.ettEpiMg * 10, 1);
-      // Volume 10–20 mL/kg; glucose 200 mg/kg = 2 mL/kg D10W.
-      expect(Math.abs(doses.fluidLowMl - 10 * kg)).toBeLessThanOrEqual(0.5);
-      expect(Math.abs(doses.fluidHighMl - 20 * kg)).toBeLessThanOrEqual(0.5);
+      // Volume 10 mL/kg, repeated if needed (NRP 8th edition); glucose 200 mg/kg = 2 mL/kg D10W.
+      expect(Math.abs(doses.fluidBolusMl - 10 * kg)).toBeLessThanOrEqual(0.5);
       expect(Math.abs(doses.d10wMl - 2 * kg)).toBeLessThanOrEqual(0.5);
     }
   });
@@ -186,6 +217,12 @@ describe('reversibleCausesFor', () => {
     expect(causes.slice(perGroup).every((cause) => cause.group === 'T')).toBe(true);
     expect(new Set(causes.map((cause) => cause.id)).size).toBe(count);
     expect(causes.every((cause) => cause.title !== '' && cause.action !== '')).toBe(true);
+  });
+
+  it('gives the newborn volume as NRP does: 10 mL/kg, repeated if needed', () => {
+    const hypovolemia = reversibleCausesFor('neonatal').find((cause) => cause.id === 'nrp_hypovolemia');
+    expect(hypovolemia?.action).toContain('۱۰ mL/kg');
+    expect(hypovolemia?.action).toContain('در صورت نیاز تکرار');
   });
 
   it('adds the paediatric causes last in their groups and shares the others with the adult list', () => {

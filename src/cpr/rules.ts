@@ -11,7 +11,8 @@ import {
   roundWholeFinite,
 } from '../calculators/formulas/formulaNumbers';
 import { toPersianDigits } from '../utils/digits';
-import { broselowDoses } from '../calculators/formulas/broselow';
+import { broselowBeyondTape, broselowDoses, broselowZoneForWeight } from '../calculators/formulas/broselow';
+import { ettSizesForAge } from '../calculators/formulas/palsReference';
 
 export type CprMode = 'adult' | 'pediatric' | 'maternal' | 'neonatal';
 
@@ -56,8 +57,8 @@ export interface NeonatalArrestDoses {
   uvcEpiMl: number;
   ettEpiMg: number;
   ettEpiMl: number;
-  fluidLowMl: number;
-  fluidHighMl: number;
+  /** One 10 mL/kg volume bolus, repeated if needed (NRP). */
+  fluidBolusMl: number;
   d10wMl: number;
 }
 
@@ -114,18 +115,13 @@ export function estimatePediatricAirway(kg: number): PediatricAirwayEstimate {
     years = Math.max(6, roundWhole((w - 7) / 3));
   }
 
-  let cuffed: number;
-  let uncuffed: number;
-  let depth: number;
-  if (w <= 5) {
-    [cuffed, uncuffed, depth] = [3, 3.5, 10.5];
-  } else if (w <= 9) {
-    [cuffed, uncuffed, depth] = [3.5, 4, 12];
-  } else {
-    cuffed = Math.min(7, Math.max(3.5, roundToHalf(years / 4 + 3.5)));
-    uncuffed = Math.min(7.5, Math.max(4, roundToHalf(years / 4 + 4)));
-    depth = roundToDecimals(3 * uncuffed, 1);
-  }
+  // On the tape its zone's tube (the tape beats the age formulas up to about 35 kg); past it,
+  // the age formulas from the estimated age.
+  const { cuffedMm: cuffed, uncuffedMm: uncuffed } = ettSizesForAge(
+    broselowBeyondTape(w) ? years : broselowZoneForWeight(w).typicalAgeYears,
+  );
+  // Infants keep the infant depths; from a year, three times the uncuffed tube.
+  const depth = w <= 5 ? 10.5 : w <= 9 ? 12 : roundToDecimals(3 * uncuffed, 1);
 
   // The blade changes at 10 kg, the age rule at 9 kg.
   const bladeLabel = w <= 10 ? 'Miller 1 (مستقیم)' : w <= 20 ? 'Miller 2 یا Mac 2' : 'Mac 2 یا 3';
@@ -179,8 +175,7 @@ export function neonatalArrestDoses(kg: number): NeonatalArrestDoses {
     uvcEpiMl: roundToDecimals(uvcEpiMg / 0.1, 2),
     ettEpiMg,
     ettEpiMl: roundToDecimals(ettEpiMg / 0.1, 1),
-    fluidLowMl: whole(10 * w),
-    fluidHighMl: whole(20 * w),
+    fluidBolusMl: whole(10 * w),
     d10wMl: whole(2 * w),
   };
 }
@@ -210,7 +205,7 @@ const NEONATAL_CAUSES: readonly ReversibleCause[] = [
     id: 'nrp_hypovolemia',
     group: 'NRP',
     title: 'هیپوولمی / خونریزی حاد',
-    action: '۱۰ تا ۲۰ mL/kg نرمال سالین یا خون O منفی از راه کاتتر ورید نافی (UVC).',
+    action: '۱۰ mL/kg نرمال سالین یا خون O منفی از راه کاتتر ورید نافی (UVC) طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار.',
   },
   {
     id: 'nrp_pneumo',

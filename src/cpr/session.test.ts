@@ -17,9 +17,9 @@ const lido = op({ type: 'recordLidocaine' });
 describe('log entries', () => {
   // [case, operations before, operation, type, text of the newest entry]
   it.each<[string, CprOperation[], CprOperation, string, string]>([
-    ['mode to paediatric', [], toPediatric, 'note', 'تغییر پروتکل احیا به: کودکان (PALS - وزن 12kg)'],
+    ['mode to paediatric', [], toPediatric, 'note', 'تغییر پروتکل احیا به: کودکان (PALS - وزن نمونه 12kg)'],
     ['mode to maternal', [], toMaternal, 'note', 'تغییر پروتکل احیا به: مادر باردار (Maternal Cardiac Arrest & LUD)'],
-    ['mode to neonatal', [], toNeonatal, 'note', 'تغییر پروتکل احیا به: نوزادان (NRP - وزن 3.0kg)'],
+    ['mode to neonatal', [], toNeonatal, 'note', 'تغییر پروتکل احیا به: نوزادان (NRP - وزن نمونه 3.0kg)'],
     ['mode back to adult', [toPediatric], { type: 'selectCprMode', mode: 'adult' }, 'note', 'تغییر پروتکل احیا به: بزرگسال (ACLS)'],
     ['rhythm to non-shockable', [], { type: 'selectRhythm', rhythm: 'non_shockable' }, 'rhythm_check',
       'تغییر ریتم مانیتور به غیرشوکپذیر (PEA / آسیستول) — اولویت ماساژ باکیفیت و تزریق فوری اپینفرین'],
@@ -44,10 +44,10 @@ describe('log entries', () => {
     ['adult airway off', [{ type: 'toggleAdvancedAirway' }], { type: 'toggleAdvancedAirway' }, 'note', 'تغییر به راه هوایی پایه (ماسک و بگ: ۳۰ به ۲)'],
     ['paediatric airway off', [toPediatric, { type: 'toggleAdvancedAirway' }], { type: 'toggleAdvancedAirway' }, 'note',
       'تغییر به راه هوایی پایه (ماسک و بگ: ۱۵ به ۲ (دو امدادگر بیمارستانی) یا ۳۰ به ۲ (تکامدادگر))'],
-    ['first paediatric shock', [toPediatric], shock, 'shock', 'اعمال شوک شماره ۱ (24 ژول Biphasic بر اساس وزن 12kg) — بلافاصله ماساژ قلبی ادامه یابد'],
-    ['second paediatric shock', [toPediatric, shock], shock, 'shock', 'اعمال شوک شماره ۲ (48 ژول Biphasic بر اساس وزن 12kg) — بلافاصله ماساژ قلبی ادامه یابد'],
+    ['first paediatric shock', [toPediatric], shock, 'shock', 'اعمال شوک شماره ۱ (24 ژول Biphasic بر اساس وزن نمونه 12kg) — بلافاصله ماساژ قلبی ادامه یابد'],
+    ['second paediatric shock', [toPediatric, shock], shock, 'shock', 'اعمال شوک شماره ۲ (48 ژول Biphasic بر اساس وزن نمونه 12kg) — بلافاصله ماساژ قلبی ادامه یابد'],
     ['paediatric shock of a chosen energy', [toPediatric], { type: 'recordShock', energyJ: 72 }, 'shock',
-      'اعمال شوک شماره ۱ (72 ژول Biphasic بر اساس وزن 12kg) — بلافاصله ماساژ قلبی ادامه یابد'],
+      'اعمال شوک شماره ۱ (72 ژول Biphasic بر اساس وزن نمونه 12kg) — بلافاصله ماساژ قلبی ادامه یابد'],
     ['adult shock', [], shock, 'shock', 'اعمال شوک شماره ۱ (200 ژول Biphasic) — بلافاصله ماساژ قلبی ادامه یابد'],
     ['adult 360 J shock', [{ type: 'setAdultShockEnergy', joules: 360 }], shock, 'shock',
       'اعمال شوک شماره ۱ (360 ژول Monophasic) — بلافاصله ماساژ قلبی ادامه یابد'],
@@ -55,22 +55,22 @@ describe('log entries', () => {
       'اعمال شوک شماره ۱ (150 ژول Biphasic) (مانیتور جنینی جداشده) — بلافاصله ماساژ قلبی ادامه یابد'],
     ['adult epinephrine', [], epi, 'epi', 'تزریق اپینفرین ۱ میلیگرم (دوز شماره ۱) وریدی/داخل استخوانی با فلاش ۲۰ سیسی'],
     ['maternal epinephrine', [toMaternal, epi], epi, 'epi', 'تزریق اپینفرین ۱ میلیگرم وریدی بالای دیافراگم (دوز شماره ۲) همراه با فلاش ۲۰ سیسی'],
-    ['paediatric epinephrine', [toPediatric], epi, 'epi', 'تزریق اپینفرین 0.12 mg (1.2 mL از رقت ۱:۱۰,۰۰۰) وریدی/IO — دوز شماره ۱ (وزن 12kg)'],
+    ['paediatric epinephrine', [toPediatric], epi, 'epi', 'تزریق اپینفرین 0.12 mg (1.2 mL از رقت ۱:۱۰,۰۰۰) وریدی/IO — دوز شماره ۱ (وزن نمونه 12kg)'],
     ['neonatal epinephrine by vein', [toNeonatal], { type: 'recordEpinephrine', route: 'uvc' }, 'epi',
-      'تزریق اپینفرین UVC/IV: 0.06 mg (0.6 mL از رقت ۱:۱۰,۰۰۰ — 0.02 mg/kg) با ۳ mL فلاش سالین — دوز شماره ۱ (وزن 3.0kg)'],
+      'تزریق اپینفرین UVC/IV: 0.06 mg (0.6 mL از رقت ۱:۱۰,۰۰۰ — 0.02 mg/kg) با ۳ mL فلاش سالین — دوز شماره ۱ (وزن نمونه 3.0kg)'],
     ['neonatal epinephrine by tube', [toNeonatal], { type: 'recordEpinephrine', route: 'ett' }, 'epi',
-      'تزریق اپینفرین لوله تراشه (پل تا تعبیه UVC): 0.3 mg (3 mL از رقت ۱:۱۰,۰۰۰ — 0.1 mg/kg) — دوز شماره ۱ (وزن 3.0kg)'],
+      'تزریق اپینفرین لوله تراشه (پل تا تعبیه UVC): 0.3 mg (3 mL از رقت ۱:۱۰,۰۰۰ — 0.1 mg/kg) — دوز شماره ۱ (وزن نمونه 3.0kg)'],
     ['first adult amiodarone', [], amio, 'amiodarone', 'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱'],
     ['second adult amiodarone', [amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲'],
-    // Each later dose carries its own ordinal, not "second" again.
-    ['third adult amiodarone', [amio, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز سوم)) — دوز شماره ۳'],
-    ['fourth maternal amiodarone', [toMaternal, amio, amio, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز چهارم)) — دوز شماره ۴'],
+    ['second maternal amiodarone', [toMaternal, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲'],
     ['amiodarone with a dose text', [], { type: 'recordAmiodarone', doseText: '150 mg (دوز دوم)' }, 'amiodarone',
       'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۱'],
     ['first paediatric amiodarone', [toPediatric], { type: 'recordAmiodarone', doseText: 'ignored' }, 'amiodarone',
-      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۱ از حداکثر ۳ دوز (وزن 12kg)'],
+      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۱ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
     ['second paediatric amiodarone', [toPediatric, amio], amio, 'amiodarone',
-      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن 12kg)'],
+      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
+    ['third paediatric amiodarone', [toPediatric, amio, amio], amio, 'amiodarone',
+      'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۳ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
     ['first adult lidocaine', [], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱'],
     ['second adult lidocaine', [lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲'],
     ['third adult lidocaine', [lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم: 0.5-0.75 mg/kg)) — دوز شماره ۳'],
@@ -78,7 +78,7 @@ describe('log entries', () => {
       'تزریق لیدوکائین ۲٪ (50 mg (دوز پنجم: 0.5-0.75 mg/kg)) — دوز شماره ۵'],
     ['maternal lidocaine with a dose text', [toMaternal], { type: 'recordLidocaine', doseText: '100 mg (دوز اول)' }, 'amiodarone',
       'تزریق لیدوکائین ۲٪ (100 mg (دوز اول)) — دوز شماره ۱'],
-    ['paediatric lidocaine', [toPediatric], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (12 mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ۱ (وزن 12kg)'],
+    ['paediatric lidocaine', [toPediatric], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (12 mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ۱ (وزن نمونه 12kg)'],
     ['Broselow zone', [toPediatric], { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, 'note',
       'انتخاب نوار بروسلو: زون صورتی (Pink) (Pink) — وزن تقریبی 6.5kg (۳ تا ۵ ماهگی (~ 4 months))'],
     ['cause ticked', [], { type: 'toggleReversibleCause', id: 'h_hypoxia', title: 'Hypoxia (هیپوکسی)' }, 'note',
@@ -91,9 +91,9 @@ describe('log entries', () => {
     ['perimortem caesarean', [toMaternal], { type: 'logMaternalIntervention', kind: 'pmcd' }, 'note',
       '🚨 آغاز فوری سزارین احیا (Resuscitative Hysterotomy / PMCD) بر بالین مادر'],
     ['neonatal saline bolus', [toNeonatal], { type: 'logNeonatalVolume' }, 'note',
-      'تزریق بولوس نرمال سالین/رینگر 30 تا 60 mL (۱۰ تا ۲۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه'],
+      'تزریق بولوس نرمال سالین/رینگر 30 mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار'],
     ['neonatal O-negative blood', [toNeonatal], { type: 'logNeonatalVolume', kind: 'prbc' }, 'note',
-      'تزریق خون اورژانسی O منفی نوزاد 30 تا 60 mL (۱۰ تا ۲۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه'],
+      'تزریق خون اورژانسی O منفی نوزاد 30 mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار'],
   ])('%s', (_case, before, operation, type, text) => {
     const session = drive().run(...before);
     const count = session.state.logs.length;
@@ -116,6 +116,51 @@ describe('log entries', () => {
 
   it('numbers ordinals in words up to twenty and in digits after', () => {
     expect([1, 2, 3, 10, 20, 21].map(persianOrdinal)).toEqual(['اول', 'دوم', 'سوم', 'دهم', 'بیستم', '۲۱‌ام']);
+  });
+});
+
+describe('the example weights', () => {
+  it('mark the weight as the example until one is chosen, even the same one, and say so in the log', () => {
+    const session = drive().run(toPediatric);
+    expect(session.state).toMatchObject({ isPedsWeightExample: true, isNeonatalWeightExample: true });
+    session.run(epi);
+    expect(session.texts()[0]).toContain('(وزن نمونه 12kg)');
+    session.run({ type: 'setPedsWeight', kg: 12 }, epi);
+    expect(session.state.isPedsWeightExample).toBe(false);
+    expect(session.texts()[0]).toContain('(وزن 12kg)');
+    expect(session.state.isNeonatalWeightExample).toBe(true);
+  });
+
+  it.each<[string, CprOperation[], Partial<CprSessionState>]>([
+    ['a tape zone', [{ type: 'applyBroselowZone', zone: BROSELOW_ZONES[2] }], { isPedsWeightExample: false, isNeonatalWeightExample: true }],
+    ['a newborn weight', [toNeonatal, { type: 'setNeonatalWeight', kg: 3 }], { isPedsWeightExample: true, isNeonatalWeightExample: false }],
+    ['a weight that is not a number', [{ type: 'setPedsWeight', kg: Number.NaN }], { isPedsWeightExample: true }],
+  ])('%s', (_case, operations, marks) => {
+    expect(drive().run(...operations).state).toMatchObject(marks);
+  });
+});
+
+describe('amiodarone past its last dose', () => {
+  // ACLS 2020 (adult and maternal arrest): two boluses, 300 then 150 mg. PALS 2020: 5 mg/kg up to three doses.
+  it.each<[string, CprOperation[], number, string]>([
+    ['adult', [amio, amio], 2, 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
+    ['adult, dose texts from the buttons', [{ type: 'recordAmiodarone', doseText: '300 mg (دوز اول)' }, { type: 'recordAmiodarone', doseText: '150 mg (دوز دوم)' }], 2,
+      'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
+    ['maternal', [toMaternal, amio, amio], 2, 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
+    ['paediatric', [toPediatric, amio, amio, amio], 3, 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'],
+  ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, count, subtitle) => {
+    const session = drive().run(...given);
+    const logs = session.state.logs;
+    session.clearEffects().run({ type: 'recordAmiodarone', doseText: '150 mg (دوز سوم)' }, amio);
+    expect(session.state.amiodaroneCount).toBe(count);
+    expect(session.state.logs).toEqual(logs);
+    expect(session.effects).toEqual([
+      { kind: 'toast', toast: { type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle } },
+      { kind: 'toast', toast: { type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle } },
+    ]);
+    // Lidocaine is still offered.
+    session.run(lido);
+    expect(plainText(session.state.logs[0].text)).toContain('لیدوکائین');
   });
 });
 
@@ -257,6 +302,7 @@ describe('operations', () => {
       cprMode: 'pediatric',
       rhythmType: 'shockable', // the shock turned it
       pedsWeight: 20,
+      isPedsWeightExample: false,
       isSoundMuted: true,
       ventilationSecondsLeft: 3,
     });

@@ -112,6 +112,14 @@ export interface CprSessionState extends CprSavedFields, CprSheetFlags {
    * passed. Never saved.
    */
   clockGapMs: number | null;
+  /**
+   * True while the paediatric or newborn weight is still the opening example (12 kg, 3 kg) that
+   * nobody chose: every dose from it is the example's, not the patient's. Choosing a weight, even
+   * the same one, or a tape zone clears it. Not saved, so a restored session marks its weight
+   * as an example again until it is chosen.
+   */
+  isPedsWeightExample: boolean;
+  isNeonatalWeightExample: boolean;
 }
 
 export interface CprToast {
@@ -229,6 +237,8 @@ export function initialCprSession(): CprSessionState {
     selectedBroselowZoneId: broselowZoneForWeight(12).id,
     clinicalNoteText: '',
     clockGapMs: null,
+    isPedsWeightExample: true,
+    isNeonatalWeightExample: true,
     ...closedSheets(),
   };
 }
@@ -292,9 +302,9 @@ export function deriveCprValues(inputs: CprDerivationInputs): CprDerivedValues {
 
 const MODE_SWITCH_LABELS: Record<CprMode, (state: CprSessionState) => string> = {
   adult: () => 'بزرگسال (ACLS)',
-  pediatric: (state) => `کودکان (PALS - وزن ${state.pedsWeight}kg)`,
+  pediatric: (state) => `کودکان (PALS - ${pedsWeightText(state)})`,
   maternal: () => 'مادر باردار (Maternal Cardiac Arrest & LUD)',
-  neonatal: (state) => `نوزادان (NRP - وزن ${neonatalKg(state)}kg)`,
+  neonatal: (state) => `نوزادان (NRP - ${neonatalWeightText(state)})`,
 };
 
 const START_LABELS: Record<CprMode, string> = {
@@ -332,8 +342,15 @@ export function lidocaineDoseText(doseMg: number, doseNumber: number, perKgRange
 export const ADULT_LIDOCAINE_FIRST_RANGE = '1-1.5 mg/kg';
 export const ADULT_LIDOCAINE_LATER_RANGE = '0.5-0.75 mg/kg';
 
-function neonatalKg(state: CprSavedFields): string {
-  return state.neonatalWeight.toFixed(1);
+type WeightMarks = Pick<CprSessionState, 'pedsWeight' | 'neonatalWeight' | 'isPedsWeightExample' | 'isNeonatalWeightExample'>;
+
+/** "وزن 12kg", or "وزن نمونه 12kg" while the weight is the untouched example. */
+export function pedsWeightText(state: WeightMarks): string {
+  return `${state.isPedsWeightExample ? 'وزن نمونه' : 'وزن'} ${state.pedsWeight}kg`;
+}
+
+export function neonatalWeightText(state: WeightMarks): string {
+  return `${state.isNeonatalWeightExample ? 'وزن نمونه' : 'وزن'} ${state.neonatalWeight.toFixed(1)}kg`;
 }
 
 function pad2(value: number): string {
@@ -716,7 +733,7 @@ function recordShock(d: Draft, energyJ: number | undefined): void {
     const energy = given ?? (n === 1 ? doses.shock2J : doses.shock4J);
     d.log(
       'shock',
-      `اعمال شوک شماره ${toPersianDigits(n)} (${energy} ژول Biphasic بر اساس وزن ${s.pedsWeight}kg) — بلافاصله ماساژ قلبی ادامه یابد`,
+      `اعمال شوک شماره ${toPersianDigits(n)} (${energy} ژول Biphasic بر اساس ${pedsWeightText(s)}) — بلافاصله ماساژ قلبی ادامه یابد`,
     );
   } else {
     const energy = given ?? s.adultShockEnergy;
@@ -738,13 +755,13 @@ function recordEpinephrine(d: Draft, route: EpinephrineRoute | undefined): void 
   let text: string;
   if (s.cprMode === 'pediatric') {
     const doses = pediatricArrestDoses(s.pedsWeight);
-    text = `تزریق اپی‌نفرین ${doses.epiMg} mg (${doses.epiMl} mL از رقت ۱:۱۰,۰۰۰) وریدی/IO — دوز شماره ${n} (وزن ${s.pedsWeight}kg)`;
+    text = `تزریق اپی‌نفرین ${doses.epiMg} mg (${doses.epiMl} mL از رقت ۱:۱۰,۰۰۰) وریدی/IO — دوز شماره ${n} (${pedsWeightText(s)})`;
   } else if (s.cprMode === 'neonatal') {
     const doses = neonatalArrestDoses(s.neonatalWeight);
     text =
       route === 'ett'
-        ? `تزریق اپی‌نفرین لوله تراشه (پل تا تعبیه UVC): ${doses.ettEpiMg} mg (${doses.ettEpiMl} mL از رقت ۱:۱۰,۰۰۰ — 0.1 mg/kg) — دوز شماره ${n} (وزن ${neonatalKg(s)}kg)`
-        : `تزریق اپی‌نفرین UVC/IV: ${doses.uvcEpiMg} mg (${doses.uvcEpiMl} mL از رقت ۱:۱۰,۰۰۰ — 0.02 mg/kg) با ۳ mL فلاش سالین — دوز شماره ${n} (وزن ${neonatalKg(s)}kg)`;
+        ? `تزریق اپی‌نفرین لوله تراشه (پل تا تعبیه UVC): ${doses.ettEpiMg} mg (${doses.ettEpiMl} mL از رقت ۱:۱۰,۰۰۰ — 0.1 mg/kg) — دوز شماره ${n} (${neonatalWeightText(s)})`
+        : `تزریق اپی‌نفرین UVC/IV: ${doses.uvcEpiMg} mg (${doses.uvcEpiMl} mL از رقت ۱:۱۰,۰۰۰ — 0.02 mg/kg) با ۳ mL فلاش سالین — دوز شماره ${n} (${neonatalWeightText(s)})`;
   } else if (s.cprMode === 'maternal') {
     text = `تزریق اپی‌نفرین ۱ میلی‌گرم وریدی بالای دیافراگم (دوز شماره ${n}) همراه با فلاش ۲۰ سی‌سی`;
   } else {
@@ -757,8 +774,27 @@ function givenText(text: string | undefined): string | null {
   return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
+/** Bolus doses a resuscitation gives at most: two in ACLS (300 then 150 mg), three in PALS (5 mg/kg each). */
+export const ADULT_AMIODARONE_MAX_DOSES = 2;
+export const PEDIATRIC_AMIODARONE_MAX_DOSES = 3;
+
+export function amiodaroneMaxDoses(mode: CprMode): number {
+  return mode === 'pediatric' ? PEDIATRIC_AMIODARONE_MAX_DOSES : ADULT_AMIODARONE_MAX_DOSES;
+}
+
 function recordAmiodarone(d: Draft, doseText: string | undefined): void {
   const s = d.s;
+  if (s.amiodaroneCount >= amiodaroneMaxDoses(s.cprMode)) {
+    d.toast({
+      type: 'warning',
+      message: 'حداکثر دوز آمیودارون ثبت شده است',
+      subtitle:
+        s.cprMode === 'pediatric'
+          ? 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'
+          : 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد',
+    });
+    return;
+  }
   s.amiodaroneCount += 1;
   const n = s.amiodaroneCount;
   if (s.cprMode === 'pediatric') {
@@ -768,7 +804,7 @@ function recordAmiodarone(d: Draft, doseText: string | undefined): void {
     const cap = 'سقف ۳۰۰mg';
     d.log(
       'amiodarone',
-      `تزریق آمیودارون (${dose} mg بولوس — ۵ mg/kg، ${cap}) — دوز شماره ${toPersianDigits(n)} از حداکثر ۳ دوز (وزن ${s.pedsWeight}kg)`,
+      `تزریق آمیودارون (${dose} mg بولوس — ۵ mg/kg، ${cap}) — دوز شماره ${toPersianDigits(n)} از حداکثر ۳ دوز (${pedsWeightText(s)})`,
     );
     return;
   }
@@ -784,7 +820,7 @@ function recordLidocaine(d: Draft, doseText: string | undefined): void {
     const doses = pediatricArrestDoses(s.pedsWeight);
     d.log(
       'amiodarone',
-      `تزریق لیدوکائین ۲٪ (${doses.lidoMg} mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ${toPersianDigits(n)} (وزن ${s.pedsWeight}kg)`,
+      `تزریق لیدوکائین ۲٪ (${doses.lidoMg} mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ${toPersianDigits(n)} (${pedsWeightText(s)})`,
     );
     return;
   }
@@ -799,6 +835,7 @@ function applyBroselowZone(d: Draft, zone: BroselowZone): void {
   const known = BROSELOW_ZONES.find((candidate) => candidate.id === zone?.id);
   if (!known) return;
   s.pedsWeight = known.midWeightKg;
+  s.isPedsWeightExample = false;
   s.selectedBroselowZoneId = known.id;
   d.log(
     'note',
@@ -833,7 +870,7 @@ function addClinicalNote(d: Draft): void {
 
 function logNeonatalVolume(d: Draft, kind: NeonatalVolumeKind): void {
   const doses = neonatalArrestDoses(d.s.neonatalWeight);
-  const range = `${doses.fluidLowMl} تا ${doses.fluidHighMl} mL (۱۰ تا ۲۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه`;
+  const range = `${doses.fluidBolusMl} mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار`;
   d.log('note', kind === 'prbc' ? `تزریق خون اورژانسی O منفی نوزاد ${range}` : `تزریق بولوس نرمال سالین/رینگر ${range}`);
 }
 
@@ -928,10 +965,16 @@ function operate(d: Draft, op: CprOperation): void {
     case 'logNeonatalVolume':
       return logNeonatalVolume(d, op.kind ?? 'ns');
     case 'setPedsWeight':
-      if (positiveNumber(op.kg)) s.pedsWeight = op.kg;
+      if (positiveNumber(op.kg)) {
+        s.pedsWeight = op.kg;
+        s.isPedsWeightExample = false;
+      }
       return;
     case 'setNeonatalWeight':
-      if (positiveNumber(op.kg)) s.neonatalWeight = op.kg;
+      if (positiveNumber(op.kg)) {
+        s.neonatalWeight = op.kg;
+        s.isNeonatalWeightExample = false;
+      }
       return;
     case 'setAdultShockEnergy':
       if (positiveNumber(op.joules)) s.adultShockEnergy = op.joules;

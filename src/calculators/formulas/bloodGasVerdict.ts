@@ -1,6 +1,7 @@
 // The rules by which a blood-gas result is read beside its disorder code: how urgent the verdict
 // is, whether the measured PaCO2 fits the expected compensation, the delta-ratio band, acute or
 // chronic, a second metabolic process, which compensation the tile shows and the P/F band.
+import { BERLIN_PF_UPPER_MMHG, HCO3_NORMAL_MEQ_L, PCO2_NORMAL_MMHG, PH_NORMAL } from './bloodGasLimits';
 import { wintersFit as rangeFit, type WintersFit } from './clinicalCalculations';
 import type { BloodGasDisorderCode, BloodGasResult } from './metabolicRenalEndocrineCalculators';
 
@@ -94,10 +95,10 @@ export type CompensationTileCode = 'none' | 'winters' | 'alkalosis' | 'respirato
 
 export function compensationTileCode(r: BloodGasResult): CompensationTileCode {
   if (!r.hasCoreInputs) return 'none';
-  if (r.effectiveHco3 < 22) return 'winters';
-  if (r.effectiveHco3 > 26) return 'alkalosis';
-  if (r.effectivePco2 > 45) return 'respiratory_acidosis';
-  if (r.effectivePco2 < 35) return 'respiratory_alkalosis';
+  if (r.effectiveHco3 < HCO3_NORMAL_MEQ_L.min) return 'winters';
+  if (r.effectiveHco3 > HCO3_NORMAL_MEQ_L.max) return 'alkalosis';
+  if (r.effectivePco2 > PCO2_NORMAL_MMHG.max) return 'respiratory_acidosis';
+  if (r.effectivePco2 < PCO2_NORMAL_MMHG.min) return 'respiratory_alkalosis';
   return 'effective_hco3';
 }
 
@@ -105,9 +106,9 @@ export type PfBand = 'severe' | 'moderate' | 'mild' | 'normal';
 
 /** Berlin definition of ARDS, each upper bound inclusive: ≤ 100 severe, ≤ 200 moderate, ≤ 300 mild. */
 export function pfBand(ratio: number): PfBand {
-  if (ratio <= 100) return 'severe';
-  if (ratio <= 200) return 'moderate';
-  if (ratio <= 300) return 'mild';
+  if (ratio <= BERLIN_PF_UPPER_MMHG.severe) return 'severe';
+  if (ratio <= BERLIN_PF_UPPER_MMHG.moderate) return 'moderate';
+  if (ratio <= BERLIN_PF_UPPER_MMHG.mild) return 'mild';
   return 'normal';
 }
 
@@ -115,14 +116,14 @@ export type PhStatus = 'acidemia' | 'normal' | 'alkalemia';
 
 /** Below 7.35 acidaemia, above 7.45 alkalaemia, both bounds normal. */
 export function phStatus(ph: number): PhStatus {
-  if (ph < 7.35) return 'acidemia';
-  return ph > 7.45 ? 'alkalemia' : 'normal';
+  if (ph < PH_NORMAL.min) return 'acidemia';
+  return ph > PH_NORMAL.max ? 'alkalemia' : 'normal';
 }
 
 export type Pco2Status = 'low' | 'normal' | 'high';
 
 /** PaCO2 normal from 35 to 45 mmHg, both included. */
 export function pco2Status(pco2: number): Pco2Status {
-  if (pco2 > 45) return 'high';
-  return pco2 < 35 ? 'low' : 'normal';
+  if (pco2 > PCO2_NORMAL_MMHG.max) return 'high';
+  return pco2 < PCO2_NORMAL_MMHG.min ? 'low' : 'normal';
 }

@@ -41,6 +41,8 @@ export interface BroselowZone {
   weightMaxKg: number;
   midWeightKg: number;
   estimatedAge: string;
+  /** The age, in years, the tape's tube sizes are printed for (the age in `estimatedAge`). */
+  typicalAgeYears: number;
   vitals: BroselowVitals;
   airway: BroselowAirway;
 }
@@ -61,6 +63,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 5,
     midWeightKg: 4,
     estimatedAge: 'نوزاد تا ۲ ماهگی (0 - 2 months)',
+    typicalAgeYears: 1 / 12,
     vitals: { hr: '۱۰۰ تا ۱۶۰ bpm', rr: '۳۰ تا ۶۰ /min', sbp: '۶۵ تا ۸۵ mmHg' },
     airway: {
       ettUncuffed: '3.0 - 3.5 mm',
@@ -92,6 +95,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 7,
     midWeightKg: 6.5,
     estimatedAge: '۳ تا ۵ ماهگی (~ 4 months)',
+    typicalAgeYears: 4 / 12,
     vitals: { hr: '۱۰۰ تا ۱۵۰ bpm', rr: '۲۵ تا ۴۵ /min', sbp: '۷۰ تا ۹۰ mmHg' },
     airway: {
       ettUncuffed: '3.5 mm',
@@ -122,6 +126,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 9,
     midWeightKg: 8.5,
     estimatedAge: '۶ تا ۱۱ ماهگی (~ 8 months)',
+    typicalAgeYears: 8 / 12,
     vitals: { hr: '۱۰۰ تا ۱۴۰ bpm', rr: '۲۴ تا ۴۰ /min', sbp: '۷۵ تا ۱۰۰ mmHg' },
     airway: {
       ettUncuffed: '3.5 - 4.0 mm',
@@ -152,6 +157,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 11,
     midWeightKg: 10.5,
     estimatedAge: '۱ تا ۲ سالگی (~ 1 year)',
+    typicalAgeYears: 1,
     vitals: { hr: '۹۰ تا ۱۳۰ bpm', rr: '۲۲ تا ۳۶ /min', sbp: '۸۰ تا ۱۰۵ mmHg' },
     airway: {
       ettUncuffed: '4.0 mm',
@@ -182,6 +188,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 14,
     midWeightKg: 13,
     estimatedAge: '۲ تا ۳ سالگی (~ 2 years)',
+    typicalAgeYears: 2,
     vitals: { hr: '۸۵ تا ۱۲۵ bpm', rr: '۲۰ تا ۳۲ /min', sbp: '۸۵ تا ۱۱۰ mmHg' },
     airway: {
       ettUncuffed: '4.5 mm',
@@ -212,6 +219,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 18,
     midWeightKg: 16.5,
     estimatedAge: '۴ تا ۵ سالگی (~ 4 years)',
+    typicalAgeYears: 4,
     vitals: { hr: '۷۵ تا ۱۱۵ bpm', rr: '۱۸ تا ۲۸ /min', sbp: '۹۰ تا ۱۱۵ mmHg' },
     airway: {
       ettUncuffed: '5.0 mm',
@@ -242,6 +250,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 23,
     midWeightKg: 21,
     estimatedAge: '۶ تا ۷ سالگی (~ 6 years)',
+    typicalAgeYears: 6,
     vitals: { hr: '۷۰ تا ۱۱۰ bpm', rr: '۱۶ تا ۲۴ /min', sbp: '۹۵ تا ۱۲۰ mmHg' },
     airway: {
       ettUncuffed: '5.5 mm',
@@ -272,6 +281,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 29,
     midWeightKg: 26.5,
     estimatedAge: '۸ تا ۹ سالگی (~ 8 years)',
+    typicalAgeYears: 8,
     vitals: { hr: '۶۵ تا ۱۰۵ bpm', rr: '۱۴ تا ۲۲ /min', sbp: '۱۰۰ تا ۱۲۵ mmHg' },
     airway: {
       ettUncuffed: '6.0 mm',
@@ -302,6 +312,7 @@ const ZONE_ROWS: BroselowZone[] = [
     weightMaxKg: 36,
     midWeightKg: 33,
     estimatedAge: '۱۰ تا ۱۲ سالگی (~ 10-12 years)',
+    typicalAgeYears: 10,
     vitals: { hr: '۶۰ تا ۱۰۰ bpm', rr: '۱۲ تا ۲۰ /min', sbp: '۱۰۵ تا ۱۳۰ mmHg' },
     airway: {
       ettUncuffed: '6.5 mm',

@@ -13,6 +13,7 @@ import {
   evaluateSanFranciscoSyncope,
   hasBledRateRow,
   periRoscContextTally,
+  pesiAgeYears,
   pesiClassFromFloors,
   pesiScoredFindings,
   postArrestVerdict,
@@ -364,14 +365,16 @@ describe('calculateGraceScore', () => {
 describe('calculatePesi', () => {
   it.each<[string, PesiInput, number, number]>([
     ['age 65 alone', { age: 65 }, 65, 1],
-    ['age 65.5 (fractional) stays class 1', { age: 65.5 }, 65.5, 1],
+    // Aujesky 2005 scores the age in whole years: a fractional age counts its floor.
+    ['age 65.5 counts 65, class 1', { age: 65.5 }, 65, 1],
+    ['age 65.99 counts 65, class 1', { age: 65.99 }, 65, 1],
     ['age 66 alone', { age: 66 }, 66, 2],
     ['85 is class 2', { age: 85 }, 85, 2],
     ['86 is class 3', { age: 86 }, 86, 3],
     ['105 is class 3', { age: 75, hasCancer: true }, 105, 3],
     ['106 is class 4', { age: 76, hasCancer: true }, 106, 4],
     ['exactly 125 is class 4', { age: 95, hasCancer: true }, 125, 4],
-    ['125.5 is class 5', { age: 95.5, hasCancer: true }, 125.5, 5],
+    ['age 95.5 with cancer is 125, class 4', { age: 95.5, hasCancer: true }, 125, 4],
     ['126 is class 5', { age: 96, hasCancer: true }, 126, 5],
     ['NaN age counts 0', { age: NaN }, 0, 1],
     ['negative age counts 0', { age: -10 }, 0, 1],
@@ -407,6 +410,7 @@ describe('calculatePesi', () => {
 
   it.each<[string, PesiInput, number]>([
     ['age 80 scores no sPESI point', { age: 80 }, 0],
+    ['age 80.5 scores no sPESI point', { age: 80.5 }, 0],
     ['age 81 alone', { age: 81 }, 1],
     ['heart failure with chronic lung disease is one point', { hasHeartFailure: true, hasChronicLungDisease: true }, 1],
     ['male, respiratory rate, temperature and mental status are not sPESI items', { isMale: true, respRate: 35, temperature: 35, hasAlteredMentalStatus: true }, 0],
@@ -490,12 +494,18 @@ describe('pesiClassFromFloors', () => {
     [105, 3],
     [106, 4],
     [125, 4],
-    // Between two floors the lower class holds, unlike riskClass (which reads > 125 as class V).
     [125.5, 4],
     [126, 5],
     [Number.NaN, 1],
   ] as const)('%d is class %d', (score, pesiClass) => {
     expect(pesiClassFromFloors(score)).toBe(pesiClass);
+  });
+
+  it('is the class calculatePesi gives, fractional ages included', () => {
+    for (let age = 60; age <= 100; age += 0.25) {
+      const { fullScore, riskClass } = calculatePesi({ age, hasCancer: true });
+      expect(riskClass).toBe(pesiClassFromFloors(fullScore));
+    }
   });
 });
 
@@ -509,6 +519,8 @@ describe('pesiScoredFindings', () => {
       tachypnoea: true,
       hypothermia: true,
     });
+    expect(pesiScoredFindings({ age: 80.5 }).ageOver80).toBe(false);
+    expect([80.9, 81, NaN, -1].map(pesiAgeYears)).toEqual([80, 81, 0, 0]);
     expect(pesiScoredFindings({ age: 80, heartRate: 109, sbp: 100, spo2: 90, respRate: 29, temperature: 36 })).toEqual({
       ageOver80: false,
       tachycardia: false,

@@ -446,10 +446,9 @@ export interface PesiInput {
 }
 
 export interface PesiResult {
-  /** The age itself plus the item points; fractional when the age is. */
+  /** The age in whole years plus the item points. */
   fullScore: number;
-  /** 1 to 5. */
-  riskClass: number;
+  riskClass: PesiClass;
   /** 0 to 6. */
   spesiScore: number;
   spesiHighRisk: boolean;
@@ -460,10 +459,17 @@ function isPositiveBelow(value: number, limit: number): boolean {
   return value > 0 && value < limit;
 }
 
+/**
+ * The age as PESI scores it, in whole years (Aujesky 2005): 80.9 counts 80. An age that is not a
+ * finite positive number adds nothing.
+ */
+export function pesiAgeYears(age: number | undefined): number {
+  const raw = numberOrNaN(age);
+  return Number.isFinite(raw) && raw > 0 ? Math.floor(raw) : 0;
+}
+
 export function calculatePesi(input: PesiInput): PesiResult {
-  const rawAge = numberOrNaN(input.age);
-  // An infinite age cannot be scored; like NaN it adds nothing.
-  const ageTerm = Number.isFinite(rawAge) && rawAge > 0 ? rawAge : 0;
+  const ageTerm = pesiAgeYears(input.age);
   const hasCancer = isSet(input.hasCancer);
   const hasHeartFailure = isSet(input.hasHeartFailure);
   const hasChronicLungDisease = isSet(input.hasChronicLungDisease);
@@ -484,8 +490,7 @@ export function calculatePesi(input: PesiInput): PesiResult {
     (isSet(input.hasAlteredMentalStatus) ? 60 : 0) +
     (isHypoxaemic ? 20 : 0);
 
-  const riskClass =
-    fullScore > 125 ? 5 : fullScore >= 106 ? 4 : fullScore >= 86 ? 3 : fullScore >= 66 ? 2 : 1;
+  const riskClass = pesiClassFromFloors(fullScore);
 
   const spesiScore = countSet([
     ageTerm > 80,
@@ -501,9 +506,8 @@ export function calculatePesi(input: PesiInput): PesiResult {
 export type PesiClass = 1 | 2 | 3 | 4 | 5;
 
 /**
- * The PESI class as the screen shows it, by the floor each class starts at: 126 class V, 106 IV,
- * 86 III, 66 II, anything lower (or not a number) I. A fractional score between two floors (125.5)
- * stays in the lower class here, unlike `riskClass` of `calculatePesi`.
+ * The PESI class by the floor each class starts at: 126 class V, 106 IV, 86 III, 66 II, anything
+ * lower (or not a number) I. The one class rule: `calculatePesi` and the screen both use it.
  */
 export function pesiClassFromFloors(fullScore: number): PesiClass {
   if (fullScore >= 126) return 5;
@@ -538,7 +542,7 @@ export interface PesiScoredFindings {
  */
 export function pesiScoredFindings(input: Pick<PesiInput, 'age' | 'heartRate' | 'sbp' | 'spo2' | 'respRate' | 'temperature'>): PesiScoredFindings {
   return {
-    ageOver80: numberOrNaN(input.age) > 80,
+    ageOver80: pesiAgeYears(input.age) > 80,
     tachycardia: numberOrNaN(input.heartRate) >= 110,
     hypotension: numberOrNaN(input.sbp) < 100,
     hypoxaemia: numberOrNaN(input.spo2) < 90,

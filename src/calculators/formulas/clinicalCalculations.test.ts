@@ -626,7 +626,7 @@ describe('bands of the bedside formulas, each cut-off from both sides', () => {
     expect([79.9, 80, 100, 100.1].map(redCellSize)).toEqual(['microcytic', 'normocytic', 'normocytic', 'macrocytic']);
     expect([isMicrocytic(79.9), isMicrocytic(80)]).toEqual([true, false]);
     expect([isRedCellCountHigh(4.99), isRedCellCountHigh(5)]).toEqual([false, true]);
-    expect([isAnisocytosis(15), isAnisocytosis(15.1)]).toEqual([false, true]);
+    expect([isAnisocytosis(14.5), isAnisocytosis(14.6)]).toEqual([false, true]);
     expect([greenKingFavoursThalassaemia(64.9), greenKingFavoursThalassaemia(65)]).toEqual([true, false]);
     expect([englandFraserFavoursThalassaemia(-0.1), englandFraserFavoursThalassaemia(0)]).toEqual([true, false]);
     expect([rdwIndexFavoursThalassaemia(219.9), rdwIndexFavoursThalassaemia(220)]).toEqual([true, false]);

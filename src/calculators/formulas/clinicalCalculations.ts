@@ -5,6 +5,7 @@
 // bands belong to the formula sets, as functions that return a code; a screen
 // only maps the code to its text and tone.
 
+import { HCO3_NORMAL_MEQ_L } from './bloodGasLimits';
 import {
   bodyMassIndexKgM2,
   clamp,
@@ -444,7 +445,7 @@ export function oaklandSbpPoints(systolicMmhg: number): number {
 // Bands of the formulas above: each returns a code that a screen maps to its text and tone.
 
 /** Winters' formula applies to a metabolic acidosis, a bicarbonate below 22 mEq/L. */
-export const WINTERS_APPLIES_BELOW_MEQ_L = 22;
+export const WINTERS_APPLIES_BELOW_MEQ_L = HCO3_NORMAL_MEQ_L.min;
 /** Below 7 mEq/L the lungs cannot lower the PaCO2 as far as the formula asks (floor of about 8–12 mmHg). */
 export const WINTERS_FLOOR_BELOW_MEQ_L = 7;
 
@@ -475,8 +476,8 @@ export function deltaGapPattern(highGap: boolean, deltaRatio: number | null, bic
     if (deltaRatio <= 2) return 'uncomplicated';
     return 'with_alkalosis';
   }
-  if (bicarbonateMeqL < 22) return 'pure_nagma';
-  if (bicarbonateMeqL > 26) return 'high_bicarbonate';
+  if (bicarbonateMeqL < HCO3_NORMAL_MEQ_L.min) return 'pure_nagma';
+  if (bicarbonateMeqL > HCO3_NORMAL_MEQ_L.max) return 'high_bicarbonate';
   return 'normal';
 }
 
@@ -552,5 +553,11 @@ export function redCellSize(mcvFl: number): RedCellSize {
 /** A red-cell count from 5 × 10¹²/L favours thalassaemia over iron deficiency. */
 export const isRedCellCountHigh = (rbcPer10e12L: number): boolean => rbcPer10e12L >= 5;
 
-/** An RDW above 15 % is anisocytosis. */
-export const isAnisocytosis = (rdwPercent: number): boolean => rdwPercent > 15;
+/**
+ * Upper limit of the adult RDW-CV reference range (11.5–14.5 %, Mosby's Diagnostic and Laboratory
+ * Test Reference, 2021): the one limit of every screen that reads the red-cell width.
+ */
+export const RDW_HIGH_ABOVE_PERCENT = 14.5;
+
+/** An RDW above the reference limit is anisocytosis. */
+export const isAnisocytosis = (rdwPercent: number): boolean => rdwPercent > RDW_HIGH_ABOVE_PERCENT;

@@ -1,3 +1,4 @@
+import calculators from '../../../content/calculators.json';
 import {
   aims65Band,
   alvaradoBand,
@@ -342,6 +343,13 @@ describe('calculateGlasgowBlatchford', () => {
 });
 
 describe('calculateAims65', () => {
+  it('is described in the catalogue with the age it counts: older than 65, as Saltzman 2011', () => {
+    const summary = calculators.find((entry) => entry.id === 'aims65_score')?.summary ?? '';
+    expect(summary).toContain('بالای 65 سال');
+    expect(summary).not.toMatch(/65 سال یا بیشتر/);
+    expect(calculateAims65({ albumin: 4, inr: 1, alteredMentalStatus: false, sbp: 120, age: 65 }).isAgePositive).toBe(false);
+  });
+
   const normal = { albumin: 3.4, inr: 1.2, alteredMentalStatus: false, sbp: 115, age: 62 };
 
   it('the worked example scores 0', () => {

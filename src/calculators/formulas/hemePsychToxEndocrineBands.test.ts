@@ -15,12 +15,15 @@ import {
   mentzerFavoursThalassemia,
   ostScreeningBand,
 } from './hemePsychToxEndocrineBands';
+import { isAnisocytosis } from './clinicalCalculations';
 
 describe('anaemia work-up cut-offs', () => {
   it('reads each index on both sides of its cut-off', () => {
     expect([mentzerFavoursThalassemia(12.9), mentzerFavoursThalassemia(13)]).toEqual([true, false]);
     expect([isRpiActive(1.99), isRpiActive(2)]).toEqual([false, true]);
     expect([isRdwHigh(14.5), isRdwHigh(14.6)]).toEqual([false, true]);
+    // One limit for the anaemia work-up and the Mentzer screen.
+    for (const rdw of [14.5, 14.8, 15, 15.1]) expect(isRdwHigh(rdw)).toBe(isAnisocytosis(rdw));
     expect([isAbsoluteReticActive(100_000), isAbsoluteReticActive(100_001)]).toEqual([false, true]);
   });
 

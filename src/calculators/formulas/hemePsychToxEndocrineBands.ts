@@ -1,13 +1,12 @@
 // Bands and cut-offs of the haematology, toxicology, psychiatry and endocrine screens: each
 // rule returns a code or a yes/no that a screen maps to its text and tone.
 
-import { mentzerBand } from './clinicalCalculations';
+import { isAnisocytosis, mentzerBand } from './clinicalCalculations';
 
 // ---------------------------------------------------------------------------
 // Anaemia work-up
 
 const RPI_ACTIVE_FROM = 2;
-const RDW_HIGH_ABOVE = 14.5;
 const ARC_ACTIVE_ABOVE_PER_UL = 100_000;
 
 /** A Mentzer index below 13 favours thalassaemia trait; from 13, iron deficiency. */
@@ -16,8 +15,8 @@ export const mentzerFavoursThalassemia = (mentzerIndex: number): boolean => ment
 /** A reticulocyte production index from 2 is an active marrow response. */
 export const isRpiActive = (rpi: number): boolean => rpi >= RPI_ACTIVE_FROM;
 
-/** A red-cell distribution width above 14.5 % is high. */
-export const isRdwHigh = (rdwPercent: number): boolean => rdwPercent > RDW_HIGH_ABOVE;
+/** A red-cell distribution width above the reference limit is high; the Mentzer screen reads it the same. */
+export const isRdwHigh = (rdwPercent: number): boolean => isAnisocytosis(rdwPercent);
 
 /** An absolute reticulocyte count above 100,000/µL is an active marrow response. */
 export const isAbsoluteReticActive = (perUl: number): boolean => perUl > ARC_ACTIVE_ABOVE_PER_UL;

@@ -4,6 +4,7 @@
 // a number that is not finite takes the field's substitute before scoring, and every
 // numeric result is a finite number.
 
+import { BERLIN_PF_UPPER_MMHG } from './bloodGasLimits';
 import {
   bandAtLeast,
   bodyMassIndexKgM2,
@@ -1032,7 +1033,11 @@ export function classifyBerlinArds(input: BerlinArdsInput): BerlinArdsResult {
     // Above 97 % the oxygen-dissociation curve is flat and SpO2/FiO2 no longer tracks PaO2/FiO2.
     severity = bandAtMost(sfRatio, [[148, 'severe'], [235, 'moderate'], [315, 'mild']], 'no_ards');
   } else {
-    severity = bandAtMost(pfRatio, [[100, 'severe'], [200, 'moderate'], [300, 'mild']], 'no_ards');
+    severity = bandAtMost(
+      pfRatio,
+      [[BERLIN_PF_UPPER_MMHG.severe, 'severe'], [BERLIN_PF_UPPER_MMHG.moderate, 'moderate'], [BERLIN_PF_UPPER_MMHG.mild, 'mild']],
+      'no_ards',
+    );
   }
 
   return {

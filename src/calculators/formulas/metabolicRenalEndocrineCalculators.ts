@@ -5,6 +5,7 @@
 // returns is finite (a result that would overflow saturates at the largest
 // double, a NaN becomes 0 or, where the field may be empty, null).
 
+import { HCO3_NORMAL_MEQ_L, PCO2_NORMAL_MMHG, PH_NORMAL } from './bloodGasLimits';
 import {
   bodyMassIndexKgM2,
   clamp,
@@ -420,12 +421,12 @@ interface DisorderFlags {
 function bloodGasDisorder(flags: DisorderFlags): BloodGasDisorderCode {
   if (!flags.hasCoreInputs) return 'incomplete';
   const { ph, pco2, hco3, hasHighAg, hasElectrolytes } = flags;
-  const lowHco3 = hco3 < 22;
-  const highHco3 = hco3 > 26;
-  const highPco2 = pco2 > 45;
-  const lowPco2 = pco2 < 35;
+  const lowHco3 = hco3 < HCO3_NORMAL_MEQ_L.min;
+  const highHco3 = hco3 > HCO3_NORMAL_MEQ_L.max;
+  const highPco2 = pco2 > PCO2_NORMAL_MMHG.max;
+  const lowPco2 = pco2 < PCO2_NORMAL_MMHG.min;
 
-  if (ph < 7.35) {
+  if (ph < PH_NORMAL.min) {
     if (lowHco3 && highPco2) return 'combined_mixed_acidosis';
     if (hasHighAg) return 'hagma';
     if (lowHco3 && hasElectrolytes) return 'nagma';
@@ -433,7 +434,7 @@ function bloodGasDisorder(flags: DisorderFlags): BloodGasDisorderCode {
     if (highPco2) return 'respiratory_acidosis';
     return 'borderline_acidemia';
   }
-  if (ph > 7.45) {
+  if (ph > PH_NORMAL.max) {
     if (highHco3 && lowPco2) return 'combined_mixed_alkalosis';
     if (lowPco2) return 'respiratory_alkalosis';
     if (highHco3) return 'metabolic_alkalosis';

@@ -1,4 +1,5 @@
 import { computePalsReference, estimateWeightFromAge, palsHypotensionThreshold, palsIsInfant, PALS_AGE_OPTIONS } from './palsReference';
+import { BROSELOW_ZONES } from './broselow';
 
 describe('estimateWeightFromAge', () => {
   it('APLS 2016: gives the weight of every age the select offers', () => {
@@ -90,22 +91,34 @@ describe('computePalsReference', () => {
     expect(computePalsReference({ ageYears: 4, weightKg })[field as 'd10wMl']).toBe(value);
   });
 
+  // AHA PALS 2020: under 1 year 3.0 cuffed / 3.5 uncuffed, 1 to 2 years 3.5 / 4.0, from 2 years
+  // age/4 + 3.5 cuffed and age/4 + 4 uncuffed, down to the half size below.
   it.each([
-    [0.5, '4.0', '3.5', '11.0'],
-    [1, '4.5', '4.0', '13.5'],
+    [0, '3.5', '3.0', '11.0'],
+    [0.5, '3.5', '3.0', '11.0'],
+    [1, '4.0', '3.5', '12.0'],
+    [1.5, '4.0', '3.5', '12.0'],
     [2, '4.5', '4.0', '13.5'],
-    [3, '5.0', '4.5', '15.0'],
+    [3, '4.5', '4.0', '13.5'],
     [4, '5.0', '4.5', '15.0'],
-    [5, '5.5', '5.0', '16.5'],
+    [5, '5.0', '4.5', '15.0'],
     [6, '5.5', '5.0', '16.5'],
-    [7, '6.0', '5.5', '18.0'],
+    [7, '5.5', '5.0', '16.5'],
     [8, '6.0', '5.5', '18.0'],
-    [9, '6.5', '6.0', '19.5'],
+    [9, '6.0', '5.5', '18.0'],
     [10, '6.5', '6.0', '19.5'],
-    [11, '7.0', '6.5', '21.0'],
+    [11, '6.5', '6.0', '19.5'],
     [12, '7.0', '6.5', '21.0'],
   ])('at %d years gives tubes %s uncuffed, %s cuffed, %s cm', (ageYears, uncuffed, cuffed, depth) => {
     expect(computePalsReference({ ageYears, weightKg: 16 })).toMatchObject({ ettUncuffed: uncuffed, ettCuffed: cuffed, ettDepth: depth });
+  });
+
+  it('prints for every tape zone the tube sizes the tape prints for its age', () => {
+    for (const zone of BROSELOW_ZONES) {
+      const { ettCuffed, ettUncuffed } = computePalsReference({ ageYears: zone.typicalAgeYears, weightKg: zone.midWeightKg });
+      expect(zone.airway.ettCuffed.startsWith(`${ettCuffed} `), `${zone.id} cuffed`).toBe(true);
+      expect(zone.airway.ettUncuffed.startsWith(`${ettUncuffed} `) || zone.airway.ettUncuffed.includes(` ${ettUncuffed} `), `${zone.id} uncuffed`).toBe(true);
+    }
   });
 
   it('stays finite for unusable input', () => {

@@ -60,23 +60,44 @@ function plain(value: number): number {
   return Number(value.toPrecision(12));
 }
 
-/** To the nearest half millimetre, a quarter going up. */
-function nearestHalf(value: number): number {
-  return Math.round(value * 2) / 2;
+/** Tube inner diameters, mm. */
+export interface EttSizesMm {
+  cuffedMm: number;
+  uncuffedMm: number;
+}
+
+/** Tubes come in half-millimetre steps; a size between two is the smaller one. */
+function downToHalf(valueMm: number): number {
+  return Math.floor(valueMm * 2 + 1e-9) / 2;
+}
+
+export const ETT_CUFFED_MAX_MM = 7;
+export const ETT_UNCUFFED_MAX_MM = 7.5;
+
+/**
+ * Tube sizes for an age (AHA PALS 2020): under 1 year 3.0 mm cuffed (over 3.5 kg) and 3.5 mm
+ * uncuffed; 1 to 2 years 3.5 and 4.0; from 2 years age/4 + 3.5 cuffed and age/4 + 4 uncuffed,
+ * down to the half size. An age that is not a number reads as an infant.
+ */
+export function ettSizesForAge(ageYears: number): EttSizesMm {
+  const age = isFiniteNumber(ageYears) && ageYears >= 0 ? ageYears : 0;
+  if (age < 1) return { cuffedMm: 3, uncuffedMm: 3.5 };
+  if (age < 2) return { cuffedMm: 3.5, uncuffedMm: 4 };
+  return {
+    cuffedMm: Math.min(ETT_CUFFED_MAX_MM, downToHalf(age / 4 + 3.5)),
+    uncuffedMm: Math.min(ETT_UNCUFFED_MAX_MM, downToHalf(age / 4 + 4)),
+  };
 }
 
 export function computePalsReference(input: Partial<PalsInput>): PalsReference {
   const age = isFiniteNumber(input.ageYears) && input.ageYears >= 0 ? input.ageYears : 0;
   const weight = isPositiveNumber(input.weightKg) ? input.weightKg : 0;
 
-  let ettUncuffed = '4.0';
-  let ettCuffed = '3.5';
-  let ettDepth = '11.0';
-  if (age >= 1) {
-    ettUncuffed = fixed(nearestHalf(age / 4 + 4), 1);
-    ettCuffed = fixed(nearestHalf(age / 4 + 3.5), 1);
-    ettDepth = fixed(Number(ettUncuffed) * 3, 1);
-  }
+  const tubes = ettSizesForAge(age);
+  const ettUncuffed = fixed(tubes.uncuffedMm, 1);
+  const ettCuffed = fixed(tubes.cuffedMm, 1);
+  // Under a year the infant depth; from a year three times the uncuffed size.
+  const ettDepth = age < 1 ? '11.0' : fixed(tubes.uncuffedMm * 3, 1);
 
   const anaphylaxisCapMg = weight < 30 ? 0.3 : 0.5;
   const atropineMg = Math.min(PALS_ATROPINE_MAX_MG, Math.max(PALS_ATROPINE_MIN_MG, Number(fixed(0.02 * weight, 2))));

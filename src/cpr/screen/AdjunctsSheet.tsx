@@ -5,6 +5,7 @@ import { iso, num, oneDecimal } from './format';
 import { Ltr } from '../../calculators/kit/Ltr';
 import { CONTROL, MUTED, TONE } from './style';
 import { CprSheet } from './sheetParts';
+import { ExampleWeightNotice, exampleWeightKg } from './PatientPanels';
 
 interface AdjunctButton {
   key: string;
@@ -55,8 +56,8 @@ function neonatalButtons(session: CprSessionView): AdjunctButton[] {
     },
     {
       key: 'o-neg',
-      title: `خون اورژانسی O منفی (${num(doses.fluidLowMl)}-${num(doses.fluidHighMl)} mL)`,
-      small: '۱۰ تا ۲۰ mL/kg از UVC طی ۵ تا ۱۰ دقیقه در شوک/خونریزی حاد',
+      title: `خون اورژانسی O منفی (${num(doses.fluidBolusMl)} mL)`,
+      small: '۱۰ mL/kg از UVC طی ۵ تا ۱۰ دقیقه در شوک/خونریزی حاد؛ در صورت نیاز تکرار',
       titleTone: TONE.rose.text,
       onPress: () => session.logNeonatalVolume('prbc'),
     },
@@ -288,6 +289,7 @@ export function AdjunctsSheet({ session }: { session: CprSessionView }) {
       : mode === 'pediatric'
         ? `داروهای کمکی و آنتی‌دوت‌های اطفال (${num(session.pedsWeight)} kg — PALS):`
         : 'داروهای خطیر و آنتی‌دوت‌های نجات‌بخش:';
+  const exampleKg = exampleWeightKg(session);
   const drugs = mode === 'neonatal' ? neonatalButtons(session) : mode === 'pediatric' ? pediatricButtons(session) : adultButtons(session);
   return (
     <CprSheet
@@ -298,6 +300,7 @@ export function AdjunctsSheet({ session }: { session: CprSessionView }) {
       icon={<Pill className="h-6 w-6 text-purple-500" aria-hidden="true" />}
     >
       <div className="space-y-4 pt-1">
+        {exampleKg !== null && <ExampleWeightNotice kg={exampleKg} />}
         <form
           className="space-y-2"
           onSubmit={(event) => {

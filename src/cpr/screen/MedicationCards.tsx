@@ -4,12 +4,14 @@ import {
   ADULT_LIDOCAINE_FIRST_RANGE,
   ADULT_LIDOCAINE_LATER_RANGE,
   amiodaroneDoseText,
+  amiodaroneMaxDoses,
   lidocaineDoseText,
 } from '../session';
 import type { CprSessionView } from '../useCprSession';
 import { fa, iso, LtrDigits, num, PulseRing, Value } from './format';
 import { formatMinSec } from '../rules';
 import { Ltr } from '../../calculators/kit/Ltr';
+import { ExampleWeightNotice, exampleWeightKg } from './PatientPanels';
 import { BADGE, buttonClass, choiceClass, CARD, MUTED, TONE, type CprTone } from './style';
 
 const ADULT_ENERGIES_J = [120, 150, 200, 360] as const;
@@ -272,8 +274,11 @@ function ThirdCard({ session }: { session: CprSessionView }) {
   const peds = session.pedsDoses;
   const neo = session.neonatalDoses;
   const nextAmio = session.amiodaroneCount + 1;
+  // Past the last dose a press is refused by the session; the card says so beforehand.
+  const amioMax = amiodaroneMaxDoses(mode);
+  const amioDone = session.amiodaroneCount >= amioMax;
   const nextLido = session.lidocaineCount + 1;
-  const volume = `${num(neo.fluidLowMl)}-${num(neo.fluidHighMl)} mL`;
+  const volume = `${num(neo.fluidBolusMl)} mL`;
 
   if (mode === 'neonatal') {
     return (
@@ -295,8 +300,8 @@ function ThirdCard({ session }: { session: CprSessionView }) {
       >
         <p>
           {'در شک به هیپوولمی، شوک یا خونریزی حاد جفتی: بولوس '}
-          <strong>{`${num(neo.fluidLowMl)} تا ${num(neo.fluidHighMl)} mL`}</strong>
-          {iso(' (۱۰ تا ۲۰ mL/kg) نرمال سالین/رینگر یا خون O منفی از UVC طی ۵ تا ۱۰ دقیقه.')}
+          <strong>{volume}</strong>
+          {iso(' (۱۰ mL/kg) نرمال سالین/رینگر یا خون O منفی از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار شود.')}
         </p>
       </MedCard>
     );
@@ -320,11 +325,13 @@ function ThirdCard({ session }: { session: CprSessionView }) {
         actions={
           <>
             <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'solid', 'w-full')}>
-              {iso(
-                `ثبت آمیودارون ${num(first ? peds.amioFirstMg : peds.amioSubsequentMg)}mg (${
-                  first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۳۰۰`
-                })`,
-              )}
+              {amioDone
+                ? `آمیودارون: حداکثر ${fa(amioMax)} دوز ثبت شد`
+                : iso(
+                    `ثبت آمیودارون ${num(first ? peds.amioFirstMg : peds.amioSubsequentMg)}mg (${
+                      first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۳۰۰`
+                    })`,
+                  )}
             </button>
             <button type="button" onClick={() => session.recordLidocaine()} className={buttonClass('cyan', 'outline', 'w-full')}>
               {iso(`ثبت لیدوکائین ۲٪ ${num(peds.lidoMg)}mg (۱ mg/kg)`)}
@@ -365,6 +372,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
               آمیودارون ۱۵۰mg
             </button>
           </div>
+          {amioDone && <p className={`text-xs font-bold ${TONE.amber.text}`}>{`حداکثر ${fa(amioMax)} دوز آمیودارون ثبت شد`}</p>}
           <div className="grid grid-cols-2 gap-2">
             <button type="button" onClick={() => session.recordLidocaine(lidoFirst)} className={buttonClass('cyan', 'soft')}>
               لیدوکائین ۱۰۰mg
@@ -400,8 +408,10 @@ function ThirdCard({ session }: { session: CprSessionView }) {
 }
 
 export function MedicationCards({ session }: { session: CprSessionView }) {
+  const exampleKg = exampleWeightKg(session);
   return (
     <section id="section-cpr-meds" aria-label="شوک و داروها" className="grid gap-3 lg:grid-cols-3">
+      {exampleKg !== null && <ExampleWeightNotice kg={exampleKg} className="lg:col-span-3" />}
       {session.cprMode === 'neonatal' ? <NeonatalVentilationCard session={session} /> : <DefibrillationCard session={session} />}
       <EpinephrineCard session={session} />
       <ThirdCard session={session} />

@@ -11,6 +11,26 @@ const NEONATAL_PRESETS_KG = [1, 1.5, 2, 2.5, 3, 3.5, 4] as const;
 const PEDIATRIC_MIN_KG = 3;
 const PEDIATRIC_MAX_KG = 45;
 
+/** Beside a weight nobody has chosen yet: the opening example, not the patient's. */
+export function ExampleWeightBadge() {
+  return <span className={`${BADGE} ${TONE.amber.badge}`}>وزن نمونه</span>;
+}
+
+/** The weight whose doses a panel shows, while it is still the example: say so above them. */
+export function exampleWeightKg(session: CprSessionView): string | null {
+  if (session.cprMode === 'pediatric' && session.isPedsWeightExample) return num(session.pedsWeight);
+  if (session.cprMode === 'neonatal' && session.isNeonatalWeightExample) return oneDecimal(session.neonatalWeight);
+  return null;
+}
+
+export function ExampleWeightNotice({ kg, className = '' }: { kg: string; className?: string }) {
+  return (
+    <p role="note" className={`rounded-xl border px-3 py-2 text-xs font-bold leading-6 text-amber-900 dark:text-amber-200 ${TONE.amber.panel} ${className}`}>
+      {iso(`دوزها برای وزن نمونهٔ ${kg} کیلوگرم است — وزن بیمار را انتخاب کنید`)}
+    </p>
+  );
+}
+
 /** A zone tile or chip: its colour at about 13 % behind, its colour as the border. */
 export function zoneTileStyle(zone: BroselowZone) {
   return { backgroundColor: `${zone.colorHex}22`, borderColor: zone.colorHex };
@@ -79,6 +99,7 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
             <p className="flex flex-wrap items-baseline gap-x-2 text-sm font-bold">
               <span>وزن کودک:</span>
               <Value className="font-mono text-2xl font-black text-amber-700 dark:text-amber-300">{num(pedsWeight)} kg</Value>
+              {session.isPedsWeightExample && <ExampleWeightBadge />}
               <span className={MUTED}>({pedsEstimate.estimatedAgeLabel})</span>
             </p>
             <p className="flex flex-wrap gap-x-1 text-xs leading-6 text-slate-700 dark:text-slate-300">
@@ -100,6 +121,7 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
             </p>
           </div>
         </div>
+        {session.isPedsWeightExample && <ExampleWeightNotice kg={num(pedsWeight)} />}
         <div className="flex flex-wrap items-center gap-2">
           <button
             type="button"
@@ -110,7 +132,8 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
           >
             <Value>-۱</Value>
           </button>
-          <div className="grid flex-1 grid-cols-4 gap-2">
+          {/* On a narrow phone at large text the presets take a row of their own, the steps sharing the one above. */}
+          <div className="order-last grid basis-full grid-cols-4 gap-2 sm:order-none sm:flex-1 sm:basis-0">
             {PEDIATRIC_PRESETS_KG.map((kg) => (
               <button
                 key={kg}
@@ -128,7 +151,7 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
             title="افزایش ۱ کیلوگرم"
             aria-label="افزایش ۱ کیلوگرم"
             onClick={() => setPedsWeight(Math.min(PEDIATRIC_MAX_KG, pedsWeight + 1))}
-            className={buttonClass('sky', 'outline', 'w-14 text-base')}
+            className={buttonClass('sky', 'outline', 'w-14 text-base ms-auto sm:ms-0')}
           >
             <Value>+۱</Value>
           </button>
@@ -210,6 +233,7 @@ export function NeonatalPanel({ session }: { session: CprSessionView }) {
           <p className="flex flex-wrap items-baseline gap-x-2 text-sm font-bold">
             <span>وزن بدو تولد نوزاد:</span>
             <Value className="font-mono text-2xl font-black text-amber-700 dark:text-amber-300">{oneDecimal(neonatalWeight)} kg</Value>
+            {session.isNeonatalWeightExample && <ExampleWeightBadge />}
           </p>
           <p className="text-xs leading-6 text-slate-700 dark:text-slate-300">
             {iso('نسبت هماهنگ حتی با ETT: ')}
@@ -221,6 +245,7 @@ export function NeonatalPanel({ session }: { session: CprSessionView }) {
           </p>
         </div>
       </div>
+      {session.isNeonatalWeightExample && <ExampleWeightNotice kg={oneDecimal(neonatalWeight)} />}
       <div className="grid grid-cols-4 gap-2 sm:grid-cols-7">
         {NEONATAL_PRESETS_KG.map((kg) => (
           <button

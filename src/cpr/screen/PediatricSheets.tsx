@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Ruler, Stethoscope } from 'lucide-react';
-import { broselowDoses } from '../../calculators/formulas/broselow';
+import { broselowBeyondTape, broselowDoses } from '../../calculators/formulas/broselow';
 import type { CprSessionView } from '../useCprSession';
 import { iso, num, Value } from './format';
 import { Ltr } from '../../calculators/kit/Ltr';
-import { ZoneDot, ZoneStrip } from './PatientPanels';
+import { ExampleWeightNotice, ZoneDot, ZoneStrip } from './PatientPanels';
 import { CprSheet, Para, SheetBody, SheetCard, Tile, TileGrid } from './sheetParts';
 import { buttonClass, MUTED, TONE } from './style';
 
@@ -21,18 +21,20 @@ function DoseTile({ lead, tone, children }: { lead: string; tone: string; childr
 export function PalsGuideSheet({ session }: { session: CprSessionView }) {
   const { pedsWeight, pedsEstimate: estimate, pedsDoses: doses } = session;
   const weight = num(pedsWeight);
+  const tubeNote = broselowBeyondTape(pedsWeight) ? 'سن/۴ + ۳.۵ یا ۴، رو به پایین' : 'سایز نوار بروسلو';
   return (
     <CprSheet
       session={session}
       flag="isPalsSheetOpen"
       title="راهنمای راه هوایی و دوزهای نجات‌بخش اطفال (PALS)"
-      subtitle={`محاسبات وزن‌محور برای کودک ${weight} کیلوگرم (${estimate.estimatedAgeLabel})`}
+      subtitle={`محاسبات وزن‌محور برای ${session.isPedsWeightExample ? 'وزن نمونهٔ' : 'کودک'} ${weight} کیلوگرم (${estimate.estimatedAgeLabel})`}
       icon={<Stethoscope className="h-6 w-6 text-sky-500" aria-hidden="true" />}
     >
       <SheetBody>
+        {session.isPedsWeightExample && <ExampleWeightNotice kg={weight} />}
         <div className={`flex flex-wrap items-center justify-between gap-2 rounded-2xl border-2 p-3 text-sm ${TONE.sky.panel}`}>
           <p className="font-bold">
-            {'محاسبات بر اساس وزن انتخابی: '}
+            {session.isPedsWeightExample ? 'محاسبات بر اساس وزن نمونه: ' : 'محاسبات بر اساس وزن انتخابی: '}
             <Value className="font-mono font-black text-amber-700 dark:text-amber-300">{weight} kg</Value>
           </p>
           <p className="font-bold">
@@ -49,13 +51,13 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
           headingTone={TONE.sky.text}
         >
           <TileGrid columns="grid-cols-2">
-            <Tile lead="لوله تراشه کاف‌دار:" value={<Value>{estimate.ettCuffedMm} mm</Value>} note="گرد‌شده به ۰.۵ mm" />
-            <Tile lead="لوله تراشه بدون کاف:" value={<Value>{estimate.ettUncuffedMm} mm</Value>} note="گرد‌شده به ۰.۵ mm" />
+            <Tile lead="لوله تراشه کاف‌دار:" value={<Value>{estimate.ettCuffedMm} mm</Value>} note={tubeNote} />
+            <Tile lead="لوله تراشه بدون کاف:" value={<Value>{estimate.ettUncuffedMm} mm</Value>} note={tubeNote} />
             <Tile
               lead="عمق لوله در گوشه لب:"
               value={<Value>{estimate.ettDepthCm} cm</Value>}
               valueTone={TONE.amber.text}
-              note="۳ × ETT بدون کاف"
+              note={estimate.estimatedAgeYears < 1 ? 'جدول شیرخوار' : '۳ × ETT بدون کاف'}
             />
             <Tile lead="تیغه لارنگوسکوپ:" value={estimate.bladeLabel} note="بر اساس جثه" />
           </TileGrid>

@@ -85,7 +85,9 @@ describe('paediatric airway and dose guide', () => {
     ui.press('راه هوایی اطفال');
     const sheet = textOf(ui.dialog('راهنمای راه هوایی و دوزهای نجات‌بخش اطفال'));
     for (const piece of [
-      'محاسبات وزنمحور برای کودک 12 کیلوگرم (حدود ۲ سال)',
+      // The opening 12 kg nobody chose: the sheet says whose doses these are.
+      'محاسبات وزنمحور برای وزن نمونهٔ 12 کیلوگرم (حدود ۲ سال)',
+      'دوزها برای وزن نمونهٔ 12 کیلوگرم است — وزن بیمار را انتخاب کنید',
       'لوله تراشه کافدار:4.0 mm',
       'لوله تراشه بدون کاف:4.5 mm',
       'عمق لوله در گوشه لب:13.5 cm',
@@ -102,10 +104,14 @@ describe('paediatric airway and dose guide', () => {
   });
 
   it('prints a half-kilogram weight as it stands', () => {
-    seedSession(toPediatric, { type: 'setPedsWeight', kg: 6.5 });
+    seedSession(toPediatric);
     const ui = renderScreen();
+    ui.press('صورتی (Pink) (6-7 kg)');
     ui.press('راه هوایی اطفال');
-    expect(textOf(ui.dialog('راهنمای راه هوایی و دوزهای نجات‌بخش اطفال'))).toContain('محاسبات بر اساس وزن انتخابی: 6.5 kg');
+    const sheet = textOf(ui.dialog('راهنمای راه هوایی و دوزهای نجات‌بخش اطفال'));
+    expect(sheet).toContain('محاسبات بر اساس وزن انتخابی: 6.5 kg');
+    expect(sheet).toContain('محاسبات وزنمحور برای کودک 6.5 کیلوگرم');
+    expect(sheet).not.toContain('وزن نمونه');
   });
 });
 

@@ -38,14 +38,15 @@ it.each([
   ['the defaults', {}, '65', 'کلاس I: خطر بسیار کم (Class I - Very Low)', 'emerald', true],
   ['age 56', { age: '56' }, '66', 'کلاس II: خطر کم (Class II - Low Risk)', 'emerald', true],
   ['age 75', { age: '75' }, '85', 'کلاس II: خطر کم (Class II - Low Risk)', 'emerald', true],
-  // Class II runs to just below 86: a fractional age keeps the outpatient conditions in view.
-  ['age 75.5', { age: '75.5' }, '85.5', 'کلاس II: خطر کم (Class II - Low Risk)', 'emerald', true],
+  // The score counts whole years: 75.9 is 75.
+  ['age 75.9', { age: '75.9' }, '85', 'کلاس II: خطر کم (Class II - Low Risk)', 'emerald', true],
+  ['age 95.9', { age: '95.9' }, '105', 'کلاس III: خطر متوسط (Class III - Moderate)', 'amber', false],
   ['age 76', { age: '76' }, '86', 'کلاس III: خطر متوسط (Class III - Moderate)', 'amber', false],
   ['age 95', { age: '95' }, '105', 'کلاس III: خطر متوسط (Class III - Moderate)', 'amber', false],
   ['age 96', { age: '96' }, '106', 'کلاس IV: خطر بالا (Class IV - High Risk)', 'rose', false],
   ['age 115', { age: '115' }, '125', 'کلاس IV: خطر بالا (Class IV - High Risk)', 'rose', false],
   ['age 86 with cancer', { age: '86', on: ['cancer'] }, '126', 'کلاس V: خطر بسیار بالا (Class V - Very High)', 'rose', false],
-  ['age ۵۵٫۵', { age: '۵۵٫۵' }, '65.5', 'کلاس I: خطر بسیار کم (Class I - Very Low)', 'emerald', true],
+  ['age ۵۵٫۵', { age: '۵۵٫۵' }, '65', 'کلاس I: خطر بسیار کم (Class I - Very Low)', 'emerald', true],
   [
     'everything present at 115',
     { age: '115', hr: '110', sbp: '99', spo2: '89', rr: '30', temp: '35.9', on: ['cancer', 'hf', 'lung', 'ams'] },
@@ -83,7 +84,7 @@ it.each([
 
 it.each([
   ['age', '55', '+55', '+0'],
-  ['age', '55.5', '+55.5', '+0'],
+  ['age', '55.5', '+55', '+0'],
   ['age', '', 'وارد نشده', 'وارد نشده'],
   ['age', '81', '+81', '+1'],
   ['hr', '109', '+0', '+0'],

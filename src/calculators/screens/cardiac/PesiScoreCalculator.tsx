@@ -1,6 +1,6 @@
 import { AlertTriangle, Users, Wind } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { calculatePesi, pesiClassFromFloors, pesiOutpatientCandidate, pesiScoredFindings, type PesiClass, type PesiInput } from '../../formulas/cardiacCalculators';
+import { calculatePesi, pesiAgeYears, pesiClassFromFloors, pesiOutpatientCandidate, pesiScoredFindings, type PesiClass, type PesiInput } from '../../formulas/cardiacCalculators';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -118,7 +118,7 @@ function pointChips(values: PesiEntries, format: Format): Record<keyof PesiValue
   // Each measured item scores from its own entry alone.
   const scored = pesiScoredFindings(values);
   return {
-    age: chip(entered(values.age, (age) => (full ? `+${formatNumber(age)}` : scored.ageOver80 ? '+1' : '+0'))),
+    age: chip(entered(values.age, (age) => (full ? `+${formatNumber(pesiAgeYears(age))}` : scored.ageOver80 ? '+1' : '+0'))),
     heartRate: chip(entered(values.heartRate, () => pick(scored.tachycardia, 20))),
     sbp: chip(entered(values.sbp, () => pick(scored.hypotension, 30))),
     spo2: chip(entered(values.spo2, () => pick(scored.hypoxaemia, 20))),

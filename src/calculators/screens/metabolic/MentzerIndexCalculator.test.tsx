@@ -69,8 +69,9 @@ it.each([
   ['mcv', '150', 'ماکروسیتیک (> ۱۰۰)', true],
   ['rbc', '5', 'RBC بالا (تالاسمی)', false],
   ['rbc', '4.9', 'RBC پایین (IDA)', false],
-  ['rdw', '15', 'همگن (نرمال)', false],
-  ['rdw', '15.1', 'ناهمگن / Anisocytosis', false],
+  ['rdw', '14.5', 'همگن (نرمال)', false],
+  // The anaemia work-up's limit: at 14.8 % both screens read the width as high.
+  ['rdw', '14.8', 'ناهمگن / Anisocytosis', false],
 ] as const)('%s %s reads %s', (key, text, label, warning) => {
   const screen = open({ [key]: text });
   expect(screen.status(key)).toBe(plainText(label));

@@ -34,14 +34,14 @@ it('shows the infant tube table and threshold at six months', () => {
   const tool = open();
   tool.choose(AGE, '۶ ماهگی');
   expect(tool.field(WEIGHT).value).toBe('7');
-  expect(tool.has('بدون کاف (شیرخوار ۶-۱۲ ماه):')).toBe(true);
-  expect([tool.row('بدون کاف'), tool.row('کاف‌دار'), tool.row('عمق در لب')]).toEqual(['4.0 mm', '3.5 mm', '11.0 cm']);
+  expect(tool.has('بدون کاف (زیر ۱ سال):')).toBe(true);
+  expect([tool.row('بدون کاف'), tool.row('کاف‌دار'), tool.row('عمق در لب')]).toEqual(['3.5 mm', '3.0 mm', '11.0 cm']);
   expect(tool.has('< 70 mmHg (نوزاد < 60)')).toBe(true);
   expect(tool.row('وریدی')).toBe('1.1-1.4 mg');
 });
 
 it.each([
-  ['۱ سالگی', '10', '< 72 mmHg', '4.5 mm'],
+  ['۱ سالگی', '10', '< 72 mmHg', '4.0 mm'],
   ['۶ سالگی', '25', '< 82 mmHg', '5.5 mm'],
   ['۱۰ سالگی', '37', '< 90 mmHg', '6.5 mm'],
   ['۱۲ سالگی', '43', '< 90 mmHg', '7.0 mm'],

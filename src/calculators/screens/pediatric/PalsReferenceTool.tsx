@@ -141,14 +141,14 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
           <ReferenceBlock title="سایز لوله تراشه" en="(Endotracheal Tube)">
             {infant ? (
               <>
-                <Row label="بدون کاف (شیرخوار ۶-۱۲ ماه):" value={`${reference.ettUncuffed} mm`} />
-                <Row label={isolateLatinRuns('کاف‌دار (۸–۱۲ ماه؛ زیر ۸ ماه 3.0):')} value={`${reference.ettCuffed} mm`} />
+                <Row label="بدون کاف (زیر ۱ سال):" value={`${reference.ettUncuffed} mm`} />
+                <Row label={isolateLatinRuns('کاف‌دار (زیر ۱ سال، بالای 3.5 kg):')} value={`${reference.ettCuffed} mm`} />
                 <Row label="عمق در لب (جدول شیرخوار):" value={`${reference.ettDepth} cm`} />
               </>
             ) : (
               <>
-                <Row label={<RuleLabel head="بدون کاف (گردشده " rule="0.5 mm" />} value={`${reference.ettUncuffed} mm`} />
-                <Row label={<RuleLabel head="کاف‌دار (ترجیحی؛ " rule="0.5 mm" />} value={`${reference.ettCuffed} mm`} />
+                <Row label={<RuleLabel head="بدون کاف (گرد به پایین، " rule="0.5 mm" />} value={`${reference.ettUncuffed} mm`} />
+                <Row label={<RuleLabel head="کاف‌دار (ترجیحی؛ گرد به پایین، " rule="0.5 mm" />} value={`${reference.ettCuffed} mm`} />
                 <Row label={<RuleLabel head="عمق در لب (" rule="ETT × 3" />} value={`${reference.ettDepth} cm`} />
               </>
             )}
