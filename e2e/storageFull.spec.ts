@@ -16,7 +16,6 @@ import { expect, test } from './support';
 
 const NOT_KEPT = 'محتوای بالینی روی گوشی ذخیره نشد';
 const LOG_NOT_SAVED = 'حافظهٔ گوشی پر است: وقایع فقط تا باز بودن برنامه نگه داشته می‌شوند';
-const SHOTS = process.env.QVT_STORAGE_SHOTS;
 
 /** The origin's storage quota, in bytes; undefined gives the browser's own back. */
 async function setQuota(page: Page, origin: string, quotaSize?: number): Promise<CDPSession> {
@@ -124,7 +123,13 @@ test('a first start on a full phone shows the shipped content from memory, says 
   await expect(warningToast(page)).toHaveCount(0);
 });
 
-test('a damaged stored download newer than the shipped one is kept, never refilled, and said to be damaged', async ({ page, baseURL }) => {
+test('a damaged stored download newer than the shipped one is kept, never refilled, said to be damaged and downloaded again', async ({
+  page,
+  baseURL,
+  privateService,
+}) => {
+  // Three starts and a download through the update centre.
+  test.setTimeout(60_000);
   const origin = new URL(baseURL!).origin;
   await setQuota(page, origin, 64 * 1024 * 1024);
   await withStorage(page, { [GUIDE_SEEN_KEY]: 'true' });
@@ -161,9 +166,21 @@ test('a damaged stored download newer than the shipped one is kept, never refill
   await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'محاسبات' }).click();
   await page.locator('#calculators-search-input').fill('گلاسکو');
   await expect(page.locator('[id^="calc-card-"]').first()).toBeVisible();
+
+  // The same version, offered again because it is marked damaged, repairs the store.
+  await privateService.control.publish({ package: { ...SAMPLE_BASE_PACKAGE, version: '2099.1.1.1' } });
+  await openHome(page);
+  // The header's offer opens the update centre.
+  await page.getByRole('button', { name: /نسخه جدید دیتابیس بالینی \(2099\.1\.1\.1\)/ }).click();
+  const centre = page.getByRole('dialog', { name: 'مرکز بروزرسانی محتوا و نرم‌افزار' });
+  await centre.getByRole('button', { name: 'بررسی بروزرسانی سرور' }).click();
+  await centre.getByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' }).click();
+  await expect.poll(async () => (await readDatabase(page)).calculators).toBe(SAMPLE_BASE_PACKAGE.calculators!.length);
+  const repaired = await readDatabase(page);
+  expect(repaired.meta).toMatchObject({ database_version: '2099.1.1.1', database_damaged: null, last_sync_status: 'SUCCESS' });
 });
 
-test('on a full key-value storage the code log is never shown as saved, copy still works, and it saves once there is room', async ({ page, context, baseURL }, testInfo) => {
+test('on a full key-value storage the code log is never shown as saved, copy still works, and it saves once there is room', async ({ page, context, baseURL }) => {
   const origin = new URL(baseURL!).origin;
   await setQuota(page, origin, 64 * 1024 * 1024);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -179,7 +196,6 @@ test('on a full key-value storage the code log is never shown as saved, copy sti
   expect(plainText(await log.getByRole('status').textContent())).toBe(plainText(LOG_NOT_SAVED));
   await expect(log).not.toContainText('ذخیره در حافظه');
   expect(await page.evaluate(() => localStorage.getItem('quorvantelis_active_cpr_session'))).toBeNull();
-  if (SHOTS) await log.screenshot({ path: `${SHOTS}/cpr-log-not-saved-${testInfo.project.name}.png` });
 
   await log.getByRole('button', { name: 'کپی گزارش رسمی' }).click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('آغاز عملیات احیا');
