@@ -34,6 +34,7 @@ const MESSAGES = {
   badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
   unexpected: 'خطای غیرمنتظره در حین بارگیری: ',
+  storageFull: 'حافظهٔ گوشی پر است و بستهٔ جدید ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً کمی از حافظهٔ گوشی را آزاد کنید و دوباره تلاش کنید.',
 };
 
 /** Opens the harness page on a store that holds the base package, talking to the shared service's address. */
@@ -157,7 +158,9 @@ for (const mode of ['throw', 'abort'] as const) {
     const { result, progress } = await download(page, manifest, { storageFailure: { afterPuts: 3, mode } });
 
     expect(result.success).toBe(false);
-    expect(plainText(result.message).startsWith(MESSAGES.unexpected)).toBe(true);
+    // The planted throw is a full store, which the user reads as such; an abort stays unexpected.
+    if (mode === 'throw') expect(plainText(result.message)).toBe(MESSAGES.storageFull);
+    else expect(plainText(result.message).startsWith(MESSAGES.unexpected)).toBe(true);
     expect(progress).toEqual([5, 15, 60, 85, 90]);
     expect(await dump(page)).toEqual(before);
 

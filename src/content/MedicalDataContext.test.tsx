@@ -21,6 +21,7 @@ import {
 } from './MedicalDataContext';
 import { getSearchConfig, resetSearchConfig } from './aux/searchConfigRegistry';
 import { todayLabel } from './package/startupPlan';
+import { BulletinProvider } from '../ui/bulletin';
 
 vi.mock('./update/dataUpdateService', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./update/dataUpdateService')>();
@@ -175,17 +176,68 @@ describe('mount sequence', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('publishes nothing and stores nothing when the fill fails to write', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(dbStorage, 'replaceContent').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    render(
-      <MedicalDataProvider>
-        <Probe />
-      </MedicalDataProvider>,
+  it('publishes the shipped package from memory when the fill fails to write, says so once, and stores it at the next start', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const replace = vi.spyOn(dbStorage, 'replaceContent').mockRejectedValueOnce(full);
+    const first = render(
+      <BulletinProvider>
+        <MedicalDataProvider>
+          <Probe />
+        </MedicalDataProvider>
+      </BulletinProvider>,
     );
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Error initializing clinical data in IndexedDB', expect.any(DOMException)));
-    expect(latest.current.topics).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+    expect(ids(latest.current.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    expect(ids(latest.current.calculators)).toEqual(['gcs']);
+    expect(plainText(document.querySelector('[data-bulletin-type="warning"]')?.textContent)).toContain('محتوای بالینی روی گوشی ذخیره نشد');
     expect(await stored('database_version')).toBeUndefined();
+    first.unmount();
+
+    const value = await mountProvider();
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect(ids(value.drugs)).toEqual(['epinephrine', 'adenosine']);
+    expect(await stored('database_version')).toBe(SHIPPED_VERSION);
+  });
+
+  it('shows the newer shipped package from memory when a refill fails to write, keeping what is stored', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await seed({ auxData: {}, topics: [{ id: 'old-topic', titleFa: 'قدیمی' }], stamps: { database_version: '2026.1.1.1' } });
+    vi.spyOn(dbStorage, 'replaceContent').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const value = await mountProvider();
+    expect(ids(value.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    expect(await stored('database_version')).toBe('2026.1.1.1');
+    expect(ids(await dbStorage.loadAllTopics())).toEqual(['old-topic']);
+  });
+
+  it('never rolls a damaged newer download back to the shipped package: keeps it, says so and offers it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await seed({
+      drugs: [{ id: 'downloaded', genericName: 'Downloaded drug' }],
+      calculators: [],
+      auxData: {},
+      stamps: { database_version: '2027.1.1.1', database_sha256: 'c'.repeat(64), last_sync_status: 'SUCCESS' },
+    });
+    const replace = vi.spyOn(dbStorage, 'replaceContent');
+    render(
+      <BulletinProvider>
+        <MedicalDataProvider>
+          <Probe />
+        </MedicalDataProvider>
+      </BulletinProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+    const value = latest.current;
+
+    expect(replace).not.toHaveBeenCalled();
+    expect(await stored('database_version')).toBe('2027.1.1.1');
+    expect(ids(value.drugs)).toEqual(['downloaded']);
+    expect(ids(value.calculators)).toEqual(['gcs']);
+    expect(await dbStorage.loadAllCalculators()).toEqual([]);
+    expect(await stored('database_damaged')).toBe('2027.1.1.1');
+    expect(plainText(document.querySelector('[data-bulletin-type="warning"]')?.textContent)).toContain('نسخهٔ 2027.1.1.1 روی گوشی ناقص است');
+    // Asked once beside the mount and once more after the mark, so the download is offered.
+    await waitFor(() => expect(checkUpdate).toHaveBeenCalledTimes(2));
   });
 
   it('reads current content back from the database without refilling, in id order', async () => {

@@ -11,12 +11,20 @@
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactNode } from 'react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
-import { getJson, getText, removeKey, setJson, setText } from '../platform/keyValue';
+import { getJson, getText, markDisposable, removeKey, setJson, setText } from '../platform/keyValue';
+import { useBulletin } from '../ui/bulletin';
 import { applyAuxData, mergeNotesByCanonicalTopic, type AuxData, type ClinicianNote, type ClinicianNotes } from './aux/auxData';
 import { installBaseContent, loadBaseContent } from './package/baseContent';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
-import { checkUpdate, compareVersions, downloadAndApplyUpdate, loadLocalManifest } from './update/dataUpdateService';
-import { dbStorage } from './package/dbStorage';
+import {
+  checkUpdate,
+  compareVersions,
+  DAMAGED_VERSION_KEY,
+  downloadAndApplyUpdate,
+  keepsNewerDownload,
+  loadLocalManifest,
+} from './update/dataUpdateService';
+import { dbStorage, IS_LISTED, type StoredRecord } from './package/dbStorage';
 import { getDeviceId } from './user/deviceIdentity';
 import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
 import { prepareSearchIndex } from './search';
@@ -27,6 +35,7 @@ import {
   shippedContentFrom,
   shippedIsBetter,
   todayLabel,
+  type ShippedContent,
 } from './package/startupPlan';
 
 export type { ClinicianNote, ClinicianNotes };
@@ -79,6 +88,11 @@ export const CLINICIAN_NOTES_KEY = 'quorvantelis_clinician_notes';
 export const LAST_SYNC_KEY = 'quorvantelis_last_sync';
 export const LEGACY_CONTENT_KEYS = ['quorvantelis_custom_topics', 'quorvantelis_custom_drugs'] as const;
 export const UPDATE_CHECK_INTERVAL_MS = 900_000;
+/** How long the start-up storage warnings stay on screen. */
+export const STORAGE_NOTICE_MS = 9000;
+
+// The old content copies in key-value storage are only ever removed; they may go first when it is full.
+markDisposable(...LEGACY_CONTENT_KEYS);
 
 export const SYNC_MESSAGES = {
   neverSynced: 'نسخهٔ داخلی برنامه (هنوز همگام‌سازی نشده)',
@@ -89,6 +103,10 @@ export const SYNC_MESSAGES = {
   downloadFailed: 'خطا در دریافت یا پردازش بسته دیتابیس سرور.',
   shippedInstalledOffline: (version: string) => `دیتابیس داخلی نرم‌افزار به آخرین نسخه پایه (${version}) بروزرسانی شد (آفلاین).`,
   unreachable: 'خطا در برقراری ارتباط با سرور جهت همگام‌سازی.',
+  notKeptOnDevice:
+    'محتوای بالینی روی گوشی ذخیره نشد (حافظهٔ گوشی پر است یا در دسترس نیست). تا بسته شدن برنامه از محتوای داخلی برنامه استفاده می‌شود و در اجرای بعدی دوباره برای ذخیره تلاش می‌شود.',
+  damagedDownload: (version: string) =>
+    `محتوای ذخیره‌شدهٔ نسخهٔ ${version} روی گوشی ناقص است؛ بخش‌های ناقص فعلاً از محتوای داخلی برنامه نشان داده می‌شود. لطفاً با وصل بودن به اینترنت، همین نسخه را از «مرکز بروزرسانی محتوا» دوباره دریافت کنید.`,
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -128,6 +146,8 @@ interface ContextSink {
   /** A version marks an update as pending; null clears the mark. */
   setPending(version: string | null): void;
   setSyncing(syncing: boolean): void;
+  /** A warning the physician must read once at start (content not kept, a damaged store). */
+  warn(message: string): void;
 }
 
 function storedText(value: unknown): string | null {
@@ -145,9 +165,58 @@ async function loadStoredContent(): Promise<ContentLists & { auxData: AuxData | 
 }
 
 async function readStoredStamp(): Promise<{ version: string | null; sha256: string | null }> {
-  const version = storedText(await dbStorage.getMetadata<unknown>('database_version'));
-  const sha256 = storedText(await dbStorage.getMetadata<unknown>('database_sha256'));
-  return { version, sha256 };
+  try {
+    const version = storedText(await dbStorage.getMetadata<unknown>('database_version'));
+    const sha256 = storedText(await dbStorage.getMetadata<unknown>('database_sha256'));
+    return { version, sha256 };
+  } catch (error) {
+    console.warn('Reading the stored content stamp failed', error);
+    return { version: null, sha256: null };
+  }
+}
+
+/** The shipped fill; a package held only in memory is said once, and stored again at the next start. */
+async function installShipped(shipped: ShippedContent, sink: ContextSink): Promise<ContentLists> {
+  const installed = await installBaseContent(shipped);
+  if (installed.storage !== 'stored') sink.warn(SYNC_MESSAGES.notKeptOnDevice);
+  return installed;
+}
+
+/**
+ * A stored download newer than the shipped package with an empty store: it is never replaced by
+ * the older shipped one. Its lists that hold records stay; the empty ones come from the shipped
+ * package, in memory only. The version is marked damaged, so the same version is offered again.
+ */
+async function openDamagedDownload(
+  stored: ContentLists & { auxData: AuxData | null },
+  version: string,
+  sink: ContextSink,
+): Promise<{ lists: ContentLists; marked: boolean }> {
+  console.error(`Stored content ${version} is damaged: an empty store; offering to download it again`);
+  let lists: ContentLists = stored;
+  try {
+    const pkg = await loadBaseContent();
+    const shippedList = <T,>(list: unknown[] | undefined, listed: (record: StoredRecord) => boolean) =>
+      ((list ?? []) as StoredRecord[]).filter(listed) as T[];
+    lists = {
+      topics: stored.topics.length > 0 ? stored.topics : shippedList<Topic>(pkg.topics, IS_LISTED.topics),
+      drugs: stored.drugs.length > 0 ? stored.drugs : shippedList<Drug>(pkg.drugs, IS_LISTED.drugs),
+      calculators:
+        stored.calculators.length > 0 ? stored.calculators : shippedList<CalculatorRecord>(pkg.calculators, IS_LISTED.calculators),
+    };
+    if (!stored.auxData && pkg.auxData) applyAuxData(pkg.auxData as AuxData);
+  } catch (error) {
+    console.warn('The shipped package could not stand in for the damaged store', error);
+  }
+  let marked = true;
+  try {
+    await dbStorage.setMetadata(DAMAGED_VERSION_KEY, version);
+  } catch (error) {
+    marked = false;
+    console.warn('Marking the damaged store failed', error);
+  }
+  sink.warn(SYNC_MESSAGES.damagedDownload(version));
+  return { lists, marked };
 }
 
 async function runMountSequence(sink: ContextSink): Promise<void> {
@@ -159,7 +228,15 @@ async function runMountSequence(sink: ContextSink): Promise<void> {
     let lists: ContentLists = stored;
 
     if (stored.topics.length === 0 || stored.drugs.length === 0 || stored.calculators.length === 0) {
-      lists = await installBaseContent(shipped);
+      const stamp = await readStoredStamp();
+      if (stamp.version !== null && keepsNewerDownload(stamp.version, shipped.version)) {
+        const damaged = await openDamagedDownload(stored, stamp.version, sink);
+        lists = damaged.lists;
+        // The first check ran before the mark; ask again so the download is offered.
+        if (damaged.marked) void checkForDataUpdates(sink);
+      } else {
+        lists = await installShipped(shipped, sink);
+      }
     } else {
       const stamp = await readStoredStamp();
       const decision = decideStartup(
@@ -174,7 +251,7 @@ async function runMountSequence(sink: ContextSink): Promise<void> {
       );
       if (decision.refresh && !decision.kept) {
         try {
-          lists = await installBaseContent(shipped);
+          lists = await installShipped(shipped, sink);
         } catch (error) {
           console.warn('Refilling the content database from the shipped package failed; keeping the stored content', error);
         }
@@ -188,7 +265,12 @@ async function runMountSequence(sink: ContextSink): Promise<void> {
           // The download's records still work without the tables.
         }
       }
-      const lastSync = storedText(await dbStorage.getMetadata<unknown>('last_sync_date'));
+      let lastSync: string | null = null;
+      try {
+        lastSync = storedText(await dbStorage.getMetadata<unknown>('last_sync_date'));
+      } catch (error) {
+        console.warn('Reading last_sync_date failed', error);
+      }
       if (lastSync !== null) {
         sink.setLastSyncedAt(labelForStoredSyncDate(lastSync));
       } else if (decision.refresh) {
@@ -240,6 +322,11 @@ async function resetToDefaultData(sink: ContextSink): Promise<boolean> {
   try {
     const shipped = shippedContentFrom(await loadLocalManifest());
     const installed = await installBaseContent(shipped);
+    // A reset the store refused changed nothing stored; it is a failure, not a silent in-memory copy.
+    if (installed.storage === 'failed') {
+      console.error('Reset to default failed: the content store refused the write');
+      return false;
+    }
     sink.publish(installed, true);
     removeLegacyKeys();
     return true;
@@ -385,6 +472,8 @@ export function MedicalDataProvider({ children }: { children?: ReactNode }) {
   const [lastSyncedAt, setLastSyncedAt] = useState(() => getText(LAST_SYNC_KEY) ?? SYNC_MESSAGES.neverSynced);
   const [pendingDataVersion, setPendingDataVersion] = useState<string | null>(null);
   const started = useRef(false);
+  const { showBulletin } = useBulletin();
+  const warned = useRef(new Set<string>());
 
   const sink = useMemo<ContextSink>(
     () => ({
@@ -398,8 +487,13 @@ export function MedicalDataProvider({ children }: { children?: ReactNode }) {
       setLastSyncedAt,
       setPending: setPendingDataVersion,
       setSyncing: setIsSyncing,
+      warn(message) {
+        if (warned.current.has(message)) return;
+        warned.current.add(message);
+        showBulletin({ message, type: 'warning', duration: STORAGE_NOTICE_MS });
+      },
     }),
-    [],
+    [showBulletin],
   );
 
   const check = useCallback(() => checkForDataUpdates(sink), [sink]);

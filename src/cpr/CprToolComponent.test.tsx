@@ -10,7 +10,9 @@ vi.mock('../platform/wakeLock', () => ({ requestScreenWakeLock: vi.fn(async () =
 vi.mock('../ui/clipboard', () => ({ copyToClipboard: platform.copyToClipboard }));
 vi.mock('../platform/share', () => ({ shareText: platform.shareText }));
 
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { plainText } from '../test/text';
+import { LOG_NOT_SAVED } from './screen/EventLogPanel';
 import { BROSELOW_ZONES } from '../calculators/formulas/broselow';
 import { containing, named, renderScreen, seedSession, seedSessionAgo, textOf } from './screen/screenTestDriver';
 import { T0 } from './sessionTestDriver';
@@ -342,6 +344,25 @@ describe('event log panel', () => {
     expect(ui.button('کپی شد!', panel)).toBeInTheDocument();
     ui.advance(2500);
     expect(ui.button('کپی گزارش رسمی', panel)).toBeInTheDocument();
+  });
+
+  it('turns the saved badge into a rose warning while the device refuses the log, and copy still works', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const ui = renderScreen();
+    const panel = ui.section('section-cpr-log');
+    ui.press(START);
+    expect(textOf(panel)).not.toContain('ذخیره در حافظه');
+    expect(textOf(within(panel).getByRole('status'))).toBe(plainText(LOG_NOT_SAVED));
+    await act(async () => void ui.button('کپی گزارش رسمی', panel).click());
+    expect(platform.copyToClipboard).toHaveBeenCalledTimes(1);
+
+    setItem.mockRestore();
+    ui.press(PAUSE);
+    expect(textOf(panel)).toContain('ذخیره در حافظه');
+    expect(within(panel).queryByRole('status')).toBeNull();
   });
 
   it('names a placeholder leader as not recorded and colours the entries by type', () => {

@@ -310,10 +310,20 @@ describe('saved copy', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const store = openStore();
+    const heard = vi.fn();
+    store.subscribe(heard);
+    expect(store.isSavedOnDevice()).toBe(true);
     store.dispatch({ type: 'recordShock' });
     expect(console.warn).toHaveBeenCalledWith('CPR persistence error', expect.any(Error));
     expect(store.getState().shocksCount).toBe(1);
+    expect(store.isSavedOnDevice()).toBe(false);
     setItem.mockRestore();
+    heard.mockClear();
+    // An unload write that now succeeds is told to the screen, with no change of the session.
+    window.dispatchEvent(new Event('beforeunload'));
+    expect(store.isSavedOnDevice()).toBe(true);
+    expect(heard).toHaveBeenCalled();
+    expect(saved().shocksCount).toBe(1);
     store.dispatch({ type: 'recordShock' });
     expect(saved().shocksCount).toBe(2);
   });

@@ -60,6 +60,8 @@ export function monotonicClock(): () => number {
 
 export interface CprSessionStore {
   getState(): CprSessionState;
+  /** Whether the log on screen is also on the device: false after a write that failed (a full storage). */
+  isSavedOnDevice(): boolean;
   subscribe(listener: () => void): () => void;
   dispatch(operation: CprOperation): void;
   /** Where toasts go (the app's toast host). */
@@ -136,6 +138,21 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   let metronome: { timer: ReturnType<typeof setInterval>; bpm: number } | null = null;
   let copiedTimer: ReturnType<typeof setTimeout> | undefined;
   let hiddenAt: { now: number; wallNow: number } | null = null;
+  let savedOnDevice = true;
+
+  function notifyListeners(): void {
+    listeners.forEach((listener) => listener());
+  }
+
+  /** Writes the snapshot (or removes an empty one) and remembers whether the device holds it. */
+  function persist(next: CprSessionState, now: number, wallNow: number): boolean {
+    let stored = true;
+    if (hasSessionData(next)) stored = saveCprSession(next, now, wallNow);
+    else deleteSavedCprSession();
+    const changed = stored !== savedOnDevice;
+    savedOnDevice = stored;
+    return changed;
+  }
 
   function vibratePattern(pattern: number | number[]): void {
     if (state.isHapticEnabled) vibrate(pattern);
@@ -163,7 +180,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
   }
 
   function saveIfHoldingData(): void {
-    if (hasSessionData(state)) saveCprSession(state, clock(), wallClock());
+    if (hasSessionData(state) && persist(state, clock(), wallClock())) notifyListeners();
   }
 
   function runEffect(effect: CprEffect): void {
@@ -211,13 +228,8 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
     const before = state;
     const { state: next, effects } = cprTransition(before, { ...operation, now, wallNow }, random);
     state = next;
-    if (next !== before) {
-      if (savedFieldChanged(before, next)) {
-        if (hasSessionData(next)) saveCprSession(next, now, wallNow);
-        else deleteSavedCprSession();
-      }
-      listeners.forEach((listener) => listener());
-    }
+    const storedChanged = next !== before && savedFieldChanged(before, next) && persist(next, now, wallNow);
+    if (next !== before || storedChanged) notifyListeners();
     effects.forEach(runEffect);
     followTimers();
   }
@@ -275,6 +287,7 @@ export function createCprSessionStore(options: CprSessionStoreOptions = {}): Cpr
 
   return {
     getState: () => state,
+    isSavedOnDevice: () => savedOnDevice,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

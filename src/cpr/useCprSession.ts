@@ -71,7 +71,7 @@ export interface CprLeaderView {
 }
 
 export type CprSessionView = CprSessionState &
-  CprDerivedValues & { hasSessionData: boolean } & CprSessionActions &
+  CprDerivedValues & { hasSessionData: boolean; isSavedOnDevice: boolean } & CprSessionActions &
   CprReportActions &
   CprLeaderView;
 
@@ -144,6 +144,7 @@ export function useCprSession(): CprSessionView {
   }, [store]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const isSavedOnDevice = useSyncExternalStore(store.subscribe, store.isSavedOnDevice, store.isSavedOnDevice);
   const actions = useMemo(() => bindCprActions(store), [store]);
 
   const { cprMode, neonatalCycleDuration, pedsWeight, neonatalWeight, selectedBroselowZoneId, outcomeStatus } = state;
@@ -166,6 +167,7 @@ export function useCprSession(): CprSessionView {
     ...state,
     ...derived,
     hasSessionData: hasSessionData(state),
+    isSavedOnDevice,
     ...actions,
     ...report,
     leaderName: leaderNameOf(user) || NOT_RECORDED,

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getJson, getText, resetKeyValueReportsForTests, restoreStringList, setJson, setText } from './keyValue';
+import {
+  getJson,
+  getText,
+  isQuotaError,
+  markDisposable,
+  resetDisposableKeysForTests,
+  resetKeyValueReportsForTests,
+  restoreStringList,
+  setJson,
+  setText,
+} from './keyValue';
 
 afterEach(() => {
   localStorage.clear();
@@ -29,5 +39,54 @@ describe('key-value storage', () => {
     expect(setJson('k', ['b'])).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(getText('k')).toBeNull();
+  });
+});
+
+describe('a full storage', () => {
+  // A storage with room for `capacity` characters of values, as a browser's is per origin.
+  function fillTo(capacity: number) {
+    const real = Storage.prototype.setItem;
+    return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      let used = 0;
+      for (let index = 0; index < this.length; index += 1) {
+        const other = this.key(index)!;
+        if (other !== key) used += (this.getItem(other) ?? '').length;
+      }
+      if (used + value.length > capacity) throw new DOMException('full', 'QuotaExceededError');
+      real.call(this, key, value);
+    });
+  }
+
+  afterEach(() => resetDisposableKeysForTests());
+
+  it('drops only the disposable copies to make room, and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('cache', 'x'.repeat(80));
+    localStorage.setItem('notes', 'n'.repeat(15));
+    markDisposable('cache');
+    fillTo(100);
+    expect(setText('cpr', 'c'.repeat(50))).toBe(true);
+    expect(localStorage.getItem('cache')).toBeNull();
+    expect(localStorage.getItem('notes')).toBe('n'.repeat(15));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('dropped cached copies to write cpr'));
+  });
+
+  it('answers false, keeping every user key, when dropping the copies is not enough', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('cache', 'x'.repeat(10));
+    localStorage.setItem('notes', 'n'.repeat(80));
+    markDisposable('cache');
+    fillTo(100);
+    expect(setText('cpr', 'c'.repeat(50))).toBe(false);
+    expect(localStorage.getItem('notes')).toBe('n'.repeat(80));
+    expect(localStorage.getItem('cpr')).toBeNull();
+  });
+
+  it.each([
+    ['by name', new DOMException('full', 'QuotaExceededError'), true],
+    ['by the legacy code', { name: 'Error', code: 22 }, true],
+    ['another failure', new DOMException('denied', 'SecurityError'), false],
+  ])('tells a full storage %s', (_case, error, expected) => {
+    expect(isQuotaError(error)).toBe(expected);
   });
 });

@@ -47,14 +47,60 @@ export function isReadable(): boolean {
   }
 }
 
-/** Stores a text; resolves whether it was written. */
+// Keys whose values the app can do without (copies it can fetch or build again). Only these are
+// ever dropped to make room; the user's own notes, favourites and sessions are never among them.
+const disposable = new Set<string>();
+
+/** Names keys that may be removed to make room when a write finds the storage full. */
+export function markDisposable(...keys: string[]): void {
+  for (const key of keys) disposable.add(key);
+}
+
+/** A full storage, by name or by the legacy code browsers still give it. */
+export function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
+}
+
+/** Removes the disposable keys other than `keep`; resolves whether any was there. */
+function freeSpace(store: Storage, keep: string): boolean {
+  let freed = false;
+  for (const key of disposable) {
+    if (key === keep) continue;
+    try {
+      if (store.getItem(key) === null) continue;
+      store.removeItem(key);
+      freed = true;
+    } catch {
+      // Nothing more to win from this key.
+    }
+  }
+  return freed;
+}
+
+/**
+ * Stores a text; resolves whether it was written. A full storage first gives up the disposable
+ * copies and the write is tried once more; false means the value lives only in memory.
+ */
 export function setText(key: string, value: string): boolean {
+  let store: Storage | null = null;
   try {
-    const store = storage();
+    store = storage();
     if (!store) return false;
     store.setItem(key, value);
     return true;
   } catch (error) {
+    if (store && isQuotaError(error) && freeSpace(store, key)) {
+      try {
+        store.setItem(key, value);
+        console.warn(`Key-value storage: storage was full; dropped cached copies to write ${key}`);
+        return true;
+      } catch (retryError) {
+        reportOnce('write', key, retryError);
+        return false;
+      }
+    }
     reportOnce('write', key, error);
     return false;
   }
@@ -120,4 +166,9 @@ export function restoreStringList(parsed: unknown): string[] | undefined {
 /** Test seam: forget which failures were already reported. */
 export function resetKeyValueReportsForTests(): void {
   reported.clear();
+}
+
+/** Test seam: forget which keys were named disposable. */
+export function resetDisposableKeysForTests(): void {
+  disposable.clear();
 }

@@ -78,4 +78,16 @@ describe('installBaseContent', () => {
     expect(installed.drugs).toEqual([drug]);
     expect((await dumpDatabase(await storage.getDB())).topics).toHaveLength(2);
   });
+
+  it('answers the package from memory, with nothing stored, when the store refuses the write', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serve({ './base_content.json': new Response(JSON.stringify(PACKAGE)) });
+    const real = createDbStorage({ name: uniqueDbName() });
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const storage = { ...real, replaceContent: () => Promise.reject(full) };
+    const installed = await installBaseContent({ version: PACKAGE.version, sha256: null }, storage);
+    expect(installed.storage).toBe('failed');
+    expect(installed.topics).toEqual(PACKAGE.topics);
+    expect(await real.getMetadata('database_version')).toBeUndefined();
+  });
 });

@@ -73,6 +73,12 @@ export interface InstalledContent {
   drugs: Drug[];
   calculators: CalculatorRecord[];
   auxData: AuxData | null;
+  /**
+   * Where the package now lives: `stored` in the content database; `unavailable` when the
+   * database cannot be opened and `failed` when the write was refused (a full storage), in
+   * both of which it is held in memory for this run only.
+   */
+  storage: 'stored' | 'unavailable' | 'failed';
 }
 
 export interface ShippedStamp {
@@ -83,8 +89,9 @@ export interface ShippedStamp {
 /**
  * Stores the shipped package in place of the stored content, stamped with the shipped version
  * (and digest when known), then hands its aux tables to the registries. When the database
- * cannot be opened at all, nothing is stored but the package is still answered, so the app
- * shows the shipped content for this run. A failed write rejects, with nothing changed.
+ * cannot be opened, or refuses the write (it rolls back whole, nothing changed), the package is
+ * still answered, so the app shows the shipped content for this run; `storage` says which.
+ * Rejects only when the package itself cannot be read.
  */
 export async function installBaseContent(shipped: ShippedStamp, storage: DbStorage = dbStorage): Promise<InstalledContent> {
   const pkg = await loadBaseContent();
@@ -93,18 +100,23 @@ export async function installBaseContent(shipped: ShippedStamp, storage: DbStora
   const calculators = (pkg.calculators ?? []) as StoredRecord[];
   const auxData = isObject(pkg.auxData) ? (pkg.auxData as AuxData) : null;
 
-  let available = true;
+  let outcome: InstalledContent['storage'] = 'stored';
   try {
     await storage.getDB();
   } catch (error) {
-    available = false;
+    outcome = 'unavailable';
     console.warn('installBaseContent: the content database is unavailable; showing the shipped content without storing it', error);
   }
-  if (available) {
+  if (outcome === 'stored') {
     const stamps: MetadataStamps = shipped.sha256
       ? { database_version: shipped.version, database_sha256: shipped.sha256 }
       : { database_version: shipped.version };
-    await storage.replaceContent({ topics, drugs, calculators, auxData: auxData ?? undefined }, stamps);
+    try {
+      await storage.replaceContent({ topics, drugs, calculators, auxData: auxData ?? undefined }, stamps);
+    } catch (error) {
+      outcome = 'failed';
+      console.warn('installBaseContent: storing the shipped package failed; showing it from memory for this run', error);
+    }
   }
   if (auxData) applyAuxData(auxData);
   // Stored whole, as a load would hand them out: the screens never see a record they cannot title.
@@ -113,5 +125,6 @@ export async function installBaseContent(shipped: ShippedStamp, storage: DbStora
     drugs: drugs.filter(IS_LISTED.drugs) as Drug[],
     calculators: calculators.filter(IS_LISTED.calculators) as CalculatorRecord[],
     auxData,
+    storage: outcome,
   };
 }

@@ -10,7 +10,15 @@ import {
   packageSizeLimit,
   type DataManifest,
 } from '../package/contentPackage';
-import { createDataUpdateService, compareVersions, keepsNewerDownload, serviceBaseOf, type ApplyUpdateResult } from './dataUpdateService';
+import {
+  createDataUpdateService,
+  compareVersions,
+  DAMAGED_VERSION_KEY,
+  keepsNewerDownload,
+  serviceBaseOf,
+  UPDATE_MESSAGES,
+  type ApplyUpdateResult,
+} from './dataUpdateService';
 import { DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request';
 import { createDbStorage, type DbStorage } from '../package/dbStorage';
 import { createTestSigner, dumpDatabase, gzipText, uniqueDbName, type TestSigner } from '../testContentFixtures';
@@ -339,21 +347,20 @@ describe('downloadAndApplyUpdate', () => {
     expect(getSearchConfig().clusters).toEqual(pkg.auxData.searchConfig.synonymClusters);
   });
 
-  it('asks for an uncompressed package where the platform cannot gunzip, and keeps absent calculators and tables', async () => {
+  it('asks for an uncompressed package where the platform cannot gunzip, and keeps absent tables', async () => {
     vi.stubGlobal('DecompressionStream', undefined);
-    const pkg = newPackage({ calculators: undefined, auxData: undefined });
+    const pkg = newPackage({ auxData: undefined });
     const text = JSON.stringify(pkg);
     const fetchMock = fakeService({ download: { success: true, payload: encodeBase64(new TextEncoder().encode(text)) } });
 
     const result = await service.downloadAndApplyUpdate(await signedManifestFor(text));
 
     expect(result.success).toBe(true);
-    expect(result).not.toHaveProperty('calculatorsCount');
+    expect(result.calculatorsCount).toBe(2);
     const body = JSON.parse(String(fetchMock.mock.calls[0][1]?.body));
     expect(body).not.toHaveProperty('acceptCompression');
     expect(body).not.toHaveProperty('legacyDeviceId');
     expect(body.deviceId).toMatch(/^device_\d+$/);
-    expect(await storage.loadAllCalculators()).toEqual(oldContent.calculators);
     expect(await storage.loadAuxData()).toEqual(oldContent.auxData);
   });
 
@@ -459,6 +466,38 @@ describe('downloadAndApplyUpdate', () => {
       'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
+      'a package with an empty topics list',
+      async () => {
+        const text = JSON.stringify(newPackage({ topics: [] }));
+        return { manifest: await signedManifestFor(text), script: { download: await gzipAnswer(text) } };
+      },
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
+    ],
+    [
+      'a package with an empty drugs list',
+      async () => {
+        const text = JSON.stringify(newPackage({ drugs: [] }));
+        return { manifest: await signedManifestFor(text), script: { download: await gzipAnswer(text) } };
+      },
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
+    ],
+    [
+      'a package without calculators',
+      async () => {
+        const text = JSON.stringify(newPackage({ calculators: undefined }));
+        return { manifest: await signedManifestFor(text), script: { download: await gzipAnswer(text) } };
+      },
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
+    ],
+    [
+      'a package with an empty calculators list',
+      async () => {
+        const text = JSON.stringify(newPackage({ calculators: [] }));
+        return { manifest: await signedManifestFor(text), script: { download: await gzipAnswer(text) } };
+      },
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
+    ],
+    [
       'a package record the store cannot take',
       async () => {
         const text = JSON.stringify(newPackage({ drugs: [{ id: 'ok', genericName: 'OK' }, { genericName: 'no id' }] }));
@@ -518,6 +557,19 @@ describe('downloadAndApplyUpdate', () => {
     );
     expect(result.success).toBe(false);
     expect(plainText(result.message)).toBe('خطای غیرمنتظره در حین بارگیری: connection closed');
+  });
+
+  it('gives the storage-full message on a full store, with the English detail on the console only', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const failing: DbStorage = { ...storage, replaceContent: async () => Promise.reject(full) };
+    fakeService({ download: await gzipAnswer(sampleText) });
+    const result = await createDataUpdateService({ storage: failing, trustedKeys: [signer.publicKey] }).downloadAndApplyUpdate(
+      await signedManifestFor(sampleText),
+    );
+    expect(result).toEqual({ success: false, message: UPDATE_MESSAGES.storageFull });
+    expect(result.message).not.toMatch(/[A-Za-z]/);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('storage is full'), full);
   });
 
   it('never reports success when the database cannot be opened', async () => {
@@ -644,6 +696,20 @@ describe('only a newer package is installed', () => {
     });
     expect(result.success).toBe(false);
     expect(await storage.loadAllTopics()).toEqual(oldContent.topics);
+  });
+
+  it('offers and installs the stored version again once its store was found damaged, and clears the mark', async () => {
+    const text = JSON.stringify(newPackage({ version: OLD_VERSION }));
+    const manifest = await signedManifestFor(text, { version: OLD_VERSION });
+    fakeService({ manifest, download: await gzipAnswer(text) });
+    expect((await service.checkUpdate()).hasUpdate).toBe(false);
+
+    await storage.setMetadata(DAMAGED_VERSION_KEY, OLD_VERSION);
+    expect(await service.checkUpdate()).toMatchObject({ hasUpdate: true, manifest: { version: OLD_VERSION } });
+    const result = await service.downloadAndApplyUpdate(manifest);
+    expect(result).toMatchObject({ success: true, calculatorsCount: 2 });
+    expect(await storage.getMetadata(DAMAGED_VERSION_KEY)).toBeNull();
+    expect((await service.checkUpdate()).hasUpdate).toBe(false);
   });
 });
 

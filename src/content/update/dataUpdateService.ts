@@ -13,6 +13,7 @@ import {
   type DataManifest,
 } from '../package/contentPackage';
 import { dbStorage, type DbStorage } from '../package/dbStorage';
+import { isQuotaError } from '../../platform/keyValue';
 import { getLegacyDeviceId } from '../user/deviceIdentity';
 import { AnswerTooLargeError, DOWNLOAD_TIMEOUT_MS, isTimeout, readBytesWithin, readJsonWithin, timedRequest } from './request';
 
@@ -56,7 +57,11 @@ export const UPDATE_MESSAGES = {
   success: (version: string) => `دیتابیس بالینی با موفقیت به نسخه ${version} ارتقا یافت.`,
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
   unexpected: (error: string) => `خطای غیرمنتظره در حین بارگیری: ${error}`,
+  storageFull: 'حافظهٔ گوشی پر است و بستهٔ جدید ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً کمی از حافظهٔ گوشی را آزاد کنید و دوباره تلاش کنید.',
 } as const;
+
+/** Metadata key naming a stored download found damaged at start; that version may be fetched again. */
+export const DAMAGED_VERSION_KEY = 'database_damaged';
 
 /** Numeric comparison of dotted versions; a missing or non-numeric part counts as 0. */
 export function compareVersions(a: string, b: string): 1 | 0 | -1 {
@@ -100,6 +105,8 @@ export function serviceBaseOf(serverUrl: string): string {
 export function manifestAddressOf(serverUrl: string, now: number): string {
   return serverUrl.endsWith('.json') ? serverUrl : `${serverUrl}/manifest.json?t=${now}`;
 }
+
+const RECORD_LISTS = ['topics', 'drugs', 'calculators'] as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -222,7 +229,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       if (!remote || remote.version === '') {
         return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkNoVersion };
       }
-      const newer = compareVersions(remote.version, currentVersion) === 1;
+      const newer = compareVersions(remote.version, currentVersion) === 1 || (await isDamagedStore(remote.version, currentVersion));
       // Only a manifest that would be offered is verified.
       if (newer && !(await verify(remote))) {
         console.error('Data package refused: bad signature', remote.version);
@@ -235,9 +242,20 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
     }
   }
 
+  /** The stored copy of this very version was found damaged: downloading it again is a repair. */
+  async function isDamagedStore(version: string, current: string): Promise<boolean> {
+    if (compareVersions(version, current) !== 0) return false;
+    try {
+      return (await storage.getMetadata<unknown>(DAMAGED_VERSION_KEY)) === current;
+    } catch (error) {
+      console.warn('isDamagedStore: stored damage mark unreadable', error);
+      return false;
+    }
+  }
+
   async function refuseUnlessNewer(version: string): Promise<ApplyUpdateResult | null> {
     const current = await getCurrentVersion();
-    if (compareVersions(version, current) === 1) return null;
+    if (compareVersions(version, current) === 1 || (await isDamagedStore(version, current))) return null;
     console.error('Data package refused: not newer than the stored one', { offered: version, stored: current });
     return { success: false, message: UPDATE_MESSAGES.notNewer(version, current) };
   }
@@ -314,16 +332,19 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
 
       progress(90);
       const parsed: unknown = JSON.parse(text);
-      if (
-        !isObject(parsed) ||
-        !Array.isArray(parsed.topics) ||
-        !Array.isArray(parsed.drugs) ||
-        parsed.version !== manifest.version
-      ) {
+      if (!isObject(parsed) || parsed.version !== manifest.version) {
         return { success: false, message: UPDATE_MESSAGES.badShape };
       }
-      const { topics, drugs } = parsed;
-      const calculators = Array.isArray(parsed.calculators) ? parsed.calculators : undefined;
+      // A package without one of its lists would empty that store, and the next start would roll
+      // the content back to the shipped one: refused before anything is stored.
+      const missing = RECORD_LISTS.filter((list) => !Array.isArray(parsed[list]) || (parsed[list] as unknown[]).length === 0);
+      if (missing.length > 0) {
+        console.error(`Data package refused: no ${missing.join(', ')} records`, manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
+      const topics = parsed.topics as unknown[];
+      const drugs = parsed.drugs as unknown[];
+      const calculators = parsed.calculators as unknown[];
       const auxData = isObject(parsed.auxData) ? (parsed.auxData as AuxData) : undefined;
       signal?.throwIfAborted();
       // Another download may have stored a newer package meanwhile.
@@ -339,6 +360,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
             database_sha256: manifest.sha256,
             last_sync_date: new Date().toISOString(),
             last_sync_status: 'SUCCESS',
+            [DAMAGED_VERSION_KEY]: null,
           },
         );
       } catch (error) {
@@ -354,13 +376,17 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
         version: manifest.version,
         topicsCount: topics.length,
         drugsCount: drugs.length,
+        calculatorsCount: calculators.length,
         shaVerified: true,
       };
-      if (calculators) result.calculatorsCount = calculators.length;
       return result;
     } catch (error) {
       if (!(error instanceof StorageWriteError) && (signal?.aborted === true || isAbort(error))) {
         return { success: false, message: UPDATE_MESSAGES.cancelled };
+      }
+      if (error instanceof StorageWriteError && isQuotaError(error.cause)) {
+        console.error('Update apply error: the device storage is full', error.cause);
+        return { success: false, message: UPDATE_MESSAGES.storageFull };
       }
       if (isTimeout(error)) {
         console.error('Update apply error: the service did not answer in time', error);

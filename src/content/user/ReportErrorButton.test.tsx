@@ -128,4 +128,18 @@ describe('ReportErrorButton', () => {
     );
     expect(JSON.parse(localStorage.getItem('quorvantelis_report_queue')!)).toHaveLength(1);
   });
+
+  it('says the report could not be kept, and keeps the text, when offline on a full storage', async () => {
+    reportAnswer = async () => Promise.reject(new TypeError('Failed to fetch'));
+    await openSheet();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    type('دوز اشتباه است');
+    send();
+    expect(plainText((await screen.findByRole('alert')).textContent)).toContain('روی گوشی هم نگه داشته نشد');
+    expect(screen.queryByText(/ذخیره شد/)).toBeNull();
+    expect(field().value).toBe('دوز اشتباه است');
+    expect(localStorage.getItem('quorvantelis_report_queue')).toBeNull();
+  });
 });

@@ -32,7 +32,7 @@ export function ReportErrorButton({ contentType, contentId, contentTitle }: Cont
         { dataVersion, appVersion: installedAppInfo.versionName },
       );
       setResult(answer);
-      if (answer.outcome !== 'rejected') setText('');
+      if (answer.outcome === 'sent' || answer.outcome === 'queued') setText('');
     } finally {
       setSending(false);
     }
@@ -43,7 +43,7 @@ export function ReportErrorButton({ contentType, contentId, contentTitle }: Cont
     setResult(null);
   };
 
-  const done = result !== null && result.outcome !== 'rejected';
+  const done = result !== null && (result.outcome === 'sent' || result.outcome === 'queued');
   const atLimit = text.length >= REPORT_MAX_MESSAGE_LENGTH;
 
   return (
@@ -114,7 +114,7 @@ export function ReportErrorButton({ contentType, contentId, contentTitle }: Cont
               نام، شماره پرونده یا هر اطلاعات دیگری از بیمار را ننویسید. نسخهٔ برنامه و نسخهٔ محتوا برای پیگیری همراه
               گزارش فرستاده می‌شود.
             </p>
-            {result?.outcome === 'rejected' && (
+            {result !== null && !done && (
               <p
                 role="alert"
                 className="rounded-2xl border border-rose-200 bg-rose-50 p-3 text-sm leading-7 text-rose-700 dark:border-rose-500/40 dark:bg-rose-500/10 dark:text-rose-300"

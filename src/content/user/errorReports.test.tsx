@@ -130,6 +130,19 @@ describe('submitErrorReport', () => {
     expect(JSON.stringify(queue)).not.toMatch(/deviceId/i);
   });
 
+  it('never answers a report that could not be queued as kept; a sent one is fine', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    answerWith('network-error', { body: { success: true } });
+    expect(await submitErrorReport({ ...ref, message: 'متن کافی' }, versions)).toEqual({
+      outcome: 'unsaved',
+      message: REPORT_MESSAGES.unsaved,
+    });
+    expect((await submitErrorReport({ ...ref, message: 'متن دوم' }, versions)).outcome).toBe('sent');
+    expect(readReportQueue()).toEqual([]);
+  });
+
   it('refuses a 21st report without dropping any queued one, and accepts again once the queue is flushed', async () => {
     const full = queued(20);
     storeQueue(full);

@@ -9,7 +9,8 @@ import { readJsonWithin, timedRequest } from '../update/request';
 
 export type ContentType = 'topic' | 'drug' | 'calculator';
 export type ErrorReportCategory = 'dose' | 'text' | 'calculation' | 'other';
-export type ErrorReportOutcome = 'sent' | 'rejected' | 'queued';
+/** `unsaved`: neither sent nor kept on the device (a full storage); the text stays on the screen. */
+export type ErrorReportOutcome = 'sent' | 'rejected' | 'queued' | 'unsaved';
 
 export interface ContentRef {
   contentType: ContentType;
@@ -48,6 +49,7 @@ export const REPORT_MESSAGES = {
   sent: 'گزارش شما ثبت شد.',
   rejected: 'اطلاعات گزارش کامل نیست.',
   queued: 'گزارش روی گوشی ذخیره شد و با وصل شدن اینترنت خودکار ارسال می‌شود.',
+  unsaved: 'گزارش فرستاده نشد و روی گوشی هم نگه داشته نشد، چون حافظهٔ گوشی پر است. متن شما در همین صفحه مانده است؛ لطفاً با وصل شدن اینترنت دوباره بفرستید.',
 } as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -92,9 +94,9 @@ export function readReportQueue(): ErrorReport[] {
   return getJson(REPORT_QUEUE_KEY, restoreReportQueue, []);
 }
 
-function writeReportQueue(queue: readonly ErrorReport[]): void {
-  // A failed write leaves the queue in memory only; the storage seam reports it.
-  setJson(REPORT_QUEUE_KEY, queue);
+/** Resolves whether the queue was written; the storage seam reports a failure. */
+function writeReportQueue(queue: readonly ErrorReport[]): boolean {
+  return setJson(REPORT_QUEUE_KEY, queue);
 }
 
 /** Re-reads the queue, so a report added meanwhile is kept. */
@@ -168,10 +170,14 @@ export async function submitErrorReport(
   };
   const queue = readReportQueue();
   if (queue.length >= REPORT_QUEUE_MAX) return { outcome: 'rejected', message: REPORT_MESSAGES.queueFull };
-  writeReportQueue([...queue, report]);
+  const kept = writeReportQueue([...queue, report]);
 
   const result = await sendErrorReport(report);
-  if (result.outcome !== 'queued') removeFromQueue(report.reportId);
+  if (result.outcome === 'queued' && !kept) {
+    console.warn('Error report neither sent nor queued: the device storage is full');
+    return { outcome: 'unsaved', message: REPORT_MESSAGES.unsaved };
+  }
+  if (result.outcome !== 'queued' && kept) removeFromQueue(report.reportId);
   return { outcome: result.outcome, message: result.message ?? REPORT_MESSAGES[result.outcome] };
 }
 

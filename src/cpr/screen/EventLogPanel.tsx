@@ -1,4 +1,4 @@
-import { Check, Copy, ListOrdered, Share2 } from 'lucide-react';
+import { AlertTriangle, Check, Copy, ListOrdered, Share2 } from 'lucide-react';
 import type { CprLogType } from '../session';
 import type { CprSessionView } from '../useCprSession';
 import { iso, Value } from './format';
@@ -22,6 +22,9 @@ function LogDot({ type }: { type: CprLogType }) {
     </span>
   );
 }
+
+export const LOG_NOT_SAVED = 'حافظهٔ گوشی پر است: وقایع فقط تا باز بودن برنامه نگه داشته می‌شوند';
+const LOG_NOT_SAVED_HINT = 'وقایع روی گوشی ذخیره نشد؛ پیش از بستن برنامه گزارش را کپی یا ارسال کنید.';
 
 /** The live event log, newest first, with the leader's name and the ways out of the code report. */
 export function EventLogPanel({ session }: { session: CprSessionView }) {
@@ -54,10 +57,21 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
           </span>
           {hasEntries && (
             <>
-              <span className={`${BADGE} ${TONE.emerald.badge} gap-1`} title="وقایع به صورت زنده در حافظه دستگاه ذخیره می‌شوند">
-                <Check className="h-3 w-3" aria-hidden="true" />
-                ذخیره در حافظه
-              </span>
+              {session.isSavedOnDevice ? (
+                <span className={`${BADGE} ${TONE.emerald.badge} gap-1`} title="وقایع به صورت زنده در حافظه دستگاه ذخیره می‌شوند">
+                  <Check className="h-3 w-3" aria-hidden="true" />
+                  ذخیره در حافظه
+                </span>
+              ) : (
+                <span
+                  role="status"
+                  className={`inline-flex items-start gap-1 rounded-xl border px-2 py-0.5 text-[11px] font-bold leading-5 ${TONE.rose.badge}`}
+                  title={LOG_NOT_SAVED_HINT}
+                >
+                  <AlertTriangle className="mt-1 h-3 w-3 shrink-0" aria-hidden="true" />
+                  {LOG_NOT_SAVED}
+                </span>
+              )}
               <button
                 type="button"
                 title="کپی گزارش رسمی با مشخصات سرپرست احیا جهت ثبت در پرونده بیمارستان"
