@@ -64,7 +64,7 @@ describe('a scripted code survives a reload after every step', () => {
 });
 
 describe('buildSessionSnapshot', () => {
-  it('writes the 33 fields in their order, with the run anchors and the minute-3 latch', () => {
+  it('writes the 35 fields in their order, with the run anchors and the minute-3 latch', () => {
     const state = drive().run({ type: 'selectCprMode', mode: 'maternal' }, { type: 'startResuscitation' }).poll(181).state;
     const snapshot = buildSessionSnapshot(state, T0 + 181_000);
     expect(Object.keys(snapshot)).toEqual([
@@ -73,7 +73,7 @@ describe('buildSessionSnapshot', () => {
       'epiTargetTime', 'pmcdSecondsLeft', 'pmcdTargetTime', 'pmcdThreeMinAlerted', 'shocksCount', 'epiCount',
       'amiodaroneCount', 'lidocaineCount', 'isRoscActive', 'outcomeStatus', 'rhythmType', 'adultShockEnergy',
       'neonatalCycleDuration', 'checkedCauseIds', 'hasAdvancedAirway', 'logs', 'cprMode', 'pedsWeight', 'neonatalWeight',
-      'savedAt',
+      'isPedsWeightExample', 'isNeonatalWeightExample', 'savedAt',
     ]);
     expect(snapshot).toMatchObject({ runStartedAt: T0, pmcdTargetTime: T0 + 240_000, pmcdThreeMinAlerted: true, savedAt: T0 + 181_000 });
   });
@@ -196,6 +196,16 @@ describe('restoreCprSession', () => {
       bpm: 120,
       cycleSecondsLeft: 30,
     });
+  });
+
+  it('keeps whether each weight was chosen, and reads a copy without the marks by its weight', () => {
+    const chosen = drive().run({ type: 'selectCprMode', mode: 'pediatric' }, { type: 'setPedsWeight', kg: 12 }).state;
+    expect(chosen.isPedsWeightExample).toBe(false);
+    const back = restoreCprSession(buildSessionSnapshot(chosen, T0), T0);
+    expect([back.isPedsWeightExample, back.isNeonatalWeightExample]).toEqual([false, true]);
+    // Older copies: the opening 12 kg and 3 kg stay examples; any other saved weight was chosen.
+    expect(restoreCprSession({ pedsWeight: 12, neonatalWeight: 3, logs: [] }, T0)).toMatchObject({ isPedsWeightExample: true, isNeonatalWeightExample: true });
+    expect(restoreCprSession({ pedsWeight: 21, neonatalWeight: 2.5, logs: [] }, T0)).toMatchObject({ isPedsWeightExample: false, isNeonatalWeightExample: false });
   });
 
   it('selects the Broselow zone of the restored weight and opens no sheet', () => {

@@ -59,6 +59,9 @@ export interface CprSessionSnapshot {
   cprMode: CprMode;
   pedsWeight: number;
   neonatalWeight: number;
+  /** Whether each weight is still the opening example; a copy from before these were kept has neither. */
+  isPedsWeightExample: boolean;
+  isNeonatalWeightExample: boolean;
   savedAt: number;
 }
 
@@ -106,6 +109,8 @@ export function buildSessionSnapshot(state: CprSessionState, now: number, wallNo
     cprMode: state.cprMode,
     pedsWeight: state.pedsWeight,
     neonatalWeight: state.neonatalWeight,
+    isPedsWeightExample: state.isPedsWeightExample,
+    isNeonatalWeightExample: state.isNeonatalWeightExample,
     savedAt: wallNow,
   };
 }
@@ -173,6 +178,8 @@ const FIELD_CHECKS: Record<Exclude<keyof CprSessionSnapshot, 'logs' | 'checkedCa
   cprMode: oneOf(...CPR_MODES),
   pedsWeight: positive,
   neonatalWeight: positive,
+  isPedsWeightExample: isBoolean,
+  isNeonatalWeightExample: isBoolean,
   savedAt: isFiniteNumber,
 };
 
@@ -327,6 +334,7 @@ function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: n
   const mode = saved.cprMode ?? fresh.cprMode;
   const nrpSeconds = saved.neonatalCycleDuration ?? fresh.neonatalCycleDuration;
   const pedsWeight = saved.pedsWeight ?? fresh.pedsWeight;
+  const neonatalWeight = saved.neonatalWeight ?? fresh.neonatalWeight;
   const running = saved.isCycleRunning ?? false;
   const epiRunning = saved.isEpiTimerRunning ?? false;
   const cycleTargetTime = onSessionClock(saved.cycleTargetTime);
@@ -349,7 +357,10 @@ function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: n
     adultShockEnergy: saved.adultShockEnergy ?? fresh.adultShockEnergy,
     neonatalCycleDuration: nrpSeconds,
     pedsWeight,
-    neonatalWeight: saved.neonatalWeight ?? fresh.neonatalWeight,
+    neonatalWeight,
+    // A copy written before the marks were kept: a weight other than the opening one was chosen.
+    isPedsWeightExample: saved.isPedsWeightExample ?? pedsWeight === fresh.pedsWeight,
+    isNeonatalWeightExample: saved.isNeonatalWeightExample ?? neonatalWeight === fresh.neonatalWeight,
     bpm: saved.bpm ?? (mode === 'neonatal' ? 120 : 110),
     isSoundMuted: saved.isSoundMuted ?? fresh.isSoundMuted,
     isHapticEnabled: saved.isHapticEnabled ?? fresh.isHapticEnabled,
