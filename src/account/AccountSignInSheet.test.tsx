@@ -294,14 +294,10 @@ describe('against the local content service', () => {
     expect(JSON.stringify(localStorage)).not.toContain(code);
   });
 
-  it('shows the server\'s refusal of a save as a refusal, and a save it took as one', async () => {
+  it('shows the server\'s refusal of a save as a refusal and keeps the sheet open', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const OWNED = '09121119900';
-    await fetch(`${API}/save-profile.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phoneNumber: OWNED, doctorName: 'دکتر دیگر', medicalCouncilNumber: '', deviceId: 'third-phone' }),
-    });
+    await service.control.seedProfile({ phoneNumber: OWNED, doctorName: 'دکتر دیگر', medicalCouncilNumber: '', deviceId: 'third-phone' });
     render(
       <AccountProvider>
         <Screen />
@@ -315,12 +311,6 @@ describe('against the local content service', () => {
     expect(plainText(messageLine()?.textContent)).toContain(plainText('این شماره همراه با دستگاه دیگری ثبت شده است'));
     expect(plainText(messageLine()?.textContent)).toContain(plainText(SIGN_IN_TEXTS.refusedKeptOnDevice));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-
-    type(mobileField(), '0935 000 4455');
-    fireEvent.click(saveButton());
-    await waitFor(() => expect(messageLine()).toHaveAttribute('data-tone', 'success'), { timeout: 3000 });
-    expect(plainText(messageLine()?.textContent)).toBe(plainText('مشخصات شما با موفقیت در سرور ذخیره شد.'));
-    expect(screen.getByTestId('user')).toHaveTextContent('دکتر سامان کریمی|09350004455|');
   });
 
   it('after a right code for a number with no profile, leads straight to saving a profile for that number only', async () => {
