@@ -10,6 +10,8 @@ import { withStorage } from './appPage';
 import { expect, test } from './support';
 
 const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
+const DEVICE_ID_KEY = 'quorvantelis_device_uuid';
+const THIS_PHONE = 'dev_e2e_this_phone';
 
 async function openProfileTab(page: Page, storage: Record<string, string> = {}): Promise<void> {
   await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', ...storage });
@@ -48,11 +50,7 @@ const savedProfiles = async (control: { requests(): Promise<{ path: string; body
 
 test('a pasted code with spaces and a spaced mobile number sign in', async ({ page, privateService }) => {
   const PHONE = '09125550177';
-  await fetch(`${privateService.url}/save-profile.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: PHONE, doctorName: 'دکتر مینا احمدی', medicalCouncilNumber: '112233', deviceId: 'first-phone' }),
-  });
+  await privateService.control.seedProfile({ phoneNumber: PHONE, doctorName: 'دکتر مینا احمدی', medicalCouncilNumber: '112233', deviceId: 'first-phone' });
   await openProfileTab(page);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'پروفایل و شماره نظام حرفه‌ای' });
@@ -79,12 +77,10 @@ test('a profile the phone refuses says why under the field and sends nothing; th
   privateService,
 }) => {
   const OWNED = '09125550188';
-  await fetch(`${privateService.url}/save-profile.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: OWNED, doctorName: 'دکتر دیگر', medicalCouncilNumber: '', deviceId: 'first-phone' }),
-  });
-  await openProfileTab(page);
+  await privateService.control.seedProfile({ phoneNumber: OWNED, doctorName: 'دکتر دیگر', medicalCouncilNumber: '', deviceId: 'first-phone' });
+  // This phone verified 09125550199 earlier, so the service takes its saves for that number only.
+  await privateService.control.seedProfile({ phoneNumber: '09125550199', doctorName: 'دکتر سامان کریمی', deviceId: THIS_PHONE });
+  await openProfileTab(page, { [DEVICE_ID_KEY]: THIS_PHONE });
   await page.getByRole('button', { name: /ثبت مشخصات/ }).click();
   // The title turns to "edit" once the phone holds a record (a refused save is kept on the phone).
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'ذخیره و ثبت' }) });
