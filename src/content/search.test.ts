@@ -157,8 +157,9 @@ describe('searchTopics', () => {
       persianAbbreviations: [['ام آی', 'سکته قلبی']],
       synonymClusters: [{ keys: ['سکته قلبی'], targetTopicIds: ['chest-pain-acs'] }],
     });
-    // "سکته" alone is in the stroke title; the cluster lifts the ACS topic above it.
-    expect(ids(searchTopics(topics, 'ام آی'))).toEqual(['chest-pain-acs', 'acute-ischemic-stroke']);
+    // "سکته" alone is in the stroke title, but «قلبی» is nowhere in that topic: a myocardial
+    // infarction does not list the stroke topic.
+    expect(ids(searchTopics(topics, 'ام آی'))).toEqual(['chest-pain-acs']);
     // Target (+150) and a key equal to the query (+60); nothing else of the topic holds the words.
     expect(scoreTopic(acs, 'سکته قلبی', ['سکته', 'قلبی'], matchSynonymClusters('سکته قلبی'))).toBe(210);
   });
@@ -258,7 +259,8 @@ describe('searchDrugs', () => {
   });
 
   it('finds a Persian name typed with a space for its zero-width non-joiner, and the category', () => {
-    expect(ids(searchDrugs(drugs, 'اپی نفرین').matches)).toEqual(['epinephrine', 'norepinephrine', 'push_dose_epinephrine']);
+    // «اپی» starts no word of «نوراپی نفرین»: push-dose epinephrine outranks norepinephrine.
+    expect(ids(searchDrugs(drugs, 'اپی نفرین').matches)).toEqual(['epinephrine', 'push_dose_epinephrine', 'norepinephrine']);
     expect(ids(searchDrugs(drugs, 'vasopressor').matches)).toEqual(['epinephrine']);
   });
 });
@@ -322,7 +324,8 @@ describe('drug-name synonyms of the shipped search configuration', () => {
     expect(expected.length + searchDrugs(drugs, name).matches.length).toBeGreaterThan(0);
   });
 
-  it('finds the epinephrine topics for adrenaline', () => {
-    expect(searchTopics(topics, 'adrenaline').length).toBeGreaterThanOrEqual(4);
+  it('finds the epinephrine topics for adrenaline, and not the ones that name only norepinephrine', () => {
+    expect(ids(searchTopics(topics, 'adrenaline'))).toEqual(expect.arrayContaining(['acls-cardiac-arrest', 'anaphylaxis-shock', 'croup']));
+    expect(ids(searchTopics(topics, 'adrenaline'))).not.toContain('sepsis-septic-shock');
   });
 });
