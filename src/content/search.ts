@@ -1,9 +1,9 @@
 /**
  * Ranked search over topics, calculator records and drugs for queries typed in Persian,
- * English or both. Pure: the only state is the search configuration registry, a one-entry
- * cache of the drug search and the normalised fields of each record, kept per record object
- * (records are never changed in place, and every publication brings new objects), so typing
- * never normalises the content again.
+ * English or both. Pure: the only state is the search configuration and calculator alias
+ * registries, a one-entry cache of the drug search and the normalised fields of each record, kept
+ * per record object (records are never changed in place, and every publication brings new
+ * objects), so typing never normalises the content again.
  */
 import { matchesInsuranceCode } from './aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from './contentRecords';
