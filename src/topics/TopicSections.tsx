@@ -84,6 +84,28 @@ export function calculatorButtonLabel(calculator: CalculatorRecord): string {
   return (typeof title === 'string' && title.trim() !== '' ? title : String(calculator.id)).replace(/\s+/g, ' ').trim();
 }
 
+const TRAILING_SHORT_NAME = /^(.*\S)\s*(\([^()]+\))$/s;
+const PERSIAN_LETTER = /[\u0600-\u06ff]/;
+
+/** The title, with its short name kept on one line: a wrap inside "(TIMI Risk)" reads as two names. */
+function CalculatorLabel({ label }: { label: string }) {
+  const match = TRAILING_SHORT_NAME.exec(label);
+  if (!match) return <>{isolateLatinRuns(label)}</>;
+  const [, title, shortName] = match;
+  return (
+    <>
+      {isolateLatinRuns(title)}{' '}
+      {PERSIAN_LETTER.test(shortName) ? (
+        <span className="whitespace-nowrap">{isolateLatinRuns(shortName)}</span>
+      ) : (
+        <span dir="ltr" className="whitespace-nowrap">
+          {shortName}
+        </span>
+      )}
+    </>
+  );
+}
+
 export function CalculatorsSection({ calculators, onOpen }: { calculators: readonly CalculatorRecord[]; onOpen: (id: string) => void }) {
   return (
     <section id={SECTION_IDS.calculators} className={CARD}>
@@ -106,7 +128,7 @@ export function CalculatorsSection({ calculators, onOpen }: { calculators: reado
             onClick={() => onOpen(calculator.id)}
             className="rounded-2xl border border-cyan-200 bg-cyan-50 px-3 py-2 text-xs font-bold text-cyan-800 hover:bg-cyan-100 dark:border-cyan-500/30 dark:bg-cyan-500/10 dark:text-cyan-200"
           >
-            {isolateLatinRuns(calculatorButtonLabel(calculator))}
+            <CalculatorLabel label={calculatorButtonLabel(calculator)} />
           </button>
         ))}
       </div>
