@@ -66,6 +66,8 @@ const TOPIC_QUERIES: Row[] = [
 const DRUG_QUERIES: Row[] = [
   ['Coumadin', 'warfarin', []],
   ['کومادین', 'warfarin', []],
+  // On the way to «کومادین».
+  ['کوماد', 'warfarin', []],
   ['لازیکس', 'furosemide', []],
   ['CKD-EPI', null, []],
 ];

@@ -114,6 +114,8 @@ interface PreparedCluster {
 
 interface PreparedConfig {
   abbreviations: [string, string][];
+  /** One-word Persian abbreviations with a Latin expansion (brand and drug names): [word, expansion]. */
+  nameWords: [string, string][];
   clusters: PreparedCluster[];
 }
 
@@ -123,11 +125,15 @@ function preparedConfig(): PreparedConfig {
   const state = getSearchConfig();
   let prepared = preparedConfigs.get(state);
   if (!prepared) {
+    const abbreviations = state.abbreviations
+      .map(([abbreviation, expansion]): [string, string] => [normalizeSearchText(abbreviation), expansion])
+      // A blank abbreviation would match between any two words.
+      .filter(([abbreviation]) => abbreviation !== '');
     prepared = {
-      abbreviations: state.abbreviations
-        .map(([abbreviation, expansion]): [string, string] => [normalizeSearchText(abbreviation), expansion])
-        // A blank abbreviation would match between any two words.
-        .filter(([abbreviation]) => abbreviation !== ''),
+      abbreviations,
+      nameWords: abbreviations
+        .map(([word, expansion]): [string, string] => [word, normalizeSearchText(expansion)])
+        .filter(([word, expansion]) => !word.includes(' ') && PERSIAN_LETTER.test(word) && expansion !== '' && !PERSIAN_LETTER.test(expansion)),
       clusters: state.clusters
         .filter((cluster) => typeof cluster === 'object' && cluster !== null)
         .map((cluster) => {
@@ -871,9 +877,32 @@ function computeDrugSearch(drugs: readonly Drug[], rawQuery: string): DrugSearch
   const isDirect = (drug: Drug) => clusterTargets.has(drug.id) || matchesInsuranceCode(text(drug.id), query);
 
   const matches = scored.filter((drug) => (nameHitSet.size > 0 && nameHitSet.has(drug)) || isDirect(drug));
+  const completed = completedNameHits(drugs, q, new Set(matches));
+  if (completed.length > 0) matches.push(...completed);
   if (nameHitSet.size === 0 && matches.length === 0) return { matches: scored, textOnly: [] };
   const matchSet = new Set(matches);
   return { matches: firstOrdinaryFirst(matches), textOnly: scored.filter((drug) => !matchSet.has(drug)) };
+}
+
+const MIN_COMPLETED_LETTERS = 3;
+
+/**
+ * Drugs named by the Persian brand or drug name the query is the start of: «کوماد» is on its way to
+ * «کومادین», Coumadin, so warfarin shows while the word is typed. Only a single typed word of three
+ * letters or more, and only names, in list order after the other matches.
+ */
+function completedNameHits(drugs: readonly Drug[], q: PreparedQuery, taken: ReadonlySet<Drug>): Drug[] {
+  const word = q.query;
+  if (word.length < MIN_COMPLETED_LETTERS || word.includes(' ') || !PERSIAN_LETTER.test(word)) return [];
+  const expansions = preparedConfig()
+    .nameWords.filter(([name]) => name !== word && name.startsWith(word))
+    .map(([, expansion]) => expansion);
+  if (expansions.length === 0) return [];
+  return drugs.filter((drug) => {
+    if (!isRecord(drug) || taken.has(drug)) return false;
+    const fields = drugFields(drug);
+    return expansions.some((expansion) => fields.tradeNames.includes(expansion) || fields.genericName.startsWith(expansion) || fields.id === expansion);
+  });
 }
 
 /** Drugs split into name matches (best first, an ordinary drug at the head) and text-only mentions. */
