@@ -494,6 +494,11 @@ interface PreparedQuery {
   /** Per token: a word start for a typed token, a whole word for one that comes only from expansions. */
   tokenNeedles: Needle[];
   groups: QueryGroup[];
+  /**
+   * The query is one typed word, matched as it stands: the scorers' own checks then cover every
+   * field, and no second pass over the record is needed.
+   */
+  oneWord: boolean;
   clusters: PreparedCluster[];
   /** The calculator the query names through the alias table, if any. */
   aliasTarget: string | undefined;
@@ -580,13 +585,16 @@ function prepared(
     : NO_COMPOUNDS;
   const expandedOnly = (token: string) => anyExpanded && !typed.has(token);
   const aliases = aliasTargets();
+  const tokenNeedles = tokens.map((token) => (typedTokens === undefined && expandedOnly(token) ? wholeNeedle(token) : startNeedle(token)));
+  const only = groups.length === 1 && groups[0].alternatives.length === 1 ? groups[0].alternatives[0] : [];
   return {
     query,
     phrase: startNeedle(phrase),
     wordRuns: wordRunsOf(phrase),
     tokens,
-    tokenNeedles: tokens.map((token) => (typedTokens === undefined && expandedOnly(token) ? wholeNeedle(token) : startNeedle(token))),
+    tokenNeedles,
     groups,
+    oneWord: phrase === query && only.length === 1 && only[0] === phrase && tokenNeedles.length === 1 && tokenNeedles[0] === phrase,
     clusters,
     aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query),
   };
@@ -662,6 +670,7 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
   if (ladder > 0) answered = true;
   score += ladder;
 
+  let held = false;
   if (tokens.length > 0) {
     let titleHits = 0;
     let summaryHits = 0;
@@ -670,17 +679,27 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
       const summaryHit = holds(fields.shortSummary, needle);
       if (titleHit) titleHits += 1;
       if (summaryHit) summaryHits += 1;
-      if (!titleHit && !summaryHit) {
-        if (holds(fields.keyPoints, needle)) score += 8;
-        else if (holds(fields.conditions, needle)) score += 12;
+      let textHit = titleHit || summaryHit;
+      if (!textHit) {
+        if (holds(fields.keyPoints, needle)) {
+          score += 8;
+          textHit = true;
+        } else if (holds(fields.conditions, needle)) {
+          score += 12;
+          textHit = true;
+        }
       }
-      if (holds(fields.relatedCalculators, needle)) score += 10;
+      if (holds(fields.relatedCalculators, needle)) {
+        score += 10;
+        textHit = true;
+      }
+      held = textHit;
     }
     score += 35 * titleHits + 10 * summaryHits;
     if (titleHits === tokens.length) score += 70;
     else if (tokens.length >= 2 && titleHits + summaryHits >= tokens.length) score += 35;
   }
-  return answered || coversQuery(fields.all, q) ? score : 0;
+  return answered || (q.oneWord ? held || holds(fields.icdCode, phrase) : coversQuery(fields.all, q)) ? score : 0;
 }
 
 function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorFields, q: PreparedQuery): number {
@@ -734,7 +753,8 @@ function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorField
     score += 25 * hits;
     if (hits === tokens.length && tokens.length >= 2) score += 50;
   }
-  return answered || coversQuery(fields.all, q) ? score : 0;
+  // One word: the title, summary and keyword checks above have looked at every field.
+  return answered || (!q.oneWord && coversQuery(fields.all, q)) ? score : 0;
 }
 
 function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): number {
@@ -776,15 +796,21 @@ function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): numb
   if (textRung > 0) answered = true;
   score += textRung;
 
+  let nameHits = 0;
   for (const needle of q.tokenNeedles) {
-    if (holds(fields.names, needle)) score += 30;
+    if (holds(fields.names, needle)) {
+      score += 30;
+      nameHits += 1;
+    }
   }
 
   if (matchesInsuranceCode(text(drug.id), query)) {
     score += 300;
     answered = true;
   }
-  return answered || coversQuery(fields.all, q) ? score : 0;
+  // One word: the name, category, notes and dosing checks above have looked at every field. Words
+  // strewn over a drug's notes with none in its names are no match, as they never were.
+  return answered || (!q.oneWord && nameHits > 0 && coversQuery(fields.all, q)) ? score : 0;
 }
 
 function clustersFor(clusters: readonly SynonymCluster[]): PreparedCluster[] {
