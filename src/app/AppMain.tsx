@@ -34,7 +34,9 @@ interface AppMainProps {
 /** The page under the header: the active tab's screen, and the resuscitation tab kept mounted. */
 export function AppMain({ activeTab, containerRef, trackRef, preview, dialogs, home, calculators, drugs, selectCalculator, selectDrug }: AppMainProps) {
   return (
-    <main ref={containerRef} className="overflow-x-clip pb-[calc(env(safe-area-inset-bottom)+96px)]">
+    // The end of every list scrolls clear of the floating buttons: they stand 80 px up (above the
+    // bottom menu) and are 48 px tall, so the page ends 16 px above their top.
+    <main ref={containerRef} className="overflow-x-clip pb-[calc(env(safe-area-inset-bottom)+144px)]">
       <Suspense fallback={<ModuleLoading />}>
         {activeTab === 'home' && <HomePanel trackRef={trackRef} preview={preview} home={home} />}
         {activeTab === 'calculators' && <CalculatorsPanel trackRef={trackRef} preview={preview} calculators={calculators} selectCalculator={selectCalculator} />}

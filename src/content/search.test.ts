@@ -15,6 +15,7 @@ import {
   searchTopics,
 } from './search';
 import { resetSearchConfig } from './aux/searchConfigRegistry';
+import { applyCalculatorAliases, resetCalculatorAliases } from './aux/calculatorAliasesRegistry';
 
 const ZWNJ = '\u200c';
 
@@ -157,8 +158,9 @@ describe('searchTopics', () => {
       persianAbbreviations: [['ام آی', 'سکته قلبی']],
       synonymClusters: [{ keys: ['سکته قلبی'], targetTopicIds: ['chest-pain-acs'] }],
     });
-    // "سکته" alone is in the stroke title; the cluster lifts the ACS topic above it.
-    expect(ids(searchTopics(topics, 'ام آی'))).toEqual(['chest-pain-acs', 'acute-ischemic-stroke']);
+    // "سکته" alone is in the stroke title, but «قلبی» is nowhere in that topic: a myocardial
+    // infarction does not list the stroke topic.
+    expect(ids(searchTopics(topics, 'ام آی'))).toEqual(['chest-pain-acs']);
     // Target (+150) and a key equal to the query (+60); nothing else of the topic holds the words.
     expect(scoreTopic(acs, 'سکته قلبی', ['سکته', 'قلبی'], matchSynonymClusters('سکته قلبی'))).toBe(210);
   });
@@ -188,6 +190,48 @@ describe('searchCalculators', () => {
   it('boosts a cluster target', () => {
     applySearchConfig({ synonymClusters: [{ keys: ['ریه'], targetCalculatorIds: ['curb_65'] }] });
     expect(ids(searchCalculators(records, 'ریه'))).toEqual(['curb_65', 'wells_pe']);
+  });
+
+  describe('precision', () => {
+    const ckdEpi = { id: 'ckd_epi', titleFa: 'فیلتراسیون گلومرولی', titleEn: 'CKD-EPI eGFR', summary: 'کراتینین', keywords: ['ckd'] };
+    const benzo = { id: 'benzo', titleFa: 'تبدیل دوز', titleEn: 'Benzodiazepine converter', summary: '', keywords: ['diazepam'] };
+    const croup = { id: 'croup', titleFa: 'کروپ', titleEn: 'Croup score', summary: 'ckd نیست', keywords: ['epinephrine', 'ph'] };
+    const coma = { id: 'coma', titleFa: 'معیار کما', titleEn: 'Coma', summary: 'ارزیابی هوشیاری', keywords: [] };
+    const dehydration = { id: 'dehydration', titleFa: 'دهیدراتاسیون', titleEn: 'Dehydration', summary: 'کم آبی کودکان', keywords: ['کم آبی'] };
+    const all: CalculatorRecord[] = [benzo, croup, coma, dehydration, ckdEpi];
+
+    it.each([
+      // "epi" starts no word of "benzodiazepine"; the croup score holds "epi…" and "ckd" apart, not "CKD-EPI".
+      ['CKD-EPI', ['ckd_epi']],
+      // Typed as two words, each may stand anywhere in the record.
+      ['ckd epi', ['ckd_epi', 'croup']],
+      // «کم» starts «کما» and «آبی» ends «ارزیابی»: a record with one word, or a word's end, is no match.
+      ['کم آبی', ['dehydration']],
+      [`کم${ZWNJ}آبی`, ['dehydration']],
+      // A keyword counts inside a query only as a whole word: "ph" is no word of "norepinephrine".
+      ['norepinephrine', []],
+      ['ph', ['croup']],
+      // The start of a word still matches, as the physician types.
+      ['dehyd', ['dehydration']],
+    ])('%j lists %j', (query, expected) => {
+      expect(ids(searchCalculators(all, query))).toEqual(expected);
+    });
+
+    it('puts the calculator an alias names first', () => {
+      applyCalculatorAliases({ 'ckd-epi': 'ckd_epi', croup: 'croup' });
+      expect(ids(searchCalculators(all, 'ckd epi'))[0]).toBe('ckd_epi');
+      expect(ids(searchCalculators([croup, ckdEpi], 'Croup'))).toEqual(['croup']);
+      resetCalculatorAliases();
+    });
+
+    it('matches an expanded abbreviation as whole words, in either of its scripts', () => {
+      applySearchConfig({ persianAbbreviations: [['ام آی', 'انفارکتوس میوکارد mi']] });
+      const killip = { id: 'killip', titleFa: 'کیلیپ پس از انفارکتوس', titleEn: 'Killip', summary: '', keywords: [] };
+      const mild = { id: 'mild', titleFa: 'خفیف', titleEn: 'Mild disease', summary: '', keywords: [] };
+      expect(ids(searchCalculators([mild, killip], 'ام آی'))).toEqual([]);
+      const mi = { id: 'mi', titleFa: 'سکته قلبی', titleEn: 'Acute MI', summary: '', keywords: [] };
+      expect(ids(searchCalculators([mild, killip, mi], 'ام آی'))).toEqual(['mi']);
+    });
   });
 });
 
@@ -258,7 +302,8 @@ describe('searchDrugs', () => {
   });
 
   it('finds a Persian name typed with a space for its zero-width non-joiner, and the category', () => {
-    expect(ids(searchDrugs(drugs, 'اپی نفرین').matches)).toEqual(['epinephrine', 'norepinephrine', 'push_dose_epinephrine']);
+    // «اپی» starts no word of «نوراپی نفرین»: push-dose epinephrine outranks norepinephrine.
+    expect(ids(searchDrugs(drugs, 'اپی نفرین').matches)).toEqual(['epinephrine', 'push_dose_epinephrine', 'norepinephrine']);
     expect(ids(searchDrugs(drugs, 'vasopressor').matches)).toEqual(['epinephrine']);
   });
 });
@@ -322,7 +367,8 @@ describe('drug-name synonyms of the shipped search configuration', () => {
     expect(expected.length + searchDrugs(drugs, name).matches.length).toBeGreaterThan(0);
   });
 
-  it('finds the epinephrine topics for adrenaline', () => {
-    expect(searchTopics(topics, 'adrenaline').length).toBeGreaterThanOrEqual(4);
+  it('finds the epinephrine topics for adrenaline, and not the ones that name only norepinephrine', () => {
+    expect(ids(searchTopics(topics, 'adrenaline'))).toEqual(expect.arrayContaining(['acls-cardiac-arrest', 'anaphylaxis-shock', 'croup']));
+    expect(ids(searchTopics(topics, 'adrenaline'))).not.toContain('sepsis-septic-shock');
   });
 });

@@ -4,6 +4,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import shippedCalculators from '../../content/calculators.json';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
+import { plainText } from '../test/text';
 import { countWords } from './textDirection';
 import { FakeReaderData, READER_TEST_ACCOUNT } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
@@ -79,5 +80,25 @@ describe('related approaches in the shipped reader', () => {
     const section = within(heading.closest('section') as HTMLElement);
     fireEvent.click(section.getByRole('button', { name: 'آمبولی ریه' }));
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 'pulmonary-embolism' }), expect.any(Number));
+  });
+});
+
+describe('related calculators in the shipped reader', () => {
+  it('labels each chest-pain calculator with its own short name', () => {
+    const chestPain = shipped.map(([, topic]) => topic).find((topic) => topic.id === 'chest-pain-acs') as Topic;
+    render(
+      <FakeReaderData content={{ topics: [chestPain], drugs, calculators }}>
+        <TopicDetailView topic={chestPain} onBack={() => undefined} isFavorite={false} onToggleFavorite={() => undefined} />
+      </FakeReaderData>,
+    );
+    const labels = within(document.getElementById('section-calculators') as HTMLElement)
+      .getAllByRole('button')
+      .map((button) => plainText(button.textContent));
+    const titles = new Map(calculators.map((record) => [plainText(record.titleFa), record.id]));
+    expect(labels.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(labels).size).toBe(labels.length);
+    // Every label is a calculator's whole Persian title, with its short name: "(TIMI Risk)", "(ADD-RS)", "(CrCl)".
+    expect(labels.filter((label) => !titles.has(label))).toEqual([]);
+    expect(labels).toEqual(expect.arrayContaining(['امتیاز خطر دیسکسیون آئورت (ADD-RS)', 'کلیرانس کراتینین کاکرافت-گولت (CrCl)']));
   });
 });

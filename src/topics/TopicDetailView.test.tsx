@@ -137,7 +137,7 @@ describe('TopicDetailView sections', () => {
 
     expect(visibleText()).toContain(plainText('۲ علامت هشدار'));
     expect(visibleText()).toContain(plainText('محاسبه‌گرهای بالینی مرتبط (۱)'));
-    expect(screen.getByRole('button', { name: 'امتیاز HEART (HEART)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: (name) => plainText(name) === 'امتیاز HEART (درد قفسه سینه)' })).toBeInTheDocument();
     expect(visibleText()).toContain('ICD: I21.9');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/ACS/);
     expect(await screen.findByRole('dialog', { name: 'درد قفسه سینه (ACS)' })).toBe(page());
@@ -231,7 +231,7 @@ describe('TopicDetailView overlays', () => {
   it('opens a related calculator in the modal hub; the back button closes only it', async () => {
     links.relatedCalculators = [{ id: 'heart', titleFa: 'امتیاز HEART', titleEn: 'HEART Score' }];
     renderReader();
-    fireEvent.click(screen.getByRole('button', { name: 'امتیاز HEART (HEART)' }));
+    fireEvent.click(screen.getByRole('button', { name: (name) => plainText(name) === 'امتیاز HEART' }));
     expect(await screen.findByRole('dialog', { name: 'calculator heart modal' })).toBeInTheDocument();
     act(() => expect(runBackHandler()).toBe(true));
     expect(screen.queryByRole('dialog', { name: 'calculator heart modal' })).toBeNull();

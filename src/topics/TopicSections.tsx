@@ -74,13 +74,36 @@ export function RedFlagsSection({ flags, render }: { flags: readonly string[]; r
   );
 }
 
-/** A calculator button's label: the Persian title before its parenthesis and the first English word. */
+/**
+ * A calculator button's label: the calculator's own Persian title, which ends with its short name
+ * ("(TIMI Risk)", "(ADD-RS)") where it has one. The first word of the English title is no name:
+ * it reads "(Aortic)" or "(Creatinine)" and gives two TIMI scores the same tag.
+ */
 export function calculatorButtonLabel(calculator: CalculatorRecord): string {
-  const persian = (typeof calculator.titleFa === 'string' ? calculator.titleFa : typeof calculator.title === 'string' ? calculator.title : calculator.id)
-    .split('(')[0]
-    .trim();
-  const english = typeof calculator.titleEn === 'string' ? calculator.titleEn.trim().split(/\s+/)[0] : '';
-  return english ? `${persian} (${english})` : persian;
+  const title = typeof calculator.titleFa === 'string' && calculator.titleFa.trim() !== '' ? calculator.titleFa : calculator.title;
+  return (typeof title === 'string' && title.trim() !== '' ? title : String(calculator.id)).replace(/\s+/g, ' ').trim();
+}
+
+const TRAILING_SHORT_NAME = /^(.*\S)\s*(\([^()]+\))$/s;
+const PERSIAN_LETTER = /[\u0600-\u06ff]/;
+
+/** The title, with its short name kept on one line: a wrap inside "(TIMI Risk)" reads as two names. */
+function CalculatorLabel({ label }: { label: string }) {
+  const match = TRAILING_SHORT_NAME.exec(label);
+  if (!match) return <>{isolateLatinRuns(label)}</>;
+  const [, title, shortName] = match;
+  return (
+    <>
+      {isolateLatinRuns(title)}{' '}
+      {PERSIAN_LETTER.test(shortName) ? (
+        <span className="whitespace-nowrap">{isolateLatinRuns(shortName)}</span>
+      ) : (
+        <span dir="ltr" className="whitespace-nowrap">
+          {shortName}
+        </span>
+      )}
+    </>
+  );
 }
 
 export function CalculatorsSection({ calculators, onOpen }: { calculators: readonly CalculatorRecord[]; onOpen: (id: string) => void }) {
@@ -105,7 +128,7 @@ export function CalculatorsSection({ calculators, onOpen }: { calculators: reado
             onClick={() => onOpen(calculator.id)}
             className="rounded-2xl border border-cyan-200 bg-cyan-50 px-3 py-2 text-xs font-bold text-cyan-800 hover:bg-cyan-100 dark:border-cyan-500/30 dark:bg-cyan-500/10 dark:text-cyan-200"
           >
-            {calculatorButtonLabel(calculator)}
+            <CalculatorLabel label={calculatorButtonLabel(calculator)} />
           </button>
         ))}
       </div>

@@ -1,0 +1,89 @@
+/**
+ * The round quick-search and back-to-top buttons float over the lists. At the end of each list,
+ * at the largest text size on a 390 px phone, the last item clears them.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
+import { expect, test } from './support';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
+
+const THEMES = ['light', 'dark'] as const;
+const SHOTS = process.env.QVT_SHOTS_DIR;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  const info = test.info();
+  const path = SHOTS ? `${SHOTS}/${name}.png` : info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const { top, bottom, left, right } = element.getBoundingClientRect();
+    return { top, bottom, left, right };
+  });
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Scrolls to the end of the page, through a list that draws more as it is scrolled, and waits until it settles. */
+async function scrollToEnd(page: Page): Promise<void> {
+  let height = -1;
+  for (let round = 0; round < 40; round += 1) {
+    const next = await page.evaluate(() => {
+      window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' });
+      return document.documentElement.scrollHeight;
+    });
+    if (next === height) break;
+    height = next;
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(400);
+}
+
+async function lastItemClearsButtons(page: Page, items: Locator): Promise<void> {
+  await expect(items.last()).toBeVisible();
+  const last = await box(items.last());
+  for (const name of ['جستجوی سریع', 'بازگشت به بالای صفحه']) {
+    const button = page.getByRole('button', { name, exact: true });
+    if ((await button.count()) === 0) continue;
+    expect(overlaps(last, await box(button)), `${name} covers the last item`).toBe(false);
+  }
+}
+
+for (const theme of THEMES) {
+  test(`lists, ${theme}: the last item of each list clears the floating buttons at the largest text`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    await openHome(page);
+    const nav = page.getByRole('navigation', { name: 'منوی اصلی' });
+
+    await page.locator('#cat-card-cardiology').tap();
+    await page.locator('#cat-chip-approach-all').tap();
+    await expect(page.locator('[id^="topic-card-"]').first()).toBeVisible();
+    await scrollToEnd(page);
+    await shoot(page, `topics-end-${theme}`);
+    await lastItemClearsButtons(page, page.locator('[id^="topic-card-"]'));
+
+    await nav.getByRole('button', { name: 'محاسبات' }).tap();
+    await expect(page.locator('[id^="calc-card-"]').first()).toBeVisible();
+    await scrollToEnd(page);
+    await shoot(page, `calculators-end-${theme}`);
+    await lastItemClearsButtons(page, page.locator('[id^="calc-card-"]'));
+
+
+    await nav.getByRole('button', { name: 'داروها' }).tap();
+    await expect(page.locator('[data-drug-card]').first()).toBeVisible();
+    await scrollToEnd(page);
+    await shoot(page, `drugs-end-${theme}`);
+    await lastItemClearsButtons(page, page.locator('[data-drug-card]'));
+  });
+}

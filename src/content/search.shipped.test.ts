@@ -1,0 +1,105 @@
+// Precision of the search over the shipped content: for each query, the record a physician means
+// comes first and nothing unrelated is listed.
+import shippedCalculators from '../../content/calculators.json';
+import aliasTable from '../../content/aux/calculatorAliases.json';
+import searchConfig from '../../content/aux/searchConfig.json';
+import { applyCalculatorAliases, resetCalculatorAliases } from './aux/calculatorAliasesRegistry';
+import { applySearchConfig, resetSearchConfig, type SearchConfig } from './aux/searchConfigRegistry';
+import type { CalculatorRecord, Drug, Topic } from './contentRecords';
+import { searchCalculators, searchDrugs, searchTopics } from './search';
+
+const calculators = shippedCalculators as CalculatorRecord[];
+const topics = Object.values(import.meta.glob<Topic>('../../content/topics/*.json', { eager: true, import: 'default' }));
+const drugs = Object.values(import.meta.glob<Drug>('../../content/drugs/*.json', { eager: true, import: 'default' }));
+const config = searchConfig as unknown as SearchConfig;
+const ids = (records: readonly { id: string }[]) => records.map((record) => record.id);
+
+beforeEach(() => {
+  applySearchConfig(config);
+  applyCalculatorAliases(aliasTable);
+});
+afterEach(() => {
+  resetSearchConfig();
+  resetCalculatorAliases();
+});
+
+type Row = [query: string, first: string | null, alsoRelated: string[]];
+
+// The calculator search of the hub, and the three suggestions above the topic search.
+const CALCULATOR_QUERIES: Row[] = [
+  ['کم آبی', 'pediatric_dehydration', ['pediatric_fluids']],
+  ['CKD-EPI', 'ckd_epi_2021', ['mdrd_gfr', 'schwartz_pediatric_gfr']],
+  ['norepinephrine', null, []],
+  ['Coumadin', null, []],
+  ['کومادین', null, []],
+  ['wells', 'wells_pe', ['wells_dvt']],
+  ['ولز', 'wells_pe', ['wells_dvt']],
+  ['گلاسکو', 'gcs', ['pediatric_gcs']],
+  ['timi', 'timi_risk', ['timi_stemi']],
+  ['heart score', 'heart', []],
+  ['qsofa', 'qsofa', []],
+  ['سپسیس', 'qsofa', ['sofa_score', 'pediatric_sepsis_sirs', 'news_2']],
+  ['پنومونی', 'curb65', ['psi_port', 'smart_cop']],
+  ['آمبولی ریه', 'wells_pe', ['perc_rule', 'pesi_score']],
+  ['درد قفسه سینه', 'heart', ['timi_risk', 'grace_acs', 'timi_stemi', 'add_rs_aorta', 'killip_class']],
+  ['creatinine clearance', 'crcl_cockcroft', ['mdrd_gfr', 'ckd_epi_2021', 'kdigo_aki', 'schwartz_pediatric_gfr']],
+  ['hyponatremia', 'hyponatremia_deficit', []],
+  ['سوختگی', 'burn_parkland', []],
+  ['stroke', 'nihss', ['aspects_score', 'abcd2_tia', 'cha2ds2_vasc', 'ich_score', 'modified_rankin_scale']],
+];
+
+const TOPIC_QUERIES: Row[] = [
+  ['کم آبی', null, []],
+  // The hyperkalemia topic lists the CKD-EPI calculator among its own.
+  ['CKD-EPI', 'hyperkalemia', []],
+  ['adrenaline', 'acls-cardiac-arrest', ['anaphylaxis-shock', 'croup']],
+  [
+    'سپسیس',
+    'sepsis-septic-shock',
+    [
+      'febrile-neutropenia', 'toxic-shock-syndrome', 'necrotizing-fasciitis-fournier-gangrene', 'urinary-tract-infections-pyelonephritis',
+      'septic-arthritis-acute-hot-joint', 'atrial-fibrillation-rapid-ventricular-response',
+    ],
+  ],
+];
+
+const DRUG_QUERIES: Row[] = [
+  ['Coumadin', 'warfarin', []],
+  ['کومادین', 'warfarin', []],
+  // On the way to «کومادین».
+  ['کوماد', 'warfarin', []],
+  ['لازیکس', 'furosemide', []],
+  ['CKD-EPI', null, []],
+];
+
+function check(found: string[], first: string | null, alsoRelated: string[]) {
+  if (first === null) expect(found).toEqual([]);
+  else expect(found[0]).toBe(first);
+  const allowed = new Set([...(first === null ? [] : [first]), ...alsoRelated]);
+  expect(found.filter((id) => !allowed.has(id))).toEqual([]);
+}
+
+describe('search precision on the shipped content', () => {
+  it.each(CALCULATOR_QUERIES)('calculators for %j', (query, first, alsoRelated) => {
+    check(ids(searchCalculators(calculators, query)), first, alsoRelated);
+  });
+
+  it.each(TOPIC_QUERIES)('topics for %j', (query, first, alsoRelated) => {
+    check(ids(searchTopics(topics, query)), first, alsoRelated);
+  });
+
+  it.each(DRUG_QUERIES)('drugs for %j', (query, first, alsoRelated) => {
+    const { matches, textOnly } = searchDrugs(drugs, query);
+    check(ids([...matches, ...textOnly]), first, alsoRelated);
+  });
+
+  it('finds each shipped drug by the Persian spelling of its brand names', () => {
+    const byBrand = new Map(drugs.flatMap((drug) => (drug.tradeNames ?? []).map((name) => [name.toLowerCase(), drug.id] as const)));
+    const brands = (config.persianAbbreviations ?? []).filter(([, expansion]) => byBrand.has(expansion.toLowerCase()));
+    expect(brands.length).toBeGreaterThanOrEqual(100);
+    const wrong = brands
+      .map(([persian, brand]) => [persian, byBrand.get(brand.toLowerCase()), searchDrugs(drugs, persian).matches[0]?.id] as const)
+      .filter(([, expected, found]) => expected !== found);
+    expect(wrong).toEqual([]);
+  });
+});
