@@ -931,6 +931,18 @@ function completedNameHits(drugs: readonly Drug[], q: PreparedQuery, taken: Read
   });
 }
 
+/**
+ * The Latin names a Persian brand or drug name stands for when the typed word is its start
+ * («کوماد» → coumadin), for searches that look in Latin names only, such as the checkers'.
+ */
+export function persianNameExpansions(rawQuery: string): string[] {
+  const word = normalizeSearchText(rawQuery);
+  if (word.length < MIN_COMPLETED_LETTERS || word.includes(' ') || !PERSIAN_LETTER.test(word)) return [];
+  return preparedConfig()
+    .nameWords.filter(([name]) => name.startsWith(word))
+    .map(([, expansion]) => expansion);
+}
+
 /** Drugs split into name matches (best first, an ordinary drug at the head) and text-only mentions. */
 export function searchDrugs(drugs: readonly Drug[], rawQuery: string): DrugSearchResult {
   if (drugCache && drugCache.drugs === drugs && drugCache.rawQuery === rawQuery) return drugCache.result;

@@ -1,11 +1,12 @@
 /**
  * The drug search of the two checker dialogs: the query and the names lower-cased, Arabic yeh and
  * kaf read as the Persian letters, a zero-width non-joiner as a space; a plain substring test, so
- * no typed character means more than itself.
+ * no typed character means more than itself, and a Persian brand spelling also looks for its Latin name.
  */
 import type { Drug } from '../content/contentRecords';
 import { drugEnglishName, drugPersianName } from './drugNames';
 import { foldArabicLetters, textOf, textsOf } from '../content/drugTextMatch';
+import { persianNameExpansions } from '../content/search';
 
 export const CHECKER_QUERY_MIN_CHARS = 2;
 export const CHECKER_MAX_RESULTS = 10;
@@ -65,9 +66,11 @@ export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug)
 export function searchCheckerDrugs(entries: readonly CheckerSearchEntry[], query: string, selectedIds: ReadonlySet<string>): Drug[] {
   const needle = foldForSearch(query.trim());
   if (needle.length < CHECKER_QUERY_MIN_CHARS) return [];
+  // A Persian spelling of a brand («کومادین») finds the drug by its Latin trade name.
+  const needles = [needle, ...persianNameExpansions(query)];
   const results: Drug[] = [];
   for (const { drug, texts } of entries) {
-    if (selectedIds.has(drug.id) || !texts.some((text) => text.includes(needle))) continue;
+    if (selectedIds.has(drug.id) || !texts.some((text) => needles.some((each) => text.includes(each)))) continue;
     results.push(drug);
     if (results.length === CHECKER_MAX_RESULTS) break;
   }
