@@ -50,6 +50,25 @@ test('burn plan: a cleared weight asks for it; no 0 mL plan and no urine target 
   await closeWithBackKey(page, screen, 'burn_parkland');
 });
 
+test('burn plan: "1,000" mL given before is refused as a thousands separator, never read as 1 mL', async ({ page }, testInfo) => {
+  const screen = await openCalculator(page, 'سوختگی', 'burn_parkland');
+  await burnWithArea(screen);
+  const given = screen.getByLabel(/مایع پیش‌بیمارستانی/);
+
+  await typeInto(given, '1,000');
+  await expect(given).toHaveValue('1,000');
+  await expect(given).toHaveAttribute('aria-invalid', 'true');
+  await expectReads(screen, 'جداکننده هزارگان ننویسید');
+  // Read as 1 mL it would leave 1,749 mL for the first 8 h.
+  await expectNotReads(screen, '1,749');
+  await shotAt(page, given, testInfo, 'burn-given-grouped');
+
+  await typeInto(given, '1000');
+  await expectNotReads(screen, 'جداکننده هزارگان ننویسید');
+  await expectReads(screen, '750 mL (پس از کسر', '1,000 mL پیش‌بیمارستانی کسر شد');
+  await closeWithBackKey(page, screen, 'burn_parkland');
+});
+
 test('creatinine clearance: a weight of 900 gives no "CrCl 231" and names its bound', async ({ page }, testInfo) => {
   const screen = await openCalculator(page, 'کلیرانس کراتینین', 'crcl_cockcroft');
   await expectReads(screen, '65mL/min');

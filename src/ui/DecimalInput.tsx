@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type FocusEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { toPersianDigits } from '../utils/digits';
-import { decimalEntryValue, normalizeDecimalText, readDecimalEntry, type DecimalBounds, type RefusedEntry } from './decimalText';
+import { decimalEntryValue, foldTypedDecimal, normalizeDecimalText, readDecimalEntry, type DecimalBounds, type RefusedEntry } from './decimalText';
 
 export { normalizeDecimalText, readDecimalEntry };
 
@@ -89,6 +89,8 @@ function refusalNotice(reason: RefusedEntry, bounds: DecimalBounds, unit: string
       return 'عدد منفی پذیرفته نیست';
     case 'notNumber':
       return 'فقط عدد وارد کنید';
+    case 'grouped':
+      return 'جداکننده هزارگان ننویسید';
   }
 }
 
@@ -197,7 +199,7 @@ export function DecimalInput({
     typedSinceFocus.current = true;
     // The text stays as typed (digits folded): a refused character is shown with its notice,
     // never dropped from the middle so that "1e3" would read as 13.
-    const folded = normalizeDecimalText(raw);
+    const folded = foldTypedDecimal(raw);
     setText(folded);
     onChangeValue(decimalEntryValue(readDecimalEntry(folded, bounds)));
   };

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { DecimalInput, type DecimalInputProps } from '../../ui/DecimalInput';
-import { decimalEntryValue, normalizeDecimalText, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
+import { decimalEntryValue, foldTypedDecimal, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
 import { isolateLatinRuns } from '../../utils/textFormatter';
 import { formatNumber } from './format';
 import { Ltr } from './Ltr';
@@ -173,8 +173,8 @@ export function readTypedNumberOrNaN(text: string | null | undefined): number {
  * null for a keystroke that would make it anything else: such a keystroke leaves the field as it was.
  */
 export function acceptUnsignedDecimal(text: string | null | undefined): string | null {
-  const folded = normalizeDecimalText(text ?? '');
-  return /^\d*\.?\d*$/.test(folded) ? folded : null;
+  const folded = foldTypedDecimal(text ?? '');
+  return /^\d*[.,]?\d*$/.test(folded) ? folded : null;
 }
 
 export interface TextNumberFieldProps {
