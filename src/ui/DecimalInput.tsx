@@ -208,9 +208,9 @@ export function DecimalInput({
     setFocused(false);
     const left = readDecimalEntry(text, bounds);
     if (left.kind === 'value') {
-      // 12. becomes 12, 007 becomes 7.
+      // 12. becomes 12, 007 becomes 7. A field only visited reports nothing: it was not entered.
       setText(textForValue(left.value));
-      onChangeValue(left.value);
+      if (typedSinceFocus.current) onChangeValue(left.value);
     } else if (left.kind === 'empty' || left.kind === 'unfinished') {
       if (forceFallbackOnBlur && fallbackValue !== undefined && Number.isFinite(fallbackValue)) {
         setText(textForValue(fallbackValue));

@@ -1,15 +1,39 @@
 import type { LucideIcon } from 'lucide-react';
 import { RotateCcw } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
+import { ExampleNotice, ExampleScope, useExampleLabels, useExampleNoticeClaimed } from './example';
 import { Ltr } from './Ltr';
 import { toneClasses, type Tone } from './tones';
 
-/** The column of cards every calculator screen is drawn in. */
+/**
+ * The column of cards every calculator screen is drawn in; it keeps the screen's register of
+ * inputs still holding the worked example.
+ */
 export function CalculatorScreen({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <div dir="rtl" className="flex flex-col gap-4 text-right" aria-label={label}>
-      {children}
-    </div>
+    <ExampleScope>
+      <div dir="rtl" className="flex flex-col gap-4 text-right" aria-label={label}>
+        <ScreenCards>{children}</ScreenCards>
+      </div>
+    </ExampleScope>
+  );
+}
+
+/**
+ * The screen's cards; a screen whose result is drawn without a result card gets the example
+ * notice under its header, so no example result goes unsaid.
+ */
+function ScreenCards({ children }: { children: ReactNode }) {
+  const labels = useExampleLabels();
+  const claimed = useExampleNoticeClaimed();
+  if (labels.length === 0 || claimed) return <>{children}</>;
+  const cards = Children.toArray(children);
+  return (
+    <>
+      {cards.slice(0, 1)}
+      <ExampleNotice labels={labels} />
+      {cards.slice(1)}
+    </>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode, type RefObject } from 'react';
 import { DecimalInput, type DecimalInputProps } from '../../ui/DecimalInput';
 import { decimalEntryValue, foldTypedDecimal, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
 import { isolateLatinRuns } from '../../utils/textFormatter';
+import { ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { formatNumber } from './format';
 import { Ltr } from './Ltr';
 import { toneClasses, type Tone } from './tones';
@@ -31,12 +32,27 @@ function FieldUnit({ unit }: { unit: ReactNode }) {
 }
 
 /** A field's label, with its status text (if any) at the other end in the status tone. */
-function FieldLabel({ fieldId, label, status, statusTone }: { fieldId: string; label: ReactNode; status?: ReactNode; statusTone: Tone }) {
+function FieldLabel({
+  fieldId,
+  label,
+  status,
+  statusTone,
+  example = false,
+  labelRef,
+}: {
+  fieldId: string;
+  label: ReactNode;
+  status?: ReactNode;
+  statusTone: Tone;
+  example?: boolean;
+  labelRef?: RefObject<HTMLLabelElement | null>;
+}) {
   return (
     <div className="flex items-start justify-between gap-2">
-      <label htmlFor={fieldId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+      <label ref={labelRef} htmlFor={fieldId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
         {label}
       </label>
+      {example && <ExampleMark />}
       {status !== undefined && status !== null && (
         <span data-status-tone={statusTone} className={`max-w-[50%] text-left text-[11px] font-bold leading-6 ${toneClasses(statusTone).text}`}>
           {status}
@@ -47,17 +63,23 @@ function FieldLabel({ fieldId, label, status, statusTone }: { fieldId: string; l
 }
 
 const FIELD_CLASS = 'px-3 py-2.5 font-mono text-base font-bold text-slate-900 outline-none dark:text-white';
+// The worked example's value, drawn muted until the physician enters one.
+const EXAMPLE_FIELD_CLASS = 'px-3 py-2.5 font-mono text-base font-bold text-slate-400 outline-none dark:text-slate-500';
 
 /** One labelled number over the app's `DecimalInput`; the label is tied to the field. */
 export function NumberField({ label, unit, status, statusTone = 'slate', hint, hintTone, id, inputClassName = '', ...input }: NumberFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
+  const labelRef = useRef<HTMLLabelElement>(null);
+  // An empty field holds no example to pass off as the patient's.
+  const example = isExampleSetter(input.onChangeValue) && typeof input.value === 'number' && Number.isFinite(input.value);
+  useExampleInput(example, labelRef);
   return (
-    <div className="flex flex-col gap-1.5">
-      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} />
+    <div className="flex flex-col gap-1.5" data-example={example || undefined}>
+      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} example={example} labelRef={labelRef} />
       <DecimalInput
         id={fieldId}
-        className={`${FIELD_CLASS} ${unit ? 'pl-16' : ''} ${inputClassName}`}
+        className={`${example ? EXAMPLE_FIELD_CLASS : FIELD_CLASS} ${unit ? 'pl-16' : ''} ${inputClassName}`}
         unitLabel={typeof unit === 'string' ? unit : undefined}
         adornment={unit ? <FieldUnit unit={unit} /> : undefined}
         {...input}
