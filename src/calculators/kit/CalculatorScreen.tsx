@@ -26,12 +26,12 @@ export function CalculatorScreen({ children, label }: { children: ReactNode; lab
 function ScreenCards({ children }: { children: ReactNode }) {
   const labels = useExampleLabels();
   const claimed = useExampleNoticeClaimed();
-  if (labels.length === 0 || claimed) return <>{children}</>;
+  // One shape whether or not the notice shows, so no card is drawn anew (and no field loses its text).
   const cards = Children.toArray(children);
   return (
     <>
       {cards.slice(0, 1)}
-      <ExampleNotice labels={labels} />
+      {labels.length > 0 && !claimed && <ExampleNotice key="example-notice" labels={labels} />}
       {cards.slice(1)}
     </>
   );

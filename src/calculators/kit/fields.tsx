@@ -52,12 +52,12 @@ function FieldLabel({
       <label ref={labelRef} htmlFor={fieldId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
         {label}
       </label>
-      {example && <ExampleMark />}
       {status !== undefined && status !== null && (
         <span data-status-tone={statusTone} className={`max-w-[50%] text-left text-[11px] font-bold leading-6 ${toneClasses(statusTone).text}`}>
           {status}
         </span>
       )}
+      {example && <ExampleMark />}
     </div>
   );
 }

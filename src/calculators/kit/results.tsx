@@ -131,6 +131,8 @@ export interface NoticeProps {
  * card, or (where the screen says so) the amber notice with its icon. Announced as a status.
  */
 export function IncompleteNotice({ variant, children, title, icon }: NoticeProps & { variant: 'slate' | 'amber' }) {
+  // It stands in place of a result: the screen needs no example notice of its own for it.
+  useClaimExampleNotice();
   if (variant === 'slate') {
     return (
       <div role="status" data-incomplete="" data-tone="slate" className={`rounded-3xl border p-4 text-center text-xs leading-6 text-slate-600 dark:text-slate-300 ${toneClasses('slate').card}`}>
