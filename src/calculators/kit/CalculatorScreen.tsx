@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { RotateCcw } from 'lucide-react';
 import { Children, type ReactNode } from 'react';
-import { ExampleNotice, ExampleScope, useExampleLabels, useExampleNoticeClaimed } from './example';
+import { ExampleNotice, ExampleScope, startExampleRound, useExampleLabels, useExampleNoticeClaimed } from './example';
 import { Ltr } from './Ltr';
 import { toneClasses, type Tone } from './tones';
 
@@ -188,7 +188,10 @@ export function ResetButton({ onReset, label = 'تنظیم مجدد', title, ico
   return (
     <button
       type="button"
-      onClick={onReset}
+      onClick={() => {
+        onReset();
+        startExampleRound();
+      }}
       title={title}
       aria-label={iconOnly === true ? label : undefined}
       className="flex shrink-0 items-center gap-1 rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"

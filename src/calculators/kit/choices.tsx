@@ -38,6 +38,8 @@ export interface OptionGroupProps<T extends string | number | boolean> {
   labelHidden?: boolean;
   /** Buttons per row on a wide screen, where `columns` holds on a narrow one. */
   wideColumns?: 2 | 3 | 4;
+  /** A setting of the screen (a unit, a view, a method), not a finding: never marked as an example. */
+  setting?: boolean;
 }
 
 /** The look of a control that takes no taps. */
@@ -67,17 +69,20 @@ export function OptionGroup<T extends string | number | boolean>({
   centered = false,
   labelHidden = false,
   wideColumns,
+  setting = false,
 }: OptionGroupProps<T>) {
   // A legend wrapped beside its aside no longer names the fieldset, so the caption names it by id.
   const captionId = useId();
   const captionRef = useRef<HTMLLegendElement & HTMLSpanElement>(null);
-  const example = isExampleSetter(onChange);
+  // A step that cannot be assessed now keeps its choice but is no input of the result.
+  const example = !setting && !disabled && isExampleSetter(onChange);
   useExampleInput(example, captionRef);
   return (
     <fieldset
       aria-labelledby={captionId}
       disabled={disabled}
       data-example={example || undefined}
+      data-setting={setting || undefined}
       className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}
     >
       {labelHidden ? (
@@ -186,7 +191,7 @@ export function CheckRow({
 }: CheckRowProps) {
   // An unticked criterion reads as absent, not as an example; a tick the example set is one.
   const labelRef = useRef<HTMLSpanElement>(null);
-  const example = checked && isExampleSetter(onChange);
+  const example = checked && !disabled && isExampleSetter(onChange);
   useExampleInput(example, labelRef);
   return (
     <button
@@ -324,7 +329,10 @@ export function SwitchCard({ label, description, aside, ...button }: SwitchCardP
   const example = button.checked && isExampleSetter(button.onChange);
   useExampleInput(example, titleRef);
   return (
-    <div className="flex flex-col gap-2 rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50">
+    <div
+      data-example={example || undefined}
+      className="flex flex-col gap-2 rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50"
+    >
       <div className="flex items-start justify-between gap-2">
         <span id={titleId} ref={titleRef} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
           {label}
@@ -401,7 +409,7 @@ export interface UnitSwitchProps<T extends string> {
 export function UnitSwitch<T extends string>({ label, options, value, onChange, tone = 'sky' }: UnitSwitchProps<T>) {
   const classes = toneClasses(tone);
   return (
-    <span role="radiogroup" aria-label={label} className="inline-flex gap-1" dir="ltr">
+    <span role="radiogroup" aria-label={label} data-setting="" className="inline-flex gap-1" dir="ltr">
       {options.map((option) => {
         const active = option.value === value;
         return (

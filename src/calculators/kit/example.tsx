@@ -1,4 +1,18 @@
-import { createContext, useCallback, useContext, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
 /*
  * A screen opens on a worked example. Until the physician enters an input, it still holds the
@@ -155,14 +169,44 @@ export function ExampleMark() {
 /** Classes of a result's content drawn from example values: muted, its tone colours too. */
 export const EXAMPLE_MUTED_CLASS = 'opacity-60 grayscale';
 
+// Every press of a screen's reset control starts a new round: an input set before it holds the
+// example again (the reset itself sets the example's values, which must not count as entered).
+let resetRound = 0;
+const roundListeners = new Set<() => void>();
+
+/** Called by the kit's reset controls after the screen's own reset. */
+export function startExampleRound(): void {
+  resetRound += 1;
+  roundListeners.forEach((listener) => listener());
+}
+
+function subscribeRound(listener: () => void): () => void {
+  roundListeners.add(listener);
+  return () => roundListeners.delete(listener);
+}
+
+const readRound = () => resetRound;
+
 /**
- * `useState` for a screen off the input records: its setter carries the example mark until the
- * first set, and `reset` makes the input an example again.
+ * `useState` for an input of a screen off the input records: its setter carries the example mark
+ * until the first set, and the screen's reset control makes the input an example again.
  */
-export function useExampleState<T>(initial: T): [T, (value: T) => void, () => void] {
-  const [state, setState] = useState({ value: initial, touched: false });
-  const set = useCallback((value: T) => setState({ value, touched: true }), []);
+export function useExampleState<T>(initial: T): [T, Dispatch<SetStateAction<T>>] {
+  const round = useSyncExternalStore(subscribeRound, readRound, readRound);
+  const [state, setState] = useState<{ value: T; round: number | null }>({ value: initial, round: null });
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (action) =>
+      setState((current) => ({
+        value: typeof action === 'function' ? (action as (previous: T) => T)(current.value) : action,
+        round: readRound(),
+      })),
+    [],
+  );
   const marked = useMemo(() => asExampleSetter(set), [set]);
-  const reset = useCallback(() => setState({ value: initial, touched: false }), [initial]);
-  return [state.value, state.touched ? set : marked, reset];
+  return [state.value, state.round === round ? set : marked];
+}
+
+/** A screen's own handler of an input, marked as the example's while that input's setter is. */
+export function exampleHandler<F extends Setter>(inputSetter: unknown, handler: F): F {
+  return isExampleSetter(inputSetter) ? asExampleSetter(handler) : handler;
 }

@@ -23,10 +23,12 @@ export function YesNoRow({ question, value, onChange, yesTone = 'sky', yesLabel 
   const questionId = useId();
   const questionRef = useRef<HTMLSpanElement>(null);
   // A "no" is how a finding reads until ticked; a "yes" the example set is an example.
-  const example = value && isExampleSetter(onChange);
+  const example = value && !disabled && isExampleSetter(onChange);
   useExampleInput(example, questionRef);
   return (
-    <div className="flex items-center justify-between gap-3 rounded-2xl border border-slate-200 bg-white px-3 py-2.5 dark:border-slate-700 dark:bg-slate-900">
+    <div
+      data-example={example || undefined}
+      className="flex items-center justify-between gap-3 rounded-2xl border border-slate-200 bg-white px-3 py-2.5 dark:border-slate-700 dark:bg-slate-900">
       <span id={questionId} ref={questionRef} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
         {question}
       </span>

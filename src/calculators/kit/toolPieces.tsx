@@ -5,7 +5,7 @@
 import { ChevronDown, RotateCcw } from 'lucide-react';
 import { useId, useRef, type ReactNode } from 'react';
 import { isolateLatinRuns } from '../../utils/textFormatter';
-import { ExampleMark, isExampleSetter, useExampleInput } from './example';
+import { ExampleMark, isExampleSetter, startExampleRound, useExampleInput } from './example';
 
 /** One option of a `NumberSelectField`: the number it stands for and its caption. */
 export interface NumberSelectOption {
@@ -83,7 +83,10 @@ export function ToolResetButton({ label, title, onReset }: { label: string; titl
   return (
     <button
       type="button"
-      onClick={onReset}
+      onClick={() => {
+        onReset();
+        startExampleRound();
+      }}
       title={title}
       className="flex shrink-0 items-center gap-1 self-start rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"
     >
