@@ -166,6 +166,25 @@ export function ExampleMark() {
   );
 }
 
+/**
+ * A screen's own control of one input (rows drawn by the screen): marked, and reported by its
+ * caption, while its setter is the example's.
+ */
+export function ExampleGroup({ setter, caption, children }: { setter: unknown; caption: string; children: ReactNode }) {
+  const captionRef = useRef<HTMLSpanElement>(null);
+  const example = isExampleSetter(setter);
+  useExampleInput(example, captionRef);
+  return (
+    <div data-example={example || undefined} className="flex flex-col gap-2">
+      <span ref={captionRef} className="sr-only">
+        {caption}
+      </span>
+      {example && <ExampleMark />}
+      {children}
+    </div>
+  );
+}
+
 /** Classes of a result's content drawn from example values: muted, its tone colours too. */
 export const EXAMPLE_MUTED_CLASS = 'opacity-60 grayscale';
 

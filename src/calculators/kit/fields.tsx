@@ -218,9 +218,12 @@ export interface TextNumberFieldProps {
 export function TextNumberField({ label, value, onChangeText, placeholder, unit, hint, id, status, statusTone = 'slate', unsignedDecimal = false }: TextNumberFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
+  const labelRef = useRef<HTMLLabelElement>(null);
+  const example = isExampleSetter(onChangeText) && value.trim() !== '';
+  useExampleInput(example, labelRef);
   return (
-    <div className="flex flex-col gap-1.5">
-      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} />
+    <div className="flex flex-col gap-1.5" data-example={example || undefined}>
+      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} example={example} labelRef={labelRef} />
       <div className="relative">
         <input
           id={fieldId}
@@ -233,7 +236,7 @@ export function TextNumberField({ label, value, onChangeText, placeholder, unit,
             const text = unsignedDecimal ? acceptUnsignedDecimal(event.target.value) : event.target.value;
             if (text !== null) onChangeText(text);
           }}
-          className={`w-full rounded-xl border border-slate-300 bg-white text-center dark:border-slate-700 dark:bg-slate-900 ${FIELD_CLASS} ${unit ? 'pl-16' : ''}`}
+          className={`w-full rounded-xl border border-slate-300 bg-white text-center dark:border-slate-700 dark:bg-slate-900 ${example ? EXAMPLE_FIELD_CLASS : FIELD_CLASS} ${unit ? 'pl-16' : ''}`}
         />
         {unit && <FieldUnit unit={unit} />}
       </div>

@@ -139,7 +139,7 @@ function enterEveryExample(harness: ScreenHarness): void {
 }
 
 /** The smoke tests of one group of calculator ids. */
-export function smokeTestScreens(ids: readonly string[], optional: OptionalFields = {}): void {
+export function smokeTestScreens(ids: readonly string[], optional: OptionalFields = {}, exampleExempt: Readonly<Record<string, string>> = {}): void {
   it.each(ids)('%s survives every awkward entry', async (id) => {
     const errors: unknown[] = [];
     const spy = vi.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
@@ -175,7 +175,7 @@ export function smokeTestScreens(ids: readonly string[], optional: OptionalField
     }
   });
 
-  it.each(ids)('%s says while its result rests on example inputs, and stops once each is entered', async (id) => {
+  it.each(ids.filter((id) => !Object.hasOwn(exampleExempt, id)))('%s says while its result rests on example inputs, and stops once each is entered', async (id) => {
     const harness = await open(id);
     const root = harness.container;
     const faults = unmarkedExamples(root).map((input) => `${input}: opens on a value not marked as the example's`);
