@@ -90,15 +90,14 @@ export function OptionGroup<T extends string | number | boolean>({
           <legend id={captionId} ref={captionRef} className="sr-only">
             {label}
           </legend>
-          {example && <ExampleMark />}
         </>
       ) : (
         <div className="flex items-start justify-between gap-2">
           <span id={captionId} ref={captionRef} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
             {label}
           </span>
-          {example && <ExampleMark />}
           {aside}
+          {example && <ExampleMark />}
         </div>
       )}
       <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]} ${wideColumns ? WIDE_COLUMNS[wideColumns] : ''}`}>
@@ -138,6 +137,7 @@ export function OptionGroup<T extends string | number | boolean>({
           );
         })}
       </div>
+      {labelHidden && example && <ExampleMark />}
     </fieldset>
   );
 }
