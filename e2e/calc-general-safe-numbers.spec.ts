@@ -13,7 +13,8 @@ const NO_PLAN = 'برنامه مایع‌درمانی محاسبه نشد:';
 /** The burn screen with 25 % set on the manual slider, just after the burn, nothing given before: the plan for 70 kg. */
 async function burnWithArea(screen: Locator): Promise<void> {
   await screen.getByRole('radio', { name: 'ورود دستی' }).click();
-  await expectReads(screen, NO_PLAN, 'زمان سپری‌شده از حادثه');
+  // The volumes show at once; the hourly rates wait for the time and the fluid given.
+  await expectReads(screen, '3,500سی‌سی (mL) رینگر', 'سرعت انفوزیون ساعتی محاسبه نشد:', 'زمان سپری‌شده از حادثه');
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
   await typeInto(screen.getByLabel(/مایع پیش‌بیمارستانی/), '۰');
   await expectReads(screen, '3,500سی‌سی (mL) رینگر', '35 تا 53 mL/hr');
