@@ -144,8 +144,8 @@ export function exampleNoticeText(labels: readonly string[]): string {
 /** The amber notice a result carries while any input is still the example's. */
 export function ExampleNotice({ labels }: { labels: readonly string[] }) {
   return (
+    // Not a status of its own: the result card around it is announced as it changes.
     <p
-      role="status"
       data-example-notice=""
       className="rounded-2xl border border-amber-300 bg-amber-50 px-3 py-2 text-xs font-bold leading-6 text-amber-900 dark:border-amber-500/50 dark:bg-amber-950/40 dark:text-amber-200"
     >
