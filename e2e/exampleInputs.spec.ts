@@ -73,4 +73,16 @@ for (const theme of ['light', 'dark'] as const) {
     await tool.getByLabel(/واکنش مردمک/).selectOption({ index: 1 });
     await expect(tool.locator(NOTICE)).toHaveCount(0);
   });
+
+  test(`burns: the 24 h volume shows from weight, area and factor, the manual 25 % and the weight named as examples (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const screen = await openCalculator(page, 'سوختگی', 'burn_parkland');
+    await screen.getByRole('radio', { name: 'ورود دستی' }).click();
+    await expectReads(screen, '3,500سی‌سی (mL) رینگر', '1,750 mL (۵۰٪)', 'سرعت انفوزیون ساعتی محاسبه نشد:');
+    const said = await noticeText(screen);
+    expect(said).toContain('وزن بیمار');
+    expect(said).toContain('درصد کل سطح سوخته');
+    await shotAt(page, screen.locator(NOTICE), testInfo, `burn-volumes-example-${theme}`);
+  });
 }
+
