@@ -40,12 +40,20 @@ export function isExampleSetter(setter: unknown): boolean {
 
 interface ExampleRegistry {
   put: (id: string, element: HTMLElement | null) => void;
-  claim: (id: string, on: boolean) => void;
+  /** A result frame (`carries`: it draws the notice) or a notice standing in a result's place. */
+  claim: (id: string, on: boolean, carries: boolean) => void;
+}
+
+interface Claims {
+  /** Whether anything stands in the result's place. */
+  any: boolean;
+  /** The first result frame drawn: the one that carries the notice. */
+  carrier: string | null;
 }
 
 const RegistryContext = createContext<ExampleRegistry | null>(null);
 const LabelsContext = createContext<readonly string[]>([]);
-const ClaimedContext = createContext(false);
+const ClaimedContext = createContext<Claims>({ any: false, carrier: null });
 
 /** A label as the notice lists it: its text without the closing colon. */
 function labelText(element: HTMLElement): string {
@@ -67,9 +75,10 @@ function inDocumentOrder(a: HTMLElement, b: HTMLElement): number {
  */
 export function ExampleScope({ children }: { children: ReactNode }) {
   const elements = useRef(new Map<string, HTMLElement>());
-  const claims = useRef(new Set<string>());
+  const carriers = useRef(new Set<string>());
+  const places = useRef(new Set<string>());
   const [labels, setLabels] = useState<readonly string[]>([]);
-  const [claimed, setClaimed] = useState(false);
+  const [claimed, setClaimed] = useState<Claims>({ any: false, carrier: null });
 
   const refresh = useCallback(() => {
     const next = [...elements.current.values()].sort(inDocumentOrder).map(labelText).filter((text) => text !== '');
@@ -85,10 +94,13 @@ export function ExampleScope({ children }: { children: ReactNode }) {
         else elements.current.delete(id);
         if (had !== element || element) refresh();
       },
-      claim: (id, on) => {
-        if (on) claims.current.add(id);
-        else claims.current.delete(id);
-        setClaimed(claims.current.size > 0);
+      claim: (id, on, carries) => {
+        const set = carries ? carriers.current : places.current;
+        if (on) set.add(id);
+        else set.delete(id);
+        const any = carriers.current.size + places.current.size > 0;
+        const carrier = carriers.current.values().next().value ?? null;
+        setClaimed((current) => (current.any === any && current.carrier === carrier ? current : { any, carrier }));
       },
     }),
     [refresh],
@@ -122,18 +134,25 @@ export function useExampleLabels(): readonly string[] {
   return useContext(LabelsContext);
 }
 
-/** Marks a result frame as the one that carries the notice, so the screen draws no notice of its own. */
-export function useClaimExampleNotice(): void {
+/**
+ * Marks a result frame (`carries`) or a notice standing in the result's place, so the screen draws
+ * no notice of its own; of several result frames, the first drawn carries the notice. Returns
+ * whether this one carries it.
+ */
+export function useClaimExampleNotice(carries = true): boolean {
   const registry = useContext(RegistryContext);
+  const claimed = useContext(ClaimedContext);
   const id = useId();
   useLayoutEffect(() => {
-    registry?.claim(id, true);
-    return () => registry?.claim(id, false);
-  }, [registry, id]);
+    registry?.claim(id, true, carries);
+    return () => registry?.claim(id, false, carries);
+  }, [registry, id, carries]);
+  // Outside a screen's register (a piece drawn alone) the frame carries its own notice.
+  return registry === null || claimed.carrier === id;
 }
 
 export function useExampleNoticeClaimed(): boolean {
-  return useContext(ClaimedContext);
+  return useContext(ClaimedContext).any;
 }
 
 /** The notice text: which inputs are still the example's. */

@@ -41,7 +41,7 @@ const OUTLINES: Readonly<Record<Tone, string>> = {
  */
 export function ResultCard({ tone, title, icon: Icon, action, outline, children }: ResultCardProps) {
   const examples = useExampleLabels();
-  useClaimExampleNotice();
+  const carries = useClaimExampleNotice();
   const example = examples.length > 0;
   const classes = toneClasses(example ? 'slate' : tone);
   return (
@@ -52,7 +52,7 @@ export function ResultCard({ tone, title, icon: Icon, action, outline, children 
       data-example={example || undefined}
       className={`rounded-3xl border p-4 shadow-sm ${classes.card} ${outline && !example ? OUTLINES[outline] : ''}`}
     >
-      {example && (
+      {example && carries && (
         <div className="mb-3">
           <ExampleNotice labels={examples} />
         </div>
@@ -132,7 +132,7 @@ export interface NoticeProps {
  */
 export function IncompleteNotice({ variant, children, title, icon }: NoticeProps & { variant: 'slate' | 'amber' }) {
   // It stands in place of a result: the screen needs no example notice of its own for it.
-  useClaimExampleNotice();
+  useClaimExampleNotice(false);
   if (variant === 'slate') {
     return (
       <div role="status" data-incomplete="" data-tone="slate" className={`rounded-3xl border p-4 text-center text-xs leading-6 text-slate-600 dark:text-slate-300 ${toneClasses('slate').card}`}>

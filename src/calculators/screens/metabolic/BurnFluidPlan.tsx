@@ -167,11 +167,11 @@ function VolumeOnlyPlan({ inputs, missing }: { inputs: BurnPlanInputs & { weight
 /** The plan's figures, with the example notice over them and muted while an input is still the example's. */
 function ExampleFigures({ children }: { children: ReactNode }) {
   const examples = useExampleLabels();
-  useClaimExampleNotice();
+  const carries = useClaimExampleNotice();
   if (examples.length === 0) return <>{children}</>;
   return (
     <div className="flex flex-col gap-3" data-example="">
-      <ExampleNotice labels={examples} />
+      {carries && <ExampleNotice labels={examples} />}
       <div className={EXAMPLE_MUTED_CLASS}>{children}</div>
     </div>
   );
