@@ -153,8 +153,14 @@ export function IncompleteNotice({ variant, children, title, icon }: NoticeProps
 /** A box in one tone with an icon and an optional bold heading: warnings, analyses, alarms. */
 export function Callout({ tone, icon: Icon = Info, title, children }: NoticeProps & { tone: Tone }) {
   const classes = toneClasses(tone);
+  // Advice drawn from the screen's values is muted with the result while any is still the example's.
+  const example = useExampleLabels().length > 0;
   return (
-    <div data-tone={tone} className={`flex items-start gap-2.5 rounded-2xl border p-3 text-xs leading-6 ${classes.card}`}>
+    <div
+      data-tone={tone}
+      data-example-result={example || undefined}
+      className={`flex items-start gap-2.5 rounded-2xl border p-3 text-xs leading-6 ${classes.card} ${example ? EXAMPLE_MUTED_CLASS : ''}`}
+    >
       {Icon && <Icon className={`mt-1 h-4 w-4 shrink-0 ${classes.text}`} aria-hidden="true" />}
       <div className="min-w-0 flex-1 text-slate-700 dark:text-slate-200">
         {title && <p className={`font-black ${classes.text}`}>{title}</p>}

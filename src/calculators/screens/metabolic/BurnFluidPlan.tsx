@@ -170,7 +170,7 @@ function ExampleFigures({ children }: { children: ReactNode }) {
   const carries = useClaimExampleNotice();
   if (examples.length === 0) return <>{children}</>;
   return (
-    <div className="flex flex-col gap-3" data-example="">
+    <div className="flex flex-col gap-3" data-example-result="">
       {carries && <ExampleNotice labels={examples} />}
       <div className={EXAMPLE_MUTED_CLASS}>{children}</div>
     </div>
