@@ -13,7 +13,8 @@ const NO_PLAN = 'برنامه مایع‌درمانی محاسبه نشد:';
 /** The burn screen with 25 % set on the manual slider, just after the burn, nothing given before: the plan for 70 kg. */
 async function burnWithArea(screen: Locator): Promise<void> {
   await screen.getByRole('radio', { name: 'ورود دستی' }).click();
-  await expectReads(screen, NO_PLAN, 'زمان سپری‌شده از حادثه');
+  // The volumes show at once; the hourly rates wait for the time and the fluid given.
+  await expectReads(screen, '3,500سی‌سی (mL) رینگر', 'سرعت انفوزیون ساعتی محاسبه نشد:', 'زمان سپری‌شده از حادثه');
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
   await typeInto(screen.getByLabel(/مایع پیش‌بیمارستانی/), '۰');
   await expectReads(screen, '3,500سی‌سی (mL) رینگر', '35 تا 53 mL/hr');
@@ -47,6 +48,25 @@ test('burn plan: a cleared weight asks for it; no 0 mL plan and no urine target 
   await expectReads(screen, NO_PLAN, 'وزن بیمار');
   await expectNotReads(screen, '0سی‌سی (mL) رینگر', '0 تا 10 mL/hr', 'اگر نیاز ۲۴ ساعته بیمار از 0 mL', 'سی‌سی در ساعت');
   await shot(screen, testInfo, 'burn-weight-cleared');
+  await closeWithBackKey(page, screen, 'burn_parkland');
+});
+
+test('burn plan: "1,000" mL given before is refused as a thousands separator, never read as 1 mL', async ({ page }, testInfo) => {
+  const screen = await openCalculator(page, 'سوختگی', 'burn_parkland');
+  await burnWithArea(screen);
+  const given = screen.getByLabel(/مایع پیش‌بیمارستانی/);
+
+  await typeInto(given, '1,000');
+  await expect(given).toHaveValue('1,000');
+  await expect(given).toHaveAttribute('aria-invalid', 'true');
+  await expectReads(screen, 'جداکننده هزارگان ننویسید');
+  // Read as 1 mL it would leave 1,749 mL for the first 8 h.
+  await expectNotReads(screen, '1,749');
+  await shotAt(page, given, testInfo, 'burn-given-grouped');
+
+  await typeInto(given, '1000');
+  await expectNotReads(screen, 'جداکننده هزارگان ننویسید');
+  await expectReads(screen, '750 mL (پس از کسر', '1,000 mL پیش‌بیمارستانی کسر شد');
   await closeWithBackKey(page, screen, 'burn_parkland');
 });
 

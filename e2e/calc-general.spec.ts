@@ -136,8 +136,9 @@ test('burn screen as one: regions on the map give the total, the total gives the
     await screen.locator(`svg [aria-label="${region}"]`).click();
   }
   await expectReads(screen, '30درصد', 'اندیکاسیون احیای مایعات ماژور');
-  // The time and the fluid given before arrival open empty and are asked for.
-  await expectReads(screen, 'برنامه مایع‌درمانی محاسبه نشد:');
+  // The time and the fluid given before arrival open empty: the volumes show, the hourly rates ask for them.
+  await expectReads(screen, '4,200سی‌سی (mL) رینگر', '2,100 mL (۵۰٪)', 'سرعت انفوزیون ساعتی محاسبه نشد:');
+  await expectNotReads(screen, 'سی‌سی در ساعت');
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
   await typeInto(screen.getByLabel(/مایع پیش‌بیمارستانی/), '۰');
   await expectReads(screen, '4,200سی‌سی (mL) رینگر', 'معادل 8 سرم ۵۰۰ سی‌سی (یا 4.2 لیتر)', '2,100 mL (۵۰٪)263سی‌سی در ساعت', '131سی‌سی در ساعت', '35 تا 53 mL/hr');
@@ -153,7 +154,7 @@ test('burn screen as one: regions on the map give the total, the total gives the
   await typeInto(screen.getByLabel(/وزن بیمار/), '۲۰');
   // An emptied time is asked for (no plan from it); 0 h is typed as a value.
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '');
-  await expectReads(screen, 'برنامه مایع‌درمانی محاسبه نشد:', 'زمان سپری‌شده از حادثه');
+  await expectReads(screen, 'سرعت انفوزیون ساعتی محاسبه نشد:', 'زمان سپری‌شده از حادثه');
   await typeInto(screen.getByLabel(/زمان سپری‌شده از حادثه/), '۰');
   await expectReads(screen, 'مایع نگهدارنده الزامی اطفال حاوی قند', '60سی‌سی/ساعت', '20 تا 40 mL/hr');
   await shotAt(page, screen.getByText(/مایع نگهدارنده الزامی اطفال/), testInfo, 'burn-plan-child');

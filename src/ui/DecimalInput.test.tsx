@@ -68,6 +68,19 @@ describe('readDecimalEntry', () => {
     ['0', { allowNegative: true }, { kind: 'value', value: 0 }],
     ['-0', { allowNegative: true }, { kind: 'value', value: 0 }],
     ['900', { max: 250 }, { kind: 'refused', reason: 'aboveMax' }],
+    // A comma before exactly three digits may be a thousands separator: never read as a decimal mark.
+    ['1,000', {}, { kind: 'refused', reason: 'grouped' }],
+    ['25,000', {}, { kind: 'refused', reason: 'grouped' }],
+    ['۲۵،۰۰۰', {}, { kind: 'refused', reason: 'grouped' }],
+    ['1,000,000', {}, { kind: 'refused', reason: 'grouped' }],
+    ['1 000', {}, { kind: 'refused', reason: 'grouped' }],
+    ['۱٬۰۰۰', {}, { kind: 'refused', reason: 'grouped' }],
+    ['1,2', {}, { kind: 'value', value: 1.2 }],
+    ['12,5', {}, { kind: 'value', value: 12.5 }],
+    ['1,25', {}, { kind: 'value', value: 1.25 }],
+    ['1,0000', {}, { kind: 'value', value: 1 }],
+    ['0,500', {}, { kind: 'value', value: 0.5 }],
+    ['1,000.5', {}, { kind: 'refused', reason: 'notNumber' }],
     ['250', { max: 250 }, { kind: 'value', value: 250 }],
     ['0.5', { min: 1 }, { kind: 'refused', reason: 'belowMin' }],
     ['1'.repeat(400), {}, { kind: 'refused', reason: 'aboveMax' }],
@@ -79,7 +92,8 @@ describe('readDecimalEntry', () => {
 describe('DecimalInput typing', () => {
   it.each([
     { typed: '۷۲٫۵', shows: '72.5', reported: [7, 72, 72, 72.5] },
-    { typed: '١٢،٥', shows: '12.5', reported: [1, 12, 12, 12.5] },
+    { typed: '١٢،٥', shows: '12,5', reported: [1, 12, 12, 12.5] },
+    { typed: '1,000', shows: '1,000', reported: [1, 1, 1, 1, undefined] },
     { typed: '1/5', shows: '1.5', reported: [1, 1, 1.5] },
     { typed: '.5', shows: '.5', reported: [undefined, 0.5] },
     { typed: '007', shows: '007', reported: [undefined, undefined, 7] },
@@ -94,6 +108,7 @@ describe('DecimalInput typing', () => {
     { typed: '1e3', shows: '1e3', says: 'فقط عدد وارد کنید' },
     { typed: '1.2.3', shows: '1.2.3', says: 'فقط عدد وارد کنید' },
     { typed: '-70', shows: '-70', says: 'عدد منفی پذیرفته نیست' },
+    { typed: '1,000', shows: '1,000', says: 'جداکننده هزارگان ننویسید' },
   ])('a refused character is never dropped: $typed stays as typed, reports nothing and says why', async ({ typed, shows, says }) => {
     const user = setup({ initial: 70 });
     await user.tripleClick(field());

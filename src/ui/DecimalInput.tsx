@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type FocusEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { toPersianDigits } from '../utils/digits';
-import { decimalEntryValue, normalizeDecimalText, readDecimalEntry, type DecimalBounds, type RefusedEntry } from './decimalText';
+import { decimalEntryValue, foldTypedDecimal, normalizeDecimalText, readDecimalEntry, type DecimalBounds, type RefusedEntry } from './decimalText';
 
 export { normalizeDecimalText, readDecimalEntry };
 
@@ -89,6 +89,8 @@ function refusalNotice(reason: RefusedEntry, bounds: DecimalBounds, unit: string
       return 'عدد منفی پذیرفته نیست';
     case 'notNumber':
       return 'فقط عدد وارد کنید';
+    case 'grouped':
+      return 'جداکننده هزارگان ننویسید';
   }
 }
 
@@ -197,7 +199,7 @@ export function DecimalInput({
     typedSinceFocus.current = true;
     // The text stays as typed (digits folded): a refused character is shown with its notice,
     // never dropped from the middle so that "1e3" would read as 13.
-    const folded = normalizeDecimalText(raw);
+    const folded = foldTypedDecimal(raw);
     setText(folded);
     onChangeValue(decimalEntryValue(readDecimalEntry(folded, bounds)));
   };
@@ -206,9 +208,9 @@ export function DecimalInput({
     setFocused(false);
     const left = readDecimalEntry(text, bounds);
     if (left.kind === 'value') {
-      // 12. becomes 12, 007 becomes 7.
+      // 12. becomes 12, 007 becomes 7. A field only visited reports nothing: it was not entered.
       setText(textForValue(left.value));
-      onChangeValue(left.value);
+      if (typedSinceFocus.current) onChangeValue(left.value);
     } else if (left.kind === 'empty' || left.kind === 'unfinished') {
       if (forceFallbackOnBlur && fallbackValue !== undefined && Number.isFinite(fallbackValue)) {
         setText(textForValue(fallbackValue));

@@ -8,6 +8,19 @@ export function normalizeDecimalText(text: string | null | undefined): string {
   return toLatinDigits(text).replace(/[,/\u060c\u066b]/g, '.');
 }
 
+/**
+ * The folding of a field's text as it is typed: as `normalizeDecimalText`, except that a comma
+ * stays a comma, since only the whole text tells a decimal comma ("12,5") from a thousands
+ * separator ("1,000").
+ */
+export function foldTypedDecimal(text: string | null | undefined): string {
+  return toLatinDigits(text).replace(/[/\u066b]/g, '.').replace(/\u060c/g, ',');
+}
+
+// A comma before exactly three digits (and no other separator) may be a thousands separator, so it
+// is refused rather than read as a decimal mark ("1,000" is not 1); so are grouped digits.
+const GROUPED = /^-?[1-9]\d*(?:,\d{3})+$|^-?\d{1,3}(?:[ \u00a0\u066c]\d{3})+$/;
+
 /** The limits a number field holds its entries to; both ends inclusive. */
 export interface DecimalBounds {
   min?: number;
@@ -16,7 +29,7 @@ export interface DecimalBounds {
 }
 
 /** Why a typed text gives no value although the user typed something. */
-export type RefusedEntry = 'notNumber' | 'negative' | 'zero' | 'belowMin' | 'aboveMax';
+export type RefusedEntry = 'notNumber' | 'grouped' | 'negative' | 'zero' | 'belowMin' | 'aboveMax';
 
 /**
  * What a field's text means: nothing yet (empty, or a lone point or minus on the way to a
@@ -41,6 +54,7 @@ export function zeroIsValue({ min, allowNegative = false }: DecimalBounds): bool
 
 /** Reads a typed text (folded first) against the field's limits; never clamps. */
 export function readDecimalEntry(raw: string | null | undefined, bounds: DecimalBounds = {}): DecimalEntry {
+  if (GROUPED.test(toLatinDigits(raw).replace(/\u060c/g, ',').trim())) return { kind: 'refused', reason: 'grouped' };
   const text = normalizeDecimalText(raw).trim();
   if (text === '') return { kind: 'empty' };
   if (UNFINISHED.has(text)) return text === '.' || bounds.allowNegative ? { kind: 'unfinished' } : { kind: 'refused', reason: 'negative' };

@@ -1,15 +1,39 @@
 import type { LucideIcon } from 'lucide-react';
 import { RotateCcw } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
+import { ExampleNotice, ExampleScope, startExampleRound, useExampleLabels, useExampleNoticeClaimed } from './example';
 import { Ltr } from './Ltr';
 import { toneClasses, type Tone } from './tones';
 
-/** The column of cards every calculator screen is drawn in. */
+/**
+ * The column of cards every calculator screen is drawn in; it keeps the screen's register of
+ * inputs still holding the worked example.
+ */
 export function CalculatorScreen({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <div dir="rtl" className="flex flex-col gap-4 text-right" aria-label={label}>
-      {children}
-    </div>
+    <ExampleScope>
+      <div dir="rtl" className="flex flex-col gap-4 text-right" aria-label={label}>
+        <ScreenCards>{children}</ScreenCards>
+      </div>
+    </ExampleScope>
+  );
+}
+
+/**
+ * The screen's cards; a screen whose result is drawn without a result card gets the example
+ * notice under its header, so no example result goes unsaid.
+ */
+function ScreenCards({ children }: { children: ReactNode }) {
+  const labels = useExampleLabels();
+  const claimed = useExampleNoticeClaimed();
+  // One shape whether or not the notice shows, so no card is drawn anew (and no field loses its text).
+  const cards = Children.toArray(children);
+  return (
+    <>
+      {cards.slice(0, 1)}
+      {labels.length > 0 && !claimed && <ExampleNotice key="example-notice" labels={labels} />}
+      {cards.slice(1)}
+    </>
   );
 }
 
@@ -164,7 +188,10 @@ export function ResetButton({ onReset, label = 'تنظیم مجدد', title, ico
   return (
     <button
       type="button"
-      onClick={onReset}
+      onClick={() => {
+        onReset();
+        startExampleRound();
+      }}
       title={title}
       aria-label={iconOnly === true ? label : undefined}
       className="flex shrink-0 items-center gap-1 rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"

@@ -1,7 +1,8 @@
 import { Check } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { isolateLatinRuns } from '../../utils/textFormatter';
+import { EXAMPLE_MUTED_CLASS, ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { formatNumber } from './format';
 import { toneClasses, type Tone } from './tones';
 
@@ -37,6 +38,8 @@ export interface OptionGroupProps<T extends string | number | boolean> {
   labelHidden?: boolean;
   /** Buttons per row on a wide screen, where `columns` holds on a narrow one. */
   wideColumns?: 2 | 3 | 4;
+  /** A setting of the screen (a unit, a view, a method), not a finding: never marked as an example. */
+  setting?: boolean;
 }
 
 /** The look of a control that takes no taps. */
@@ -66,21 +69,35 @@ export function OptionGroup<T extends string | number | boolean>({
   centered = false,
   labelHidden = false,
   wideColumns,
+  setting = false,
 }: OptionGroupProps<T>) {
   // A legend wrapped beside its aside no longer names the fieldset, so the caption names it by id.
   const captionId = useId();
+  const captionRef = useRef<HTMLLegendElement & HTMLSpanElement>(null);
+  // A step that cannot be assessed now keeps its choice but is no input of the result.
+  const example = !setting && !disabled && isExampleSetter(onChange);
+  useExampleInput(example, captionRef);
   return (
-    <fieldset aria-labelledby={captionId} disabled={disabled} className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}>
+    <fieldset
+      aria-labelledby={captionId}
+      disabled={disabled}
+      data-example={example || undefined}
+      data-setting={setting || undefined}
+      className={`flex flex-col gap-2 ${disabled ? DISABLED_CLASS : ''}`}
+    >
       {labelHidden ? (
-        <legend id={captionId} className="sr-only">
-          {label}
-        </legend>
+        <>
+          <legend id={captionId} ref={captionRef} className="sr-only">
+            {label}
+          </legend>
+        </>
       ) : (
         <div className="flex items-start justify-between gap-2">
-          <span id={captionId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+          <span id={captionId} ref={captionRef} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
             {label}
           </span>
           {aside}
+          {example && <ExampleMark />}
         </div>
       )}
       <div role="radiogroup" className={`grid gap-2 ${COLUMNS[columns]} ${wideColumns ? WIDE_COLUMNS[wideColumns] : ''}`}>
@@ -99,7 +116,7 @@ export function OptionGroup<T extends string | number | boolean>({
                 centered ? 'justify-center px-1 text-center' : 'justify-between px-3 text-right'
               } ${
                 chosen
-                  ? classes.solid
+                  ? `${classes.solid} ${example ? EXAMPLE_MUTED_CLASS : ''}`
                   : 'border-slate-200 bg-white text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200 dark:hover:bg-slate-800'
               }`}
             >
@@ -120,6 +137,7 @@ export function OptionGroup<T extends string | number | boolean>({
           );
         })}
       </div>
+      {labelHidden && example && <ExampleMark />}
     </fieldset>
   );
 }
@@ -171,11 +189,16 @@ export function CheckRow({
   checkedIcon,
   labelTone,
 }: CheckRowProps) {
+  // An unticked criterion reads as absent, not as an example; a tick the example set is one.
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const example = checked && !disabled && isExampleSetter(onChange);
+  useExampleInput(example, labelRef);
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
+      data-example={example || undefined}
       disabled={disabled}
       onClick={() => onChange(!checked)}
       className={`flex w-full items-start gap-3 rounded-2xl border px-3 py-2.5 text-right transition-colors ${disabled ? `${DISABLED_CLASS} ` : ''}${
@@ -185,9 +208,12 @@ export function CheckRow({
       <Marker checked={checked} tone={tone} icon={checkedIcon} />
       {lead}
       <span className="min-w-0 flex-1">
-        <span className={`block text-xs font-bold leading-6 ${labelTone ? toneClasses(labelTone).text : 'text-slate-800 dark:text-slate-100'}`}>{label}</span>
+        <span ref={labelRef} className={`block text-xs font-bold leading-6 ${labelTone ? toneClasses(labelTone).text : 'text-slate-800 dark:text-slate-100'}`}>
+          {label}
+        </span>
         {description && <span className="block text-[11px] leading-5 text-slate-500 dark:text-slate-400">{description}</span>}
       </span>
+      {example && <ExampleMark />}
       {aside !== undefined && <span className="shrink-0 text-xs font-black">{aside}</span>}
       {aside === undefined && points !== undefined && (
         <span className={`shrink-0 font-mono text-xs font-black ${checked ? toneClasses(tone).text : 'text-slate-400'}`} dir="ltr">
@@ -212,12 +238,16 @@ export interface ToggleCardProps extends Omit<CheckRowProps, 'points' | 'aside' 
 /** A full-width finding that is present or absent; tinted, ticked and badged while on. */
 export function ToggleCard({ label, description, checked, onChange, tone = 'rose', onBadge, icon, offTone, offBadge, offBadgeTone = 'slate' }: ToggleCardProps) {
   const classes = toneClasses(tone);
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const example = checked && isExampleSetter(onChange);
+  useExampleInput(example, labelRef);
   return (
     <button
       type="button"
       role="switch"
       aria-checked={checked}
       onClick={() => onChange(!checked)}
+      data-example={example || undefined}
       data-tint={checked ? tone : offTone}
       className={`flex w-full items-start gap-3 rounded-2xl border p-3.5 text-right transition-colors ${
         checked
@@ -231,7 +261,8 @@ export function ToggleCard({ label, description, checked, onChange, tone = 'rose
       <span className="min-w-0 flex-1">
         <span className="flex flex-wrap items-center gap-2 text-sm font-bold leading-6 text-slate-800 dark:text-slate-100">
           {icon}
-          <span>{label}</span>
+          <span ref={labelRef}>{label}</span>
+          {example && <ExampleMark />}
           {checked && onBadge && <span className={`rounded-lg border px-2 py-0.5 text-[11px] ${classes.badge}`}>{onBadge}</span>}
           {!checked && offBadge && (
             <span data-tone={offBadgeTone} className={`rounded-lg border px-2 py-0.5 text-[11px] ${toneClasses(offBadgeTone).badge}`}>
@@ -294,12 +325,19 @@ export interface SwitchCardProps extends Omit<StateSwitchProps, 'labelledBy' | '
 export function SwitchCard({ label, description, aside, ...button }: SwitchCardProps) {
   const titleId = useId();
   const descriptionId = useId();
+  const titleRef = useRef<HTMLSpanElement>(null);
+  const example = button.checked && isExampleSetter(button.onChange);
+  useExampleInput(example, titleRef);
   return (
-    <div className="flex flex-col gap-2 rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50">
+    <div
+      data-example={example || undefined}
+      className="flex flex-col gap-2 rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50"
+    >
       <div className="flex items-start justify-between gap-2">
-        <span id={titleId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+        <span id={titleId} ref={titleRef} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
           {label}
         </span>
+        {example && <ExampleMark />}
         {aside}
       </div>
       {description && (
@@ -371,7 +409,7 @@ export interface UnitSwitchProps<T extends string> {
 export function UnitSwitch<T extends string>({ label, options, value, onChange, tone = 'sky' }: UnitSwitchProps<T>) {
   const classes = toneClasses(tone);
   return (
-    <span role="radiogroup" aria-label={label} className="inline-flex gap-1" dir="ltr">
+    <span role="radiogroup" aria-label={label} data-setting="" className="inline-flex gap-1" dir="ltr">
       {options.map((option) => {
         const active = option.value === value;
         return (

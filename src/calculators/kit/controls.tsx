@@ -1,7 +1,8 @@
 import { ChevronDown } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { ResetButton } from './CalculatorScreen';
+import { ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { toneClasses, type Tone } from './tones';
 
 export interface SliderFieldProps {
@@ -23,12 +24,16 @@ export interface SliderFieldProps {
 export function SliderField({ label, value, min, max, step = 1, onChange, display, captions, tone = 'amber', id }: SliderFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
+  const labelRef = useRef<HTMLLabelElement>(null);
+  const example = isExampleSetter(onChange);
+  useExampleInput(example, labelRef);
   return (
-    <div className="flex flex-col gap-2">
+    <div className="flex flex-col gap-2" data-example={example || undefined}>
       <div className="flex items-center justify-between gap-2">
-        <label htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+        <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
           {label}
         </label>
+        {example && <ExampleMark />}
         {display !== undefined && <span className={`text-sm font-black ${toneClasses(tone).text}`}>{display}</span>}
       </div>
       <input
@@ -74,18 +79,22 @@ export interface SelectFieldProps<T extends string | number> {
 export function SelectField<T extends string | number>({ label, options, value, onChange, id, aside }: SelectFieldProps<T>) {
   const ownId = useId();
   const fieldId = id ?? ownId;
+  const labelRef = useRef<HTMLLabelElement>(null);
+  const example = isExampleSetter(onChange);
+  useExampleInput(example, labelRef);
   const caption = (
-    <label htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+    <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
       {label}
     </label>
   );
   return (
-    <div className="flex flex-col gap-1.5">
-      {aside === undefined ? (
+    <div className="flex flex-col gap-1.5" data-example={example || undefined}>
+      {aside === undefined && !example ? (
         caption
       ) : (
         <div className="flex items-start justify-between gap-2">
           {caption}
+          {example && <ExampleMark />}
           {aside}
         </div>
       )}
@@ -96,7 +105,9 @@ export function SelectField<T extends string | number>({ label, options, value, 
           const chosen = options.find((option) => String(option.value) === event.target.value);
           if (chosen) onChange(chosen.value);
         }}
-        className="w-full rounded-xl border border-slate-300 bg-white px-3 py-2.5 text-sm font-bold text-slate-900 outline-none focus:border-amber-500 dark:border-slate-700 dark:bg-slate-900 dark:text-white"
+        className={`w-full rounded-xl border border-slate-300 bg-white px-3 py-2.5 text-sm font-bold outline-none focus:border-amber-500 dark:border-slate-700 dark:bg-slate-900 ${
+          example ? 'text-slate-400 dark:text-slate-500' : 'text-slate-900 dark:text-white'
+        }`}
       >
         {options.map((option) => (
           <option key={String(option.value)} value={String(option.value)}>

@@ -1,7 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode, type RefObject } from 'react';
 import { DecimalInput, type DecimalInputProps } from '../../ui/DecimalInput';
-import { decimalEntryValue, normalizeDecimalText, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
+import { decimalEntryValue, foldTypedDecimal, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
 import { isolateLatinRuns } from '../../utils/textFormatter';
+import { ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { formatNumber } from './format';
 import { Ltr } from './Ltr';
 import { toneClasses, type Tone } from './tones';
@@ -31,10 +32,24 @@ function FieldUnit({ unit }: { unit: ReactNode }) {
 }
 
 /** A field's label, with its status text (if any) at the other end in the status tone. */
-function FieldLabel({ fieldId, label, status, statusTone }: { fieldId: string; label: ReactNode; status?: ReactNode; statusTone: Tone }) {
+function FieldLabel({
+  fieldId,
+  label,
+  status,
+  statusTone,
+  example = false,
+  labelRef,
+}: {
+  fieldId: string;
+  label: ReactNode;
+  status?: ReactNode;
+  statusTone: Tone;
+  example?: boolean;
+  labelRef?: RefObject<HTMLLabelElement | null>;
+}) {
   return (
     <div className="flex items-start justify-between gap-2">
-      <label htmlFor={fieldId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+      <label ref={labelRef} htmlFor={fieldId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
         {label}
       </label>
       {status !== undefined && status !== null && (
@@ -42,22 +57,29 @@ function FieldLabel({ fieldId, label, status, statusTone }: { fieldId: string; l
           {status}
         </span>
       )}
+      {example && <ExampleMark />}
     </div>
   );
 }
 
 const FIELD_CLASS = 'px-3 py-2.5 font-mono text-base font-bold text-slate-900 outline-none dark:text-white';
+// The worked example's value, drawn muted until the physician enters one.
+const EXAMPLE_FIELD_CLASS = 'px-3 py-2.5 font-mono text-base font-bold text-slate-400 outline-none dark:text-slate-500';
 
 /** One labelled number over the app's `DecimalInput`; the label is tied to the field. */
 export function NumberField({ label, unit, status, statusTone = 'slate', hint, hintTone, id, inputClassName = '', ...input }: NumberFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
+  const labelRef = useRef<HTMLLabelElement>(null);
+  // An empty field holds no example to pass off as the patient's.
+  const example = isExampleSetter(input.onChangeValue) && typeof input.value === 'number' && Number.isFinite(input.value);
+  useExampleInput(example, labelRef);
   return (
-    <div className="flex flex-col gap-1.5">
-      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} />
+    <div className="flex flex-col gap-1.5" data-example={example || undefined}>
+      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} example={example} labelRef={labelRef} />
       <DecimalInput
         id={fieldId}
-        className={`${FIELD_CLASS} ${unit ? 'pl-16' : ''} ${inputClassName}`}
+        className={`${example ? EXAMPLE_FIELD_CLASS : FIELD_CLASS} ${unit ? 'pl-16' : ''} ${inputClassName}`}
         unitLabel={typeof unit === 'string' ? unit : undefined}
         adornment={unit ? <FieldUnit unit={unit} /> : undefined}
         {...input}
@@ -173,8 +195,8 @@ export function readTypedNumberOrNaN(text: string | null | undefined): number {
  * null for a keystroke that would make it anything else: such a keystroke leaves the field as it was.
  */
 export function acceptUnsignedDecimal(text: string | null | undefined): string | null {
-  const folded = normalizeDecimalText(text ?? '');
-  return /^\d*\.?\d*$/.test(folded) ? folded : null;
+  const folded = foldTypedDecimal(text ?? '');
+  return /^\d*[.,]?\d*$/.test(folded) ? folded : null;
 }
 
 export interface TextNumberFieldProps {
@@ -196,9 +218,12 @@ export interface TextNumberFieldProps {
 export function TextNumberField({ label, value, onChangeText, placeholder, unit, hint, id, status, statusTone = 'slate', unsignedDecimal = false }: TextNumberFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
+  const labelRef = useRef<HTMLLabelElement>(null);
+  const example = isExampleSetter(onChangeText) && value.trim() !== '';
+  useExampleInput(example, labelRef);
   return (
-    <div className="flex flex-col gap-1.5">
-      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} />
+    <div className="flex flex-col gap-1.5" data-example={example || undefined}>
+      <FieldLabel fieldId={fieldId} label={label} status={status} statusTone={statusTone} example={example} labelRef={labelRef} />
       <div className="relative">
         <input
           id={fieldId}
@@ -211,7 +236,7 @@ export function TextNumberField({ label, value, onChangeText, placeholder, unit,
             const text = unsignedDecimal ? acceptUnsignedDecimal(event.target.value) : event.target.value;
             if (text !== null) onChangeText(text);
           }}
-          className={`w-full rounded-xl border border-slate-300 bg-white text-center dark:border-slate-700 dark:bg-slate-900 ${FIELD_CLASS} ${unit ? 'pl-16' : ''}`}
+          className={`w-full rounded-xl border border-slate-300 bg-white text-center dark:border-slate-700 dark:bg-slate-900 ${example ? EXAMPLE_FIELD_CLASS : FIELD_CLASS} ${unit ? 'pl-16' : ''}`}
         />
         {unit && <FieldUnit unit={unit} />}
       </div>

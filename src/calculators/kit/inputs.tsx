@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { asExampleSetter } from './example';
 import { NumberField, type NumberFieldProps } from './fields';
 
 type InputValue = number | string | boolean | undefined;
@@ -10,8 +11,10 @@ export interface Inputs<T extends Record<string, InputValue>> {
   values: T;
   /** The setter of one input, for a field's `onChangeValue` or a choice's `onChange`. */
   set: <K extends keyof T>(key: K) => (value: T[K]) => void;
-  /** Every input back to the defaults the screen opened with. */
+  /** Every input back to the defaults the screen opened with, each an untouched example again. */
   reset: () => void;
+  /** Whether an input still holds the worked example's value: never set since opening or reset. */
+  isExample: (key: keyof T) => boolean;
 }
 
 /**
@@ -32,15 +35,29 @@ export function useChoices<T extends Record<string, string | number | boolean>>(
 }
 
 function useRecord<T extends Record<string, InputValue>>(defaults: T): Inputs<T> {
-  const [values, setValues] = useState<T>(defaults);
-  const set = useCallback(
+  const [state, setState] = useState<{ values: T; touched: ReadonlySet<keyof T> }>(() => ({ values: defaults, touched: new Set() }));
+  const { values, touched } = state;
+  // Setting an input touches it even when the value equals the example's.
+  const plain = useCallback(
     <K extends keyof T>(key: K) =>
       (value: T[K]) =>
-        setValues((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value })),
+        setState((current) => {
+          const sameValue = Object.is(current.values[key], value);
+          if (sameValue && current.touched.has(key)) return current;
+          return {
+            values: sameValue ? current.values : { ...current.values, [key]: value },
+            touched: current.touched.has(key) ? current.touched : new Set([...current.touched, key]),
+          };
+        }),
     [],
   );
-  const reset = useCallback(() => setValues(defaults), [defaults]);
-  return { values, set, reset };
+  const set = useCallback(
+    <K extends keyof T>(key: K) => (touched.has(key) ? plain(key) : asExampleSetter(plain(key))),
+    [plain, touched],
+  );
+  const reset = useCallback(() => setState({ values: defaults, touched: new Set() }), [defaults]);
+  const isExample = useCallback((key: keyof T) => !touched.has(key), [touched]);
+  return { values, set, reset, isExample };
 }
 
 /** The keys of a record whose values are numbers. */

@@ -1,6 +1,7 @@
 import { AlertTriangle, Info } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { EXAMPLE_MUTED_CLASS, ExampleNotice, useClaimExampleNotice, useExampleLabels } from './example';
 import { formatNumber } from './format';
 import { PULSE_CLASS, toneClasses, type Tone } from './tones';
 
@@ -33,26 +34,39 @@ const OUTLINES: Readonly<Record<Tone, string>> = {
   slate: 'ring-2 ring-slate-400 dark:ring-slate-500/60',
 };
 
-/** The result of a screen, tinted by its band's tone; announced politely as it changes. */
+/**
+ * The result of a screen, tinted by its band's tone; announced politely as it changes. While an
+ * input is still the worked example's, the card opens with the notice that names it and draws
+ * its figures and texts muted (its tone too): they teach, but are not the patient's.
+ */
 export function ResultCard({ tone, title, icon: Icon, action, outline, children }: ResultCardProps) {
-  const classes = toneClasses(tone);
+  const examples = useExampleLabels();
+  const carries = useClaimExampleNotice();
+  const example = examples.length > 0;
+  const classes = toneClasses(example ? 'slate' : tone);
   return (
     <section
       aria-live="polite"
       data-tone={tone}
       data-outline={outline}
-      className={`rounded-3xl border p-4 shadow-sm ${classes.card} ${outline ? OUTLINES[outline] : ''}`}
+      data-example={example || undefined}
+      className={`rounded-3xl border p-4 shadow-sm ${classes.card} ${outline && !example ? OUTLINES[outline] : ''}`}
     >
+      {example && carries && (
+        <div className="mb-3">
+          <ExampleNotice labels={examples} />
+        </div>
+      )}
       {(title || action) && (
         <div className="mb-3 flex items-start justify-between gap-2">
-          <h3 className={`flex items-center gap-2 text-sm font-black leading-6 ${classes.text}`}>
+          <h3 className={`flex items-center gap-2 text-sm font-black leading-6 ${classes.text} ${example ? EXAMPLE_MUTED_CLASS : ''}`}>
             {Icon && <Icon className="h-4 w-4 shrink-0" aria-hidden="true" />}
             <span className="min-w-0">{title}</span>
           </h3>
           {action}
         </div>
       )}
-      <div className="flex flex-col gap-3">{children}</div>
+      <div className={`flex flex-col gap-3 ${example ? EXAMPLE_MUTED_CLASS : ''}`}>{children}</div>
     </section>
   );
 }
@@ -117,6 +131,8 @@ export interface NoticeProps {
  * card, or (where the screen says so) the amber notice with its icon. Announced as a status.
  */
 export function IncompleteNotice({ variant, children, title, icon }: NoticeProps & { variant: 'slate' | 'amber' }) {
+  // It stands in place of a result: the screen needs no example notice of its own for it.
+  useClaimExampleNotice(false);
   if (variant === 'slate') {
     return (
       <div role="status" data-incomplete="" data-tone="slate" className={`rounded-3xl border p-4 text-center text-xs leading-6 text-slate-600 dark:text-slate-300 ${toneClasses('slate').card}`}>
@@ -137,8 +153,14 @@ export function IncompleteNotice({ variant, children, title, icon }: NoticeProps
 /** A box in one tone with an icon and an optional bold heading: warnings, analyses, alarms. */
 export function Callout({ tone, icon: Icon = Info, title, children }: NoticeProps & { tone: Tone }) {
   const classes = toneClasses(tone);
+  // Advice drawn from the screen's values is muted with the result while any is still the example's.
+  const example = useExampleLabels().length > 0;
   return (
-    <div data-tone={tone} className={`flex items-start gap-2.5 rounded-2xl border p-3 text-xs leading-6 ${classes.card}`}>
+    <div
+      data-tone={tone}
+      data-example-result={example || undefined}
+      className={`flex items-start gap-2.5 rounded-2xl border p-3 text-xs leading-6 ${classes.card} ${example ? EXAMPLE_MUTED_CLASS : ''}`}
+    >
       {Icon && <Icon className={`mt-1 h-4 w-4 shrink-0 ${classes.text}`} aria-hidden="true" />}
       <div className="min-w-0 flex-1 text-slate-700 dark:text-slate-200">
         {title && <p className={`font-black ${classes.text}`}>{title}</p>}

@@ -1,5 +1,6 @@
 import { AlertTriangle, Check } from 'lucide-react';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { toneClasses, type Tone } from './tones';
 
 export const YES_LABEL = 'بله';
@@ -20,11 +21,18 @@ export interface YesNoRowProps {
 /** A yes/no question with one toggle button at its end that reads the current answer. */
 export function YesNoRow({ question, value, onChange, yesTone = 'sky', yesLabel = YES_LABEL, noLabel = NO_LABEL, disabled = false }: YesNoRowProps) {
   const questionId = useId();
+  const questionRef = useRef<HTMLSpanElement>(null);
+  // A "no" is how a finding reads until ticked; a "yes" the example set is an example.
+  const example = value && !disabled && isExampleSetter(onChange);
+  useExampleInput(example, questionRef);
   return (
-    <div className="flex items-center justify-between gap-3 rounded-2xl border border-slate-200 bg-white px-3 py-2.5 dark:border-slate-700 dark:bg-slate-900">
-      <span id={questionId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+    <div
+      data-example={example || undefined}
+      className="flex items-center justify-between gap-3 rounded-2xl border border-slate-200 bg-white px-3 py-2.5 dark:border-slate-700 dark:bg-slate-900">
+      <span id={questionId} ref={questionRef} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
         {question}
       </span>
+      {example && <ExampleMark />}
       <button
         type="button"
         role="switch"
@@ -63,9 +71,15 @@ export interface OptionListProps<T extends string | number> {
 /** One choice among full-width rows (a title over a description) with a round marker, the chosen row tinted. */
 export function OptionList<T extends string | number>({ label, options, value, onChange, tone = 'sky' }: OptionListProps<T>) {
   const classes = toneClasses(tone);
+  const legendRef = useRef<HTMLLegendElement>(null);
+  const example = isExampleSetter(onChange);
+  useExampleInput(example, legendRef);
   return (
-    <fieldset className="flex flex-col gap-2">
-      <legend className="mb-2 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">{label}</legend>
+    <fieldset className="flex flex-col gap-2" data-example={example || undefined}>
+      <legend ref={legendRef} className="mb-2 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+        {label}
+      </legend>
+      {example && <ExampleMark />}
       <div role="radiogroup" className="flex flex-col gap-2">
         {options.map((option) => {
           const chosen = option.value === value;

@@ -3,8 +3,9 @@
 // that stands inside a card rather than in the screen's header.
 
 import { ChevronDown, RotateCcw } from 'lucide-react';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { isolateLatinRuns } from '../../utils/textFormatter';
+import { ExampleMark, isExampleSetter, startExampleRound, useExampleInput } from './example';
 
 /** One option of a `NumberSelectField`: the number it stands for and its caption. */
 export interface NumberSelectOption {
@@ -36,11 +37,17 @@ export function NumberSelectField({ label, value, options, onChange, disabled = 
   const ownId = useId();
   const fieldId = id ?? ownId;
   const chosen = options.findIndex((option) => Object.is(option.value, value));
+  const labelRef = useRef<HTMLLabelElement>(null);
+  const example = chosen >= 0 && !disabled && isExampleSetter(onChange);
+  useExampleInput(example, labelRef);
   return (
-    <div className={`flex flex-col gap-1.5 ${disabled ? 'opacity-50' : ''}`}>
-      <label htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-        {label}
-      </label>
+    <div className={`flex flex-col gap-1.5 ${disabled ? 'opacity-50' : ''}`} data-example={example || undefined}>
+      <div className="flex items-start justify-between gap-2">
+        <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+          {label}
+        </label>
+        {example && <ExampleMark />}
+      </div>
       <div className="relative">
         <select
           id={fieldId}
@@ -50,7 +57,9 @@ export function NumberSelectField({ label, value, options, onChange, disabled = 
             const option = options[Number(event.target.value)];
             if (option) onChange(option.value);
           }}
-          className="w-full appearance-none rounded-xl border border-slate-300 bg-white py-2.5 pl-9 pr-3 text-right text-sm font-bold leading-6 text-slate-800 outline-none focus:border-amber-500 focus:ring-2 focus:ring-amber-400/30 disabled:cursor-not-allowed dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
+          className={`w-full appearance-none rounded-xl border border-slate-300 bg-white py-2.5 pl-9 pr-3 text-right text-sm font-bold leading-6 outline-none focus:border-amber-500 focus:ring-2 focus:ring-amber-400/30 disabled:cursor-not-allowed dark:border-slate-700 dark:bg-slate-900 ${
+            example ? 'text-slate-400 dark:text-slate-500' : 'text-slate-800 dark:text-slate-100'
+          }`}
         >
           {chosen < 0 && (
             <option value={NO_MATCH} disabled>
@@ -74,7 +83,10 @@ export function ToolResetButton({ label, title, onReset }: { label: string; titl
   return (
     <button
       type="button"
-      onClick={onReset}
+      onClick={() => {
+        onReset();
+        startExampleRound();
+      }}
       title={title}
       className="flex shrink-0 items-center gap-1 self-start rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"
     >

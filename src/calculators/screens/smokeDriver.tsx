@@ -82,8 +82,64 @@ function pastBound(field: HTMLInputElement): string | null {
   return max === undefined || !Number.isFinite(max) ? null : String(Math.abs(max) * 10 + 10);
 }
 
+const EXAMPLE_MARK = '[data-example-mark]';
+const EXAMPLE_NOTICE = '[data-example-notice]';
+
+/** The inputs a screen opens on without marking them as the worked example's. */
+function unmarkedExamples(root: HTMLElement): string[] {
+  const found: string[] = [];
+  [...root.querySelectorAll<HTMLInputElement>('input[inputmode="decimal"]')].forEach((field, index) => {
+    if (field.disabled || field.value === '' || field.getAttribute('aria-invalid') === 'true') return;
+    if (!field.closest('[data-example]')) found.push(`field "${fieldLabel(field, index)}" = ${field.value}`);
+  });
+  root.querySelectorAll<HTMLElement>('[role="radiogroup"]').forEach((group) => {
+    const chosen = group.querySelector('[role="radio"][aria-checked="true"]');
+    if (chosen && !group.closest('[data-example]') && !group.closest('[data-setting]')) found.push(`choice "${plainText(chosen.textContent)}"`);
+  });
+  return found;
+}
+
+/** Enters every input the screen still holds as the example's, each with the value it holds. */
+function enterEveryExample(harness: ScreenHarness): void {
+  for (let round = 0; round < 6; round += 1) {
+    const marked: HTMLElement[] = [...harness.container.querySelectorAll<HTMLElement>('[data-example]')].filter((node) => !node.matches('section'));
+    if (marked.length === 0) return;
+    for (const holder of marked) {
+      if (!holder.isConnected) continue;
+      const field = holder.matches('input') ? (holder as HTMLInputElement) : holder.querySelector<HTMLInputElement>('input[inputmode="decimal"]');
+      const select = holder.querySelector<HTMLSelectElement>('select');
+      const range = holder.querySelector<HTMLInputElement>('input[type="range"]');
+      if (field) {
+        const opening = field.value;
+        const entry = readDecimalEntry(opening, { ...bounds(field), allowNegative: true });
+        const other = entry.kind === 'value' ? otherValue(field, entry.value) : null;
+        // The same text typed again fires no change in the test DOM: key another value first.
+        if (other !== null) harness.type(field, other);
+        harness.type(field, opening);
+      } else if (select) {
+        const opening = select.value;
+        const other = [...select.options].find((option) => option.value !== opening && !option.disabled);
+        if (other) act(() => void fireEvent.change(select, { target: { value: other.value } }));
+        act(() => void fireEvent.change(select, { target: { value: opening } }));
+      } else if (range) {
+        const opening = range.value;
+        act(() => void fireEvent.change(range, { target: { value: String(Number(opening) === Number(range.min) ? range.max : range.min) } }));
+        act(() => void fireEvent.change(range, { target: { value: opening } }));
+      } else {
+        const chosen = holder.matches('[role="checkbox"], [role="switch"]')
+          ? holder
+          : holder.querySelector<HTMLElement>('[role="radio"][aria-checked="true"], [role="checkbox"][aria-checked="true"], [role="switch"][aria-checked="true"]');
+        if (!chosen) continue;
+        act(() => void fireEvent.click(chosen));
+        // A tick taken off is put back, so the screen keeps the example's findings, now entered.
+        if (chosen.isConnected && chosen.getAttribute('role') !== 'radio') act(() => void fireEvent.click(chosen));
+      }
+    }
+  }
+}
+
 /** The smoke tests of one group of calculator ids. */
-export function smokeTestScreens(ids: readonly string[], optional: OptionalFields = {}): void {
+export function smokeTestScreens(ids: readonly string[], optional: OptionalFields = {}, exampleExempt: Readonly<Record<string, string>> = {}): void {
   it.each(ids)('%s survives every awkward entry', async (id) => {
     const errors: unknown[] = [];
     const spy = vi.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
@@ -117,6 +173,19 @@ export function smokeTestScreens(ids: readonly string[], optional: OptionalField
       spy.mockRestore();
       cleanup();
     }
+  });
+
+  it.each(ids.filter((id) => !Object.hasOwn(exampleExempt, id)))('%s says while its result rests on example inputs, and stops once each is entered', async (id) => {
+    const harness = await open(id);
+    const root = harness.container;
+    const faults = unmarkedExamples(root).map((input) => `${input}: opens on a value not marked as the example's`);
+    const marks = root.querySelectorAll(EXAMPLE_MARK).length;
+    if (marks > 0 && root.querySelectorAll(EXAMPLE_NOTICE).length === 0) faults.push(`${marks} example inputs and no notice`);
+    enterEveryExample(harness);
+    root.querySelectorAll(EXAMPLE_MARK).forEach((mark) => faults.push(`still marked once entered: ${plainText(mark.parentElement?.textContent)}`));
+    if (root.querySelector(EXAMPLE_NOTICE)) faults.push(`notice once every input was entered: ${plainText(root.querySelector(EXAMPLE_NOTICE)?.textContent)}`);
+    cleanup();
+    expect(faults, id).toEqual([]);
   });
 
   it.each(ids)('%s draws no result from an emptied or out-of-range field', async (id) => {

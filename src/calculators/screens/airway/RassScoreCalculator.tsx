@@ -14,8 +14,7 @@ import {
   Ltr,
   RichList,
   type Tone,
-  toneClasses,
-} from '../../kit';
+  toneClasses, useExampleState, ExampleGroup } from '../../kit';
 
 const START_SCORE = 0;
 
@@ -100,7 +99,7 @@ export function RassLevelRow({ level, selected, onSelect }: { level: RassLevel; 
 }
 
 export function RassScoreCalculator() {
-  const [score, setScore] = useState(START_SCORE);
+  const [score, setScore] = useExampleState(START_SCORE);
   const [checklistOpen, setChecklistOpen] = useState(false);
   const { level, band } = evaluateRass(score);
   const style = BAND_STYLES[band] ?? BAND_STYLES.deep_sedation;
@@ -140,11 +139,13 @@ export function RassScoreCalculator() {
       </KitCard>
 
       <KitCard title={isolateLatinRuns('انتخاب نمره بیمار بر روی مقیاس ۱۰ مرحله‌ای RASS:')}>
-        <div role="radiogroup" aria-label="نمره RASS" className="flex flex-col gap-2">
-          {rassLevels.map((row) => (
-            <RassLevelRow key={row.score} level={row} selected={row.score === score} onSelect={setScore} />
-          ))}
-        </div>
+        <ExampleGroup setter={setScore} caption="نمره RASS">
+          <div role="radiogroup" aria-label="نمره RASS" className="flex flex-col gap-2">
+            {rassLevels.map((row) => (
+              <RassLevelRow key={row.score} level={row} selected={row.score === score} onSelect={setScore} />
+            ))}
+          </div>
+        </ExampleGroup>
       </KitCard>
 
       <BandCard tone={style.tone} value={formatSigned(level.score)} caption="نمره RASS" badge={style.badge} title={`${level.termFa} (${level.termEn})`}>

@@ -12,8 +12,7 @@ import {
   isolateLatinRuns,
   toneClasses,
   type OptionItem,
-  type Tone,
-} from '../../kit';
+  type Tone, asExampleSetter } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeRsiDoses, rsiWeightNote, RSI_DEFAULTS, RSI_MAX_WEIGHT_KG, RSI_MIN_WEIGHT_KG, type RsiInput } from '../../formulas/rsiDoses';
 import { ToolResetButton } from '../../kit/toolPieces';
@@ -26,15 +25,20 @@ const QUICK_WEIGHTS_KG = [40, 50, 60, 70, 80, 90, 100] as const;
 export const RSI_NO_WEIGHT_TEXT = '⚠️ لطفاً وزن معتبر بیمار (به کیلوگرم) را وارد کنید تا دوز داروها و حجم سرنگ‌ها محاسبه شود.';
 
 /** Weight-based doses and syringe volumes for adult rapid sequence intubation; its values are held by the hub. */
+/** The tool's values as the hub holds them, with whether a weight was set since it opened or was reset. */
+type RsiState = RsiInput & { weightEntered?: boolean };
+
 export function RsiDoseTool({ state, setState }: BuiltInToolProps<RsiInput>) {
   const weightKg = Number.isFinite(state.weightKg) && state.weightKg > 0 ? state.weightKg : 0;
   const shock = state.isShockMode === true;
-  const change = (patch: Partial<RsiInput>) => setState({ ...state, ...patch });
+  // The opening 70 kg is the example's until a weight is set; the reset makes it the example again.
+  const exampleWeight = (state as RsiState).weightEntered !== true;
+  const change = (patch: Partial<RsiInput>) => setState({ ...state, ...patch, ...('weightKg' in patch ? { weightEntered: true } : {}) } as RsiState);
 
   return (
     <CalculatorScreen label="دوزهای لوله‌گذاری با توالی سریع">
       <RsiStatusCard shock={shock} change={change} onReset={() => setState(RSI_DEFAULTS)} />
-      <RsiWeightCard weightKg={weightKg} change={change} />
+      <RsiWeightCard weightKg={weightKg} change={change} exampleWeight={exampleWeight} />
       {weightKg === 0 ? (
         <IncompleteNotice variant="amber">{RSI_NO_WEIGHT_TEXT}</IncompleteNotice>
       ) : (
@@ -78,7 +82,8 @@ function RsiStatusCard({ shock, change, onReset }: { shock: boolean; change: (pa
 }
 
 /** The weight by slider, field or quick choice, with the notes for a weight outside the adult range. */
-function RsiWeightCard({ weightKg, change }: { weightKg: number; change: (patch: Partial<RsiInput>) => void }) {
+function RsiWeightCard({ weightKg, change, exampleWeight }: { weightKg: number; change: (patch: Partial<RsiInput>) => void; exampleWeight: boolean }) {
+  const setWeight = (value: number | undefined) => change({ weightKg: value ?? Number.NaN });
   const note = rsiWeightNote(weightKg);
   return (
       <KitCard label="وزن بیمار">
@@ -106,7 +111,7 @@ function RsiWeightCard({ weightKg, change }: { weightKg: number; change: (patch:
             label="وزن (کیلوگرم)"
             value={weightKg > 0 ? weightKg : undefined}
             // The hub holds a plain number: NaN is "no weight", so nothing is drawn from an emptied or refused field.
-            onChangeValue={(value) => change({ weightKg: value ?? Number.NaN })}
+            onChangeValue={exampleWeight ? asExampleSetter(setWeight) : setWeight}
             min={RSI_MIN_WEIGHT_KG}
             max={RSI_MAX_WEIGHT_KG}
             step={1}
@@ -120,6 +125,7 @@ function RsiWeightCard({ weightKg, change }: { weightKg: number; change: (patch:
             onChange={(kg) => change({ weightKg: kg })}
             columns={4}
             tone="amber"
+            setting
           />
           {note === 'adult_range' && (
             <Callout tone="sky">

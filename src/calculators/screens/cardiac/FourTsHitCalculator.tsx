@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AlertOctagon, AlertTriangle, CheckCircle2, Droplets, ShieldAlert, Syringe } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { calculateFourTs, type FourTsInput, type FourTsTier } from '../../formulas/cardiacThrombosisCalculators';
@@ -13,8 +12,7 @@ import {
   isolateLatinRuns,
   toneClasses,
   type OptionItem,
-  type Tone,
-} from '../../kit';
+  type Tone, useChoices } from '../../kit';
 import { ScoreFigure } from './thrombosisScoreFigure';
 
 type ComponentKey = keyof FourTsInput;
@@ -123,9 +121,7 @@ const TIERS: Readonly<Record<FourTsTier, TierText>> = {
 
 export function FourTsHitCalculator() {
   // Every item is chosen from its list, never typed, so none is ever missing.
-  const [values, setValues] = useState(EXAMPLE);
-  const set = (key: ComponentKey) => (points: Points) => setValues((current) => ({ ...current, [key]: points }));
-  const reset = () => setValues(EXAMPLE);
+  const { values, set, reset } = useChoices<Record<ComponentKey, Points>>(EXAMPLE);
   const { totalScore, riskTier } = calculateFourTs(values);
   const tier = TIERS[riskTier];
   const TierIcon = tier.icon;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Activity, HeartCrack, Stethoscope } from 'lucide-react';
 import { computeHemodynamicIndices, shockSigns } from '../../formulas/cardiacThrombosisCalculators';
 import {
@@ -19,8 +18,7 @@ import {
   type FieldSpec,
   type NumberFieldProps,
   type Tone,
-  isEntered,
-} from '../../kit';
+  isEntered, useExampleState } from '../../kit';
 import { FaEn } from './cardiacRiskLabels';
 import { KILLIP_CLASS_OPTIONS, killipClassProfile, type KillipClass } from '../../formulas/killipClasses';
 import { HEART_RATE_LABEL, SYSTOLIC_PRESSURE_LABEL } from './VitalSignsSection';
@@ -64,7 +62,7 @@ function note(text: string, alarming: boolean): Partial<NumberFieldProps> {
 export function KillipClassCalculator() {
   const { values, set, reset: resetVitals } = useInputs(DEFAULTS);
   // The class is chosen at the bedside, never typed.
-  const [killipClass, setKillipClass] = useState<KillipClass>(DEFAULT_CLASS);
+  const [killipClass, setKillipClass] = useExampleState<KillipClass>(DEFAULT_CLASS);
   const reset = () => {
     resetVitals();
     setKillipClass(DEFAULT_CLASS);

@@ -281,6 +281,7 @@ export function PesiScoreCalculator() {
         <OptionGroup<Format>
           label="انتخاب فرمت محاسبه:"
           value={format}
+          setting
           onChange={setFormat}
           options={[
             {

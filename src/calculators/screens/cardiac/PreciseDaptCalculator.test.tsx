@@ -21,7 +21,15 @@ function open(entry: Entry = {}) {
   for (const [key, text] of Object.entries(entry)) harness.type(harness.field(LABELS[key as keyof typeof LABELS]), text);
   const bleeding = () => harness.getByRole('checkbox');
   /** The chip beside each field's label, in order. */
-  const chips = () => harness.numberFields().map((field) => plainText(field.labels?.[0]?.parentElement?.textContent).replace(plainText(field.labels?.[0]?.textContent), ''));
+  // The chip beside each label, without the example mark.
+  const chips = () =>
+    harness
+      .numberFields()
+      .map((field) =>
+        plainText(field.labels?.[0]?.parentElement?.textContent)
+          .replace(plainText(field.labels?.[0]?.textContent), '')
+          .replace(/نمونه$/, ''),
+      );
   /** The five tiles of the points breakdown. */
   const breakdown = () => /هموگلوبین(\+\d+)سن بیمار(\+\d+)گلبول سفید \(WBC\)(\+\d+)کلیرانس کلیه \(CrCl\)(\+\d+)سابقه خونریزی(\+\d+)/.exec(harness.text())?.slice(1);
   return { ...harness, bleeding, chips, breakdown };

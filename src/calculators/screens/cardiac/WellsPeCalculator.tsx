@@ -27,8 +27,7 @@ import {
   toneClasses,
   useInputs,
   type CheckItem,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 import { DDimerCutoffValue } from './dDimerCutoff';
 import { meetsPercAgeCriterion, NO_PERC_TICKS, PERC_KEYS, percOutcome, type PercKey, type PercOutcome } from '../../formulas/percCriteria';
 
@@ -186,7 +185,7 @@ function ListHeading({ title, onClear }: { title: ReactNode; onClear: () => void
 
 export function WellsPeCalculator() {
   const [tab, setTab] = useState<Tab>('wells');
-  const [ageYears, setAgeYears] = useState<number | undefined>(START_AGE_YEARS);
+  const [ageYears, setAgeYears] = useExampleState<number | undefined>(START_AGE_YEARS);
   const wells = useInputs(NO_WELLS_ITEMS);
   const perc = useInputs<Record<PercKey, boolean>>(NO_PERC_TICKS);
   const wellsItems = wells.values;

@@ -8,7 +8,6 @@ import {
   type AaGradientBand,
   type ArterialOxygenGrade,
 } from '../../formulas/infectionRespIcuCalculators';
-import { useState } from 'react';
 import { roundToDecimals, roundWhole } from '../../formulas/formulaNumbers';
 import {
   BandHeadline,
@@ -30,8 +29,7 @@ import {
   ResultCard,
   RichText,
   formatNumber,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 
 const EXAMPLE = { ageYears: 45, fio2Percent: 21, pao2: 85, paco2: 40 };
 type AtmosphericPressure = 760 | 660;
@@ -109,7 +107,7 @@ function pao2Hint(pao2: number | undefined): { text: string; tone?: Tone } {
 export function AaGradientCalculator() {
   const { values, set, reset: resetInputs } = useInputs(EXAMPLE);
   // A choice, kept apart from the number inputs, which may hold no value.
-  const [atmosphericPressure, setAtmosphericPressure] = useState<AtmosphericPressure>(SEA_LEVEL);
+  const [atmosphericPressure, setAtmosphericPressure] = useExampleState<AtmosphericPressure>(SEA_LEVEL);
   const reset = () => {
     resetInputs();
     setAtmosphericPressure(SEA_LEVEL);

@@ -1,5 +1,4 @@
 import { AlertTriangle, Lightbulb, Wind } from 'lucide-react';
-import { useState } from 'react';
 import { calculateBodeIndex } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
@@ -22,8 +21,7 @@ import {
   useInputs,
   type FieldSpec,
   type NumberKeys,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 
 const EXAMPLE = { weightKg: 68, heightCm: 170, fev1Percent: 55, walkDistanceMeters: 310 };
 /** The mMRC grade is a choice, never empty: held apart from the fields. */
@@ -124,7 +122,7 @@ export function bodeBandFor(quartile: number): BodeBand {
 
 export function BodeIndexCalculator() {
   const { values, set, reset: resetFields } = useInputs(EXAMPLE);
-  const [mmrcGrade, setMmrcGrade] = useState(EXAMPLE_MMRC);
+  const [mmrcGrade, setMmrcGrade] = useExampleState(EXAMPLE_MMRC);
   const reset = () => {
     resetFields();
     setMmrcGrade(EXAMPLE_MMRC);

@@ -1,5 +1,4 @@
 import { BookOpen, ClipboardList, Hospital, Pill, ShieldPlus } from 'lucide-react';
-import { useState } from 'react';
 import {
   calculateMascc,
   masccBand,
@@ -21,8 +20,7 @@ import {
   useInputs,
   type Entered,
   type OptionItem,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 import { TileResultFrame } from '../../kit/tileResultFrame';
 
 const EXAMPLE = {
@@ -154,7 +152,7 @@ const PEARLS = [
 
 export function MasccNeutropeniaCalculator() {
   const inputs = useInputs(EXAMPLE);
-  const [burdenOfIllness, setBurden] = useState(EXAMPLE_BURDEN);
+  const [burdenOfIllness, setBurden] = useExampleState(EXAMPLE_BURDEN);
   const values: MasccInputs = { ...inputs.values, burdenOfIllness };
   const { set } = inputs;
   const reset = () => {

@@ -1,5 +1,4 @@
 import { Clock, Wind } from 'lucide-react';
-import { useState } from 'react';
 import { calculateRoxIndex } from '../../formulas/clinicalCalculations';
 import { roxBand, roxFailureThreshold, type RoxBand } from '../../formulas/infectionRespIcuCalculators';
 import {
@@ -21,8 +20,7 @@ import {
   toneClasses,
   useInputs,
   type FieldSpec,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 import { labelWithRun } from '../../kit/fieldLabel';
 
 type HfncHour = 2 | 6 | 12;
@@ -119,7 +117,7 @@ const THRESHOLD_TILES: readonly { caption: string; run: string; value: string; t
 export function RoxIndexCalculator() {
   const { values, set, reset: resetInputs } = useInputs(EXAMPLE);
   // A choice, kept apart from the number inputs, which may hold no value.
-  const [hfncHour, setHfncHour] = useState<HfncHour>(EXAMPLE_HOUR);
+  const [hfncHour, setHfncHour] = useExampleState<HfncHour>(EXAMPLE_HOUR);
   const reset = () => {
     resetInputs();
     setHfncHour(EXAMPLE_HOUR);

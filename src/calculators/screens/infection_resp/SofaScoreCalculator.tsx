@@ -1,6 +1,6 @@
 import { Activity, Brain, Droplets, HeartPulse, Stethoscope, Syringe, Wind } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { calculateSofa, sofaBand, type SofaBand as SofaBandCode } from '../../formulas/infectionRespIcuCalculators';
 import {
   AssumedNormalNotice,
@@ -28,8 +28,7 @@ import {
   type SelectOption,
   type Tone,
   toneClasses,
-  useInputs,
-} from '../../kit';
+  useInputs, useChoices } from '../../kit';
 
 const DEFAULTS = {
   useRawResp: false,
@@ -227,14 +226,14 @@ const Guide = ({ text }: { text: string }) => <p className="self-center text-[11
 
 export function SofaScoreCalculator() {
   const inputs = useInputs(DEFAULTS);
-  const [tiers, setTiers] = useState(DEFAULT_TIERS);
-  const values: SofaInputs = { ...inputs.values, ...tiers };
+  const tierChoices = useChoices(DEFAULT_TIERS);
+  const values: SofaInputs = { ...inputs.values, ...tierChoices.values };
   const { set } = inputs;
   const reset = () => {
     inputs.reset();
-    setTiers(DEFAULT_TIERS);
+    tierChoices.reset();
   };
-  const setTier = (key: keyof typeof DEFAULT_TIERS) => (tier: number) => setTiers((current) => ({ ...current, [key]: tier }));
+  const setTier = tierChoices.set;
   const { result, missing, band } = evaluateSofa(values);
   const vasopressor = values.cardioTier > 0;
   const labOrgan = (organ: (typeof LAB_ORGANS)[number]) => (

@@ -21,8 +21,7 @@ import {
   isEntered,
   isolateLatinRuns,
   toneClasses,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 
 type LevelUnit = 'mcg_ml' | 'umol_l';
 
@@ -117,9 +116,9 @@ const REFERENCE = [
 ];
 
 export function AcetaminophenToxicityCalculator() {
-  const [hours, setHours] = useState<number | undefined>(DEFAULT_HOURS);
+  const [hours, setHours] = useExampleState<number | undefined>(DEFAULT_HOURS);
   const [unit, setUnit] = useState<LevelUnit>('mcg_ml');
-  const [level, setLevel] = useState<number | undefined>(DEFAULT_LEVEL_MCG_ML);
+  const [level, setLevel] = useExampleState<number | undefined>(DEFAULT_LEVEL_MCG_ML);
 
   const unitSpec = UNITS[unit];
   // A level carried over by a unit switch past the new unit's bound stays shown, refused, and unread.

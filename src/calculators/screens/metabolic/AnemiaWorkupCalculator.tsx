@@ -33,8 +33,7 @@ import {
   useInputs,
   type Chip,
   type Tone,
-  readTypedNumber,
-} from '../../kit';
+  readTypedNumber, exampleHandler } from '../../kit';
 import { anemiaDiagnosis, type AnemiaConcern } from '../../formulas/anemiaDiagnoses';
 
 const EXAMPLE = {
@@ -227,11 +226,11 @@ export function AnemiaWorkupCalculator() {
   const diagnosisTone = CONCERN_TONES[diagnosis.concern];
   const chips = labelChips(result, numbers.ferritin, numbers.rdw);
 
-  const setHb = (text: string) => {
+  const setHb = exampleHandler(set('hb'), (text: string) => {
     set('hb')(text);
     const hb = labNumber(text);
     if (hb > 0) set('hct')((3 * hb).toFixed(1));
-  };
+  });
 
   const report = () => {
     // An empty Hct is computed from Hb; shown to one decimal, as the field fills it.

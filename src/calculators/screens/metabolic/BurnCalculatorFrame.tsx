@@ -20,8 +20,7 @@ import {
   toneClasses,
   useInputs,
   type FieldSpec,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 import { BurnBodyMap } from './BurnBodyMap';
 import {
   BURN_REGIONS,
@@ -198,9 +197,9 @@ export interface BurnCalculatorFrameProps {
 export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
   const { values, set } = useInputs(PATIENT);
   // A choice, not a measurement: kept apart from the number inputs, which may hold no value.
-  const [adultFluidCoefficient, setAdultFluidCoefficient] = useState<AdultFluidCoefficient>(2);
-  // A slider always holds a value.
-  const [manualTbsaPercent, setManualTbsaPercent] = useState(25);
+  const [adultFluidCoefficient, setAdultFluidCoefficient] = useExampleState<AdultFluidCoefficient>(2);
+  // A slider always holds a value: the example's 25 % until the physician moves it.
+  const [manualTbsaPercent, setManualTbsaPercent] = useExampleState(25);
   const [selectedRegionIds, setSelectedRegionIds] = useState<ReadonlySet<string>>(() => new Set());
   const [segmentsOn, setSegmentsOn] = useState<readonly boolean[]>(NO_SEGMENTS);
   const { patientAgeGroup: group, tbsaMethod, isElectricalBurn, isRegionListOpen } = values;
@@ -305,7 +304,7 @@ export function BurnCalculatorFrame({ below }: BurnCalculatorFrameProps) {
           <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">
             سوختگی‌های درجه یک (قرمزی بدون تاول) در هیچ‌یک از متدها محاسبه نمی‌شوند.
           </p>
-          <OptionGroup label="روش سنجش وسعت سوختگی:" options={METHODS} value={tbsaMethod} onChange={set('tbsaMethod')} tone="amber" columns={3} />
+          <OptionGroup label="روش سنجش وسعت سوختگی:" options={METHODS} value={tbsaMethod} onChange={set('tbsaMethod')} tone="amber" columns={3} setting />
 
           {tbsaMethod === 'manual' && (
             <SliderField

@@ -42,12 +42,13 @@ const first = (volume: string, tag: string, rate: string) => `۸ ساعت اول
 const second = (heading: string, volume: string, rate: string) => `${heading}${volume} mL${rate}سی‌سی در ساعت`;
 const urine = (low: number, high: number) => `${low} تا ${high} mL/hr`;
 
-it('opens asking for the time since the burn and the prehospital volume, with no plan', () => {
+it('opens with the volumes from weight, area and factor, asking for the time since the burn and the prehospital volume for the rates', () => {
   const screen = renderScreen(<ParklandBurnCalculator />);
-  screen.expectText('برنامه مایع‌درمانی محاسبه نشد:', 'این موارد را وارد کنید: زمان سپری‌شده از حادثه، مایع پیش‌بیمارستانی (۰ اگر دریافت نشده).');
+  screen.expectText('سرعت انفوزیون ساعتی محاسبه نشد:', 'این موارد را وارد کنید: زمان سپری‌شده از حادثه، مایع پیش‌بیمارستانی (۰ اگر دریافت نشده).');
   expect(screen.field('زمان سپری‌شده از حادثه').value).toBe('');
   expect(screen.field('مایع پیش‌بیمارستانی').value).toBe('');
-  screen.expectNoText('سی‌سی (mL) رینگر');
+  screen.expectText('سی‌سی (mL) رینگر', 'بر پایهٔ مقادیر نمونه: وزن بیمار');
+  screen.expectNoText('mL/hr', 'برنامه مایع‌درمانی محاسبه نشد:');
 });
 
 it('with 0 h and no prehospital fluid and no area: every volume 0, the even-infusion note and the adult urine target', () => {
@@ -129,13 +130,22 @@ it.each([
   [{ area: 30, weight: '' }, 'وزن بیمار'],
   [{ area: 30, weight: '900' }, 'وزن بیمار'],
   [{ area: 30, weight: '0' }, 'وزن بیمار'],
-  [{ area: 30, hours: '' }, 'زمان سپری‌شده از حادثه'],
-  [{ area: 30, hours: '30' }, 'زمان سپری‌شده از حادثه'],
-  [{ area: 30, prehospital: '' }, 'مایع پیش‌بیمارستانی (۰ اگر دریافت نشده)'],
 ] as const)('%j draws no plan and asks for %s', (patient, missing) => {
   const screen = open(patient);
   screen.expectText('برنامه مایع‌درمانی محاسبه نشد:', `این موارد را وارد کنید: ${missing}.`, 'مرواریدهای بالینی احیای سوختگی');
   screen.expectNoText('سی‌سی (mL) رینگر', '۸ ساعت اول', 'mL/hr', 'اگر نیاز ۲۴ ساعته بیمار از', '40,000');
+  screen.expectSound(JSON.stringify(patient));
+});
+
+// The 24 h volume and its halves need only the weight, the area and the factor; the rates wait for the rest.
+it.each([
+  [{ area: 30, hours: '' }, 'زمان سپری‌شده از حادثه'],
+  [{ area: 30, hours: '30' }, 'زمان سپری‌شده از حادثه'],
+  [{ area: 30, prehospital: '' }, 'مایع پیش‌بیمارستانی (۰ اگر دریافت نشده)'],
+] as const)('%j shows the 24 h volume and its halves and asks for %s for the rates', (patient, missing) => {
+  const screen = open(patient);
+  screen.expectText('4,200سی‌سی (mL) رینگر', '2,100 mL (۵۰٪)', 'سرعت انفوزیون ساعتی محاسبه نشد:', `این موارد را وارد کنید: ${missing}.`, 'مرواریدهای بالینی احیای سوختگی');
+  screen.expectNoText('برنامه مایع‌درمانی محاسبه نشد:', 'mL/hr', 'سی‌سی در ساعت', 'اگر نیاز ۲۴ ساعته بیمار از');
   screen.expectSound(JSON.stringify(patient));
 });
 

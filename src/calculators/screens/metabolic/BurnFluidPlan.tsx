@@ -13,8 +13,7 @@ import {
   isolateLatinRuns,
   toneClasses,
   type Pearl,
-  type Tone,
-} from '../../kit';
+  type Tone, EXAMPLE_MUTED_CLASS, ExampleNotice, useClaimExampleNotice, useExampleLabels } from '../../kit';
 import { burnFluidPlan, type PhaseRate, type UrineTargetRule } from '../../formulas/burnFluidPlan';
 import type { BurnPlanInputs } from './BurnCalculatorFrame';
 
@@ -103,17 +102,79 @@ function isComplete(inputs: BurnPlanInputs): inputs is EnteredBurnPlanInputs {
 
 /** The fluid plan and the cards under the burn screen's total-area card; none from a missing input. */
 export function BurnFluidPlan({ inputs }: { inputs: BurnPlanInputs }) {
-  if (!isComplete(inputs)) {
+  const pearls = <PearlCard title={<span className={toneClasses('amber').text}>مرواریدهای بالینی احیای سوختگی و معیارهای ارجاع:</span>} pearls={PEARLS} />;
+  if (!isEntered(inputs.weightKg)) {
     return (
       <>
         <IncompleteNotice variant="amber" title="برنامه مایع‌درمانی محاسبه نشد:">
           برای محاسبه حجم رینگر، سرعت انفوزیون و هدف برون‌ده ادراری، این موارد را وارد کنید: {missingInputs(inputs).join('، ')}.
         </IncompleteNotice>
-        <PearlCard title={<span className={toneClasses('amber').text}>مرواریدهای بالینی احیای سوختگی و معیارهای ارجاع:</span>} pearls={PEARLS} />
+        {pearls}
+      </>
+    );
+  }
+  if (!isComplete(inputs)) {
+    // The volumes need only the weight, the area and the factor; the hourly rates also need the time and the fluid given.
+    return (
+      <>
+        <VolumeOnlyPlan inputs={{ ...inputs, weightKg: inputs.weightKg }} missing={missingInputs(inputs)} />
+        {pearls}
       </>
     );
   }
   return <EnteredFluidPlan inputs={inputs} />;
+}
+
+/** The 24 h volume and its 8 h / 16 h halves, before any fluid given is taken off, with what the rates still need. */
+function VolumeOnlyPlan({ inputs, missing }: { inputs: BurnPlanInputs & { weightKg: number }; missing: readonly string[] }) {
+  const plan = burnFluidPlan({ ...inputs, hoursSinceBurn: 0, prehospitalFluidMl: 0 });
+  return (
+    <KitCard
+      icon={Droplets}
+      tone="amber"
+      title="مرحله ۳: حجم نهایی شروع سرم رینگر لاکتات در ۲۴ ساعت اول:"
+      aside={
+        <span className={`shrink-0 rounded-full border px-2.5 py-0.5 text-[11px] font-bold ${toneClasses('amber').badge}`}>
+          ضریب: <Ltr>{`${formatNumber(plan.fluidCoefficient)} mL/kg/%TBSA`}</Ltr>
+        </span>
+      }
+    >
+      <div className="flex flex-col gap-3">
+        <ExampleFigures>
+          <div className="flex flex-col gap-3">
+            <p className="flex items-baseline gap-1.5">
+              <Ltr className={`text-3xl font-black ${toneClasses('amber').text}`}>{formatGrouped(plan.total24hMl)}</Ltr>
+              <span className="text-xs font-bold text-slate-600 dark:text-slate-300">
+                سی‌سی <Ltr>(mL)</Ltr> رینگر
+              </span>
+            </p>
+            <PhaseBox tone="amber" heading="۸ ساعت اول (از زمان دقیق حادثه):" volume={<><Ltr>{ml(plan.first8hRemainingMl)}</Ltr> (۵۰٪)</>}>
+              {null}
+            </PhaseBox>
+            <PhaseBox tone="slate" heading="۱۶ ساعت دوم:" volume={<><Ltr>{ml(plan.next16hRemainingMl)}</Ltr> (۵۰٪)</>}>
+              {null}
+            </PhaseBox>
+          </div>
+        </ExampleFigures>
+        <IncompleteNotice variant="amber" title="سرعت انفوزیون ساعتی محاسبه نشد:">
+          برای سرعت ساعتی و کسر مایع دریافت‌شده، این موارد را وارد کنید: {missing.join('، ')}.
+        </IncompleteNotice>
+      </div>
+    </KitCard>
+  );
+}
+
+/** The plan's figures, with the example notice over them and muted while an input is still the example's. */
+function ExampleFigures({ children }: { children: ReactNode }) {
+  const examples = useExampleLabels();
+  const carries = useClaimExampleNotice();
+  if (examples.length === 0) return <>{children}</>;
+  return (
+    <div className="flex flex-col gap-3" data-example-result="">
+      {carries && <ExampleNotice labels={examples} />}
+      <div className={EXAMPLE_MUTED_CLASS}>{children}</div>
+    </div>
+  );
 }
 
 function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
@@ -135,6 +196,7 @@ function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
           </span>
         }
       >
+        <ExampleFigures>
         <div className="flex flex-col gap-3">
           <div className="flex items-end justify-between gap-3">
             <div className="flex flex-col gap-1">
@@ -209,6 +271,7 @@ function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
             <BehindPlanNotice rate={plan.secondPeriod} />
           </PhaseBox>
         </div>
+        </ExampleFigures>
       </KitCard>
 
       {inputs.patientAgeGroup === 'pediatric' && (

@@ -7,6 +7,7 @@ import {
   CalculatorScreen,
   Callout,
   Disclosure,
+  exampleHandler,
   FieldGrid,
   IncompleteNotice,
   isEntered,
@@ -187,10 +188,10 @@ export function CkdEpi2021Calculator() {
             unit={creatinineUnit}
             limits={CREATININE_LIMITS}
             mgDlDecimals={2}
-            onChange={(value, unit) => {
+            onChange={exampleHandler(set('creatinine'), (value: number | undefined, unit: CreatinineUnit) => {
               set('creatinine')(value);
               set('creatinineUnit')(unit);
-            }}
+            })}
             hint={isolateLatinRuns('اندازه‌گیری‌شده با روش استاندارد IDMS')}
           />
           <NumberFields

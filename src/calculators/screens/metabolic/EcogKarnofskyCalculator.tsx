@@ -20,8 +20,7 @@ import {
   isolateLatinRuns,
   type Tone,
   useChoices,
-  readTypedNumber,
-} from '../../kit';
+  readTypedNumber, exampleHandler } from '../../kit';
 import { summaryText } from './scaleItemCard';
 
 type Grade = keyof typeof ecogKpsTable;
@@ -152,14 +151,14 @@ export function EcogKarnofskyCalculator() {
       ? { text: 'کاشکسی بالینی (≥ ۵٪)', tone: 'rose' }
       : { text: 'زیر ۵٪', tone: 'emerald' };
 
-  const chooseGrade = (ecog: number) => {
+  const chooseGrade = exampleHandler(set('ecog'), (ecog: number) => {
     set('ecog')(ecog);
     set('selectedKps')(ecogKpsTable[ecog as Grade].kpsNumeric);
-  };
-  const chooseKps = (kps: number) => {
+  });
+  const chooseKps = exampleHandler(set('ecog'), (kps: number) => {
     set('selectedKps')(kps);
     set('ecog')(kpsToEcog(kps));
-  };
+  });
 
   return (
     <CalculatorScreen>

@@ -127,6 +127,7 @@ export function G6pdDrugSafetyCalculator() {
             options={TABS}
             value={riskFilter}
             onChange={setRiskFilter}
+            setting
             columns={2}
             centered
           />

@@ -26,6 +26,7 @@ import {
   type FieldSpec,
   type Tone,
 } from '../../kit';
+import { exampleHandler } from '../../kit';
 import { EnteredResultFrame } from '../../kit/enteredResultFrame';
 import { CreatinineField, UMOL_PER_MG_DL } from './renal';
 
@@ -255,10 +256,10 @@ export function MdrdGfrCalculator() {
                 limits={CREATININE_LIMITS}
                 mgDlDecimals={1}
                 tone="teal"
-                onChange={(value, unit) => {
+                onChange={exampleHandler(set('creatinine'), (value: number | undefined, unit: CreatinineUnit) => {
                   set('creatinine')(value);
                   set('creatinineUnit')(unit);
-                }}
+                })}
                 hint={isolateLatinRuns(equivalence)}
               />
               <NumberFields specs={AGE_FIELD} values={values} onChange={set} />

@@ -21,7 +21,10 @@ function open(entry: Entry = {}) {
   /** The class label beside a field's label. */
   const status = (key: keyof typeof LABELS) => {
     const label = harness.field(LABELS[key]).labels![0];
-    return plainText(label.parentElement!.textContent).slice(plainText(label.textContent).length);
+    // The status beside the label, without the mark of an example value.
+    return plainText(label.parentElement!.textContent)
+      .slice(plainText(label.textContent).length)
+      .replace(/نمونه$/, '');
   };
   /** The tone of the diagnosis tile. */
   const bandTone = () =>

@@ -1,5 +1,4 @@
 import { AlertTriangle, Brain, ClipboardList, Lightbulb, Stethoscope } from 'lucide-react';
-import { useState } from 'react';
 import { calculatePhq9, type Phq9Input, type Phq9Severity } from '../../formulas/hemePsychToxEndocrineCalculators';
 import {
   CalculatorHeader,
@@ -19,19 +18,18 @@ import {
   isolateLatinRuns,
   type OptionItem,
   type Tone,
-  readTypedNumber,
-} from '../../kit';
+  readTypedNumber, useChoices } from '../../kit';
 import { ItemScore, ScaleItemCard, summaryText } from './scaleItemCard';
 import { isPhq2Positive, isShorterThanDepressiveEpisode, phq9TotalTone, type Phq9TotalTone } from '../../formulas/hemePsychToxEndocrineBands';
 
 type ItemKey = keyof Required<Phq9Input>;
 type Difficulty = 'not_difficult' | 'somewhat' | 'very' | 'extremely';
 
-interface Values extends Required<Phq9Input> {
+type Values = Required<Phq9Input> & {
   age: string;
   durationWeeks: string;
   difficulty: Difficulty;
-}
+};
 
 const EXAMPLE: Values = {
   age: '34',
@@ -193,11 +191,7 @@ const PEARLS = [
 ];
 
 export function Phq9DepressionCalculator() {
-  const [values, setValues] = useState<Values>(EXAMPLE);
-  const set =
-    <K extends keyof Values>(key: K) =>
-    (value: Values[K]) =>
-      setValues((current) => ({ ...current, [key]: value }));
+  const { values, set } = useChoices<Values>(EXAMPLE);
 
   const result = calculatePhq9(items(values));
   const band = phq9Band(result.severity);
@@ -213,7 +207,7 @@ export function Phq9DepressionCalculator() {
         titleFa="پرسشنامه سلامت بیمار برای افسردگی"
         titleEn="(PHQ-9)"
         subtitle="ابزار استاندارد غربالگری و پایش شدت علائم افسردگی و ارزیابی خطر خودکشی (تأیید تشخیص با مصاحبه بالینی)"
-        onReset={() => setValues(CLEARED)}
+        onReset={() => (Object.keys(CLEARED) as (keyof Values)[]).forEach((key) => set(key)(CLEARED[key] as never))}
         resetLabel="بازنشانی"
         resetTitle="بازنشانی فرم"
       />

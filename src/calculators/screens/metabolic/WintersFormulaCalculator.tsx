@@ -1,5 +1,4 @@
 import { Activity, AlertTriangle, Stethoscope } from 'lucide-react';
-import { useState } from 'react';
 import {
   calculateWintersPco2,
   WINTERS_APPLIES_BELOW_MEQ_L,
@@ -21,8 +20,7 @@ import {
   NumberField,
   ResultCard,
   formatNumber,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 
 const EXAMPLE = { bicarbonate: 14, measuredPco2: 28 };
 
@@ -60,8 +58,8 @@ export function wintersBand(measuredPco2: number, minPco2: number, maxPco2: numb
 }
 
 export function WintersFormulaCalculator() {
-  const [bicarbonate, setBicarbonate] = useState<number | undefined>(EXAMPLE.bicarbonate);
-  const [measuredPco2, setMeasuredPco2] = useState<number | undefined>(EXAMPLE.measuredPco2);
+  const [bicarbonate, setBicarbonate] = useExampleState<number | undefined>(EXAMPLE.bicarbonate);
+  const [measuredPco2, setMeasuredPco2] = useExampleState<number | undefined>(EXAMPLE.measuredPco2);
 
   const complete = isEntered(bicarbonate) && isEntered(measuredPco2);
   const inRange = complete && bicarbonate < WINTERS_APPLIES_BELOW_MEQ_L;

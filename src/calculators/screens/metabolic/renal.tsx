@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { roundHalfUp } from '../../formulas/formulaNumbers';
 import type { CreatinineUnit } from '../../formulas/metabolicRenalEndocrineCalculators';
-import { NumberField, UnitSwitch, type NumberFieldProps, type Tone } from '../../kit';
+import { exampleHandler, NumberField, UnitSwitch, type NumberFieldProps, type Tone } from '../../kit';
 
 export const UMOL_PER_MG_DL = 88.42;
 
@@ -46,7 +46,7 @@ export function CreatinineField({ label, value, unit, limits, mgDlDecimals, onCh
       }
       hint={hint}
       value={value}
-      onChangeValue={(next) => onChange(next, unit)}
+      onChangeValue={exampleHandler(onChange, (next: number | undefined) => onChange(next, unit))}
       unitLabel={unit === 'umol_l' ? 'µmol/L' : 'mg/dL'}
       {...limits[unit]}
     />

@@ -28,8 +28,7 @@ import {
   isEntered,
   isolateLatinRuns,
   reportText,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 
 type RegionFlag = Exclude<keyof AspectsInput, 'hoursSinceOnset'>;
 
@@ -182,8 +181,8 @@ function timeStatus(view: AspectsView): { text: string; tone: Tone } {
 }
 
 export function AspectsScoreCalculator() {
-  const [hours, setHours] = useState(START.hours);
-  const [nihss, setNihss] = useState(START.nihss);
+  const [hours, setHours] = useExampleState(START.hours);
+  const [nihss, setNihss] = useExampleState(START.nihss);
   const [regions, setRegions] = useState(START.regions);
   const view = aspectsView(hours, nihss, regions);
   const { band } = view;

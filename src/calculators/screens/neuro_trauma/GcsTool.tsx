@@ -1,5 +1,5 @@
 import { AlertTriangle, Brain } from 'lucide-react';
-import { Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, isolateLatinRuns, type Tone } from '../../kit';
+import { asExampleSetter, Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, isolateLatinRuns, type Tone } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS, type GcsBand, type GcsInput, type GcsResult } from '../../formulas/gcs';
 import { NumberSelectField, ToolResetButton, type NumberSelectOption } from '../../kit/toolPieces';
@@ -115,13 +115,22 @@ function Advice({ band, result, isIntubated }: { band: GcsBand; result: GcsResul
   );
 }
 
+/** The tool's values as the hub holds them, with the findings entered since it opened or was reset. */
+type GcsState = GcsInput & { entered?: readonly string[] };
+
 /** The Glasgow coma scale with pupils; its values are held by the hub. */
 export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
   const result = computeGcs(state);
   const isIntubated = state.isIntubated === true;
   const band = gcsBand(result, isIntubated);
   const view = BANDS[band];
-  const change = (patch: Partial<GcsInput>) => setState({ ...state, ...patch });
+  // The findings set since the tool opened on its normal defaults (an example, not the patient's).
+  const entered = new Set((state as GcsState).entered ?? []);
+  const change = (patch: Partial<GcsInput>) => setState({ ...state, ...patch, entered: [...new Set([...entered, ...Object.keys(patch)])] } as GcsState);
+  const onFinding = <K extends keyof GcsInput>(key: K) => {
+    const setFinding = (value: GcsInput[K]) => change({ [key]: value });
+    return entered.has(key) ? setFinding : asExampleSetter(setFinding);
+  };
 
   return (
     <CalculatorScreen label="معیار کمای گلاسکو">
@@ -132,7 +141,7 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
               <CheckRow
                 label={isolateLatinRuns('بیمار اینتوبه است (لوله تراشه دارد - V1T)')}
                 checked={isIntubated}
-                onChange={(checked) => change({ isIntubated: checked })}
+                onChange={onFinding('isIntubated')}
                 tone="sky"
               />
             </div>
@@ -142,7 +151,7 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
             label={<Label fa="واکنش مردمک‌ها به نور" en="(Pupil Reactivity)" />}
             value={result.pupilDeduction}
             options={PUPIL_OPTIONS}
-            onChange={(pupilDeduction) => change({ pupilDeduction })}
+            onChange={onFinding('pupilDeduction')}
           />
         </div>
       </KitCard>
@@ -153,20 +162,20 @@ export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
             label={<Label fa="باز کردن چشم‌ها" en="(Eye Opening)" />}
             value={result.eye}
             options={EYE_OPTIONS}
-            onChange={(eye) => change({ eye })}
+            onChange={onFinding('eye')}
           />
           <NumberSelectField
             label={<Label fa="پاسخ کلامی" en="(Verbal Response)" suffix={isIntubated ? isolateLatinRuns('(اینتوبه V1T)') : undefined} />}
             value={isIntubated ? 1 : result.verbal}
             options={VERBAL_OPTIONS}
-            onChange={(verbal) => change({ verbal })}
+            onChange={onFinding('verbal')}
             disabled={isIntubated}
           />
           <NumberSelectField
             label={<Label fa="پاسخ حرکتی" en="(Best Motor Response)" />}
             value={result.motor}
             options={MOTOR_OPTIONS}
-            onChange={(motor) => change({ motor })}
+            onChange={onFinding('motor')}
           />
         </div>
       </KitCard>

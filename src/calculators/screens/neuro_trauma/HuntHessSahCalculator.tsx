@@ -1,5 +1,4 @@
 import { BookOpen, Brain, ClipboardList, HeartPulse } from 'lucide-react';
-import { useState } from 'react';
 import { gradeHuntHess } from '../../formulas/neuroCalculators';
 import {
   CalculatorHeader,
@@ -19,8 +18,7 @@ import {
   ScoreTile,
   TileRow,
   ToggleCard,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 import { Euvolemia, gradeRow, NimodipineRegimen, NoIntravenous, SystolicPressureField, systolicStatus } from './sahShared';
 
 interface HuntHessOption {
@@ -133,9 +131,9 @@ export function huntHessReport(grade: number, systemic: boolean, sbp: number | u
 }
 
 export function HuntHessSahCalculator() {
-  const [grade, setGrade] = useState(START.grade);
-  const [systemic, setSystemic] = useState(START.systemic);
-  const [sbp, setSbp] = useState<number | undefined>(START.sbp);
+  const [grade, setGrade] = useExampleState(START.grade);
+  const [systemic, setSystemic] = useExampleState(START.systemic);
+  const [sbp, setSbp] = useExampleState<number | undefined>(START.sbp);
   const { finalGrade, band, pressure } = huntHessView(grade, systemic, sbp);
 
   const reset = () => {

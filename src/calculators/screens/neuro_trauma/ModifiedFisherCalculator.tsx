@@ -1,5 +1,4 @@
 import { BookOpen, Brain, ClipboardList, Waves } from 'lucide-react';
-import { useState } from 'react';
 import { gradeModifiedFisher, type TcdTier } from '../../formulas/neuroCalculators';
 import {
   CalculatorHeader,
@@ -19,8 +18,7 @@ import {
   formatNumber,
   Callout,
   reportText,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 import { Euvolemia, gradeRow, NimodipineRegimen, NoIntravenous } from './sahShared';
 
 export interface ModifiedFisherBand {
@@ -159,10 +157,10 @@ export function modifiedFisherReport(input: ModifiedFisherReportInput): string {
 }
 
 export function ModifiedFisherCalculator() {
-  const [hasSah, setHasSah] = useState(START.hasSah);
-  const [clotThicknessMm, setClotThicknessMm] = useState(START.clotThicknessMm);
-  const [hasIvh, setHasIvh] = useState(START.hasIvh);
-  const [tcdVelocity, setTcdVelocity] = useState(START.tcdVelocity);
+  const [hasSah, setHasSah] = useExampleState(START.hasSah);
+  const [clotThicknessMm, setClotThicknessMm] = useExampleState(START.clotThicknessMm);
+  const [hasIvh, setHasIvh] = useExampleState(START.hasIvh);
+  const [tcdVelocity, setTcdVelocity] = useExampleState(START.tcdVelocity);
 
   const thicknessEntered = isEntered(clotThicknessMm);
   const velocityEntered = isEntered(tcdVelocity);

@@ -25,8 +25,7 @@ import {
   YesNoRow,
   isolateLatinRuns,
   reportText,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState, exampleHandler } from '../../kit';
 
 interface MrsGrade {
   title: string;
@@ -175,8 +174,8 @@ function answered(current: Answers, answer: keyof Answers, value: boolean): Answ
 
 export function ModifiedRankinCalculator() {
   const [mode, setMode] = useState<RankinMode>('direct');
-  const [selectedGrade, setSelectedGrade] = useState(START_GRADE);
-  const [days, setDays] = useState(START_DAYS);
+  const [selectedGrade, setSelectedGrade] = useExampleState(START_GRADE);
+  const [days, setDays] = useExampleState(START_DAYS);
   const [answers, setAnswers] = useState(START_ANSWERS);
 
   const grade = mrsGrade(mode, selectedGrade, answers);
@@ -189,10 +188,10 @@ export function ModifiedRankinCalculator() {
     setAnswers(START_ANSWERS);
   };
 
-  const typeDays = (text: string) => {
+  const typeDays = exampleHandler(setDays, (text: string) => {
     const folded = normalizeDecimalText(text);
     if (DAYS_TEXT.test(folded)) setDays(folded);
-  };
+  });
 
   return (
     <CalculatorScreen>
@@ -226,6 +225,7 @@ export function ModifiedRankinCalculator() {
           }
           tone="sky"
           value={mode}
+          setting
           onChange={setMode}
           options={[
             { value: 'direct', label: 'انتخاب مستقیم نمره' },

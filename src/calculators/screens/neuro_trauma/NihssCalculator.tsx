@@ -1,5 +1,4 @@
 import { Brain, Syringe } from 'lucide-react';
-import { useState } from 'react';
 import { calculateNihss, nihssAdviceTier, type NihssAdviceTier, type NihssInput, type NihssSeverity } from '../../formulas/neuroCalculators';
 import {
   Badge,
@@ -15,8 +14,7 @@ import {
   TileRow,
   formatNumber,
   isolateLatinRuns,
-  type Tone,
-} from '../../kit';
+  type Tone, useChoices } from '../../kit';
 
 type NihssField = keyof Required<NihssInput>;
 
@@ -154,7 +152,7 @@ function DoseTile({ name, latin, text }: { name: string; latin: string; text: st
 }
 
 export function NihssCalculator() {
-  const [items, setItems] = useState(START);
+  const { values: items, set: setItem, reset: resetItems } = useChoices(START);
   const { totalScore, severity } = calculateNihss(items);
   const band = BANDS[severity];
 
@@ -167,7 +165,7 @@ export function NihssCalculator() {
         titleFa="مقیاس سکته مغزی NIH"
         titleEn="(National Institutes of Health Stroke Scale)"
         subtitle="سنجش استاندارد شدت اختلال نورولوژیک سکته مغزی حاد و تصمیم‌گیری تجویز آلتپلاز/تنکتپلاز یا ترومبکتومی مکانیکی"
-        onReset={() => setItems(START)}
+        onReset={resetItems}
       />
 
       {NIHSS_ITEMS.map((item) => (
@@ -177,7 +175,7 @@ export function NihssCalculator() {
             tone="rose"
             columns={1}
             value={items[item.field]}
-            onChange={(value) => setItems((current) => ({ ...current, [item.field]: value }))}
+            onChange={setItem(item.field)}
             options={item.options.map((caption, value) => ({ value, label: isolateLatinRuns(caption) }))}
           />
         </KitCard>

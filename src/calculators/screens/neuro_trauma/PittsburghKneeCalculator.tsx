@@ -18,8 +18,7 @@ import {
   readTypedNumberOrNaN,
   toneClasses,
   useInputs,
-  type Tone,
-} from '../../kit';
+  type Tone, exampleHandler } from '../../kit';
 
 const EXAMPLE = { ageText: '54', bluntTraumaOrFall: true, unableToBearWeight: true };
 
@@ -156,7 +155,7 @@ export function PittsburghKneeCalculator() {
           status={isolateLatinRuns(status.text)}
           statusTone={status.tone}
           value={values.ageText}
-          onChangeText={(text) => setAgeText(normalizeDecimalText(text))}
+          onChangeText={exampleHandler(setAgeText, (text: string) => setAgeText(normalizeDecimalText(text)))}
           placeholder="مثال: ۵۴"
           unit="سال"
         />

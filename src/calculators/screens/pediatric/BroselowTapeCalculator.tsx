@@ -250,6 +250,7 @@ export function BroselowTapeCalculator() {
           label="روش تعیین زون"
           options={MODES}
           value={selectionMode}
+          setting
           onChange={(mode) => setState((current) => ({ ...current, selectionMode: mode }))}
           tone="rose"
           columns={1}

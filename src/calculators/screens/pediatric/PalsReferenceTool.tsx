@@ -9,8 +9,7 @@ import {
   Ltr,
   NumberField,
   formatNumber,
-  isolateLatinRuns,
-} from '../../kit';
+  isolateLatinRuns, asExampleSetter } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import {
   computePalsReference,
@@ -83,11 +82,18 @@ function hypotensionText(ageYears: number): string {
 }
 
 /** Paediatric resuscitation quick reference; age and weight are held by the hub. */
+/** The tool's values as the hub holds them, with what was set since it opened or was reset. */
+type PalsState = PalsInput & { ageEntered?: boolean; weightEntered?: boolean };
+
 export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInput>) {
   const reference = computePalsReference(state);
   const weightKg = Number.isFinite(state.weightKg) && state.weightKg > 0 ? state.weightKg : 0;
   const infant = palsIsInfant(state.ageYears);
-  const chooseAge = (ageYears: number) => setState({ ageYears, weightKg: estimateWeightFromAge(ageYears) });
+  // The opening age and weight are the example's until set; a chosen age sets the weight it estimates.
+  const { ageEntered, weightEntered } = state as PalsState;
+  const pickAge = (ageYears: number) => setState({ ageYears, weightKg: estimateWeightFromAge(ageYears), ageEntered: true, weightEntered: true } as PalsState);
+  const chooseAge = ageEntered === true ? pickAge : asExampleSetter(pickAge);
+  const typeWeight = (value: number | undefined) => setState({ ...state, weightKg: value ?? Number.NaN, weightEntered: true } as PalsState);
 
   return (
     <CalculatorScreen label="راهنمای احیا و دوزهای اورژانس اطفال">
@@ -97,7 +103,7 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
         titleFa="راهنمای احیا و دوزهای اورژانس اطفال"
         titleEn="(PALS Quick Reference)"
         subtitle="تخمین سایز لوله تراشه، انرژی دفیبریلاسیون، مایعات، ضدتشنج و دوزهای حیاتی احیا"
-        onReset={() => chooseAge(PALS_DEFAULTS.ageYears)}
+        onReset={() => setState({ ageYears: PALS_DEFAULTS.ageYears, weightKg: estimateWeightFromAge(PALS_DEFAULTS.ageYears) })}
         resetLabel="بازنشانی"
       />
 
@@ -112,7 +118,7 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
             }
             value={weightKg > 0 ? weightKg : undefined}
             // The hub holds a plain number: NaN is "no weight", so nothing is drawn from an emptied or refused field.
-            onChangeValue={(value) => setState({ ...state, weightKg: value ?? Number.NaN })}
+            onChangeValue={weightEntered === true ? typeWeight : asExampleSetter(typeWeight)}
             min={PALS_MIN_WEIGHT_KG}
             max={PALS_MAX_WEIGHT_KG}
             step={0.5}

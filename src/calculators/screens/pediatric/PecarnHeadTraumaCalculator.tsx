@@ -1,5 +1,4 @@
 import { Brain } from 'lucide-react';
-import { useState } from 'react';
 import { evaluatePecarnHead, type PecarnRiskLevel } from '../../formulas/pediatricsAirwayCalculators';
 import { pecarnSeveralIntermediate } from '../../formulas/pediatricsAirwayBands';
 import {
@@ -19,8 +18,7 @@ import {
   useInputs,
   type CheckItem,
   type OptionItem,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState, exampleHandler } from '../../kit';
 
 type AgeGroup = 'under_2' | 'over_2';
 
@@ -167,7 +165,7 @@ const NOTE =
   'ارزش اخباری منفی این قانون زیر ۲ سال **۱۰۰٪** و از ۲ سال به بالا **۹۹.۹۵٪** است؛ در گروه بینابینی با یک فاکتور، پایش ۴ تا ۶ ساعته از زمان ضربه معمولاً از پرتوگیری بی‌مورد پیشگیری می‌کند؛ مراکز مجهز می‌توانند از **MRI سریع بدون اشعه (Fast MRI)** استفاده کنند.';
 
 export function PecarnHeadTraumaCalculator() {
-  const [ageGroup, setAgeGroup] = useState<AgeGroup>('under_2');
+  const [ageGroup, setAgeGroup] = useExampleState<AgeGroup>('under_2');
   const { values, set, reset } = useInputs(NO_FINDINGS);
   const group = GROUPS[ageGroup];
 
@@ -188,10 +186,10 @@ export function PecarnHeadTraumaCalculator() {
   });
   const band = pecarnBand(ageGroup, riskLevel, intermediateCount);
 
-  const chooseGroup = (next: AgeGroup) => {
+  const chooseGroup = exampleHandler(setAgeGroup, (next: AgeGroup) => {
     setAgeGroup(next);
     reset();
-  };
+  });
 
   return (
     <CalculatorScreen>

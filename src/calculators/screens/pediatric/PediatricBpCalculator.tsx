@@ -1,5 +1,4 @@
 import { AlertTriangle, CheckCircle2, HeartPulse } from 'lucide-react';
-import { useState } from 'react';
 import { classifyPediatricBp, type PediatricBpResult } from '../../formulas/pediatricsAirwayCalculators';
 import { pediatricBpCrisis, pediatricBpIsAdolescent } from '../../formulas/pediatricsAirwayBands';
 import {
@@ -23,8 +22,7 @@ import {
   useInputs,
   type FieldSpec,
   type OptionItem,
-  type Tone,
-} from '../../kit';
+  type Tone, useExampleState } from '../../kit';
 
 type Gender = 'male' | 'female';
 
@@ -161,7 +159,7 @@ const PRINCIPLES: readonly string[] = [
 
 export function PediatricBpCalculator() {
   const { values, set, reset: resetFields } = useInputs(START);
-  const [heightPercentile, setHeightPercentile] = useState(START_PERCENTILE);
+  const [heightPercentile, setHeightPercentile] = useExampleState(START_PERCENTILE);
   const reset = () => {
     resetFields();
     setHeightPercentile(START_PERCENTILE);

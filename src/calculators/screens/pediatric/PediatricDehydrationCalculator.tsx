@@ -38,8 +38,7 @@ import {
   type FieldSpec,
   type OptionItem,
   type Tone,
-  useChoices,
-} from '../../kit';
+  useChoices, exampleHandler } from '../../kit';
 import { toPersianDigits } from '../../../utils/digits';
 
 type Basis = 'cds' | 'manual_pct';
@@ -368,18 +367,19 @@ export function PediatricDehydrationCalculator() {
   const basisPercentFa = toPersianDigits(basisPercent);
 
   // A scale answer always brings the deficit back to the scale's own percent.
-  const chooseSign = (key: ScaleItem) => (points: number) => {
-    set(key)(points);
-    set('deficitBasis')('cds');
-  };
-  const chooseBasis = (choice: string) => {
+  const chooseSign = (key: ScaleItem) =>
+    exampleHandler(set(key), (points: number) => {
+      set(key)(points);
+      set('deficitBasis')('cds');
+    });
+  const chooseBasis = exampleHandler(set('deficitBasis'), (choice: string) => {
     if (choice === 'cds') {
       set('deficitBasis')('cds');
       return;
     }
     set('deficitBasis')('manual_pct');
     set('manualPercent')(Number(choice));
-  };
+  });
 
   const basisOptions: readonly OptionItem<string>[] = [
     { value: 'cds', label: <Ltr>{`CDS (${formatNumber(assessment?.dehydrationPercent)}٪)`}</Ltr> },

@@ -37,8 +37,7 @@ import {
   ToggleChip,
   type Tone,
   toneClasses,
-  useInputs,
-} from '../../kit';
+  useInputs, useExampleState } from '../../kit';
 
 type Mode = 'phoenix' | 'psirs';
 
@@ -610,7 +609,7 @@ function PsirsPanel({ inputs }: { inputs: SepsisInputs }) {
 export function PediatricSepsisCalculator() {
   const [mode, setMode] = useState<Mode>('phoenix');
   const inputs = useInputs(START);
-  const [vasoactiveCount, setVasoactiveCount] = useState(START_VASOACTIVES);
+  const [vasoactiveCount, setVasoactiveCount] = useExampleState(START_VASOACTIVES);
   const reset = () => {
     inputs.reset();
     setVasoactiveCount(START_VASOACTIVES);
@@ -640,6 +639,7 @@ export function PediatricSepsisCalculator() {
         label="حالت ارزیابی"
         columns={2}
         value={mode}
+        setting
         onChange={setMode}
         options={[
           {

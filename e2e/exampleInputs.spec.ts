@@ -1,0 +1,88 @@
+/**
+ * A screen that opens on its worked example says which inputs are still the example's until the
+ * physician enters them: CKD-EPI with only the creatinine typed names age and sex; the Glasgow
+ * coma scale with only the eye response set names the verbal and motor responses. Screenshots at
+ * 390 px, light and dark, largest text, are artefacts.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { plainText } from '../src/test/text';
+import { GUIDE_SEEN_KEY, withStorage } from './appPage';
+import { expectReads, openCalculator, shot, shotAt, typeInto } from './calculatorPage';
+import { expect, test } from './support';
+
+const NOTICE = '[data-example-notice]';
+
+async function noticeText(screen: Locator): Promise<string> {
+  return plainText(await screen.locator(NOTICE).first().textContent());
+}
+
+async function openGcs(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'محاسبات' }).click();
+  const card = page.locator('#calc-card-gcs');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const tool = page.locator('[data-calculator-page="gcs"]');
+  await expect(tool).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return tool;
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`CKD-EPI with only the creatinine typed names age and sex as examples (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const screen = await openCalculator(page, 'CKD-EPI', 'ckd_epi_2021');
+    // Opened and left alone: every input is the example's, the result is drawn but muted.
+    await expect(screen.locator(NOTICE)).toHaveCount(1);
+    expect(await noticeText(screen)).toContain('کراتینین سرم');
+    await expect(screen.locator('section[data-tone][data-example]')).toHaveCount(1);
+
+    await typeInto(screen.getByLabel(/کراتینین سرم/), '2.4');
+    await expect.poll(() => noticeText(screen)).toBe(plainText('بر پایهٔ مقادیر نمونه: سن بیمار (سال)، جنسیت بیولوژیک — مقادیر بیمار را وارد کنید'));
+    await expect(screen.locator('[data-example-mark]')).toHaveCount(2);
+    await shot(screen, testInfo, `ckd-epi-creatinine-only-${theme}`);
+    await shotAt(page, screen.locator(NOTICE), testInfo, `ckd-epi-creatinine-only-notice-${theme}`);
+
+    await typeInto(screen.getByLabel(/سن بیمار/), '85');
+    await screen.getByRole('radio', { name: /زن/ }).click();
+    await expect(screen.locator(NOTICE)).toHaveCount(0);
+    await expect(screen.locator('[data-example-mark]')).toHaveCount(0);
+    await expect(screen.locator('section[data-tone][data-example]')).toHaveCount(0);
+    await shot(screen, testInfo, `ckd-epi-entered-${theme}`);
+
+    await screen.getByRole('button', { name: 'بازنشانی' }).click();
+    await expect(screen.locator(NOTICE)).toHaveCount(1);
+  });
+
+  test(`GCS with only the eye response set names the other responses as examples (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const tool = await openGcs(page);
+    await expect(tool.locator(NOTICE)).toHaveCount(1);
+
+    await tool.getByLabel(/باز کردن چشم/).selectOption({ index: 2 });
+    const said = await noticeText(tool);
+    expect(said).toContain('پاسخ کلامی');
+    expect(said).toContain('پاسخ حرکتی');
+    expect(said).not.toContain('باز کردن چشم');
+    await expectReads(tool, '13 / 15');
+    await shot(tool, testInfo, `gcs-eye-only-${theme}`);
+    await shotAt(page, tool.locator(NOTICE), testInfo, `gcs-eye-only-notice-${theme}`);
+
+    await tool.getByLabel(/پاسخ کلامی/).selectOption({ index: 1 });
+    await tool.getByLabel(/پاسخ حرکتی/).selectOption({ index: 1 });
+    await tool.getByLabel(/واکنش مردمک/).selectOption({ index: 1 });
+    await expect(tool.locator(NOTICE)).toHaveCount(0);
+  });
+
+  test(`burns: the 24 h volume shows from weight, area and factor, the manual 25 % and the weight named as examples (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const screen = await openCalculator(page, 'سوختگی', 'burn_parkland');
+    await screen.getByRole('radio', { name: 'ورود دستی' }).click();
+    await expectReads(screen, '3,500سی‌سی (mL) رینگر', '1,750 mL (۵۰٪)', 'سرعت انفوزیون ساعتی محاسبه نشد:');
+    const said = await noticeText(screen);
+    expect(said).toContain('وزن بیمار');
+    expect(said).toContain('درصد کل سطح سوخته');
+    await shotAt(page, screen.locator(NOTICE), testInfo, `burn-volumes-example-${theme}`);
+  });
+}
+

@@ -1,0 +1,85 @@
+import { Calculator } from 'lucide-react';
+import { fireEvent } from '@testing-library/react';
+import { renderScreen } from '../../test/screenHarness';
+import { plainText } from '../../test/text';
+import { CalculatorHeader, CalculatorScreen, CheckRow, KitCard, NumberField, OptionGroup, ResultCard, useChoices, useInputs } from './index';
+
+const EXAMPLE = { age: 58, weight: undefined as number | undefined };
+const CHOICES = { sex: 'male', smoker: true, diabetes: false };
+
+function Example() {
+  const { values, set, reset: resetInputs } = useInputs(EXAMPLE);
+  const choices = useChoices(CHOICES);
+  return (
+    <CalculatorScreen>
+      <CalculatorHeader
+        icon={Calculator}
+        tone="sky"
+        titleFa="نمونه"
+        titleEn="Example"
+        onReset={() => {
+          resetInputs();
+          choices.reset();
+        }}
+      />
+      <KitCard>
+        <NumberField label="سن:" value={values.age} onChangeValue={set('age')} />
+        <NumberField label="وزن" value={values.weight} onChangeValue={set('weight')} />
+        <OptionGroup
+          label="جنس"
+          options={[
+            { value: 'male', label: 'مرد' },
+            { value: 'female', label: 'زن' },
+          ]}
+          value={choices.values.sex}
+          onChange={choices.set('sex')}
+        />
+        <CheckRow label="سیگاری" checked={choices.values.smoker} onChange={choices.set('smoker')} />
+        <CheckRow label="دیابت" checked={choices.values.diabetes} onChange={choices.set('diabetes')} />
+      </KitCard>
+      <ResultCard tone="rose">
+        <p>نتیجه {values.age}</p>
+      </ResultCard>
+    </CalculatorScreen>
+  );
+}
+
+const notice = (screen: ReturnType<typeof renderScreen>) => {
+  const node = screen.container.querySelector('[data-example-notice]');
+  return node ? plainText(node.textContent ?? '') : null;
+};
+const marked = (screen: ReturnType<typeof renderScreen>) =>
+  [...screen.container.querySelectorAll('[data-example-mark]')].length;
+const resultIsExample = (screen: ReturnType<typeof renderScreen>) => screen.container.querySelector('section[data-tone]')?.hasAttribute('data-example');
+
+it('inputs stay examples until entered (the same value counts), unticked criteria are no example, and reset makes every input an example again', () => {
+  const screen = renderScreen(<Example />);
+  // An empty field and an unticked criterion are not examples; a tick the example set is.
+  expect(notice(screen)).toBe(plainText('بر پایهٔ مقادیر نمونه: سن، جنس، سیگاری — مقادیر بیمار را وارد کنید'));
+  expect(marked(screen)).toBe(3);
+  expect(resultIsExample(screen)).toBe(true);
+  screen.expectText('نتیجه 58');
+  expect(screen.tone()).toBe('rose');
+
+  // Keyed over the selected example, as a physician types it.
+  screen.type(screen.field('سن'), '5');
+  screen.type(screen.field('سن'), '58');
+  expect(notice(screen)).toBe(plainText('بر پایهٔ مقادیر نمونه: جنس، سیگاری — مقادیر بیمار را وارد کنید'));
+  screen.tap('radio', 'مرد');
+  screen.tap('checkbox', 'سیگاری');
+  expect(notice(screen)).toBeNull();
+  expect(marked(screen)).toBe(0);
+  expect(resultIsExample(screen)).toBe(false);
+
+  screen.tap('button', 'تنظیم مجدد');
+  expect(notice(screen)).toBe(plainText('بر پایهٔ مقادیر نمونه: سن، جنس، سیگاری — مقادیر بیمار را وارد کنید'));
+  expect(resultIsExample(screen)).toBe(true);
+});
+
+it('a field only visited, never typed in, stays an example', () => {
+  const screen = renderScreen(<Example />);
+  const age = screen.field('سن');
+  fireEvent.focus(age);
+  fireEvent.blur(age);
+  expect(notice(screen)).toContain('سن');
+});
