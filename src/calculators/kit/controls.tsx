@@ -2,7 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { useId, useRef, type ReactNode } from 'react';
 import { ResetButton } from './CalculatorScreen';
-import { ExampleMark, isExampleSetter, useExampleInput } from './example';
+import { ExampleMark, isExampleSetter, useExampleInput, useKeepChoiceEnters } from './example';
 import { toneClasses, type Tone } from './tones';
 
 export interface SliderFieldProps {
@@ -82,6 +82,7 @@ export function SelectField<T extends string | number>({ label, options, value, 
   const labelRef = useRef<HTMLLabelElement>(null);
   const example = isExampleSetter(onChange);
   useExampleInput(example, labelRef);
+  const keepEnters = useKeepChoiceEnters(example, () => onChange(value));
   const caption = (
     <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
       {label}
@@ -101,7 +102,11 @@ export function SelectField<T extends string | number>({ label, options, value, 
       <select
         id={fieldId}
         value={String(value)}
+        onPointerDown={keepEnters.onPointerDown}
+        onKeyDown={keepEnters.onKeyDown}
+        onBlur={keepEnters.onBlur}
         onChange={(event) => {
+          keepEnters.chose();
           const chosen = options.find((option) => String(option.value) === event.target.value);
           if (chosen) onChange(chosen.value);
         }}

@@ -2,7 +2,7 @@ import { Calculator } from 'lucide-react';
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../test/screenHarness';
 import { plainText } from '../../test/text';
-import { CalculatorHeader, CalculatorScreen, CheckRow, KitCard, NumberField, OptionGroup, ResultCard, useChoices, useInputs } from './index';
+import { CalculatorHeader, CalculatorScreen, CheckRow, KitCard, NumberField, OptionGroup, ResultCard, SelectField, useChoices, useInputs } from './index';
 
 const EXAMPLE = { age: 58, weight: undefined as number | undefined };
 const CHOICES = { sex: 'male', smoker: true, diabetes: false };
@@ -82,4 +82,37 @@ it('a field only visited, never typed in, stays an example', () => {
   fireEvent.focus(age);
   fireEvent.blur(age);
   expect(notice(screen)).toContain('سن');
+});
+
+function Dropdown() {
+  const { values, set } = useChoices({ eye: 4 });
+  return (
+    <CalculatorScreen>
+      <SelectField
+        label="پاسخ چشمی"
+        options={[
+          { value: 4, label: '4' },
+          { value: 3, label: '3' },
+        ]}
+        value={values.eye}
+        onChange={set('eye')}
+      />
+      <ResultCard tone="emerald">
+        <p>E{values.eye}</p>
+      </ResultCard>
+    </CalculatorScreen>
+  );
+}
+
+it('a drop-down opened and left on the example’s own option enters it; focus alone does not', () => {
+  const screen = renderScreen(<Dropdown />);
+  const eye = screen.container.querySelector('select')!;
+  fireEvent.focus(eye);
+  fireEvent.blur(eye);
+  expect(notice(screen)).toContain('پاسخ چشمی');
+  // The list opened and closed on the same option: the browser sends no change.
+  fireEvent.pointerDown(eye);
+  fireEvent.blur(eye);
+  expect(notice(screen)).toBeNull();
+  screen.expectText('E4');
 });

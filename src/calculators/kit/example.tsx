@@ -248,3 +248,29 @@ export function useExampleState<T>(initial: T): [T, Dispatch<SetStateAction<T>>]
 export function exampleHandler<F extends Setter>(inputSetter: unknown, handler: F): F {
   return isExampleSetter(inputSetter) ? asExampleSetter(handler) : handler;
 }
+
+/**
+ * A drop-down's handlers that enter its example value when the physician opens the list and keeps
+ * it: a browser fires no change for the option already chosen, so picking the example's own value
+ * would otherwise leave the input marked as the example.
+ */
+export function useKeepChoiceEnters(example: boolean, keep: () => void) {
+  const opened = useRef(false);
+  return {
+    onPointerDown: () => {
+      opened.current = example;
+    },
+    onKeyDown: (event: { key: string }) => {
+      if (example && (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown' || event.key === 'ArrowUp')) opened.current = true;
+    },
+    onBlur: () => {
+      const keepIt = opened.current && example;
+      opened.current = false;
+      if (keepIt) keep();
+    },
+    /** Call from the change handler: a new choice enters the input by itself. */
+    chose: () => {
+      opened.current = false;
+    },
+  };
+}

@@ -15,6 +15,11 @@ export interface Inputs<T extends Record<string, InputValue>> {
   reset: () => void;
   /** Whether an input still holds the worked example's value: never set since opening or reset. */
   isExample: (key: keyof T) => boolean;
+  /**
+   * The setter of an input's value carried over by the screen itself (the example's creatinine in
+   * another unit): the input stays as entered or as untouched as it was.
+   */
+  carry: <K extends keyof T>(key: K) => (value: T[K]) => void;
 }
 
 /**
@@ -55,9 +60,15 @@ function useRecord<T extends Record<string, InputValue>>(defaults: T): Inputs<T>
     <K extends keyof T>(key: K) => (touched.has(key) ? plain(key) : asExampleSetter(plain(key))),
     [plain, touched],
   );
+  const carry = useCallback(
+    <K extends keyof T>(key: K) =>
+      (value: T[K]) =>
+        setState((current) => (Object.is(current.values[key], value) ? current : { ...current, values: { ...current.values, [key]: value } })),
+    [],
+  );
   const reset = useCallback(() => setState({ values: defaults, touched: new Set() }), [defaults]);
   const isExample = useCallback((key: keyof T) => !touched.has(key), [touched]);
-  return { values, set, reset, isExample };
+  return { values, set, reset, isExample, carry };
 }
 
 /** The keys of a record whose values are numbers. */

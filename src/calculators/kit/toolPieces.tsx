@@ -5,7 +5,7 @@
 import { ChevronDown, RotateCcw } from 'lucide-react';
 import { useId, useRef, type ReactNode } from 'react';
 import { isolateLatinRuns } from '../../utils/textFormatter';
-import { ExampleMark, isExampleSetter, startExampleRound, useExampleInput } from './example';
+import { ExampleMark, isExampleSetter, startExampleRound, useExampleInput, useKeepChoiceEnters } from './example';
 
 /** One option of a `NumberSelectField`: the number it stands for and its caption. */
 export interface NumberSelectOption {
@@ -40,6 +40,9 @@ export function NumberSelectField({ label, value, options, onChange, disabled = 
   const labelRef = useRef<HTMLLabelElement>(null);
   const example = chosen >= 0 && !disabled && isExampleSetter(onChange);
   useExampleInput(example, labelRef);
+  const keepEnters = useKeepChoiceEnters(example, () => {
+    if (chosen >= 0) onChange(options[chosen].value);
+  });
   return (
     <div className={`flex flex-col gap-1.5 ${disabled ? 'opacity-50' : ''}`} data-example={example || undefined}>
       <div className="flex items-start justify-between gap-2">
@@ -53,7 +56,11 @@ export function NumberSelectField({ label, value, options, onChange, disabled = 
           id={fieldId}
           value={chosen >= 0 ? String(chosen) : NO_MATCH}
           disabled={disabled}
+          onPointerDown={keepEnters.onPointerDown}
+          onKeyDown={keepEnters.onKeyDown}
+          onBlur={keepEnters.onBlur}
           onChange={(event) => {
+            keepEnters.chose();
             const option = options[Number(event.target.value)];
             if (option) onChange(option.value);
           }}

@@ -114,6 +114,17 @@ it.each([
   expect(screen.field('کراتینین سرم').value).toBe(back);
 });
 
+it('a unit switch converts the example creatinine without entering it, and keeps a typed one entered', () => {
+  const screen = open();
+  const notice = () => screen.container.querySelector('[data-example-notice]')?.textContent ?? '';
+  screen.unit('µmol/L');
+  expect(screen.field('کراتینین سرم').value).toBe('106');
+  expect(notice()).toContain('کراتینین سرم');
+  screen.enter('کراتینین سرم', '150');
+  screen.unit('mg/dL');
+  expect(notice()).not.toContain('کراتینین سرم');
+});
+
 it('reset restores the example in mg/dL and closes the body-surface section', () => {
   const screen = open();
   screen.unit('µmol/L');

@@ -143,7 +143,7 @@ const NOTES = [
 ];
 
 export function CkdEpi2021Calculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
+  const { values, set, reset, carry } = useInputs(EXAMPLE);
   const { creatinine, creatinineUnit, ageYears, sex, bsaOpen } = values;
 
   const creatinineMgDl = isEntered(creatinine) && creatinineUnit === 'umol_l' ? creatinine / UMOL_PER_MG_DL : creatinine;
@@ -188,8 +188,9 @@ export function CkdEpi2021Calculator() {
             unit={creatinineUnit}
             limits={CREATININE_LIMITS}
             mgDlDecimals={2}
-            onChange={exampleHandler(set('creatinine'), (value: number | undefined, unit: CreatinineUnit) => {
-              set('creatinine')(value);
+            onChange={exampleHandler(set('creatinine'), (value: number | undefined, unit: CreatinineUnit, carried?: boolean) => {
+              // A unit switch converts the value; only a typed one is entered.
+              (carried ? carry('creatinine') : set('creatinine'))(value);
               set('creatinineUnit')(unit);
             })}
             hint={isolateLatinRuns('اندازه‌گیری‌شده با روش استاندارد IDMS')}

@@ -182,7 +182,7 @@ const PITFALLS: readonly string[] = [
 const PERSIAN_NUMERALS = ['۱.', '۲.', '۳.', '۴.'];
 
 export function MdrdGfrCalculator() {
-  const { values, set, reset } = useInputs(EXAMPLE);
+  const { values, set, reset, carry } = useInputs(EXAMPLE);
   const { creatinine, creatinineUnit, ageYears, sex, calibration, bsaOpen } = values;
   // Opened or closed by the reader; reset leaves these two as they are.
   const [tableOpen, setTableOpen] = useState(false);
@@ -256,8 +256,9 @@ export function MdrdGfrCalculator() {
                 limits={CREATININE_LIMITS}
                 mgDlDecimals={1}
                 tone="teal"
-                onChange={exampleHandler(set('creatinine'), (value: number | undefined, unit: CreatinineUnit) => {
-                  set('creatinine')(value);
+                onChange={exampleHandler(set('creatinine'), (value: number | undefined, unit: CreatinineUnit, carried?: boolean) => {
+                  // A unit switch converts the value; only a typed one is entered.
+                  (carried ? carry('creatinine') : set('creatinine'))(value);
                   set('creatinineUnit')(unit);
                 })}
                 hint={isolateLatinRuns(equivalence)}

@@ -20,7 +20,8 @@ export interface CreatinineFieldProps {
   limits: Readonly<Record<CreatinineUnit, UnitLimits>>;
   /** Decimals of a value carried back to mg/dL. */
   mgDlDecimals: number;
-  onChange: (value: number | undefined, unit: CreatinineUnit) => void;
+  /** `carried`: the unit was switched and the value only converted, not entered. */
+  onChange: (value: number | undefined, unit: CreatinineUnit, carried?: boolean) => void;
   hint?: ReactNode;
   tone?: Tone;
 }
@@ -41,7 +42,7 @@ export function CreatinineField({ label, value, unit, limits, mgDlDecimals, onCh
           options={UNITS}
           value={unit}
           tone={tone}
-          onChange={(next) => onChange(switchCreatinineUnit(value, next, mgDlDecimals), next)}
+          onChange={(next) => onChange(switchCreatinineUnit(value, next, mgDlDecimals), next, true)}
         />
       }
       hint={hint}
