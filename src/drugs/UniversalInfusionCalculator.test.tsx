@@ -108,7 +108,8 @@ describe('opened from the hub', () => {
     expect(result()).toHaveAttribute('data-example', 'true');
     expect(view.mainFigure()).toBe('10.5 mL/h');
 
-    // Typing the very example value makes it the patient's.
+    // Typing the very example value makes it the patient's (keyed over the shown 70, as a physician types it).
+    view.type(view.field('وزن بیمار'), '7');
     view.type(view.field('وزن بیمار'), '70');
     view.expectNoText('وزن نمونه', 'بر پایهٔ مقادیر نمونه');
     expect(result()).not.toHaveAttribute('data-example');
