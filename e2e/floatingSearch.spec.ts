@@ -49,6 +49,14 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** The bottom bar hides while a list is scrolled down; back at the top it shows again. */
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+  const button = page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name });
+  await expect(button).toBeInViewport();
+  await button.tap();
+}
+
 async function lastItemClearsButtons(page: Page, items: Locator): Promise<void> {
   await expect(items.last()).toBeVisible();
   const last = await box(items.last());
@@ -64,7 +72,6 @@ for (const theme of THEMES) {
     test.setTimeout(90_000);
     await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
     await openHome(page);
-    const nav = page.getByRole('navigation', { name: 'منوی اصلی' });
 
     await page.locator('#cat-card-cardiology').tap();
     await page.locator('#cat-chip-approach-all').tap();
@@ -73,14 +80,13 @@ for (const theme of THEMES) {
     await shoot(page, `topics-end-${theme}`);
     await lastItemClearsButtons(page, page.locator('[id^="topic-card-"]'));
 
-    await nav.getByRole('button', { name: 'محاسبات' }).tap();
+    await openTab(page, 'محاسبات');
     await expect(page.locator('[id^="calc-card-"]').first()).toBeVisible();
     await scrollToEnd(page);
     await shoot(page, `calculators-end-${theme}`);
     await lastItemClearsButtons(page, page.locator('[id^="calc-card-"]'));
 
-
-    await nav.getByRole('button', { name: 'داروها' }).tap();
+    await openTab(page, 'داروها');
     await expect(page.locator('[data-drug-card]').first()).toBeVisible();
     await scrollToEnd(page);
     await shoot(page, `drugs-end-${theme}`);
