@@ -305,7 +305,9 @@ test('the new-patient confirmation clears the session; the termination confirmat
   await button(tab, 'شروع کل احیا').tap();
   await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
 
-  // Termination asked and withdrawn: the code runs on.
+  // Termination asked and withdrawn: the code runs on. The button sits high on the tab: from the
+  // top of the page a tap never lands under the sticky app header, whatever the log scrolled.
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
   await button(tab, 'ثبت ختم عملیات احیا (Termination of Resuscitation)').tap();
   const termination = sheet(page, 'ثبت ختم عملیات احیا');
   await expect(termination).toContainText(has('معیارهای بالینی پیش از اعلام ختم احیا:'));
@@ -313,6 +315,7 @@ test('the new-patient confirmation clears the session; the termination confirmat
   await expect(termination).toHaveCount(0);
   await expect(status).toContainText(has('احیای فعال'));
 
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
   await button(tab, 'ثبت ختم عملیات احیا (Termination of Resuscitation)').tap();
   await button(sheet(page, 'ثبت ختم عملیات احیا'), 'تأیید و ثبت ختم احیا (TOR)').tap();
   await expect(status).toContainText(has('عملیات احیا خاتمه یافته (TOR)'));
