@@ -185,6 +185,53 @@ test('synchronises a newer package, and with a fault keeps the old content and s
   await expect(page.getByRole('dialog').getByText(first.version, { exact: true })).toBeVisible();
 });
 
+test('a server details check that finds nothing newer becomes the last check in the update centre, across a reload; a failed one does not', async ({ page, privateService }, testInfo) => {
+  await skipGuide(page);
+  await openApp(page);
+  const openUpdateCentre = async () => {
+    await tab(page, 'پروفایل').click();
+    await page.getByRole('button', { name: /مرکز بروزرسانی محتوا و نرم‌افزار/ }).click();
+  };
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'جزئیات سرور' }) });
+  const details = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'بررسی بروزرسانی سرور' }) });
+  const lastCheck = sheet.getByText(/^آخرین بررسی:/);
+  const checkInDetails = async (tone: string) => {
+    await sheet.getByRole('button', { name: 'جزئیات سرور' }).click();
+    await details.getByRole('button', { name: 'بررسی بروزرسانی سرور' }).click();
+    await expect(details.locator('[data-tone]')).toHaveAttribute('data-tone', tone, { timeout: 15_000 });
+  };
+  const closeDetails = async () => {
+    await details.getByRole('button', { name: 'بستن', exact: true }).first().click();
+    await expect(details).toHaveCount(0);
+  };
+
+  await openUpdateCentre();
+  await expect(lastCheck).toContainText('هنوز همگام');
+
+  await privateService.control.fault({ kind: 'http-500', path: '/manifest.json' });
+  await checkInDetails('warning');
+  await expect(details).toContainText('نسخه پایه اولیه');
+  await closeDetails();
+  await expect(lastCheck).toContainText('هنوز همگام');
+
+  await privateService.control.fault(null);
+  await checkInDetails('success');
+  const today = /[۰-۹]+ \S+ [۰-۹]{4}/;
+  await expect(details).not.toContainText('نسخه پایه اولیه');
+  const shownInDetails = plainText(await details.getByText('آخرین همگام‌سازی:').locator('xpath=following-sibling::dd').textContent());
+  expect(shownInDetails).toMatch(today);
+  await keepScreenshot(page, testInfo, 'details-checked');
+  await closeDetails();
+  await expect(lastCheck).not.toContainText('هنوز همگام');
+  expect(plainText(await lastCheck.textContent())).toBe(`آخرین بررسی: ${shownInDetails}`);
+  await keepScreenshot(page, testInfo, 'update-centre-checked');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'دسته‌بندی‌های تخصصی اورژانس' })).toBeVisible();
+  await openUpdateCentre();
+  expect(plainText(await lastCheck.textContent())).toBe(`آخرین بررسی: ${shownInDetails}`);
+});
+
 test('offers a newer build by itself, downloads the test package to ready and hands it to the installer', async ({ page, serviceUrl, privateService }, testInfo) => {
   await privateService.control.setSettings({
     appUpdate: {

@@ -9,12 +9,13 @@ import { SAMPLE_BASE_PACKAGE } from '../content/package/samplePackages';
 import { uniqueDbName } from '../content/testContentFixtures';
 import { plainText } from '../test/text';
 import { getChannelProfile } from '../config/channelProfile';
+import { todayLabel } from '../content/package/startupPlan';
 import { formatLastSync, formatPackageSize, SyncModal, SYNC_TEXTS, type SyncModalProps } from './SyncModal';
 import { fakeAccountValue } from './testAccount';
 import { startLocalService, type LocalService } from './testLocalService';
 
 let account: AccountContextValue;
-let data: Pick<ContentContextValue, 'topics' | 'drugs' | 'refreshFromDatabase' | 'clearPendingUpdate' | 'syncWithServer'>;
+let data: Pick<ContentContextValue, 'topics' | 'drugs' | 'refreshFromDatabase' | 'clearPendingUpdate' | 'syncWithServer' | 'recordContentCheck'>;
 vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => account,
@@ -55,6 +56,7 @@ beforeEach(async () => {
     refreshFromDatabase: vi.fn(async () => {}),
     clearPendingUpdate: vi.fn(),
     syncWithServer: vi.fn(async () => ({ success: true, message: 'دیتابیس داخلی نرم‌افزار با موفقیت به نسخه پایه جدید بروزرسانی شد.' })),
+    recordContentCheck: vi.fn(async () => todayLabel(new Date())),
   };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -78,6 +80,7 @@ async function runCheck() {
   await waitFor(() => expect(checkButton()).toBeEnabled());
 }
 const statusLine = () => screen.getByRole('dialog').querySelector('[data-tone]');
+const lastSyncCell = () => plainText(screen.getByText('آخرین همگام‌سازی:').nextElementSibling?.textContent);
 
 describe('formatting', () => {
   it.each([
@@ -116,6 +119,9 @@ describe('check', () => {
     expect(statusLine()).toHaveAttribute('data-tone', 'success');
     expect(data.syncWithServer).not.toHaveBeenCalled();
     expect(data.clearPendingUpdate).toHaveBeenCalled();
+    // The check is recorded where the update centre reads it, and shown here at once.
+    expect(data.recordContentCheck).toHaveBeenCalledTimes(1);
+    expect(lastSyncCell()).toBe(plainText(todayLabel(new Date())));
   });
 
   it('refills from the shipped package when it is newer than the stored content', async () => {
@@ -150,6 +156,7 @@ describe('check', () => {
     expect(screen.queryByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' })).not.toBeInTheDocument();
     expect(data.clearPendingUpdate).toHaveBeenCalled();
     expect(data.refreshFromDatabase).toHaveBeenCalledTimes(1);
+    expect(data.recordContentCheck).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(dialogText()).toContain(NEWER));
     await expect(storage.getMetadata('database_version')).resolves.toBe(NEWER);
   });
@@ -166,6 +173,9 @@ describe('check', () => {
     expect(statusLine()).toHaveAttribute('data-tone', 'warning');
     expect(plainText(statusLine()?.textContent)).toBe(plainText(message));
     expect(screen.queryByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' })).not.toBeInTheDocument();
+    // A check that failed is not a check to show as the last one.
+    expect(data.recordContentCheck).not.toHaveBeenCalled();
+    expect(lastSyncCell()).toBe(plainText(SYNC_TEXTS.neverSynced));
   });
 
   it('keeps the old content and the pending card when the package fails its digest', async () => {
@@ -179,6 +189,7 @@ describe('check', () => {
     expect(screen.getByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' })).toBeEnabled();
     await expect(storage.getMetadata('database_version')).resolves.toBe(SAMPLE_BASE_PACKAGE.version);
     expect(data.refreshFromDatabase).not.toHaveBeenCalled();
+    expect(data.recordContentCheck).not.toHaveBeenCalled();
   });
 
   it('cancels a slow transfer: first the cancel warning, then the service says it was cancelled', async () => {

@@ -307,6 +307,12 @@ function OpenSyncModal({
     if (open.current) setStatus(message);
   };
 
+  // The same record as the update centre's own check, so both screens name this check as the last one.
+  const recordCheck = async () => {
+    const label = await latest.current.data.recordContentCheck();
+    if (open.current) setLastSync(label);
+  };
+
   const check = async () => {
     if (isOffline()) {
       setStatus({ type: 'warning', text: SYNC_TEXTS.offlineCheck });
@@ -333,6 +339,7 @@ function OpenSyncModal({
       } else {
         show({ type: 'success', text: SYNC_TEXTS.upToDate(content.currentVersion) });
         latest.current.data.clearPendingUpdate();
+        await recordCheck();
       }
       if (app && open.current) setAppCheck({ checked: true, hasUpdate: app.hasUpdate === true });
     } catch (error) {
@@ -371,7 +378,8 @@ function OpenSyncModal({
       }
       latest.current.data.clearPendingUpdate();
       await latest.current.data.refreshFromDatabase();
-      await readVersions(true);
+      await readVersions(false);
+      await recordCheck();
     } else if (!superseded) {
       show({ type: 'error', text: result.message });
     }

@@ -55,6 +55,7 @@ export function FakeMedicalDataProvider({ content = {}, children }: { content?: 
     checkForDataUpdates: async () => false,
     clearPendingUpdate: noop,
     syncWithServer: async () => content.syncResult ?? { success: true, message: 'ok' },
+    recordContentCheck: async () => '۱۴۰۵/۰۱/۰۲',
     refreshFromDatabase: async () => {},
     resetToDefaultData: async () => true,
   };

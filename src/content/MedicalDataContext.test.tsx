@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { plainText } from '../test/text';
 import type { ContentPackage, DataManifest } from './package/contentPackage';
 import { checkUpdate, downloadAndApplyUpdate, type UpdateCheckResult } from './update/dataUpdateService';
@@ -483,6 +483,25 @@ describe('syncWithServer', () => {
     expect(latest.current.lastSyncedAt).toBe(todayLabel(new Date()));
     expect(localStorage.getItem(LAST_SYNC_KEY)).toBe(todayLabel(new Date()));
     expect(typeof (await stored('last_sync_date'))).toBe('string');
+  });
+
+  it('records a check made elsewhere (the server details dialog) the same way, and it survives a restart', async () => {
+    await seed({ auxData: {} });
+    await mountProvider();
+    expect(plainText(latest.current.lastSyncedAt)).toBe(NEVER_SYNCED);
+
+    let label = '';
+    await act(async () => {
+      label = await latest.current.recordContentCheck();
+    });
+    expect(label).toBe(todayLabel(new Date()));
+    expect(latest.current.lastSyncedAt).toBe(label);
+    expect(localStorage.getItem(LAST_SYNC_KEY)).toBe(label);
+
+    cleanup();
+    localStorage.removeItem(LAST_SYNC_KEY);
+    await mountProvider();
+    expect(latest.current.lastSyncedAt).toBe(label);
   });
 
   it('restores the shipped content when it is better and the service has nothing newer, even offline', async () => {

@@ -58,6 +58,8 @@ export interface ContentDataValue {
   checkForDataUpdates: () => Promise<boolean>;
   clearPendingUpdate: () => void;
   syncWithServer: () => Promise<SyncResult>;
+  /** Records a check that found the content current, made outside `syncWithServer`; resolves to the label shown. */
+  recordContentCheck: () => Promise<string>;
   refreshFromDatabase: () => Promise<void>;
   resetToDefaultData: () => Promise<boolean>;
 }
@@ -337,7 +339,7 @@ async function resetToDefaultData(sink: ContextSink): Promise<boolean> {
 }
 
 /** Shows and keeps the date of a check that confirmed the content is current. */
-async function recordSync(sink: ContextSink, now: Date): Promise<void> {
+async function recordSync(sink: ContextSink, now: Date): Promise<string> {
   const label = todayLabel(now);
   sink.setLastSyncedAt(label);
   setText(LAST_SYNC_KEY, label);
@@ -347,6 +349,7 @@ async function recordSync(sink: ContextSink, now: Date): Promise<void> {
   } catch (error) {
     console.warn('Storing last_sync_date failed', error);
   }
+  return label;
 }
 
 async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
@@ -380,9 +383,7 @@ async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
     if (!applied.success) return finish(false, applied.message || SYNC_MESSAGES.downloadFailed);
     await refreshFromDatabase(sink);
     sink.setPending(null);
-    const label = todayLabel(new Date());
-    sink.setLastSyncedAt(label);
-    setText(LAST_SYNC_KEY, label);
+    await recordSync(sink, new Date());
     return finish(true, SYNC_MESSAGES.downloaded(manifest.version));
   } catch (error) {
     console.warn('syncWithServer failed', error);
@@ -499,6 +500,7 @@ export function MedicalDataProvider({ children }: { children?: ReactNode }) {
   const check = useCallback(() => checkForDataUpdates(sink), [sink]);
   const clearPendingUpdate = useCallback(() => setPendingDataVersion(null), []);
   const sync = useCallback(() => syncWithServer(sink), [sink]);
+  const recordCheck = useCallback(() => recordSync(sink, new Date()), [sink]);
   const refresh = useCallback(() => refreshFromDatabase(sink), [sink]);
   const reset = useCallback(() => resetToDefaultData(sink), [sink]);
 
@@ -532,10 +534,11 @@ export function MedicalDataProvider({ children }: { children?: ReactNode }) {
       checkForDataUpdates: check,
       clearPendingUpdate,
       syncWithServer: sync,
+      recordContentCheck: recordCheck,
       refreshFromDatabase: refresh,
       resetToDefaultData: reset,
     }),
-    [topics, drugs, calculators, dataRevision, isSyncing, lastSyncedAt, pendingDataVersion, check, clearPendingUpdate, sync, refresh, reset],
+    [topics, drugs, calculators, dataRevision, isSyncing, lastSyncedAt, pendingDataVersion, check, clearPendingUpdate, sync, recordCheck, refresh, reset],
   );
 
   return (
