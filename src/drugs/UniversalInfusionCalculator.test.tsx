@@ -155,6 +155,13 @@ describe('opened from the hub', () => {
     view.type(view.field('حجم سرنگ'), '500');
     expect(view.container.querySelector('[data-example-notice]')).toBeNull();
     expect(view.mainFigure()).toBe('250 mL/h');
+    // Hours and minutes are one duration: typing the hours alone enters it.
+    fireEvent.click(screen.getByTitle('بازنشانی به مقادیر پیش‌فرض'));
+    view.type(view.field('حجم سرنگ'), '1000');
+    view.type(view.field('ساعت'), '8');
+    expect(view.container.querySelector('[data-example-notice]')).toBeNull();
+    expect(view.container.querySelectorAll('input[data-example]')).toHaveLength(0);
+    expect(view.mainFigure()).toBe('125 mL/h');
   });
 
   it('marks the 70 kg example weight and mutes a weight-based result until a weight is entered', () => {

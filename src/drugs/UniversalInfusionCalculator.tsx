@@ -108,7 +108,7 @@ const FIELDS = {
 } as const;
 
 /** The inputs that open on the worked example's value until the physician enters them. */
-type ExampleInput = 'amount' | 'volume' | 'rate' | 'hours' | 'minutes';
+type ExampleInput = 'amount' | 'volume' | 'rate' | 'duration';
 
 /** How the example notice names each input (and the shared weight). */
 const EXAMPLE_LABELS: Record<ExampleInput | 'weight', string> = {
@@ -116,8 +116,7 @@ const EXAMPLE_LABELS: Record<ExampleInput | 'weight', string> = {
   volume: 'حجم سرنگ',
   rate: 'دوز تجویزی',
   weight: 'وزن',
-  hours: 'مدت زمان تزریق',
-  minutes: 'مدت زمان تزریق',
+  duration: 'مدت زمان تزریق',
 };
 
 export function exampleNotice(labels: readonly string[]): string {
@@ -221,8 +220,9 @@ const INPUT_CLASS = 'px-3 py-2.5 font-mono text-base font-bold text-slate-900 ou
 const SELECT_CLASS =
   'w-full rounded-xl border border-slate-300 bg-white px-3 py-2.5 text-sm font-bold text-slate-800 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';
 
-function chipClass(chosen: boolean): string {
-  return `shrink-0 rounded-xl border px-3 py-2 text-xs font-bold transition-colors ${
+/** `example`: the chip is chosen only because the field still holds the example's value. */
+function chipClass(chosen: boolean, example = false): string {
+  return `${chosen && example ? 'opacity-60 ' : ''}shrink-0 rounded-xl border px-3 py-2 text-xs font-bold transition-colors ${
     chosen
       ? 'border-cyan-500 bg-cyan-600 text-white'
       : 'border-slate-200 bg-white text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200'
@@ -506,10 +506,12 @@ interface ConcentrationChoicesProps {
   drugUnit: DrugUnit;
   volumeMl: number | undefined;
   onChoose: (option: ConcentrationOption) => void;
+  /** The amount or the volume still holds the example's value. */
+  example: boolean;
 }
 
 /** One chip per prepared concentration; the one matching the fields is marked. */
-function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoose }: ConcentrationChoicesProps) {
+function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoose, example }: ConcentrationChoicesProps) {
   return (
     <div className="flex flex-col gap-2">
       <p className="text-xs font-bold text-slate-700 dark:text-slate-200">انتخاب غلظت:</p>
@@ -521,7 +523,7 @@ function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoos
               key={option.label}
               type="button"
               aria-pressed={chosen}
-              className={chipClass(chosen)}
+              className={chipClass(chosen, example)}
               onClick={() => onChoose(option)}
             >
               <bdi dir="ltr">{isolateLatinRuns(option.label)}</bdi>
@@ -539,8 +541,8 @@ interface DurationFieldsProps {
   minutes: number | undefined;
   onChangeHours: (value: number | undefined) => void;
   onChangeMinutes: (value: number | undefined) => void;
-  /** Each still holds the example's value. */
-  example: { hours: boolean; minutes: boolean };
+  /** The duration (hours and minutes, read as one) still holds the example's value. */
+  example: boolean;
 }
 
 /** Fluid mode: hours and minutes, with chips for the usual durations. */
@@ -549,7 +551,7 @@ function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinute
     <div className="flex flex-col gap-2">
       <div className="flex items-center justify-between gap-2">
         <p className="text-xs font-bold text-slate-700 dark:text-slate-200">مدت زمان تزریق:</p>
-        {(example.hours || example.minutes) && <ExampleMark />}
+        {example && <ExampleMark />}
       </div>
       <div className="grid grid-cols-2 gap-2">
         <div className="flex flex-col gap-1">
@@ -559,8 +561,8 @@ function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinute
             onChangeValue={onChangeHours}
             {...FIELDS.hours}
             showClearButton
-            data-example={example.hours || undefined}
-            className={example.hours ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS}
+            data-example={example || undefined}
+            className={example ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS}
           />
           <label htmlFor={fieldId('hours')} className="text-center text-[11px] font-bold text-slate-500">
             ساعت
@@ -573,8 +575,8 @@ function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinute
             onChangeValue={onChangeMinutes}
             {...FIELDS.minutes}
             showClearButton
-            data-example={example.minutes || undefined}
-            className={example.minutes ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS}
+            data-example={example || undefined}
+            className={example ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS}
           />
           <label htmlFor={fieldId('minutes')} className="text-center text-[11px] font-bold text-slate-500">
             دقیقه
@@ -589,7 +591,7 @@ function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinute
               key={preset.label}
               type="button"
               aria-pressed={chosen}
-              className={chipClass(chosen)}
+              className={chipClass(chosen, example)}
               onClick={() => {
                 onChangeHours(preset.hours);
                 onChangeMinutes(preset.minutes);
@@ -658,9 +660,10 @@ export function UniversalInfusionCalculator({
   const enterAmount = entering(setDrugAmount, 'amount');
   const enterVolume = entering(setVolumeMl, 'volume');
   const enterRate = entering(setOrderRate, 'rate');
-  const enterHours = entering(setHours, 'hours');
-  const enterMinutes = entering(setMinutes, 'minutes');
-  const values: Record<ExampleInput, number | undefined> = { amount: drugAmount, volume: volumeMl, rate: orderRate, hours, minutes };
+  // Hours and minutes are one duration: "8 h" typed means 8 h 0 min.
+  const enterHours = entering(setHours, 'duration');
+  const enterMinutes = entering(setMinutes, 'duration');
+  const values: Record<ExampleInput, number | undefined> = { amount: drugAmount, volume: volumeMl, rate: orderRate, duration: hours ?? minutes };
   const isExample = (key: ExampleInput) => values[key] !== undefined && !entered.has(key);
   // The inputs the shown result is drawn from: a volume-rate order needs no drug amount unless the
   // card shows the solution's strength; the volume sets the time to empty.
@@ -670,11 +673,10 @@ export function UniversalInfusionCalculator({
     'rate',
     ...(weightUsed ? (['weight'] as const) : []),
   ];
-  const exampleLabels = (keys: readonly (ExampleInput | 'weight')[]) => [
-    ...new Set(keys.filter((key) => (key === 'weight' ? weightIsExample : isExample(key))).map((key) => EXAMPLE_LABELS[key])),
-  ];
+  const exampleLabels = (keys: readonly (ExampleInput | 'weight')[]) =>
+    keys.filter((key) => (key === 'weight' ? weightIsExample : isExample(key))).map((key) => EXAMPLE_LABELS[key]);
   const drugExampleLabels = exampleLabels(drugDepends);
-  const fluidExampleLabels = exampleLabels(['volume', 'hours', 'minutes']);
+  const fluidExampleLabels = exampleLabels(['volume', 'duration']);
   const fieldClass = (key: ExampleInput) => (isExample(key) ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS);
 
   const chooseDrugUnit = (unit: DrugUnit) => {
@@ -722,6 +724,7 @@ export function UniversalInfusionCalculator({
           drugAmount={drugAmount}
           drugUnit={drugUnit}
           volumeMl={volumeMl}
+          example={isExample('amount') || isExample('volume')}
           onChoose={(option) => {
             setDrugAmount(option.amount);
             setDrugUnit(option.unit);
@@ -792,7 +795,7 @@ export function UniversalInfusionCalculator({
               key={preset.volumeMl}
               type="button"
               aria-pressed={volumeMl === preset.volumeMl}
-              className={chipClass(volumeMl === preset.volumeMl)}
+              className={chipClass(volumeMl === preset.volumeMl, isExample('volume'))}
               onClick={() => enterVolume(preset.volumeMl)}
             >
               <PresetLabel label={preset.label} />
@@ -907,7 +910,7 @@ export function UniversalInfusionCalculator({
             minutes={minutes}
             onChangeHours={enterHours}
             onChangeMinutes={enterMinutes}
-            example={{ hours: isExample('hours'), minutes: isExample('minutes') }}
+            example={isExample('duration')}
           />
           {fluidResult.status === 'ok' && <ExampleNotice labels={fluidExampleLabels} />}
           <FluidResultPanel result={fluidResult} fromExample={fluidExampleLabels.length > 0} />
