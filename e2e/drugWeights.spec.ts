@@ -2,12 +2,12 @@
  * The one patient weight of the drug screens in Chromium at 390 px and the largest text, in both
  * themes: the 70 kg start is marked as an example until it is set, every weight preset stays in
  * view, a 0.8 kg preterm newborn is dosed with the neonatal notice and a lighter weight is named
- * by its bound, and the infusion calculator shares the weight, its bounds and flags a solution
- * far outside the drug's dilutions. Screenshots are artefacts.
+ * by its bound, and the infusion calculator shares the weight, its bounds, names its untouched
+ * example inputs until they are entered, and flags a solution far outside the drug's dilutions. Screenshots are artefacts.
  */
 import type { Locator, Page } from '@playwright/test';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
-import { expectNotReads, expectReads, shot, shotAt, typeInto } from './calculatorPage';
+import { expectNotReads, expectReads, openCalculator, shot, shotAt, typeInto } from './calculatorPage';
 import { expect, test } from './support';
 
 async function openDrugsTab(page: Page): Promise<Locator> {
@@ -71,6 +71,30 @@ for (const theme of ['light', 'dark'] as const) {
       await shot(weightRow, testInfo, `monograph-weight-below-bound-${theme}`);
     });
 
+    test('the hub\'s infusion calculator names its example drug amount, volume and rate until each is entered', async ({ page }, testInfo) => {
+      const calculator = await openCalculator(page, 'Infusion', 'universal_infusion');
+      await expect(calculator.locator('[data-figure="main"]')).toHaveText('50 mL/h');
+      await expectReads(calculator, 'بر پایهٔ مقادیر نمونه: دوز داروی حل شده، حجم سرنگ، دوز تجویزی — مقادیر بیمار را وارد کنید');
+      await expect(calculator.locator('[data-example-mark]')).toHaveCount(3);
+      await expect(calculator.locator('[data-result="drug"]')).toHaveAttribute('data-example', 'true');
+      await shotAt(page, calculator.getByLabel(/دوز داروی حل شده/), testInfo, `infusion-hub-example-inputs-${theme}`);
+      await shotAt(page, calculator.locator('[data-example-notice]'), testInfo, `infusion-hub-example-notice-${theme}`);
+
+      // The example's own values, typed, are the patient's.
+      await typeInto(calculator.getByLabel(/دوز داروی حل شده/), '4');
+      await calculator.getByRole('button', { name: '۱۰۰cc (میکروست)' }).click();
+      await expectReads(calculator, 'بر پایهٔ مقادیر نمونه: دوز تجویزی — مقادیر بیمار را وارد کنید');
+      await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '2');
+      await expect(calculator.locator('[data-example-notice]')).toHaveCount(0);
+      await expect(calculator.locator('[data-example-mark]')).toHaveCount(0);
+      await expect(calculator.locator('[data-result="drug"]')).not.toHaveAttribute('data-example');
+      await expect(calculator.locator('[data-figure="main"]')).toHaveText('50 mL/h');
+      await shotAt(page, calculator.locator('[data-result="drug"]'), testInfo, `infusion-hub-entered-${theme}`);
+
+      await calculator.getByTitle('بازنشانی به مقادیر پیش‌فرض').click();
+      await expect(calculator.locator('[data-example-mark]')).toHaveCount(3);
+    });
+
     test('the infusion calculator shares the example weight, its bounds, and flags 4000 mg of norepinephrine in 250 mL', async ({ page }, testInfo) => {
       await openDrugsTab(page);
       const monograph = await openMonograph(page, 'norepinephrine');
@@ -81,8 +105,18 @@ for (const theme of ['light', 'dark'] as const) {
 
       await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '0.1');
       await expect(calculator.locator('[data-figure="main"]')).toHaveText('26.3 mL/h');
-      await expectReads(calculator, 'وزن نمونه', 'بر پایهٔ مقادیر نمونه: وزن — مقادیر بیمار را وارد کنید');
+      // The drug's standard preparation opens as the example beside the weight, until it is chosen.
+      await expect(calculator.locator('[data-example-notice]')).toHaveCount(1);
+      await expectReads(calculator, 'وزن نمونه', 'بر پایهٔ مقادیر نمونه: دوز داروی حل شده، حجم سرنگ، وزن — مقادیر بیمار را وارد کنید');
+      await expect(calculator.locator('[data-example-mark]')).toHaveCount(2);
       await expect(calculator.locator('[data-result="drug"]')).toHaveAttribute('data-example', 'true');
+      await shotAt(page, calculator.getByLabel(/دوز داروی حل شده/), testInfo, `infusion-example-inputs-${theme}`);
+      await shotAt(page, calculator.locator('[data-example-notice]'), testInfo, `infusion-example-notice-${theme}`);
+
+      await calculator.getByRole('button', { name: /4 mg in 250 mL/ }).click();
+      await expect(calculator.locator('[data-example-mark]')).toHaveCount(0);
+      await expectReads(calculator, 'بر پایهٔ مقادیر نمونه: وزن — مقادیر بیمار را وارد کنید');
+      await expect(calculator.locator('[data-figure="main"]')).toHaveText('26.3 mL/h');
       await shotAt(page, calculator.locator('[data-example-notice]'), testInfo, `infusion-example-weight-${theme}`);
 
       const weight = calculator.getByLabel(/وزن بیمار برای محاسبه دوز وزنی/);

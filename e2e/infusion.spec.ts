@@ -72,6 +72,8 @@ test('fluid mode from the hub: 1000 mL over 8 hours, then too slow for a drip se
   await typeInto(screen.getByLabel(/حجم سرنگ/), '۱۰۰۰');
   await typeInto(screen.getByLabel('ساعت', { exact: true }), '8');
   await expect(screen.locator('[data-figure="main"]')).toHaveText('125 mL/h');
+  // The volume and the hours typed: the duration is entered, nothing is left as the example's.
+  await expect(screen.locator('[data-example-notice]')).toHaveCount(0);
   await expectReads(screen, 'میکروست (gtt/min)125', 'ماکروست ۲۰ (gtt/min)42', 'ماکروست ۱۵ (gtt/min)31');
   await expectNotReads(screen, 'این سرعت با ست قطره‌ای قابل اجرا نیست');
   await shot(screen, testInfo, 'infusion-hub-fluid');

@@ -98,10 +98,80 @@ describe('opened from the hub', () => {
     expect(view.mainFigure()).toBe('0.3 mL/h');
   });
 
+  it('marks the untouched amount, volume and rate as examples and names them above a muted result until each is entered', () => {
+    const view = open();
+    const result = () => view.container.querySelector('[data-result="drug"]');
+    const notice = () => plainText(view.container.querySelector('[data-example-notice]')?.textContent ?? '');
+    const marked = () => [...view.container.querySelectorAll('input[data-example]')].map((field) => field.id.split('-').pop());
+    expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: دوز داروی حل شده، حجم سرنگ، دوز تجویزی — مقادیر بیمار را وارد کنید'));
+    expect(marked()).toEqual(['amount', 'volume', 'rate']);
+    expect(view.container.querySelectorAll('[data-example-mark]')).toHaveLength(3);
+    expect(result()).toHaveAttribute('data-example', 'true');
+    expect(view.mainFigure()).toBe('50 mL/h');
+
+    // The same value keyed again is entered; a field only visited is not.
+    fireEvent.focus(view.rateField());
+    fireEvent.blur(view.rateField());
+    expect(marked()).toEqual(['amount', 'volume', 'rate']);
+    view.type(view.rateField(), '3');
+    view.type(view.rateField(), '2');
+    expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: دوز داروی حل شده، حجم سرنگ — مقادیر بیمار را وارد کنید'));
+    // A volume chosen from the presets is the physician's.
+    view.click('۱۰۰cc (میکروست)');
+    view.type(view.field('دوز داروی حل شده'), '5');
+    view.type(view.field('دوز داروی حل شده'), '4');
+    expect(marked()).toEqual([]);
+    expect(view.container.querySelector('[data-example-notice]')).toBeNull();
+    expect(result()).not.toHaveAttribute('data-example');
+    expect(view.mainFigure()).toBe('50 mL/h');
+
+    // A unit or method switch is a setting, never an entry and never an example.
+    view.click(/^میکروست/);
+    expect(view.container.querySelector('[data-example-notice]')).toBeNull();
+
+    // The defaults make them examples again.
+    fireEvent.click(screen.getByTitle('بازنشانی به مقادیر پیش‌فرض'));
+    expect(marked()).toEqual(['amount', 'volume', 'rate']);
+    expect(notice()).toContain('دوز تجویزی');
+  });
+
+  it('lists the example weight with the other example inputs of a weight-based order', () => {
+    const view = open();
+    view.chooseRateUnit('mcg/kg/min');
+    view.type(view.rateField(), '0.1');
+    expect(plainText(view.container.querySelector('[data-example-notice]')?.textContent ?? '')).toBe(
+      plainText('بر پایهٔ مقادیر نمونه: دوز داروی حل شده، حجم سرنگ، وزن — مقادیر بیمار را وارد کنید'),
+    );
+  });
+
+  it('names the volume and the duration of the fluid mode while they are the example’s', () => {
+    const view = open();
+    fireEvent.click(screen.getByRole('radio', { name: 'فقط مایع (سرم)' }));
+    const notice = () => plainText(view.container.querySelector('[data-example-notice]')?.textContent ?? '');
+    expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: حجم سرنگ، مدت زمان تزریق — مقادیر بیمار را وارد کنید'));
+    expect(view.container.querySelector('[data-result="fluid"]')).toHaveAttribute('data-example', 'true');
+    view.click('۲ ساعت');
+    expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: حجم سرنگ — مقادیر بیمار را وارد کنید'));
+    view.type(view.field('حجم سرنگ'), '500');
+    expect(view.container.querySelector('[data-example-notice]')).toBeNull();
+    expect(view.mainFigure()).toBe('250 mL/h');
+    // Hours and minutes are one duration: typing the hours alone enters it.
+    fireEvent.click(screen.getByTitle('بازنشانی به مقادیر پیش‌فرض'));
+    view.type(view.field('حجم سرنگ'), '1000');
+    view.type(view.field('ساعت'), '8');
+    expect(view.container.querySelector('[data-example-notice]')).toBeNull();
+    expect(view.container.querySelectorAll('input[data-example]')).toHaveLength(0);
+    expect(view.mainFigure()).toBe('125 mL/h');
+  });
+
   it('marks the 70 kg example weight and mutes a weight-based result until a weight is entered', () => {
     const view = open();
     view.chooseRateUnit('mcg/kg/min');
     view.type(view.rateField(), '0.1');
+    // The drug amount and volume entered as they stand, so the weight is the only example left.
+    view.type(view.field('دوز داروی حل شده'), '5');
+    view.type(view.field('دوز داروی حل شده'), '4');
+    view.click('۱۰۰cc (میکروست)');
     const result = () => view.container.querySelector('[data-result="drug"]');
     expect(view.container.querySelector('[data-weight-example]')).not.toBeNull();
     view.expectText('وزن نمونه', 'بر پایهٔ مقادیر نمونه: وزن — مقادیر بیمار را وارد کنید');
@@ -225,6 +295,20 @@ describe('opened from a monograph', () => {
     expect(screen.queryByRole('radiogroup', { name: 'نوع محاسبه' })).toBeNull();
     view.expectText('Norepinephrine - نوراپی‌نفرین', 'غلظت مرجع: 4 mg in 250 mL', 'محدوده: 0.05 – 0.5', 'مقدارها را با سرنگ یا سرم واقعی بیمار تطبیق دهید.');
     view.expectText('برای دیدن سرعت انفوزیون، «دوز تجویزی پزشک» را وارد کنید.', '80 kg');
+  });
+
+  it('takes a preparation chosen from the list as entered, and marks the drug’s standard one as the example until then', () => {
+    const view = open(norepinephrine);
+    const marked = () => [...view.container.querySelectorAll('input[data-example]')].map((field) => field.id.split('-').pop());
+    view.type(view.rateField(), '0.1');
+    expect(plainText(view.container.querySelector('[data-example-notice]')?.textContent ?? '')).toBe(
+      plainText('بر پایهٔ مقادیر نمونه: دوز داروی حل شده، حجم سرنگ — مقادیر بیمار را وارد کنید'),
+    );
+    // The standard preparation itself, chosen, is the physician's choice.
+    view.click('4 mg in 250 mL');
+    expect(marked()).toEqual([]);
+    expect(view.container.querySelector('[data-example-notice]')).toBeNull();
+    expect(view.mainFigure()).toBe('30 mL/h');
   });
 
   it('chooses a preparation, leaving the unit alone, and warns outside the range only in the drug’s unit', () => {

@@ -8,6 +8,7 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AlertTriangle, Droplets, Info, X } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
+import { ExampleMark } from '../ui/ExampleMark';
 import { registerBackHandler } from '../ui/backHandler';
 import { isolateLatinRuns } from '../utils/textFormatter';
 import { useDrugScreenWeight } from './drugPatientWeight';
@@ -106,7 +107,25 @@ const FIELDS = {
   minutes: { min: 0, max: 59, step: 1, placeholder: '۰', unitLabel: 'min' },
 } as const;
 
-export const EXAMPLE_WEIGHT_NOTICE = 'بر پایهٔ مقادیر نمونه: وزن — مقادیر بیمار را وارد کنید';
+/** The inputs that open on the worked example's value until the physician enters them. */
+type ExampleInput = 'amount' | 'volume' | 'rate' | 'duration';
+
+/** How the example notice names each input (and the shared weight). */
+const EXAMPLE_LABELS: Record<ExampleInput | 'weight', string> = {
+  amount: 'دوز داروی حل شده',
+  volume: 'حجم سرنگ',
+  rate: 'دوز تجویزی',
+  weight: 'وزن',
+  duration: 'مدت زمان تزریق',
+};
+
+export function exampleNotice(labels: readonly string[]): string {
+  return `بر پایهٔ مقادیر نمونه: ${labels.join('، ')} — مقادیر بیمار را وارد کنید`;
+}
+
+export const EXAMPLE_WEIGHT_NOTICE = exampleNotice([EXAMPLE_LABELS.weight]);
+
+const EXAMPLE_INPUT_CLASS = 'text-slate-400! dark:text-slate-500!';
 
 const PUMP_CAPTION = 'میلی‌لیتر در ساعت (یا سی‌سی در ساعت)';
 const TOO_SLOW = 'این سرعت با ست قطره‌ای قابل اجرا نیست؛ از پمپ استفاده کنید.';
@@ -177,12 +196,33 @@ function FieldLabel({ htmlFor, children, aside }: { htmlFor: string; children: R
   );
 }
 
+/** A field's aside, led by the «نمونه» mark while the field holds the example's value. */
+function FieldAside({ example, children }: { example: boolean; children: ReactNode }) {
+  return (
+    <span className="flex shrink-0 items-center gap-1.5">
+      {example && <ExampleMark />}
+      {children}
+    </span>
+  );
+}
+
+/** One amber notice naming every untouched example input the result shown is drawn from. */
+function ExampleNotice({ labels }: { labels: readonly string[] }) {
+  if (labels.length === 0) return null;
+  return (
+    <Notice tone="amber" role="status">
+      <span data-example-notice="">{exampleNotice(labels)}</span>
+    </Notice>
+  );
+}
+
 const INPUT_CLASS = 'px-3 py-2.5 font-mono text-base font-bold text-slate-900 outline-none dark:text-white';
 const SELECT_CLASS =
   'w-full rounded-xl border border-slate-300 bg-white px-3 py-2.5 text-sm font-bold text-slate-800 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';
 
-function chipClass(chosen: boolean): string {
-  return `shrink-0 rounded-xl border px-3 py-2 text-xs font-bold transition-colors ${
+/** `example`: the chip is chosen only because the field still holds the example's value. */
+function chipClass(chosen: boolean, example = false): string {
+  return `${chosen && example ? 'opacity-60 ' : ''}shrink-0 rounded-xl border px-3 py-2 text-xs font-bold transition-colors ${
     chosen
       ? 'border-cyan-500 bg-cyan-600 text-white'
       : 'border-slate-200 bg-white text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200'
@@ -232,7 +272,7 @@ function DrugResultPanel({
   initialOrderUnit: RateUnit;
   /** The dose or the solution lies outside the drug's range: the result stays, framed as a warning. */
   offRange: boolean;
-  /** Computed from the untouched example weight: muted, tone colours too, under the example notice. */
+  /** Computed from an untouched example input: muted, tone colours too, under the example notice. */
   fromExample: boolean;
 }) {
   const drops = { micro: result.microDripGttMin, macro20: result.macroDrip20GttMin, macro15: result.macroDrip15GttMin };
@@ -300,7 +340,7 @@ function DrugResultPanel({
   );
 }
 
-function FluidResultPanel({ result }: { result: ReturnType<typeof fluidInfusionRate> }) {
+function FluidResultPanel({ result, fromExample }: { result: ReturnType<typeof fluidInfusionRate>; fromExample: boolean }) {
   if (result.status !== 'ok') {
     return (
       <Notice tone="amber" role="status" incomplete>
@@ -314,7 +354,11 @@ function FluidResultPanel({ result }: { result: ReturnType<typeof fluidInfusionR
     { label: 'ماکروست ۱۵', value: result.macroDrip15GttMin },
   ];
   return (
-    <section data-result="fluid" className="flex flex-col gap-3 rounded-3xl border-2 border-cyan-500/40 bg-cyan-500/5 p-4">
+    <section
+      data-result="fluid"
+      data-example={fromExample || undefined}
+      className={`flex flex-col gap-3 rounded-3xl border-2 border-cyan-500/40 bg-cyan-500/5 p-4 ${fromExample ? 'opacity-60 grayscale' : ''}`}
+    >
       <h3 className="text-sm font-black text-cyan-700 dark:text-cyan-300">سرعت پمپ انفوزیون:</h3>
       <p className="text-center text-4xl font-black text-slate-900 dark:text-white" data-figure="main">
         <Figure>{`${formatRateNumber(result.mlPerHour)} mL/h`}</Figure>
@@ -462,10 +506,12 @@ interface ConcentrationChoicesProps {
   drugUnit: DrugUnit;
   volumeMl: number | undefined;
   onChoose: (option: ConcentrationOption) => void;
+  /** The amount or the volume still holds the example's value. */
+  example: boolean;
 }
 
 /** One chip per prepared concentration; the one matching the fields is marked. */
-function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoose }: ConcentrationChoicesProps) {
+function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoose, example }: ConcentrationChoicesProps) {
   return (
     <div className="flex flex-col gap-2">
       <p className="text-xs font-bold text-slate-700 dark:text-slate-200">انتخاب غلظت:</p>
@@ -477,7 +523,7 @@ function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoos
               key={option.label}
               type="button"
               aria-pressed={chosen}
-              className={chipClass(chosen)}
+              className={chipClass(chosen, example)}
               onClick={() => onChoose(option)}
             >
               <bdi dir="ltr">{isolateLatinRuns(option.label)}</bdi>
@@ -495,22 +541,43 @@ interface DurationFieldsProps {
   minutes: number | undefined;
   onChangeHours: (value: number | undefined) => void;
   onChangeMinutes: (value: number | undefined) => void;
+  /** The duration (hours and minutes, read as one) still holds the example's value. */
+  example: boolean;
 }
 
 /** Fluid mode: hours and minutes, with chips for the usual durations. */
-function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinutes }: DurationFieldsProps) {
+function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinutes, example }: DurationFieldsProps) {
   return (
     <div className="flex flex-col gap-2">
-      <p className="text-xs font-bold text-slate-700 dark:text-slate-200">مدت زمان تزریق:</p>
+      <div className="flex items-center justify-between gap-2">
+        <p className="text-xs font-bold text-slate-700 dark:text-slate-200">مدت زمان تزریق:</p>
+        {example && <ExampleMark />}
+      </div>
       <div className="grid grid-cols-2 gap-2">
         <div className="flex flex-col gap-1">
-          <DecimalInput id={fieldId('hours')} value={hours} onChangeValue={onChangeHours} {...FIELDS.hours} showClearButton className={INPUT_CLASS} />
+          <DecimalInput
+            id={fieldId('hours')}
+            value={hours}
+            onChangeValue={onChangeHours}
+            {...FIELDS.hours}
+            showClearButton
+            data-example={example || undefined}
+            className={example ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS}
+          />
           <label htmlFor={fieldId('hours')} className="text-center text-[11px] font-bold text-slate-500">
             ساعت
           </label>
         </div>
         <div className="flex flex-col gap-1">
-          <DecimalInput id={fieldId('minutes')} value={minutes} onChangeValue={onChangeMinutes} {...FIELDS.minutes} showClearButton className={INPUT_CLASS} />
+          <DecimalInput
+            id={fieldId('minutes')}
+            value={minutes}
+            onChangeValue={onChangeMinutes}
+            {...FIELDS.minutes}
+            showClearButton
+            data-example={example || undefined}
+            className={example ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS}
+          />
           <label htmlFor={fieldId('minutes')} className="text-center text-[11px] font-bold text-slate-500">
             دقیقه
           </label>
@@ -524,7 +591,7 @@ function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinute
               key={preset.label}
               type="button"
               aria-pressed={chosen}
-              className={chipClass(chosen)}
+              className={chipClass(chosen, example)}
               onClick={() => {
                 onChangeHours(preset.hours);
                 onChangeMinutes(preset.minutes);
@@ -561,6 +628,9 @@ export function UniversalInfusionCalculator({
   const [mode, setMode] = useState<CalculationMode>('drug');
   const [hours, setHours] = useState<number | undefined>(1);
   const [minutes, setMinutes] = useState<number | undefined>(0);
+  // Inputs the physician has entered (typed, cleared, or chosen from a preset or preparation);
+  // the rest still hold the example's value. The defaults empty it; units and methods are settings.
+  const [entered, setEntered] = useState<ReadonlySet<ExampleInput>>(() => new Set());
   const ids = useId();
   const fieldId = (name: string) => `${ids}-${name}`;
 
@@ -579,6 +649,35 @@ export function UniversalInfusionCalculator({
   const concentrationPosition = compareToConcentrationRange(drugAmount, drugUnit, volumeMl, concentrationRange);
   const weightUsed = isWeightBased(orderUnit);
   const rateUnits: readonly RateUnit[] = [...(drugUnit === 'units' ? UNIT_RATE_UNITS : MASS_RATE_UNITS), ...VOLUME_RATE_UNITS];
+
+  const enter = (...keys: ExampleInput[]) => setEntered((before) => (keys.every((key) => before.has(key)) ? before : new Set([...before, ...keys])));
+  const entering =
+    <T,>(set: (value: T) => void, ...keys: ExampleInput[]) =>
+    (value: T) => {
+      set(value);
+      enter(...keys);
+    };
+  const enterAmount = entering(setDrugAmount, 'amount');
+  const enterVolume = entering(setVolumeMl, 'volume');
+  const enterRate = entering(setOrderRate, 'rate');
+  // Hours and minutes are one duration: "8 h" typed means 8 h 0 min.
+  const enterHours = entering(setHours, 'duration');
+  const enterMinutes = entering(setMinutes, 'duration');
+  const values: Record<ExampleInput, number | undefined> = { amount: drugAmount, volume: volumeMl, rate: orderRate, duration: hours ?? minutes };
+  const isExample = (key: ExampleInput) => values[key] !== undefined && !entered.has(key);
+  // The inputs the shown result is drawn from: a volume-rate order needs no drug amount unless the
+  // card shows the solution's strength; the volume sets the time to empty.
+  const drugDepends: (ExampleInput | 'weight')[] = [
+    ...(rateUnitKind(orderUnit) !== 'volume' || (drugResult.status === 'ok' && drugResult.concDisplay !== '') ? (['amount'] as const) : []),
+    'volume',
+    'rate',
+    ...(weightUsed ? (['weight'] as const) : []),
+  ];
+  const exampleLabels = (keys: readonly (ExampleInput | 'weight')[]) =>
+    keys.filter((key) => (key === 'weight' ? weightIsExample : isExample(key))).map((key) => EXAMPLE_LABELS[key]);
+  const drugExampleLabels = exampleLabels(drugDepends);
+  const fluidExampleLabels = exampleLabels(['volume', 'duration']);
+  const fieldClass = (key: ExampleInput) => (isExample(key) ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS);
 
   const chooseDrugUnit = (unit: DrugUnit) => {
     setDrugUnit(unit);
@@ -605,6 +704,7 @@ export function UniversalInfusionCalculator({
     setMethod('pump');
     setHours(1);
     setMinutes(0);
+    setEntered(new Set());
   };
 
   return (
@@ -624,16 +724,18 @@ export function UniversalInfusionCalculator({
           drugAmount={drugAmount}
           drugUnit={drugUnit}
           volumeMl={volumeMl}
+          example={isExample('amount') || isExample('volume')}
           onChoose={(option) => {
             setDrugAmount(option.amount);
             setDrugUnit(option.unit);
             setVolumeMl(option.volumeMl);
+            enter('amount', 'volume');
           }}
         />
       )}
 
       {!drugName && (
-        <div role="radiogroup" aria-label="نوع محاسبه" className="grid grid-cols-2 gap-2">
+        <div role="radiogroup" aria-label="نوع محاسبه" data-setting="" className="grid grid-cols-2 gap-2">
           {(
             [
               ['drug', 'دارو و انفوزیون'],
@@ -649,11 +751,20 @@ export function UniversalInfusionCalculator({
 
       {shownMode === 'drug' && (
         <div className="flex flex-col gap-2">
-          <FieldLabel htmlFor={fieldId('amount')} aside={<ClearLink shown={drugAmount !== undefined} onClear={() => setDrugAmount(undefined)} />}>
+          <FieldLabel htmlFor={fieldId('amount')} aside={<FieldAside example={isExample('amount')}><ClearLink shown={drugAmount !== undefined} onClear={() => enterAmount(undefined)} /></FieldAside>}>
             دوز داروی حل شده (مقدار کل دارو در سرم یا سرنگ):
           </FieldLabel>
           <div className="grid grid-cols-[1fr_auto] gap-2">
-            <DecimalInput id={fieldId('amount')} value={drugAmount} onChangeValue={setDrugAmount} {...FIELDS.amount} unitLabel={drugUnit} showClearButton className={INPUT_CLASS} />
+            <DecimalInput
+              id={fieldId('amount')}
+              value={drugAmount}
+              onChangeValue={enterAmount}
+              {...FIELDS.amount}
+              unitLabel={drugUnit}
+              showClearButton
+              data-example={isExample('amount') || undefined}
+              className={fieldClass('amount')}
+            />
             <select aria-label="واحد دارو" value={drugUnit} onChange={(event) => chooseDrugUnit(event.target.value as DrugUnit)} className={SELECT_CLASS}>
               {DRUG_UNIT_CHOICES.map((choice) => (
                 <option key={choice.unit} value={choice.unit}>
@@ -666,18 +777,26 @@ export function UniversalInfusionCalculator({
       )}
 
       <div className="flex flex-col gap-2">
-        <FieldLabel htmlFor={fieldId('volume')} aside={<Ltr>mL / cc</Ltr>}>
+        <FieldLabel htmlFor={fieldId('volume')} aside={<FieldAside example={isExample('volume')}><Ltr>mL / cc</Ltr></FieldAside>}>
           حجم سرنگ یا میکروست یا سرم (میلی‌لیتر):
         </FieldLabel>
-        <DecimalInput id={fieldId('volume')} value={volumeMl} onChangeValue={setVolumeMl} {...FIELDS.volume} showClearButton className={INPUT_CLASS} />
+        <DecimalInput
+          id={fieldId('volume')}
+          value={volumeMl}
+          onChangeValue={enterVolume}
+          {...FIELDS.volume}
+          showClearButton
+          data-example={isExample('volume') || undefined}
+          className={fieldClass('volume')}
+        />
         <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="">
           {VOLUME_PRESETS.map((preset) => (
             <button
               key={preset.volumeMl}
               type="button"
               aria-pressed={volumeMl === preset.volumeMl}
-              className={chipClass(volumeMl === preset.volumeMl)}
-              onClick={() => setVolumeMl(preset.volumeMl)}
+              className={chipClass(volumeMl === preset.volumeMl, isExample('volume'))}
+              onClick={() => enterVolume(preset.volumeMl)}
             >
               <PresetLabel label={preset.label} />
             </button>
@@ -688,11 +807,20 @@ export function UniversalInfusionCalculator({
       {shownMode === 'drug' && (
         <>
           <div className="flex flex-col gap-2">
-            <FieldLabel htmlFor={fieldId('rate')} aside={<ClearLink shown={orderRate !== undefined} onClear={() => setOrderRate(undefined)} />}>
+            <FieldLabel htmlFor={fieldId('rate')} aside={<FieldAside example={isExample('rate')}><ClearLink shown={orderRate !== undefined} onClear={() => enterRate(undefined)} /></FieldAside>}>
               دوز تجویزی پزشک <Ltr>(Order Rate)</Ltr>:
             </FieldLabel>
             <div className="grid grid-cols-[1fr_auto] gap-2">
-              <DecimalInput id={fieldId('rate')} value={orderRate} onChangeValue={setOrderRate} {...FIELDS.rate} unitLabel={orderUnit} showClearButton className={INPUT_CLASS} />
+              <DecimalInput
+                id={fieldId('rate')}
+                value={orderRate}
+                onChangeValue={enterRate}
+                {...FIELDS.rate}
+                unitLabel={orderUnit}
+                showClearButton
+                data-example={isExample('rate') || undefined}
+                className={fieldClass('rate')}
+              />
               <select aria-label="واحد دوز تجویزی" dir="ltr" value={orderUnit} onChange={(event) => setOrderUnit(event.target.value as RateUnit)} className={SELECT_CLASS}>
                 {/* A unit set from outside that the list lacks stays choosable, so the picker shows the truth. */}
                 {!rateUnits.includes(orderUnit) && <option value={orderUnit}>{orderUnit}</option>}
@@ -755,11 +883,7 @@ export function UniversalInfusionCalculator({
           {concentrationPosition && concentrationRange && (
             <ConcentrationRangeNotice position={concentrationPosition} range={concentrationRange} amount={drugAmount} unit={drugUnit} volumeMl={volumeMl} />
           )}
-          {drugResult.status === 'ok' && weightUsed && weightIsExample && (
-            <Notice tone="amber" role="status">
-              <span data-example-notice="">{EXAMPLE_WEIGHT_NOTICE}</span>
-            </Notice>
-          )}
+          {drugResult.status === 'ok' && <ExampleNotice labels={drugExampleLabels} />}
           {drugResult.status === 'ok' ? (
             <DrugResultPanel
               result={drugResult}
@@ -768,7 +892,7 @@ export function UniversalInfusionCalculator({
               unitChanged={unitChanged}
               initialOrderUnit={initialOrderUnit}
               offRange={rangePosition !== null || concentrationPosition !== null}
-              fromExample={weightUsed && weightIsExample}
+              fromExample={drugExampleLabels.length > 0}
             />
           ) : (
             <Notice tone="amber" role="status" incomplete>
@@ -780,8 +904,16 @@ export function UniversalInfusionCalculator({
 
       {shownMode === 'fluid' && (
         <>
-          <DurationFields fieldId={fieldId} hours={hours} minutes={minutes} onChangeHours={setHours} onChangeMinutes={setMinutes} />
-          <FluidResultPanel result={fluidResult} />
+          <DurationFields
+            fieldId={fieldId}
+            hours={hours}
+            minutes={minutes}
+            onChangeHours={enterHours}
+            onChangeMinutes={enterMinutes}
+            example={isExample('duration')}
+          />
+          {fluidResult.status === 'ok' && <ExampleNotice labels={fluidExampleLabels} />}
+          <FluidResultPanel result={fluidResult} fromExample={fluidExampleLabels.length > 0} />
         </>
       )}
 

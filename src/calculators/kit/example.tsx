@@ -13,6 +13,7 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
+import { ExampleMark } from '../../ui/ExampleMark';
 
 /*
  * A screen opens on a worked example. Until the physician enters an input, it still holds the
@@ -174,16 +175,7 @@ export function ExampleNotice({ labels }: { labels: readonly string[] }) {
 }
 
 /** The small mark beside a field that still holds the example. */
-export function ExampleMark() {
-  return (
-    <span
-      data-example-mark=""
-      className="inline-block shrink-0 rounded-md border border-slate-300 bg-slate-100 px-1.5 text-[10px] font-bold leading-5 text-slate-500 dark:border-slate-600 dark:bg-slate-800 dark:text-slate-400"
-    >
-      نمونه
-    </span>
-  );
-}
+export { ExampleMark };
 
 /**
  * A screen's own control of one input (rows drawn by the screen): marked, and reported by its
