@@ -129,16 +129,7 @@ export function BurnFluidPlan({ inputs }: { inputs: BurnPlanInputs }) {
 function VolumeOnlyPlan({ inputs, missing }: { inputs: BurnPlanInputs & { weightKg: number }; missing: readonly string[] }) {
   const plan = burnFluidPlan({ ...inputs, hoursSinceBurn: 0, prehospitalFluidMl: 0 });
   return (
-    <KitCard
-      icon={Droplets}
-      tone="amber"
-      title="مرحله ۳: حجم نهایی شروع سرم رینگر لاکتات در ۲۴ ساعت اول:"
-      aside={
-        <span className={`shrink-0 rounded-full border px-2.5 py-0.5 text-[11px] font-bold ${toneClasses('amber').badge}`}>
-          ضریب: <Ltr>{`${formatNumber(plan.fluidCoefficient)} mL/kg/%TBSA`}</Ltr>
-        </span>
-      }
-    >
+    <VolumeCard fluidCoefficient={plan.fluidCoefficient}>
       <div className="flex flex-col gap-3">
         <ExampleFigures>
           <div className="flex flex-col gap-3">
@@ -160,6 +151,24 @@ function VolumeOnlyPlan({ inputs, missing }: { inputs: BurnPlanInputs & { weight
           برای سرعت ساعتی و کسر مایع دریافت‌شده، این موارد را وارد کنید: {missing.join('، ')}.
         </IncompleteNotice>
       </div>
+    </VolumeCard>
+  );
+}
+
+/** The 24 h volume's card, headed by the fluid coefficient the plan used. */
+function VolumeCard({ fluidCoefficient, children }: { fluidCoefficient: number; children: ReactNode }) {
+  return (
+    <KitCard
+      icon={Droplets}
+      tone="amber"
+      title="مرحله ۳: حجم نهایی شروع سرم رینگر لاکتات در ۲۴ ساعت اول:"
+      aside={
+        <span className={`shrink-0 rounded-full border px-2.5 py-0.5 text-[11px] font-bold ${toneClasses('amber').badge}`}>
+          ضریب: <Ltr>{`${formatNumber(fluidCoefficient)} mL/kg/%TBSA`}</Ltr>
+        </span>
+      }
+    >
+      {children}
     </KitCard>
   );
 }
@@ -186,16 +195,7 @@ function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
 
   return (
     <>
-      <KitCard
-        icon={Droplets}
-        tone="amber"
-        title="مرحله ۳: حجم نهایی شروع سرم رینگر لاکتات در ۲۴ ساعت اول:"
-        aside={
-          <span className={`shrink-0 rounded-full border px-2.5 py-0.5 text-[11px] font-bold ${toneClasses('amber').badge}`}>
-            ضریب: <Ltr>{`${formatNumber(plan.fluidCoefficient)} mL/kg/%TBSA`}</Ltr>
-          </span>
-        }
-      >
+      <VolumeCard fluidCoefficient={plan.fluidCoefficient}>
         <ExampleFigures>
         <div className="flex flex-col gap-3">
           <div className="flex items-end justify-between gap-3">
@@ -272,7 +272,7 @@ function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
           </PhaseBox>
         </div>
         </ExampleFigures>
-      </KitCard>
+      </VolumeCard>
 
       {inputs.patientAgeGroup === 'pediatric' && (
         <Callout
