@@ -1,6 +1,6 @@
 /** Steps that several specs take on the app's own page. */
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './support';
+import { expect, test } from './support';
 
 export const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
 
@@ -29,4 +29,16 @@ export async function openShippedTopic(page: Page, id: string): Promise<Locator>
   const reader = page.getByTestId('topic-reader');
   await expect(reader).toBeVisible();
   return reader;
+}
+
+/**
+ * A full-page screenshot kept with the test's results, or in `QVT_SHOTS_DIR` when that is set (to
+ * look at a run's pictures in one folder).
+ */
+export async function keepPageShot(page: Page, name: string): Promise<void> {
+  const info = test.info();
+  const dir = process.env.QVT_SHOTS_DIR;
+  const path = dir ? `${dir}/${name}.png` : info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
 }

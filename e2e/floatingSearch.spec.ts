@@ -3,20 +3,12 @@
  * at the largest text size on a 390 px phone, the last item clears them.
  */
 import type { Locator, Page } from '@playwright/test';
-import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
+import { GUIDE_SEEN_KEY, keepPageShot, openHome, withStorage } from './appPage';
 import { expect, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
 
 const THEMES = ['light', 'dark'] as const;
-const SHOTS = process.env.QVT_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  const info = test.info();
-  const path = SHOTS ? `${SHOTS}/${name}.png` : info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
 
 interface Box {
   top: number;
@@ -77,19 +69,19 @@ for (const theme of THEMES) {
     await page.locator('#cat-chip-approach-all').tap();
     await expect(page.locator('[id^="topic-card-"]').first()).toBeVisible();
     await scrollToEnd(page);
-    await shoot(page, `topics-end-${theme}`);
+    await keepPageShot(page, `topics-end-${theme}`);
     await lastItemClearsButtons(page, page.locator('[id^="topic-card-"]'));
 
     await openTab(page, 'محاسبات');
     await expect(page.locator('[id^="calc-card-"]').first()).toBeVisible();
     await scrollToEnd(page);
-    await shoot(page, `calculators-end-${theme}`);
+    await keepPageShot(page, `calculators-end-${theme}`);
     await lastItemClearsButtons(page, page.locator('[id^="calc-card-"]'));
 
     await openTab(page, 'داروها');
     await expect(page.locator('[data-drug-card]').first()).toBeVisible();
     await scrollToEnd(page);
-    await shoot(page, `drugs-end-${theme}`);
+    await keepPageShot(page, `drugs-end-${theme}`);
     await lastItemClearsButtons(page, page.locator('[data-drug-card]'));
   });
 }

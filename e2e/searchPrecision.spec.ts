@@ -5,20 +5,12 @@
  */
 import type { Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
-import { GUIDE_SEEN_KEY, openHome, openShippedTopic, withStorage } from './appPage';
+import { GUIDE_SEEN_KEY, keepPageShot, openHome, openShippedTopic, withStorage } from './appPage';
 import { expect, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
 
 const THEMES = ['light', 'dark'] as const;
-const SHOTS = process.env.QVT_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  const info = test.info();
-  const path = SHOTS ? `${SHOTS}/${name}.png` : info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
 
 const cardIds = (page: Page, selector: string, attribute: string) =>
   page.locator(selector).evaluateAll((cards, name) => cards.map((card) => card.getAttribute(name) ?? ''), attribute);
@@ -34,7 +26,7 @@ for (const theme of THEMES) {
     await page.locator('#calculators-search-input').fill('کم آبی');
     await expect(page.locator('[id^="calc-card-"]')).toHaveCount(2);
     expect(await cardIds(page, '[id^="calc-card-"]', 'id')).toEqual(['calc-card-pediatric_dehydration', 'calc-card-pediatric_fluids']);
-    await shoot(page, `hub-search-dehydration-${theme}`);
+    await keepPageShot(page, `hub-search-dehydration-${theme}`);
     await page.locator('#calculators-search-input').fill('CKD-EPI');
     await expect(page.locator('#calc-card-ckd_epi_2021')).toBeVisible();
     expect((await cardIds(page, '[id^="calc-card-"]', 'id'))[0]).toBe('calc-card-ckd_epi_2021');
@@ -44,7 +36,7 @@ for (const theme of THEMES) {
     await page.locator('#drugs-search-input').fill('کومادین');
     await expect(page.locator('#drug-card-warfarin')).toBeVisible();
     expect(await cardIds(page, '[data-drug-card]', 'data-drug-card')).toEqual(['warfarin']);
-    await shoot(page, `drug-search-brand-${theme}`);
+    await keepPageShot(page, `drug-search-brand-${theme}`);
 
     await nav.getByRole('button', { name: 'اپروچ‌ها' }).tap();
     const reader = await openShippedTopic(page, 'chest-pain-acs');
@@ -53,6 +45,6 @@ for (const theme of THEMES) {
     const labels = (await section.getByRole('button').allTextContents()).map((label) => plainText(label));
     expect(labels).toEqual(expect.arrayContaining(['امتیاز خطر دیسکسیون آئورت (ADD-RS)', 'خطر TIMI در آنژین ناپایدار و NSTEMI (TIMI Risk)']));
     expect(labels.filter((label) => /\((Pulmonary|Aortic|Creatinine|TIMI)\)/.test(label))).toEqual([]);
-    await shoot(page, `acs-calculator-labels-${theme}`);
+    await keepPageShot(page, `acs-calculator-labels-${theme}`);
   });
 }

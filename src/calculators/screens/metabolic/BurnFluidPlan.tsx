@@ -133,12 +133,7 @@ function VolumeOnlyPlan({ inputs, missing }: { inputs: BurnPlanInputs & { weight
       <div className="flex flex-col gap-3">
         <ExampleFigures>
           <div className="flex flex-col gap-3">
-            <p className="flex items-baseline gap-1.5">
-              <Ltr className={`text-3xl font-black ${toneClasses('amber').text}`}>{formatGrouped(plan.total24hMl)}</Ltr>
-              <span className="text-xs font-bold text-slate-600 dark:text-slate-300">
-                سی‌سی <Ltr>(mL)</Ltr> رینگر
-              </span>
-            </p>
+            <TotalVolume ml={plan.total24hMl} />
             <PhaseBox tone="amber" heading="۸ ساعت اول (از زمان دقیق حادثه):" volume={<><Ltr>{ml(plan.first8hRemainingMl)}</Ltr> (۵۰٪)</>}>
               {null}
             </PhaseBox>
@@ -152,6 +147,18 @@ function VolumeOnlyPlan({ inputs, missing }: { inputs: BurnPlanInputs & { weight
         </IncompleteNotice>
       </div>
     </VolumeCard>
+  );
+}
+
+/** The 24 h volume of Ringer's lactate as the plan's large figure. */
+function TotalVolume({ ml: volumeMl }: { ml: number }) {
+  return (
+    <p className="flex items-baseline gap-1.5">
+      <Ltr className={`text-3xl font-black ${toneClasses('amber').text}`}>{formatGrouped(volumeMl)}</Ltr>
+      <span className="text-xs font-bold text-slate-600 dark:text-slate-300">
+        سی‌سی <Ltr>(mL)</Ltr> رینگر
+      </span>
+    </p>
   );
 }
 
@@ -200,12 +207,7 @@ function EnteredFluidPlan({ inputs }: { inputs: EnteredBurnPlanInputs }) {
         <div className="flex flex-col gap-3">
           <div className="flex items-end justify-between gap-3">
             <div className="flex flex-col gap-1">
-              <p className="flex items-baseline gap-1.5">
-                <Ltr className={`text-3xl font-black ${toneClasses('amber').text}`}>{formatGrouped(plan.total24hMl)}</Ltr>
-                <span className="text-xs font-bold text-slate-600 dark:text-slate-300">
-                  سی‌سی <Ltr>(mL)</Ltr> رینگر
-                </span>
-              </p>
+              <TotalVolume ml={plan.total24hMl} />
               <p className="text-[11px] font-bold text-slate-500 dark:text-slate-400">
                 معادل <Ltr>{formatNumber(plan.bagsOf500Ml)}</Ltr> سرم ۵۰۰ سی‌سی (یا <Ltr>{formatNumber(plan.litres, 1)}</Ltr> لیتر)
               </p>
