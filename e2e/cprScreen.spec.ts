@@ -428,7 +428,10 @@ test.describe('the example weights at 390 px', () => {
       await expect(tab.locator('#section-cpr-meds')).not.toContainText(has('وزن نمونه'));
       await shoot(page, `cpr-chosen-child-${theme}`);
 
+      // The protocol bar sits under the sticky app header once the page has scrolled.
+      await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
       await button(tab, has('نوزاد (NRP)')).tap();
+      await expect(button(tab, has('نوزاد (NRP)'))).toHaveAttribute('aria-pressed', 'true');
       const newborn = tab.getByRole('region', { name: 'بیمار نوزاد' });
       await expect(newborn).toContainText(notice('3.0'));
       await shoot(page, `cpr-example-newborn-${theme}`);
