@@ -106,13 +106,16 @@ test('an update check that never answers ends in the synchronisation dialog with
   await page.addInitScript(() => window.localStorage.setItem('qvt_onboarding_guide_seen_v2', 'true'));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'دسته‌بندی‌های تخصصی اورژانس' })).toBeVisible();
+  // The app checks once on start; only the tapped check's request may start the deadline.
+  const manifestRequests = async () => (await privateService.control.requests()).filter((request) => request.path === '/manifest.json').length;
+  await expect.poll(manifestRequests).toBe(1);
   await privateService.control.fault({ kind: 'slow', delayMs: 600_000 });
 
   await page.locator('header').getByTitle(/دیتابیس بالینی/).click();
   const dialog = page.getByRole('dialog', { name: 'مرکز بروزرسانی محتوا و نرم‌افزار' });
   const check = dialog.getByRole('button', { name: 'بررسی بروزرسانی سرور' });
   await check.click();
-  await expect.poll(async () => (await privateService.control.requests()).some((request) => request.path === '/manifest.json')).toBe(true);
+  await expect.poll(manifestRequests).toBe(2);
   await page.clock.fastForward(REQUEST_DEADLINE_MS);
 
   const status = dialog.locator('[data-tone]');
