@@ -48,6 +48,17 @@ function button(scope: Locator | Page, name: string | RegExp): Locator {
   return scope.getByRole('button', { name: typeof name === 'string' ? is(name) : name });
 }
 
+/**
+ * Picks a protocol from the bar at the top of the tab. Once the page has scrolled, the bar sits
+ * under the sticky app header as it slides back, so the tap is made from the top of the page.
+ */
+async function chooseProtocol(tab: Locator, label: string): Promise<void> {
+  await tab.page().evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+  const choice = tab.getByRole('navigation', { name: 'پروتکل احیا' }).getByRole('button', { name: has(label) });
+  await choice.tap();
+  await expect(choice).toHaveAttribute('aria-pressed', 'true');
+}
+
 function sheet(page: Page, title: string): Locator {
   return page.getByRole('dialog').filter({ hasText: has(title) });
 }
@@ -124,7 +135,7 @@ test.describe('screenshots', () => {
       await expect(page.getByRole('status').filter({ hasText: has('راه هوایی پیشرفته فعال شد') })).toHaveCount(0, { timeout: 6000 });
       await shootTab(page, `cpr-running-${theme}`);
 
-      await button(tab, has('کودکان')).tap();
+      await chooseProtocol(tab, 'کودکان');
       await shootTab(page, `cpr-pediatric-${theme}`);
       await button(tab, is('علل 6H/6T')).tap();
       const causes = sheet(page, 'چک‌لیست علل قابل برگشت ایست قلبی اطفال');
@@ -137,9 +148,9 @@ test.describe('screenshots', () => {
       await shoot(page, `cpr-broselow-${theme}`);
       await closeSheet(broselow);
 
-      await button(tab, has('مادر باردار')).tap();
+      await chooseProtocol(tab, 'مادر باردار');
       await shootTab(page, `cpr-maternal-${theme}`);
-      await button(tab, has('نوزاد')).tap();
+      await chooseProtocol(tab, 'نوزاد');
       await shootTab(page, `cpr-neonatal-${theme}`);
       await button(tab, 'داروهای کمکی').tap();
       const adjuncts = sheet(page, 'داروهای کمکی، آنتی‌دوت‌ها و اقدامات احیا');
@@ -243,7 +254,7 @@ test('adult code: start, rhythm check, shock, drugs, a note, pause, another tab,
 test('paediatric code: weight, a Broselow zone, weight-based doses, two causes, and the counter follows the mode', async ({ page }) => {
   test.setTimeout(60_000);
   const tab = await openCprTab(page);
-  await button(tab, has('کودکان')).tap();
+  await chooseProtocol(tab, 'کودکان');
   const panel = tab.getByRole('region', { name: 'بیمار کودک' });
   await button(panel, '20kg').tap();
   await button(panel, 'کاهش ۱ کیلوگرم').tap();
@@ -285,7 +296,7 @@ test('paediatric code: weight, a Broselow zone, weight-based doses, two causes, 
   await expect(button(tab, 'علل 6H/6T (۲)')).toBeVisible();
 
   // The newborn's list has other ids: the counter reads none there, and two again in adult mode.
-  await button(tab, has('نوزاد')).tap();
+  await chooseProtocol(tab, 'نوزاد');
   await expect(button(tab, 'علل NRP')).toBeVisible();
   await button(tab, 'علل NRP').tap();
   const newborn = sheet(page, 'چک‌لیست علل قابل برگشت احیای نوزاد');
@@ -293,7 +304,7 @@ test('paediatric code: weight, a Broselow zone, weight-based doses, two causes, 
   await expect(newborn.getByRole('button', { pressed: true })).toHaveCount(0);
   await closeSheet(newborn);
   expect(await smallControls(tab)).toEqual([]);
-  await button(tab, has('بزرگسال')).tap();
+  await chooseProtocol(tab, 'بزرگسال');
   await expect(button(tab, 'علل 5H/5T (۱)')).toBeVisible();
 });
 
@@ -414,7 +425,7 @@ test.describe('the example weights at 390 px', () => {
       const tab = await showCprTab(page);
       const notice = (kg: string) => has(`دوزها برای وزن نمونهٔ ${kg} کیلوگرم است — وزن بیمار را انتخاب کنید`);
 
-      await button(tab, has('کودکان')).tap();
+      await chooseProtocol(tab, 'کودکان');
       const child = tab.getByRole('region', { name: 'بیمار کودک' });
       await expect(child).toContainText(has('وزن نمونه'));
       await expect(child).toContainText(notice('12'));
@@ -428,10 +439,7 @@ test.describe('the example weights at 390 px', () => {
       await expect(tab.locator('#section-cpr-meds')).not.toContainText(has('وزن نمونه'));
       await shoot(page, `cpr-chosen-child-${theme}`);
 
-      // The protocol bar sits under the sticky app header once the page has scrolled.
-      await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
-      await button(tab, has('نوزاد (NRP)')).tap();
-      await expect(button(tab, has('نوزاد (NRP)'))).toHaveAttribute('aria-pressed', 'true');
+      await chooseProtocol(tab, 'نوزاد (NRP)');
       const newborn = tab.getByRole('region', { name: 'بیمار نوزاد' });
       await expect(newborn).toContainText(notice('3.0'));
       await shoot(page, `cpr-example-newborn-${theme}`);
