@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor, type RenderResult } from '@testing-library/react';
 import { plainText } from '../test/text';
 import type { ContentPackage, DataManifest } from './package/contentPackage';
 import { checkUpdate, downloadAndApplyUpdate, type UpdateCheckResult } from './update/dataUpdateService';
@@ -112,6 +112,19 @@ async function mountProvider(): Promise<ContentContextValue> {
   return latest.current;
 }
 
+/** The provider under the bulletin host, for tests that read the warning it shows. */
+async function renderWithBulletins(): Promise<RenderResult> {
+  const view = render(
+    <BulletinProvider>
+      <MedicalDataProvider>
+        <Probe />
+      </MedicalDataProvider>
+    </BulletinProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+  return view;
+}
+
 const ids = (records: readonly { id: string }[]) => records.map((record) => record.id);
 const stored = async (key: string) => dbStorage.getMetadata<unknown>(key);
 
@@ -180,14 +193,7 @@ describe('mount sequence', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const replace = vi.spyOn(dbStorage, 'replaceContent').mockRejectedValueOnce(full);
-    const first = render(
-      <BulletinProvider>
-        <MedicalDataProvider>
-          <Probe />
-        </MedicalDataProvider>
-      </BulletinProvider>,
-    );
-    await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+    const first = await renderWithBulletins();
     expect(ids(latest.current.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
     expect(ids(latest.current.calculators)).toEqual(['gcs']);
     expect(plainText(document.querySelector('[data-bulletin-type="warning"]')?.textContent)).toContain('محتوای بالینی روی گوشی ذخیره نشد');
@@ -219,14 +225,7 @@ describe('mount sequence', () => {
       stamps: { database_version: '2027.1.1.1', database_sha256: 'c'.repeat(64), last_sync_status: 'SUCCESS' },
     });
     const replace = vi.spyOn(dbStorage, 'replaceContent');
-    render(
-      <BulletinProvider>
-        <MedicalDataProvider>
-          <Probe />
-        </MedicalDataProvider>
-      </BulletinProvider>,
-    );
-    await waitFor(() => expect(screen.getByTestId('revision')).toHaveTextContent('1'));
+    await renderWithBulletins();
     const value = latest.current;
 
     expect(replace).not.toHaveBeenCalled();
