@@ -418,16 +418,22 @@ describe('local sign-in', () => {
   it('saves a profile only from a device that signed in to the number with a code', async () => {
     const save = (deviceId: string, doctorName: string) =>
       post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId });
+    const unconfirmed = { success: false, message: 'برای ثبت مشخصات در سرور، ابتدا شماره همراه را با کد پیامکی تأیید کنید.' };
     const owned = { success: false, message: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.' };
-    // A claimant without a code can neither create the profile nor take it over later.
+    // A claimant without a code can neither create the profile nor take it over later. Nobody
+    // owns the number yet, so the refusal asks for the code and claims no other device.
     const claim = await save('dev_x', 'مدعی');
     expect(claim.status).toBe(403);
-    expect(await claim.json()).toEqual(owned);
+    expect(await claim.json()).toEqual(unconfirmed);
 
     // The owner's flow for a number without a profile: verify, then save.
     expect(await (await login(await requestCode())).json()).toMatchObject({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+    // Verified on another device but not yet saved: still nobody's.
+    expect(await (await save('dev_x', 'مدعی')).json()).toEqual(unconfirmed);
     expect((await save('dev_a', 'دکتر الف')).status).toBe(200);
-    expect((await save('dev_x', 'مدعی')).status).toBe(403);
+    const taken = await save('dev_x', 'مدعی');
+    expect(taken.status).toBe(403);
+    expect(await taken.json()).toEqual(owned);
     expect((await save('dev_a', 'دکتر الف ویرایش')).status).toBe(200);
 
     // Another device of the owner gets the profile only after its own sign-in.

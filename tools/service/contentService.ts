@@ -161,6 +161,7 @@ const MESSAGES = {
   profileSaved: 'مشخصات شما با موفقیت در سرور ذخیره شد.',
   profileIncomplete: 'نام و شماره همراه معتبر لازم است.',
   profileOwned: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.',
+  numberUnconfirmed: 'برای ثبت مشخصات در سرور، ابتدا شماره همراه را با کد پیامکی تأیید کنید.',
 } as const;
 
 /** "۴۰ ثانیه" under two minutes, else whole minutes rounded up ("۵۵ دقیقه"). */
@@ -613,7 +614,11 @@ export async function startContentService(options: ContentServiceOptions): Promi
     const given = profileFrom(asRecord(body));
     if (!given) return [400, { success: false, message: MESSAGES.profileIncomplete }];
     const { profile, deviceId } = given;
-    if (!signedIn.get(profile.phoneNumber)?.includes(deviceId)) return [403, { success: false, message: MESSAGES.profileOwned }];
+    if (!signedIn.get(profile.phoneNumber)?.includes(deviceId)) {
+      // Another device is named only when one has saved this number's profile.
+      const message = profiles.has(profile.phoneNumber) ? MESSAGES.profileOwned : MESSAGES.numberUnconfirmed;
+      return [403, { success: false, message }];
+    }
     profiles.set(profile.phoneNumber, profile);
     return [200, { success: true, message: MESSAGES.profileSaved }];
   }
