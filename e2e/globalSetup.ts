@@ -2,7 +2,8 @@
  * Once per end-to-end run: a key pair for the run (temporary folder, outside the repository),
  * the shipped content, the local content service signing with that key, a production build of
  * the app that talks to the service and trusts the key, a static server for that build and the
- * component-page harness. The returned function stops them all and removes the key.
+ * component-page harness: the two origins whose pages the service answers. The returned
+ * function stops them all and removes the key.
  */
 import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +42,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
     const harness = await startViteDevServer(path.join(REPO_ROOT, 'e2e', 'harness', 'vite.config.ts'));
     stops.push(() => harness.close());
+    // The two pages that call the service; a page of any other origin is refused.
+    service.allowOrigin(app.url);
+    service.allowOrigin(harness.url);
 
     // Workers start after this and inherit these.
     process.env[E2E_ENV.appUrl] = app.url;

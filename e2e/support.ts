@@ -75,6 +75,8 @@ export const test = base.extend<RunFixtures>({
     const lines: string[] = [];
     const service: ContentService = await startContentService({
       privateKeyFile: runSetting(E2E_ENV.keyFile),
+      // The same pages as the shared service's: the app and the harness.
+      allowedOrigins: [runSetting(E2E_ENV.appUrl), runSetting(E2E_ENV.harnessUrl)],
       log: (line) => lines.push(line),
     });
     const shared = new URL(serviceUrl);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   decodeBase64,
   encodeBase64,
@@ -12,9 +12,10 @@ import {
   type DataManifest,
   type SignedNoticeList,
 } from '../src/content/package/contentPackage';
+import { parseTrustedKeys } from '../src/config/buildSettings';
 import { REPO_ROOT } from './lib/keys';
 import { makeTempKey } from './test/tempKey';
-import { keygen, signManifestFile, signNoticesFile } from './sign';
+import { keygen, main, signManifestFile, signNoticesFile } from './sign';
 
 /** DER form (SEQUENCE of two INTEGERs) of a raw r‖s signature. */
 function rawToDer(raw: Uint8Array): Uint8Array {
@@ -130,6 +131,28 @@ describe('keygen', () => {
     expect(readFileSync(file, 'utf8')).toMatch(/^-----BEGIN PRIVATE KEY-----/);
     expect(decodeBase64(spki)).toHaveLength(91);
     expect(() => keygen(file)).toThrow(/already exists/);
+  });
+
+  it('prints the public key in each form the trusted-key setting reads, each beside what it may sign', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(main(['keygen', path.join(temp.dir, 'printed.pem')])).toBe(0);
+      const printed = log.mock.calls.map(([line]) => String(line));
+      const keyLines = printed.filter((line) => /^\S{80,}$/.test(line));
+      // Each key line read as the app reads VITE_TRUSTED_DATA_KEYS, with the line before it.
+      const forms = keyLines.map((line) => ({ read: parseTrustedKeys(line), said: printed[printed.indexOf(line) - 1] }));
+      const key = forms[0].read[0].key;
+      expect(decodeBase64(key)).toHaveLength(91);
+      expect(forms.map(({ read }) => read)).toEqual([[{ key, use: 'both' }], [{ key, use: 'manifests' }], [{ key, use: 'notices' }]]);
+      expect(forms.map(({ said }) => said)).toEqual([
+        expect.stringMatching(/manifests and safety-notice lists/),
+        expect.stringMatching(/manifests only/),
+        expect.stringMatching(/notice lists only/),
+      ]);
+      expect(printed.join('\n')).toMatch(/VITE_TRUSTED_DATA_KEYS/);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it.each([path.join(REPO_ROOT, 'publisher.pem'), path.join(REPO_ROOT, '.keys', 'new', 'publisher.pem')])(

@@ -1,6 +1,7 @@
 /**
  * Publisher's signing tool.
- *   keygen <path>                 new P-256 key pair; the private key (PKCS#8 PEM) goes to <path>, outside the repo
+ *   keygen <path>                 new P-256 key pair; the private key (PKCS#8 PEM) goes to <path>, outside the repo,
+ *                                 and the public key is printed in the forms VITE_TRUSTED_DATA_KEYS takes
  *   sign-manifest <manifest.json> signs a data manifest in place
  *   sign-notices <notices.json>   signs a safety-notice list in place
  * Signing reads the private key file named by QVT_SIGNING_KEY_FILE; the tags come from
@@ -36,6 +37,18 @@ export function keygen(file: string): string {
   return publicKeyBase64(writeNewPrivateKey(file));
 }
 
+/** The entries of VITE_TRUSTED_DATA_KEYS that trust the key, each after a line saying what it may then sign. */
+function trustedKeyForms(spki: string): string[] {
+  return [
+    'To sign data manifests and safety-notice lists (a bare key; both:KEY means the same):',
+    spki,
+    'To sign data manifests only:',
+    `manifests:${spki}`,
+    'To sign safety-notice lists only:',
+    `notices:${spki}`,
+  ];
+}
+
 export function signManifestFile(file: string): DataManifest {
   const manifest = readJsonFile(file) as DataManifest;
   if (!manifest || typeof manifest !== 'object' || typeof manifest.version !== 'string' || typeof manifest.sha256 !== 'string') {
@@ -55,7 +68,7 @@ export function signNoticesFile(file: string): SignedNoticeList {
   return signed;
 }
 
-function main(argv: string[]): number {
+export function main(argv: string[]): number {
   const [command, file] = argv;
   if (!command || !file) {
     console.error(USAGE);
@@ -66,8 +79,8 @@ function main(argv: string[]): number {
       case 'keygen': {
         const spki = keygen(file);
         console.log(`Private key written to ${file} (keep it secret; never commit it).`);
-        console.log('Public key for VITE_TRUSTED_DATA_KEYS:');
-        console.log(spki);
+        console.log('Public key, to add to VITE_TRUSTED_DATA_KEYS (entries separated by commas or spaces) in one of these forms.');
+        for (const line of trustedKeyForms(spki)) console.log(line);
         return 0;
       }
       case 'sign-manifest': {

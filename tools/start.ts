@@ -3,7 +3,8 @@
  * folder outside the repository, removed on exit), starts the local content service signing with
  * it, builds the app against that service with the key trusted into `dist-start/` (its own
  * folder: `npm test` rebuilds `dist/` against the public API host while this one may be serving),
- * and serves that build on 127.0.0.1. Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
+ * and serves that build on 127.0.0.1, the one browser origin whose pages the service answers.
+ * Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
  * The npm script runs it with `exec`, so a SIGTERM sent to npm reaches this process (a shell in
  * between would die alone and leave the servers holding their ports).
  */
@@ -57,10 +58,12 @@ async function main(): Promise<void> {
   await buildApp({ outDir, apiBaseUrl: service.url, trustedKeys: [publicKey] });
   const app = await startStaticServer(outDir, portSetting('QVT_APP_PORT', 4173));
   running.push(app);
+  // Known only now (the app is built against the service); no other page may call the service.
+  service.allowOrigin(app.url);
 
   console.log('');
   console.log(`App:             ${app.url}/`);
-  console.log(`Content service: ${service.url}  (control: ${service.url}/__control/...)`);
+  console.log(`Content service: ${service.url}  (control: ${service.url}/__control/...; pages of ${app.url} only)`);
   console.log(`Trusted key:     ${publicKey} (this run only)`);
   console.log('One-time sign-in codes are printed here. Press Ctrl+C to stop.');
 }

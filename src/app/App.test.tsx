@@ -136,6 +136,10 @@ vi.mock('../calculators/hub/CalculatorsComponent', () => ({
   },
 }));
 
+// A calculator opened from a home search waits for its page's code; with the hub a stand-in, the
+// real screens' code (seconds to import on a busy machine) is not needed.
+vi.mock('../calculators/hub/CalculatorBody', () => ({ screensToOpen: () => [], CalculatorBody: () => null }));
+
 vi.mock('../ui/FastScrollRail', () => ({
   FastScrollRail: ({ items }: FastScrollRailProps) => (
     <ol data-testid="rail-items">

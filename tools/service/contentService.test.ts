@@ -28,12 +28,20 @@ const basePackage: ContentPackage = {
 };
 
 const key = makeTempKey();
+/** The origin of the app build the shared test service serves. */
+const APP_ORIGIN = 'http://127.0.0.1:4173';
 const logLines: string[] = [];
 let service: ContentService;
 let control: ContentServiceControl;
 
 beforeAll(async () => {
-  service = await startContentService({ privateKeyFile: key.keyFile, initialPackage: basePackage, changelog: ['نخست'], log: (line) => logLines.push(line) });
+  service = await startContentService({
+    privateKeyFile: key.keyFile,
+    initialPackage: basePackage,
+    changelog: ['نخست'],
+    allowedOrigins: [APP_ORIGIN],
+    log: (line) => logLines.push(line),
+  });
   control = contentServiceControl(service.url);
 });
 afterAll(async () => {
@@ -105,18 +113,6 @@ describe('content endpoints', () => {
     expect((await manifest()).version).toBe('2026.12.15.2');
   });
 
-  it('answers the app on another loopback port across origins, and no foreign page', async () => {
-    const preflight = await fetch(`${service.url}/download-data.php`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
-    const foreign = await get('/manifest.json', { Origin: 'https://example.com' });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
-  });
-
   it('records what the app sent, with the time-stamp query', async () => {
     await get('/manifest.json?t=1234');
     await post('/download-data.php', { deviceId: 'hw_1', legacyDeviceId: 'dev_old', acceptCompression: 'gzip' });
@@ -124,6 +120,76 @@ describe('content endpoints', () => {
     expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual(['GET /manifest.json', 'POST /download-data.php']);
     expect(requests[0].query).toEqual({ t: '1234' });
     expect(requests[1].body).toEqual({ deviceId: 'hw_1', legacyDeviceId: 'dev_old', acceptCompression: 'gzip' });
+  });
+});
+
+describe('browser origins', () => {
+  const preflight = (path: string, origin: string) =>
+    fetch(`${service.url}${path}`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+  // What a page can send to another origin without a preflight: a form post.
+  const formPost = (path: string, origin: string, body: string) =>
+    fetch(`${service.url}${path}`, { method: 'POST', headers: { Origin: origin, 'Content-Type': 'text/plain' }, body });
+
+  it("answers the app's own origin across origins, control included", async () => {
+    const asked = await preflight('/download-data.php', APP_ORIGIN);
+    expect(asked.status).toBe(204);
+    expect(asked.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(asked.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+    expect((await get('/manifest.json', { Origin: APP_ORIGIN })).headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    const log = await get('/__control/requests', { Origin: APP_ORIGIN });
+    expect(log.status).toBe(200);
+    expect(log.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+  });
+
+  it.each([
+    ['another loopback port', 'http://127.0.0.1:5173'],
+    ["the app's port under another loopback name", 'http://localhost:4173'],
+    ["the app's address over https", 'https://127.0.0.1:4173'],
+    ['a foreign site', 'https://evil.example'],
+    ['an opaque origin', 'null'],
+  ])('refuses a page of %s (%s) on every endpoint, and lets it drive nothing', async (_what, origin) => {
+    await control.plantCode('09121234567', '424242');
+    for (const path of ['/download-data.php', '/manifest.json', '/__control/publish', '/__control/requests']) {
+      const asked = await preflight(path, origin);
+      expect(asked.status, path).toBe(403);
+      expect(asked.headers.get('access-control-allow-origin'), path).toBeNull();
+    }
+    expect((await get('/manifest.json', { Origin: origin })).headers.get('access-control-allow-origin')).toBeNull();
+
+    // Simple requests need no preflight, so control refuses them outright, whatever they carry.
+    const published = await formPost('/__control/publish', origin, '{"version":"2099.1.1.1"}');
+    expect(published.status).toBe(403);
+    expect(published.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await formPost('/__control/fault', origin, '{"kind":"bad-signature"}')).status).toBe(403);
+    expect((await formPost('/__control/otp', origin, '{"phoneNumber":"09121234567","code":"111111"}')).status).toBe(403);
+    expect((await formPost('/__control/reset', origin, '{}')).status).toBe(403);
+    const log = await get('/__control/requests', { Origin: origin });
+    expect(log.status).toBe(403);
+    expect(await log.text()).not.toContain('/manifest.json');
+
+    const served = await manifest();
+    expect(served.version).toBe('2026.12.15.2');
+    await expect(verifyManifestSignature(served, [key.publicKey])).resolves.toBe(true);
+    // The planted code is still the one that signs in: neither reset nor replaced.
+    expect((await post('/login-profile.php', { phoneNumber: '09121234567', otpCode: '424242', deviceId: 'dev_a' })).status).toBe(200);
+    expect(logLines.join('\n')).toContain(`refused a request from the page origin "${origin}"`);
+  });
+
+  it('takes an origin known only once the app server has started, and refuses a setting that is no origin', async () => {
+    const later = await startContentService({ privateKeyFile: key.keyFile, initialPackage: basePackage, log: () => {} });
+    try {
+      const origin = 'http://127.0.0.1:41999';
+      expect((await fetch(`${later.url}/__control/requests`, { headers: { Origin: origin } })).status).toBe(403);
+      later.allowOrigin(`${origin}/`);
+      const log = await fetch(`${later.url}/__control/requests`, { headers: { Origin: origin } });
+      expect(log.status).toBe(200);
+      expect(log.headers.get('access-control-allow-origin')).toBe(origin);
+      // Without an Origin header the caller is a process on this machine, not a page.
+      expect((await fetch(`${later.url}/__control/requests`)).status).toBe(200);
+      for (const wrong of ['127.0.0.1:4173', 'file:///tmp/app', 'not an origin', '']) expect(() => later.allowOrigin(wrong), wrong).toThrow(/origin/);
+    } finally {
+      await later.close();
+    }
   });
 });
 
@@ -216,10 +282,10 @@ describe('fault switches', () => {
 
 describe('test app package', () => {
   it('serves the same bytes with their length to the app on another loopback port', async () => {
-    const response = await get(TEST_APP_PACKAGE_PATH, { Origin: 'http://127.0.0.1:4173' });
+    const response = await get(TEST_APP_PACKAGE_PATH, { Origin: APP_ORIGIN });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/vnd.android.package-archive');
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     const bytes = Buffer.from(await response.arrayBuffer());
     expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
     expect(bytes.equals(testAppPackage())).toBe(true);
@@ -352,16 +418,22 @@ describe('local sign-in', () => {
   it('saves a profile only from a device that signed in to the number with a code', async () => {
     const save = (deviceId: string, doctorName: string) =>
       post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId });
+    const unconfirmed = { success: false, message: 'برای ثبت مشخصات در سرور، ابتدا شماره همراه را با کد پیامکی تأیید کنید.' };
     const owned = { success: false, message: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.' };
-    // A claimant without a code can neither create the profile nor take it over later.
+    // A claimant without a code can neither create the profile nor take it over later. Nobody
+    // owns the number yet, so the refusal asks for the code and claims no other device.
     const claim = await save('dev_x', 'مدعی');
     expect(claim.status).toBe(403);
-    expect(await claim.json()).toEqual(owned);
+    expect(await claim.json()).toEqual(unconfirmed);
 
     // The owner's flow for a number without a profile: verify, then save.
     expect(await (await login(await requestCode())).json()).toMatchObject({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+    // Verified on another device but not yet saved: still nobody's.
+    expect(await (await save('dev_x', 'مدعی')).json()).toEqual(unconfirmed);
     expect((await save('dev_a', 'دکتر الف')).status).toBe(200);
-    expect((await save('dev_x', 'مدعی')).status).toBe(403);
+    const taken = await save('dev_x', 'مدعی');
+    expect(taken.status).toBe(403);
+    expect(await taken.json()).toEqual(owned);
     expect((await save('dev_a', 'دکتر الف ویرایش')).status).toBe(200);
 
     // Another device of the owner gets the profile only after its own sign-in.

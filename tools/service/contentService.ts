@@ -51,10 +51,17 @@ export interface ContentServiceOptions {
   requestTimeoutMs?: number;
   /** Open connections at most (Node's `maxConnections`); more are closed at once. */
   maxConnections?: number;
+  /**
+   * Browser origins ("http://127.0.0.1:4173") whose pages may call the service: the app it serves.
+   * A request with any other Origin gets no CORS answer, and none reaches the control endpoints.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface ContentService {
   url: string;
+  /** Lets pages of one more origin call the service: an app server started after it. */
+  allowOrigin(origin: string): void;
   /** The one-time codes held (for tests: expired ones must not stay). */
   pendingCodeCount(): number;
   close(): Promise<void>;
@@ -148,11 +155,13 @@ const MESSAGES = {
   tooManyCodes: (seconds: number) =>
     `درخواست کد بیش از حد مجاز است. لطفاً ${waitText(seconds)} دیگر دوباره درخواست کنید.`,
   foreignHost: 'این سرویس فقط از همین دستگاه در دسترس است.',
+  foreignOrigin: 'این سرویس فقط به صفحه‌های خود برنامه پاسخ می‌دهد.',
   restored: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
   noProfile: 'مشخصاتی با این شماره همراه یافت نشد.',
   profileSaved: 'مشخصات شما با موفقیت در سرور ذخیره شد.',
   profileIncomplete: 'نام و شماره همراه معتبر لازم است.',
   profileOwned: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.',
+  numberUnconfirmed: 'برای ثبت مشخصات در سرور، ابتدا شماره همراه را با کد پیامکی تأیید کنید.',
 } as const;
 
 /** "۴۰ ثانیه" under two minutes, else whole minutes rounded up ("۵۵ دقیقه"). */
@@ -195,13 +204,18 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
 }
 
-function isLoopbackOrigin(origin: string): boolean {
+/** The origin as a browser sends it ("http://127.0.0.1:4173") of an http(s) address; throws for anything else. */
+export function originOf(address: string): string {
+  let url: URL | null = null;
   try {
-    const { protocol, hostname } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+    url = new URL(address);
   } catch {
-    return false;
+    // Named below.
   }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`an allowed origin must be an http(s) address such as http://127.0.0.1:4173, not ${JSON.stringify(address)}`);
+  }
+  return url.origin;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
@@ -350,6 +364,8 @@ export async function startContentService(options: ContentServiceOptions): Promi
   const log = options.log ?? ((line: string) => console.log(line));
   const controlEnabled = options.control !== false;
   const now = options.now ?? (() => Date.now());
+  // Any page the browser shows may send requests to a loopback port; only the app's own are answered.
+  const allowedOrigins = new Set((options.allowedOrigins ?? []).map(originOf));
 
   const initial = options.initialPackage
     ? { pkg: options.initialPackage, changelog: options.changelog ?? [] }
@@ -598,7 +614,11 @@ export async function startContentService(options: ContentServiceOptions): Promi
     const given = profileFrom(asRecord(body));
     if (!given) return [400, { success: false, message: MESSAGES.profileIncomplete }];
     const { profile, deviceId } = given;
-    if (!signedIn.get(profile.phoneNumber)?.includes(deviceId)) return [403, { success: false, message: MESSAGES.profileOwned }];
+    if (!signedIn.get(profile.phoneNumber)?.includes(deviceId)) {
+      // Another device is named only when one has saved this number's profile.
+      const message = profiles.has(profile.phoneNumber) ? MESSAGES.profileOwned : MESSAGES.numberUnconfirmed;
+      return [403, { success: false, message }];
+    }
     profiles.set(profile.phoneNumber, profile);
     return [200, { success: true, message: MESSAGES.profileSaved }];
   }
@@ -828,24 +848,30 @@ export async function startContentService(options: ContentServiceOptions): Promi
       sendJson(res, 403, { success: false, message: MESSAGES.foreignHost });
       return;
     }
-    const origin = req.headers.origin;
-    if (typeof origin === 'string' && isLoopbackOrigin(origin)) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
-      res.setHeader('Access-Control-Max-Age', '600');
-    }
-    res.setHeader('Vary', 'Origin');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     const url = requestUrl(req.url);
     if (!url) {
       sendJson(res, 400, { success: false, message: MESSAGES.badRequest });
       return;
     }
     const isControl = url.pathname.startsWith('/__control/');
+    res.setHeader('Vary', 'Origin');
+    // No Origin: a process on this machine (curl, the control client), which may read the key anyway.
+    const origin = req.headers.origin;
+    if (origin !== undefined && allowedOrigins.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      res.setHeader('Access-Control-Max-Age', '600');
+    } else if (origin !== undefined && (isControl || req.method === 'OPTIONS')) {
+      // A form post needs no preflight, so control is refused outright, not only by CORS.
+      log(`[content-service] refused a request from the page origin ${JSON.stringify(origin)} to ${req.method} ${url.pathname}`);
+      sendJson(res, 403, { success: false, message: MESSAGES.foreignOrigin });
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     const work = isControl
       ? controlEnabled
         ? handleControl(req, res, url.pathname)
@@ -870,6 +896,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
 
   return {
     url: `http://${HOST}:${port}`,
+    allowOrigin: (address) => void allowedOrigins.add(originOf(address)),
     pendingCodeCount: () => pendingCodes.size,
     close: () =>
       new Promise<void>((resolve) => {
