@@ -10,6 +10,7 @@ import {
   setJson,
   setText,
 } from './keyValue';
+import { storageWithRoomFor } from '../test/fullStorage';
 
 afterEach(() => {
   localStorage.clear();
@@ -43,20 +44,6 @@ describe('key-value storage', () => {
 });
 
 describe('a full storage', () => {
-  // A storage with room for `capacity` characters of values, as a browser's is per origin.
-  function fillTo(capacity: number) {
-    const real = Storage.prototype.setItem;
-    return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      let used = 0;
-      for (let index = 0; index < this.length; index += 1) {
-        const other = this.key(index)!;
-        if (other !== key) used += (this.getItem(other) ?? '').length;
-      }
-      if (used + value.length > capacity) throw new DOMException('full', 'QuotaExceededError');
-      real.call(this, key, value);
-    });
-  }
-
   afterEach(() => resetDisposableKeysForTests());
 
   it('drops only the disposable copies to make room, and says so', () => {
@@ -64,7 +51,7 @@ describe('a full storage', () => {
     localStorage.setItem('cache', 'x'.repeat(80));
     localStorage.setItem('notes', 'n'.repeat(15));
     markDisposable('cache');
-    fillTo(100);
+    storageWithRoomFor(100);
     expect(setText('cpr', 'c'.repeat(50))).toBe(true);
     expect(localStorage.getItem('cache')).toBeNull();
     expect(localStorage.getItem('notes')).toBe('n'.repeat(15));
@@ -76,7 +63,7 @@ describe('a full storage', () => {
     localStorage.setItem('cache', 'x'.repeat(10));
     localStorage.setItem('notes', 'n'.repeat(80));
     markDisposable('cache');
-    fillTo(100);
+    storageWithRoomFor(100);
     expect(setText('cpr', 'c'.repeat(50))).toBe(false);
     expect(localStorage.getItem('notes')).toBe('n'.repeat(80));
     expect(localStorage.getItem('cpr')).toBeNull();
