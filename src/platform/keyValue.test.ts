@@ -7,10 +7,12 @@ import {
   resetDisposableKeysForTests,
   resetKeyValueReportsForTests,
   restoreStringList,
+  readSetting,
   setJson,
   setText,
+  storeSetting,
 } from './keyValue';
-import { storageWithRoomFor } from '../test/fullStorage';
+import { storageFull, storageWithRoomFor } from '../test/fullStorage';
 
 afterEach(() => {
   localStorage.clear();
@@ -75,5 +77,31 @@ describe('a full storage', () => {
     ['another failure', new DOMException('denied', 'SecurityError'), false],
   ])('tells a full storage %s', (_case, error, expected) => {
     expect(isQuotaError(error)).toBe(expected);
+  });
+});
+
+describe('a setting the storage refuses', () => {
+  it('still reads as chosen for this run, and gives way to the stored one once there is room', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setText('theme', 'dark');
+    const full = storageFull();
+    expect(storeSetting('theme', 'light')).toBe(false);
+    expect(readSetting('theme')).toBe('light');
+    expect(getText('theme')).toBe('dark');
+
+    full.mockRestore();
+    expect(storeSetting('theme', 'system')).toBe(true);
+    expect(readSetting('theme')).toBe('system');
+    expect(getText('theme')).toBe('system');
+  });
+
+  it('holds a removal too: null reads as nothing stored', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setText('size', 'large');
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(storeSetting('size', null)).toBe(false);
+    expect(readSetting('size')).toBeNull();
   });
 });
