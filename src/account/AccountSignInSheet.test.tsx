@@ -153,6 +153,7 @@ describe('with a fake account', () => {
     await act(async () => fireEvent.click(signInButton()));
     expect(messageLine()).toHaveAttribute('data-tone', 'warning');
     expect(plainText(messageLine()?.textContent)).toBe(plainText(ACCOUNT_MESSAGES.restoredNotOnPhone));
+    expect(codeField()).toBeNull();
     act(() => vi.advanceTimersByTime(5000));
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -180,8 +180,9 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
       if (result.success) {
         setCode('');
         setMessage({ type: result.notKeptOnPhone ? 'warning' : 'success', text: result.message });
-        // Signed in for this run only: the sheet stays until that is read.
-        if (!result.notKeptOnPhone) later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
+        // Signed in for this run only: the sheet stays, done with the code, until that is read.
+        if (result.notKeptOnPhone) setCodeRequested(false);
+        else later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
       } else if (result.verifiedWithoutProfile) {
         setCode('');
         setVerifiedPhone(phone);

@@ -162,11 +162,12 @@ function ProfileHeaderCard({
 }) {
   return (
     <section aria-label="حساب کاربری" className={CARD}>
-      <div className="flex items-start gap-3">
+      {/* At a large text size the button goes under the name rather than squeezing it a word a line. */}
+      <div className="flex flex-wrap items-start gap-3">
         <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-amber-400 to-rose-500 text-white">
           <UserRound className="h-6 w-6" aria-hidden="true" />
         </span>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-[9rem] flex-1">
           <div className="flex flex-wrap items-center gap-2">
             <h2 className="text-base font-black">{shownName}</h2>
             <span
