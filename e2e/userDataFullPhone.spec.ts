@@ -38,6 +38,13 @@ const stored = (page: Page, key: string) => page.evaluate((key) => localStorage.
 const warningToast = (page: Page) => page.locator('[data-bulletin-type="warning"]');
 const tab = (page: Page, label: string) => page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: label });
 
+/** What the next start finds: the guest, since nothing of the record was stored. */
+async function expectGuestAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await tab(page, 'پروفایل').click();
+  await expect(page.getByText('حساب میهمان')).toBeVisible();
+}
+
 async function openCategoryOf(page: Page, topicId: string): Promise<Locator> {
   const category = await page.evaluate(async (wanted) => {
     const content = (await (await fetch('./base_content.json')).json()) as { topics: { id: string; category: string }[] };
@@ -138,9 +145,7 @@ for (const theme of THEMES) {
     expect(await stored(page, 'quorvantelis_user_profile')).toBeNull();
     expect(await stored(page, 'quorvantelis_device_uuid')).toBeNull();
 
-    await page.reload();
-    await tab(page, 'پروفایل').click();
-    await expect(page.getByText('حساب میهمان')).toBeVisible();
+    await expectGuestAfterReload(page);
   });
 }
 
@@ -182,9 +187,7 @@ test('a sign-in on a full phone is said to last until the app closes, with the i
   expect(new Set(ids).size).toBe(1);
   expect(ids[0]).toMatch(/^dev_mem_/);
 
-  await page.reload();
-  await tab(page, 'پروفایل').click();
-  await expect(page.getByText('حساب میهمان')).toBeVisible();
+  await expectGuestAfterReload(page);
 });
 
 test('settings chosen on a full phone apply at once, the note position too, say once that they last until the app closes, and are gone after a reload', async ({
