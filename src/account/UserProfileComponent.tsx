@@ -686,7 +686,7 @@ export function UserProfileComponent({
       // The sheet stays open with what was typed, so the refused value can be mended.
       if (result.refused) return showProfileMessage(message);
       setPanel(null);
-      // A record the phone could not keep stays said until the next save; the header says it too.
+      // A record the phone could not keep stays on screen until the next save; the header says it too.
       const lifetimeMs = result.notKeptOnPhone ? undefined : result.savedOn === 'server' ? PROFILE_TIMEOUTS_MS.saved : PROFILE_TIMEOUTS_MS.savedOnDevice;
       showProfileMessage(message, lifetimeMs);
     } catch (error) {

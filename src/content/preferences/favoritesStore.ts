@@ -42,7 +42,7 @@ const writeFailureListeners = new Set<() => void>();
 /** Told of every favourites write the storage refused, whichever list and caller it came from. */
 export function onFavoriteWriteFailed(listener: () => void): () => void {
   writeFailureListeners.add(listener);
-  return () => writeFailureListeners.delete(listener);
+  return () => void writeFailureListeners.delete(listener);
 }
 
 export function createFavoritesStore(
@@ -119,4 +119,3 @@ export function useFavoriteWriteNotice(): void {
 export function resetFavoriteStoresForTests(): void {
   for (const store of [topicFavorites, calculatorFavorites, drugFavorites]) store.resetForTests();
 }
-
