@@ -150,7 +150,8 @@ describe('who uses the app', () => {
   });
 
   it('on a full phone never says the profile is on the phone: neither there nor on the server, and the tab keeps saying so', async () => {
-    account = fakeAccountValue({ userKeptOnPhone: false });
+    // The record of this run, which the phone could not store.
+    account = fakeAccountValue({ userKeptOnPhone: false, user: { doctorName: 'دکتر الف', phoneNumber: '09121234567' } });
     vi.mocked(account.loginDoctor).mockResolvedValueOnce({
       success: false,
       refused: true,
@@ -166,7 +167,7 @@ describe('who uses the app', () => {
     });
     renderProfile();
     expect(header()).toContain(plainText(ACCOUNT_MESSAGES.userNotOnPhone));
-    fireEvent.click(screen.getByRole('button', { name: /ثبت مشخصات/ }));
+    fireEvent.click(screen.getByRole('button', { name: /ویرایش مشخصات/ }));
     fireEvent.change(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ }), { target: { value: 'دکتر الف' } });
     fireEvent.change(sheet().getByRole('textbox', { name: /شماره همراه/ }), { target: { value: '09121234567' } });
     await act(async () => {

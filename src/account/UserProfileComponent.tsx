@@ -712,7 +712,8 @@ export function UserProfileComponent({
         shownName={shownName}
         registered={registered}
         user={user}
-        keptOnPhone={account.userKeptOnPhone}
+        // A guest has nothing the phone could lose.
+        keptOnPhone={account.userKeptOnPhone || !registered}
         onEdit={() => setPanel('edit_profile')}
       />
 
