@@ -6,23 +6,17 @@
  * rolled back.
  */
 import { randomBytes } from 'node:crypto';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
 import type { ContentPackage } from '../src/content/package/contentPackage';
 import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
 import { GUIDE_SEEN_KEY, openHome, openShippedTopic, withStorage } from './appPage';
+import { fillKeyValueStorage, setQuota } from './fullPhone';
 import { openSeededUpdatePage } from './harnessPages';
 import { expect, test } from './support';
 
 const NOT_KEPT = 'محتوای بالینی روی گوشی ذخیره نشد';
 const LOG_NOT_SAVED = 'حافظهٔ گوشی پر است: وقایع فقط تا باز بودن برنامه نگه داشته می‌شوند';
-
-/** The origin's storage quota, in bytes; undefined gives the browser's own back. */
-async function setQuota(page: Page, origin: string, quotaSize?: number): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', quotaSize === undefined ? { origin } : { origin, quotaSize });
-  return cdp;
-}
 
 /** Counts of the content stores and the stamps, read from the app's own database. */
 function readDatabase(page: Page) {
@@ -54,31 +48,6 @@ function readDatabase(page: Page) {
         };
       }),
   );
-}
-
-/** Fills key-value storage to its limit under `key` (and small fillers); answers how many characters went in. */
-function fillKeyValueStorage(page: Page, key: string): Promise<number> {
-  return page.evaluate((key) => {
-    let chunk = 'x'.repeat(1 << 20);
-    let text = '';
-    // Grow one value by halving steps, then top off with small fillers under other keys.
-    while (chunk.length >= 1) {
-      try {
-        localStorage.setItem(key, text + chunk);
-        text += chunk;
-      } catch {
-        chunk = chunk.slice(0, Math.floor(chunk.length / 2));
-      }
-    }
-    for (let index = 0; index < 64; index += 1) {
-      try {
-        localStorage.setItem(`filler-${index}`, 'f');
-      } catch {
-        break;
-      }
-    }
-    return text.length;
-  }, key);
 }
 
 function warningToast(page: Page): Locator {

@@ -5,6 +5,8 @@ import { plainText } from '../test/text';
 import { AccountSignInSheet, SIGN_IN_TEXTS } from './AccountSignInSheet';
 import { PROFILE_FIELD_NOTICES } from './profileFields';
 import { fakeAccountValue } from './testAccount';
+import { ACCOUNT_MESSAGES } from '../content/user/account';
+import { isDeviceIdKept } from '../content/user/deviceIdentity';
 import { startLocalService, type LocalService } from './testLocalService';
 
 // Either a fake value, or (null) the real provider further down.
@@ -12,6 +14,11 @@ let fakeAccount: AccountContextValue | null = null;
 vi.mock('../content/user/accountContext', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../content/user/accountContext')>();
   return { ...actual, useAccount: () => fakeAccount ?? actual.useAccount() };
+});
+
+vi.mock('../content/user/deviceIdentity', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../content/user/deviceIdentity')>();
+  return { ...actual, isDeviceIdKept: vi.fn(actual.isDeviceIdKept) };
 });
 
 const field = (name: RegExp) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -97,6 +104,9 @@ describe('with a fake account', () => {
   it.each<[string, Awaited<ReturnType<AccountContextValue['loginDoctor']>>, string, string]>([
     ['a refusal, with the server\'s reason, and keeps the sheet', { success: false, refused: true, savedOn: 'device', message: 'نام و شماره همراه معتبر لازم است.' }, 'error', 'نام و شماره همراه معتبر لازم است. مشخصات فقط در حافظه همین دستگاه ذخیره شد.'],
     ['a copy on the device only as a warning, never as a save on the server', { success: true, savedOn: 'device', message: 'مشخصات در حافظه دستگاه ذخیره شد.' }, 'warning', 'مشخصات در حافظه دستگاه ذخیره شد.'],
+    ['a refusal on a full phone as kept on neither', { success: false, refused: true, savedOn: 'device', notKeptOnPhone: true, message: 'ابتدا وارد شوید.' }, 'error', `ابتدا وارد شوید. ${ACCOUNT_MESSAGES.profileNotOnPhoneEither}`],
+    ['no server and a full phone as kept on neither', { success: false, savedOn: 'device', notKeptOnPhone: true, message: ACCOUNT_MESSAGES.profileKeptNowhere }, 'error', ACCOUNT_MESSAGES.profileKeptNowhere],
+    ['a save on the server only as a warning', { success: true, savedOn: 'server', notKeptOnPhone: true, message: ACCOUNT_MESSAGES.profileOnServerOnly }, 'warning', ACCOUNT_MESSAGES.profileOnServerOnly],
   ])('reports %s', async (_case, result, tone, text) => {
     vi.mocked(account.loginDoctor).mockResolvedValue(result);
     const onClose = vi.fn();
@@ -128,6 +138,24 @@ describe('with a fake account', () => {
     expect(messageLine()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(messageLine()).toBeNull();
+  });
+
+  it('on a full phone says that sign-in lasts until the app closes, and keeps a restored sign-in open as a warning', async () => {
+    vi.useFakeTimers();
+    vi.mocked(isDeviceIdKept).mockReturnValueOnce(false);
+    vi.mocked(account.loginWithPhone).mockResolvedValue({ success: true, notKeptOnPhone: true, message: ACCOUNT_MESSAGES.restoredNotOnPhone });
+    const onClose = vi.fn();
+    render(<AccountSignInSheet onClose={onClose} />);
+    expect(plainText(screen.getByRole('note').textContent)).toBe(plainText(ACCOUNT_MESSAGES.deviceIdNotKept));
+    type(mobileField(), '09121234567');
+    await act(async () => fireEvent.click(signInButton()));
+    type(codeField()!, '123456');
+    await act(async () => fireEvent.click(signInButton()));
+    expect(messageLine()).toHaveAttribute('data-tone', 'warning');
+    expect(plainText(messageLine()?.textContent)).toBe(plainText(ACCOUNT_MESSAGES.restoredNotOnPhone));
+    expect(codeField()).toBeNull();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('asks for the number, then for the code, before any request', () => {

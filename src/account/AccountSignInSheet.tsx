@@ -4,7 +4,7 @@ import { useAccount } from '../content/user/accountContext';
 import { compactNumberText, displayDoctorName, isPlaceholderName, type UserRecord } from '../content/user/account';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { FastScrollRail } from '../ui/FastScrollRail';
-import { CloseButton, LatinText, MessageLine, OverlayDialog, type AccountMessage } from './accountUi';
+import { CloseButton, DeviceIdNotice, LatinText, MessageLine, OverlayDialog, type AccountMessage } from './accountUi';
 import {
   checkProfileFields,
   FIELD_CLASS,
@@ -13,6 +13,7 @@ import {
   noticesAfterEdit,
   ProfileFields,
   profileFieldsFrom,
+  profileSaveMessage,
   type ProfileFieldNotices,
   type ProfileFieldValues,
 } from './profileFields';
@@ -131,16 +132,10 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
       const phone = verifiedPhone ?? compactNumberText(fields.phone);
       const result = await loginDoctor(phone, fields.name, compactNumberText(fields.council));
       setSaving(false);
-      if (result.refused) {
-        setMessage({ type: 'error', text: `${result.message} ${SIGN_IN_TEXTS.refusedKeptOnDevice}` });
-        return;
-      }
       // Kept on this device only (no answer from the server): said so, never as a save on the server.
-      const outcome: AccountMessage =
-        result.savedOn === 'server'
-          ? { type: 'success', text: result.message || SIGN_IN_TEXTS.saved }
-          : { type: 'warning', text: result.message || SIGN_IN_TEXTS.savedOnDevice };
-      setMessage(outcome);
+      setMessage(profileSaveMessage(result, SIGN_IN_TEXTS));
+      // A refusal, or a record the phone could not keep, stays on screen until it is read.
+      if (result.refused || result.notKeptOnPhone) return;
       if (verifiedPhone !== null) {
         // Registered with the number just verified: the sign-in this user came for is done.
         later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
@@ -184,8 +179,10 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
       setSigningIn(false);
       if (result.success) {
         setCode('');
-        setMessage({ type: 'success', text: result.message });
-        later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
+        setMessage({ type: result.notKeptOnPhone ? 'warning' : 'success', text: result.message });
+        // Signed in for this run only: the sheet stays, done with the code, until that is read.
+        if (result.notKeptOnPhone) setCodeRequested(false);
+        else later(CLOSE_AFTER_SIGN_IN_MS, () => onCloseRef.current());
       } else if (result.verifiedWithoutProfile) {
         setCode('');
         setVerifiedPhone(phone);
@@ -224,6 +221,7 @@ export function AccountSignInSheet({ onClose }: AccountSignInSheetProps) {
           </header>
 
           <form ref={formRef} noValidate className="space-y-3 text-right" onSubmit={(event) => void save(event)}>
+            <DeviceIdNotice />
             <ProfileFields
               values={fields}
               onChange={(next) => {

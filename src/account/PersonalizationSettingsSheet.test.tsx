@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { getText, setText } from '../platform/keyValue';
+import { getListDensity } from '../content/preferences/listDensity';
+import { NOT_KEPT, resetNotKeptNoticesForTests } from '../content/preferences/notKept';
+import { readNotePosition } from '../content/preferences/notePosition';
+import { storageFull } from '../test/fullStorage';
+import { BulletinProvider } from '../ui/bulletin';
 import { plainText } from '../test/text';
 import { resetBackHandlersForTests } from '../ui/backHandler';
 import { ThemeProvider } from '../ui/theme';
@@ -78,24 +83,67 @@ it('shows a density chosen in one mount when the other one opens', () => {
   expect(radio('نمایش فهرست اپروچ‌ها', 'فشرده')).toHaveAttribute('aria-checked', 'true');
 });
 
-it('stores the note position and tells the reader; a failed write shows the choice but sends nothing', () => {
+it('stores the note position and tells the reader at once', () => {
   const changed = vi.fn();
   window.addEventListener('notes_position_changed', changed);
   renderSheet();
   fireEvent.click(radio('موقعیت یادداشت‌ها', 'پایین‌ترین قسمت'));
+  window.removeEventListener('notes_position_changed', changed);
   expect(getText('clinician_notes_position')).toBe('bottom');
   expect(changed).toHaveBeenCalledTimes(1);
+  expect(readNotePosition()).toBe('bottom');
+});
 
-  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-    throw new DOMException('full', 'QuotaExceededError');
+describe('on a full phone', () => {
+  afterEach(() => {
+    resetNotKeptNoticesForTests();
+    vi.useRealTimers();
   });
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  fireEvent.click(radio('موقعیت یادداشت‌ها', 'بالای اپروچ (پیش‌فرض)'));
-  window.removeEventListener('notes_position_changed', changed);
-  expect(radio('موقعیت یادداشت‌ها', 'بالای اپروچ (پیش‌فرض)')).toHaveAttribute('aria-checked', 'true');
-  expect(plainText(screen.getByText(/بالای اپروچ$/).textContent)).toBe('بالای اپروچ');
-  expect(changed).toHaveBeenCalledTimes(1);
-  expect(warn).toHaveBeenCalledWith('Failed to save notes position preference', expect.anything());
+
+  const toast = () => document.querySelector('[data-bulletin-type="warning"]');
+
+  it('applies every setting for this run, shows it chosen when opened again, and says once that it lasts until the app closes', () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setText('text_scale', 'large');
+    const events = vi.fn();
+    for (const name of ['notes_position_changed', 'list_density_changed', 'text_scale_changed']) window.addEventListener(name, events);
+    const sheet = (isOpen: boolean) => (
+      <BulletinProvider>
+        <ThemeProvider>
+          <PersonalizationSettingsSheet isOpen={isOpen} onClose={() => {}} />
+        </ThemeProvider>
+      </BulletinProvider>
+    );
+    const { rerender } = render(sheet(true));
+    storageFull();
+
+    fireEvent.click(screen.getByRole('button', { name: /روشن/ }));
+    expect(document.documentElement).toHaveClass('light');
+    expect(plainText(toast()?.textContent)).toContain(plainText(NOT_KEPT.setting));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(toast()).toBeNull();
+
+    fireEvent.click(radio('اندازهٔ متن', 'بزرگ‌تر'));
+    fireEvent.click(radio('نمایش فهرست داروها', 'با خلاصه'));
+    fireEvent.click(radio('موقعیت یادداشت‌ها', 'پایین‌ترین قسمت'));
+    expect(toast()).toBeNull();
+    expect(document.documentElement.style.getPropertyValue('zoom')).toBe('1.25');
+    expect(events).toHaveBeenCalledTimes(3);
+    expect(getListDensity('drugs')).toBe('cards');
+    expect(readNotePosition()).toBe('bottom');
+
+    rerender(sheet(false));
+    act(() => vi.advanceTimersByTime(1000));
+    rerender(sheet(true));
+    expect(radio('اندازهٔ متن', 'بزرگ‌تر')).toHaveAttribute('aria-checked', 'true');
+    expect(radio('نمایش فهرست داروها', 'با خلاصه')).toHaveAttribute('aria-checked', 'true');
+    expect(radio('موقعیت یادداشت‌ها', 'پایین‌ترین قسمت')).toHaveAttribute('aria-checked', 'true');
+    for (const name of ['notes_position_changed', 'list_density_changed', 'text_scale_changed']) window.removeEventListener(name, events);
+    // Nothing claims to be stored: the next start finds what was there before.
+    expect(getText('text_scale')).toBe('large');
+    expect([getText('theme_preference'), getText('qvt_drug_density'), getText('clinician_notes_position')]).toEqual([null, null, null]);
+  });
 });
 
 it.each([

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { NOTES_POSITION_EVENT, NOTES_POSITION_KEY } from '../content/preferences/notePosition';
+import { NOTES_POSITION_KEY, storeNotePosition } from '../content/preferences/notePosition';
+import { useSettingNotKeptNotice } from '../content/preferences/notKept';
 import { BookOpen, LayoutList, Moon, Monitor, Palette, StickyNote, Sun, Type } from 'lucide-react';
-import { getText, setText } from '../platform/keyValue';
+import { readSetting } from '../platform/keyValue';
 import { BottomSheet } from '../ui/BottomSheet';
 import { getListDensity, setListDensity, type ListDensity, type ListKind } from '../content/preferences/listDensity';
 import { useTheme, type ThemePreference } from '../ui/theme';
@@ -40,7 +41,7 @@ const NOTE_POSITIONS: readonly { value: NotesPosition; title: string; descriptio
 ];
 
 function storedNotesPosition(): NotesPosition | null {
-  const stored = getText(NOTES_POSITION_KEY);
+  const stored = readSetting(NOTES_POSITION_KEY);
   return stored === 'top' || stored === 'bottom' ? stored : null;
 }
 
@@ -85,6 +86,7 @@ export function PersonalizationSettingsSheet({ isOpen, onClose, onOpenOnboarding
   const { theme, resolvedTheme, setTheme } = useTheme();
   const [state, setState] = useState<SheetState>(() => readState('top'));
   const [wasOpen, setWasOpen] = useState(isOpen);
+  const answerWrite = useSettingNotKeptNotice();
 
   // Each opening reads storage again: the other mount or another screen may have changed it.
   if (isOpen !== wasOpen) {
@@ -94,18 +96,17 @@ export function PersonalizationSettingsSheet({ isOpen, onClose, onOpenOnboarding
 
   const chooseTextScale = (key: TextScaleKey) => {
     setState((current) => ({ ...current, textScale: key }));
-    applyTextScale(key);
+    answerWrite(applyTextScale(key));
   };
 
   const chooseDensity = (kind: ListKind, density: ListDensity) => {
-    setListDensity(kind, density);
+    answerWrite(setListDensity(kind, density));
     setState((current) => ({ ...current, [kind]: density }));
   };
 
   const chooseNotesPosition = (position: NotesPosition) => {
     setState((current) => ({ ...current, notesPosition: position }));
-    if (setText(NOTES_POSITION_KEY, position)) window.dispatchEvent(new Event(NOTES_POSITION_EVENT));
-    else console.warn('Failed to save notes position preference', new Error(`${NOTES_POSITION_KEY} could not be written`));
+    answerWrite(storeNotePosition(position));
   };
 
   const openGuide = () => {
@@ -134,7 +135,7 @@ export function PersonalizationSettingsSheet({ isOpen, onClose, onOpenOnboarding
                 key={value}
                 type="button"
                 aria-pressed={theme === value}
-                onClick={() => setTheme(value)}
+                onClick={() => answerWrite(setTheme(value))}
                 className={`${CHOICE} ${theme === value ? CHOSEN : UNCHOSEN}`}
               >
                 <Icon className="mx-auto h-5 w-5" aria-hidden="true" />

@@ -8,6 +8,7 @@ import { resetBackHandlersForTests, runBackHandler } from '../ui/backHandler';
 import { ThemeProvider } from '../ui/theme';
 import { getChannelProfile } from '../config/channelProfile';
 import { fakeAccountValue } from './testAccount';
+import { ACCOUNT_MESSAGES } from '../content/user/account';
 import { PROFILE_FIELD_NOTICES } from './profileFields';
 import { PROFILE_TEXTS, UserProfileComponent, type UserProfileComponentProps } from './UserProfileComponent';
 
@@ -146,6 +147,42 @@ describe('who uses the app', () => {
     const line = screen.getByRole('status');
     expect(line).toHaveAttribute('data-tone', 'warning');
     expect(plainText(line.textContent)).toBe(plainText('مشخصات در حافظه دستگاه ذخیره شد.'));
+  });
+
+  it('on a full phone never says the profile is on the phone: neither there nor on the server, and the tab keeps saying so', async () => {
+    // The record of this run, which the phone could not store.
+    account = fakeAccountValue({ userKeptOnPhone: false, user: { doctorName: 'دکتر الف', phoneNumber: '09121234567' } });
+    vi.mocked(account.loginDoctor).mockResolvedValueOnce({
+      success: false,
+      refused: true,
+      savedOn: 'device',
+      notKeptOnPhone: true,
+      message: 'ابتدا با کد پیامکی وارد شوید.',
+    });
+    vi.mocked(account.loginDoctor).mockResolvedValueOnce({
+      success: false,
+      savedOn: 'device',
+      notKeptOnPhone: true,
+      message: ACCOUNT_MESSAGES.profileKeptNowhere,
+    });
+    renderProfile();
+    expect(header()).toContain(plainText(ACCOUNT_MESSAGES.userNotOnPhone));
+    fireEvent.click(screen.getByRole('button', { name: /ویرایش مشخصات/ }));
+    fireEvent.change(sheet().getByRole('textbox', { name: /نام و نام خانوادگی/ }), { target: { value: 'دکتر الف' } });
+    fireEvent.change(sheet().getByRole('textbox', { name: /شماره همراه/ }), { target: { value: '09121234567' } });
+    await act(async () => {
+      fireEvent.click(sheet().getByRole('button', { name: 'ذخیره و ثبت' }));
+    });
+    expect(plainText(sheet().getByRole('alert').textContent)).toBe(
+      plainText(`ابتدا با کد پیامکی وارد شوید. ${ACCOUNT_MESSAGES.profileNotOnPhoneEither}`),
+    );
+
+    await act(async () => {
+      fireEvent.click(sheet().getByRole('button', { name: 'ذخیره و ثبت' }));
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(plainText(screen.getByRole('alert').textContent)).toBe(plainText(ACCOUNT_MESSAGES.profileKeptNowhere));
+    expect(plainText(document.body.textContent)).not.toContain(plainText(PROFILE_TEXTS.refusedKeptOnDevice));
   });
 
   it.each([

@@ -19,7 +19,14 @@ import {
 } from 'lucide-react';
 import { BUNDLED_DATA_VERSION } from '../config/buildSettings';
 import { useAccount } from '../content/user/accountContext';
-import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED, compactNumberText, displayDoctorName, isPlaceholderName } from '../content/user/account';
+import {
+  ACCOUNT_MESSAGES,
+  DISTRIBUTION_CHANNEL,
+  IN_APP_UPDATE_ENABLED,
+  compactNumberText,
+  displayDoctorName,
+  isPlaceholderName,
+} from '../content/user/account';
 import { DataUpdateService } from '../content/update/dataUpdateService';
 import { useMedicalData } from '../content/MedicalDataContext';
 import { SafetyNoticeCard, useSafetyNotices } from '../content/notices/safetyNoticesContext';
@@ -28,7 +35,7 @@ import { registerBackHandler } from '../ui/backHandler';
 import { BottomSheet } from '../ui/BottomSheet';
 import { copyToClipboard } from '../ui/clipboard';
 import { AppUpdateModal } from './AppUpdateModal';
-import { LatinText, MessageLine, type AccountMessage } from './accountUi';
+import { DeviceIdNotice, LatinText, MessageLine, type AccountMessage } from './accountUi';
 import type { ChannelProfile } from '../config/channelProfile';
 import { PersonalizationSettingsSheet } from './PersonalizationSettingsSheet';
 import {
@@ -36,6 +43,7 @@ import {
   noticesAfterEdit,
   ProfileFields,
   profileFieldsFrom,
+  profileSaveMessage,
   type ProfileFieldNotices,
   type ProfileFieldValues,
 } from './profileFields';
@@ -139,14 +147,27 @@ function MenuRow({
 }
 
 /** Who uses the app: the name, whether the account is registered, the council or mobile number and the edit button. */
-function ProfileHeaderCard({ shownName, registered, user, onEdit }: { shownName: string; registered: boolean; user: UserRecord; onEdit: () => void }) {
+function ProfileHeaderCard({
+  shownName,
+  registered,
+  user,
+  keptOnPhone,
+  onEdit,
+}: {
+  shownName: string;
+  registered: boolean;
+  user: UserRecord;
+  keptOnPhone: boolean;
+  onEdit: () => void;
+}) {
   return (
     <section aria-label="حساب کاربری" className={CARD}>
-      <div className="flex items-start gap-3">
+      {/* At a large text size the button goes under the name rather than squeezing it a word a line. */}
+      <div className="flex flex-wrap items-start gap-3">
         <span className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-amber-400 to-rose-500 text-white">
           <UserRound className="h-6 w-6" aria-hidden="true" />
         </span>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-[9rem] flex-1">
           <div className="flex flex-wrap items-center gap-2">
             <h2 className="text-base font-black">{shownName}</h2>
             <span
@@ -180,6 +201,11 @@ function ProfileHeaderCard({ shownName, registered, user, onEdit }: { shownName:
           {registered ? 'ویرایش مشخصات' : 'ثبت مشخصات'}
         </button>
       </div>
+      {!keptOnPhone && (
+        <p className="mt-3 rounded-2xl bg-amber-50 px-3 py-2 text-xs leading-6 font-bold text-amber-900 dark:bg-amber-500/10 dark:text-amber-200">
+          {ACCOUNT_MESSAGES.userNotOnPhone}
+        </p>
+      )}
     </section>
   );
 }
@@ -569,6 +595,7 @@ function EditProfileSheet({ isOpen, onClose, registered, profileMessage, fields,
       <form noValidate className="space-y-3 pb-4" onSubmit={onSubmit}>
         {/* The banner under the header is behind the sheet; a refused save shows here as well. */}
         {profileMessage?.type === 'error' && <MessageLine message={profileMessage} />}
+        <DeviceIdNotice />
         <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
           این مشخصات در سرور ثبت می‌شود تا در صورت نصب مجدد یا تغییر تلفن همراه، با شماره موبایل شما به آسانی قابل بازیابی باشد.
         </p>
@@ -655,17 +682,13 @@ export function UserProfileComponent({
     try {
       const result = await account.loginDoctor(compactNumberText(fields.phone), fields.name, compactNumberText(fields.council));
       setSaving(false);
-      if (result.refused) {
-        // The sheet stays open with what was typed, so the refused value can be mended.
-        showProfileMessage({ type: 'error', text: `${result.message} ${PROFILE_TEXTS.refusedKeptOnDevice}` });
-        return;
-      }
+      const message = profileSaveMessage(result, PROFILE_TEXTS);
+      // The sheet stays open with what was typed, so the refused value can be mended.
+      if (result.refused) return showProfileMessage(message);
       setPanel(null);
-      if (result.savedOn === 'server') {
-        showProfileMessage({ type: 'success', text: result.message || PROFILE_TEXTS.saved }, PROFILE_TIMEOUTS_MS.saved);
-      } else {
-        showProfileMessage({ type: 'warning', text: result.message || PROFILE_TEXTS.savedOnDevice }, PROFILE_TIMEOUTS_MS.savedOnDevice);
-      }
+      // A record the phone could not keep stays on screen until the next save; the header says it too.
+      const lifetimeMs = result.notKeptOnPhone ? undefined : result.savedOn === 'server' ? PROFILE_TIMEOUTS_MS.saved : PROFILE_TIMEOUTS_MS.savedOnDevice;
+      showProfileMessage(message, lifetimeMs);
     } catch (error) {
       console.warn('Profile save failed:', error);
       setSaving(false);
@@ -685,7 +708,14 @@ export function UserProfileComponent({
 
   return (
     <div dir="rtl" className="mx-auto max-w-2xl space-y-3 px-3 py-4">
-      <ProfileHeaderCard shownName={shownName} registered={registered} user={user} onEdit={() => setPanel('edit_profile')} />
+      <ProfileHeaderCard
+        shownName={shownName}
+        registered={registered}
+        user={user}
+        // A guest has nothing the phone could lose.
+        keptOnPhone={account.userKeptOnPhone || !registered}
+        onEdit={() => setPanel('edit_profile')}
+      />
 
       {profileMessage && profileMessage.text !== '' && <MessageLine message={profileMessage} />}
 

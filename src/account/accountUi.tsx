@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AlertTriangle, CheckCircle2, Info, X } from 'lucide-react';
+import { ACCOUNT_MESSAGES } from '../content/user/account';
+import { isDeviceIdKept } from '../content/user/deviceIdentity';
 import { isolateLatinRuns } from '../utils/textFormatter';
 
 export type MessageType = 'success' | 'error' | 'warning' | 'info' | 'idle';
@@ -30,6 +32,17 @@ export function MessageLine({ message, className = '' }: { message: AccountMessa
       {message.type !== 'idle' && <Icon className="mt-1 h-4 w-4 shrink-0" aria-hidden="true" />}
       <p className="min-w-0 flex-1">{isolateLatinRuns(message.text)}</p>
     </div>
+  );
+}
+
+/** Said where sign-in depends on the device id, when the phone could not store it (see `isDeviceIdKept`). */
+export function DeviceIdNotice() {
+  const [kept] = useState(isDeviceIdKept);
+  if (kept) return null;
+  return (
+    <p role="note" className="rounded-2xl border border-amber-300 bg-amber-50 p-3 text-xs leading-6 font-bold text-amber-900 dark:border-amber-500/40 dark:bg-amber-500/10 dark:text-amber-200">
+      {ACCOUNT_MESSAGES.deviceIdNotKept}
+    </p>
   );
 }
 

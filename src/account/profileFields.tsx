@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import type { UserRecord } from '../content/user/account';
+import type { ProfileSaveResult, UserRecord } from '../content/user/account';
 import { ACCOUNT_MESSAGES, compactNumberText, displayDoctorName } from '../content/user/account';
 import { isolateLatinRuns } from '../utils/textFormatter';
+import type { AccountMessage } from './accountUi';
 
 /** The three texts of a profile form. */
 export interface ProfileFieldValues {
@@ -28,6 +29,28 @@ export function mobileNotice(phone: string): string | null {
   const compact = compactNumberText(phone);
   if (compact === '') return PROFILE_FIELD_NOTICES.phoneMissing;
   return MOBILE_NUMBER.test(compact) ? null : PROFILE_FIELD_NOTICES.phoneInvalid;
+}
+
+/** A screen's own words for a save that answered without a message of its own. */
+export interface ProfileSaveTexts {
+  saved: string;
+  savedOnDevice: string;
+  refusedKeptOnDevice: string;
+}
+
+/**
+ * What a finished profile save says, on either screen. A record the phone refused is never called
+ * kept on the phone: a refusal says it is on neither, a save on the server says so and no more.
+ */
+export function profileSaveMessage(result: ProfileSaveResult, texts: ProfileSaveTexts): AccountMessage {
+  if (result.refused) {
+    const where = result.notKeptOnPhone ? ACCOUNT_MESSAGES.profileNotOnPhoneEither : texts.refusedKeptOnDevice;
+    return { type: 'error', text: `${result.message} ${where}` };
+  }
+  if (result.notKeptOnPhone) return { type: result.savedOn === 'server' ? 'warning' : 'error', text: result.message };
+  return result.savedOn === 'server'
+    ? { type: 'success', text: result.message || texts.saved }
+    : { type: 'warning', text: result.message || texts.savedOnDevice };
 }
 
 /** What the phone refuses before a profile is saved: a blank name, a missing or malformed mobile number, a council number with anything but digits. */

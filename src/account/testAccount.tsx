@@ -6,6 +6,7 @@ import { DEFAULT_APP_UPDATE_SETTINGS, DEFAULT_MESSENGER_SUPPORT } from '../conte
 export function fakeAccountValue(overrides: Partial<AccountContextValue> = {}): AccountContextValue {
   return {
     user: { doctorName: 'کاربر میهمان', phoneNumber: '' },
+    userKeptOnPhone: true,
     loginDoctor: vi.fn(async () => ({ success: true, savedOn: 'server' as const, message: 'مشخصات شما با موفقیت در سرور ذخیره شد.' })),
     requestLoginCode: vi.fn(async () => ({ success: true, message: 'کد ورود به شماره همراه شما پیامک شد.' })),
     loginWithPhone: vi.fn(async () => ({ success: true, message: 'اطلاعات کاربری شما با موفقیت بازیابی شد.' })),

@@ -44,8 +44,8 @@ export function FakeMedicalDataProvider({ content = {}, children }: { content?: 
     favorites,
     toggleFavorite,
     clinicianNotes: {},
-    saveClinicianNote: noop,
-    deleteClinicianNote: noop,
+    saveClinicianNote: () => true,
+    deleteClinicianNote: () => true,
     hasNote,
     topicsWithNotes: notes,
     isSyncing: content.isSyncing ?? false,
@@ -71,6 +71,7 @@ export function useFakeMedicalData(): ContentContextValue {
 /** The account the app frame sees; tests change its fields before rendering. */
 export const fakeAccount: AccountContextValue = {
   user: { doctorName: 'کاربر میهمان', phoneNumber: '' },
+  userKeptOnPhone: true,
   loginDoctor: async () => ({ success: true, savedOn: 'server' as const, message: '' }),
   requestLoginCode: async () => ({ success: true, message: '' }),
   loginWithPhone: async () => ({ success: true, message: '' }),

@@ -22,6 +22,8 @@ import {
 import { getSearchConfig, resetSearchConfig } from './aux/searchConfigRegistry';
 import { todayLabel } from './package/startupPlan';
 import { BulletinProvider } from '../ui/bulletin';
+import { storageFull } from '../test/fullStorage';
+import { NOT_KEPT } from './preferences/notKept';
 
 vi.mock('./update/dataUpdateService', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./update/dataUpdateService')>();
@@ -382,6 +384,34 @@ describe('favourites and clinician notes', () => {
     act(() => latest.current.deleteClinicianNote('t1'));
     expect(latest.current.hasNote('t1')).toBe(false);
     expect(Object.keys(JSON.parse(localStorage.getItem(CLINICIAN_NOTES_KEY) ?? '{}'))).toEqual(['t2']);
+  });
+});
+
+describe('notes and stars on a full phone', () => {
+  it('keeps a note only when the storage took it, and answers whether it did', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mountProvider();
+    const kept: unknown[] = [];
+    act(() => void kept.push(latest.current.saveClinicianNote('t1', 'اول')));
+    storageFull();
+    act(() => void kept.push(latest.current.saveClinicianNote('t1', 'دوم')));
+    act(() => void kept.push(latest.current.saveClinicianNote('t2', 'سوم')));
+
+    expect(kept).toEqual([true, false, false]);
+    expect(latest.current.clinicianNotes.t1.note).toBe('اول');
+    expect(latest.current.hasNote('t2')).toBe(false);
+    expect(Object.keys(JSON.parse(localStorage.getItem(CLINICIAN_NOTES_KEY) ?? '{}'))).toEqual(['t1']);
+  });
+
+  it('turns a refused star back and says so', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderWithBulletins();
+    await waitFor(() => expect(checkUpdate).toHaveBeenCalled());
+    const before = latest.current.favorites;
+    storageFull();
+    act(() => latest.current.toggleFavorite('sepsis'));
+    expect(latest.current.favorites).toEqual(before);
+    expect(plainText(document.querySelector('[data-bulletin-type="warning"]')?.textContent)).toContain(plainText(NOT_KEPT.star));
   });
 });
 

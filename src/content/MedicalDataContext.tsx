@@ -26,7 +26,7 @@ import {
 } from './update/dataUpdateService';
 import { dbStorage, IS_LISTED, type StoredRecord } from './package/dbStorage';
 import { getDeviceId } from './user/deviceIdentity';
-import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
+import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites, useFavoriteWriteNotice } from './preferences/favoritesStore';
 import { prepareSearchIndex } from './search';
 import {
   decideStartup,
@@ -69,8 +69,10 @@ export interface PersonalDataValue {
   favorites: string[];
   toggleFavorite: (topicId: string) => void;
   clinicianNotes: ClinicianNotes;
-  saveClinicianNote: (topicId: string, note: string) => void;
-  deleteClinicianNote: (topicId: string) => void;
+  /** Resolves whether the note was stored; a note the storage refused is not kept at all. */
+  saveClinicianNote: (topicId: string, note: string) => boolean;
+  /** Resolves whether the removal was stored; until it is, the note stays. */
+  deleteClinicianNote: (topicId: string) => boolean;
   hasNote: (topicId: string) => boolean;
   topicsWithNotes: string[];
 }
@@ -432,20 +434,37 @@ function PersonalDataProvider({ children }: { children?: ReactNode }) {
   const [storedFavorites, toggleFavorite] = useFavorites(topicFavorites);
   const favorites = useMemo(() => [...storedFavorites], [storedFavorites]);
   const [clinicianNotes, setClinicianNotes] = useState<ClinicianNotes>(readClinicianNotes);
+  useFavoriteWriteNotice();
 
-  useEffect(() => void setJson(CLINICIAN_NOTES_KEY, clinicianNotes), [clinicianNotes]);
-
-  const saveClinicianNote = useCallback((topicId: string, note: string) => {
-    setClinicianNotes((current) => ({ ...current, [topicId]: { note, updatedAt: noteTimestamp(new Date()) } }));
+  // The map as last stored, so each change starts from it and a refused one leaves it whole.
+  const storedNotes = useRef(clinicianNotes);
+  const commitNotes = useCallback((next: ClinicianNotes): boolean => {
+    if (!setJson(CLINICIAN_NOTES_KEY, next)) {
+      console.warn(`Clinician notes: ${CLINICIAN_NOTES_KEY} could not be stored; the change is not kept`);
+      return false;
+    }
+    storedNotes.current = next;
+    setClinicianNotes(next);
+    return true;
   }, []);
 
-  const deleteClinicianNote = useCallback((topicId: string) => {
-    setClinicianNotes((current) => {
-      if (!Object.prototype.hasOwnProperty.call(current, topicId)) return current;
+  // What was read goes back once (a merged old topic id, or the empty map over unreadable text).
+  useEffect(() => void setJson(CLINICIAN_NOTES_KEY, storedNotes.current), []);
+
+  const saveClinicianNote = useCallback(
+    (topicId: string, note: string) => commitNotes({ ...storedNotes.current, [topicId]: { note, updatedAt: noteTimestamp(new Date()) } }),
+    [commitNotes],
+  );
+
+  const deleteClinicianNote = useCallback(
+    (topicId: string) => {
+      const current = storedNotes.current;
+      if (!Object.prototype.hasOwnProperty.call(current, topicId)) return true;
       const { [topicId]: _removed, ...rest } = current;
-      return rest;
-    });
-  }, []);
+      return commitNotes(rest);
+    },
+    [commitNotes],
+  );
 
   const hasNote = useCallback(
     (topicId: string) => Object.prototype.hasOwnProperty.call(clinicianNotes, topicId) && noteText(clinicianNotes[topicId]) !== '',

@@ -7,9 +7,12 @@ import {
   resetDisposableKeysForTests,
   resetKeyValueReportsForTests,
   restoreStringList,
+  readSetting,
   setJson,
   setText,
+  storeSetting,
 } from './keyValue';
+import { storageFull, storageWithRoomFor } from '../test/fullStorage';
 
 afterEach(() => {
   localStorage.clear();
@@ -43,20 +46,6 @@ describe('key-value storage', () => {
 });
 
 describe('a full storage', () => {
-  // A storage with room for `capacity` characters of values, as a browser's is per origin.
-  function fillTo(capacity: number) {
-    const real = Storage.prototype.setItem;
-    return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      let used = 0;
-      for (let index = 0; index < this.length; index += 1) {
-        const other = this.key(index)!;
-        if (other !== key) used += (this.getItem(other) ?? '').length;
-      }
-      if (used + value.length > capacity) throw new DOMException('full', 'QuotaExceededError');
-      real.call(this, key, value);
-    });
-  }
-
   afterEach(() => resetDisposableKeysForTests());
 
   it('drops only the disposable copies to make room, and says so', () => {
@@ -64,7 +53,7 @@ describe('a full storage', () => {
     localStorage.setItem('cache', 'x'.repeat(80));
     localStorage.setItem('notes', 'n'.repeat(15));
     markDisposable('cache');
-    fillTo(100);
+    storageWithRoomFor(100);
     expect(setText('cpr', 'c'.repeat(50))).toBe(true);
     expect(localStorage.getItem('cache')).toBeNull();
     expect(localStorage.getItem('notes')).toBe('n'.repeat(15));
@@ -76,7 +65,7 @@ describe('a full storage', () => {
     localStorage.setItem('cache', 'x'.repeat(10));
     localStorage.setItem('notes', 'n'.repeat(80));
     markDisposable('cache');
-    fillTo(100);
+    storageWithRoomFor(100);
     expect(setText('cpr', 'c'.repeat(50))).toBe(false);
     expect(localStorage.getItem('notes')).toBe('n'.repeat(80));
     expect(localStorage.getItem('cpr')).toBeNull();
@@ -88,5 +77,31 @@ describe('a full storage', () => {
     ['another failure', new DOMException('denied', 'SecurityError'), false],
   ])('tells a full storage %s', (_case, error, expected) => {
     expect(isQuotaError(error)).toBe(expected);
+  });
+});
+
+describe('a setting the storage refuses', () => {
+  it('still reads as chosen for this run, and gives way to the stored one once there is room', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setText('theme', 'dark');
+    const full = storageFull();
+    expect(storeSetting('theme', 'light')).toBe(false);
+    expect(readSetting('theme')).toBe('light');
+    expect(getText('theme')).toBe('dark');
+
+    full.mockRestore();
+    expect(storeSetting('theme', 'system')).toBe(true);
+    expect(readSetting('theme')).toBe('system');
+    expect(getText('theme')).toBe('system');
+  });
+
+  it('holds a removal too: null reads as nothing stored', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setText('size', 'large');
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(storeSetting('size', null)).toBe(false);
+    expect(readSetting('size')).toBeNull();
   });
 });

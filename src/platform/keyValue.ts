@@ -118,6 +118,25 @@ export function removeKey(key: string): boolean {
   }
 }
 
+// Settings the storage refused, held for this run so they still apply until the app closes.
+const heldForRun = new Map<string, string | null>();
+
+/**
+ * Stores a setting (null removes it); resolves whether it was stored. A refused one is held in
+ * memory, so `readSetting` gives it for the rest of this run, until a later write is stored.
+ */
+export function storeSetting(key: string, value: string | null): boolean {
+  const stored = value === null ? removeKey(key) : setText(key, value);
+  if (stored) heldForRun.delete(key);
+  else heldForRun.set(key, value);
+  return stored;
+}
+
+/** A setting as chosen in this run: the held one when its write was refused, else the stored text. */
+export function readSetting(key: string): string | null {
+  return heldForRun.has(key) ? (heldForRun.get(key) ?? null) : getText(key);
+}
+
 /**
  * Reads stored JSON through `restore`, which checks its shape and returns the value or
  * `undefined` when it is unusable. Missing text gives the fallback silently; broken JSON or a
@@ -171,4 +190,9 @@ export function resetKeyValueReportsForTests(): void {
 /** Test seam: forget which keys were named disposable. */
 export function resetDisposableKeysForTests(): void {
   disposable.clear();
+}
+
+/** Test seam: forget the settings held for this run. */
+export function resetHeldSettingsForTests(): void {
+  heldForRun.clear();
 }

@@ -5,6 +5,7 @@ import { plainText } from '../test/text';
 import { toPersianDigits } from '../utils/digits';
 import { ClinicianNoteCard, QUICK_NOTE_TEMPLATES, SAVED_FLASH_MS } from './ClinicianNoteCard';
 import { FakeReaderData, useFakeReaderData } from './readerTestSupport';
+import { NOT_KEPT } from '../content/preferences/notKept';
 
 vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
 
@@ -17,9 +18,9 @@ function NotesProbe() {
   return null;
 }
 
-function renderCard(notes: ClinicianNotes = {}, topicId = 'sepsis') {
+function renderCard(notes: ClinicianNotes = {}, topicId = 'sepsis', storageFull?: () => boolean) {
   const view = (id: string) => (
-    <FakeReaderData content={{ notes }}>
+    <FakeReaderData content={{ notes, storageFull }}>
       <ClinicianNoteCard topicId={id} topicTitle="سپسیس" />
       <NotesProbe />
     </FakeReaderData>
@@ -120,6 +121,35 @@ describe('ClinicianNoteCard', () => {
     expect(hasText('ثبت شده')).toBe(false);
     expect(field().value).toBe('');
     expect(screen.queryByRole('button', { name: 'انصراف' })).toBeNull();
+  });
+
+  it('keeps the editor open with the text when the phone refuses the note, and says it was not kept', () => {
+    let full = true;
+    renderCard({ sepsis: { note: 'قبلی', updatedAt: 'دیروز' } }, 'sepsis', () => full);
+    fireEvent.click(button('ویرایش یادداشت'));
+    fireEvent.change(field(), { target: { value: 'تلفن آنکال: ۱۲۳' } });
+    fireEvent.click(button('ذخیره یادداشت'));
+
+    expect(field().value).toBe('تلفن آنکال: ۱۲۳');
+    expect(plainText(screen.getByRole('alert').textContent)).toBe(plainText(NOT_KEPT.note));
+    expect(hasText(SAVED_FLASH)).toBe(false);
+    expect(hasText('ذخیره‌شده روی همین دستگاه')).toBe(false);
+    expect(notesSeen.sepsis.note).toBe('قبلی');
+
+    // With room again the same tap keeps it, and the notice goes.
+    full = false;
+    fireEvent.click(button('ذخیره یادداشت'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(notesSeen.sepsis.note).toBe('تلفن آنکال: ۱۲۳');
+    expect(hasText(SAVED_FLASH)).toBe(true);
+  });
+
+  it('keeps a note whose removal the phone refused, and says so', () => {
+    renderCard({ sepsis: { note: 'یادداشت', updatedAt: 'دیروز' } }, 'sepsis', () => true);
+    fireEvent.click(button('حذف یادداشت'));
+    fireEvent.click(button('بله، حذف'));
+    expect(screen.getByTestId('clinician-note-text').textContent).toBe('یادداشت');
+    expect(plainText(screen.getByRole('alert').textContent)).toBe(plainText(NOT_KEPT.noteNotDeleted));
   });
 
   it('follows another topic: its own note, expanded only when it has one', () => {

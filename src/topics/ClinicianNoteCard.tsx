@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Check, NotebookPen, Pencil, Plus, Trash2 } from 'lucide-react';
 import { useMedicalData, type ClinicianNotes } from '../content/MedicalDataContext';
+import { NOT_KEPT } from '../content/preferences/notKept';
 import { toPersianDigits } from '../utils/digits';
 import { blockDirection } from './textDirection';
 
@@ -49,6 +50,8 @@ export function ClinicianNoteCard({ topicId, topicTitle }: ClinicianNoteCardProp
   const [expanded, setExpanded] = useState(hasSaved);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [savedFlash, setSavedFlash] = useState(false);
+  // What the phone's storage refused last, said until the next write it takes.
+  const [refused, setRefused] = useState<string | null>(null);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The card follows the stored note: a save, a delete or another topic resets the editor to it.
@@ -57,7 +60,10 @@ export function ClinicianNoteCard({ topicId, topicTitle }: ClinicianNoteCardProp
     setFollowed({ topicId, text: saved.text });
     setEdited(saved.text);
     setEditing(!hasSaved);
-    if (followed.topicId !== topicId) setExpanded(hasSaved);
+    if (followed.topicId !== topicId) {
+      setExpanded(hasSaved);
+      setRefused(null);
+    }
   }
 
   useEffect(() => () => clearTimeout(flashTimer.current), []);
@@ -65,11 +71,14 @@ export function ClinicianNoteCard({ topicId, topicTitle }: ClinicianNoteCardProp
   const save = () => {
     const text = edited.trim();
     if (text === '') {
-      deleteClinicianNote(topicId);
+      if (!deleteClinicianNote(topicId)) return setRefused(NOT_KEPT.noteNotDeleted);
+      setRefused(null);
       setEditing(true);
       return;
     }
-    saveClinicianNote(topicId, text);
+    // A refused note is not kept: the editor stays open on the text, with the notice.
+    if (!saveClinicianNote(topicId, text)) return setRefused(NOT_KEPT.note);
+    setRefused(null);
     setEdited(text);
     setEditing(false);
     setSavedFlash(true);
@@ -78,10 +87,11 @@ export function ClinicianNoteCard({ topicId, topicTitle }: ClinicianNoteCardProp
   };
 
   const confirmDelete = () => {
-    deleteClinicianNote(topicId);
+    setConfirmingDelete(false);
+    if (!deleteClinicianNote(topicId)) return setRefused(NOT_KEPT.noteNotDeleted);
+    setRefused(null);
     setEdited('');
     setEditing(true);
-    setConfirmingDelete(false);
   };
 
   if (!expanded) {
@@ -228,6 +238,12 @@ export function ClinicianNoteCard({ topicId, topicTitle }: ClinicianNoteCardProp
             </button>
           </div>
         </div>
+      )}
+
+      {refused && (
+        <p role="alert" className="mt-3 rounded-xl bg-rose-50 p-2 text-[11px] leading-5 font-bold text-rose-700 dark:bg-rose-500/10 dark:text-rose-300">
+          {refused}
+        </p>
       )}
 
       {savedFlash && (

@@ -10,6 +10,8 @@ export interface ReaderContent {
   calculators?: CalculatorRecord[];
   notes?: ClinicianNotes;
   dataRevision?: number;
+  /** Asked at each note write: true refuses it, as a full phone's storage does. */
+  storageFull?: () => boolean;
 }
 
 const ReaderData = createContext<ContentContextValue | null>(null);
@@ -18,16 +20,27 @@ const EMPTY: never[] = [];
 
 export function FakeReaderData({ content = {}, children }: { content?: ReaderContent; children?: ReactNode }) {
   const [notes, setNotes] = useState<ClinicianNotes>(content.notes ?? {});
-  const saveClinicianNote = useCallback((topicId: string, note: string) => {
-    setNotes((current) => ({ ...current, [topicId]: { note, updatedAt: '۱۴۰۵/۱۰/۰۹ ۱۰:۰۰' } }));
-  }, []);
-  const deleteClinicianNote = useCallback((topicId: string) => {
-    setNotes((current) => {
-      const next = { ...current };
-      delete next[topicId];
-      return next;
-    });
-  }, []);
+  const { storageFull } = content;
+  const saveClinicianNote = useCallback(
+    (topicId: string, note: string) => {
+      if (storageFull?.()) return false;
+      setNotes((current) => ({ ...current, [topicId]: { note, updatedAt: '۱۴۰۵/۱۰/۰۹ ۱۰:۰۰' } }));
+      return true;
+    },
+    [storageFull],
+  );
+  const deleteClinicianNote = useCallback(
+    (topicId: string) => {
+      if (storageFull?.()) return false;
+      setNotes((current) => {
+        const next = { ...current };
+        delete next[topicId];
+        return next;
+      });
+      return true;
+    },
+    [storageFull],
+  );
   const value = useMemo(
     () =>
       ({

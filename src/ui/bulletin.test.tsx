@@ -146,6 +146,47 @@ describe('dismissing a toast', () => {
   });
 });
 
+describe('a long toast', () => {
+  // jsdom lays nothing out: a text taller than its box is what a clamped long message measures.
+  function textOverflows(overflows: boolean) {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return overflows && this.dataset.clamp !== undefined ? 120 : 40;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
+  }
+  const LONG = 'محتوای بالینی روی گوشی ذخیره نشد (حافظهٔ گوشی پر است یا در دسترس نیست). تا بسته شدن برنامه از محتوای داخلی برنامه استفاده می‌شود.';
+  const details = () => screen.queryByRole('button', { name: 'جزئیات' });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps to a few lines, opens the whole text on a tap of its details, stays while read, and goes on a tap', () => {
+    textOverflows(true);
+    mount();
+    act(() => grabbed.api.showBulletin({ message: LONG, type: 'warning', duration: 9000 }));
+    const text = screen.getByText(LONG);
+    expect(text.dataset.clamp).toBeDefined();
+    expect(details()).toHaveAttribute('aria-expanded', 'false');
+
+    fireEvent.click(details()!);
+    expect(toast()).not.toBeNull();
+    expect(details()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText(LONG).dataset.clamp).toBeUndefined();
+    advance(20_000);
+    expect(toast()).not.toBeNull();
+
+    fireEvent.click(toast() as HTMLElement);
+    advance(BULLETIN_LEAVE_MS);
+    expect(toast()).toBeNull();
+  });
+
+  it('offers no details when the text fits', () => {
+    textOverflows(false);
+    mount();
+    act(() => grabbed.api.showBulletin('ذخیره شد'));
+    expect(details()).toBeNull();
+  });
+});
+
 it('does nothing, and does not fail, outside a provider', () => {
   render(<Grab />);
   expect(() => {

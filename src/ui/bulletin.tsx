@@ -11,7 +11,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { AlertTriangle, CheckCircle2, Info, X, XCircle, type LucideIcon } from 'lucide-react';
+import { AlertTriangle, CheckCircle2, ChevronDown, Info, X, XCircle, type LucideIcon } from 'lucide-react';
 import { vibrate } from '../platform/vibration';
 import { freeToastTop, reachableControlBoxes } from './toastPlacement';
 
@@ -76,6 +76,9 @@ export function BulletinProvider({ children }: { children?: ReactNode }) {
     [hideBulletin],
   );
 
+  // A toast whose details are open stays until it is dismissed.
+  const holdBulletin = useCallback(() => clearTimeout(hideTimer.current), []);
+
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const api = useMemo(() => ({ showBulletin, hideBulletin }), [showBulletin, hideBulletin]);
@@ -91,6 +94,7 @@ export function BulletinProvider({ children }: { children?: ReactNode }) {
           type={current.record.type}
           icon={current.record.icon}
           onClose={hideBulletin}
+          onHold={holdBulletin}
         />
       )}
     </BulletinContext.Provider>
@@ -102,26 +106,30 @@ export function useBulletin(): BulletinApi {
   return useContext(BulletinContext);
 }
 
-const TONES: Record<BulletinType, { Icon: LucideIcon; badge: string; border: string }> = {
+const TONES: Record<BulletinType, { Icon: LucideIcon; badge: string; border: string; link: string }> = {
   success: {
     Icon: CheckCircle2,
     badge: 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/20 dark:text-emerald-300',
     border: 'border-emerald-300 dark:border-emerald-500/40',
+    link: 'text-emerald-700 dark:text-emerald-300',
   },
   warning: {
     Icon: AlertTriangle,
     badge: 'bg-amber-100 text-amber-700 dark:bg-amber-500/20 dark:text-amber-300',
     border: 'border-amber-300 dark:border-amber-500/40',
+    link: 'text-amber-700 dark:text-amber-300',
   },
   error: {
     Icon: XCircle,
     badge: 'bg-rose-100 text-rose-700 dark:bg-rose-500/20 dark:text-rose-300',
     border: 'border-rose-300 dark:border-rose-500/40',
+    link: 'text-rose-700 dark:text-rose-300',
   },
   info: {
     Icon: Info,
     badge: 'bg-sky-100 text-sky-700 dark:bg-sky-500/20 dark:text-sky-300',
     border: 'border-sky-300 dark:border-sky-500/40',
+    link: 'text-sky-700 dark:text-sky-300',
   },
 };
 
@@ -131,10 +139,15 @@ export interface BulletinToastProps {
   type?: BulletinType;
   icon?: ReactNode;
   onClose: () => void;
+  /** Called when the details are opened: the toast then waits to be dismissed. */
+  onHold?: () => void;
 }
 
-export function BulletinToast({ message, subtitle, type = 'info', icon, onClose }: BulletinToastProps) {
+export function BulletinToast({ message, subtitle, type = 'info', icon, onClose, onHold }: BulletinToastProps) {
   const [leaving, setLeaving] = useState(false);
+  // A long text keeps to three lines (at any text size), the rest one tap away.
+  const [clamped, setClamped] = useState(false);
+  const [expanded, setExpanded] = useState(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const touchStartY = useRef<number | null>(null);
   const toastRef = useRef<HTMLDivElement>(null);
@@ -153,6 +166,23 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose 
   }, []);
 
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  useLayoutEffect(() => {
+    const view = toastRef.current?.ownerDocument.defaultView;
+    if (!view) return;
+    const measure = () => {
+      const lines = toastRef.current?.querySelectorAll<HTMLElement>('[data-clamp]') ?? [];
+      if (lines.length > 0) setClamped([...lines].some((line) => line.scrollHeight > line.clientHeight + 1));
+    };
+    measure();
+    view.addEventListener('resize', measure);
+    return () => view.removeEventListener('resize', measure);
+  }, [message, subtitle]);
+
+  const toggleDetails = () => {
+    if (!expanded) onHold?.();
+    setExpanded(!expanded);
+  };
 
   // The toast never covers a control of the screen: it steps down past them to the first free band.
   const [topPx, setTopPx] = useState<number | null>(null);
@@ -238,9 +268,29 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose 
         <div className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${tone.badge}`}>
           {icon ?? <Icon className="h-5 w-5" aria-hidden="true" />}
         </div>
-        <div className="min-w-0 flex-1">
-          <div className="text-sm font-bold">{message}</div>
-          {subtitle && <div className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{subtitle}</div>}
+        <div className={`min-w-0 flex-1 ${expanded ? 'max-h-[60vh] overflow-y-auto' : ''}`}>
+          <div data-clamp={expanded ? undefined : ''} className={`text-sm leading-6 font-bold ${expanded ? '' : 'line-clamp-3'}`}>
+            {message}
+          </div>
+          {subtitle && (
+            <div data-clamp={expanded ? undefined : ''} className={`mt-0.5 text-xs text-slate-500 dark:text-slate-400 ${expanded ? '' : 'line-clamp-1'}`}>
+              {subtitle}
+            </div>
+          )}
+          {(clamped || expanded) && (
+            <button
+              type="button"
+              aria-expanded={expanded}
+              onClick={(event) => {
+                event.stopPropagation();
+                toggleDetails();
+              }}
+              className={`-ms-2 mt-0.5 inline-flex min-h-8 items-center rounded-lg px-2 text-xs font-black ${tone.link}`}
+            >
+              جزئیات
+              <ChevronDown className={`ms-0.5 h-3.5 w-3.5 transition-transform ${expanded ? 'rotate-180' : ''}`} aria-hidden="true" />
+            </button>
+          )}
         </div>
         <button
           type="button"

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { getText, setText } from '../platform/keyValue';
+import { readSetting, storeSetting } from '../platform/keyValue';
 import { isNativePlatform, setStatusBarStyle } from '../platform/shell';
 
 export type ThemePreference = 'light' | 'dark' | 'system';
@@ -8,7 +8,8 @@ export type ResolvedTheme = 'light' | 'dark';
 export interface ThemeContextValue {
   theme: ThemePreference;
   resolvedTheme: ResolvedTheme;
-  setTheme: (preference: ThemePreference) => void;
+  /** Applies at once; resolves whether it was stored (a refused one holds for this run). */
+  setTheme: (preference: ThemePreference) => boolean;
   toggleQuickTheme: () => void;
 }
 
@@ -25,7 +26,7 @@ function isPreference(value: unknown): value is ThemePreference {
 
 /** The stored preference; anything unknown or unreadable is the default. */
 export function readStoredTheme(): ThemePreference {
-  const stored = getText(THEME_STORAGE_KEY);
+  const stored = readSetting(THEME_STORAGE_KEY);
   return isPreference(stored) ? stored : DEFAULT_THEME;
 }
 
@@ -78,14 +79,10 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 
   const setTheme = useCallback((preference: ThemePreference) => {
     setThemeState(preference);
-    // A failed write is reported by the storage seam; the choice holds for this run.
-    setText(THEME_STORAGE_KEY, preference);
+    return storeSetting(THEME_STORAGE_KEY, preference);
   }, []);
 
-  const toggleQuickTheme = useCallback(
-    () => setTheme(resolvedTheme === 'dark' ? 'light' : 'dark'),
-    [resolvedTheme, setTheme],
-  );
+  const toggleQuickTheme = useCallback(() => void setTheme(resolvedTheme === 'dark' ? 'light' : 'dark'), [resolvedTheme, setTheme]);
 
   const value = useMemo(
     () => ({ theme, resolvedTheme, setTheme, toggleQuickTheme }),

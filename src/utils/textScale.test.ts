@@ -1,5 +1,5 @@
 import startupSource from '../../public/startup.js?raw';
-import { getText, setText } from '../platform/keyValue';
+import { getText, resetHeldSettingsForTests, setText } from '../platform/keyValue';
 import { applyTextScale, getTextScale, TEXT_SCALE_EVENT } from './textScale';
 
 const root = document.documentElement;
@@ -47,7 +47,7 @@ it.each([null, 'normal', 'huge', 'LARGE', ''])('reads the stored %j as normal', 
   expect(zoom()).toBe('');
 });
 
-it('keeps the zoom for this run when storage refuses the write, and reads a broken storage as normal', () => {
+it('keeps the zoom and the choice for this run when storage refuses the write, and reads a broken storage as normal', () => {
   vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
     throw new DOMException('denied', 'SecurityError');
   });
@@ -55,7 +55,10 @@ it('keeps the zoom for this run when storage refuses the write, and reads a brok
     throw new DOMException('denied', 'SecurityError');
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  applyTextScale('large');
+  expect(applyTextScale('large')).toBe(false);
   expect(zoom()).toBe('1.12');
+  expect(getTextScale()).toBe('large');
+  // The next start finds nothing readable.
+  resetHeldSettingsForTests();
   expect(getTextScale()).toBe('normal');
 });

@@ -1,4 +1,4 @@
-import { getText, removeKey, setText } from '../platform/keyValue';
+import { readSetting, storeSetting } from '../platform/keyValue';
 
 /** The text-size setting; the start-up script reads the same stored value before the first frame. */
 export type TextScaleKey = 'normal' | 'large' | 'larger';
@@ -22,20 +22,20 @@ export const TEXT_SCALES: readonly TextScale[] = Object.freeze([
 
 /** The stored choice; nothing stored, any other text or a storage that cannot be read is `normal`. */
 export function getTextScale(): TextScaleKey {
-  const stored = getText(TEXT_SCALE_KEY);
+  const stored = readSetting(TEXT_SCALE_KEY);
   return stored === 'large' || stored === 'larger' ? stored : 'normal';
 }
 
 /**
- * Zooms the whole interface at once and stores the choice (`normal` removes the key). A failed
- * write still leaves the zoom in force until the app restarts.
+ * Zooms the whole interface at once and stores the choice (`normal` removes the key); resolves
+ * whether it was stored. A refused write still leaves the zoom in force until the app closes.
  */
-export function applyTextScale(key: TextScaleKey): void {
+export function applyTextScale(key: TextScaleKey): boolean {
   const scale = TEXT_SCALES.find((entry) => entry.key === key) ?? TEXT_SCALES[0];
   const root = document.documentElement;
   if (scale.zoom === 1) root.style.removeProperty('zoom');
   else root.style.setProperty('zoom', String(scale.zoom));
-  if (scale.key === 'normal') removeKey(TEXT_SCALE_KEY);
-  else setText(TEXT_SCALE_KEY, scale.key);
+  const stored = storeSetting(TEXT_SCALE_KEY, scale.key === 'normal' ? null : scale.key);
   window.dispatchEvent(new Event(TEXT_SCALE_EVENT));
+  return stored;
 }

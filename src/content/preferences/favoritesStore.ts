@@ -4,9 +4,11 @@
  * never overwritten by a stale copy held in another. Same keys, format and defaults as before:
  * a JSON list of ids in key-value storage.
  */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { getJson, getText, restoreStringList, setJson } from '../../platform/keyValue';
+import { useBulletin } from '../../ui/bulletin';
 import { canonicalDrugIds, canonicalTopicIds } from '../aux/auxData';
+import { NOT_KEPT } from './notKept';
 
 export const TOPIC_FAVORITES_KEY = 'quorvantelis_favorites';
 export const CALC_FAVORITES_KEY = 'qvt_calc_favorites';
@@ -22,13 +24,25 @@ export interface FavoritesStore {
   /** The current list (the same array until it changes). */
   get(): readonly string[];
   subscribe(listener: () => void): () => void;
-  set(next: readonly string[]): void;
-  update(change: FavoritesUpdate): void;
-  toggle(id: string): void;
+  /**
+   * Stores and publishes a new list; resolves whether it was stored. A list the storage refused
+   * is not published: the stars stay as they were, and `onFavoriteWriteFailed` listeners hear of it.
+   */
+  set(next: readonly string[]): boolean;
+  update(change: FavoritesUpdate): boolean;
+  toggle(id: string): boolean;
   /** Reads the stored list again (after a content update changed the alias tables, or in tests). */
   reload(): void;
   /** Test seam: forgets the list held without reading, so the next read takes storage as it is then. */
   resetForTests(): void;
+}
+
+const writeFailureListeners = new Set<() => void>();
+
+/** Told of every favourites write the storage refused, whichever list and caller it came from. */
+export function onFavoriteWriteFailed(listener: () => void): () => void {
+  writeFailureListeners.add(listener);
+  return () => void writeFailureListeners.delete(listener);
 }
 
 export function createFavoritesStore(
@@ -60,15 +74,20 @@ export function createFavoritesStore(
     },
     set(next) {
       const list = [...new Set(next)];
-      setJson(key, list);
+      if (!setJson(key, list)) {
+        console.warn(`Favourites: ${key} could not be stored; the list stays as it was`);
+        for (const listener of [...writeFailureListeners]) listener();
+        return false;
+      }
       publish(list);
+      return true;
     },
     update(change) {
-      this.set(typeof change === 'function' ? change([...this.get()]) : change);
+      return this.set(typeof change === 'function' ? change([...this.get()]) : change);
     },
     toggle(id) {
       const list = this.get();
-      this.set(list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id]);
+      return this.set(list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id]);
     },
     reload() {
       publish(read());
@@ -84,10 +103,16 @@ export const calculatorFavorites = createFavoritesStore(CALC_FAVORITES_KEY, DEFA
 export const drugFavorites = createFavoritesStore(FAVORITE_DRUGS_KEY, DEFAULT_FAVORITE_DRUGS, canonicalDrugIds);
 
 /** The list and its toggle, following every change made anywhere. */
-export function useFavorites(store: FavoritesStore): readonly [readonly string[], (id: string) => void] {
+export function useFavorites(store: FavoritesStore): readonly [readonly string[], (id: string) => boolean] {
   const list = useSyncExternalStore(store.subscribe, store.get, store.get);
   const toggle = useCallback((id: string) => store.toggle(id), [store]);
   return [list, toggle] as const;
+}
+
+/** Shows the short notice for a star the storage refused; mounted once, by the personal-data provider. */
+export function useFavoriteWriteNotice(): void {
+  const { showBulletin } = useBulletin();
+  useEffect(() => onFavoriteWriteFailed(() => showBulletin({ message: NOT_KEPT.star, type: 'warning' })), [showBulletin]);
 }
 
 /** Test seam: every list is read from storage afresh on its next use. */

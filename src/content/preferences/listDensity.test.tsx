@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { resetHeldSettingsForTests } from '../../platform/keyValue';
 import { getListDensity, setListDensity, useListDensity, type ListKind } from './listDensity';
 
 function DensityLabel({ kind }: { kind: ListKind }) {
@@ -44,7 +45,7 @@ describe('list density', () => {
     expect(screen.getByTestId('topics')).toHaveTextContent('compact');
   });
 
-  it('announces the change even when storage fails, and reads compact from broken storage', () => {
+  it('announces and holds the change for this run when storage fails, and reads compact from broken storage', () => {
     // The failures are on purpose: their warnings are checked, not printed.
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -55,9 +56,12 @@ describe('list density', () => {
     });
     const heard = vi.fn();
     window.addEventListener('list_density_changed', heard);
-    expect(() => setListDensity('topics', 'cards')).not.toThrow();
+    expect(setListDensity('topics', 'cards')).toBe(false);
     window.removeEventListener('list_density_changed', heard);
     expect(heard).toHaveBeenCalledOnce();
+    expect(getListDensity('topics')).toBe('cards');
+    // The next start finds nothing readable.
+    resetHeldSettingsForTests();
     expect(getListDensity('topics')).toBe('compact');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('write of qvt_topic_density failed'), expect.any(Error));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('read of qvt_topic_density failed'), expect.any(Error));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getText, setText } from '../../platform/keyValue';
+import { readSetting, storeSetting } from '../../platform/keyValue';
 
 export type ListKind = 'topics' | 'drugs';
 export type ListDensity = 'compact' | 'cards';
@@ -10,16 +10,17 @@ const DENSITY_KEYS: Record<ListKind, string> = {
   drugs: 'qvt_drug_density',
 };
 
-/** Only the exact stored text "cards" means cards; anything else, nothing stored or a failed read is compact. */
+/** Only the exact text "cards" means cards; anything else, nothing stored or a failed read is compact. */
 export function getListDensity(kind: ListKind): ListDensity {
-  return getText(DENSITY_KEYS[kind]) === 'cards' ? 'cards' : 'compact';
+  return readSetting(DENSITY_KEYS[kind]) === 'cards' ? 'cards' : 'compact';
 }
 
-/** Stores a list's density and tells every open list at once, even when storing failed. */
-export function setListDensity(kind: ListKind, density: ListDensity): void {
-  // A failed write still reaches the open lists through the event, for this run.
-  setText(DENSITY_KEYS[kind], density);
+/** Stores a list's density and tells every open list at once; resolves whether it was stored. */
+export function setListDensity(kind: ListKind, density: ListDensity): boolean {
+  // A refused write is held for this run, so the open lists still take it.
+  const stored = storeSetting(DENSITY_KEYS[kind], density);
   window.dispatchEvent(new Event(LIST_DENSITY_EVENT));
+  return stored;
 }
 
 /** The density of one list kind, following every change announced on the window. */

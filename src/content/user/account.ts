@@ -104,6 +104,16 @@ export const ACCOUNT_MESSAGES = {
   noProfile: 'مشخصاتی با این شماره همراه یافت نشد.',
   loginNeedsInternet: 'جهت بازیابی اطلاعات، اتصال به اینترنت الزامی است.',
   profileRefused: 'سرور مشخصات را نپذیرفت.',
+  profileOnServerOnly:
+    'مشخصات در سرور ذخیره شد، ولی روی این گوشی ذخیره نشد، چون حافظهٔ گوشی پر است؛ پس از بسته شدن برنامه، با ورود دوباره بازیابی می‌شود.',
+  profileKeptNowhere:
+    'مشخصات نه در سرور ذخیره شد و نه روی این گوشی: سرور در دسترس نبود و حافظهٔ گوشی پر است. مشخصات فقط تا بسته شدن برنامه نگه داشته می‌شود.',
+  profileNotOnPhoneEither: 'مشخصات روی این گوشی هم ذخیره نشد، چون حافظهٔ گوشی پر است؛ فقط تا بسته شدن برنامه نگه داشته می‌شود.',
+  restoredNotOnPhone:
+    'اطلاعات کاربری شما بازیابی شد، ولی روی این گوشی ذخیره نشد، چون حافظهٔ گوشی پر است؛ فقط تا بسته شدن برنامه نگه داشته می‌شود.',
+  userNotOnPhone: 'این مشخصات روی گوشی ذخیره نشده است، چون حافظهٔ گوشی پر است؛ با بسته شدن برنامه پاک می‌شود.',
+  deviceIdNotKept:
+    'حافظهٔ گوشی پر است و شناسهٔ این گوشی ذخیره نشد: ورود شما فقط تا بسته شدن برنامه برقرار می‌ماند و پس از آن باید دوباره وارد شوید.',
 } as const;
 
 /** `direct`, `bazaar` (also "cafebazaar") or `myket`. */
@@ -315,9 +325,11 @@ export function readStoredUser(): UserRecord {
   return getJson(USER_PROFILE_KEY, restoreUserRecord, guestUser());
 }
 
-export function storeUser(user: UserRecord): void {
-  // A failed write keeps the record in memory for this run; the storage seam reports it.
-  setJson(USER_PROFILE_KEY, user);
+/** Resolves whether the record was stored; a refused one is held in memory for this run only. */
+export function storeUser(user: UserRecord): boolean {
+  const stored = setJson(USER_PROFILE_KEY, user);
+  if (!stored) console.warn(`Account: ${USER_PROFILE_KEY} could not be stored; the record lasts until the app closes`);
+  return stored;
 }
 
 export function readCachedMessengerSupport(): MessengerSupportSettings {
@@ -411,6 +423,18 @@ export interface ProfileSaveResult extends AccountResult {
   savedOn: 'server' | 'device';
   /** The server answered and said no (its message is the result's); the device keeps the record. */
   refused?: true;
+  /** The phone's storage refused the record: it lasts only until the app closes. */
+  notKeptOnPhone?: true;
+}
+
+/**
+ * A save's result once the phone refused the record: never "kept on the device". A refusal keeps
+ * the server's own message (the screens add what became of the record).
+ */
+export function profileNotKeptOnPhone(sent: ProfileSaveResult): ProfileSaveResult {
+  if (sent.refused) return { ...sent, notKeptOnPhone: true };
+  if (sent.savedOn === 'server') return { ...sent, notKeptOnPhone: true, message: ACCOUNT_MESSAGES.profileOnServerOnly };
+  return { ...sent, success: false, notKeptOnPhone: true, message: ACCOUNT_MESSAGES.profileKeptNowhere };
 }
 
 /**
@@ -466,6 +490,8 @@ export interface LoginResult extends AccountResult {
   user?: UserRecord;
   /** The code was accepted but the number has no profile yet (a refusal with a success status). */
   verifiedWithoutProfile?: true;
+  /** Restored, but the phone's storage refused the record: it lasts only until the app closes. */
+  notKeptOnPhone?: true;
 }
 
 /**

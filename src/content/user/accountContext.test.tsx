@@ -2,7 +2,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createBrowserShell, setShellForTests, type InstalledAppInfo as ShellAppInfo } from '../../platform/shell';
 import { AccountProvider, useAccount, type AccountContextValue } from './accountContext';
-import { DEFAULT_APP_UPDATE_SETTINGS } from './account';
+import { ACCOUNT_MESSAGES, DEFAULT_APP_UPDATE_SETTINGS } from './account';
+import { storageFull } from '../../test/fullStorage';
 
 const update13 = { ...DEFAULT_APP_UPDATE_SETTINGS, latestVersionCode: 13, latestVersionName: '1.3', minSupportedVersionCode: 10 };
 
@@ -209,6 +210,47 @@ describe('user record', () => {
     });
     expect(result.current.user).toEqual({ doctorName: 'دکتر ج', phoneNumber: '09121234567' });
     expect(localStorage.getItem('quorvantelis_user_profile')).toContain('دکتر ج');
+  });
+});
+
+describe('the user record on a full phone', () => {
+  const profileFetch = (save: { status: number; body: unknown } | 'network-error') =>
+    vi.fn(async (url: string) => {
+      if (!url.includes('save-profile')) return new Response('{}');
+      if (save === 'network-error') throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(save.body), { status: save.status });
+    });
+
+  it.each([
+    ['the server keeps it', { status: 200, body: { success: true } }, { success: true, savedOn: 'server', message: ACCOUNT_MESSAGES.profileOnServerOnly }],
+    ['the server is out of reach', 'network-error' as const, { success: false, savedOn: 'device', message: ACCOUNT_MESSAGES.profileKeptNowhere }],
+    ['the server refuses it', { status: 403, body: { success: false, message: 'ابتدا وارد شوید.' } }, { success: false, refused: true, savedOn: 'device', message: 'ابتدا وارد شوید.' }],
+  ])('a profile save when %s never says it is on the phone, and holds the record for this run', async (_case, save, expected) => {
+    vi.stubGlobal('fetch', profileFetch(save));
+    const { result } = await mountAccount();
+    expect(result.current.userKeptOnPhone).toBe(true);
+    storageFull();
+    let answer: unknown;
+    await act(async () => void (answer = await result.current.loginDoctor('09121234567', 'دکتر ب', '')));
+    expect(answer).toEqual({ ...expected, notKeptOnPhone: true });
+    expect(result.current.user.doctorName).toBe('دکتر ب');
+    expect(result.current.userKeptOnPhone).toBe(false);
+    expect(localStorage.getItem('quorvantelis_user_profile')).toBeNull();
+  });
+
+  it('a sign-in restored on a full phone says it lasts only for this run', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ success: true, doctorName: 'دکتر ج', phoneNumber: '09121234567' }))));
+    const { result } = await mountAccount();
+    storageFull();
+    await act(async () => {
+      expect(await result.current.loginWithPhone('09121234567', '222222')).toEqual({
+        success: true,
+        notKeptOnPhone: true,
+        message: ACCOUNT_MESSAGES.restoredNotOnPhone,
+      });
+    });
+    expect(result.current.user.doctorName).toBe('دکتر ج');
+    expect(result.current.userKeptOnPhone).toBe(false);
   });
 });
 

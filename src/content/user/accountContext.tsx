@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getInstalledAppInfo } from '../../platform/shell';
 import {
+  ACCOUNT_MESSAGES,
   cacheRemoteSettings,
   computeAppUpdateFlags,
   computeStoreUpdateForced,
@@ -9,6 +10,7 @@ import {
   guestUser,
   IN_APP_UPDATE_ENABLED,
   loginWithPhone as requestLogin,
+  profileNotKeptOnPhone,
   profileRecord,
   readCachedAppUpdate,
   readCachedInAppNotice,
@@ -33,6 +35,8 @@ import {
 
 export interface AccountContextValue {
   user: UserRecord;
+  /** False once the phone's storage refused the record: it is held in memory until the app closes. */
+  userKeptOnPhone: boolean;
   loginDoctor(phoneNumber: string, doctorName: string, medicalCouncilNumber?: string): Promise<ProfileSaveResult>;
   requestLoginCode(phoneNumber: string): Promise<AccountResult>;
   loginWithPhone(phoneNumber: string, smsCode: string): Promise<Omit<LoginResult, 'user'>>;
@@ -67,6 +71,7 @@ export interface AccountProviderProps {
 
 export function AccountProvider({ children, onInstalledVersion }: AccountProviderProps) {
   const [user, setUser] = useState<UserRecord>(readStoredUser);
+  const [userKeptOnPhone, setUserKeptOnPhone] = useState(true);
   const [messengerSupportInfo, setMessengerSupportInfo] = useState<MessengerSupportSettings>(readCachedMessengerSupport);
   const [inAppNotice, setInAppNotice] = useState<InAppNotice | null>(readCachedInAppNotice);
   const [appUpdateInfo, setAppUpdateInfo] = useState<AppUpdateInfo>(readCachedAppUpdate);
@@ -87,10 +92,13 @@ export function AccountProvider({ children, onInstalledVersion }: AccountProvide
     installedVersionListener.current = onInstalledVersion;
   });
 
-  const commitUser = useCallback((next: UserRecord) => {
+  /** Makes the record current and answers whether the phone stored it. */
+  const commitUser = useCallback((next: UserRecord): boolean => {
     latest.current.user = next;
-    storeUser(next);
+    const stored = storeUser(next);
     setUser(next);
+    setUserKeptOnPhone(stored);
+    return stored;
   }, []);
 
   const applySettings = useCallback((settings: RemoteSettings | null) => {
@@ -135,8 +143,9 @@ export function AccountProvider({ children, onInstalledVersion }: AccountProvide
     async (phoneNumber: string, doctorName: string, medicalCouncilNumber?: string) => {
       // On the device before the request starts, so the network can never lose it.
       const next = profileRecord(latest.current.user, phoneNumber, doctorName, medicalCouncilNumber);
-      commitUser(next);
-      return sendProfile(next);
+      const kept = commitUser(next);
+      const sent = await sendProfile(next);
+      return kept ? sent : profileNotKeptOnPhone(sent);
     },
     [commitUser],
   );
@@ -144,13 +153,15 @@ export function AccountProvider({ children, onInstalledVersion }: AccountProvide
   const loginWithPhone = useCallback(
     async (phoneNumber: string, smsCode: string) => {
       const { user: restored, ...result } = await requestLogin(phoneNumber, smsCode);
-      if (restored && mounted.current) commitUser(restored);
+      if (restored && mounted.current && !commitUser(restored)) {
+        return { ...result, notKeptOnPhone: true as const, message: ACCOUNT_MESSAGES.restoredNotOnPhone };
+      }
       return result;
     },
     [commitUser],
   );
 
-  const logout = useCallback(() => commitUser(guestUser()), [commitUser]);
+  const logout = useCallback(() => void commitUser(guestUser()), [commitUser]);
 
   const dismissAppUpdate = useCallback((hours = 24) => {
     const at = Date.now();
@@ -182,6 +193,7 @@ export function AccountProvider({ children, onInstalledVersion }: AccountProvide
   const value = useMemo<AccountContextValue>(
     () => ({
       user,
+      userKeptOnPhone,
       loginDoctor,
       requestLoginCode: requestCode,
       loginWithPhone,
@@ -201,6 +213,7 @@ export function AccountProvider({ children, onInstalledVersion }: AccountProvide
     }),
     [
       user,
+      userKeptOnPhone,
       loginDoctor,
       loginWithPhone,
       logout,

@@ -78,3 +78,32 @@ describe('getDeviceId', () => {
     expect(run.getDeviceId()).toBe(id);
   });
 });
+
+describe('a device id on a full phone', () => {
+  const quota = () =>
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+
+  it('keeps the id made this run for the whole run, says it is not kept, and names it on the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    quota();
+    const run = await startApp();
+    const id = run.getDeviceId();
+    expect(run.isDeviceIdKept()).toBe(false);
+    expect(run.getDeviceId()).toBe(id);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('device id could not be stored'));
+  });
+
+  it.each<[string, string | null, AndroidInstallerBridge | null]>([
+    ['a stored id', 'dev_kept_1', null],
+    ['a hardware id, which the shell gives again at every start', null, { getHardwareDeviceId: () => 'hw_0123456789' }],
+  ])('counts %s as kept even when nothing more can be written', async (_case, stored, bridge) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (stored) localStorage.setItem('quorvantelis_device_uuid', stored);
+    quota();
+    const run = await startApp(bridge);
+    run.getDeviceId();
+    expect(run.isDeviceIdKept()).toBe(true);
+  });
+});

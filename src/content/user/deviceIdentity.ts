@@ -44,11 +44,25 @@ export function getDeviceId(): string {
   if (memoryId) return memoryId;
   const generated = `dev_${randomPart()}_${Date.now().toString(36)}`;
   // An id the storage cannot give back would change on every start: it serves this run only.
-  memoryId = setText(DEVICE_ID_KEY, generated) && getText(DEVICE_ID_KEY) === generated ? generated : `dev_mem_${randomPart()}`;
+  if (setText(DEVICE_ID_KEY, generated) && getText(DEVICE_ID_KEY) === generated) {
+    memoryId = generated;
+  } else {
+    memoryId = `dev_mem_${randomPart()}`;
+    console.warn('Device identity: a new device id could not be stored; it serves this run only, and sign-in with it lasts until the app closes');
+  }
   return memoryId;
 }
 
 /** The software id used before a hardware id took over, or undefined. */
 export function getLegacyDeviceId(): string | undefined {
   return getText(LEGACY_DEVICE_ID_KEY) || undefined;
+}
+
+/**
+ * Whether the id of this run will be the same at the next start (the shell's hardware id, or one
+ * that is stored). False on a phone whose storage refused a new id: sign-in, which the service
+ * ties to the id, then lasts only until the app closes, and the screens that sign in say so.
+ */
+export function isDeviceIdKept(): boolean {
+  return !getDeviceId().startsWith('dev_mem_');
 }
