@@ -24,6 +24,7 @@ import {
   keepsNewerDownload,
   loadLocalManifest,
 } from './update/dataUpdateService';
+import { isContentVersion } from './package/contentVersion';
 import { dbStorage, IS_LISTED, type StoredRecord } from './package/dbStorage';
 import { getDeviceId } from './user/deviceIdentity';
 import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites } from './preferences/favoritesStore';
@@ -389,7 +390,7 @@ async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
     console.warn('syncWithServer failed', error);
     try {
       const storedVersion = storedText(await dbStorage.getMetadata<unknown>('database_version'));
-      if (storedVersion === null || compareVersions(BUNDLED_DATA_VERSION, storedVersion) > 0) {
+      if (!isContentVersion(storedVersion) || compareVersions(BUNDLED_DATA_VERSION, storedVersion) > 0) {
         return await restoreShipped(SYNC_MESSAGES.shippedInstalledOffline(BUNDLED_DATA_VERSION));
       }
     } catch (fallbackError) {

@@ -4,6 +4,7 @@
  * Pure: takes parsed sources, returns problems; reading files is the caller's business.
  */
 import { BUNDLED_DATA_VERSION } from '../../src/config/buildSettings';
+import { isContentVersion } from '../../src/content/package/contentVersion';
 import {
   compileDrugFinderConfig,
   resolveDrugMention,
@@ -97,7 +98,6 @@ const ICON_NAME = /^[A-Z][A-Za-z0-9]*$/;
 const LATIN_SHORT_NAME = /\([^()]*[A-Za-z][^()]*\)$/;
 const TONE_CLASSES = /^text-([a-z]+)-(?:400|500) bg-\1-500\/10 border-\1-500\/20$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const VERSION = /^\d+(?:\.\d+)*$/;
 const INSURANCE_CODE = /^\d{5}$/;
 
 function isRecord(value: unknown): value is Json {
@@ -336,8 +336,9 @@ function validateMeta(problems: Problems, meta: unknown): void {
   }
   check.fieldNames(meta, '', ['version', 'releaseDate', 'changelog']);
   const version = check.text(meta, '', 'version', true);
-  if (version !== undefined && !VERSION.test(version)) check.error('version', 'must be a dotted numeric version');
-  else if (version !== undefined && version !== BUNDLED_DATA_VERSION) {
+  if (version !== undefined && !isContentVersion(version)) {
+    check.error('version', 'must be a content version: the release day and build, YYYY.M.D.N (year 2000–2099, build up to 999)');
+  } else if (version !== undefined && version !== BUNDLED_DATA_VERSION) {
     check.error('version', `"${version}" differs from the app's shipped data version "${BUNDLED_DATA_VERSION}"`);
   }
   const releaseDate = check.text(meta, '', 'releaseDate', true);

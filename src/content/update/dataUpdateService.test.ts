@@ -130,6 +130,7 @@ describe('compareVersions and keepsNewerDownload', () => {
     ['2026.12.15.0', '2026.12.15', 0],
     ['2026.12.9', '2026.12.15', -1],
     ['2026.12.15.x', '2026.12.15', 0],
+    ['2027.1e3', '2027.5', -1],
     ['2027', '2026.99.99.99', 1],
     ['', '0.0', 0],
   ])('%s against %s gives %i', (a, b, expected) => {
@@ -144,6 +145,7 @@ describe('compareVersions and keepsNewerDownload', () => {
     ['', '2026.12.15.2', false],
     [null, '2026.12.15.2', false],
     [undefined, '2026.12.15.2', false],
+    ['9999.99.99.99', '2026.12.15.2', false],
   ])('keepsNewerDownload(%j, %s) is %s', (stored, shipped, expected) => {
     expect(keepsNewerDownload(stored, shipped)).toBe(expected);
   });
@@ -710,6 +712,42 @@ describe('only a newer package is installed', () => {
     expect(result).toMatchObject({ success: true, calculatorsCount: 2 });
     expect(await storage.getMetadata(DAMAGED_VERSION_KEY)).toBeNull();
     expect((await service.checkUpdate()).hasUpdate).toBe(false);
+  });
+});
+
+describe('a version that is not a content version', () => {
+  const INVALID_VERSION = 'بستهٔ داده روی سرور نامعتبر است: شمارهٔ نسخهٔ آن شکل درستی ندارد، پس نصب نمیشود و محتوای فعلی بدون تغییر میماند. لطفاً به پشتیبانی خبر دهید.';
+
+  it.each(['9999.99.99.99', '2027.1e3', '2027.1.1.1/../x'])('%s, correctly signed, is refused by the check and the download', async (version) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage({ version }));
+    const manifest = await signedManifestFor(text, { version });
+    const fetchMock = fakeService({ manifest, download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const check = await service.checkUpdate();
+    expect(check).toEqual({ hasUpdate: false, currentVersion: OLD_VERSION, error: expect.any(String) });
+    expect(plainText(check.error)).toBe(INVALID_VERSION);
+    expect(error).toHaveBeenCalledWith('Data package refused: not a content version', JSON.stringify(version));
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(INVALID_VERSION);
+    expect(fetchMock.mock.calls.filter(([url]) => String(url).includes('download-data'))).toEqual([]);
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it('is read as no stored version, so a real newer release is offered and installed over it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storage.setMetadata('database_version', '9999.99.99.99');
+    expect(await service.getCurrentVersion()).toBe(BUNDLED_DATA_VERSION);
+
+    const text = JSON.stringify(newPackage());
+    const manifest = await signedManifestFor(text);
+    fakeService({ manifest, download: await gzipAnswer(text) });
+    expect(await service.checkUpdate()).toMatchObject({ hasUpdate: true, currentVersion: BUNDLED_DATA_VERSION });
+    expect(await service.downloadAndApplyUpdate(manifest)).toMatchObject({ success: true, version: NEW_VERSION });
+    expect(await storage.getMetadata('database_version')).toBe(NEW_VERSION);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   verifyManifestSignature,
   type DataManifest,
 } from '../package/contentPackage';
+import { isContentVersion } from '../package/contentVersion';
 import { dbStorage, type DbStorage } from '../package/dbStorage';
 import { isQuotaError } from '../../platform/keyValue';
 import { getLegacyDeviceId } from '../user/deviceIdentity';
@@ -45,6 +46,8 @@ export const UPDATE_MESSAGES = {
   checkStatus: (status: number) => `خطا در برقراری ارتباط با سرور ابری (کد وضعیت: ${status})`,
   checkNoVersion: 'فایل مانیفست سرور فاقد ساختار استاندارد است',
   badSignature: 'امضای بستهٔ داده روی سرور تأیید نشد، پس برای ایمنی بیمار نصب نمی‌شود. لطفاً به پشتیبانی خبر دهید.',
+  invalidVersion:
+    'بستهٔ داده روی سرور نامعتبر است: شمارهٔ نسخهٔ آن شکل درستی ندارد، پس نصب نمی‌شود و محتوای فعلی بدون تغییر می‌ماند. لطفاً به پشتیبانی خبر دهید.',
   checkFailed: 'امکان اتصال به سرور وجود ندارد. لطفا اتصال اینترنت خود را بررسی کنید.',
   downloadOffline: 'اتصال به اینترنت برقرار نیست. لطفاً وضعیت شبکه خود را بررسی نمایید.',
   downloadStatus: (status: number) => `خطای اتصال به درگاه امن سرور: وضعیت ${status}`,
@@ -63,14 +66,14 @@ export const UPDATE_MESSAGES = {
 /** Metadata key naming a stored download found damaged at start; that version may be fetched again. */
 export const DAMAGED_VERSION_KEY = 'database_damaged';
 
-/** Numeric comparison of dotted versions; a missing or non-numeric part counts as 0. */
+const DIGITS = /^\d+$/;
+
+/** Numeric comparison of dotted versions; a missing part, or one that is not plain digits, counts as 0. */
 export function compareVersions(a: string, b: string): 1 | 0 | -1 {
   const left = String(a ?? '').split('.');
   const right = String(b ?? '').split('.');
-  const part = (parts: string[], index: number) => {
-    const value = Number(parts[index]);
-    return Number.isFinite(value) ? value : 0;
-  };
+  // Number() alone would read "1e3" as 1000 and "0x10" as 16.
+  const part = (parts: string[], index: number) => (DIGITS.test(parts[index] ?? '') ? Number(parts[index]) : 0);
   for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
     const difference = part(left, index) - part(right, index);
     if (difference > 0) return 1;
@@ -79,9 +82,17 @@ export function compareVersions(a: string, b: string): 1 | 0 | -1 {
   return 0;
 }
 
-/** True when a stored version exists and is strictly newer than the shipped one (only a download stores such). */
+/**
+ * True when a stored version exists and is strictly newer than the shipped one (only a download
+ * stores such). A stored text that is not a content version (stored before versions were checked)
+ * is never kept over the shipped package.
+ */
 export function keepsNewerDownload(storedVersion: string | null | undefined, shippedVersion: string): boolean {
-  return typeof storedVersion === 'string' && storedVersion !== '' && compareVersions(storedVersion, shippedVersion) === 1;
+  return isContentVersion(storedVersion) && compareVersions(storedVersion, shippedVersion) === 1;
+}
+
+function refuseVersionForm(version: string): void {
+  console.error('Data package refused: not a content version', JSON.stringify(version));
 }
 
 /**
@@ -183,7 +194,11 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
   async function getCurrentVersion(): Promise<string> {
     try {
       const stored = await storage.getMetadata<unknown>('database_version');
-      if (typeof stored === 'string' && stored !== '') return stored;
+      if (isContentVersion(stored)) return stored;
+      // A version stored before versions were checked would stand above every real release.
+      if (stored !== undefined && stored !== null && stored !== '') {
+        console.warn('getCurrentVersion: the stored version is not a content version; reading the shipped one', JSON.stringify(stored));
+      }
     } catch (error) {
       console.warn('getCurrentVersion: stored version unreadable', error);
     }
@@ -228,6 +243,11 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       const remote = restoreDataManifest(answer.json);
       if (!remote || remote.version === '') {
         return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkNoVersion };
+      }
+      // Never "up to date" on a version that cannot be compared: it is a broken package.
+      if (!isContentVersion(remote.version)) {
+        refuseVersionForm(remote.version);
+        return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.invalidVersion };
       }
       const newer = compareVersions(remote.version, currentVersion) === 1 || (await isDamagedStore(remote.version, currentVersion));
       // Only a manifest that would be offered is verified.
@@ -278,6 +298,10 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
     try {
       const serviceBase = await getServiceBaseUrl();
       progress(5);
+      if (!isContentVersion(manifest.version)) {
+        refuseVersionForm(manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.invalidVersion };
+      }
       if (!(await verify(manifest))) {
         return { success: false, message: UPDATE_MESSAGES.badSignature, shaVerified: false };
       }
