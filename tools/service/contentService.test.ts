@@ -105,6 +105,18 @@ describe('content endpoints', () => {
     expect((await manifest()).version).toBe('2026.12.15.2');
   });
 
+  it('publishes only content versions, unless a test asks to sign one the app must refuse', async () => {
+    for (const version of ['9999.99.99.99', '2027.1e3', '2027.1.1.1/../x']) {
+      await expect(control.publish({ version })).rejects.toThrow(/400/);
+    }
+    expect((await manifest()).version).toBe('2026.12.15.2');
+
+    const published = await control.publish({ version: '9999.99.99.99', anyVersion: true });
+    expect(published.version).toBe('9999.99.99.99');
+    await expect(verifyManifestSignature(await manifest(), [key.publicKey])).resolves.toBe(true);
+    expect(JSON.parse(await downloadText('gzip')).version).toBe('9999.99.99.99');
+  });
+
   it('answers the app on another loopback port across origins, and no foreign page', async () => {
     const preflight = await fetch(`${service.url}/download-data.php`, {
       method: 'OPTIONS',
