@@ -22,6 +22,7 @@ import {
 import { DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request';
 import { createDbStorage, type DbStorage } from '../package/dbStorage';
 import { createTestSigner, dumpDatabase, gzipText, uniqueDbName, type TestSigner } from '../testContentFixtures';
+import { sampleCalculator, sampleDrug, sampleTopic } from '../package/samplePackages';
 
 const OLD_VERSION = '2026.12.15.2';
 const NEW_VERSION = '2026.12.20.1';
@@ -38,9 +39,9 @@ function newPackage(overrides: Record<string, unknown> = {}) {
     version: NEW_VERSION,
     releaseDate: '2026-12-20',
     // A zero-width space inside a text: ignored by the digest, and so not part of what is stored.
-    topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی\u200b و شوک' }, { id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی' }],
-    drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
-    calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }, { id: 'heart', titleFa: 'HEART' }],
+    topics: [sampleTopic('anaphylaxis-shock', 'آنافیلاکسی\u200b و شوک'), sampleTopic('acls-cardiac-arrest', 'ایست قلبی')],
+    drugs: [sampleDrug('epinephrine', 'Epinephrine - اپی‌نفرین')],
+    calculators: [sampleCalculator('gcs', 'گلاسکو'), sampleCalculator('heart', 'HEART')],
     auxData: { searchConfig: { synonymClusters: [{ keys: ['MI'], targetTopicIds: ['chest-pain-acs'] }] } },
     ...overrides,
   };
@@ -72,15 +73,24 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The counts a publisher signs: those of the package's lists. */
+function countsOf(text: string): Pick<DataManifest, 'topicsCount' | 'drugsCount' | 'calculatorsCount'> {
+  try {
+    const pkg = JSON.parse(text) as Record<string, unknown>;
+    const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+    return { topicsCount: count(pkg.topics), drugsCount: count(pkg.drugs), calculatorsCount: count(pkg.calculators) };
+  } catch {
+    return { topicsCount: 2, drugsCount: 1, calculatorsCount: 2 };
+  }
+}
+
 async function signedManifestFor(text: string, overrides: Partial<DataManifest> = {}): Promise<DataManifest> {
   return signer.signManifest({
     version: NEW_VERSION,
     releaseDate: '2026-12-20',
     sha256: await packageDigest(text),
     keyId: '0123456789abcdef0123456789abcdef',
-    topicsCount: 2,
-    drugsCount: 1,
-    calculatorsCount: 2,
+    ...countsOf(text),
     changelog: ['به‌روزرسانی پروتکل‌ها'],
     ...overrides,
   });
@@ -337,7 +347,7 @@ describe('downloadAndApplyUpdate', () => {
     expect(JSON.parse(String(init?.body))).toEqual({ deviceId: 'hw_device_1', legacyDeviceId: 'dev_old_1', acceptCompression: 'gzip' });
 
     const verified = JSON.parse(text.replace(/\u200b/g, '')) as typeof pkg;
-    expect(await storage.loadAllTopics()).toEqual([...verified.topics].sort((a, b) => a.id.localeCompare(b.id)));
+    expect(await storage.loadAllTopics()).toEqual([...verified.topics].sort((a, b) => String(a.id).localeCompare(String(b.id))));
     expect((await storage.loadAllTopics())[1].titleFa).toBe('آنافیلاکسی و شوک');
     expect(await storage.loadAllDrugs()).toEqual(pkg.drugs);
     expect(await storage.loadAllCalculators()).toEqual([pkg.calculators[0], pkg.calculators[1]]);
@@ -500,12 +510,12 @@ describe('downloadAndApplyUpdate', () => {
       'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
-      'a package record the store cannot take',
+      'a drug without the id the store keys it by',
       async () => {
-        const text = JSON.stringify(newPackage({ drugs: [{ id: 'ok', genericName: 'OK' }, { genericName: 'no id' }] }));
+        const text = JSON.stringify(newPackage({ drugs: [sampleDrug('ok', 'OK'), { genericName: 'no id', category: 'antidote' }] }));
         return { manifest: await signedManifestFor(text), script: { download: await gzipAnswer(text) } };
       },
-      'خطای غیرمنتظره در حین بارگیری: ',
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
   ])('refuses %s and changes nothing', async (_case, setup, message, extra) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -590,12 +600,74 @@ describe('downloadAndApplyUpdate', () => {
   });
 });
 
+describe('every record is checked before anything is stored', () => {
+  const BAD_SHAPE = 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.';
+  const anaphylaxis = sampleTopic('anaphylaxis-shock', 'آنافیلاکسی');
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a topic whose sections are of the wrong type',
+      {
+        topics: [
+          { ...anaphylaxis, keyPoints: 'text', redFlags: { a: 1 }, emergencyOrders: 5, treatmentSteps: [null, 3], algorithmNodes: 'x' },
+        ],
+      },
+      'topic anaphylaxis-shock › emergencyOrders: must be a list of texts',
+    ],
+    ['a topic whose id is a number', { topics: [{ ...anaphylaxis, id: 42 }] }, 'topics[0] › id: must be a text'],
+    [
+      'a medication without its dose',
+      { topics: [{ ...anaphylaxis, treatmentSteps: [{ stepNumber: 1, title: 'درمان', description: 'شرح', medications: [{ name: 'Epinephrine', route: 'IM' }] }] }] },
+      'topic anaphylaxis-shock › treatmentSteps[0].medications[0].dose: is missing',
+    ],
+    ['a drug that is not a record', { drugs: [sampleDrug('epinephrine', 'Epinephrine'), 'adenosine'] }, 'drugs[1]: must be a JSON object'],
+    ['a calculator whose keywords are a text', { calculators: [sampleCalculator('gcs', 'گلاسکو', { keywords: 'gcs' })] }, 'calculator gcs › keywords: must be a list of texts'],
+    ['two topics with one id', { topics: [anaphylaxis, anaphylaxis] }, 'topic anaphylaxis-shock › id: is used by another topic'],
+  ])('refuses %s with the damaged-package message, naming its first problem on the console', async (_case, lists, problem) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage(lists));
+    fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(text));
+
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(BAD_SHAPE);
+    expect(error).toHaveBeenCalledWith(`Data package refused: ${problem}`, NEW_VERSION);
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it.each([
+    ['topicsCount', 3, 'topics', 2],
+    ['drugsCount', 0, 'drugs', 1],
+    ['calculatorsCount', 1, 'calculators', 2],
+  ] as const)('refuses a package whose signed %s (%i) differs from its %s (%i)', async (field, signed, list, found) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage());
+    fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(text, { [field]: signed }));
+
+    expect(plainText(result.message)).toBe(BAD_SHAPE);
+    expect(error).toHaveBeenCalledWith(`Data package refused: the manifest signs ${field} ${signed}, the package holds ${found} ${list}`, NEW_VERSION);
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it('installs a package with fields the shape does not know, and a manifest that states no counts', async () => {
+    const text = JSON.stringify(newPackage({ topics: [{ ...anaphylaxis, reviewedBy: 'ED board' }, sampleTopic('acls-cardiac-arrest', 'ایست قلبی')] }));
+    fakeService({ download: await gzipAnswer(text) });
+    const manifest = await signedManifestFor(text, { topicsCount: null, drugsCount: null, calculatorsCount: null });
+    expect(await service.downloadAndApplyUpdate(manifest)).toMatchObject({ success: true, topicsCount: 2 });
+  });
+});
+
 describe('what is verified is what is used', () => {
   // Invisible marks the digest ignores, slipped into the served bytes by whoever can change them.
   const signedPackage = newPackage({
-    topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی و شوک' }],
-    drugs: [{ id: 'epinephrine', genericName: 'Epinephrine', doses: [{ perKgMg: 0.01, maxDose: 0.3 }] }],
-    calculators: [{ id: 'fluids', titleFa: 'مایع نگهدارنده', formula: 'weight * 10' }],
+    topics: [sampleTopic('anaphylaxis-shock', 'آنافیلاکسی و شوک')],
+    drugs: [sampleDrug('epinephrine', 'Epinephrine', { doses: [{ perKgMg: 0.01, maxDose: 0.3 }] })],
+    calculators: [sampleCalculator('fluids', 'مایع نگهدارنده', { formula: 'weight * 10' })],
   });
   const signedText = JSON.stringify(signedPackage);
 

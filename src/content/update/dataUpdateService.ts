@@ -14,6 +14,7 @@ import {
 } from '../package/contentPackage';
 import { isContentVersion } from '../package/contentVersion';
 import { dbStorage, type DbStorage } from '../package/dbStorage';
+import { firstRecordProblem, formatRecordProblem, type RecordLists } from '../package/recordShape';
 import { isQuotaError } from '../../platform/keyValue';
 import { getLegacyDeviceId } from '../user/deviceIdentity';
 import { AnswerTooLargeError, DOWNLOAD_TIMEOUT_MS, isTimeout, readBytesWithin, readJsonWithin, timedRequest } from './request';
@@ -118,6 +119,26 @@ export function manifestAddressOf(serverUrl: string, now: number): string {
 }
 
 const RECORD_LISTS = ['topics', 'drugs', 'calculators'] as const;
+const SIGNED_COUNTS = [
+  ['topicsCount', 'topics'],
+  ['drugsCount', 'drugs'],
+  ['calculatorsCount', 'calculators'],
+] as const;
+
+/**
+ * Why a package's records may not be stored, for the console; null when every record has its
+ * shape and every count the manifest signs is the length of its list.
+ */
+function recordsRefusal(manifest: DataManifest, lists: RecordLists): string | null {
+  for (const [field, list] of SIGNED_COUNTS) {
+    const signed = manifest[field];
+    if (typeof signed === 'number' && signed !== lists[list].length) {
+      return `the manifest signs ${field} ${signed}, the package holds ${lists[list].length} ${list}`;
+    }
+  }
+  const problem = firstRecordProblem(lists);
+  return problem ? formatRecordProblem(problem) : null;
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -369,6 +390,11 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       const topics = parsed.topics as unknown[];
       const drugs = parsed.drugs as unknown[];
       const calculators = parsed.calculators as unknown[];
+      const refusal = recordsRefusal(manifest, { topics, drugs, calculators });
+      if (refusal) {
+        console.error(`Data package refused: ${refusal}`, manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
       const auxData = isObject(parsed.auxData) ? (parsed.auxData as AuxData) : undefined;
       signal?.throwIfAborted();
       // Another download may have stored a newer package meanwhile.
