@@ -126,10 +126,10 @@ it('refuses a manifest whose signature the service spoiled', async () => {
 
 it.each([
   ['wrong-digest', 'هش امنیتی دادهها با سرور مطابقت ندارد. جهت حفظ ایمنی بیمار، تغییرات اعمال نشد.'],
-  ['corrupt-gzip', 'خطای غیرمنتظره در حین بارگیری: '],
+  ['corrupt-gzip', 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.'],
   ['http-500', 'خطای اتصال به درگاه امن سرور: وضعیت 500'],
-  ['drop', 'خطای غیرمنتظره در حین بارگیری: '],
-])('stores nothing when the download has the fault %s', async (kind, message) => {
+  ['drop', 'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
+])('stores nothing when the download has the fault %s, and says so in Persian', async (kind, message) => {
   const manifest = await control.publish({ package: newerPackage });
   await control.fault({ kind, path: '/download-data.php' });
   const before = await dumpDatabase(await storage.getDB());
@@ -137,8 +137,7 @@ it.each([
   const result = await updates.downloadAndApplyUpdate(manifest, undefined, 'dev_a');
 
   expect(result.success).toBe(false);
-  if (message.endsWith(': ')) expect(plainText(result.message).startsWith(message)).toBe(true);
-  else expect(plainText(result.message)).toBe(message);
+  expect(plainText(result.message)).toBe(plainText(message));
   expect(await dumpDatabase(await storage.getDB())).toEqual(before);
 });
 

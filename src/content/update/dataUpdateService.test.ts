@@ -438,7 +438,7 @@ describe('downloadAndApplyUpdate', () => {
         manifest: await signedManifestFor(sampleText),
         script: { download: { success: true, payload: 'not*base64!' } },
       }),
-      'خطای غیرمنتظره در حین بارگیری: The package payload is not valid Base64',
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
       'corrupt gzip',
@@ -450,7 +450,7 @@ describe('downloadAndApplyUpdate', () => {
           script: { download: { success: true, compression: 'gzip', payload: encodeBase64(gz.subarray(0, gz.length - 4)) } },
         };
       },
-      'خطای غیرمنتظره در حین بارگیری: ',
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
       'a text one character off the signed digest',
@@ -528,8 +528,9 @@ describe('downloadAndApplyUpdate', () => {
     const result = await service.downloadAndApplyUpdate(manifest);
 
     expect(result.success).toBe(false);
-    if (message.endsWith(': ')) expect(plainText(result.message).startsWith(message)).toBe(true);
-    else expect(plainText(result.message)).toBe(message);
+    expect(plainText(result.message)).toBe(message);
+    // The English detail of a failure goes to the console only.
+    expect(result.message).not.toMatch(/[A-Za-z]/);
     if (extra) expect(result).toMatchObject(extra);
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
     expect(getSearchConfig()).toBe(searchBefore);
@@ -556,19 +557,36 @@ describe('downloadAndApplyUpdate', () => {
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
   });
 
-  it('reports a storage failure as a failure, even one named like an abort', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failing: DbStorage = {
-      ...storage,
-      replaceContent: async () => Promise.reject(new DOMException('connection closed', 'AbortError')),
-    };
-    const text = sampleText;
-    fakeService({ download: await gzipAnswer(text) });
+  const STORE_FAILED = 'بستهٔ جدید روی گوشی ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.';
+
+  it.each([
+    ['a failed write, even one named like an abort', new DOMException('connection closed', 'AbortError')],
+    ['a record the store cannot key', new DOMException("Failed to execute 'put' on 'IDBObjectStore': Evaluating the object store's key path did not yield a value.", 'DataError')],
+  ])('reports %s in Persian, with the English detail on the console only', async (_case, failure) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing: DbStorage = { ...storage, replaceContent: async () => Promise.reject(failure) };
+    fakeService({ download: await gzipAnswer(sampleText) });
     const result = await createDataUpdateService({ storage: failing, trustedKeys: [signer.publicKey] }).downloadAndApplyUpdate(
-      await signedManifestFor(text),
+      await signedManifestFor(sampleText),
     );
+    expect(result).toEqual({ success: false, message: expect.any(String) });
+    expect(plainText(result.message)).toBe(plainText(STORE_FAILED));
+    expect(error).toHaveBeenCalledWith('Update apply error: storing the package failed', failure);
+  });
+
+  it.each([
+    [
+      'a connection that fails',
+      () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+    ],
+    ['an answer cut short', () => vi.fn(async () => new Response('{"success": true, "payload": "H4sI')), 'خطا در دریافت یا پردازش بسته دیتابیس سرور.'],
+  ])('reports %s during the download in Persian', async (_case, fetchMock, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', fetchMock());
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(sampleText));
     expect(result.success).toBe(false);
-    expect(plainText(result.message)).toBe('خطای غیرمنتظره در حین بارگیری: connection closed');
+    expect(plainText(result.message)).toBe(plainText(message));
   });
 
   it('gives the storage-full message on a full store, with the English detail on the console only', async () => {
@@ -596,7 +614,7 @@ describe('downloadAndApplyUpdate', () => {
       trustedKeys: [signer.publicKey],
     }).downloadAndApplyUpdate(manifest);
     expect(result.success).toBe(false);
-    expect(plainText(result.message)).toBe('خطای غیرمنتظره در حین بارگیری: IndexedDB is not supported on this platform');
+    expect(plainText(result.message)).toBe(plainText(STORE_FAILED));
   });
 });
 

@@ -60,8 +60,11 @@ export const UPDATE_MESSAGES = {
   timedOut: 'سرور در زمان مقرر پاسخ نداد. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
   success: (version: string) => `دیتابیس بالینی با موفقیت به نسخه ${version} ارتقا یافت.`,
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
-  unexpected: (error: string) => `خطای غیرمنتظره در حین بارگیری: ${error}`,
+  downloadInterrupted:
+    'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+  unexpected: 'خطای غیرمنتظره در حین بارگیری رخ داد؛ محتوای فعلی بدون تغییر ماند. لطفاً دوباره تلاش کنید.',
   storageFull: 'حافظهٔ گوشی پر است و بستهٔ جدید ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً کمی از حافظهٔ گوشی را آزاد کنید و دوباره تلاش کنید.',
+  storeFailed: 'بستهٔ جدید روی گوشی ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.',
 } as const;
 
 /** Metadata key naming a stored download found damaged at start; that version may be fetched again. */
@@ -168,6 +171,14 @@ class StorageWriteError extends Error {
   constructor(cause: unknown) {
     super(failureText(cause), { cause });
     this.name = 'StorageWriteError';
+  }
+}
+
+/** The request or its answer failed on the way (a dropped connection, a network error). */
+class TransferError extends Error {
+  constructor(cause: unknown) {
+    super(failureText(cause), { cause });
+    this.name = 'TransferError';
   }
 }
 
@@ -346,13 +357,22 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
           body: JSON.stringify(request),
         },
-        async (response) =>
-          response.ok ? { json: JSON.parse(new TextDecoder().decode(await readBytesWithin(response, answerLimit))) as unknown } : { status: response.status },
+        async (response) => (response.ok ? { bytes: await readBytesWithin(response, answerLimit) } : { status: response.status }),
         { timeoutMs: DOWNLOAD_TIMEOUT_MS, signal },
-      );
-      if (!('json' in reply)) return { success: false, message: UPDATE_MESSAGES.downloadStatus(reply.status) };
+      ).catch((error: unknown) => {
+        // Deadlines, cancels and over-long answers keep their own messages.
+        if (isTimeout(error) || isAbort(error) || signal?.aborted || error instanceof AnswerTooLargeError) throw error;
+        throw new TransferError(error);
+      });
+      if (!('bytes' in reply)) return { success: false, message: UPDATE_MESSAGES.downloadStatus(reply.status) };
 
-      const answer: unknown = reply.json;
+      let answer: unknown;
+      try {
+        answer = JSON.parse(new TextDecoder().decode(reply.bytes));
+      } catch (error) {
+        console.error('Update apply error: the download answer is not JSON', error);
+        return { success: false, message: UPDATE_MESSAGES.serviceRefused };
+      }
       const payload = isObject(answer) && typeof answer.payload === 'string' ? answer.payload.trim() : '';
       if (!isObject(answer) || answer.success !== true || payload === '') {
         const own = isObject(answer) && typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
@@ -361,8 +381,20 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
 
       progress(60);
       const bytes = decodePayload(payload);
-      if (!bytes) throw new Error('The package payload is not valid Base64');
-      const packageBytes = answer.compression === 'gzip' ? await gunzipBytes(bytes, limitBytes) : bytes;
+      if (!bytes) {
+        console.error('Data package refused: the payload is not valid Base64', manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
+      let packageBytes = bytes;
+      if (answer.compression === 'gzip') {
+        try {
+          packageBytes = await gunzipBytes(bytes, limitBytes);
+        } catch (error) {
+          if (error instanceof InflateLimitError) throw error;
+          console.error('Data package refused: the payload is not valid gzip', error);
+          return { success: false, message: UPDATE_MESSAGES.badShape };
+        }
+      }
       if (packageBytes.length > limitBytes) throw new InflateLimitError(limitBytes);
       // The digest covers the text without the invisible marks; that text, and only it, is parsed.
       const text = stripInvisibleMarks(new TextDecoder().decode(packageBytes));
@@ -376,7 +408,14 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       }
 
       progress(90);
-      const parsed: unknown = JSON.parse(text);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch (error) {
+        // Signed and matching its digest, yet not JSON: the publisher's package is broken.
+        console.error('Data package refused: the package text is not JSON', error);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
       if (!isObject(parsed) || parsed.version !== manifest.version) {
         return { success: false, message: UPDATE_MESSAGES.badShape };
       }
@@ -434,9 +473,17 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       if (!(error instanceof StorageWriteError) && (signal?.aborted === true || isAbort(error))) {
         return { success: false, message: UPDATE_MESSAGES.cancelled };
       }
-      if (error instanceof StorageWriteError && isQuotaError(error.cause)) {
-        console.error('Update apply error: the device storage is full', error.cause);
-        return { success: false, message: UPDATE_MESSAGES.storageFull };
+      if (error instanceof StorageWriteError) {
+        if (isQuotaError(error.cause)) {
+          console.error('Update apply error: the device storage is full', error.cause);
+          return { success: false, message: UPDATE_MESSAGES.storageFull };
+        }
+        console.error('Update apply error: storing the package failed', error.cause);
+        return { success: false, message: UPDATE_MESSAGES.storeFailed };
+      }
+      if (error instanceof TransferError) {
+        console.error('Update apply error: the download was cut off', error.cause);
+        return { success: false, message: UPDATE_MESSAGES.downloadInterrupted };
       }
       if (isTimeout(error)) {
         console.error('Update apply error: the service did not answer in time', error);
@@ -447,7 +494,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
         return { success: false, message: UPDATE_MESSAGES.badShape, shaVerified: false };
       }
       console.error('Update apply error:', error);
-      return { success: false, message: UPDATE_MESSAGES.unexpected(failureText(error)) };
+      return { success: false, message: UPDATE_MESSAGES.unexpected };
     }
   }
 
