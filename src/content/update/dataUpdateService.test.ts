@@ -602,6 +602,25 @@ describe('downloadAndApplyUpdate', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('storage is full'), full);
   });
 
+  it('says that a newer version of the app made the phone\'s data, when the database is of a newer version', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const name = uniqueDbName();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 3);
+      request.onsuccess = () => (request.result.close(), resolve());
+      request.onerror = () => reject(request.error);
+    });
+    fakeService({ download: await gzipAnswer(sampleText) });
+    const result = await createDataUpdateService({ storage: createDbStorage({ name }), trustedKeys: [signer.publicKey] }).downloadAndApplyUpdate(
+      await signedManifestFor(sampleText),
+    );
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(
+      plainText('داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است و این نسخه نمی‌تواند آن‌ها را به کار ببرد؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید. بستهٔ جدید ذخیره نشد.'),
+    );
+  });
+
   it('never reports success when the database cannot be opened', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -13,7 +13,7 @@ import {
   type DataManifest,
 } from '../package/contentPackage';
 import { isContentVersion } from '../package/contentVersion';
-import { dbStorage, type DbStorage } from '../package/dbStorage';
+import { dbStorage, isNewerDatabaseError, NEWER_DATABASE_MESSAGE, type DbStorage } from '../package/dbStorage';
 import { firstRecordProblem, formatRecordProblem, type RecordLists } from '../package/recordShape';
 import { isQuotaError } from '../../platform/keyValue';
 import { getLegacyDeviceId } from '../user/deviceIdentity';
@@ -65,6 +65,7 @@ export const UPDATE_MESSAGES = {
   unexpected: 'خطای غیرمنتظره در حین بارگیری رخ داد؛ محتوای فعلی بدون تغییر ماند. لطفاً دوباره تلاش کنید.',
   storageFull: 'حافظهٔ گوشی پر است و بستهٔ جدید ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً کمی از حافظهٔ گوشی را آزاد کنید و دوباره تلاش کنید.',
   storeFailed: 'بستهٔ جدید روی گوشی ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.',
+  newerDatabase: `${NEWER_DATABASE_MESSAGE} بستهٔ جدید ذخیره نشد.`,
 } as const;
 
 /** Metadata key naming a stored download found damaged at start; that version may be fetched again. */
@@ -477,6 +478,10 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
         if (isQuotaError(error.cause)) {
           console.error('Update apply error: the device storage is full', error.cause);
           return { success: false, message: UPDATE_MESSAGES.storageFull };
+        }
+        if (isNewerDatabaseError(error.cause)) {
+          console.error('Update apply error: the content database was made by a newer version of the app', error.cause);
+          return { success: false, message: UPDATE_MESSAGES.newerDatabase };
         }
         console.error('Update apply error: storing the package failed', error.cause);
         return { success: false, message: UPDATE_MESSAGES.storeFailed };
