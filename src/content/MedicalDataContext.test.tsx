@@ -69,7 +69,7 @@ const baseContentReads = () => fetchMock.mock.calls.filter(([path]) => String(pa
 
 const upToDate: UpdateCheckResult = { hasUpdate: false, currentVersion: SHIPPED_VERSION };
 const OFFLINE = 'دستگاه شما به اینترنت متصل نیست.';
-const NEWER_APP_DATA = 'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است و این نسخه نمی‌تواند آن‌ها را به کار ببرد؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید.';
+const NEWER_APP_DATA = 'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید.';
 
 interface Seed {
   topics?: unknown[];

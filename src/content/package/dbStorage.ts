@@ -40,7 +40,7 @@ export const DB_BLOCKED_MESSAGE =
 
 /** What the user reads when the database was left by a newer version of the app (after a downgrade). */
 export const NEWER_DATABASE_MESSAGE =
-  'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است و این نسخه نمی‌تواند آن‌ها را به کار ببرد؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید.';
+  'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید.';
 
 /**
  * The open failed because the stored database has a newer schema than this app knows: a newer
