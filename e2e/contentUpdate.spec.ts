@@ -7,7 +7,7 @@ import type { ContentPackage, DataManifest } from '../src/content/package/conten
 import type { DownloadOptions } from './harness/contentUpdate';
 import { openSeededUpdatePage } from './harnessPages';
 import { expect, test, type PrivateService } from './support';
-import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
+import { SAMPLE_BASE_PACKAGE, sampleCalculator, sampleDrug, sampleTopic } from '../src/content/package/samplePackages';
 import { plainText } from '../src/test/text';
 
 const basePackage = SAMPLE_BASE_PACKAGE;
@@ -16,15 +16,15 @@ const newerPackage: ContentPackage = {
   version: '2026.12.22.1',
   releaseDate: '2026-12-22',
   topics: [
-    { id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی', shortSummary: 'اپی‌نفرین\u2063 عضلانی' },
-    { id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی (بازبینی‌شده)' },
+    sampleTopic('anaphylaxis-shock', 'آنافیلاکسی', { shortSummary: 'اپی‌نفرین\u2063 عضلانی' }),
+    sampleTopic('acls-cardiac-arrest', 'ایست قلبی (بازبینی‌شده)'),
   ],
   drugs: [
-    { id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' },
-    { id: 'amiodarone', genericName: 'Amiodarone - آمیودارون' },
-    { id: 'adenosine', genericName: 'Adenosine - آدنوزین' },
+    sampleDrug('epinephrine', 'Epinephrine - اپی‌نفرین'),
+    sampleDrug('amiodarone', 'Amiodarone - آمیودارون'),
+    sampleDrug('adenosine', 'Adenosine - آدنوزین'),
   ],
-  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }, { id: 'heart', titleFa: 'HEART' }],
+  calculators: [sampleCalculator('gcs', 'گلاسکو'), sampleCalculator('heart', 'HEART')],
   auxData: { calculatorAliases: { قلب: 'heart' } },
 };
 
@@ -33,7 +33,8 @@ const MESSAGES = {
   digestMismatch: 'هش امنیتی دادهها با سرور مطابقت ندارد. جهت حفظ ایمنی بیمار، تغییرات اعمال نشد.',
   badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
-  unexpected: 'خطای غیرمنتظره در حین بارگیری: ',
+  interrupted: 'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+  storeFailed: 'بستهٔ جدید روی گوشی ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.',
   storageFull: 'حافظهٔ گوشی پر است و بستهٔ جدید ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً کمی از حافظهٔ گوشی را آزاد کنید و دوباره تلاش کنید.',
 };
 
@@ -102,9 +103,9 @@ test('refuses a newer manifest whose signature the service spoiled', async ({ pa
 
 for (const [kind, message] of [
   ['wrong-digest', MESSAGES.digestMismatch],
-  ['corrupt-gzip', MESSAGES.unexpected],
+  ['corrupt-gzip', MESSAGES.badShape],
   ['http-500', 'خطای اتصال به درگاه امن سرور: وضعیت 500'],
-  ['drop', MESSAGES.unexpected],
+  ['drop', MESSAGES.interrupted],
 ] as const) {
   test(`leaves the stored content and metadata unchanged on a download with the fault ${kind}`, async ({ page, serviceUrl, privateService }) => {
     await openSeededUpdatePage(page, serviceUrl, basePackage);
@@ -115,8 +116,7 @@ for (const [kind, message] of [
     const { result } = await download(page, manifest);
 
     expect(result.success).toBe(false);
-    if (message === MESSAGES.unexpected) expect(plainText(result.message).startsWith(message)).toBe(true);
-    else expect(plainText(result.message)).toBe(message);
+    expect(plainText(result.message)).toBe(plainText(message));
     expect(await dump(page)).toEqual(before);
   });
 }
@@ -158,9 +158,8 @@ for (const mode of ['throw', 'abort'] as const) {
     const { result, progress } = await download(page, manifest, { storageFailure: { afterPuts: 3, mode } });
 
     expect(result.success).toBe(false);
-    // The planted throw is a full store, which the user reads as such; an abort stays unexpected.
-    if (mode === 'throw') expect(plainText(result.message)).toBe(MESSAGES.storageFull);
-    else expect(plainText(result.message).startsWith(MESSAGES.unexpected)).toBe(true);
+    // The planted throw is a full store, which the user reads as such; an abort is a write that failed.
+    expect(plainText(result.message)).toBe(plainText(mode === 'throw' ? MESSAGES.storageFull : MESSAGES.storeFailed));
     expect(progress).toEqual([5, 15, 60, 85, 90]);
     expect(await dump(page)).toEqual(before);
 

@@ -64,3 +64,31 @@ test('a fresh profile fills from the shipped package, and a reload reads it back
   await expect(page.getByTestId('topic-ids')).toHaveText([...shipped.topicIds].sort().join(' '));
   expect(packageRequests()).toBe(1);
 });
+
+test('a phone that stored a version no real release can pass starts on the shipped package again', async ({ page, harnessUrl }) => {
+  const { version } = readShipped().manifest;
+  await serveShippedFiles(page, harnessUrl);
+  await openHarnessPage(page, 'dataContext.html');
+  await expect(page.getByTestId('stored-version')).toHaveText(version);
+
+  // Stored by an update before versions were checked: it would rank above every later package.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('quorvantelis_db');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('metadata', 'readwrite');
+          const store = tx.objectStore('metadata');
+          store.put({ key: 'database_version', value: '9999.99.99.99', updatedAt: Date.now() });
+          store.put({ key: 'database_sha256', value: 'c'.repeat(64), updatedAt: Date.now() });
+          tx.oncomplete = () => (request.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+
+  await expect(page.getByTestId('shipped-reads')).toHaveText('1');
+  await expect(page.getByTestId('stored-version')).toHaveText(version);
+});

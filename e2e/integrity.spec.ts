@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { ContentPackage, DataManifest } from '../src/content/package/contentPackage';
-import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
+import { SAMPLE_BASE_PACKAGE, sampleCalculator, sampleDrug, sampleTopic } from '../src/content/package/samplePackages';
 import { plainText } from '../src/test/text';
 import { openAccountPage, openSeededUpdatePage } from './harnessPages';
 import { expect, test, type PrivateService } from './support';
@@ -15,9 +15,9 @@ const REQUEST_DEADLINE_MS = 20_000;
 const dosedPackage: ContentPackage = {
   version: '2026.12.22.1',
   releaseDate: '2026-12-22',
-  topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی' }],
-  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین', pediatricIm: { perKgMg: 0.01, maxDose: 0.3 } }],
-  calculators: [{ id: 'maintenance-fluids', titleFa: 'مایع نگهدارنده', formula: 'weight * 10' }],
+  topics: [sampleTopic('anaphylaxis-shock', 'آنافیلاکسی')],
+  drugs: [sampleDrug('epinephrine', 'Epinephrine - اپی‌نفرین', { pediatricIm: { perKgMg: 0.01, maxDose: 0.3 } })],
+  calculators: [sampleCalculator('maintenance-fluids', 'مایع نگهدارنده', { formula: 'weight * 10' })],
   auxData: {},
 };
 

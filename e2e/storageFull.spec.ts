@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
 import type { ContentPackage } from '../src/content/package/contentPackage';
-import { SAMPLE_BASE_PACKAGE } from '../src/content/package/samplePackages';
+import { SAMPLE_BASE_PACKAGE, sampleTopic } from '../src/content/package/samplePackages';
 import { GUIDE_SEEN_KEY, openHome, openShippedTopic, withStorage } from './appPage';
 import { fillKeyValueStorage, setQuota } from './fullPhone';
 import { openSeededUpdatePage } from './harnessPages';
@@ -236,7 +236,7 @@ const newerPackage = (overrides: Partial<ContentPackage> = {}): ContentPackage =
   version: '2027.1.1.1',
   releaseDate: '2027-01-01',
   // Large enough, and not compressible, so it cannot fit in what is left of a tight quota.
-  topics: Array.from({ length: 40 }, (_, index) => ({ id: `topic-${index}`, titleFa: `موضوع ${index}`, body: randomBytes(6000).toString('base64') })),
+  topics: Array.from({ length: 40 }, (_, index) => sampleTopic(`topic-${index}`, `موضوع ${index}`, { body: randomBytes(6000).toString('base64') })),
   ...overrides,
 });
 

@@ -71,6 +71,7 @@ const baseContentReads = () => fetchMock.mock.calls.filter(([path]) => String(pa
 
 const upToDate: UpdateCheckResult = { hasUpdate: false, currentVersion: SHIPPED_VERSION };
 const OFFLINE = 'دستگاه شما به اینترنت متصل نیست.';
+const NEWER_APP_DATA = 'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید.';
 
 interface Seed {
   topics?: unknown[];
@@ -206,6 +207,22 @@ describe('mount sequence', () => {
     expect(replace).toHaveBeenCalledTimes(2);
     expect(ids(value.drugs)).toEqual(['epinephrine', 'adenosine']);
     expect(await stored('database_version')).toBe(SHIPPED_VERSION);
+  });
+
+  it('says that a newer version of the app made the phone\'s data, and shows the shipped content from memory', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(dbStorage, 'getDB').mockRejectedValue(new DOMException('The requested version (2) is less than the existing version (3).', 'VersionError'));
+    await renderWithBulletins();
+    expect(ids(latest.current.topics)).toEqual(['chest-pain-acs', 'anaphylaxis-shock']);
+    const warning = plainText(document.querySelector('[data-bulletin-type="warning"]')?.textContent);
+    expect(warning).toBe(plainText(`${NEWER_APP_DATA} تا آن زمان محتوای داخلی برنامه نشان داده می‌شود.`));
+
+    // Nothing was installed, so a sync never says it was.
+    let result = { success: true, message: '' };
+    await act(async () => {
+      result = await latest.current.syncWithServer();
+    });
+    expect(result).toEqual({ success: false, message: expect.stringContaining('نسخهٔ جدیدتری از برنامه') });
   });
 
   it('shows the newer shipped package from memory when a refill fails to write, keeping what is stored', async () => {

@@ -24,7 +24,8 @@ import {
   keepsNewerDownload,
   loadLocalManifest,
 } from './update/dataUpdateService';
-import { dbStorage, IS_LISTED, type StoredRecord } from './package/dbStorage';
+import { isContentVersion } from './package/contentVersion';
+import { dbStorage, IS_LISTED, NEWER_DATABASE_MESSAGE, type StoredRecord } from './package/dbStorage';
 import { getDeviceId } from './user/deviceIdentity';
 import { TOPIC_FAVORITES_KEY, topicFavorites, useFavorites, useFavoriteWriteNotice } from './preferences/favoritesStore';
 import { prepareSearchIndex } from './search';
@@ -109,6 +110,7 @@ export const SYNC_MESSAGES = {
   unreachable: 'خطا در برقراری ارتباط با سرور جهت همگام‌سازی.',
   notKeptOnDevice:
     'محتوای بالینی روی گوشی ذخیره نشد (حافظهٔ گوشی پر است یا در دسترس نیست). تا بسته شدن برنامه از محتوای داخلی برنامه استفاده می‌شود و در اجرای بعدی دوباره برای ذخیره تلاش می‌شود.',
+  newerDatabase: `${NEWER_DATABASE_MESSAGE} تا آن زمان محتوای داخلی برنامه نشان داده می‌شود.`,
   damagedDownload: (version: string) =>
     `محتوای ذخیره‌شدهٔ نسخهٔ ${version} روی گوشی ناقص است؛ بخش‌های ناقص فعلاً از محتوای داخلی برنامه نشان داده می‌شود. لطفاً با وصل بودن به اینترنت، همین نسخه را از «مرکز بروزرسانی محتوا» دوباره دریافت کنید.`,
 } as const;
@@ -182,7 +184,8 @@ async function readStoredStamp(): Promise<{ version: string | null; sha256: stri
 /** The shipped fill; a package held only in memory is said once, and stored again at the next start. */
 async function installShipped(shipped: ShippedContent, sink: ContextSink): Promise<ContentLists> {
   const installed = await installBaseContent(shipped);
-  if (installed.storage !== 'stored') sink.warn(SYNC_MESSAGES.notKeptOnDevice);
+  if (installed.storage === 'newerDatabase') sink.warn(SYNC_MESSAGES.newerDatabase);
+  else if (installed.storage !== 'stored') sink.warn(SYNC_MESSAGES.notKeptOnDevice);
   return installed;
 }
 
@@ -322,22 +325,27 @@ async function refreshFromDatabase(sink: ContextSink): Promise<void> {
   }
 }
 
-async function resetToDefaultData(sink: ContextSink): Promise<boolean> {
+/** Restores the shipped content; `newerDatabase` shows it from memory, for the database is out of this app's reach. */
+async function restoreShippedContent(sink: ContextSink): Promise<'restored' | 'newerDatabase' | 'failed'> {
   try {
     const shipped = shippedContentFrom(await loadLocalManifest());
     const installed = await installBaseContent(shipped);
     // A reset the store refused changed nothing stored; it is a failure, not a silent in-memory copy.
     if (installed.storage === 'failed') {
       console.error('Reset to default failed: the content store refused the write');
-      return false;
+      return 'failed';
     }
     sink.publish(installed, true);
     removeLegacyKeys();
-    return true;
+    return installed.storage === 'newerDatabase' ? 'newerDatabase' : 'restored';
   } catch (error) {
     console.error('Reset to default failed:', error);
-    return false;
+    return 'failed';
   }
+}
+
+async function resetToDefaultData(sink: ContextSink): Promise<boolean> {
+  return (await restoreShippedContent(sink)) === 'restored';
 }
 
 /** Shows and keeps the date of a check that confirmed the content is current. */
@@ -361,7 +369,9 @@ async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
     return { success, message };
   };
   const restoreShipped = async (message: string): Promise<SyncResult> => {
-    if (!(await resetToDefaultData(sink))) return finish(false, SYNC_MESSAGES.shippedFailed);
+    const restored = await restoreShippedContent(sink);
+    if (restored === 'newerDatabase') return finish(false, SYNC_MESSAGES.newerDatabase);
+    if (restored === 'failed') return finish(false, SYNC_MESSAGES.shippedFailed);
     sink.setLastSyncedAt(todayLabel(new Date()));
     return finish(true, message);
   };
@@ -391,7 +401,7 @@ async function syncWithServer(sink: ContextSink): Promise<SyncResult> {
     console.warn('syncWithServer failed', error);
     try {
       const storedVersion = storedText(await dbStorage.getMetadata<unknown>('database_version'));
-      if (storedVersion === null || compareVersions(BUNDLED_DATA_VERSION, storedVersion) > 0) {
+      if (!isContentVersion(storedVersion) || compareVersions(BUNDLED_DATA_VERSION, storedVersion) > 0) {
         return await restoreShipped(SYNC_MESSAGES.shippedInstalledOffline(BUNDLED_DATA_VERSION));
       }
     } catch (fallbackError) {

@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { ContentPackage, DataManifest } from '../../src/content/package/contentPackage';
+import { isContentVersion } from '../../src/content/package/contentVersion';
 import { loadPrivateKey, REPO_ROOT } from '../lib/keys';
 import { describePackage, packageText, signManifest } from './manifest';
 
@@ -40,8 +41,8 @@ function jsonFilesIn(folder: string): string[] {
 
 function readMeta(contentDir: string): ContentMeta {
   const meta = readJson(path.join(contentDir, 'meta.json')) as Partial<ContentMeta> | null;
-  if (!meta || typeof meta.version !== 'string' || !/^\d+(\.\d+)*$/.test(meta.version)) {
-    throw new Error('content/meta.json: version must be a dotted numeric text');
+  if (!meta || !isContentVersion(meta.version)) {
+    throw new Error('content/meta.json: version must be a content version, YYYY.M.D.N');
   }
   if (typeof meta.releaseDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(meta.releaseDate)) {
     throw new Error('content/meta.json: releaseDate must be YYYY-MM-DD');

@@ -90,10 +90,6 @@ export const CALCULATOR_STRONG_SHADE_COUNT = 9;
 /** Persian titles that end with a Latin short name in parentheses, as "(Child-Pugh)". */
 export const CALCULATOR_LATIN_SHORT_NAME_COUNT = 104;
 
-export const CALCULATOR_RECORD_FIELDS = [
-  'id', 'titleFa', 'titleEn', 'category', 'categoryLabel', 'iconName', 'color', 'badge', 'summary', 'keywords',
-] as const;
-
 /** Length limits of the catalog's texts (UTF-16 code units, as the app measures). */
 export const CALCULATOR_TEXT_LIMITS = {
   badge: { min: 11, max: 81 },
@@ -109,23 +105,9 @@ export const HOME_CATEGORY_IDS: readonly string[] = [
   'fundamental_concepts',
 ];
 
-export const TOPIC_FIELDS = [
-  'id', 'relatedCalculators', 'titleFa', 'titleEn', 'category', 'secondaryCategory', 'urgency', 'icdCode',
-  'emergencyOrdersTitle', 'emergencyOrders', 'dischargeOrdersTitle', 'dischargePrescription', 'dischargeInstructions',
-  'differentialDiagnoses', 'shortSummary', 'authorNote', 'keyPoints', 'redFlags', 'diagnosticSteps', 'treatmentSteps',
-  'algorithmNodes', 'lastUpdated',
-] as const;
-
 export const DIFFERENTIAL_TYPES: readonly string[] = ['critical', 'mimic', 'common'];
 export const ALGORITHM_NODE_TYPES: readonly string[] = ['question', 'critical_warning', 'drug_dose', 'action', 'disposition'];
 export const ALGORITHM_OPTION_VARIANTS: readonly string[] = ['danger', 'warning', 'success'];
-
-export const DRUG_FIELDS = [
-  'id', 'genericName', 'tradeNames', 'category', 'categoryLabelFa', 'clinicalScenarios', 'highAlert', 'adultDosing',
-  'pediatricDosing', 'infusionDosing', 'dilutionInstructions', 'administrationSpeed', 'lineSafety', 'weightBasedDose',
-  'dosageForms', 'contraindications', 'adverseEffects', 'pregnancyCategory', 'lactationSafety', 'mechanismOfAction',
-  'pharmacologyPearls', 'emergencyNotes',
-] as const;
 
 export const DRUG_CATEGORY_IDS: readonly string[] = [
   'vasopressor', 'cardiovascular', 'thrombolytic', 'anticonvulsant', 'antidote', 'analgesic_sedative', 'antibiotic',
@@ -137,11 +119,6 @@ export const LINE_SAFETY_VALUES: readonly string[] = [
   'inhalation_neb', 'ophthalmic_otic', 'nasal_topical', 'local_regional', 'oral_enteral', 'im_sc_only',
   'peripheral_ok', 'central_preferred', 'central_mandatory',
 ];
-
-export const INFUSION_DOSING_FIELDS = [
-  'minRate', 'maxRate', 'titrationUnit', 'standardConcentration', 'defaultTitrationRate', 'maxRateMgPerMin',
-  'minimumInfusionTimes', 'alternateConcentrations',
-] as const;
 
 export const AUX_TABLE_NAMES: readonly string[] = [
   'doseCalcRules', 'insuranceCodes', 'interactions', 'interactionPresets', 'searchConfig', 'drugFinderConfig',

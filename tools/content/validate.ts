@@ -4,6 +4,8 @@
  * Pure: takes parsed sources, returns problems; reading files is the caller's business.
  */
 import { BUNDLED_DATA_VERSION } from '../../src/config/buildSettings';
+import { isContentVersion } from '../../src/content/package/contentVersion';
+import { recordShapeProblems, type RecordKind } from '../../src/content/package/recordShape';
 import {
   compileDrugFinderConfig,
   resolveDrugMention,
@@ -23,7 +25,6 @@ import {
   CALCULATOR_CATEGORY_LABELS,
   CALCULATOR_ICON_COUNTS,
   CALCULATOR_LATIN_SHORT_NAME_COUNT,
-  CALCULATOR_RECORD_FIELDS,
   CALCULATOR_STRONG_SHADE_COUNT,
   CALCULATOR_TEXT_LIMITS,
   CALCULATOR_TONE_COUNTS,
@@ -34,9 +35,7 @@ import {
   DOSE_POPULATIONS,
   DOSE_RULE_FIELDS,
   DRUG_CATEGORY_IDS,
-  DRUG_FIELDS,
   HOME_CATEGORY_IDS,
-  INFUSION_DOSING_FIELDS,
   INTERACTION_RULE_FIELDS,
   INTERACTION_SEVERITIES,
   IV_COMPAT_CODES,
@@ -45,7 +44,6 @@ import {
   PROTOCOL_DRUG_PAGE_IDS,
   RESUSCITATION_DRUG_MENTIONS,
   RULE_SIDE_FIELDS,
-  TOPIC_FIELDS,
 } from './contentRules';
 
 /** `error`: the package is wrong. `incomplete`: a release requirement that later records will meet. */
@@ -97,7 +95,6 @@ const ICON_NAME = /^[A-Z][A-Za-z0-9]*$/;
 const LATIN_SHORT_NAME = /\([^()]*[A-Za-z][^()]*\)$/;
 const TONE_CLASSES = /^text-([a-z]+)-(?:400|500) bg-\1-500\/10 border-\1-500\/20$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const VERSION = /^\d+(?:\.\d+)*$/;
 const INSURANCE_CODE = /^\d{5}$/;
 
 function isRecord(value: unknown): value is Json {
@@ -307,15 +304,43 @@ class RecordCheck {
     for (const message of doseTextProblems(value, true)) this.error(path, message);
   }
 
+  /** The form of a content record (its fields, the ones it must carry and their types), as a download is checked. */
+  shape(kind: RecordKind, record: unknown): void {
+    for (const problem of recordShapeProblems(kind, record, { unknownFields: true })) this.error(problem.field, problem.message);
+  }
+
+  /** The value of a text field of a record, whose form `shape` has checked. */
+  inSet(value: Json, path: string, key: string, allowed: readonly string[]): void {
+    const field = value[key];
+    if (isFilledText(field) && !allowed.includes(field)) this.error(join(path, key), `"${field}" is not one of ${allowed.join(', ')}`);
+  }
+
   persianTitle(value: Json, key: string): void {
-    const title = this.text(value, '', key, true);
-    if (title && !ARABIC_SCRIPT.test(title)) this.error(key, 'must be Persian');
+    const title = value[key];
+    if (isFilledText(title) && !ARABIC_SCRIPT.test(title)) this.error(key, 'must be Persian');
   }
 
   englishTitle(value: Json, key: string): void {
-    const title = this.text(value, '', key, true);
-    if (title && (ARABIC_SCRIPT.test(title) || !LATIN_LETTER.test(title))) this.error(key, 'must be English (Latin script only)');
+    const title = value[key];
+    if (isFilledText(title) && (ARABIC_SCRIPT.test(title) || !LATIN_LETTER.test(title))) this.error(key, 'must be English (Latin script only)');
   }
+}
+
+function textOf(value: unknown): string | undefined {
+  return isText(value) ? value : undefined;
+}
+
+/** The non-blank texts of a list, each with its place in the list; nothing for anything else. */
+function filledTexts(list: unknown): [string, number][] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item, index): [string, number][] => (isFilledText(item) ? [[item, index]] : []));
+}
+
+/** The records of a list field, each with its path; what is not a record is the shape's to report. */
+function recordsIn(value: Json, path: string, key: string): [Json, string][] {
+  const list = value[key];
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item, index): [Json, string][] => (isRecord(item) ? [[item, join(join(path, key), index)]] : []));
 }
 
 function recordId(record: unknown): string | undefined {
@@ -336,8 +361,9 @@ function validateMeta(problems: Problems, meta: unknown): void {
   }
   check.fieldNames(meta, '', ['version', 'releaseDate', 'changelog']);
   const version = check.text(meta, '', 'version', true);
-  if (version !== undefined && !VERSION.test(version)) check.error('version', 'must be a dotted numeric version');
-  else if (version !== undefined && version !== BUNDLED_DATA_VERSION) {
+  if (version !== undefined && !isContentVersion(version)) {
+    check.error('version', 'must be a content version: the release day and build, YYYY.M.D.N (year 2000–2099, build up to 999)');
+  } else if (version !== undefined && version !== BUNDLED_DATA_VERSION) {
     check.error('version', `"${version}" differs from the app's shipped data version "${BUNDLED_DATA_VERSION}"`);
   }
   const releaseDate = check.text(meta, '', 'releaseDate', true);
@@ -399,15 +425,9 @@ function validateCalculators(problems: Problems, calculators: unknown, options: 
   calculators.forEach((record, index) => {
     const id = recordId(record);
     const check = new RecordCheck(problems, id ? `calculator ${id}` : `calculator #${index + 1}`);
-    if (!isRecord(record)) {
-      check.error('', 'must be a record');
-      return;
-    }
+    check.shape('calculator', record);
+    if (!isRecord(record)) return;
     records.push(record);
-    check.fieldNames(record, '', [...CALCULATOR_RECORD_FIELDS, 'engineConfig']);
-    for (const field of CALCULATOR_RECORD_FIELDS) {
-      if (record[field] === undefined) check.error(field, 'is missing');
-    }
     if (id !== undefined) {
       if (!CALCULATOR_ID.test(id)) check.error('id', 'must be lower snake case');
       if (seen.has(id)) check.error('id', 'is used by another calculator');
@@ -415,52 +435,47 @@ function validateCalculators(problems: Problems, calculators: unknown, options: 
       if (!KNOWN_CALCULATOR_IDS.has(id) && !isRecord(record.engineConfig)) {
         check.error('id', 'has no screen in the app and no engineConfig, so it opens the update notice');
       }
-    } else if (record.id !== undefined) {
-      check.error('id', 'must be a non-empty text');
     }
-    if (record.engineConfig !== undefined && !isRecord(record.engineConfig)) check.error('engineConfig', 'must be a record');
     check.persianTitle(record, 'titleFa');
     check.englishTitle(record, 'titleEn');
-    check.oneOf(record, '', 'category', CALCULATOR_CATEGORIES, false);
-    const label = check.text(record, '', 'categoryLabel', false);
+    check.inSet(record, '', 'category', CALCULATOR_CATEGORIES);
+    const label = textOf(record.categoryLabel);
     const labels = CALCULATOR_CATEGORY_LABELS[String(record.category)];
     if (label && !ARABIC_SCRIPT.test(label)) check.error('categoryLabel', 'must be Persian');
     else if (label && labels && !(label in labels)) {
       check.error('categoryLabel', `"${label}" is not a label of category ${String(record.category)}: ${Object.keys(labels).join('، ')}`);
     }
-    const icon = check.text(record, '', 'iconName', false);
+    const icon = textOf(record.iconName);
     if (icon !== undefined && !ICON_NAME.test(icon)) check.error('iconName', 'must be an icon name such as "HeartPulse"');
     else if (icon !== undefined && !(icon in CALCULATOR_ICON_COUNTS)) {
       check.error('iconName', `"${icon}" is not an icon of the catalog: ${Object.keys(CALCULATOR_ICON_COUNTS).join(', ')}`);
     }
-    const color = check.text(record, '', 'color', false);
+    const color = textOf(record.color);
     const tone = color === undefined ? undefined : TONE_CLASSES.exec(color)?.[1];
     if (color !== undefined && tone === undefined) {
       check.error('color', 'must be "text-<tone>-400|500 bg-<tone>-500/10 border-<tone>-500/20" of one tone');
     } else if (tone !== undefined && !(tone in CALCULATOR_TONE_COUNTS)) {
       check.error('color', `"${tone}" is not a tone of the catalog: ${Object.keys(CALCULATOR_TONE_COUNTS).join(', ')}`);
     }
-    const badge = check.text(record, '', 'badge', false);
+    const badge = textOf(record.badge);
     const { badge: badgeLimits, summary: summaryLimits, keywords: keywordLimits } = CALCULATOR_TEXT_LIMITS;
     if (badge !== undefined && (badge.length < badgeLimits.min || badge.length > badgeLimits.max)) {
       check.error('badge', `has ${badge.length} characters; a badge has ${badgeLimits.min}–${badgeLimits.max}`);
     }
-    const summary = check.text(record, '', 'summary', false);
+    const summary = textOf(record.summary);
     if (summary !== undefined) {
       if (summary.length < summaryLimits.min || summary.length > summaryLimits.max) {
         check.error('summary', `has ${summary.length} characters; a summary has ${summaryLimits.min}–${summaryLimits.max}`);
       }
       if (!summary.trimEnd().endsWith('.')) check.error('summary', 'must end with a full stop');
     }
-    if (record.keywords !== undefined && !Array.isArray(record.keywords)) {
-      check.error('keywords', 'must be a list of texts');
-    } else if (Array.isArray(record.keywords)) {
-      const keywords = check.textList(record, '', 'keywords');
+    if (Array.isArray(record.keywords)) {
+      const keywords = filledTexts(record.keywords);
       if (keywords.length < keywordLimits.min || keywords.length > keywordLimits.max) {
         check.error('keywords', `has ${keywords.length} keywords; a record has ${keywordLimits.min}–${keywordLimits.max}`);
       }
       const lowered = new Set<string>();
-      keywords.forEach((keyword, index) => {
+      keywords.forEach(([keyword, index]) => {
         if (lowered.has(keyword.toLowerCase())) check.error(join('keywords', index), `"${keyword}" is repeated`);
         lowered.add(keyword.toLowerCase());
         if (!ARABIC_SCRIPT.test(keyword) && keyword !== keyword.toLowerCase()) {
@@ -613,43 +628,26 @@ export function flowchartDispositionProblems(nodes: readonly FlowchartNodeText[]
 }
 
 function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex): void {
-  const nodes = check.records(topic, '', 'algorithmNodes');
+  const nodes = recordsIn(topic, '', 'algorithmNodes');
   const nodeIds = new Set<string>();
   for (const [node, path] of nodes) {
-    const id = check.text(node, path, 'id', true);
-    if (id !== undefined && id !== '') {
-      if (nodeIds.has(id)) check.error(join(path, 'id'), `node id "${id}" is used twice`);
-      nodeIds.add(id);
-    }
+    if (!isFilledText(node.id)) continue;
+    if (nodeIds.has(node.id)) check.error(join(path, 'id'), `node id "${node.id}" is used twice`);
+    nodeIds.add(node.id);
   }
   for (const [node, path] of nodes) {
-    check.fieldNames(node, path, ['id', 'type', 'title', 'description', 'drugDoseInfo', 'options']);
-    check.oneOf(node, path, 'type', ALGORITHM_NODE_TYPES, true);
-    check.text(node, path, 'title', true);
-    check.text(node, path, 'description', false);
+    check.inSet(node, path, 'type', ALGORITHM_NODE_TYPES);
     const dose = node.drugDoseInfo;
-    if (dose !== undefined) {
+    if (isRecord(dose)) {
       const dosePath = join(path, 'drugDoseInfo');
-      if (!isRecord(dose)) check.error(dosePath, 'must be a record');
-      else {
-        check.fieldNames(dose, dosePath, ['drugName', 'adultDose', 'pediatricDose', 'route', 'notes']);
-        checkDrugMention(check, check.text(dose, dosePath, 'drugName', true), join(dosePath, 'drugName'), index);
-        check.text(dose, dosePath, 'adultDose', true);
-        check.text(dose, dosePath, 'pediatricDose', false);
-        check.text(dose, dosePath, 'route', true);
-        check.text(dose, dosePath, 'notes', false);
-        check.doseText(dose.adultDose, join(dosePath, 'adultDose'));
-        check.doseText(dose.pediatricDose, join(dosePath, 'pediatricDose'));
-      }
-    } else if (node.type === 'drug_dose') {
-      check.error(join(path, 'drugDoseInfo'), 'is missing on a drug_dose node');
+      checkDrugMention(check, textOf(dose.drugName), join(dosePath, 'drugName'), index);
+      check.doseText(dose.adultDose, join(dosePath, 'adultDose'));
+      check.doseText(dose.pediatricDose, join(dosePath, 'pediatricDose'));
     }
-    for (const [option, optionPath] of check.records(node, path, 'options')) {
-      check.fieldNames(option, optionPath, ['label', 'nextNodeId', 'variant']);
-      check.text(option, optionPath, 'label', true);
-      const next = check.text(option, optionPath, 'nextNodeId', true);
+    for (const [option, optionPath] of recordsIn(node, path, 'options')) {
+      const next = option.nextNodeId;
       if (isFilledText(next) && !nodeIds.has(next)) check.error(join(optionPath, 'nextNodeId'), `"${next}" names no node of this flowchart`);
-      check.oneOf(option, optionPath, 'variant', ALGORITHM_OPTION_VARIANTS, false);
+      check.inSet(option, optionPath, 'variant', ALGORITHM_OPTION_VARIANTS);
     }
   }
   const edges = nodes
@@ -676,12 +674,8 @@ function validateTopic(problems: Problems, source: SourceRecord, index: ContentI
   const id = recordId(source.record);
   const check = new RecordCheck(problems, id ? `topic ${id}` : `topic ${source.file}`);
   const topic = source.record;
-  if (!isRecord(topic)) {
-    check.error('', 'must be a JSON object');
-    return;
-  }
-  check.fieldNames(topic, '', TOPIC_FIELDS);
-  check.text(topic, '', 'id', true);
+  check.shape('topic', topic);
+  if (!isRecord(topic)) return;
   if (id !== undefined) {
     if (!TOPIC_ID.test(id)) check.error('id', 'must be lower kebab case');
     if (seen.has(id)) check.error('id', 'is used by another topic');
@@ -690,47 +684,23 @@ function validateTopic(problems: Problems, source: SourceRecord, index: ContentI
   }
   check.persianTitle(topic, 'titleFa');
   check.englishTitle(topic, 'titleEn');
-  check.oneOf(topic, '', 'category', HOME_CATEGORY_IDS, true);
-  check.oneOf(topic, '', 'secondaryCategory', HOME_CATEGORY_IDS, false);
+  check.inSet(topic, '', 'category', HOME_CATEGORY_IDS);
+  check.inSet(topic, '', 'secondaryCategory', HOME_CATEGORY_IDS);
   if (topic.secondaryCategory !== undefined && topic.secondaryCategory === topic.category) {
     check.error('secondaryCategory', 'repeats the category');
   }
-  check.text(topic, '', 'urgency', true);
-  const icd = check.text(topic, '', 'icdCode', false);
+  const icd = textOf(topic.icdCode);
   if (icd !== undefined && !/^[A-Z]\d/.test(icd)) check.error('icdCode', 'must be an ICD-10 code such as I46.9');
-  const updated = check.text(topic, '', 'lastUpdated', false);
+  const updated = textOf(topic.lastUpdated);
   if (updated !== undefined && !isValidDate(updated)) check.error('lastUpdated', 'must be a date written YYYY-MM-DD');
-  check.text(topic, '', 'shortSummary', true);
-  for (const key of ['emergencyOrdersTitle', 'dischargeOrdersTitle', 'authorNote']) check.text(topic, '', key, false);
-  for (const key of ['emergencyOrders', 'dischargeInstructions', 'keyPoints', 'redFlags']) check.textList(topic, '', key);
-  check.textList(topic, '', 'dischargePrescription');
 
-  check.textList(topic, '', 'relatedCalculators').forEach((entry, i) => {
+  for (const [entry, i] of filledTexts(topic.relatedCalculators)) {
     if (!calculatorExists(entry, index)) check.error(join('relatedCalculators', i), `"${entry}" names no shipped calculator`);
-  });
-  for (const [item, path] of check.records(topic, '', 'differentialDiagnoses')) {
-    check.fieldNames(item, path, ['condition', 'pearl', 'type']);
-    check.text(item, path, 'condition', true);
-    check.text(item, path, 'pearl', true);
-    check.oneOf(item, path, 'type', DIFFERENTIAL_TYPES, true);
   }
-  for (const [step, path] of check.records(topic, '', 'diagnosticSteps')) {
-    check.fieldNames(step, path, ['title', 'details']);
-    check.text(step, path, 'title', true);
-    check.text(step, path, 'details', true);
-  }
-  for (const [step, path] of check.records(topic, '', 'treatmentSteps')) {
-    check.fieldNames(step, path, ['stepNumber', 'title', 'description', 'medications']);
-    const stepNumber = check.number(step, path, 'stepNumber', true);
-    if (stepNumber !== undefined && !Number.isInteger(stepNumber)) check.error(join(path, 'stepNumber'), 'must be a whole number');
-    check.text(step, path, 'title', true);
-    check.text(step, path, 'description', true);
-    for (const [medication, medicationPath] of check.records(step, path, 'medications')) {
-      check.fieldNames(medication, medicationPath, ['name', 'dose', 'route', 'frequency']);
-      checkDrugMention(check, check.text(medication, medicationPath, 'name', true), join(medicationPath, 'name'), index);
-      check.text(medication, medicationPath, 'dose', true);
-      check.text(medication, medicationPath, 'route', true);
-      check.text(medication, medicationPath, 'frequency', false);
+  for (const [item, path] of recordsIn(topic, '', 'differentialDiagnoses')) check.inSet(item, path, 'type', DIFFERENTIAL_TYPES);
+  for (const [step, path] of recordsIn(topic, '', 'treatmentSteps')) {
+    for (const [medication, medicationPath] of recordsIn(step, path, 'medications')) {
+      checkDrugMention(check, textOf(medication.name), join(medicationPath, 'name'), index);
       check.doseText(medication.dose, join(medicationPath, 'dose'));
     }
   }
@@ -744,19 +714,15 @@ function validateDrug(problems: Problems, source: SourceRecord, seen: Set<string
   const id = recordId(source.record);
   const check = new RecordCheck(problems, id ? `drug ${id}` : `drug ${source.file}`);
   const drug = source.record;
-  if (!isRecord(drug)) {
-    check.error('', 'must be a JSON object');
-    return;
-  }
-  check.fieldNames(drug, '', DRUG_FIELDS);
-  check.text(drug, '', 'id', true);
+  check.shape('drug', drug);
+  if (!isRecord(drug)) return;
   if (id !== undefined) {
     if (!DRUG_ID.test(id)) check.error('id', 'must be lower case words joined by "-" or "_"');
     if (seen.has(id)) check.error('id', 'is used by another drug');
     seen.add(id);
     if (!source.file.endsWith(`/${id}.json`) && source.file !== `${id}.json`) check.error('id', `does not match its file name ${source.file}`);
   }
-  const genericName = check.text(drug, '', 'genericName', true);
+  const genericName = drug.genericName;
   if (isFilledText(genericName)) {
     const dash = genericName.indexOf(' - ');
     const english = dash === -1 ? '' : genericName.slice(0, dash);
@@ -765,51 +731,27 @@ function validateDrug(problems: Problems, source: SourceRecord, seen: Set<string
       check.error('genericName', 'must be the English name, " - ", then the Persian name');
     }
   }
-  check.textList(drug, '', 'tradeNames');
-  check.oneOf(drug, '', 'category', DRUG_CATEGORY_IDS, true);
-  const label = check.text(drug, '', 'categoryLabelFa', false);
+  check.inSet(drug, '', 'category', DRUG_CATEGORY_IDS);
+  const label = textOf(drug.categoryLabelFa);
   if (label && !ARABIC_SCRIPT.test(label)) check.error('categoryLabelFa', 'must be Persian');
-  check.textList(drug, '', 'clinicalScenarios').forEach((scenario, i) => {
+  for (const [scenario, i] of filledTexts(drug.clinicalScenarios)) {
     if (!/^[a-z]+(?:_[a-z]+)*$/.test(scenario)) check.error(join('clinicalScenarios', i), `"${scenario}" is not a scenario id`);
-  });
-  if (drug.highAlert !== undefined && typeof drug.highAlert !== 'boolean') check.error('highAlert', 'must be true or false');
-  for (const key of [
-    'adultDosing', 'pediatricDosing', 'dilutionInstructions', 'administrationSpeed', 'pregnancyCategory',
-    'lactationSafety', 'mechanismOfAction', 'pharmacologyPearls', 'emergencyNotes',
-  ]) {
-    check.text(drug, '', key, false);
   }
-  for (const key of ['dosageForms', 'contraindications', 'adverseEffects']) check.textList(drug, '', key);
-  check.oneOf(drug, '', 'lineSafety', LINE_SAFETY_VALUES, false);
-  if (drug.weightBasedDose !== undefined) {
-    if (!isRecord(drug.weightBasedDose)) check.error('weightBasedDose', 'must be a record');
-    else check.text(drug.weightBasedDose, 'weightBasedDose', 'route', false);
-  }
+  check.inSet(drug, '', 'lineSafety', LINE_SAFETY_VALUES);
   const infusion = drug.infusionDosing;
-  if (infusion !== undefined) {
-    if (!isRecord(infusion)) check.error('infusionDosing', 'must be a record');
-    else {
-      const path = 'infusionDosing';
-      check.fieldNames(infusion, path, INFUSION_DOSING_FIELDS);
-      for (const key of ['minRate', 'maxRate']) {
-        const rate = check.text(infusion, path, key, true);
-        if (isFilledText(rate) && !/^\s*\d/.test(rate)) check.error(join(path, key), 'must begin with a number');
-      }
-      check.text(infusion, path, 'titrationUnit', true);
-      check.text(infusion, path, 'standardConcentration', true);
-      check.text(infusion, path, 'defaultTitrationRate', false);
-      const maxRate = check.number(infusion, path, 'maxRateMgPerMin', false);
-      if (maxRate !== undefined && maxRate <= 0) check.error(join(path, 'maxRateMgPerMin'), 'must be above 0');
-      check.textList(infusion, path, 'alternateConcentrations');
-      for (const [tier, tierPath] of check.records(infusion, path, 'minimumInfusionTimes')) {
-        check.fieldNames(tier, tierPath, ['upToMg', 'minMinutes', 'maxMinutes']);
-        check.number(tier, tierPath, 'upToMg', true);
-        const min = check.number(tier, tierPath, 'minMinutes', true);
-        const max = check.number(tier, tierPath, 'maxMinutes', false);
-        if (min !== undefined && max !== undefined && max < min) check.error(join(tierPath, 'maxMinutes'), 'is below minMinutes');
-      }
-      for (const key of ['minRate', 'maxRate', 'defaultTitrationRate']) check.doseText(infusion[key], join(path, key));
+  if (isRecord(infusion)) {
+    const path = 'infusionDosing';
+    for (const key of ['minRate', 'maxRate']) {
+      const rate = infusion[key];
+      if (isFilledText(rate) && !/^\s*\d/.test(rate)) check.error(join(path, key), 'must begin with a number');
     }
+    const maxRate = infusion.maxRateMgPerMin;
+    if (isNumber(maxRate) && maxRate <= 0) check.error(join(path, 'maxRateMgPerMin'), 'must be above 0');
+    for (const [tier, tierPath] of recordsIn(infusion, path, 'minimumInfusionTimes')) {
+      const { minMinutes: min, maxMinutes: max } = tier;
+      if (isNumber(min) && isNumber(max) && max < min) check.error(join(tierPath, 'maxMinutes'), 'is below minMinutes');
+    }
+    for (const key of ['minRate', 'maxRate', 'defaultTitrationRate']) check.doseText(infusion[key], join(path, key));
   }
   check.texts(drug, '', ['id', 'category', 'clinicalScenarios', 'lineSafety']);
 }

@@ -113,6 +113,18 @@ describe('content endpoints', () => {
     expect((await manifest()).version).toBe('2026.12.15.2');
   });
 
+  it('publishes only content versions, unless a test asks to sign one the app must refuse', async () => {
+    for (const version of ['9999.99.99.99', '2027.1e3', '2027.1.1.1/../x']) {
+      await expect(control.publish({ version })).rejects.toThrow(/400/);
+    }
+    expect((await manifest()).version).toBe('2026.12.15.2');
+
+    const published = await control.publish({ version: '9999.99.99.99', anyVersion: true });
+    expect(published.version).toBe('9999.99.99.99');
+    await expect(verifyManifestSignature(await manifest(), [key.publicKey])).resolves.toBe(true);
+    expect(JSON.parse(await downloadText('gzip')).version).toBe('9999.99.99.99');
+  });
+
   it('records what the app sent, with the time-stamp query', async () => {
     await get('/manifest.json?t=1234');
     await post('/download-data.php', { deviceId: 'hw_1', legacyDeviceId: 'dev_old', acceptCompression: 'gzip' });

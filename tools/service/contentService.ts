@@ -8,6 +8,7 @@ import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { randomBytes, randomInt, scrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/package/contentPackage';
+import { isContentVersion } from '../../src/content/package/contentVersion';
 import { loadPrivateKey } from '../lib/keys';
 import { buildContentPackage } from '../content/build';
 import { describePackage, gzipText, noticeListProblems, packageText, signManifest, signNoticeList } from '../content/manifest';
@@ -266,10 +267,6 @@ function text(value: unknown): string {
 export function normalizePhone(value: unknown): string | null {
   const match = /^(?:\+98|0098|98|0)?(9\d{9})$/.exec(text(value));
   return match ? `0${match[1]}` : null;
-}
-
-function isDottedVersion(value: unknown): value is string {
-  return typeof value === 'string' && /^\d+(\.\d+)*$/.test(value);
 }
 
 function isReleaseDate(value: unknown): value is string {
@@ -635,7 +632,11 @@ export async function startContentService(options: ContentServiceOptions): Promi
       releaseDate: (request.releaseDate as string | undefined) ?? base.releaseDate,
     };
     if (!given && request.version === undefined) throw new HttpError(400, 'publish needs a package or a version');
-    if (!isDottedVersion(pkg.version)) throw new HttpError(400, 'version must be a dotted numeric text');
+    // `anyVersion` signs a version the app must refuse, so tests can see it refused.
+    if (request.anyVersion !== true && !isContentVersion(pkg.version)) {
+      throw new HttpError(400, 'version must be a content version, YYYY.M.D.N');
+    }
+    if (typeof pkg.version !== 'string' || pkg.version === '') throw new HttpError(400, 'version must be a text');
     if (!isReleaseDate(pkg.releaseDate)) throw new HttpError(400, 'releaseDate must be YYYY-MM-DD');
     if (!Array.isArray(pkg.topics) || !Array.isArray(pkg.drugs)) throw new HttpError(400, 'topics and drugs must be arrays');
     const changelog = request.changelog ?? published.manifest.changelog ?? [];

@@ -16,8 +16,11 @@ async function call<T>(baseUrl: string, method: 'GET' | 'POST', path: string, bo
 export function contentServiceControl(baseUrl: string) {
   return {
     url: baseUrl,
-    /** Publishes a package (or the current one under a new version) and answers its signed manifest. */
-    publish: async (request: { package?: ContentPackage; version?: string; releaseDate?: string; changelog?: string[] }) =>
+    /**
+     * Publishes a package (or the current one under a new version) and answers its signed manifest.
+     * `anyVersion` signs a version that is not a content version, which the app must refuse.
+     */
+    publish: async (request: { package?: ContentPackage; version?: string; releaseDate?: string; changelog?: string[]; anyVersion?: boolean }) =>
       (await call<{ manifest: DataManifest }>(baseUrl, 'POST', '/__control/publish', request)).manifest,
     fault: (fault: Fault | null) => call<{ fault: Fault | null }>(baseUrl, 'POST', '/__control/fault', fault ?? { kind: null }),
     reset: () => call<{ reset: true }>(baseUrl, 'POST', '/__control/reset', {}),

@@ -7,7 +7,16 @@ import { applyAuxData, type AuxData } from '../aux/auxData';
 import { stripInvisibleMarks, type ContentPackage } from './contentPackage';
 import type { CalculatorRecord, Drug, Topic } from '../contentRecords';
 import { DOWNLOAD_TIMEOUT_MS, timedRequest } from '../update/request';
-import { dbStorage, IS_LISTED, isRecord, type ContentStore, type DbStorage, type MetadataStamps, type StoredRecord } from './dbStorage';
+import {
+  dbStorage,
+  IS_LISTED,
+  isNewerDatabaseError,
+  isRecord,
+  type ContentStore,
+  type DbStorage,
+  type MetadataStamps,
+  type StoredRecord,
+} from './dbStorage';
 
 export const BASE_CONTENT_FILE = 'base_content.json';
 const BASE_CONTENT_PATHS = [`./${BASE_CONTENT_FILE}`, `/${BASE_CONTENT_FILE}`, BASE_CONTENT_FILE];
@@ -75,10 +84,11 @@ export interface InstalledContent {
   auxData: AuxData | null;
   /**
    * Where the package now lives: `stored` in the content database; `unavailable` when the
-   * database cannot be opened and `failed` when the write was refused (a full storage), in
-   * both of which it is held in memory for this run only.
+   * database cannot be opened, `newerDatabase` when a newer version of the app made it, and
+   * `failed` when the write was refused (a full storage), in all of which it is held in memory
+   * for this run only.
    */
-  storage: 'stored' | 'unavailable' | 'failed';
+  storage: 'stored' | 'unavailable' | 'newerDatabase' | 'failed';
 }
 
 export interface ShippedStamp {
@@ -104,8 +114,9 @@ export async function installBaseContent(shipped: ShippedStamp, storage: DbStora
   try {
     await storage.getDB();
   } catch (error) {
-    outcome = 'unavailable';
-    console.warn('installBaseContent: the content database is unavailable; showing the shipped content without storing it', error);
+    outcome = isNewerDatabaseError(error) ? 'newerDatabase' : 'unavailable';
+    const why = outcome === 'newerDatabase' ? 'was made by a newer version of the app' : 'is unavailable';
+    console.warn(`installBaseContent: the content database ${why}; showing the shipped content without storing it`, error);
   }
   if (outcome === 'stored') {
     const stamps: MetadataStamps = shipped.sha256

@@ -1,6 +1,6 @@
 import { forceCloseDatabase } from 'fake-indexeddb';
 import { unwrap } from 'idb';
-import { createDbStorage, DB_VERSION, type DbStorage } from './dbStorage';
+import { createDbStorage, DB_VERSION, isNewerDatabaseError, type DbStorage } from './dbStorage';
 import { dumpDatabase, uniqueDbName } from '../testContentFixtures';
 
 let name: string;
@@ -45,6 +45,17 @@ describe('opening the database', () => {
     const db = await storage.getDB();
     expect([...db.objectStoreNames].sort()).toEqual(['calculators', 'drugs', 'metadata', 'topics']);
     expect(await storage.loadAllTopics()).toEqual([{ id: 'old-topic', titleFa: 'قدیمی' }]);
+  });
+
+  it('tells a database left by a newer version of the app apart from other failed opens, and still falls back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (await openRaw(DB_VERSION + 1)).close();
+    const failure = await storage.getDB().then(() => null, (error: unknown) => error);
+    expect(isNewerDatabaseError(failure)).toBe(true);
+    expect(isNewerDatabaseError(new Error('IndexedDB is not supported on this platform'))).toBe(false);
+    expect(isNewerDatabaseError(new DOMException('full', 'QuotaExceededError'))).toBe(false);
+    expect(await storage.loadAllTopics()).toEqual([]);
+    expect(await storage.getMetadata('database_version', 'none')).toBe('none');
   });
 
   it('hands out one connection for the life of the object', async () => {

@@ -38,6 +38,19 @@ export type MetadataStamps = Readonly<Record<string, unknown>>;
 export const DB_BLOCKED_MESSAGE =
   'نسخهٔ دیگری از برنامه (در پنجره یا زبانهٔ دیگر) پایگاه داده را در اختیار دارد. لطفاً آن را ببندید تا برنامه ادامه دهد.';
 
+/** What the user reads when the database was left by a newer version of the app (after a downgrade). */
+export const NEWER_DATABASE_MESSAGE =
+  'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید.';
+
+/**
+ * The open failed because the stored database has a newer schema than this app knows: a newer
+ * version of the app made it. Nothing is wrong with the storage itself, and nothing here can
+ * open it; only updating the app can.
+ */
+export function isNewerDatabaseError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'VersionError';
+}
+
 export interface DbStorage {
   isSupported(): boolean;
   /**

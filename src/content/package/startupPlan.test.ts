@@ -35,6 +35,9 @@ describe('decideStartup', () => {
       { kept: true, stale: true, auxMissing: false, refresh: false },
     ],
     ['newer download without aux tables', { version: '2027.1.1', hasAuxData: false }, { kept: true, stale: false, auxMissing: true, refresh: true }],
+    // Stored before versions were checked: never kept over the shipped package, so no phone stays frozen on it.
+    ['a stored version above every release', { version: '9999.99.99.99', sha256: 'c'.repeat(64) }, { kept: false, stale: true, auxMissing: false, refresh: true }],
+    ['a stored version with an exponent', { version: '2027.1e3' }, { kept: false, stale: true, auxMissing: false, refresh: true }],
   ])('%s', (_case, stored, expected) => {
     expect(decideStartup({ ...CURRENT, ...stored }, SHIPPED)).toEqual(expected);
   });
@@ -62,6 +65,7 @@ describe('shippedIsBetter', () => {
     ['no stored digest', { version: '2026.12.15.2', sha256: null }, false],
     ['same', { version: '2026.12.15.2', sha256: 'a'.repeat(64) }, false],
     ['newer download', { version: '2027.1.1', sha256: 'b'.repeat(64) }, false],
+    ['a stored version that is not a version', { version: '2027.1.1.1/../x', sha256: 'a'.repeat(64) }, true],
   ])('%s', (_case, stored, expected) => {
     expect(shippedIsBetter(stored, SHIPPED)).toBe(expected);
   });

@@ -5,6 +5,7 @@
  */
 import { BUNDLED_DATA_VERSION } from '../../config/buildSettings';
 import type { DataManifest } from './contentPackage';
+import { isContentVersion } from './contentVersion';
 import { compareVersions, keepsNewerDownload } from '../update/dataUpdateService';
 
 export interface ShippedContent {
@@ -58,8 +59,9 @@ const shorter = (loaded: number, shipped: number | undefined) => shipped !== und
 /** What to do at start with content already stored (every store holds records). */
 export function decideStartup(stored: StoredState, shipped: ShippedContent): StartupDecision {
   const kept = keepsNewerDownload(stored.version, shipped.version);
+  // A stored text that is not a content version counts as none: the shipped package replaces it.
   const stale =
-    !filledText(stored.version) ||
+    !isContentVersion(stored.version) ||
     compareVersions(shipped.version, stored.version) > 0 ||
     (shipped.sha256 !== null && stored.sha256 !== null && shipped.sha256 !== stored.sha256) ||
     (shipped.sha256 !== null && stored.sha256 === null) ||
@@ -77,7 +79,7 @@ export function shippedIsBetter(
 ): boolean {
   if (keepsNewerDownload(stored.version, shipped.version)) return false;
   return (
-    !filledText(stored.version) ||
+    !isContentVersion(stored.version) ||
     compareVersions(shipped.version, stored.version) > 0 ||
     (shipped.sha256 !== null && stored.sha256 !== null && shipped.sha256 !== stored.sha256)
   );

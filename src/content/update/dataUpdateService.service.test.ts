@@ -5,7 +5,7 @@ import { decodeBase64, encodeBase64, verifyManifestSignature, type ContentPackag
 import { createDataUpdateService } from './dataUpdateService';
 import { createDbStorage, type DbStorage } from '../package/dbStorage';
 import { dumpDatabase, rawSignatureToDer, uniqueDbName } from '../testContentFixtures';
-import { SAMPLE_BASE_PACKAGE } from '../package/samplePackages';
+import { SAMPLE_BASE_PACKAGE, sampleCalculator, sampleDrug, sampleTopic } from '../package/samplePackages';
 
 // The service is Node tooling outside the app's type project, so it is loaded by address and
 // described here by the part these tests use.
@@ -29,12 +29,9 @@ const basePackage = SAMPLE_BASE_PACKAGE;
 const newerPackage: ContentPackage = {
   version: '2026.12.22.1',
   releaseDate: '2026-12-22',
-  topics: [
-    { id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی' },
-    { id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی (بازبینی‌شده)' },
-  ],
-  drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }, { id: 'amiodarone', genericName: 'Amiodarone' }],
-  calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }, { id: 'heart', titleFa: 'HEART' }],
+  topics: [sampleTopic('anaphylaxis-shock', 'آنافیلاکسی'), sampleTopic('acls-cardiac-arrest', 'ایست قلبی (بازبینی‌شده)')],
+  drugs: [sampleDrug('epinephrine', 'Epinephrine - اپی‌نفرین'), sampleDrug('amiodarone', 'Amiodarone')],
+  calculators: [sampleCalculator('gcs', 'گلاسکو'), sampleCalculator('heart', 'HEART')],
   auxData: { calculatorAliases: { قلب: 'heart' } },
 };
 
@@ -43,14 +40,16 @@ let service: LocalContentService;
 let control: ServiceControl;
 let storage: DbStorage;
 let updates: ReturnType<typeof createDataUpdateService>;
+let startService: (options: { privateKeyFile: string; initialPackage?: ContentPackage; log: () => void }) => Promise<LocalContentService>;
+let controlOf: (url: string) => ServiceControl;
 
 beforeAll(async () => {
   const { makeTempKey } = await import(/* @vite-ignore */ toolsModule('test/tempKey.ts'));
-  const { startContentService } = await import(/* @vite-ignore */ toolsModule('service/contentService.ts'));
-  const { contentServiceControl } = await import(/* @vite-ignore */ toolsModule('service/controlClient.ts'));
+  ({ startContentService: startService } = await import(/* @vite-ignore */ toolsModule('service/contentService.ts')));
+  ({ contentServiceControl: controlOf } = await import(/* @vite-ignore */ toolsModule('service/controlClient.ts')));
   key = makeTempKey();
-  service = await startContentService({ privateKeyFile: key.keyFile, initialPackage: basePackage, log: () => undefined });
-  control = contentServiceControl(service.url);
+  service = await startService({ privateKeyFile: key.keyFile, initialPackage: basePackage, log: () => undefined });
+  control = controlOf(service.url);
 });
 
 afterAll(async () => {
@@ -93,6 +92,28 @@ it('finds, downloads, verifies and stores a newer package', async () => {
   expect((await control.requests()).find((request) => request.path === '/manifest.json')?.query.t).toMatch(/^\d+$/);
 });
 
+it('installs the shipped package itself when it comes as a download', async () => {
+  // Without a package of its own the service serves what content:build ships.
+  const shipped: LocalContentService = await startService({ privateKeyFile: key.keyFile, log: () => undefined });
+  try {
+    const manifest = await controlOf(shipped.url).publish({ version: '2027.1.1.1' });
+    await updates.setServerUrl(shipped.url);
+
+    const result = await updates.downloadAndApplyUpdate(manifest, undefined, 'dev_a');
+
+    expect(result).toMatchObject({
+      success: true,
+      version: '2027.1.1.1',
+      topicsCount: manifest.topicsCount,
+      drugsCount: manifest.drugsCount,
+      calculatorsCount: manifest.calculatorsCount,
+    });
+    expect(await storage.loadAllDrugs()).toHaveLength(manifest.drugsCount!);
+  } finally {
+    await shipped.close();
+  }
+});
+
 it('refuses a manifest whose signature the service spoiled', async () => {
   await control.publish({ package: newerPackage });
   await control.fault({ kind: 'bad-signature', path: '/manifest.json' });
@@ -105,10 +126,10 @@ it('refuses a manifest whose signature the service spoiled', async () => {
 
 it.each([
   ['wrong-digest', 'هش امنیتی دادهها با سرور مطابقت ندارد. جهت حفظ ایمنی بیمار، تغییرات اعمال نشد.'],
-  ['corrupt-gzip', 'خطای غیرمنتظره در حین بارگیری: '],
+  ['corrupt-gzip', 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.'],
   ['http-500', 'خطای اتصال به درگاه امن سرور: وضعیت 500'],
-  ['drop', 'خطای غیرمنتظره در حین بارگیری: '],
-])('stores nothing when the download has the fault %s', async (kind, message) => {
+  ['drop', 'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
+])('stores nothing when the download has the fault %s, and says so in Persian', async (kind, message) => {
   const manifest = await control.publish({ package: newerPackage });
   await control.fault({ kind, path: '/download-data.php' });
   const before = await dumpDatabase(await storage.getDB());
@@ -116,8 +137,7 @@ it.each([
   const result = await updates.downloadAndApplyUpdate(manifest, undefined, 'dev_a');
 
   expect(result.success).toBe(false);
-  if (message.endsWith(': ')) expect(plainText(result.message).startsWith(message)).toBe(true);
-  else expect(plainText(result.message)).toBe(message);
+  expect(plainText(result.message)).toBe(plainText(message));
   expect(await dumpDatabase(await storage.getDB())).toEqual(before);
 });
 

@@ -22,6 +22,7 @@ import {
 import { DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './request';
 import { createDbStorage, type DbStorage } from '../package/dbStorage';
 import { createTestSigner, dumpDatabase, gzipText, uniqueDbName, type TestSigner } from '../testContentFixtures';
+import { sampleCalculator, sampleDrug, sampleTopic } from '../package/samplePackages';
 
 const OLD_VERSION = '2026.12.15.2';
 const NEW_VERSION = '2026.12.20.1';
@@ -38,9 +39,9 @@ function newPackage(overrides: Record<string, unknown> = {}) {
     version: NEW_VERSION,
     releaseDate: '2026-12-20',
     // A zero-width space inside a text: ignored by the digest, and so not part of what is stored.
-    topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی\u200b و شوک' }, { id: 'acls-cardiac-arrest', titleFa: 'ایست قلبی' }],
-    drugs: [{ id: 'epinephrine', genericName: 'Epinephrine - اپی‌نفرین' }],
-    calculators: [{ id: 'gcs', titleFa: 'گلاسکو' }, { id: 'heart', titleFa: 'HEART' }],
+    topics: [sampleTopic('anaphylaxis-shock', 'آنافیلاکسی\u200b و شوک'), sampleTopic('acls-cardiac-arrest', 'ایست قلبی')],
+    drugs: [sampleDrug('epinephrine', 'Epinephrine - اپی‌نفرین')],
+    calculators: [sampleCalculator('gcs', 'گلاسکو'), sampleCalculator('heart', 'HEART')],
     auxData: { searchConfig: { synonymClusters: [{ keys: ['MI'], targetTopicIds: ['chest-pain-acs'] }] } },
     ...overrides,
   };
@@ -72,15 +73,24 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The counts a publisher signs: those of the package's lists. */
+function countsOf(text: string): Pick<DataManifest, 'topicsCount' | 'drugsCount' | 'calculatorsCount'> {
+  try {
+    const pkg = JSON.parse(text) as Record<string, unknown>;
+    const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+    return { topicsCount: count(pkg.topics), drugsCount: count(pkg.drugs), calculatorsCount: count(pkg.calculators) };
+  } catch {
+    return { topicsCount: 2, drugsCount: 1, calculatorsCount: 2 };
+  }
+}
+
 async function signedManifestFor(text: string, overrides: Partial<DataManifest> = {}): Promise<DataManifest> {
   return signer.signManifest({
     version: NEW_VERSION,
     releaseDate: '2026-12-20',
     sha256: await packageDigest(text),
     keyId: '0123456789abcdef0123456789abcdef',
-    topicsCount: 2,
-    drugsCount: 1,
-    calculatorsCount: 2,
+    ...countsOf(text),
     changelog: ['به‌روزرسانی پروتکل‌ها'],
     ...overrides,
   });
@@ -130,6 +140,7 @@ describe('compareVersions and keepsNewerDownload', () => {
     ['2026.12.15.0', '2026.12.15', 0],
     ['2026.12.9', '2026.12.15', -1],
     ['2026.12.15.x', '2026.12.15', 0],
+    ['2027.1e3', '2027.5', -1],
     ['2027', '2026.99.99.99', 1],
     ['', '0.0', 0],
   ])('%s against %s gives %i', (a, b, expected) => {
@@ -144,6 +155,7 @@ describe('compareVersions and keepsNewerDownload', () => {
     ['', '2026.12.15.2', false],
     [null, '2026.12.15.2', false],
     [undefined, '2026.12.15.2', false],
+    ['9999.99.99.99', '2026.12.15.2', false],
   ])('keepsNewerDownload(%j, %s) is %s', (stored, shipped, expected) => {
     expect(keepsNewerDownload(stored, shipped)).toBe(expected);
   });
@@ -335,7 +347,7 @@ describe('downloadAndApplyUpdate', () => {
     expect(JSON.parse(String(init?.body))).toEqual({ deviceId: 'hw_device_1', legacyDeviceId: 'dev_old_1', acceptCompression: 'gzip' });
 
     const verified = JSON.parse(text.replace(/\u200b/g, '')) as typeof pkg;
-    expect(await storage.loadAllTopics()).toEqual([...verified.topics].sort((a, b) => a.id.localeCompare(b.id)));
+    expect(await storage.loadAllTopics()).toEqual([...verified.topics].sort((a, b) => String(a.id).localeCompare(String(b.id))));
     expect((await storage.loadAllTopics())[1].titleFa).toBe('آنافیلاکسی و شوک');
     expect(await storage.loadAllDrugs()).toEqual(pkg.drugs);
     expect(await storage.loadAllCalculators()).toEqual([pkg.calculators[0], pkg.calculators[1]]);
@@ -426,7 +438,7 @@ describe('downloadAndApplyUpdate', () => {
         manifest: await signedManifestFor(sampleText),
         script: { download: { success: true, payload: 'not*base64!' } },
       }),
-      'خطای غیرمنتظره در حین بارگیری: The package payload is not valid Base64',
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
       'corrupt gzip',
@@ -438,7 +450,7 @@ describe('downloadAndApplyUpdate', () => {
           script: { download: { success: true, compression: 'gzip', payload: encodeBase64(gz.subarray(0, gz.length - 4)) } },
         };
       },
-      'خطای غیرمنتظره در حین بارگیری: ',
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
       'a text one character off the signed digest',
@@ -498,12 +510,12 @@ describe('downloadAndApplyUpdate', () => {
       'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
     [
-      'a package record the store cannot take',
+      'a drug without the id the store keys it by',
       async () => {
-        const text = JSON.stringify(newPackage({ drugs: [{ id: 'ok', genericName: 'OK' }, { genericName: 'no id' }] }));
+        const text = JSON.stringify(newPackage({ drugs: [sampleDrug('ok', 'OK'), { genericName: 'no id', category: 'antidote' }] }));
         return { manifest: await signedManifestFor(text), script: { download: await gzipAnswer(text) } };
       },
-      'خطای غیرمنتظره در حین بارگیری: ',
+      'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.',
     ],
   ])('refuses %s and changes nothing', async (_case, setup, message, extra) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -516,8 +528,9 @@ describe('downloadAndApplyUpdate', () => {
     const result = await service.downloadAndApplyUpdate(manifest);
 
     expect(result.success).toBe(false);
-    if (message.endsWith(': ')) expect(plainText(result.message).startsWith(message)).toBe(true);
-    else expect(plainText(result.message)).toBe(message);
+    expect(plainText(result.message)).toBe(message);
+    // The English detail of a failure goes to the console only.
+    expect(result.message).not.toMatch(/[A-Za-z]/);
     if (extra) expect(result).toMatchObject(extra);
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
     expect(getSearchConfig()).toBe(searchBefore);
@@ -544,19 +557,36 @@ describe('downloadAndApplyUpdate', () => {
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
   });
 
-  it('reports a storage failure as a failure, even one named like an abort', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failing: DbStorage = {
-      ...storage,
-      replaceContent: async () => Promise.reject(new DOMException('connection closed', 'AbortError')),
-    };
-    const text = sampleText;
-    fakeService({ download: await gzipAnswer(text) });
+  const STORE_FAILED = 'بستهٔ جدید روی گوشی ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.';
+
+  it.each([
+    ['a failed write, even one named like an abort', new DOMException('connection closed', 'AbortError')],
+    ['a record the store cannot key', new DOMException("Failed to execute 'put' on 'IDBObjectStore': Evaluating the object store's key path did not yield a value.", 'DataError')],
+  ])('reports %s in Persian, with the English detail on the console only', async (_case, failure) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing: DbStorage = { ...storage, replaceContent: async () => Promise.reject(failure) };
+    fakeService({ download: await gzipAnswer(sampleText) });
     const result = await createDataUpdateService({ storage: failing, trustedKeys: [signer.publicKey] }).downloadAndApplyUpdate(
-      await signedManifestFor(text),
+      await signedManifestFor(sampleText),
     );
+    expect(result).toEqual({ success: false, message: expect.any(String) });
+    expect(plainText(result.message)).toBe(plainText(STORE_FAILED));
+    expect(error).toHaveBeenCalledWith('Update apply error: storing the package failed', failure);
+  });
+
+  it.each([
+    [
+      'a connection that fails',
+      () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+    ],
+    ['an answer cut short', () => vi.fn(async () => new Response('{"success": true, "payload": "H4sI')), 'خطا در دریافت یا پردازش بسته دیتابیس سرور.'],
+  ])('reports %s during the download in Persian', async (_case, fetchMock, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', fetchMock());
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(sampleText));
     expect(result.success).toBe(false);
-    expect(plainText(result.message)).toBe('خطای غیرمنتظره در حین بارگیری: connection closed');
+    expect(plainText(result.message)).toBe(plainText(message));
   });
 
   it('gives the storage-full message on a full store, with the English detail on the console only', async () => {
@@ -572,6 +602,25 @@ describe('downloadAndApplyUpdate', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('storage is full'), full);
   });
 
+  it('says that a newer version of the app made the phone\'s data, when the database is of a newer version', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const name = uniqueDbName();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 3);
+      request.onsuccess = () => (request.result.close(), resolve());
+      request.onerror = () => reject(request.error);
+    });
+    fakeService({ download: await gzipAnswer(sampleText) });
+    const result = await createDataUpdateService({ storage: createDbStorage({ name }), trustedKeys: [signer.publicKey] }).downloadAndApplyUpdate(
+      await signedManifestFor(sampleText),
+    );
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(
+      plainText('داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید. بستهٔ جدید ذخیره نشد.'),
+    );
+  });
+
   it('never reports success when the database cannot be opened', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -584,16 +633,78 @@ describe('downloadAndApplyUpdate', () => {
       trustedKeys: [signer.publicKey],
     }).downloadAndApplyUpdate(manifest);
     expect(result.success).toBe(false);
-    expect(plainText(result.message)).toBe('خطای غیرمنتظره در حین بارگیری: IndexedDB is not supported on this platform');
+    expect(plainText(result.message)).toBe(plainText(STORE_FAILED));
+  });
+});
+
+describe('every record is checked before anything is stored', () => {
+  const BAD_SHAPE = 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیبدیده است.';
+  const anaphylaxis = sampleTopic('anaphylaxis-shock', 'آنافیلاکسی');
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a topic whose sections are of the wrong type',
+      {
+        topics: [
+          { ...anaphylaxis, keyPoints: 'text', redFlags: { a: 1 }, emergencyOrders: 5, treatmentSteps: [null, 3], algorithmNodes: 'x' },
+        ],
+      },
+      'topic anaphylaxis-shock › emergencyOrders: must be a list of texts',
+    ],
+    ['a topic whose id is a number', { topics: [{ ...anaphylaxis, id: 42 }] }, 'topics[0] › id: must be a text'],
+    [
+      'a medication without its dose',
+      { topics: [{ ...anaphylaxis, treatmentSteps: [{ stepNumber: 1, title: 'درمان', description: 'شرح', medications: [{ name: 'Epinephrine', route: 'IM' }] }] }] },
+      'topic anaphylaxis-shock › treatmentSteps[0].medications[0].dose: is missing',
+    ],
+    ['a drug that is not a record', { drugs: [sampleDrug('epinephrine', 'Epinephrine'), 'adenosine'] }, 'drugs[1]: must be a JSON object'],
+    ['a calculator whose keywords are a text', { calculators: [sampleCalculator('gcs', 'گلاسکو', { keywords: 'gcs' })] }, 'calculator gcs › keywords: must be a list of texts'],
+    ['two topics with one id', { topics: [anaphylaxis, anaphylaxis] }, 'topic anaphylaxis-shock › id: is used by another topic'],
+  ])('refuses %s with the damaged-package message, naming its first problem on the console', async (_case, lists, problem) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage(lists));
+    fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(text));
+
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(BAD_SHAPE);
+    expect(error).toHaveBeenCalledWith(`Data package refused: ${problem}`, NEW_VERSION);
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it.each([
+    ['topicsCount', 3, 'topics', 2],
+    ['drugsCount', 0, 'drugs', 1],
+    ['calculatorsCount', 1, 'calculators', 2],
+  ] as const)('refuses a package whose signed %s (%i) differs from its %s (%i)', async (field, signed, list, found) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage());
+    fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(await signedManifestFor(text, { [field]: signed }));
+
+    expect(plainText(result.message)).toBe(BAD_SHAPE);
+    expect(error).toHaveBeenCalledWith(`Data package refused: the manifest signs ${field} ${signed}, the package holds ${found} ${list}`, NEW_VERSION);
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it('installs a package with fields the shape does not know, and a manifest that states no counts', async () => {
+    const text = JSON.stringify(newPackage({ topics: [{ ...anaphylaxis, reviewedBy: 'ED board' }, sampleTopic('acls-cardiac-arrest', 'ایست قلبی')] }));
+    fakeService({ download: await gzipAnswer(text) });
+    const manifest = await signedManifestFor(text, { topicsCount: null, drugsCount: null, calculatorsCount: null });
+    expect(await service.downloadAndApplyUpdate(manifest)).toMatchObject({ success: true, topicsCount: 2 });
   });
 });
 
 describe('what is verified is what is used', () => {
   // Invisible marks the digest ignores, slipped into the served bytes by whoever can change them.
   const signedPackage = newPackage({
-    topics: [{ id: 'anaphylaxis-shock', titleFa: 'آنافیلاکسی و شوک' }],
-    drugs: [{ id: 'epinephrine', genericName: 'Epinephrine', doses: [{ perKgMg: 0.01, maxDose: 0.3 }] }],
-    calculators: [{ id: 'fluids', titleFa: 'مایع نگهدارنده', formula: 'weight * 10' }],
+    topics: [sampleTopic('anaphylaxis-shock', 'آنافیلاکسی و شوک')],
+    drugs: [sampleDrug('epinephrine', 'Epinephrine', { doses: [{ perKgMg: 0.01, maxDose: 0.3 }] })],
+    calculators: [sampleCalculator('fluids', 'مایع نگهدارنده', { formula: 'weight * 10' })],
   });
   const signedText = JSON.stringify(signedPackage);
 
@@ -710,6 +821,42 @@ describe('only a newer package is installed', () => {
     expect(result).toMatchObject({ success: true, calculatorsCount: 2 });
     expect(await storage.getMetadata(DAMAGED_VERSION_KEY)).toBeNull();
     expect((await service.checkUpdate()).hasUpdate).toBe(false);
+  });
+});
+
+describe('a version that is not a content version', () => {
+  const INVALID_VERSION = 'بستهٔ داده روی سرور نامعتبر است: شمارهٔ نسخهٔ آن شکل درستی ندارد، پس نصب نمیشود و محتوای فعلی بدون تغییر میماند. لطفاً به پشتیبانی خبر دهید.';
+
+  it.each(['9999.99.99.99', '2027.1e3', '2027.1.1.1/../x'])('%s, correctly signed, is refused by the check and the download', async (version) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(newPackage({ version }));
+    const manifest = await signedManifestFor(text, { version });
+    const fetchMock = fakeService({ manifest, download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const check = await service.checkUpdate();
+    expect(check).toEqual({ hasUpdate: false, currentVersion: OLD_VERSION, error: expect.any(String) });
+    expect(plainText(check.error)).toBe(INVALID_VERSION);
+    expect(error).toHaveBeenCalledWith('Data package refused: not a content version', JSON.stringify(version));
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(INVALID_VERSION);
+    expect(fetchMock.mock.calls.filter(([url]) => String(url).includes('download-data'))).toEqual([]);
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+  });
+
+  it('is read as no stored version, so a real newer release is offered and installed over it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storage.setMetadata('database_version', '9999.99.99.99');
+    expect(await service.getCurrentVersion()).toBe(BUNDLED_DATA_VERSION);
+
+    const text = JSON.stringify(newPackage());
+    const manifest = await signedManifestFor(text);
+    fakeService({ manifest, download: await gzipAnswer(text) });
+    expect(await service.checkUpdate()).toMatchObject({ hasUpdate: true, currentVersion: BUNDLED_DATA_VERSION });
+    expect(await service.downloadAndApplyUpdate(manifest)).toMatchObject({ success: true, version: NEW_VERSION });
+    expect(await storage.getMetadata('database_version')).toBe(NEW_VERSION);
   });
 });
 

@@ -12,7 +12,9 @@ import {
   verifyManifestSignature,
   type DataManifest,
 } from '../package/contentPackage';
-import { dbStorage, type DbStorage } from '../package/dbStorage';
+import { isContentVersion } from '../package/contentVersion';
+import { dbStorage, isNewerDatabaseError, NEWER_DATABASE_MESSAGE, type DbStorage } from '../package/dbStorage';
+import { firstRecordProblem, formatRecordProblem, type RecordLists } from '../package/recordShape';
 import { isQuotaError } from '../../platform/keyValue';
 import { getLegacyDeviceId } from '../user/deviceIdentity';
 import { AnswerTooLargeError, DOWNLOAD_TIMEOUT_MS, isTimeout, readBytesWithin, readJsonWithin, timedRequest } from './request';
@@ -45,6 +47,8 @@ export const UPDATE_MESSAGES = {
   checkStatus: (status: number) => `خطا در برقراری ارتباط با سرور ابری (کد وضعیت: ${status})`,
   checkNoVersion: 'فایل مانیفست سرور فاقد ساختار استاندارد است',
   badSignature: 'امضای بستهٔ داده روی سرور تأیید نشد، پس برای ایمنی بیمار نصب نمی‌شود. لطفاً به پشتیبانی خبر دهید.',
+  invalidVersion:
+    'بستهٔ داده روی سرور نامعتبر است: شمارهٔ نسخهٔ آن شکل درستی ندارد، پس نصب نمی‌شود و محتوای فعلی بدون تغییر می‌ماند. لطفاً به پشتیبانی خبر دهید.',
   checkFailed: 'امکان اتصال به سرور وجود ندارد. لطفا اتصال اینترنت خود را بررسی کنید.',
   downloadOffline: 'اتصال به اینترنت برقرار نیست. لطفاً وضعیت شبکه خود را بررسی نمایید.',
   downloadStatus: (status: number) => `خطای اتصال به درگاه امن سرور: وضعیت ${status}`,
@@ -56,21 +60,25 @@ export const UPDATE_MESSAGES = {
   timedOut: 'سرور در زمان مقرر پاسخ نداد. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
   success: (version: string) => `دیتابیس بالینی با موفقیت به نسخه ${version} ارتقا یافت.`,
   cancelled: 'عملیات دریافت و بروزرسانی دیتابیس توسط شما لغو شد.',
-  unexpected: (error: string) => `خطای غیرمنتظره در حین بارگیری: ${error}`,
+  downloadInterrupted:
+    'ارتباط با سرور در میانهٔ دریافت بسته قطع شد؛ محتوای فعلی بدون تغییر ماند. لطفاً اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+  unexpected: 'خطای غیرمنتظره در حین بارگیری رخ داد؛ محتوای فعلی بدون تغییر ماند. لطفاً دوباره تلاش کنید.',
   storageFull: 'حافظهٔ گوشی پر است و بستهٔ جدید ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً کمی از حافظهٔ گوشی را آزاد کنید و دوباره تلاش کنید.',
+  storeFailed: 'بستهٔ جدید روی گوشی ذخیره نشد؛ محتوای فعلی بدون تغییر ماند. لطفاً برنامه را دوباره باز کنید و باز هم تلاش کنید.',
+  newerDatabase: `${NEWER_DATABASE_MESSAGE} بستهٔ جدید ذخیره نشد.`,
 } as const;
 
 /** Metadata key naming a stored download found damaged at start; that version may be fetched again. */
 export const DAMAGED_VERSION_KEY = 'database_damaged';
 
-/** Numeric comparison of dotted versions; a missing or non-numeric part counts as 0. */
+const DIGITS = /^\d+$/;
+
+/** Numeric comparison of dotted versions; a missing part, or one that is not plain digits, counts as 0. */
 export function compareVersions(a: string, b: string): 1 | 0 | -1 {
   const left = String(a ?? '').split('.');
   const right = String(b ?? '').split('.');
-  const part = (parts: string[], index: number) => {
-    const value = Number(parts[index]);
-    return Number.isFinite(value) ? value : 0;
-  };
+  // Number() alone would read "1e3" as 1000 and "0x10" as 16.
+  const part = (parts: string[], index: number) => (DIGITS.test(parts[index] ?? '') ? Number(parts[index]) : 0);
   for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
     const difference = part(left, index) - part(right, index);
     if (difference > 0) return 1;
@@ -79,9 +87,17 @@ export function compareVersions(a: string, b: string): 1 | 0 | -1 {
   return 0;
 }
 
-/** True when a stored version exists and is strictly newer than the shipped one (only a download stores such). */
+/**
+ * True when a stored version exists and is strictly newer than the shipped one (only a download
+ * stores such). A stored text that is not a content version (stored before versions were checked)
+ * is never kept over the shipped package.
+ */
 export function keepsNewerDownload(storedVersion: string | null | undefined, shippedVersion: string): boolean {
-  return typeof storedVersion === 'string' && storedVersion !== '' && compareVersions(storedVersion, shippedVersion) === 1;
+  return isContentVersion(storedVersion) && compareVersions(storedVersion, shippedVersion) === 1;
+}
+
+function refuseVersionForm(version: string): void {
+  console.error('Data package refused: not a content version', JSON.stringify(version));
 }
 
 /**
@@ -107,6 +123,26 @@ export function manifestAddressOf(serverUrl: string, now: number): string {
 }
 
 const RECORD_LISTS = ['topics', 'drugs', 'calculators'] as const;
+const SIGNED_COUNTS = [
+  ['topicsCount', 'topics'],
+  ['drugsCount', 'drugs'],
+  ['calculatorsCount', 'calculators'],
+] as const;
+
+/**
+ * Why a package's records may not be stored, for the console; null when every record has its
+ * shape and every count the manifest signs is the length of its list.
+ */
+function recordsRefusal(manifest: DataManifest, lists: RecordLists): string | null {
+  for (const [field, list] of SIGNED_COUNTS) {
+    const signed = manifest[field];
+    if (typeof signed === 'number' && signed !== lists[list].length) {
+      return `the manifest signs ${field} ${signed}, the package holds ${lists[list].length} ${list}`;
+    }
+  }
+  const problem = firstRecordProblem(lists);
+  return problem ? formatRecordProblem(problem) : null;
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -136,6 +172,14 @@ class StorageWriteError extends Error {
   constructor(cause: unknown) {
     super(failureText(cause), { cause });
     this.name = 'StorageWriteError';
+  }
+}
+
+/** The request or its answer failed on the way (a dropped connection, a network error). */
+class TransferError extends Error {
+  constructor(cause: unknown) {
+    super(failureText(cause), { cause });
+    this.name = 'TransferError';
   }
 }
 
@@ -183,7 +227,11 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
   async function getCurrentVersion(): Promise<string> {
     try {
       const stored = await storage.getMetadata<unknown>('database_version');
-      if (typeof stored === 'string' && stored !== '') return stored;
+      if (isContentVersion(stored)) return stored;
+      // A version stored before versions were checked would stand above every real release.
+      if (stored !== undefined && stored !== null && stored !== '') {
+        console.warn('getCurrentVersion: the stored version is not a content version; reading the shipped one', JSON.stringify(stored));
+      }
     } catch (error) {
       console.warn('getCurrentVersion: stored version unreadable', error);
     }
@@ -228,6 +276,11 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       const remote = restoreDataManifest(answer.json);
       if (!remote || remote.version === '') {
         return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.checkNoVersion };
+      }
+      // Never "up to date" on a version that cannot be compared: it is a broken package.
+      if (!isContentVersion(remote.version)) {
+        refuseVersionForm(remote.version);
+        return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.invalidVersion };
       }
       const newer = compareVersions(remote.version, currentVersion) === 1 || (await isDamagedStore(remote.version, currentVersion));
       // Only a manifest that would be offered is verified.
@@ -278,6 +331,10 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
     try {
       const serviceBase = await getServiceBaseUrl();
       progress(5);
+      if (!isContentVersion(manifest.version)) {
+        refuseVersionForm(manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.invalidVersion };
+      }
       if (!(await verify(manifest))) {
         return { success: false, message: UPDATE_MESSAGES.badSignature, shaVerified: false };
       }
@@ -301,13 +358,22 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
           body: JSON.stringify(request),
         },
-        async (response) =>
-          response.ok ? { json: JSON.parse(new TextDecoder().decode(await readBytesWithin(response, answerLimit))) as unknown } : { status: response.status },
+        async (response) => (response.ok ? { bytes: await readBytesWithin(response, answerLimit) } : { status: response.status }),
         { timeoutMs: DOWNLOAD_TIMEOUT_MS, signal },
-      );
-      if (!('json' in reply)) return { success: false, message: UPDATE_MESSAGES.downloadStatus(reply.status) };
+      ).catch((error: unknown) => {
+        // Deadlines, cancels and over-long answers keep their own messages.
+        if (isTimeout(error) || isAbort(error) || signal?.aborted || error instanceof AnswerTooLargeError) throw error;
+        throw new TransferError(error);
+      });
+      if (!('bytes' in reply)) return { success: false, message: UPDATE_MESSAGES.downloadStatus(reply.status) };
 
-      const answer: unknown = reply.json;
+      let answer: unknown;
+      try {
+        answer = JSON.parse(new TextDecoder().decode(reply.bytes));
+      } catch (error) {
+        console.error('Update apply error: the download answer is not JSON', error);
+        return { success: false, message: UPDATE_MESSAGES.serviceRefused };
+      }
       const payload = isObject(answer) && typeof answer.payload === 'string' ? answer.payload.trim() : '';
       if (!isObject(answer) || answer.success !== true || payload === '') {
         const own = isObject(answer) && typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
@@ -316,8 +382,20 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
 
       progress(60);
       const bytes = decodePayload(payload);
-      if (!bytes) throw new Error('The package payload is not valid Base64');
-      const packageBytes = answer.compression === 'gzip' ? await gunzipBytes(bytes, limitBytes) : bytes;
+      if (!bytes) {
+        console.error('Data package refused: the payload is not valid Base64', manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
+      let packageBytes = bytes;
+      if (answer.compression === 'gzip') {
+        try {
+          packageBytes = await gunzipBytes(bytes, limitBytes);
+        } catch (error) {
+          if (error instanceof InflateLimitError) throw error;
+          console.error('Data package refused: the payload is not valid gzip', error);
+          return { success: false, message: UPDATE_MESSAGES.badShape };
+        }
+      }
       if (packageBytes.length > limitBytes) throw new InflateLimitError(limitBytes);
       // The digest covers the text without the invisible marks; that text, and only it, is parsed.
       const text = stripInvisibleMarks(new TextDecoder().decode(packageBytes));
@@ -331,7 +409,14 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       }
 
       progress(90);
-      const parsed: unknown = JSON.parse(text);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch (error) {
+        // Signed and matching its digest, yet not JSON: the publisher's package is broken.
+        console.error('Data package refused: the package text is not JSON', error);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
       if (!isObject(parsed) || parsed.version !== manifest.version) {
         return { success: false, message: UPDATE_MESSAGES.badShape };
       }
@@ -345,6 +430,11 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       const topics = parsed.topics as unknown[];
       const drugs = parsed.drugs as unknown[];
       const calculators = parsed.calculators as unknown[];
+      const refusal = recordsRefusal(manifest, { topics, drugs, calculators });
+      if (refusal) {
+        console.error(`Data package refused: ${refusal}`, manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.badShape };
+      }
       const auxData = isObject(parsed.auxData) ? (parsed.auxData as AuxData) : undefined;
       signal?.throwIfAborted();
       // Another download may have stored a newer package meanwhile.
@@ -384,9 +474,21 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       if (!(error instanceof StorageWriteError) && (signal?.aborted === true || isAbort(error))) {
         return { success: false, message: UPDATE_MESSAGES.cancelled };
       }
-      if (error instanceof StorageWriteError && isQuotaError(error.cause)) {
-        console.error('Update apply error: the device storage is full', error.cause);
-        return { success: false, message: UPDATE_MESSAGES.storageFull };
+      if (error instanceof StorageWriteError) {
+        if (isQuotaError(error.cause)) {
+          console.error('Update apply error: the device storage is full', error.cause);
+          return { success: false, message: UPDATE_MESSAGES.storageFull };
+        }
+        if (isNewerDatabaseError(error.cause)) {
+          console.error('Update apply error: the content database was made by a newer version of the app', error.cause);
+          return { success: false, message: UPDATE_MESSAGES.newerDatabase };
+        }
+        console.error('Update apply error: storing the package failed', error.cause);
+        return { success: false, message: UPDATE_MESSAGES.storeFailed };
+      }
+      if (error instanceof TransferError) {
+        console.error('Update apply error: the download was cut off', error.cause);
+        return { success: false, message: UPDATE_MESSAGES.downloadInterrupted };
       }
       if (isTimeout(error)) {
         console.error('Update apply error: the service did not answer in time', error);
@@ -397,7 +499,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
         return { success: false, message: UPDATE_MESSAGES.badShape, shaVerified: false };
       }
       console.error('Update apply error:', error);
-      return { success: false, message: UPDATE_MESSAGES.unexpected(failureText(error)) };
+      return { success: false, message: UPDATE_MESSAGES.unexpected };
     }
   }
 

@@ -1,0 +1,187 @@
+/**
+ * The checks a signed package from the content service gets before anything of it is stored, in
+ * Chromium: the form of its version, the shape of its records and its signed counts; and the
+ * start on a database left by a newer version of the app. The update path runs on the harness
+ * page (contentUpdate.html) and in the app's own update centre, whose refusals are kept as
+ * screenshots at 390 px in both themes at the largest text.
+ */
+import type { Page } from '@playwright/test';
+import type { ContentPackage, DataManifest } from '../src/content/package/contentPackage';
+import { SAMPLE_BASE_PACKAGE, sampleTopic } from '../src/content/package/samplePackages';
+import { plainText } from '../src/test/text';
+import { GUIDE_SEEN_KEY, keepPageShot, openHome, withStorage } from './appPage';
+import { openSeededUpdatePage } from './harnessPages';
+import { expect, test } from './support';
+
+const MESSAGES = {
+  invalidVersion:
+    'بستهٔ داده روی سرور نامعتبر است: شمارهٔ نسخهٔ آن شکل درستی ندارد، پس نصب نمی‌شود و محتوای فعلی بدون تغییر می‌ماند. لطفاً به پشتیبانی خبر دهید.',
+  badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیب‌دیده است.',
+  newerDatabase:
+    'داده‌های این گوشی را نسخهٔ جدیدتری از برنامه ساخته است؛ لطفاً برنامه را به آخرین نسخه به‌روزرسانی کنید. تا آن زمان محتوای داخلی برنامه نشان داده می‌شود.',
+};
+
+/** The first topic as the attack run sent it: every section of the wrong type. */
+const brokenTopic = {
+  ...sampleTopic('anaphylaxis-shock', 'آنافیلاکسی'),
+  keyPoints: 'text',
+  redFlags: { a: 1 },
+  emergencyOrders: 5,
+  treatmentSteps: [null, 3],
+  algorithmNodes: 'x',
+};
+
+const newer = (changes: Partial<ContentPackage>): ContentPackage => ({ ...SAMPLE_BASE_PACKAGE, version: '2027.1.1.1', ...changes });
+
+const dump = (page: Page) => page.evaluate(() => window.contentUpdate!.dump());
+
+/** Console errors the page writes from now on. */
+function consoleErrors(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') lines.push(message.text());
+  });
+  return lines;
+}
+
+async function checkThenDownload(page: Page, manifest: DataManifest) {
+  const check = await page.evaluate(() => window.contentUpdate!.check());
+  const { result } = await page.evaluate((signed) => window.contentUpdate!.download(signed, {}), manifest);
+  return { check, result };
+}
+
+test.describe('a signed version that is not a content version', () => {
+  for (const version of ['9999.99.99.99', '2027.1e3', '2027.1.1.1/../x']) {
+    test(`${version} is refused by the check and the download, and nothing is stored`, async ({ page, serviceUrl, privateService }) => {
+      await openSeededUpdatePage(page, serviceUrl, SAMPLE_BASE_PACKAGE);
+      const errors = consoleErrors(page);
+      const manifest = await privateService.control.publish({ version, anyVersion: true });
+      const before = await dump(page);
+
+      const { check, result } = await checkThenDownload(page, manifest);
+
+      expect(check).toMatchObject({ hasUpdate: false, currentVersion: SAMPLE_BASE_PACKAGE.version });
+      expect(check.manifest).toBeUndefined();
+      expect(plainText(check.error)).toBe(plainText(MESSAGES.invalidVersion));
+      expect(result.success).toBe(false);
+      expect(plainText(result.message)).toBe(plainText(MESSAGES.invalidVersion));
+      expect(await dump(page)).toEqual(before);
+      expect(errors).toContain(`Data package refused: not a content version ${JSON.stringify(version)}`);
+      const downloads = (await privateService.control.requests()).filter((request) => request.path === '/download-data.php');
+      expect(downloads).toEqual([]);
+    });
+  }
+});
+
+test.describe('a signed package whose records lack their shape', () => {
+  for (const [what, pkg, problem] of [
+    ['a topic whose sections are of the wrong type', newer({ topics: [brokenTopic] }), 'topic anaphylaxis-shock › emergencyOrders: must be a list of texts'],
+    ['a topic whose id is a number', newer({ topics: [{ ...sampleTopic('x', 'ایست قلبی'), id: 42 }] }), 'topics[0] › id: must be a text'],
+  ] as const) {
+    test(`${what} is refused as damaged, its first problem on the console, and nothing is stored`, async ({ page, serviceUrl, privateService }) => {
+      await openSeededUpdatePage(page, serviceUrl, SAMPLE_BASE_PACKAGE);
+      const errors = consoleErrors(page);
+      const manifest = await privateService.control.publish({ package: pkg });
+      const before = await dump(page);
+
+      const { check, result } = await checkThenDownload(page, manifest);
+
+      expect(check.hasUpdate).toBe(true);
+      expect(result.success).toBe(false);
+      expect(plainText(result.message)).toBe(plainText(MESSAGES.badShape));
+      expect(await dump(page)).toEqual(before);
+      expect(errors).toContain(`Data package refused: ${problem} 2027.1.1.1`);
+    });
+  }
+
+  test('a package with a field the shape does not know still installs', async ({ page, serviceUrl, privateService }) => {
+    await openSeededUpdatePage(page, serviceUrl, SAMPLE_BASE_PACKAGE);
+    const topic = { ...sampleTopic('anaphylaxis-shock', 'آنافیلاکسی'), reviewedBy: 'ED board' };
+    const manifest = await privateService.control.publish({ package: newer({ topics: [topic] }) });
+
+    const { result } = await checkThenDownload(page, manifest);
+
+    expect(result).toMatchObject({ success: true, version: '2027.1.1.1', topicsCount: 1 });
+    expect(await page.evaluate(() => window.contentUpdate!.loadTopicIds())).toEqual(['anaphylaxis-shock']);
+  });
+});
+
+/** The app on its home grid, in a theme at the largest text, with the update centre open. */
+async function openUpdateCentre(page: Page, theme: 'light' | 'dark') {
+  await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+  await openHome(page);
+  await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(theme === 'dark');
+  await page.locator('header').getByTitle(/دیتابیس بالینی/).click();
+  const dialog = page.getByRole('dialog', { name: 'مرکز بروزرسانی محتوا و نرم‌افزار' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function storedVersion(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('quorvantelis_db');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('metadata').objectStore('metadata').get('database_version');
+          read.onsuccess = () => {
+            request.result.close();
+            resolve((read.result as { value?: unknown } | undefined)?.value);
+          };
+        };
+      }),
+  );
+}
+
+async function shippedVersion(page: Page): Promise<string> {
+  return page.evaluate(async () => ((await (await fetch('./manifest.json')).json()) as { version: string }).version);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the update centre refuses a signed version that is not a content version (${theme}, largest text)`, async ({ page, privateService }) => {
+    await privateService.control.publish({ version: '9999.99.99.99', anyVersion: true });
+    const dialog = await openUpdateCentre(page, theme);
+
+    await dialog.getByRole('button', { name: 'بررسی بروزرسانی سرور' }).click();
+
+    const status = dialog.locator('[data-tone]');
+    await expect(status).toHaveAttribute('data-tone', 'warning');
+    expect(plainText(await status.textContent())).toBe(plainText(MESSAGES.invalidVersion));
+    await expect(dialog.getByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' })).toHaveCount(0);
+    await status.scrollIntoViewIfNeeded();
+    await keepPageShot(page, `update-invalid-version-${theme}`);
+    expect(await storedVersion(page)).toBe(await shippedVersion(page));
+  });
+
+  test(`the update centre refuses a signed package whose records lack their shape (${theme}, largest text)`, async ({ page, privateService }) => {
+    await privateService.control.publish({ package: newer({ topics: [brokenTopic] }) });
+    const dialog = await openUpdateCentre(page, theme);
+
+    await dialog.getByRole('button', { name: 'بررسی بروزرسانی سرور' }).click();
+    await dialog.getByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' }).click();
+
+    const status = dialog.locator('[data-tone]');
+    await expect(status).toHaveAttribute('data-tone', 'error', { timeout: 15_000 });
+    expect(plainText(await status.textContent())).toBe(plainText(MESSAGES.badShape));
+    await status.scrollIntoViewIfNeeded();
+    await keepPageShot(page, `update-damaged-records-${theme}`);
+    expect(await storedVersion(page)).toBe(await shippedVersion(page));
+  });
+
+  test(`a database left by a newer version of the app: the start says so and shows the shipped content (${theme}, largest text)`, async ({ page }) => {
+    // Opened ahead of the app's own scripts, as a newer app would have left it.
+    await page.addInitScript(() => {
+      const request = indexedDB.open('quorvantelis_db', 3);
+      request.onsuccess = () => request.result.close();
+    });
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    await openHome(page);
+
+    const warning = page.locator('[data-bulletin-type="warning"]');
+    await expect(warning).toBeVisible();
+    expect(plainText(await warning.textContent())).toBe(plainText(MESSAGES.newerDatabase));
+    await expect(page.locator('[id^="cat-card-"]').first()).toBeVisible();
+    await keepPageShot(page, `newer-database-${theme}`);
+  });
+}
