@@ -186,8 +186,10 @@ test('adult code: start, rhythm check, shock, drugs, a note, pause, another tab,
   await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
   await expect(epiTimer).toHaveText(/^(4:00|3:5\d)$/);
   expect(await smallControls(tab)).toEqual([]);
-  await button(tab, 'آمیودارون ۳۰۰mg').tap();
-  await button(tab, 'آمیودارون ۱۵۰mg').tap();
+  await button(tab, 'آمیودارون ۳۰۰mg (دوز اول)').tap();
+  // The card then offers the second dose, 150 mg.
+  await button(tab, 'آمیودارون ۱۵۰mg (دوز دوم)').tap();
+  await expect(button(tab, 'آمیودارون: حداکثر ۲ دوز (۴۵۰mg) ثبت شد')).toBeVisible();
   await expect(tab.getByText('Amio: 2')).toBeVisible();
 
   // A clinical note from the adjunct sheet, sent with the keyboard's Enter.
