@@ -61,6 +61,17 @@ describe('estimatePediatricAirway', () => {
     });
   });
 
+  // PALS 2020 hypotension: < 60 mmHg in a term newborn (0-28 days), < 70 from 1 to 12 months.
+  // The tape's grey zone (up to 5 kg) holds both ages, so it gives both lines.
+  it.each([
+    [3, { hypotensionThreshold: 60, postRoscTarget: 65 }],
+    [5, { hypotensionThreshold: 60, postRoscTarget: 65 }],
+    [6, null],
+    [12, null],
+  ])('%s kg gives the newborn systolic line %o', (kg, newborn) => {
+    expect(estimatePediatricAirway(kg).newbornSbp).toEqual(newborn);
+  });
+
   // On the tape the tube is the tape's (AHA PALS 2020: the tape is the better guide up to about
   // 35 kg); past it, the age formulas from the estimated age, down to the half size.
   it.each([

@@ -30,6 +30,8 @@ export interface PediatricAirwayEstimate {
   bladeLabel: string;
   sbpHypotensionThreshold: number;
   sbpPostRoscTarget: number;
+  /** The term newborn's own line (0-28 days), where the weight may be a newborn's; else null. */
+  newbornSbp: { hypotensionThreshold: number; postRoscTarget: number } | null;
 }
 
 export interface PediatricArrestDoses {
@@ -118,7 +120,10 @@ export function estimatePediatricAirway(kg: number): PediatricAirwayEstimate {
 
   // The blade changes at 10 kg, the age rule at 9 kg.
   const bladeLabel = w <= 10 ? 'Miller 1 (مستقیم)' : w <= 20 ? 'Miller 2 یا Mac 2' : 'Mac 2 یا 3';
+  // PALS 2020: < 60 mmHg in a term newborn (0-28 days), < 70 from 1 to 12 months, 70 + 2 × age
+  // from 1 to 10 years, 90 above. The grey zone holds newborns and infants of a month or two.
   const threshold = years < 1 ? 70 : years <= 10 ? 70 + 2 * years : 90;
+  const newbornThreshold = !beyondTape && zone.id === 'grey' ? 60 : null;
 
   return {
     estimatedAgeLabel: ageLabel,
@@ -130,6 +135,7 @@ export function estimatePediatricAirway(kg: number): PediatricAirwayEstimate {
     bladeLabel,
     sbpHypotensionThreshold: threshold,
     sbpPostRoscTarget: threshold + 5,
+    newbornSbp: newbornThreshold === null ? null : { hypotensionThreshold: newbornThreshold, postRoscTarget: newbornThreshold + 5 },
   };
 }
 

@@ -131,6 +131,15 @@ describe('post-ROSC sheet', () => {
     expect(ui.status()).toMatch(/^احیای فعال • زمان کل: 0:00 • سیکل ۲/);
   });
 
+  it('gives a newborn-weight child the newborn systolic line beside the infant one', () => {
+    seedSession(toPediatric, { type: 'setPedsWeight', kg: 3 }, start, { type: 'recordRosc' });
+    const ui = renderScreen();
+    ui.press('چک‌لیست پس از احیا (Post-ROSC)');
+    const sheet = textOf(ui.dialog('مراقبت‌های پس از احیای اطفال (Pediatric Post-ROSC)'));
+    expect(sheet).toContain('هدف SBP ≥ 75 mmHg (نوزاد ۰ تا ۲۸ روز: ≥ 65 mmHg)');
+    expect(sheet).toContain('SBP < 70 mmHg؛ نوزاد ۰ تا ۲۸ روز: SBP < 60 mmHg (درمان فوری)');
+  });
+
   it.each([
     ['neonatal', [toNeonatal, start], 'مراقبت‌های پس از احیای نوزاد (Neonatal Post-Resuscitation)', '(6 mL) به صورت بولوس آهسته'],
     ['maternal', [toMaternal, start], 'مراقبت‌های پس از احیای مادر باردار (Maternal Post-ROSC)', 'هرگز بولوس وریدی اکسیتوسین تزریق نکنید'],
