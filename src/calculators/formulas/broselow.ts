@@ -2,7 +2,8 @@
 // their vital signs and equipment sizes, the weight-based resuscitation dose set, and
 // the zone the resuscitation assistant picks for a weight.
 
-import { clamp, hollidaySegarHourlyMl, positiveOrZero } from './formulaNumbers';
+import { calculateMaintenanceFluids } from './clinicalCalculations';
+import { clamp, positiveOrZero } from './formulaNumbers';
 
 export type BroselowZoneId = 'grey' | 'pink' | 'red' | 'purple' | 'yellow' | 'white' | 'blue' | 'orange' | 'green';
 
@@ -398,7 +399,7 @@ export function broselowDoses(kg: number): BroselowDoseSet {
     bolusNsMl: wholeCapped(20 * w, 1000),
     prbcMl: wholeCapped(10 * w),
     d10wMl: wholeCapped(5 * w, 250),
-    maintenanceHourlyMl: wholeCapped(hollidaySegarHourlyMl(w), 100),
+    maintenanceHourlyMl: Math.min(100, calculateMaintenanceFluids(w).hourlyRateMl),
     midazolamIvLow: decimalCapped(0.15 * w, 2, 10),
     midazolamIvHigh: decimalCapped(0.2 * w, 2, 10),
     midazolamImIn: decimalCapped(0.2 * w, 2, 10),
