@@ -857,57 +857,71 @@ export function antiarrhythmicDoseText(dose: { doseMg: number; doseNumber: numbe
   return `${dose.doseMg} mg (دوز ${persianOrdinal(dose.doseNumber)}${range})`;
 }
 
-const LOGGED_DOSE: Record<'amiodarone' | 'lidocaine', RegExp> = {
-  amiodarone: /^تزریق آمیودارون \((\d+(?:\.\d+)?) mg/,
-  lidocaine: /^تزریق لیدوکائین ۲٪ \((\d+(?:\.\d+)?) mg/,
+type Antiarrhythmic = 'amiodarone' | 'lidocaine';
+
+/** Each antiarrhythmic's sequence, the fields it counts in and the words of its log entries. */
+const ANTIARRHYTHMICS: Record<
+  Antiarrhythmic,
+  {
+    next: (record: DoseRecord) => NextAntiarrhythmicDose;
+    count: 'amiodaroneCount' | 'lidocaineCount';
+    total: 'amiodaroneTotalMg' | 'lidocaineTotalMg';
+    /** How each log entry of the drug opens, its dose in mg in the bracket that follows. */
+    entry: string;
+    pediatricRule: string;
+    full: string;
+  }
+> = {
+  amiodarone: {
+    next: nextAmiodaroneDose,
+    count: 'amiodaroneCount',
+    total: 'amiodaroneTotalMg',
+    entry: 'تزریق آمیودارون',
+    // 5 mg/kg every dose, each capped at 300 mg (PALS).
+    pediatricRule: '۵ mg/kg، سقف ۳۰۰mg',
+    full: 'حداکثر دوز آمیودارون ثبت شده است',
+  },
+  lidocaine: {
+    next: nextLidocaineDose,
+    count: 'lidocaineCount',
+    total: 'lidocaineTotalMg',
+    entry: 'تزریق لیدوکائین ۲٪',
+    pediatricRule: '۱ mg/kg، سقف ۱۰۰mg',
+    full: 'حداکثر دوز لیدوکائین ثبت شده است',
+  },
 };
 
 /** Milligrams of a drug its log entries record: the total of a copy saved before totals were kept. */
-export function loggedDoseTotalMg(logs: readonly CprEventLogEntry[], drug: 'amiodarone' | 'lidocaine'): number {
+export function loggedDoseTotalMg(logs: readonly CprEventLogEntry[], drug: Antiarrhythmic): number {
+  const opening = `${ANTIARRHYTHMICS[drug].entry} (`;
   let total = 0;
   for (const entry of logs) {
-    const match = entry.type === 'amiodarone' ? LOGGED_DOSE[drug].exec(entry.text.replace(/[\u200c\u2066-\u2069]/g, '')) : null;
-    if (match) total += Number(match[1]);
+    const text = entry.text.replace(/[\u200c\u2066-\u2069]/g, '');
+    if (entry.type !== 'amiodarone' || !text.startsWith(opening)) continue;
+    const dose = /^(\d+(?:\.\d+)?) mg/.exec(text.slice(opening.length));
+    if (dose) total += Number(dose[1]);
   }
   return total;
 }
 
-function recordAmiodarone(d: Draft): void {
+function recordAntiarrhythmic(d: Draft, drug: Antiarrhythmic): void {
   const s = d.s;
-  const next = nextAmiodaroneDose(s);
+  const rule = ANTIARRHYTHMICS[drug];
+  const next = rule.next(s);
   if (!next.allowed) {
-    d.toast({ type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle: next.refusal });
+    d.toast({ type: 'warning', message: rule.full, subtitle: next.refusal });
     return;
   }
-  s.amiodaroneCount = next.doseNumber;
-  s.amiodaroneTotalMg += next.doseMg;
+  s[rule.count] = next.doseNumber;
+  s[rule.total] += next.doseMg;
   const n = toPersianDigits(next.doseNumber);
-  if (s.cprMode === 'pediatric') {
-    // 5 mg/kg every dose, each capped at 300 mg (PALS).
-    d.log(
-      'amiodarone',
-      `تزریق آمیودارون (${next.doseMg} mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ${n} از حداکثر ۳ دوز (${pedsWeightText(s)})`,
-    );
-    return;
-  }
-  d.log('amiodarone', `تزریق آمیودارون (${antiarrhythmicDoseText(next)}) — دوز شماره ${n}`);
-}
-
-function recordLidocaine(d: Draft): void {
-  const s = d.s;
-  const next = nextLidocaineDose(s);
-  if (!next.allowed) {
-    d.toast({ type: 'warning', message: 'حداکثر دوز لیدوکائین ثبت شده است', subtitle: next.refusal });
-    return;
-  }
-  s.lidocaineCount = next.doseNumber;
-  s.lidocaineTotalMg += next.doseMg;
-  const n = toPersianDigits(next.doseNumber);
-  if (s.cprMode === 'pediatric') {
-    d.log('amiodarone', `تزریق لیدوکائین ۲٪ (${next.doseMg} mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ${n} (${pedsWeightText(s)})`);
-    return;
-  }
-  d.log('amiodarone', `تزریق لیدوکائین ۲٪ (${antiarrhythmicDoseText(next)}) — دوز شماره ${n}`);
+  // Lidocaine entries carry the antiarrhythmic type, as amiodarone's do.
+  d.log(
+    'amiodarone',
+    s.cprMode === 'pediatric'
+      ? `${rule.entry} (${next.doseMg} mg بولوس — ${rule.pediatricRule}) — دوز شماره ${n}${drug === 'amiodarone' ? ' از حداکثر ۳ دوز' : ''} (${pedsWeightText(s)})`
+      : `${rule.entry} (${antiarrhythmicDoseText(next)}) — دوز شماره ${n}`,
+  );
 }
 
 function applyBroselowZone(d: Draft, zone: BroselowZone): void {
@@ -1022,9 +1036,9 @@ function operate(d: Draft, op: CprOperation): void {
     case 'recordEpinephrine':
       return recordEpinephrine(d, op.route);
     case 'recordAmiodarone':
-      return recordAmiodarone(d);
+      return recordAntiarrhythmic(d, 'amiodarone');
     case 'recordLidocaine':
-      return recordLidocaine(d);
+      return recordAntiarrhythmic(d, 'lidocaine');
     case 'applyBroselowZone':
       return applyBroselowZone(d, op.zone);
     case 'toggleReversibleCause':
