@@ -243,11 +243,11 @@ describe('medication cards', () => {
     expect(ui.queryButton(containing('لیدوکائین ۱۰۰mg'), meds)).toBeNull();
     ui.press('لیدوکائین ۵۰mg (دوز دوم)', meds);
     ui.press('لیدوکائین ۵۰mg (دوز سوم)', meds);
-    expect(textOf(meds)).toContain('مجموع ثبتشده: آمیودارون 450 از 450 mg • لیدوکائین 200 از 200 mg');
+    expect(textOf(meds.querySelector('[aria-label="مجموع ثبت‌شده"]'))).toBe('مجموع آمیودارون: 450 / 450 mgمجموع لیدوکائین: 200 / 200 mg');
     // Both totals are reached: the buttons say so, and a press adds nothing to the log.
     const logged = ui.logTexts().length;
-    ui.press('آمیودارون: حداکثر ۲ دوز (۴۵۰mg) ثبت شد', meds);
-    ui.press('لیدوکائین: سقف ۲۰۰mg (۳ mg/kg) ثبت شد', meds);
+    ui.press('آمیودارون: حداکثر ۲ دوز (450 mg) ثبت شد', meds);
+    ui.press('لیدوکائین: سقف 200 mg (3 mg/kg) ثبت شد', meds);
     expect(ui.logTexts()).toHaveLength(logged);
     const texts = ui.logTexts().map((entry) => entry.replace(/\d\d:\d\d:\d\d$/, ''));
     expect(texts.slice(0, 5).reverse()).toEqual([
@@ -266,7 +266,7 @@ describe('medication cards', () => {
     const meds = ui.section('section-cpr-meds');
     for (let dose = 0; dose < 3; dose += 1) ui.press('ثبت لیدوکائین ۲٪ 10mg (۱ mg/kg)', meds);
     const logged = ui.logTexts().length;
-    ui.press('لیدوکائین: سقف 3 mg/kg (30mg) ثبت شد', meds);
+    ui.press('لیدوکائین: سقف 30 mg (3 mg/kg) ثبت شد', meds);
     expect(ui.logTexts()).toHaveLength(logged);
   });
 

@@ -145,19 +145,19 @@ describe('antiarrhythmics past their total', () => {
   const lidoFull = 'حداکثر دوز لیدوکائین ثبت شده است';
   it.each<[string, CprOperation[], CprOperation, 'amiodaroneCount' | 'lidocaineCount', string, string]>([
     ['adult amiodarone', [amio, amio], amio, 'amiodaroneCount', amioFull,
-      'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ mg (مجموع ۴۵۰ mg) است؛ ۴۵۰ mg ثبت شده و دوز دیگری ثبت نشد'],
+      'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
     ['maternal amiodarone', [toMaternal, amio, amio], amio, 'amiodaroneCount', amioFull,
-      'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ mg (مجموع ۴۵۰ mg) است؛ ۴۵۰ mg ثبت شده و دوز دیگری ثبت نشد'],
+      'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
     ['paediatric amiodarone', [toPediatric, amio, amio, amio], amio, 'amiodaroneCount', amioFull,
       'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'],
     ['adult lidocaine', [lido, lido, lido], lido, 'lidocaineCount', lidoFull,
-      'ACLS: سقف مجموع لیدوکائین 3 mg/kg (حدود ۲۰۰ mg: ۱۰۰ + ۵۰ + ۵۰) است؛ ۲۰۰ mg ثبت شده و دوز دیگری ثبت نشد'],
+      'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
     ['maternal lidocaine', [toMaternal, lido, lido, lido], lido, 'lidocaineCount', lidoFull,
-      'ACLS: سقف مجموع لیدوکائین 3 mg/kg (حدود ۲۰۰ mg: ۱۰۰ + ۵۰ + ۵۰) است؛ ۲۰۰ mg ثبت شده و دوز دیگری ثبت نشد'],
+      'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
     ['paediatric lidocaine', [toPediatric, lido, lido, lido], lido, 'lidocaineCount', lidoFull,
-      'PALS: سقف مجموع لیدوکائین 3 mg/kg (۳۶ mg برای وزن نمونه 12kg) است؛ ۳۶ mg ثبت شده و دوز دیگری ثبت نشد'],
+      'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۳۶ میلی‌گرم برای وزن نمونه 12kg) است؛ ۳۶ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
     ['paediatric lidocaine after the weight was lowered', [toPediatric, lido, lido, { type: 'setPedsWeight', kg: 8 }], lido, 'lidocaineCount',
-      lidoFull, 'PALS: سقف مجموع لیدوکائین 3 mg/kg (۲۴ mg برای وزن 8kg) است؛ ۲۴ mg ثبت شده و دوز دیگری ثبت نشد'],
+      lidoFull, 'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۲۴ میلی‌گرم برای وزن 8kg) است؛ ۲۴ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
   ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, press, count, message, subtitle) => {
     const session = drive().run(...given);
     const { logs, [count]: doses } = session.state;

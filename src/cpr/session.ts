@@ -810,8 +810,8 @@ export function nextAmiodaroneDose(record: DoseRecord): NextAntiarrhythmicDose {
     return {
       allowed: false,
       doseNumber,
-      refusal: `ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ mg (مجموع ۴۵۰ mg) است؛ ${toPersianDigits(record.amiodaroneTotalMg)} mg ثبت شده و دوز دیگری ثبت نشد`,
-      limitLabel: `حداکثر ${toPersianDigits(ADULT_AMIODARONE_DOSES_MG.length)} دوز (${toPersianDigits(ADULT_AMIODARONE_TOTAL_MG)}mg)`,
+      refusal: `ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ${toPersianDigits(record.amiodaroneTotalMg)} میلی‌گرم ثبت شده و دوز دیگری ثبت نشد`,
+      limitLabel: `حداکثر ${toPersianDigits(ADULT_AMIODARONE_DOSES_MG.length)} دوز (${ADULT_AMIODARONE_TOTAL_MG} mg)`,
     };
   }
   return { allowed: true, doseMg, doseNumber };
@@ -832,8 +832,8 @@ export function nextLidocaineDose(record: DoseRecord): NextAntiarrhythmicDose {
     return {
       allowed: false,
       doseNumber,
-      refusal: `PALS: سقف مجموع لیدوکائین 3 mg/kg (${toPersianDigits(totalMg)} mg برای ${pedsWeightText(record)}) است؛ ${given} mg ثبت شده و دوز دیگری ثبت نشد`,
-      limitLabel: `سقف 3 mg/kg (${totalMg}mg)`,
+      refusal: `PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (${toPersianDigits(totalMg)} میلی‌گرم برای ${pedsWeightText(record)}) است؛ ${given} میلی‌گرم ثبت شده و دوز دیگری ثبت نشد`,
+      limitLabel: `سقف ${totalMg} mg (3 mg/kg)`,
     };
   }
   const first = record.lidocaineCount === 0;
@@ -842,8 +842,8 @@ export function nextLidocaineDose(record: DoseRecord): NextAntiarrhythmicDose {
     return {
       allowed: false,
       doseNumber,
-      refusal: `ACLS: سقف مجموع لیدوکائین 3 mg/kg (حدود ۲۰۰ mg: ۱۰۰ + ۵۰ + ۵۰) است؛ ${given} mg ثبت شده و دوز دیگری ثبت نشد`,
-      limitLabel: `سقف ${toPersianDigits(ADULT_LIDOCAINE_TOTAL_MG)}mg (۳ mg/kg)`,
+      refusal: `ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ${given} میلی‌گرم ثبت شده و دوز دیگری ثبت نشد`,
+      limitLabel: `سقف ${ADULT_LIDOCAINE_TOTAL_MG} mg (3 mg/kg)`,
     };
   }
   // The maternal card leaves out the per-kilogram range: the pregnant weight is no guide to it.

@@ -327,7 +327,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
             <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'solid', 'w-full')}>
               {nextAmio.allowed
                 ? iso(`ثبت آمیودارون ${num(nextAmio.doseMg)}mg (دوز ${fa(nextAmio.doseNumber)} — سقف ۳۰۰)`)
-                : `آمیودارون: ${nextAmio.limitLabel} ثبت شد`}
+                : iso(`آمیودارون: ${nextAmio.limitLabel} ثبت شد`)}
             </button>
             <button type="button" onClick={() => session.recordLidocaine()} className={buttonClass('cyan', 'outline', 'w-full')}>
               {iso(nextLido.allowed ? `ثبت لیدوکائین ۲٪ ${num(nextLido.doseMg)}mg (۱ mg/kg)` : `لیدوکائین: ${nextLido.limitLabel} ثبت شد`)}
@@ -364,10 +364,10 @@ function ThirdCard({ session }: { session: CprSessionView }) {
         <>
           <div className="grid gap-2 sm:grid-cols-2">
             <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'soft')}>
-              {adultDoseLabel('آمیودارون', nextAmio)}
+              {iso(adultDoseLabel('آمیودارون', nextAmio))}
             </button>
             <button type="button" onClick={() => session.recordLidocaine()} className={buttonClass('cyan', 'soft')}>
-              {adultDoseLabel('لیدوکائین', nextLido)}
+              {iso(adultDoseLabel('لیدوکائین', nextLido))}
             </button>
           </div>
           {maternal && (
@@ -407,7 +407,7 @@ function adultDoseLabel(drug: string, next: NextAntiarrhythmicDose): string {
   return next.allowed ? `${drug} ${fa(next.doseMg)}mg (دوز ${persianOrdinal(next.doseNumber)})` : `${drug}: ${next.limitLabel} ثبت شد`;
 }
 
-/** The milligrams logged so far against each total, once any was given. */
+/** The milligrams logged so far against each total ("300 / 450 mg"), once any was given. */
 function GivenTotals({
   amiodaroneMg,
   amiodaroneLimitMg,
@@ -419,13 +419,21 @@ function GivenTotals({
   lidocaineMg: number;
   lidocaineLimitMg: number;
 }) {
-  if (amiodaroneMg === 0 && lidocaineMg === 0) return null;
-  const of = (given: number, limit: number | undefined) => (limit === undefined ? `${num(given)} mg` : `${num(given)} از ${num(limit)} mg`);
   const parts = [
-    amiodaroneMg > 0 ? `آمیودارون ${of(amiodaroneMg, amiodaroneLimitMg)}` : null,
-    lidocaineMg > 0 ? `لیدوکائین ${of(lidocaineMg, lidocaineLimitMg)}` : null,
-  ].filter((part) => part !== null);
-  return <p className={`text-xs font-bold ${MUTED}`}>{iso(`مجموع ثبت‌شده: ${parts.join(' • ')}`)}</p>;
+    { drug: 'آمیودارون', given: amiodaroneMg, limit: amiodaroneLimitMg },
+    { drug: 'لیدوکائین', given: lidocaineMg, limit: lidocaineLimitMg },
+  ].filter((part) => part.given > 0);
+  if (parts.length === 0) return null;
+  return (
+    <ul aria-label="مجموع ثبت‌شده" className={`text-xs font-bold leading-6 ${MUTED}`}>
+      {parts.map(({ drug, given, limit }) => (
+        <li key={drug}>
+          {`مجموع ${drug}: `}
+          <Value>{limit === undefined ? `${num(given)} mg` : `${num(given)} / ${num(limit)} mg`}</Value>
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 export function MedicationCards({ session }: { session: CprSessionView }) {
