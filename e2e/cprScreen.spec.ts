@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
+import { expectReads, openCalculator, shotAt } from './calculatorPage';
 import { expect, test } from './support';
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 780 } });
@@ -186,8 +187,10 @@ test('adult code: start, rhythm check, shock, drugs, a note, pause, another tab,
   await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
   await expect(epiTimer).toHaveText(/^(4:00|3:5\d)$/);
   expect(await smallControls(tab)).toEqual([]);
-  await button(tab, 'آمیودارون ۳۰۰mg').tap();
-  await button(tab, 'آمیودارون ۱۵۰mg').tap();
+  await button(tab, 'آمیودارون ۳۰۰mg (دوز اول)').tap();
+  // The card then offers the second dose, 150 mg.
+  await button(tab, 'آمیودارون ۱۵۰mg (دوز دوم)').tap();
+  await expect(button(tab, 'آمیودارون: حداکثر ۲ دوز (450 mg) ثبت شد')).toBeVisible();
   await expect(tab.getByText('Amio: 2')).toBeVisible();
 
   // A clinical note from the adjunct sheet, sent with the keyboard's Enter.
@@ -445,6 +448,76 @@ test.describe('the example weights at 390 px', () => {
       await shoot(page, `cpr-example-newborn-${theme}`);
       await button(newborn, '3kg').tap();
       await expect(newborn).not.toContainText(has('وزن نمونه'));
+    });
+  }
+});
+
+test.describe('antiarrhythmic totals, tube depths and the newborn systolic line at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the cards offer the next dose, the child's tube and depth follow the tape, and the PALS reference agrees (${theme}, largest text)`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+      await openHome(page);
+      const tab = await showCprTab(page);
+      const meds = tab.locator('#section-cpr-meds');
+
+      // Adult: amiodarone 300 then 150; lidocaine 100, 50, 50, then the total is reached.
+      await button(meds, 'آمیودارون ۳۰۰mg (دوز اول)').tap();
+      await expect(button(meds, 'آمیودارون ۱۵۰mg (دوز دوم)')).toBeVisible();
+      await expect(button(meds, has('آمیودارون ۳۰۰mg'))).toHaveCount(0);
+      await button(meds, 'لیدوکائین ۱۰۰mg (دوز اول)').tap();
+      await button(meds, 'لیدوکائین ۵۰mg (دوز دوم)').tap();
+      await button(meds, 'لیدوکائین ۵۰mg (دوز سوم)').tap();
+      const spent = button(meds, 'لیدوکائین: سقف 200 mg (3 mg/kg) ثبت شد');
+      await spent.tap();
+      await expect(page.getByRole('status').filter({ hasText: has('حداکثر دوز لیدوکائین ثبت شده است') })).toBeVisible();
+      await expect(meds.getByRole('list', { name: 'مجموع ثبت‌شده' })).toHaveText(is('مجموع آمیودارون: 300 / 450 mgمجموع لیدوکائین: 200 / 200 mg'));
+      await spent.scrollIntoViewIfNeeded();
+      await shoot(page, `cpr-antiarrhythmics-${theme}`);
+      // The refusal's toast gone before the next taps.
+      await expect(page.getByRole('status').filter({ hasText: has('حداکثر دوز لیدوکائین') })).toHaveCount(0, { timeout: 8000 });
+
+      // A child on the orange zone: the age printed is the one its 5.5 mm tube is given for, at the tape's depth.
+      await chooseProtocol(tab, 'کودکان');
+      const child = tab.getByRole('region', { name: 'بیمار کودک' });
+      const orange = button(child, 'نارنجی (Orange) (24-29 kg)');
+      await orange.scrollIntoViewIfNeeded();
+      await orange.tap();
+      await expect(orange).toHaveAttribute('aria-pressed', 'true');
+      await expect(child).toContainText(has('(حدود ۸ سال)'));
+      await expect(child).toContainText(has('لوله تراشه کاف‌دار: 5.5mm'));
+      await expect(child).toContainText(has('عمق: 16.5 - 17.5cm'));
+      await child.scrollIntoViewIfNeeded();
+      await shoot(page, `cpr-child-orange-${theme}`);
+      await button(tab, 'راه هوایی اطفال').tap();
+      const pals = sheet(page, 'راهنمای راه هوایی و دوزهای نجات‌بخش اطفال');
+      await expect(pals).toContainText(has('عمق لوله در گوشه لب:16.5 - 17.5 cmنوار بروسلو'));
+      await shoot(page, `cpr-pals-sheet-orange-${theme}`);
+      await closeSheet(pals);
+
+      // A newborn-weight child: the NRP depth and, after ROSC, both systolic lines.
+      await button(child, '5kg').tap();
+      for (let step = 0; step < 2; step += 1) await button(child, 'کاهش ۱ کیلوگرم').tap();
+      await expect(child).toContainText(has('3 kg'));
+      await expect(child).toContainText(has('عمق: 8.5cm'));
+      await button(tab, 'شروع کل احیا').tap();
+      await button(tab, 'ثبت بازگشت خودبه‌خودی گردش خون و آغاز اقدامات پس از احیا').tap();
+      const postRosc = sheet(page, 'مراقبت‌های پس از احیای اطفال');
+      await expect(postRosc).toHaveAttribute('data-entered', 'true');
+      const line = postRosc.getByText(has('نوزاد ۰ تا ۲۸ روز: SBP < 60 mmHg'));
+      await line.scrollIntoViewIfNeeded();
+      await shoot(page, `cpr-post-rosc-newborn-${theme}`);
+      await closeSheet(postRosc);
+
+      // The PALS reference at 8 years lists the same tube and depth.
+      const screen = await openCalculator(page, 'PALS', 'pediatric');
+      await screen.getByLabel(/سن کودک/).selectOption({ label: '۸ سالگی (حدود ۳۱ کیلو)' });
+      await expectReads(screen, 'کاف‌دار (ترجیحی؛ گرد به پایین، 0.5 mm):5.5 mm', 'عمق در لب (نوار بروسلو):16.5 - 17.5 cm');
+      await shotAt(page, screen.locator('[data-row]'), test.info(), `pals-reference-8-years-${theme}`);
     });
   }
 });

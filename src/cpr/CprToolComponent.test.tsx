@@ -232,17 +232,23 @@ describe('medication cards', () => {
     expect([...(row?.querySelectorAll('button') ?? [])].map(textOf).slice(3)).toEqual(['8J/kg200J', '10J/kg200J']);
   });
 
-  it('logs each adult antiarrhythmic dose with its own ordinal, whichever button is tapped', () => {
+  it('offers the next adult antiarrhythmic dose of the sequence, each logged with its own ordinal and range, up to the totals', () => {
     const ui = renderScreen();
     const meds = ui.section('section-cpr-meds');
-    ui.press('آمیودارون ۳۰۰mg', meds);
-    ui.press('آمیودارون ۱۵۰mg', meds);
-    // ACLS gives two boluses: a third press is refused.
-    ui.press('آمیودارون ۱۵۰mg', meds);
-    expect(textOf(meds)).toContain('حداکثر ۲ دوز آمیودارون ثبت شد');
-    ui.press('لیدوکائین ۱۰۰mg', meds);
-    ui.press('لیدوکائین ۵۰mg', meds);
-    ui.press('لیدوکائین ۵۰mg', meds);
+    ui.press('آمیودارون ۳۰۰mg (دوز اول)', meds);
+    // After the first dose the card offers the second, 150 mg, and no longer a 300 mg one.
+    expect(ui.queryButton(containing('آمیودارون ۳۰۰mg'), meds)).toBeNull();
+    ui.press('آمیودارون ۱۵۰mg (دوز دوم)', meds);
+    ui.press('لیدوکائین ۱۰۰mg (دوز اول)', meds);
+    expect(ui.queryButton(containing('لیدوکائین ۱۰۰mg'), meds)).toBeNull();
+    ui.press('لیدوکائین ۵۰mg (دوز دوم)', meds);
+    ui.press('لیدوکائین ۵۰mg (دوز سوم)', meds);
+    expect(textOf(meds.querySelector('[aria-label="مجموع ثبت‌شده"]'))).toBe('مجموع آمیودارون: 450 / 450 mgمجموع لیدوکائین: 200 / 200 mg');
+    // Both totals are reached: the buttons say so, and a press adds nothing to the log.
+    const logged = ui.logTexts().length;
+    ui.press('آمیودارون: حداکثر ۲ دوز (450 mg) ثبت شد', meds);
+    ui.press('لیدوکائین: سقف 200 mg (3 mg/kg) ثبت شد', meds);
+    expect(ui.logTexts()).toHaveLength(logged);
     const texts = ui.logTexts().map((entry) => entry.replace(/\d\d:\d\d:\d\d$/, ''));
     expect(texts.slice(0, 5).reverse()).toEqual([
       'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱',
@@ -254,11 +260,21 @@ describe('medication cards', () => {
     expect(textOf(meds)).toContain('Amio: 2 | Lido: 3');
   });
 
+  it('holds paediatric lidocaine to 3 mg/kg of the weight', () => {
+    seedSession(toPediatric, { type: 'setPedsWeight', kg: 10 });
+    const ui = renderScreen();
+    const meds = ui.section('section-cpr-meds');
+    for (let dose = 0; dose < 3; dose += 1) ui.press('ثبت لیدوکائین ۲٪ 10mg (۱ mg/kg)', meds);
+    const logged = ui.logTexts().length;
+    ui.press('لیدوکائین: سقف 30 mg (3 mg/kg) ثبت شد', meds);
+    expect(ui.logTexts()).toHaveLength(logged);
+  });
+
   it('logs maternal lidocaine without the per-kilogram range and records the obstetric actions', () => {
     seedSession({ type: 'selectCprMode', mode: 'maternal' });
     const ui = renderScreen();
     const meds = ui.section('section-cpr-meds');
-    ui.press('لیدوکائین ۱۰۰mg', meds);
+    ui.press('لیدوکائین ۱۰۰mg (دوز اول)', meds);
     ui.press('ثبت سزارین احیا (PMCD)', meds);
     expect(ui.logTexts()[1]).toContain('تزریق لیدوکائین ۲٪ (100 mg (دوز اول)) — دوز شماره ۱');
     expect(ui.logTexts()[0]).toContain('آغاز فوری سزارین احیا (Resuscitative Hysterotomy / PMCD)');
@@ -270,7 +286,7 @@ describe('medication cards', () => {
     const meds = ui.section('section-cpr-meds');
     expect(textOf(meds)).toContain('اپینفرین UVC (0.6 mL)');
     expect(ui.queryButton(containing('ثبت شوک'), meds)).toBeNull();
-    expect(ui.queryButton('آمیودارون ۳۰۰mg', meds)).toBeNull();
+    expect(ui.queryButton(containing('آمیودارون'), meds)).toBeNull();
     expect(ui.button('ثبت بولوس نرمال سالین / رینگر (30 mL)', meds)).toBeInTheDocument();
     ui.press('پل ETT تا UVC: اپی‌نفرین 0.3 mg (3 mL)', meds);
     expect(textOf(meds)).toContain('۱ دوز');

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { broselowZoneForWeight } from '../calculators/formulas/broselow';
+import { computePalsReference } from '../calculators/formulas/palsReference';
 import {
   checkedCausesOf,
   compressionRatioText,
@@ -30,28 +31,45 @@ import {
 
 describe('estimatePediatricAirway', () => {
   it.each([
-    // kg, age label, years, cuffed, uncuffed, depth, blade, hypotension threshold, post-ROSC target
-    [5, 'شیرخوار ۱ تا ۲ ماه', 0.2, '3.0', '3.5', '10.5', 'Miller 1 (مستقیم)', 70, 75],
-    [9, 'شیرخوار ۳ تا ۱۱ ماه', 0.6, '3.0', '3.5', '12.0', 'Miller 1 (مستقیم)', 70, 75],
-    [10, 'حدود ۱ سال', 1, '3.5', '4.0', '12.0', 'Miller 1 (مستقیم)', 72, 77],
-    [12, 'حدود ۲ سال', 2, '4.0', '4.5', '13.5', 'Miller 2 یا Mac 2', 74, 79],
-    [20, 'حدود ۶ سال', 6, '5.0', '5.5', '16.5', 'Miller 2 یا Mac 2', 82, 87],
-    [21, 'حدود ۶ سال', 6, '5.0', '5.5', '16.5', 'Mac 2 یا 3', 82, 87],
-    [36, 'حدود ۱۰ سال', 10, '6.0', '6.5', '19.5', 'Mac 2 یا 3', 90, 95],
-    [40, 'حدود ۱۱ سال', 11, '6.0', '6.5', '19.5', 'Mac 2 یا 3', 90, 95],
-    [45, 'حدود ۱۳ سال', 13, '6.5', '7.0', '21.0', 'Mac 2 یا 3', 90, 95],
-    [80, 'حدود ۲۴ سال', 24, '7.0', '7.5', '22.5', 'Mac 2 یا 3', 90, 95],
-  ])('%s kg', (kg, label, years, cuffed, uncuffed, depth, blade, threshold, target) => {
-    expect(estimatePediatricAirway(kg)).toEqual({
+    // kg, age label, years, cuffed, uncuffed, depth, depth basis, blade, hypotension threshold, post-ROSC target
+    [3, 'نوزاد تا ۲ ماهگی', 1 / 12, '3.0', '3.5', '8.5', 'nrp', 'Miller 1 (مستقیم)', 70, 75],
+    [5, 'نوزاد تا ۲ ماهگی', 1 / 12, '3.0', '3.5', '9.0 - 10.5', 'tape', 'Miller 1 (مستقیم)', 70, 75],
+    [8, 'شیرخوار ۳ تا ۱۱ ماه', 8 / 12, '3.0', '3.5', '11.5 - 12.5', 'tape', 'Miller 1 (مستقیم)', 70, 75],
+    [9, 'شیرخوار ۳ تا ۱۱ ماه', 8 / 12, '3.0', '3.5', '11.5 - 12.5', 'tape', 'Miller 1 (مستقیم)', 70, 75],
+    [10, 'حدود ۱ سال', 1, '3.5', '4.0', '12.5 - 13.5', 'tape', 'Miller 1 (مستقیم)', 72, 77],
+    [12, 'حدود ۲ سال', 2, '4.0', '4.5', '13.5 - 14.5', 'tape', 'Miller 2 یا Mac 2', 74, 79],
+    [20, 'حدود ۶ سال', 6, '5.0', '5.5', '15.5 - 16.5', 'tape', 'Miller 2 یا Mac 2', 82, 87],
+    [21, 'حدود ۶ سال', 6, '5.0', '5.5', '15.5 - 16.5', 'tape', 'Mac 2 یا 3', 82, 87],
+    // The age printed is the one the tape gives its tube for.
+    [26, 'حدود ۸ سال', 8, '5.5', '6.0', '16.5 - 17.5', 'tape', 'Mac 2 یا 3', 86, 91],
+    [32, 'حدود ۱۰ سال', 10, '6.0', '6.5', '17.5 - 19.0', 'tape', 'Mac 2 یا 3', 90, 95],
+    [36, 'حدود ۱۰ سال', 10, '6.0', '6.5', '17.5 - 19.0', 'tape', 'Mac 2 یا 3', 90, 95],
+    [40, 'حدود ۱۱ سال', 11, '6.0', '6.5', '17.5 - 19.0', 'tape', 'Mac 2 یا 3', 90, 95],
+    [45, 'حدود ۱۳ سال', 13, '6.5', '7.0', '19.5', 'tube', 'Mac 2 یا 3', 90, 95],
+    [80, 'حدود ۲۴ سال', 24, '7.0', '7.5', '21.0', 'tube', 'Mac 2 یا 3', 90, 95],
+  ])('%s kg', (kg, label, years, cuffed, uncuffed, depth, basis, blade, threshold, target) => {
+    expect(estimatePediatricAirway(kg)).toMatchObject({
       estimatedAgeLabel: label,
       estimatedAgeYears: years,
       ettCuffedMm: cuffed,
       ettUncuffedMm: uncuffed,
       ettDepthCm: depth,
+      ettDepthBasis: basis,
       bladeLabel: blade,
       sbpHypotensionThreshold: threshold,
       sbpPostRoscTarget: target,
     });
+  });
+
+  // PALS 2020 hypotension: < 60 mmHg in a term newborn (0-28 days), < 70 from 1 to 12 months.
+  // The tape's grey zone (up to 5 kg) holds both ages, so it gives both lines.
+  it.each([
+    [3, { hypotensionThreshold: 60, postRoscTarget: 65 }],
+    [5, { hypotensionThreshold: 60, postRoscTarget: 65 }],
+    [6, null],
+    [12, null],
+  ])('%s kg gives the newborn systolic line %o', (kg, newborn) => {
+    expect(estimatePediatricAirway(kg).newbornSbp).toEqual(newborn);
   });
 
   // On the tape the tube is the tape's (AHA PALS 2020: the tape is the better guide up to about
@@ -87,16 +105,26 @@ describe('estimatePediatricAirway', () => {
     );
   });
 
-  it('keeps the depth at three times the uncuffed tube from a year, and the hypotension line by age', () => {
-    fc.assert(
-      fc.property(fc.double({ min: 9.01, max: 45, noNaN: true }), (kg) => {
-        const estimate = estimatePediatricAirway(kg);
-        const years = estimate.estimatedAgeYears;
-        expect(Number(estimate.ettDepthCm)).toBeCloseTo(3 * Number(estimate.ettUncuffedMm), 9);
-        // Hypotension below 70 + 2 × age from 1 to 10 years, 90 above.
-        expect(estimate.sbpHypotensionThreshold).toBe(years <= 10 ? 70 + 2 * years : 90);
-      }),
-    );
+  // One rule for the tube and its depth in the assistant, the PALS reference and the tape: the
+  // reference at the age the assistant prints (an infant's as six months) and the same weight
+  // lists the same tube and depth, and on the tape past the newborn weights the depth is the zone's.
+  it('lists the tube and depth the PALS reference gives at the printed age, and the tape gives for the weight', () => {
+    for (let kg = 3; kg <= 45; kg += 0.5) {
+      const estimate = estimatePediatricAirway(kg);
+      const age = estimate.estimatedAgeYears < 1 ? 0.5 : estimate.estimatedAgeYears;
+      const reference = computePalsReference({ ageYears: age, weightKg: kg });
+      expect([estimate.ettCuffedMm, estimate.ettUncuffedMm, estimate.ettDepthCm], `${kg} kg`).toEqual([
+        reference.ettCuffed,
+        reference.ettUncuffed,
+        reference.ettDepth,
+      ]);
+      if (kg <= 36 && estimate.ettDepthBasis !== 'nrp') {
+        expect(`${estimate.ettDepthCm} cm`, `${kg} kg`).toBe(broselowZoneForWeight(kg).airway.ettDepthLip);
+      }
+      // Hypotension below 70 + 2 × age from 1 to 10 years, 90 above (PALS 2020).
+      const years = estimate.estimatedAgeYears;
+      expect(estimate.sbpHypotensionThreshold).toBe(years < 1 ? 70 : years <= 10 ? 70 + 2 * years : 90);
+    }
   });
 
   it.each([0, -3, NaN, Infinity, 1e308])('reads a weight of %s without NaN or Infinity', (kg) => {

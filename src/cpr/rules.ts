@@ -12,7 +12,7 @@ import {
 } from '../calculators/formulas/formulaNumbers';
 import { toPersianDigits } from '../utils/digits';
 import { broselowBeyondTape, broselowDoses, broselowZoneForWeight } from '../calculators/formulas/broselow';
-import { ettSizesForAge } from '../calculators/formulas/palsReference';
+import { ettDepthFor, ettDepthText, ettSizesForAge, type EttDepthBasis } from '../calculators/formulas/palsReference';
 
 export type CprMode = 'adult' | 'pediatric' | 'maternal' | 'neonatal';
 
@@ -24,10 +24,14 @@ export interface PediatricAirwayEstimate {
   /** Texts with one decimal ("4.0"). */
   ettCuffedMm: string;
   ettUncuffedMm: string;
+  /** One figure or the tape's range ("16.5 - 17.5"), cm. */
   ettDepthCm: string;
+  ettDepthBasis: EttDepthBasis;
   bladeLabel: string;
   sbpHypotensionThreshold: number;
   sbpPostRoscTarget: number;
+  /** The term newborn's own line (0-28 days), where the weight may be a newborn's; else null. */
+  newbornSbp: { hypotensionThreshold: number; postRoscTarget: number } | null;
 }
 
 export interface PediatricArrestDoses {
@@ -101,41 +105,37 @@ function weightOf(kg: number): number {
 
 export function estimatePediatricAirway(kg: number): PediatricAirwayEstimate {
   const w = weightOf(kg);
-  let years: number;
-  let ageLabel: string | null = null;
-  if (w <= 5) {
-    years = 0.2;
-    ageLabel = 'شیرخوار ۱ تا ۲ ماه';
-  } else if (w <= 9) {
-    years = 0.6;
-    ageLabel = 'شیرخوار ۳ تا ۱۱ ماه';
-  } else if (w <= 20) {
-    years = Math.max(1, roundWhole((w - 8) / 2));
-  } else {
-    years = Math.max(6, roundWhole((w - 7) / 3));
-  }
+  // On the tape (which beats the age formulas up to about 35 kg) the age is the one its zone's
+  // tube is printed for, so the PALS reference at the printed age lists the same tube; past the
+  // tape, the age from the weight (APLS 3 × age + 7) and the age formulas.
+  const beyondTape = broselowBeyondTape(w);
+  const zone = broselowZoneForWeight(w);
+  const years = beyondTape ? Math.max(6, roundWhole((w - 7) / 3)) : zone.typicalAgeYears;
+  let ageLabel = `حدود ${toPersianDigits(years)} سال`;
+  if (!beyondTape && zone.id === 'grey') ageLabel = 'نوزاد تا ۲ ماهگی';
+  else if (years < 1) ageLabel = 'شیرخوار ۳ تا ۱۱ ماه';
 
-  // On the tape its zone's tube (the tape beats the age formulas up to about 35 kg); past it,
-  // the age formulas from the estimated age.
-  const { cuffedMm: cuffed, uncuffedMm: uncuffed } = ettSizesForAge(
-    broselowBeyondTape(w) ? years : broselowZoneForWeight(w).typicalAgeYears,
-  );
-  // Infants keep the infant depths; from a year, three times the uncuffed tube.
-  const depth = w <= 5 ? 10.5 : w <= 9 ? 12 : roundToDecimals(3 * uncuffed, 1);
+  const { cuffedMm: cuffed, uncuffedMm: uncuffed } = ettSizesForAge(years);
+  const depth = ettDepthFor(cuffed, w);
 
   // The blade changes at 10 kg, the age rule at 9 kg.
   const bladeLabel = w <= 10 ? 'Miller 1 (مستقیم)' : w <= 20 ? 'Miller 2 یا Mac 2' : 'Mac 2 یا 3';
+  // PALS 2020: < 60 mmHg in a term newborn (0-28 days), < 70 from 1 to 12 months, 70 + 2 × age
+  // from 1 to 10 years, 90 above. The grey zone holds newborns and infants of a month or two.
   const threshold = years < 1 ? 70 : years <= 10 ? 70 + 2 * years : 90;
+  const newbornThreshold = !beyondTape && zone.id === 'grey' ? 60 : null;
 
   return {
-    estimatedAgeLabel: ageLabel ?? `حدود ${toPersianDigits(years)} سال`,
+    estimatedAgeLabel: ageLabel,
     estimatedAgeYears: years,
     ettCuffedMm: cuffed.toFixed(1),
     ettUncuffedMm: uncuffed.toFixed(1),
-    ettDepthCm: depth.toFixed(1),
+    ettDepthCm: ettDepthText(depth),
+    ettDepthBasis: depth.basis,
     bladeLabel,
     sbpHypotensionThreshold: threshold,
     sbpPostRoscTarget: threshold + 5,
+    newbornSbp: newbornThreshold === null ? null : { hypotensionThreshold: newbornThreshold, postRoscTarget: newbornThreshold + 5 },
   };
 }
 

@@ -64,14 +64,14 @@ describe('a scripted code survives a reload after every step', () => {
 });
 
 describe('buildSessionSnapshot', () => {
-  it('writes the 35 fields in their order, with the run anchors and the minute-3 latch', () => {
+  it('writes the 37 fields in their order, with the run anchors and the minute-3 latch', () => {
     const state = drive().run({ type: 'selectCprMode', mode: 'maternal' }, { type: 'startResuscitation' }).poll(181).state;
     const snapshot = buildSessionSnapshot(state, T0 + 181_000);
     expect(Object.keys(snapshot)).toEqual([
       'cprStartTime', 'totalElapsedSeconds', 'elapsedBaseSeconds', 'runStartedAt', 'bpm', 'isSoundMuted', 'isHapticEnabled',
       'cycleSecondsLeft', 'isCycleRunning', 'cycleCount', 'cycleTargetTime', 'epiSecondsLeft', 'isEpiTimerRunning',
       'epiTargetTime', 'pmcdSecondsLeft', 'pmcdTargetTime', 'pmcdThreeMinAlerted', 'shocksCount', 'epiCount',
-      'amiodaroneCount', 'lidocaineCount', 'isRoscActive', 'outcomeStatus', 'rhythmType', 'adultShockEnergy',
+      'amiodaroneCount', 'lidocaineCount', 'amiodaroneTotalMg', 'lidocaineTotalMg', 'isRoscActive', 'outcomeStatus', 'rhythmType', 'adultShockEnergy',
       'neonatalCycleDuration', 'checkedCauseIds', 'hasAdvancedAirway', 'logs', 'cprMode', 'pedsWeight', 'neonatalWeight',
       'isPedsWeightExample', 'isNeonatalWeightExample', 'savedAt',
     ]);
@@ -206,6 +206,34 @@ describe('restoreCprSession', () => {
     // Older copies: the opening 12 kg and 3 kg stay examples; any other saved weight was chosen.
     expect(restoreCprSession({ pedsWeight: 12, neonatalWeight: 3, logs: [] }, T0)).toMatchObject({ isPedsWeightExample: true, isNeonatalWeightExample: true });
     expect(restoreCprSession({ pedsWeight: 21, neonatalWeight: 2.5, logs: [] }, T0)).toMatchObject({ isPedsWeightExample: false, isNeonatalWeightExample: false });
+  });
+
+  it('keeps the antiarrhythmic totals, and reads them from the log of a copy written before they were kept', () => {
+    const given = drive().run({ type: 'recordAmiodarone' }, { type: 'recordLidocaine' }, { type: 'recordLidocaine' }).state;
+    const back = restoreCprSession(buildSessionSnapshot(given, T0), T0);
+    expect(back).toMatchObject({ amiodaroneTotalMg: 300, lidocaineTotalMg: 150 });
+
+    // The earlier screen logged whatever button was tapped: here 300 + 300 mg amiodarone and 100 + 100 mg lidocaine.
+    const entry = (id: string, text: string) => ({ id, time: '09:00:00', type: 'amiodarone', text });
+    const older = {
+      cprMode: 'adult',
+      amiodaroneCount: 2,
+      lidocaineCount: 2,
+      logs: [
+        entry('4', 'تزریق لیدوکائین ۲٪ (100 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲'),
+        entry('3', 'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱'),
+        entry('2', 'تزریق آمیودارون (300 mg (دوز دوم)) — دوز شماره ۲'),
+        entry('1', 'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱'),
+      ],
+      savedAt: T0,
+    };
+    store(older);
+    const restored = reload(T0);
+    expect(restored).toMatchObject({ amiodaroneTotalMg: 600, lidocaineTotalMg: 200, amiodaroneCount: 2, lidocaineCount: 2 });
+    // 200 mg of lidocaine is its whole total: the next press is refused, nothing is lost.
+    const session = drive(restored).run({ type: 'recordLidocaine' });
+    expect(session.state.logs).toEqual(restored.logs);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('selects the Broselow zone of the restored weight and opens no sheet', () => {

@@ -12,6 +12,7 @@ import {
   EPI_INTERVAL_SECONDS,
   hasSessionData,
   initialCprSession,
+  loggedDoseTotalMg,
   PMCD_SECONDS,
   type CprEventLogEntry,
   type CprLogType,
@@ -48,6 +49,9 @@ export interface CprSessionSnapshot {
   epiCount: number;
   amiodaroneCount: number;
   lidocaineCount: number;
+  /** Milligrams logged; a copy from before these were kept has neither, and its log tells them. */
+  amiodaroneTotalMg: number;
+  lidocaineTotalMg: number;
   isRoscActive: boolean;
   outcomeStatus: OutcomeStatus;
   rhythmType: RhythmType;
@@ -98,6 +102,8 @@ export function buildSessionSnapshot(state: CprSessionState, now: number, wallNo
     epiCount: state.epiCount,
     amiodaroneCount: state.amiodaroneCount,
     lidocaineCount: state.lidocaineCount,
+    amiodaroneTotalMg: state.amiodaroneTotalMg,
+    lidocaineTotalMg: state.lidocaineTotalMg,
     isRoscActive: state.outcomeStatus === 'rosc',
     outcomeStatus: state.outcomeStatus,
     rhythmType: state.rhythmType,
@@ -170,6 +176,8 @@ const FIELD_CHECKS: Record<Exclude<keyof CprSessionSnapshot, 'logs' | 'checkedCa
   epiCount: atLeast(0),
   amiodaroneCount: atLeast(0),
   lidocaineCount: atLeast(0),
+  amiodaroneTotalMg: atLeast(0),
+  lidocaineTotalMg: atLeast(0),
   isRoscActive: isBoolean,
   rhythmType: oneOf('shockable', 'non_shockable'),
   adultShockEnergy: positive,
@@ -349,6 +357,7 @@ function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: n
   const outcomeStatus: OutcomeStatus = saved.outcomeStatus ?? (saved.isRoscActive === true ? 'rosc' : 'active');
   const hasAdvancedAirway = mode === 'neonatal' ? false : (saved.hasAdvancedAirway ?? false);
   const ventilationInterval = ventilationIntervalFor(mode, pedsWeight);
+  const logs = saved.logs ?? [];
 
   return {
     ...fresh,
@@ -383,10 +392,12 @@ function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: n
     epiCount: saved.epiCount ?? 0,
     amiodaroneCount: saved.amiodaroneCount ?? 0,
     lidocaineCount: saved.lidocaineCount ?? 0,
+    amiodaroneTotalMg: saved.amiodaroneTotalMg ?? loggedDoseTotalMg(logs, 'amiodarone'),
+    lidocaineTotalMg: saved.lidocaineTotalMg ?? loggedDoseTotalMg(logs, 'lidocaine'),
     outcomeStatus,
     hasAdvancedAirway,
     checkedCauseIds: saved.checkedCauseIds ?? [],
-    logs: saved.logs ?? [],
+    logs,
     cycleTargetTime,
     epiTargetTime,
     pmcdTargetTime,

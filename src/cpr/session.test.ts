@@ -63,9 +63,7 @@ describe('log entries', () => {
     ['first adult amiodarone', [], amio, 'amiodarone', 'تزریق آمیودارون (300 mg (دوز اول)) — دوز شماره ۱'],
     ['second adult amiodarone', [amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲'],
     ['second maternal amiodarone', [toMaternal, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۲'],
-    ['amiodarone with a dose text', [], { type: 'recordAmiodarone', doseText: '150 mg (دوز دوم)' }, 'amiodarone',
-      'تزریق آمیودارون (150 mg (دوز دوم)) — دوز شماره ۱'],
-    ['first paediatric amiodarone', [toPediatric], { type: 'recordAmiodarone', doseText: 'ignored' }, 'amiodarone',
+    ['first paediatric amiodarone', [toPediatric], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۱ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
     ['second paediatric amiodarone', [toPediatric, amio], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — ۵ mg/kg، سقف ۳۰۰mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
@@ -74,10 +72,8 @@ describe('log entries', () => {
     ['first adult lidocaine', [], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱'],
     ['second adult lidocaine', [lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز دوم: 0.5-0.75 mg/kg)) — دوز شماره ۲'],
     ['third adult lidocaine', [lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم: 0.5-0.75 mg/kg)) — دوز شماره ۳'],
-    ['fifth maternal lidocaine', [toMaternal, lido, lido, lido, lido], lido, 'amiodarone',
-      'تزریق لیدوکائین ۲٪ (50 mg (دوز پنجم: 0.5-0.75 mg/kg)) — دوز شماره ۵'],
-    ['maternal lidocaine with a dose text', [toMaternal], { type: 'recordLidocaine', doseText: '100 mg (دوز اول)' }, 'amiodarone',
-      'تزریق لیدوکائین ۲٪ (100 mg (دوز اول)) — دوز شماره ۱'],
+    ['first maternal lidocaine', [toMaternal], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg (دوز اول)) — دوز شماره ۱'],
+    ['third maternal lidocaine', [toMaternal, lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg (دوز سوم)) — دوز شماره ۳'],
     ['paediatric lidocaine', [toPediatric], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (12 mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ۱ (وزن نمونه 12kg)'],
     ['Broselow zone', [toPediatric], { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, 'note',
       'انتخاب نوار بروسلو: زون صورتی (Pink) (Pink) — وزن تقریبی 6.5kg (۳ تا ۵ ماهگی (~ 4 months))'],
@@ -140,27 +136,53 @@ describe('the example weights', () => {
   });
 });
 
-describe('amiodarone past its last dose', () => {
-  // ACLS 2020 (adult and maternal arrest): two boluses, 300 then 150 mg. PALS 2020: 5 mg/kg up to three doses.
-  it.each<[string, CprOperation[], number, string]>([
-    ['adult', [amio, amio], 2, 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
-    ['adult, dose texts from the buttons', [{ type: 'recordAmiodarone', doseText: '300 mg (دوز اول)' }, { type: 'recordAmiodarone', doseText: '150 mg (دوز دوم)' }], 2,
-      'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
-    ['maternal', [toMaternal, amio, amio], 2, 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد'],
-    ['paediatric', [toPediatric, amio, amio, amio], 3, 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'],
-  ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, count, subtitle) => {
+describe('antiarrhythmics past their total', () => {
+  // ACLS 2020 (adult and maternal arrest): amiodarone 300 mg, then 150 mg; lidocaine 1-1.5 mg/kg,
+  // then 0.5-0.75 mg/kg, to 3 mg/kg in all, which without a weight is 100 + 50 + 50 mg (about
+  // 3 mg/kg at 70 kg). PALS 2020: amiodarone 5 mg/kg up to three doses; lidocaine 1 mg/kg
+  // boluses, held to the same 3 mg/kg of the set weight.
+  const amioFull = 'حداکثر دوز آمیودارون ثبت شده است';
+  const lidoFull = 'حداکثر دوز لیدوکائین ثبت شده است';
+  it.each<[string, CprOperation[], CprOperation, 'amiodaroneCount' | 'lidocaineCount', string, string]>([
+    ['adult amiodarone', [amio, amio], amio, 'amiodaroneCount', amioFull,
+      'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
+    ['maternal amiodarone', [toMaternal, amio, amio], amio, 'amiodaroneCount', amioFull,
+      'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
+    ['paediatric amiodarone', [toPediatric, amio, amio, amio], amio, 'amiodaroneCount', amioFull,
+      'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'],
+    ['adult lidocaine', [lido, lido, lido], lido, 'lidocaineCount', lidoFull,
+      'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
+    ['maternal lidocaine', [toMaternal, lido, lido, lido], lido, 'lidocaineCount', lidoFull,
+      'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
+    ['paediatric lidocaine', [toPediatric, lido, lido, lido], lido, 'lidocaineCount', lidoFull,
+      'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۳۶ میلی‌گرم برای وزن نمونه 12kg) است؛ ۳۶ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
+    ['paediatric lidocaine after the weight was lowered', [toPediatric, lido, lido, { type: 'setPedsWeight', kg: 8 }], lido, 'lidocaineCount',
+      lidoFull, 'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۲۴ میلی‌گرم برای وزن 8kg) است؛ ۲۴ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
+  ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, press, count, message, subtitle) => {
     const session = drive().run(...given);
-    const logs = session.state.logs;
-    session.clearEffects().run({ type: 'recordAmiodarone', doseText: '150 mg (دوز سوم)' }, amio);
-    expect(session.state.amiodaroneCount).toBe(count);
+    const { logs, [count]: doses } = session.state;
+    session.clearEffects().run(press, press);
+    expect(session.state[count]).toBe(doses);
     expect(session.state.logs).toEqual(logs);
-    expect(session.effects).toEqual([
-      { kind: 'toast', toast: { type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle } },
-      { kind: 'toast', toast: { type: 'warning', message: 'حداکثر دوز آمیودارون ثبت شده است', subtitle } },
-    ]);
-    // Lidocaine is still offered.
-    session.run(lido);
-    expect(plainText(session.state.logs[0].text)).toContain('لیدوکائین');
+    const toast = { kind: 'toast', toast: { type: 'warning', message, subtitle } };
+    expect(session.effects).toEqual([toast, toast]);
+  });
+
+  it('counts milligrams: the adult doses add up to their totals, and the other drug is still offered', () => {
+    const session = drive().run(amio, amio, amio, lido, lido, lido, lido);
+    expect(session.state).toMatchObject({ amiodaroneCount: 2, amiodaroneTotalMg: 450, lidocaineCount: 3, lidocaineTotalMg: 200 });
+    expect(session.texts().filter((text) => text.startsWith('تزریق'))).toHaveLength(5);
+  });
+
+  it('gives three paediatric boluses when whole milligrams round 1 mg/kg up (6.5 kg: 3 × 7 mg)', () => {
+    const session = drive().run(toPediatric, { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, lido, lido, lido);
+    expect(session.state).toMatchObject({ lidocaineCount: 3, lidocaineTotalMg: 21 });
+    expect(session.texts()[0]).toBe('تزریق لیدوکائین ۲٪ (7 mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ۳ (وزن 6.5kg)');
+  });
+
+  it('starts the totals again for a new patient', () => {
+    const session = drive().run(amio, lido, { type: 'resetForNewPatient' });
+    expect(session.state).toMatchObject({ amiodaroneTotalMg: 0, lidocaineTotalMg: 0 });
   });
 });
 

@@ -78,6 +78,9 @@ export interface CprSavedFields {
   epiCount: number;
   amiodaroneCount: number;
   lidocaineCount: number;
+  /** Milligrams of each antiarrhythmic logged, which their totals are held to. */
+  amiodaroneTotalMg: number;
+  lidocaineTotalMg: number;
   outcomeStatus: OutcomeStatus;
   hasAdvancedAirway: boolean;
   checkedCauseIds: readonly string[];
@@ -151,8 +154,9 @@ export type CprOperation =
   | { type: 'toggleAdvancedAirway' }
   | { type: 'recordShock'; energyJ?: number }
   | { type: 'recordEpinephrine'; route?: EpinephrineRoute }
-  | { type: 'recordAmiodarone'; doseText?: string }
-  | { type: 'recordLidocaine'; doseText?: string }
+  // The session gives the next dose of the sequence itself, so no press can log a dose out of turn.
+  | { type: 'recordAmiodarone' }
+  | { type: 'recordLidocaine' }
   | { type: 'applyBroselowZone'; zone: BroselowZone }
   | { type: 'toggleReversibleCause'; id: string; title: string }
   | { type: 'logAdjunct'; title: string; detail: string }
@@ -217,6 +221,8 @@ export function initialCprSession(): CprSessionState {
     epiCount: 0,
     amiodaroneCount: 0,
     lidocaineCount: 0,
+    amiodaroneTotalMg: 0,
+    lidocaineTotalMg: 0,
     outcomeStatus: 'active',
     hasAdvancedAirway: false,
     checkedCauseIds: [],
@@ -325,27 +331,10 @@ export function persianOrdinal(n: number): string {
   return PERSIAN_ORDINALS[whole - 1] ?? `${toPersianDigits(whole)}‌ام`;
 }
 
-/** The dose text of an adult or maternal amiodarone dose: "150 mg (دوز سوم)" for the third. */
-export function amiodaroneDoseText(doseMg: number, doseNumber: number): string {
-  return `${doseMg} mg (دوز ${persianOrdinal(doseNumber)})`;
-}
-
-/**
- * The dose text of an adult or maternal lidocaine dose, with its own ordinal and, where given,
- * the per-kilogram range after a colon: "50 mg (دوز سوم: 0.5-0.75 mg/kg)" for the third.
- */
-export function lidocaineDoseText(doseMg: number, doseNumber: number, perKgRange?: string): string {
-  const range = perKgRange ? `: ${perKgRange}` : '';
-  return `${doseMg} mg (دوز ${persianOrdinal(doseNumber)}${range})`;
-}
-
-export const ADULT_LIDOCAINE_FIRST_RANGE = '1-1.5 mg/kg';
-export const ADULT_LIDOCAINE_LATER_RANGE = '0.5-0.75 mg/kg';
-
 type WeightMarks = Pick<CprSessionState, 'pedsWeight' | 'neonatalWeight' | 'isPedsWeightExample' | 'isNeonatalWeightExample'>;
 
 /** "وزن 12kg", or "وزن نمونه 12kg" while the weight is the untouched example. */
-export function pedsWeightText(state: WeightMarks): string {
+export function pedsWeightText(state: Pick<WeightMarks, 'pedsWeight' | 'isPedsWeightExample'>): string {
   return `${state.isPedsWeightExample ? 'وزن نمونه' : 'وزن'} ${state.pedsWeight}kg`;
 }
 
@@ -668,6 +657,8 @@ function resetForNewPatient(d: Draft): void {
   s.epiCount = 0;
   s.amiodaroneCount = 0;
   s.lidocaineCount = 0;
+  s.amiodaroneTotalMg = 0;
+  s.lidocaineTotalMg = 0;
   s.outcomeStatus = 'active';
   s.hasAdvancedAirway = false;
   s.checkedCauseIds = [];
@@ -770,64 +761,167 @@ function recordEpinephrine(d: Draft, route: EpinephrineRoute | undefined): void 
   d.log('epi', text);
 }
 
-function givenText(text: string | undefined): string | null {
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
+// ---------------------------------------------------------------------------
+// Antiarrhythmic sequences and their totals
 
-/** Bolus doses a resuscitation gives at most: two in ACLS (300 then 150 mg), three in PALS (5 mg/kg each). */
-export const ADULT_AMIODARONE_MAX_DOSES = 2;
+/** ACLS 2020 amiodarone in arrest: 300 mg, then 150 mg, and no more. */
+export const ADULT_AMIODARONE_DOSES_MG = [300, 150] as const;
+export const ADULT_AMIODARONE_TOTAL_MG = 450;
+/** PALS 2020: 5 mg/kg up to three doses. */
 export const PEDIATRIC_AMIODARONE_MAX_DOSES = 3;
+/**
+ * ACLS 2020 lidocaine: 1-1.5 mg/kg, then 0.5-0.75 mg/kg every 5-10 minutes, to 3 mg/kg in all.
+ * Without a weight the usual sequence, 100 + 50 + 50 mg (about 3 mg/kg at 70 kg), is the total.
+ */
+export const ADULT_LIDOCAINE_FIRST_MG = 100;
+export const ADULT_LIDOCAINE_LATER_MG = 50;
+export const ADULT_LIDOCAINE_TOTAL_MG = 200;
+export const ADULT_LIDOCAINE_FIRST_RANGE = '1-1.5 mg/kg';
+export const ADULT_LIDOCAINE_LATER_RANGE = '0.5-0.75 mg/kg';
+/** Paediatric 1 mg/kg boluses are held to the same 3 mg/kg of the set weight. */
+export const LIDOCAINE_TOTAL_MG_PER_KG = 3;
 
-export function amiodaroneMaxDoses(mode: CprMode): number {
-  return mode === 'pediatric' ? PEDIATRIC_AMIODARONE_MAX_DOSES : ADULT_AMIODARONE_MAX_DOSES;
+/** What the next press of an antiarrhythmic gives: its dose, or the reason no dose is logged. */
+export type NextAntiarrhythmicDose =
+  | { allowed: true; doseMg: number; doseNumber: number; perKgRange?: string }
+  | { allowed: false; doseNumber: number; refusal: string; limitLabel: string };
+
+type DoseRecord = Pick<
+  CprSessionState,
+  'cprMode' | 'pedsWeight' | 'isPedsWeightExample' | 'amiodaroneCount' | 'amiodaroneTotalMg' | 'lidocaineCount' | 'lidocaineTotalMg'
+>;
+
+export function nextAmiodaroneDose(record: DoseRecord): NextAntiarrhythmicDose {
+  const doseNumber = record.amiodaroneCount + 1;
+  if (record.cprMode === 'pediatric') {
+    if (record.amiodaroneCount >= PEDIATRIC_AMIODARONE_MAX_DOSES) {
+      return {
+        allowed: false,
+        doseNumber,
+        refusal: 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد',
+        limitLabel: `حداکثر ${toPersianDigits(PEDIATRIC_AMIODARONE_MAX_DOSES)} دوز`,
+      };
+    }
+    const doses = pediatricArrestDoses(record.pedsWeight);
+    return { allowed: true, doseMg: doseNumber === 1 ? doses.amioFirstMg : doses.amioSubsequentMg, doseNumber };
+  }
+  const doseMg = record.amiodaroneCount === 0 ? ADULT_AMIODARONE_DOSES_MG[0] : ADULT_AMIODARONE_DOSES_MG[1];
+  if (record.amiodaroneCount >= ADULT_AMIODARONE_DOSES_MG.length || record.amiodaroneTotalMg + doseMg > ADULT_AMIODARONE_TOTAL_MG) {
+    return {
+      allowed: false,
+      doseNumber,
+      refusal: `ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ${toPersianDigits(record.amiodaroneTotalMg)} میلی‌گرم ثبت شده و دوز دیگری ثبت نشد`,
+      limitLabel: `حداکثر ${toPersianDigits(ADULT_AMIODARONE_DOSES_MG.length)} دوز (${ADULT_AMIODARONE_TOTAL_MG} mg)`,
+    };
+  }
+  return { allowed: true, doseMg, doseNumber };
 }
 
-function recordAmiodarone(d: Draft, doseText: string | undefined): void {
-  const s = d.s;
-  if (s.amiodaroneCount >= amiodaroneMaxDoses(s.cprMode)) {
-    d.toast({
-      type: 'warning',
-      message: 'حداکثر دوز آمیودارون ثبت شده است',
-      subtitle:
-        s.cprMode === 'pediatric'
-          ? 'PALS: حداکثر ۳ دوز ۵ mg/kg داده شده است؛ دوز دیگری ثبت نشد'
-          : 'ACLS: دو دوز بولوس (۳۰۰ سپس ۱۵۰ mg) داده شده است؛ دوز دیگری ثبت نشد',
-    });
-    return;
+/** The total a paediatric weight allows: three of its 1 mg/kg boluses, each as whole milligrams are given. */
+export function pediatricLidocaineTotalMg(kg: number): number {
+  return LIDOCAINE_TOTAL_MG_PER_KG * pediatricArrestDoses(kg).lidoMg;
+}
+
+export function nextLidocaineDose(record: DoseRecord): NextAntiarrhythmicDose {
+  const doseNumber = record.lidocaineCount + 1;
+  const given = toPersianDigits(record.lidocaineTotalMg);
+  if (record.cprMode === 'pediatric') {
+    const doseMg = pediatricArrestDoses(record.pedsWeight).lidoMg;
+    const totalMg = pediatricLidocaineTotalMg(record.pedsWeight);
+    if (record.lidocaineTotalMg + doseMg <= totalMg) return { allowed: true, doseMg, doseNumber };
+    return {
+      allowed: false,
+      doseNumber,
+      refusal: `PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (${toPersianDigits(totalMg)} میلی‌گرم برای ${pedsWeightText(record)}) است؛ ${given} میلی‌گرم ثبت شده و دوز دیگری ثبت نشد`,
+      limitLabel: `سقف ${totalMg} mg (3 mg/kg)`,
+    };
   }
-  s.amiodaroneCount += 1;
-  const n = s.amiodaroneCount;
-  if (s.cprMode === 'pediatric') {
-    const doses = pediatricArrestDoses(s.pedsWeight);
-    const dose = n === 1 ? doses.amioFirstMg : doses.amioSubsequentMg;
+  const first = record.lidocaineCount === 0;
+  const doseMg = first ? ADULT_LIDOCAINE_FIRST_MG : ADULT_LIDOCAINE_LATER_MG;
+  if (record.lidocaineTotalMg + doseMg > ADULT_LIDOCAINE_TOTAL_MG) {
+    return {
+      allowed: false,
+      doseNumber,
+      refusal: `ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ${given} میلی‌گرم ثبت شده و دوز دیگری ثبت نشد`,
+      limitLabel: `سقف ${ADULT_LIDOCAINE_TOTAL_MG} mg (3 mg/kg)`,
+    };
+  }
+  // The maternal card leaves out the per-kilogram range: the pregnant weight is no guide to it.
+  const perKgRange = record.cprMode === 'maternal' ? undefined : first ? ADULT_LIDOCAINE_FIRST_RANGE : ADULT_LIDOCAINE_LATER_RANGE;
+  return { allowed: true, doseMg, doseNumber, perKgRange };
+}
+
+/** "50 mg (دوز سوم: 0.5-0.75 mg/kg)": the dose, its own ordinal and, where given, its range. */
+export function antiarrhythmicDoseText(dose: { doseMg: number; doseNumber: number; perKgRange?: string }): string {
+  const range = dose.perKgRange ? `: ${dose.perKgRange}` : '';
+  return `${dose.doseMg} mg (دوز ${persianOrdinal(dose.doseNumber)}${range})`;
+}
+
+type Antiarrhythmic = 'amiodarone' | 'lidocaine';
+
+/** Each antiarrhythmic's sequence, the fields it counts in and the words of its log entries. */
+const ANTIARRHYTHMICS: Record<
+  Antiarrhythmic,
+  {
+    next: (record: DoseRecord) => NextAntiarrhythmicDose;
+    count: 'amiodaroneCount' | 'lidocaineCount';
+    total: 'amiodaroneTotalMg' | 'lidocaineTotalMg';
+    /** How each log entry of the drug opens, its dose in mg in the bracket that follows. */
+    entry: string;
+    pediatricRule: string;
+    full: string;
+  }
+> = {
+  amiodarone: {
+    next: nextAmiodaroneDose,
+    count: 'amiodaroneCount',
+    total: 'amiodaroneTotalMg',
+    entry: 'تزریق آمیودارون',
     // 5 mg/kg every dose, each capped at 300 mg (PALS).
-    const cap = 'سقف ۳۰۰mg';
-    d.log(
-      'amiodarone',
-      `تزریق آمیودارون (${dose} mg بولوس — ۵ mg/kg، ${cap}) — دوز شماره ${toPersianDigits(n)} از حداکثر ۳ دوز (${pedsWeightText(s)})`,
-    );
-    return;
+    pediatricRule: '۵ mg/kg، سقف ۳۰۰mg',
+    full: 'حداکثر دوز آمیودارون ثبت شده است',
+  },
+  lidocaine: {
+    next: nextLidocaineDose,
+    count: 'lidocaineCount',
+    total: 'lidocaineTotalMg',
+    entry: 'تزریق لیدوکائین ۲٪',
+    pediatricRule: '۱ mg/kg، سقف ۱۰۰mg',
+    full: 'حداکثر دوز لیدوکائین ثبت شده است',
+  },
+};
+
+/** Milligrams of a drug its log entries record: the total of a copy saved before totals were kept. */
+export function loggedDoseTotalMg(logs: readonly CprEventLogEntry[], drug: Antiarrhythmic): number {
+  const opening = `${ANTIARRHYTHMICS[drug].entry} (`;
+  let total = 0;
+  for (const entry of logs) {
+    const text = entry.text.replace(/[\u200c\u2066-\u2069]/g, '');
+    if (entry.type !== 'amiodarone' || !text.startsWith(opening)) continue;
+    const dose = /^(\d+(?:\.\d+)?) mg/.exec(text.slice(opening.length));
+    if (dose) total += Number(dose[1]);
   }
-  const text = givenText(doseText) ?? amiodaroneDoseText(n === 1 ? 300 : 150, n);
-  d.log('amiodarone', `تزریق آمیودارون (${text}) — دوز شماره ${toPersianDigits(n)}`);
+  return total;
 }
 
-function recordLidocaine(d: Draft, doseText: string | undefined): void {
+function recordAntiarrhythmic(d: Draft, drug: Antiarrhythmic): void {
   const s = d.s;
-  s.lidocaineCount += 1;
-  const n = s.lidocaineCount;
-  if (s.cprMode === 'pediatric') {
-    const doses = pediatricArrestDoses(s.pedsWeight);
-    d.log(
-      'amiodarone',
-      `تزریق لیدوکائین ۲٪ (${doses.lidoMg} mg بولوس — ۱ mg/kg، سقف ۱۰۰mg) — دوز شماره ${toPersianDigits(n)} (${pedsWeightText(s)})`,
-    );
+  const rule = ANTIARRHYTHMICS[drug];
+  const next = rule.next(s);
+  if (!next.allowed) {
+    d.toast({ type: 'warning', message: rule.full, subtitle: next.refusal });
     return;
   }
-  const text =
-    givenText(doseText) ??
-    (n === 1 ? lidocaineDoseText(100, n, ADULT_LIDOCAINE_FIRST_RANGE) : lidocaineDoseText(50, n, ADULT_LIDOCAINE_LATER_RANGE));
-  d.log('amiodarone', `تزریق لیدوکائین ۲٪ (${text}) — دوز شماره ${toPersianDigits(n)}`);
+  s[rule.count] = next.doseNumber;
+  s[rule.total] += next.doseMg;
+  const n = toPersianDigits(next.doseNumber);
+  // Lidocaine entries carry the antiarrhythmic type, as amiodarone's do.
+  d.log(
+    'amiodarone',
+    s.cprMode === 'pediatric'
+      ? `${rule.entry} (${next.doseMg} mg بولوس — ${rule.pediatricRule}) — دوز شماره ${n}${drug === 'amiodarone' ? ' از حداکثر ۳ دوز' : ''} (${pedsWeightText(s)})`
+      : `${rule.entry} (${antiarrhythmicDoseText(next)}) — دوز شماره ${n}`,
+  );
 }
 
 function applyBroselowZone(d: Draft, zone: BroselowZone): void {
@@ -942,9 +1036,9 @@ function operate(d: Draft, op: CprOperation): void {
     case 'recordEpinephrine':
       return recordEpinephrine(d, op.route);
     case 'recordAmiodarone':
-      return recordAmiodarone(d, op.doseText);
+      return recordAntiarrhythmic(d, 'amiodarone');
     case 'recordLidocaine':
-      return recordLidocaine(d, op.doseText);
+      return recordAntiarrhythmic(d, 'lidocaine');
     case 'applyBroselowZone':
       return applyBroselowZone(d, op.zone);
     case 'toggleReversibleCause':

@@ -33,8 +33,9 @@ export interface CprSessionActions {
   toggleAdvancedAirway(): void;
   recordShock(energyJ?: number): void;
   recordEpinephrine(route?: EpinephrineRoute): void;
-  recordAmiodarone(doseText?: string): void;
-  recordLidocaine(doseText?: string): void;
+  /** The next dose of the sequence, or a warning when it would pass the total. */
+  recordAmiodarone(): void;
+  recordLidocaine(): void;
   applyBroselowZone(zone: BroselowZone): void;
   toggleReversibleCause(id: string, title: string): void;
   logAdjunct(title: string, detail: string): void;
@@ -75,10 +76,6 @@ export type CprSessionView = CprSessionState &
   CprReportActions &
   CprLeaderView;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function numberOrUndefined(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
@@ -101,8 +98,8 @@ export function bindCprActions(store: CprSessionStore): CprSessionActions {
     toggleAdvancedAirway: () => run({ type: 'toggleAdvancedAirway' }),
     recordShock: (energyJ) => run({ type: 'recordShock', energyJ: numberOrUndefined(energyJ) }),
     recordEpinephrine: (route) => run({ type: 'recordEpinephrine', route: route === 'ett' || route === 'uvc' ? route : undefined }),
-    recordAmiodarone: (doseText) => run({ type: 'recordAmiodarone', doseText: text(doseText) }),
-    recordLidocaine: (doseText) => run({ type: 'recordLidocaine', doseText: text(doseText) }),
+    recordAmiodarone: () => run({ type: 'recordAmiodarone' }),
+    recordLidocaine: () => run({ type: 'recordLidocaine' }),
     applyBroselowZone: (zone) => run({ type: 'applyBroselowZone', zone }),
     toggleReversibleCause: (id, title) => run({ type: 'toggleReversibleCause', id, title }),
     logAdjunct: (title, detail) => run({ type: 'logAdjunct', title, detail }),

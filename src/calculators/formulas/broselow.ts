@@ -2,7 +2,8 @@
 // their vital signs and equipment sizes, the weight-based resuscitation dose set, and
 // the zone the resuscitation assistant picks for a weight.
 
-import { clamp, hollidaySegarHourlyMl, positiveOrZero } from './formulaNumbers';
+import { calculateMaintenanceFluids } from './clinicalCalculations';
+import { clamp, positiveOrZero } from './formulaNumbers';
 
 export type BroselowZoneId = 'grey' | 'pink' | 'red' | 'purple' | 'yellow' | 'white' | 'blue' | 'orange' | 'green';
 
@@ -26,6 +27,9 @@ export interface BroselowAirway {
   bpCuff: string;
 }
 
+/** A zone row as written below: the depth at the lip as numbers, from which its text is made. */
+type ZoneRow = Omit<BroselowZone, 'airway' | 'ettDepthLipCm'> & { airway: Omit<BroselowAirway, 'ettDepthLip'> & { ettDepthLipCm: readonly [number, number] } };
+
 export interface BroselowZone {
   id: BroselowZoneId;
   nameFa: string;
@@ -45,9 +49,11 @@ export interface BroselowZone {
   typicalAgeYears: number;
   vitals: BroselowVitals;
   airway: BroselowAirway;
+  /** The tape's tube depth at the lip, cm, as the range printed in `airway.ettDepthLip`. */
+  ettDepthLipCm: readonly [number, number];
 }
 
-const ZONE_ROWS: BroselowZone[] = [
+const ZONE_ROWS: ZoneRow[] = [
   {
     id: 'grey',
     nameFa: 'خاکستری (Grey)',
@@ -68,7 +74,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '3.0 - 3.5 mm',
       ettCuffed: '3.0 mm (یا بدون کاف در نوزاد)',
-      ettDepthLip: '9.0 - 10.5 cm',
+      ettDepthLipCm: [9, 10.5],
       // NRP: blade 1 for a term newborn, 0 for a preterm one.
       blade: 'Miller 1 (مستقیم؛ نارس: Miller 0)',
       suctionFr: '6 - 8 Fr',
@@ -100,7 +106,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '3.5 mm',
       ettCuffed: '3.0 mm',
-      ettDepthLip: '10.5 - 11.5 cm',
+      ettDepthLipCm: [10.5, 11.5],
       blade: 'Miller 1 (مستقیم)',
       suctionFr: '8 Fr',
       bvm: 'انفانت (Infant)',
@@ -131,7 +137,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '3.5 - 4.0 mm',
       ettCuffed: '3.0 - 3.5 mm',
-      ettDepthLip: '11.5 - 12.5 cm',
+      ettDepthLipCm: [11.5, 12.5],
       blade: 'Miller 1 (مستقیم)',
       suctionFr: '8 Fr',
       bvm: 'انفانت / کودک (Child)',
@@ -162,7 +168,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '4.0 mm',
       ettCuffed: '3.5 mm',
-      ettDepthLip: '12.5 - 13.5 cm',
+      ettDepthLipCm: [12.5, 13.5],
       blade: 'Miller 1 یا Mac 1',
       suctionFr: '8 - 10 Fr',
       bvm: 'کودک (Child)',
@@ -193,7 +199,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '4.5 mm',
       ettCuffed: '4.0 mm',
-      ettDepthLip: '13.5 - 14.5 cm',
+      ettDepthLipCm: [13.5, 14.5],
       blade: 'Miller 2 یا Mac 2',
       suctionFr: '10 Fr',
       bvm: 'کودک (Child)',
@@ -224,7 +230,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '5.0 mm',
       ettCuffed: '4.5 mm',
-      ettDepthLip: '14.5 - 15.5 cm',
+      ettDepthLipCm: [14.5, 15.5],
       blade: 'Miller 2 یا Mac 2',
       suctionFr: '10 Fr',
       bvm: 'کودک (Child)',
@@ -255,7 +261,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '5.5 mm',
       ettCuffed: '5.0 mm',
-      ettDepthLip: '15.5 - 16.5 cm',
+      ettDepthLipCm: [15.5, 16.5],
       blade: 'Miller 2 یا Mac 2',
       suctionFr: '10 Fr',
       bvm: 'کودک (Child)',
@@ -286,7 +292,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '6.0 mm',
       ettCuffed: '5.5 mm',
-      ettDepthLip: '16.5 - 17.5 cm',
+      ettDepthLipCm: [16.5, 17.5],
       blade: 'Miller 2-3 یا Mac 2-3',
       suctionFr: '10 - 12 Fr',
       bvm: 'کودک / بزرگسال (Child/Adult)',
@@ -317,7 +323,7 @@ const ZONE_ROWS: BroselowZone[] = [
     airway: {
       ettUncuffed: '6.5 mm',
       ettCuffed: '6.0 mm',
-      ettDepthLip: '17.5 - 19.0 cm',
+      ettDepthLipCm: [17.5, 19],
       blade: 'Miller 3 یا Mac 3',
       suctionFr: '12 Fr',
       bvm: 'بزرگسال (Adult)',
@@ -332,7 +338,14 @@ const ZONE_ROWS: BroselowZone[] = [
 
 /** The tape's zones in tape order, lightest first; frozen, shared by every screen that shows them. */
 export const BROSELOW_ZONES: readonly BroselowZone[] = Object.freeze(
-  ZONE_ROWS.map((zone) => Object.freeze({ ...zone, vitals: Object.freeze(zone.vitals), airway: Object.freeze(zone.airway) })),
+  ZONE_ROWS.map(({ airway: { ettDepthLipCm, ...airway }, ...zone }) =>
+    Object.freeze({
+      ...zone,
+      vitals: Object.freeze(zone.vitals),
+      airway: Object.freeze({ ...airway, ettDepthLip: `${ettDepthLipCm[0].toFixed(1)} - ${ettDepthLipCm[1].toFixed(1)} cm` }),
+      ettDepthLipCm: Object.freeze([...ettDepthLipCm] as const),
+    }),
+  ),
 );
 
 export interface BroselowDoseSet {
@@ -386,7 +399,7 @@ export function broselowDoses(kg: number): BroselowDoseSet {
     bolusNsMl: wholeCapped(20 * w, 1000),
     prbcMl: wholeCapped(10 * w),
     d10wMl: wholeCapped(5 * w, 250),
-    maintenanceHourlyMl: wholeCapped(hollidaySegarHourlyMl(w), 100),
+    maintenanceHourlyMl: Math.min(100, calculateMaintenanceFluids(w).hourlyRateMl),
     midazolamIvLow: decimalCapped(0.15 * w, 2, 10),
     midazolamIvHigh: decimalCapped(0.2 * w, 2, 10),
     midazolamImIn: decimalCapped(0.2 * w, 2, 10),
@@ -401,14 +414,14 @@ export function broselowDoses(kg: number): BroselowDoseSet {
 
 /**
  * The zone whose weight range holds `kg`; between ranges, the zone with the nearest
- * mid weight, an equal distance keeping the lighter zone.
+ * mid weight, an equal distance keeping the lighter zone. `zones` narrows the choice (in tape order).
  */
-export function broselowZoneForWeight(kg: number): BroselowZone {
-  const inside = BROSELOW_ZONES.find((zone) => zone.weightMinKg <= kg && kg <= zone.weightMaxKg);
+export function broselowZoneForWeight(kg: number, zones: readonly BroselowZone[] = BROSELOW_ZONES): BroselowZone {
+  const inside = zones.find((zone) => zone.weightMinKg <= kg && kg <= zone.weightMaxKg);
   if (inside) return inside;
-  let best = BROSELOW_ZONES[0];
+  let best = zones[0];
   let bestDistance = Math.abs(best.midWeightKg - kg);
-  for (const zone of BROSELOW_ZONES) {
+  for (const zone of zones) {
     const distance = Math.abs(zone.midWeightKg - kg);
     if (distance < bestDistance) {
       best = zone;

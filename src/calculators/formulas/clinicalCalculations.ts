@@ -348,14 +348,15 @@ export function calculateParklandFluids(burnedTbsaPercent: number, weightKg: num
   return allFieldsFinite(result) ? result : neutral;
 }
 
+/**
+ * Paediatric maintenance fluid, the one figure every screen shows: Holliday-Segar in its hourly
+ * form (4/2/1 mL/kg/h), to the whole mL/h a pump is set to, and a day as 24 hours of that rate.
+ */
 export function calculateMaintenanceFluids(weightKg: number): MaintenanceFluidsResult {
   const neutral: MaintenanceFluidsResult = { hourlyRateMl: 0, dailyTotalMl: 0 };
   if (!allFinite(weightKg) || weightKg <= 0) return neutral;
-  const hourlyRateMl = hollidaySegarHourlyMl(weightKg);
-  const result: MaintenanceFluidsResult = {
-    hourlyRateMl: roundWhole(hourlyRateMl),
-    dailyTotalMl: roundWhole(24 * hourlyRateMl),
-  };
+  const hourlyRateMl = roundWhole(hollidaySegarHourlyMl(weightKg));
+  const result: MaintenanceFluidsResult = { hourlyRateMl, dailyTotalMl: 24 * hourlyRateMl };
   return allFieldsFinite(result) ? result : neutral;
 }
 

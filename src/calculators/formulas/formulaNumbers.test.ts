@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   bodyMassIndexKgM2,
   devineIdealBodyWeightKg,
-  hollidaySegarDailyMl,
   hollidaySegarHourlyMl,
   roundHalfUp,
   roundToDecimals,
@@ -50,15 +49,14 @@ describe('roundHalfUp', () => {
 
 describe('shared bedside formulas', () => {
   it.each([
-    // weight kg, hourly 4-2-1 mL/h, daily 100-50-20 mL/24 h
-    [3.5, 14, 350],
-    [10, 40, 1000],
-    [15, 50, 1250],
-    [20, 60, 1500],
-    [70, 110, 2500],
-  ])('Holliday–Segar at %d kg: %d mL/h by the hour rule, %d mL by the day rule', (weightKg, hourly, daily) => {
+    // weight kg, hourly 4-2-1 mL/h
+    [3.5, 14],
+    [10, 40],
+    [15, 50],
+    [20, 60],
+    [70, 110],
+  ])('Holliday–Segar at %d kg: %d mL/h by the hour rule', (weightKg, hourly) => {
     expect(hollidaySegarHourlyMl(weightKg)).toBe(hourly);
-    expect(hollidaySegarDailyMl(weightKg)).toBe(daily);
   });
 
   it('gives the body-mass index and the Devine ideal weight of a published example', () => {

@@ -119,18 +119,14 @@ export function devineIdealBodyWeightKg(heightCm: number, isFemale: boolean): nu
   return (isFemale ? 45.5 : 50) + 2.3 * (heightCm / 2.54 - 60);
 }
 
-/** Holliday–Segar maintenance per hour, mL/h (the 4-2-1 rule). */
+/**
+ * Holliday–Segar maintenance per hour, mL/h (the 4-2-1 rule, the hourly form of 100/50/20 mL/kg
+ * a day). Screens read it through `calculateMaintenanceFluids`, so every one shows one figure.
+ */
 export function hollidaySegarHourlyMl(weightKg: number): number {
   if (weightKg <= 10) return 4 * weightKg;
   if (weightKg <= 20) return 40 + 2 * (weightKg - 10);
   return 60 + (weightKg - 20);
-}
-
-/** Holliday–Segar maintenance per day, mL/24 h (100 mL/kg, 50 mL/kg, 20 mL/kg). */
-export function hollidaySegarDailyMl(weightKg: number): number {
-  if (weightKg <= 10) return weightKg * 100;
-  if (weightKg <= 20) return 1000 + (weightKg - 10) * 50;
-  return 1500 + (weightKg - 20) * 20;
 }
 
 // ---------------------------------------------------------------------------

@@ -6,12 +6,12 @@
 // double, a NaN becomes 0 or, where the field may be empty, null).
 
 import { HCO3_NORMAL_MEQ_L, PCO2_NORMAL_MMHG, PH_NORMAL } from './bloodGasLimits';
+import { calculateMaintenanceFluids } from './clinicalCalculations';
 import {
   bodyMassIndexKgM2,
   clamp,
   devineIdealBodyWeightKg,
   finiteOr,
-  hollidaySegarHourlyMl,
   isFiniteNumber,
   isPositiveNumber,
   roundHalfUp,
@@ -649,7 +649,7 @@ export function calculateFreeWaterDeficit(input: FreeWaterDeficitInput): FreeWat
   const freeWaterDeficitMl = withinDoubleRange(roundWhole(freeWaterDeficitLiters * 1000));
 
   const dailyMaintenanceMl = withinDoubleRange(
-    input.demographic === 'child' ? roundWhole(24 * hollidaySegarHourlyMl(weightKg)) : roundWhole(30 * weightKg),
+    input.demographic === 'child' ? calculateMaintenanceFluids(weightKg).dailyTotalMl : roundWhole(30 * weightKg),
   );
   const halfDeficitMl = withinDoubleRange(roundWhole(freeWaterDeficitMl / 2));
   const { fraction, infusateNa } = freeWaterFluid(input.selectedFluid);

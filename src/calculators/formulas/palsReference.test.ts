@@ -1,4 +1,12 @@
-import { computePalsReference, estimateWeightFromAge, palsHypotensionThreshold, palsIsInfant, PALS_AGE_OPTIONS } from './palsReference';
+import {
+  computePalsReference,
+  estimateWeightFromAge,
+  ettDepthFor,
+  ettDepthText,
+  palsHypotensionThreshold,
+  palsIsInfant,
+  PALS_AGE_OPTIONS,
+} from './palsReference';
 import { BROSELOW_ZONES } from './broselow';
 
 describe('estimateWeightFromAge', () => {
@@ -28,7 +36,8 @@ describe('computePalsReference', () => {
     expect(computePalsReference({ ageYears: 4, weightKg: 16 })).toEqual({
       ettUncuffed: '5.0',
       ettCuffed: '4.5',
-      ettDepth: '15.0',
+      ettDepth: '14.5 - 15.5',
+      ettDepthBasis: 'tape',
       defibInitialJ: 32,
       defibSecondJ: 64,
       cardioversionJ: 16,
@@ -92,25 +101,38 @@ describe('computePalsReference', () => {
   });
 
   // AHA PALS 2020: under 1 year 3.0 cuffed / 3.5 uncuffed, 1 to 2 years 3.5 / 4.0, from 2 years
-  // age/4 + 3.5 cuffed and age/4 + 4 uncuffed, down to the half size below.
+  // age/4 + 3.5 cuffed and age/4 + 4 uncuffed, down to the half size below. The depth is that of
+  // the cuffed tube listed first: the tape's depth where the tape lists it, 3 × the tube above.
   it.each([
-    [0, '3.5', '3.0', '11.0'],
-    [0.5, '3.5', '3.0', '11.0'],
-    [1, '4.0', '3.5', '12.0'],
-    [1.5, '4.0', '3.5', '12.0'],
-    [2, '4.5', '4.0', '13.5'],
-    [3, '4.5', '4.0', '13.5'],
-    [4, '5.0', '4.5', '15.0'],
-    [5, '5.0', '4.5', '15.0'],
-    [6, '5.5', '5.0', '16.5'],
-    [7, '5.5', '5.0', '16.5'],
-    [8, '6.0', '5.5', '18.0'],
-    [9, '6.0', '5.5', '18.0'],
-    [10, '6.5', '6.0', '19.5'],
-    [11, '6.5', '6.0', '19.5'],
-    [12, '7.0', '6.5', '21.0'],
+    [0.5, '3.5', '3.0', '10.5 - 11.5'],
+    [1, '4.0', '3.5', '12.5 - 13.5'],
+    [1.5, '4.0', '3.5', '12.5 - 13.5'],
+    [2, '4.5', '4.0', '13.5 - 14.5'],
+    [3, '4.5', '4.0', '13.5 - 14.5'],
+    [4, '5.0', '4.5', '14.5 - 15.5'],
+    [5, '5.0', '4.5', '14.5 - 15.5'],
+    [6, '5.5', '5.0', '15.5 - 16.5'],
+    [7, '5.5', '5.0', '15.5 - 16.5'],
+    [8, '6.0', '5.5', '16.5 - 17.5'],
+    [9, '6.0', '5.5', '16.5 - 17.5'],
+    [10, '6.5', '6.0', '17.5 - 19.0'],
+    [11, '6.5', '6.0', '17.5 - 19.0'],
+    [12, '7.0', '6.5', '19.5'],
   ])('at %d years gives tubes %s uncuffed, %s cuffed, %s cm', (ageYears, uncuffed, cuffed, depth) => {
-    expect(computePalsReference({ ageYears, weightKg: 16 })).toMatchObject({ ettUncuffed: uncuffed, ettCuffed: cuffed, ettDepth: depth });
+    const reference = computePalsReference({ ageYears, weightKg: estimateWeightFromAge(ageYears) });
+    expect(reference).toMatchObject({ ettUncuffed: uncuffed, ettCuffed: cuffed, ettDepth: depth });
+    // A tube past its first year has its depth whatever the weight typed.
+    expect(computePalsReference({ ageYears, weightKg: 60 }).ettDepth).toBe(ageYears < 1 ? '11.5 - 12.5' : depth);
+  });
+
+  it('reads an infant depth from the weight: NRP for a newborn, then the tape zone', () => {
+    expect([3, 4, 5, 7, 9].map((weightKg) => computePalsReference({ ageYears: 0.5, weightKg }).ettDepth)).toEqual([
+      '8.5',
+      '9.0',
+      '9.0 - 10.5',
+      '10.5 - 11.5',
+      '11.5 - 12.5',
+    ]);
   });
 
   it('prints for every tape zone the tube sizes the tape prints for its age', () => {
@@ -123,7 +145,47 @@ describe('computePalsReference', () => {
 
   it('stays finite for unusable input', () => {
     for (const input of [{ ageYears: NaN, weightKg: -1 }, { ageYears: Number.MAX_VALUE, weightKg: Number.MAX_VALUE }, {}]) {
-      for (const value of Object.values(computePalsReference(input))) expect(Number.isFinite(Number(value))).toBe(true);
+      const { ettDepth, ettDepthBasis: _basis, ...rest } = computePalsReference(input);
+      for (const value of [...Object.values(rest), ...ettDepth.split(' - ')]) expect(Number.isFinite(Number(value))).toBe(true);
+    }
+  });
+});
+
+describe('ettDepthFor', () => {
+  // Lip depth of the tube listed, by weight. NRP 8th ed. (AAP/AHA 2021), its table by weight
+  // (Kempley et al., Resuscitation 2008) up to 4.2 kg; on the tape its printed depth for the
+  // zone; above the tape's tubes 3 × the tube (AHA PALS 2020).
+  it.each([
+    [0.5, 3, '5.5', 'nrp'],
+    [1, 3, '6.5', 'nrp'],
+    [1.2, 3, '7.0', 'nrp'],
+    [1.6, 3, '7.5', 'nrp'],
+    [2, 3, '8.0', 'nrp'],
+    [3, 3, '8.5', 'nrp'],
+    [3.1, 3, '8.5', 'nrp'],
+    [3.2, 3, '9.0', 'nrp'],
+    [4.2, 3, '9.0', 'nrp'],
+    [5, 3, '9.0 - 10.5', 'tape'],
+    [5.5, 3, '10.5 - 11.5', 'tape'],
+    [7, 3, '10.5 - 11.5', 'tape'],
+    [8, 3, '11.5 - 12.5', 'tape'],
+    [10.5, 3.5, '12.5 - 13.5', 'tape'],
+    [13, 4, '13.5 - 14.5', 'tape'],
+    [16.5, 4.5, '14.5 - 15.5', 'tape'],
+    [21, 5, '15.5 - 16.5', 'tape'],
+    [26, 5.5, '16.5 - 17.5', 'tape'],
+    [32, 6, '17.5 - 19.0', 'tape'],
+    [45, 6.5, '19.5', 'tube'],
+    [70, 7, '21.0', 'tube'],
+  ])('%d kg with a %d mm cuffed tube: %s cm (%s)', (weightKg, cuffedMm, text, basis) => {
+    const depth = ettDepthFor(cuffedMm, weightKg);
+    expect([ettDepthText(depth), depth.basis]).toEqual([text, basis]);
+  });
+
+  it('never gives NaN for a weight that is not a number', () => {
+    for (const weightKg of [NaN, 0, -2, Infinity]) {
+      const { lowCm, highCm } = ettDepthFor(3, weightKg);
+      expect(Number.isFinite(lowCm) && Number.isFinite(highCm)).toBe(true);
     }
   });
 });

@@ -1,6 +1,7 @@
-// Paediatric resuscitation quick reference: tube sizes from the age; energies and doses
-// from the weight, each held at its adult cap.
+// Paediatric resuscitation quick reference: tube sizes from the age, their depth at the lip;
+// energies and doses from the weight, each held at its adult cap.
 
+import { BROSELOW_ZONES, broselowZoneForWeight, type BroselowZone } from './broselow';
 import { isFiniteNumber, isPositiveNumber } from './formulaNumbers';
 import { fixedText as fixed } from './toolNumbers';
 
@@ -23,7 +24,9 @@ export const PALS_ATROPINE_MAX_MG = 0.5;
 export interface PalsReference {
   ettUncuffed: string;
   ettCuffed: string;
+  /** The depth at the lip, cm: one figure or a range ("16.5 - 17.5"). */
   ettDepth: string;
+  ettDepthBasis: EttDepthBasis;
   defibInitialJ: number;
   defibSecondJ: number;
   cardioversionJ: number;
@@ -89,6 +92,68 @@ export function ettSizesForAge(ageYears: number): EttSizesMm {
   };
 }
 
+/** Where a tube depth is read from: the NRP table by weight, the tape, or 3 × the tube. */
+export type EttDepthBasis = 'nrp' | 'tape' | 'tube';
+
+/** A depth at the lip, cm; a single figure has low = high. */
+export interface EttDepthCm {
+  lowCm: number;
+  highCm: number;
+  basis: EttDepthBasis;
+}
+
+/**
+ * NRP 8th ed. (AAP/AHA 2021), initial oral tube depth by weight (the table of Kempley et al.,
+ * Resuscitation 2008): each row's heaviest weight, kg, and its depth, cm. A weight between two
+ * rows reads the next row.
+ */
+const NRP_DEPTH_BY_WEIGHT: ReadonlyArray<readonly [number, number]> = [
+  [0.6, 5.5],
+  [0.8, 6],
+  [1, 6.5],
+  [1.4, 7],
+  [1.8, 7.5],
+  [2.4, 8],
+  [3.1, 8.5],
+  [4.2, 9],
+];
+const NRP_TABLE_MAX_KG = NRP_DEPTH_BY_WEIGHT[NRP_DEPTH_BY_WEIGHT.length - 1][0];
+
+/** The cuffed tube of an infant under a year, the only one whose depth still depends on the weight. */
+const INFANT_CUFFED_MM = ettSizesForAge(0).cuffedMm;
+
+/** The cuffed tube the tape gives a zone: the size for the age it prints. */
+export function broselowZoneCuffedMm(zone: BroselowZone): number {
+  return ettSizesForAge(zone.typicalAgeYears).cuffedMm;
+}
+
+/**
+ * The depth at the lip of the cuffed tube listed, for a child of this weight. A newborn's infant
+ * tube goes to the NRP depth for the weight (up to 4.2 kg); a tube the tape lists goes to the
+ * tape's depth for it (for the infant tube, that of the infant zone of the weight); a larger tube
+ * to 3 × its size (AHA PALS 2020). The assistant, the PALS reference and the tape all read this.
+ */
+export function ettDepthFor(cuffedMm: number, weightKg: number): EttDepthCm {
+  const weight = isPositiveNumber(weightKg) ? weightKg : Number.NaN;
+  if (cuffedMm <= INFANT_CUFFED_MM && weight <= NRP_TABLE_MAX_KG) {
+    const depth = (NRP_DEPTH_BY_WEIGHT.find(([maxKg]) => weight <= maxKg) ?? NRP_DEPTH_BY_WEIGHT[0])[1];
+    return { lowCm: depth, highCm: depth, basis: 'nrp' };
+  }
+  const zones = BROSELOW_ZONES.filter((zone) => broselowZoneCuffedMm(zone) === cuffedMm);
+  if (zones.length === 0) {
+    const depth = 3 * (isFiniteNumber(cuffedMm) ? cuffedMm : INFANT_CUFFED_MM);
+    return { lowCm: depth, highCm: depth, basis: 'tube' };
+  }
+  const [lowCm, highCm] = broselowZoneForWeight(weight, zones).ettDepthLipCm;
+  return { lowCm, highCm, basis: 'tape' };
+}
+
+/** "8.5", or "16.5 - 17.5" as the tape prints a range. */
+export function ettDepthText(depth: EttDepthCm): string {
+  const low = depth.lowCm.toFixed(1);
+  return depth.highCm === depth.lowCm ? low : `${low} - ${depth.highCm.toFixed(1)}`;
+}
+
 export function computePalsReference(input: Partial<PalsInput>): PalsReference {
   const age = isFiniteNumber(input.ageYears) && input.ageYears >= 0 ? input.ageYears : 0;
   const weight = isPositiveNumber(input.weightKg) ? input.weightKg : 0;
@@ -96,8 +161,7 @@ export function computePalsReference(input: Partial<PalsInput>): PalsReference {
   const tubes = ettSizesForAge(age);
   const ettUncuffed = fixed(tubes.uncuffedMm, 1);
   const ettCuffed = fixed(tubes.cuffedMm, 1);
-  // Under a year the infant depth; from a year three times the uncuffed size.
-  const ettDepth = age < 1 ? '11.0' : fixed(tubes.uncuffedMm * 3, 1);
+  const depth = ettDepthFor(tubes.cuffedMm, weight);
 
   const anaphylaxisCapMg = weight < 30 ? 0.3 : 0.5;
   const atropineMg = Math.min(PALS_ATROPINE_MAX_MG, Math.max(PALS_ATROPINE_MIN_MG, Number(fixed(0.02 * weight, 2))));
@@ -105,7 +169,8 @@ export function computePalsReference(input: Partial<PalsInput>): PalsReference {
   return {
     ettUncuffed,
     ettCuffed,
-    ettDepth,
+    ettDepth: ettDepthText(depth),
+    ettDepthBasis: depth.basis,
     defibInitialJ: plain(Math.min(200, 2 * weight)),
     defibSecondJ: plain(Math.min(200, 4 * weight)),
     cardioversionJ: plain(Math.min(100, weight)),

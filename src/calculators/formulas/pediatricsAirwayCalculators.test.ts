@@ -43,6 +43,20 @@ import {
   westleyStridorAtRest,
 } from './pediatricsAirwayBands';
 import * as formulaSet from './pediatricsAirwayCalculators';
+import { broselowDoses } from './broselow';
+import { burnFluidPlan, type BurnFluidInputs } from './burnFluidPlan';
+import { calculateMaintenanceFluids } from './clinicalCalculations';
+import { calculateFreeWaterDeficit } from './metabolicRenalEndocrineCalculators';
+
+const BURN_CHILD: BurnFluidInputs = {
+  weightKg: 20,
+  patientAgeGroup: 'pediatric',
+  hoursSinceBurn: 0,
+  prehospitalFluidMl: 0,
+  adultFluidCoefficient: 4,
+  isElectricalBurn: false,
+  totalTbsaPercent: 20,
+};
 import { BROSELOW_ZONES } from './broselow';
 import { plainText } from '../../test/text';
 
@@ -695,28 +709,50 @@ describe('assessClinicalDehydration', () => {
   });
 });
 
+// Holliday & Segar (Pediatrics 1957) give 100/50/20 mL/kg a day; its hourly form, 4/2/1 mL/kg/h,
+// is what a pump is set to, and every screen uses that one form: the daily volume is 24 hours of
+// the hourly rate shown (25 kg: 65 mL/h, 1560 mL a day).
+describe('maintenance fluid is one figure on every screen', () => {
+  it.each([
+    [3.3, 13, 312],
+    [10, 40, 960],
+    [12, 44, 1056],
+    [12.3, 45, 1080],
+    [25, 65, 1560],
+    [40, 80, 1920],
+  ])('%s kg: %s mL/h and %s mL a day', (weightKg, hourly, daily) => {
+    expect(calculateMaintenanceFluids(weightKg)).toEqual({ hourlyRateMl: hourly, dailyTotalMl: daily });
+    expect(pediatricMaintenancePlan(weightKg)).toMatchObject({ hourlyMl: hourly, dailyMl: daily });
+    expect(broselowDoses(weightKg).maintenanceHourlyMl).toBe(hourly);
+    expect(planPediatricRehydration({ weightKg })).toMatchObject({ maintenance24hMl: daily, maintenanceHourlyMlHr: hourly });
+    const freeWater = calculateFreeWaterDeficit({ weightKg, currentNa: 160, targetNa: 145, demographic: 'child', selectedFluid: 'd5w' });
+    expect(freeWater.dailyMaintenanceMl).toBe(daily);
+    expect(burnFluidPlan({ ...BURN_CHILD, weightKg })).toMatchObject({ pedsMaintenanceMlPerHour: hourly, pedsMaintenance24hMl: daily });
+  });
+});
+
 describe('planPediatricRehydration', () => {
-  it('12 kg, 5 %, no bolus, sodium 140 (Holliday & Segar 1957 maintenance 1100 mL)', () => {
+  it('12 kg, 5 %, no bolus, sodium 140 (Holliday-Segar 4-2-1 maintenance 44 mL/h, 1056 mL a day)', () => {
     expect(planPediatricRehydration({ weightKg: 12, dehydrationPercent: 5, bolusesGivenCount: 0, serumSodiumMeqL: 140 })).toEqual({
       validWeight: 12,
       sodiumMode: 'isonatremic',
       serumSodium: 140,
-      maintenance24hMl: 1100,
-      maintenanceHourlyMlHr: 45.8,
+      maintenance24hMl: 1056,
+      maintenanceHourlyMlHr: 44,
       totalDeficitMl: 600,
       bolusTotalGivenMl: 0,
       remainingDeficitMl: 600,
-      phase1First8hTotalMl: 667,
-      phase1First8hRateMlHr: 83.4,
-      phase2Next16hTotalMl: 1033,
-      phase2Next16hRateMlHr: 64.6,
+      phase1First8hTotalMl: 652,
+      phase1First8hRateMlHr: 81.5,
+      phase2Next16hTotalMl: 1004,
+      phase2Next16hRateMlHr: 62.8,
       rapidIsotonicMinMl: 240,
       rapidIsotonicMaxMl: 480,
       hypertonic3PctBolusMl: 24,
       hypertonic3PctMaxBoluses: 3,
       freeWaterDeficitMl: 0,
       hypernatremicCorrectionHours: 36,
-      hypernatremicUniformRateMlHr: 62.5,
+      hypernatremicUniformRateMlHr: 60.7,
     });
   });
 
@@ -746,24 +782,24 @@ describe('planPediatricRehydration', () => {
     });
   });
 
-  it('10 kg, 9 %, one bolus, sodium 160: free water 857 mL over 48 hours at 59.5 mL/h', () => {
+  it('10 kg, 9 %, one bolus, sodium 160: free water 857 mL over 48 hours at 57.9 mL/h', () => {
     expect(planPediatricRehydration({ weightKg: 10, dehydrationPercent: 9, bolusesGivenCount: 1, serumSodiumMeqL: 160 })).toMatchObject({
       sodiumMode: 'hypernatremic',
-      maintenance24hMl: 1000,
+      maintenance24hMl: 960,
       remainingDeficitMl: 700,
       freeWaterDeficitMl: 857,
       hypernatremicCorrectionHours: 48,
-      hypernatremicUniformRateMlHr: 59.5,
+      hypernatremicUniformRateMlHr: 57.9,
     });
   });
 
-  it('25 kg, 10 %, two boluses, sodium 170: free water 3214 mL over 60 hours at 120.2 mL/h', () => {
+  it('25 kg, 10 %, two boluses, sodium 170: free water 3214 mL over 60 hours at 118.6 mL/h', () => {
     expect(planPediatricRehydration({ weightKg: 25, dehydrationPercent: 10, bolusesGivenCount: 2, serumSodiumMeqL: 170 })).toMatchObject({
-      maintenance24hMl: 1600,
+      maintenance24hMl: 1560,
       remainingDeficitMl: 1500,
       freeWaterDeficitMl: 3214,
       hypernatremicCorrectionHours: 60,
-      hypernatremicUniformRateMlHr: 120.2,
+      hypernatremicUniformRateMlHr: 118.6,
     });
   });
 
@@ -788,8 +824,8 @@ describe('planPediatricRehydration', () => {
     expect(planPediatricRehydration({ serumSodiumMeqL }).sodiumMode).toBe(mode);
   });
 
-  it('Holliday & Segar 1957 across the bends: 10, 20 and 30 kg need 1000, 1500 and 1700 mL a day', () => {
-    expect([10, 20, 30].map((weightKg) => planPediatricRehydration({ weightKg }).maintenance24hMl)).toEqual([1000, 1500, 1700]);
+  it('Holliday-Segar 4-2-1 across the bends: 10, 20 and 30 kg need 40, 60 and 70 mL/h, 960, 1440 and 1680 mL a day', () => {
+    expect([10, 20, 30].map((weightKg) => planPediatricRehydration({ weightKg }).maintenance24hMl)).toEqual([960, 1440, 1680]);
   });
 
   it('defaults: 12 kg, 5 %, no bolus, sodium 140; the percentage is held to 0..15 without rounding', () => {

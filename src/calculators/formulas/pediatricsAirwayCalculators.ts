@@ -7,7 +7,6 @@
 
 import {
   clamp,
-  hollidaySegarDailyMl,
   countSet,
   finiteOr,
   isFiniteNumber,
@@ -18,6 +17,7 @@ import {
   withinDoubleRange,
 } from './formulaNumbers';
 import { pediatricBpIsAdolescent } from './pediatricsAirwayBands';
+import { calculateMaintenanceFluids } from './clinicalCalculations';
 
 // ---------------------------------------------------------------------------
 // Shared helpers
@@ -942,7 +942,7 @@ export function planPediatricRehydration(input: PediatricRehydrationInput): Pedi
   const serumSodium = gradedItem(input.serumSodiumMeqL, 105, 185, 140);
   const sodiumMode: SodiumMode = serumSodium < 130 ? 'hyponatremic' : serumSodium > 150 ? 'hypernatremic' : 'isonatremic';
 
-  const maintenance24hMl = roundWholeFinite(hollidaySegarDailyMl(w));
+  const maintenance24hMl = calculateMaintenanceFluids(w).dailyTotalMl;
   const totalDeficitMl = roundWholeFinite(w * percent * 10);
   const bolusTotalGivenMl = roundWholeFinite(boluses * w * 20);
   const remainingDeficitMl = Math.max(0, totalDeficitMl - bolusTotalGivenMl);

@@ -10,7 +10,8 @@ import { computeRsiDoses } from './rsiDoses';
 function expectAllFinite(record: object) {
   for (const [key, value] of Object.entries(record)) {
     if (typeof value === 'string' && /^[a-z_]+$/.test(value)) continue;
-    expect(Number.isFinite(Number(value)), `${key} = ${String(value)}`).toBe(true);
+    // A range ("16.5 - 17.5") is finite when both its ends are.
+    for (const part of String(value).split(' - ')) expect(Number.isFinite(Number(part)), `${key} = ${String(value)}`).toBe(true);
   }
 }
 

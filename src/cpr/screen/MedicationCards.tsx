@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Droplets, Syringe, Wind, Zap, type LucideIcon } from 'lucide-react';
 import {
-  ADULT_LIDOCAINE_FIRST_RANGE,
-  ADULT_LIDOCAINE_LATER_RANGE,
-  amiodaroneDoseText,
-  amiodaroneMaxDoses,
-  lidocaineDoseText,
+  ADULT_AMIODARONE_TOTAL_MG,
+  ADULT_LIDOCAINE_TOTAL_MG,
+  nextAmiodaroneDose,
+  nextLidocaineDose,
+  pediatricLidocaineTotalMg,
+  persianOrdinal,
+  type NextAntiarrhythmicDose,
 } from '../session';
 import type { CprSessionView } from '../useCprSession';
 import { fa, iso, LtrDigits, num, PulseRing, Value } from './format';
@@ -273,11 +275,10 @@ function ThirdCard({ session }: { session: CprSessionView }) {
   const mode = session.cprMode;
   const peds = session.pedsDoses;
   const neo = session.neonatalDoses;
-  const nextAmio = session.amiodaroneCount + 1;
-  // Past the last dose a press is refused by the session; the card says so beforehand.
-  const amioMax = amiodaroneMaxDoses(mode);
-  const amioDone = session.amiodaroneCount >= amioMax;
-  const nextLido = session.lidocaineCount + 1;
+  // Each button offers the next dose of its sequence; past the total a press is refused by the
+  // session, and the button says so beforehand.
+  const nextAmio = nextAmiodaroneDose(session);
+  const nextLido = nextLidocaineDose(session);
   const volume = `${num(neo.fluidBolusMl)} mL`;
 
   if (mode === 'neonatal') {
@@ -315,7 +316,6 @@ function ThirdCard({ session }: { session: CprSessionView }) {
   );
 
   if (mode === 'pediatric') {
-    const first = session.amiodaroneCount === 0;
     return (
       <MedCard
         title="آنتی‌آریتمی (آمیودارون یا لیدوکائین)"
@@ -325,16 +325,12 @@ function ThirdCard({ session }: { session: CprSessionView }) {
         actions={
           <>
             <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'solid', 'w-full')}>
-              {amioDone
-                ? `آمیودارون: حداکثر ${fa(amioMax)} دوز ثبت شد`
-                : iso(
-                    `ثبت آمیودارون ${num(first ? peds.amioFirstMg : peds.amioSubsequentMg)}mg (${
-                      first ? 'دوز ۱ — سقف ۳۰۰' : `دوز ${fa(nextAmio)} — سقف ۳۰۰`
-                    })`,
-                  )}
+              {nextAmio.allowed
+                ? iso(`ثبت آمیودارون ${num(nextAmio.doseMg)}mg (دوز ${fa(nextAmio.doseNumber)} — سقف ۳۰۰)`)
+                : iso(`آمیودارون: ${nextAmio.limitLabel} ثبت شد`)}
             </button>
             <button type="button" onClick={() => session.recordLidocaine()} className={buttonClass('cyan', 'outline', 'w-full')}>
-              {iso(`ثبت لیدوکائین ۲٪ ${num(peds.lidoMg)}mg (۱ mg/kg)`)}
+              {iso(nextLido.allowed ? `ثبت لیدوکائین ۲٪ ${num(nextLido.doseMg)}mg (۱ mg/kg)` : `لیدوکائین: ${nextLido.limitLabel} ثبت شد`)}
             </button>
           </>
         }
@@ -346,16 +342,18 @@ function ThirdCard({ session }: { session: CprSessionView }) {
           <strong>{num(peds.amioSubsequentMg)}mg</strong>
           {iso(' (سقف ۳۰۰mg؛ حداکثر ۳ دوز) یا لیدوکائین ۱ mg/kg (')}
           <strong className="text-cyan-700 dark:text-cyan-300">{num(peds.lidoMg)}mg</strong>
-          {').'}
+          {iso('؛ مجموع حداکثر 3 mg/kg).')}
         </p>
+        <GivenTotals
+          amiodaroneMg={session.amiodaroneTotalMg}
+          lidocaineMg={session.lidocaineTotalMg}
+          lidocaineLimitMg={pediatricLidocaineTotalMg(session.pedsWeight)}
+        />
       </MedCard>
     );
   }
 
   const maternal = mode === 'maternal';
-  // Each tap is one more dose; its log text names that dose's own ordinal.
-  const lidoFirst = maternal ? lidocaineDoseText(100, nextLido) : lidocaineDoseText(100, nextLido, ADULT_LIDOCAINE_FIRST_RANGE);
-  const lidoLater = maternal ? lidocaineDoseText(50, nextLido) : lidocaineDoseText(50, nextLido, ADULT_LIDOCAINE_LATER_RANGE);
   return (
     <MedCard
       title={maternal ? 'آنتی‌آریتمی و اقدامات مامایی' : 'آنتی‌آریتمی (آمیودارون یا لیدوکائین)'}
@@ -364,21 +362,12 @@ function ThirdCard({ session }: { session: CprSessionView }) {
       badge={badge}
       actions={
         <>
-          <div className="grid grid-cols-2 gap-2">
-            <button type="button" onClick={() => session.recordAmiodarone(amiodaroneDoseText(300, nextAmio))} className={buttonClass('amber', 'soft')}>
-              آمیودارون ۳۰۰mg
+          <div className="grid gap-2 sm:grid-cols-2">
+            <button type="button" onClick={() => session.recordAmiodarone()} className={buttonClass('amber', 'soft')}>
+              {iso(adultDoseLabel('آمیودارون', nextAmio))}
             </button>
-            <button type="button" onClick={() => session.recordAmiodarone(amiodaroneDoseText(150, nextAmio))} className={buttonClass('amber', 'soft')}>
-              آمیودارون ۱۵۰mg
-            </button>
-          </div>
-          {amioDone && <p className={`text-xs font-bold ${TONE.amber.text}`}>{`حداکثر ${fa(amioMax)} دوز آمیودارون ثبت شد`}</p>}
-          <div className="grid grid-cols-2 gap-2">
-            <button type="button" onClick={() => session.recordLidocaine(lidoFirst)} className={buttonClass('cyan', 'soft')}>
-              لیدوکائین ۱۰۰mg
-            </button>
-            <button type="button" onClick={() => session.recordLidocaine(lidoLater)} className={buttonClass('cyan', 'soft')}>
-              لیدوکائین ۵۰mg
+            <button type="button" onClick={() => session.recordLidocaine()} className={buttonClass('cyan', 'soft')}>
+              {iso(adultDoseLabel('لیدوکائین', nextLido))}
             </button>
           </div>
           {maternal && (
@@ -400,10 +389,50 @@ function ThirdCard({ session }: { session: CprSessionView }) {
         {iso(
           maternal
             ? 'آمیودارون ۳۰۰mg دوز اول و ۱۵۰mg دوز دوم (در سمیت بوپیواکائین LAST از لیدوکائین پرهیز و آمیودارون ترجیح داده شود). اقدامات نجات‌بخش LUD و PMCD نیز در دسترس است.'
-            : 'انتخاب اول: آمیودارون (۳۰۰mg دوز اول، ۱۵۰mg دوز دوم)؛ جایگزین استاندارد: لیدوکائین ۲٪ (100mg دوز اول، 50mg دوز دوم).',
+            : 'انتخاب اول: آمیودارون (۳۰۰mg دوز اول، ۱۵۰mg دوز دوم)؛ جایگزین استاندارد: لیدوکائین ۲٪ (100mg دوز اول، سپس 50mg هر ۵ تا ۱۰ دقیقه تا مجموع 3 mg/kg، حدود 200mg).',
         )}
       </p>
+      <GivenTotals
+        amiodaroneMg={session.amiodaroneTotalMg}
+        amiodaroneLimitMg={ADULT_AMIODARONE_TOTAL_MG}
+        lidocaineMg={session.lidocaineTotalMg}
+        lidocaineLimitMg={ADULT_LIDOCAINE_TOTAL_MG}
+      />
     </MedCard>
+  );
+}
+
+/** "آمیودارون ۱۵۰mg (دوز دوم)", or what was reached once the next dose would pass the total. */
+function adultDoseLabel(drug: string, next: NextAntiarrhythmicDose): string {
+  return next.allowed ? `${drug} ${fa(next.doseMg)}mg (دوز ${persianOrdinal(next.doseNumber)})` : `${drug}: ${next.limitLabel} ثبت شد`;
+}
+
+/** The milligrams logged so far against each total ("300 / 450 mg"), once any was given. */
+function GivenTotals({
+  amiodaroneMg,
+  amiodaroneLimitMg,
+  lidocaineMg,
+  lidocaineLimitMg,
+}: {
+  amiodaroneMg: number;
+  amiodaroneLimitMg?: number;
+  lidocaineMg: number;
+  lidocaineLimitMg: number;
+}) {
+  const parts = [
+    { drug: 'آمیودارون', given: amiodaroneMg, limit: amiodaroneLimitMg },
+    { drug: 'لیدوکائین', given: lidocaineMg, limit: lidocaineLimitMg },
+  ].filter((part) => part.given > 0);
+  if (parts.length === 0) return null;
+  return (
+    <ul aria-label="مجموع ثبت‌شده" className={`text-xs font-bold leading-6 ${MUTED}`}>
+      {parts.map(({ drug, given, limit }) => (
+        <li key={drug}>
+          {`مجموع ${drug}: `}
+          <Value>{limit === undefined ? `${num(given)} mg` : `${num(given)} / ${num(limit)} mg`}</Value>
+        </li>
+      ))}
+    </ul>
   );
 }
 

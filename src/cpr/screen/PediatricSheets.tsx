@@ -4,6 +4,7 @@ import { broselowBeyondTape, broselowDoses } from '../../calculators/formulas/br
 import type { CprSessionView } from '../useCprSession';
 import { iso, num, Value } from './format';
 import { Ltr } from '../../calculators/kit/Ltr';
+import { ETT_DEPTH_BASIS_TEXT } from '../../calculators/kit/tubeDepth';
 import { ExampleWeightNotice, ZoneDot, ZoneStrip } from './PatientPanels';
 import { CprSheet, Para, SheetBody, SheetCard, Tile, TileGrid } from './sheetParts';
 import { buttonClass, MUTED, TONE } from './style';
@@ -57,7 +58,7 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
               lead="عمق لوله در گوشه لب:"
               value={<Value>{estimate.ettDepthCm} cm</Value>}
               valueTone={TONE.amber.text}
-              note={estimate.estimatedAgeYears < 1 ? 'جدول شیرخوار' : '۳ × ETT بدون کاف'}
+              note={ETT_DEPTH_BASIS_TEXT[estimate.ettDepthBasis]}
             />
             <Tile lead="تیغه لارنگوسکوپ:" value={estimate.bladeLabel} note="بر اساس جثه" />
           </TileGrid>

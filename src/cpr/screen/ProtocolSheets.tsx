@@ -215,6 +215,7 @@ const POST_ROSC_TITLES: Readonly<Record<CprMode, string>> = {
 
 function PediatricPostRosc({ session }: { session: CprSessionView }) {
   const estimate = session.pedsEstimate;
+  const newborn = estimate.newbornSbp;
   return (
     <>
       <SheetCard heading={iso('۱. اکسیژناسیون و راه هوایی اطفال (DOPE)')} headingTone={TONE.sky.text}>
@@ -271,6 +272,13 @@ function PediatricPostRosc({ session }: { session: CprSessionView }) {
               <>
                 {'هدف SBP ≥ '}
                 <Value>{estimate.sbpPostRoscTarget} mmHg</Value>
+                {newborn && (
+                  <>
+                    {' (نوزاد ۰ تا ۲۸ روز: ≥ '}
+                    <Value>{newborn.postRoscTarget} mmHg</Value>
+                    {')'}
+                  </>
+                )}
               </>
             }
             valueTone={TONE.emerald.text}
@@ -278,6 +286,12 @@ function PediatricPostRosc({ session }: { session: CprSessionView }) {
               <span className="font-bold text-rose-700 dark:text-rose-300">
                 {'هیپوتانسیون (<صدک ۵): SBP < '}
                 <Value>{estimate.sbpHypotensionThreshold} mmHg</Value>
+                {newborn && (
+                  <>
+                    {'؛ نوزاد ۰ تا ۲۸ روز: SBP < '}
+                    <Value>{newborn.hypotensionThreshold} mmHg</Value>
+                  </>
+                )}
                 {' (درمان فوری)'}
               </span>
             }

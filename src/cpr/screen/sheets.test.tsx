@@ -90,7 +90,7 @@ describe('paediatric airway and dose guide', () => {
       'دوزها برای وزن نمونهٔ 12 کیلوگرم است — وزن بیمار را انتخاب کنید',
       'لوله تراشه کافدار:4.0 mm',
       'لوله تراشه بدون کاف:4.5 mm',
-      'عمق لوله در گوشه لب:13.5 cm',
+      'عمق لوله در گوشه لب:13.5 - 14.5 cmنوار بروسلو',
       'تیغه لارنگوسکوپ:Miller 2 یا Mac 2',
       '240 mL نرمال سالین یا رینگر',
       '60 mL D10W بولوس آهسته',
@@ -129,6 +129,15 @@ describe('post-ROSC sheet', () => {
     ui.advance(SHEET_EXIT_MS);
     expect(ui.dialog('پس از احیا')).toBeUndefined();
     expect(ui.status()).toMatch(/^احیای فعال • زمان کل: 0:00 • سیکل ۲/);
+  });
+
+  it('gives a newborn-weight child the newborn systolic line beside the infant one', () => {
+    seedSession(toPediatric, { type: 'setPedsWeight', kg: 3 }, start, { type: 'recordRosc' });
+    const ui = renderScreen();
+    ui.press('چک‌لیست پس از احیا (Post-ROSC)');
+    const sheet = textOf(ui.dialog('مراقبت‌های پس از احیای اطفال (Pediatric Post-ROSC)'));
+    expect(sheet).toContain('هدف SBP ≥ 75 mmHg (نوزاد ۰ تا ۲۸ روز: ≥ 65 mmHg)');
+    expect(sheet).toContain('SBP < 70 mmHg؛ نوزاد ۰ تا ۲۸ روز: SBP < 60 mmHg (درمان فوری)');
   });
 
   it.each([

@@ -95,6 +95,26 @@ it.each([
   screen.expectNoText(BEYOND);
 });
 
+// The depth follows the same rule as the resuscitation assistant and the PALS reference: NRP by
+// weight for a newborn, the tape's depth for its zone, 3 × the tube past the tape's tubes.
+it.each([
+  ['3', '8.5 cm'],
+  ['4', '9.0 cm'],
+  ['5', '9.0 - 10.5 cm'],
+  ['26', '16.5 - 17.5 cm'],
+  ['32', '17.5 - 19.0 cm'],
+])('a weight of %s kg gives a tube depth of %s', (kg, depth) => {
+  const screen = open();
+  screen.byWeight(kg);
+  screen.expectText(`عمق لوله از لب (Depth):${depth}`);
+});
+
+it('prints the zone depth of the tape when the zone is chosen by length or colour', () => {
+  const screen = open();
+  screen.slide(50);
+  screen.expectText('عمق لوله از لب (Depth):9.0 - 10.5 cm');
+});
+
 it('flags ketamine and ceftriaxone in the grey zone and keeps the 0.1 mg atropine floor without calling it harmful', () => {
   const screen = open();
   screen.byWeight('4');

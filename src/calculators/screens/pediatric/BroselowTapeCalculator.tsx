@@ -2,6 +2,7 @@ import { Ruler } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { BROSELOW_ZONES, broselowBeyondTape, broselowDoses, type BroselowAirway, type BroselowZone, type BroselowZoneId } from '../../formulas/broselow';
 import { findBroselowZoneByLength, findBroselowZoneByWeight } from '../../formulas/pediatricsAirwayCalculators';
+import { broselowZoneCuffedMm, ettDepthFor, ettDepthText } from '../../formulas/palsReference';
 import {
   CalculatorHeader,
   CalculatorScreen,
@@ -204,7 +205,12 @@ export function BroselowTapeCalculator() {
   const beyondTape = byWeight && weightEntered && broselowBeyondTape(weightKg);
   const greyAlert = activeZone.id === 'grey';
 
-  const { airway, vitals } = activeZone;
+  const { vitals } = activeZone;
+  // A typed weight gives the depth of its own rule (NRP for a newborn); a zone gives the tape's print.
+  const airway =
+    byWeight && weightEntered
+      ? { ...activeZone.airway, ettDepthLip: `${ettDepthText(ettDepthFor(broselowZoneCuffedMm(activeZone), weightKg))} cm` }
+      : activeZone.airway;
 
   return (
     <CalculatorScreen>

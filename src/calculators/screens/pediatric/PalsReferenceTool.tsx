@@ -23,6 +23,7 @@ import {
   type PalsInput,
 } from '../../formulas/palsReference';
 import { NumberSelectField, type NumberSelectOption } from '../../kit/toolPieces';
+import { ETT_DEPTH_BASIS_TEXT } from '../../kit/tubeDepth';
 import { toPersianDigits } from '../../../utils/digits';
 
 export const PALS_NO_WEIGHT_TEXT = '⚠️ لطفاً وزن معتبر کودک (به کیلوگرم) را وارد کنید تا دوزهای احیا و انرژی شوک محاسبه شود.';
@@ -149,15 +150,15 @@ export function PalsReferenceTool({ state, setState }: BuiltInToolProps<PalsInpu
               <>
                 <Row label="بدون کاف (زیر ۱ سال):" value={`${reference.ettUncuffed} mm`} />
                 <Row label={isolateLatinRuns('کاف‌دار (زیر ۱ سال، بالای 3.5 kg):')} value={`${reference.ettCuffed} mm`} />
-                <Row label="عمق در لب (جدول شیرخوار):" value={`${reference.ettDepth} cm`} />
               </>
             ) : (
               <>
                 <Row label={<RuleLabel head="بدون کاف (گرد به پایین، " rule="0.5 mm" />} value={`${reference.ettUncuffed} mm`} />
                 <Row label={<RuleLabel head="کاف‌دار (ترجیحی؛ گرد به پایین، " rule="0.5 mm" />} value={`${reference.ettCuffed} mm`} />
-                <Row label={<RuleLabel head="عمق در لب (" rule="ETT × 3" />} value={`${reference.ettDepth} cm`} />
               </>
             )}
+            {/* The depth of the cuffed tube: NRP by weight for a newborn, the tape's, or 3 × the tube. */}
+            <Row label={isolateLatinRuns(`عمق در لب (${ETT_DEPTH_BASIS_TEXT[reference.ettDepthBasis]}):`)} value={`${reference.ettDepth} cm`} />
           </ReferenceBlock>
 
           <ReferenceBlock title="شوک و کاردیوورژن" en="(Defibrillation)">

@@ -28,10 +28,10 @@ it('opens on the worked example: 4 points, some dehydration, and the two-phase p
     '240 mL',
     '+528 mL',
     'ایزوناترمیک (Na 140: 130–150)',
-    '1100 mL45.8 mL/hr',
+    '1056 mL44 mL/hr',
     'کسری باقیمانده600 mL',
-    '667 mL83.4 mL/hr',
-    '1033 mL64.6 mL/hr',
+    '652 mL81.5 mL/hr',
+    '1004 mL62.8 mL/hr',
     POTASSIUM,
     '۱× (240mL)',
   );
@@ -119,7 +119,7 @@ it('draws no 24-hour replacement course once the boluses have given the whole de
 });
 
 it.each([
-  ['هیپر', 'هیپرناترمی (Na 156 > 150)', [HYPERNATREMIA, '823 mL', '63 mL/hr', 'طی ۴۸ ساعت'], [PHASE_1, POTASSIUM]],
+  ['هیپر', 'هیپرناترمی (Na 156 > 150)', [HYPERNATREMIA, '823 mL', '61.1 mL/hr', 'طی ۴۸ ساعت'], [PHASE_1, POTASSIUM]],
   ['هیپو', 'هیپوناترمی (Na 126 < 130)', [PHASE_1, HYPONATREMIA, 'فوراً 24 mL سالین هیپرتونیک 3% (2 mL/kg، حداکثر 100 mL در هر بولوس)؛ در صورت تداوم علائم تا 3 بولوس در مجموع تکرار شود', POTASSIUM], [HYPERNATREMIA]],
   ['ایزو', 'ایزوناترمیک (Na 140: 130–150)', [PHASE_1, POTASSIUM], [HYPONATREMIA, HYPERNATREMIA]],
 ])('the %s preset', (preset, chip, shown, hidden) => {
