@@ -236,6 +236,26 @@ export function useExampleState<T>(initial: T): [T, Dispatch<SetStateAction<T>>]
   return [state.value, state.round === round ? set : marked];
 }
 
+/** A hub-held tool's values, with the inputs the physician set since it opened or was reset. */
+export type HeldWithEntered<S> = S & { entered?: readonly string[] };
+
+/**
+ * The inputs of a tool whose values the hub holds (so they outlive the view): the list of entered
+ * inputs is kept with the values, and the tool's reset, which sets its defaults without the list,
+ * makes every input the example's again. `setter(key)` is marked as the example's until that input
+ * is set; `change` sets several at once and enters each.
+ */
+export function heldInputs<S extends object>(state: S, setState: (next: S) => void) {
+  const entered = new Set((state as HeldWithEntered<S>).entered ?? []);
+  const change = (patch: Partial<S>) =>
+    setState({ ...state, ...patch, entered: [...new Set([...entered, ...Object.keys(patch)])] } as HeldWithEntered<S>);
+  const setter = <K extends keyof S & string>(key: K) => {
+    const set = (value: S[K]) => change({ [key]: value } as unknown as Partial<S>);
+    return entered.has(key) ? set : asExampleSetter(set);
+  };
+  return { change, setter };
+}
+
 /** A screen's own handler of an input, marked as the example's while that input's setter is. */
 export function exampleHandler<F extends Setter>(inputSetter: unknown, handler: F): F {
   return isExampleSetter(inputSetter) ? asExampleSetter(handler) : handler;
