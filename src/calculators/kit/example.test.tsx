@@ -116,3 +116,30 @@ it('a drop-down opened and left on the example’s own option enters it; focus a
   expect(notice(screen)).toBeNull();
   screen.expectText('E4');
 });
+
+it('a drop-down that picks a setting is never an example, and a screen opening on one asks for nothing', () => {
+  function Units() {
+    const { values, set } = useChoices({ unit: 'mg' });
+    return (
+      <CalculatorScreen>
+        <SelectField
+          label="واحد"
+          setting
+          options={[
+            { value: 'mg', label: 'mg' },
+            { value: 'mcg', label: 'mcg' },
+          ]}
+          value={values.unit}
+          onChange={set('unit')}
+        />
+        <ResultCard tone="emerald">
+          <p>{values.unit}</p>
+        </ResultCard>
+      </CalculatorScreen>
+    );
+  }
+  const screen = renderScreen(<Units />);
+  expect(notice(screen)).toBeNull();
+  expect(marked(screen)).toBe(0);
+  expect(screen.container.querySelector('select')?.closest('[data-setting]')).not.toBeNull();
+});
