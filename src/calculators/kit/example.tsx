@@ -190,7 +190,12 @@ export function ExampleGroup({ setter, caption, children }: { setter: unknown; c
       <span ref={captionRef} className="sr-only">
         {caption}
       </span>
-      {example && <ExampleMark />}
+      {example && (
+        // Its own width, not the column's.
+        <span className="self-start">
+          <ExampleMark />
+        </span>
+      )}
       {children}
     </div>
   );
