@@ -86,3 +86,74 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+
+/** Opens the list and leaves it on the option it shows, as a physician confirms the example's level. */
+async function keepShown(screen: Locator, list: Locator): Promise<void> {
+  await list.click();
+  await list.press('Enter');
+  await screen.locator('h2, h3').first().click();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`HEART opens on five example levels over a muted result until each is chosen (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const tool = await openCalculator(page, 'HEART', 'heart');
+    await expect(tool.locator(NOTICE)).toHaveCount(1);
+    const said = await noticeText(tool);
+    for (const item of ['شرح حال بالینی', 'نوار قلب ۱۲ لید', 'سن بیمار', 'فاکتورهای خطر آترواسکلروز', 'تروپونین اولیه بدو ورود']) expect(said).toContain(plainText(item));
+    await expect(tool.locator('[data-example-mark]')).toHaveCount(5);
+    await expect(tool.locator('section[data-tone][data-example]')).toHaveCount(1);
+    await shot(tool, testInfo, `heart-opening-${theme}`);
+    await shotAt(page, tool.locator(NOTICE), testInfo, `heart-opening-notice-${theme}`);
+
+    await tool.getByLabel(/شرح حال بالینی/).selectOption({ index: 1 });
+    await tool.getByLabel(/نوار قلب/).selectOption({ index: 1 });
+    await tool.getByLabel(/سن بیمار/).selectOption({ index: 2 });
+    await tool.getByLabel(/فاکتورهای خطر/).selectOption({ index: 1 });
+    await expect.poll(() => noticeText(tool)).toBe(plainText('بر پایهٔ مقادیر نمونه: تروپونین اولیه بدو ورود (Initial Troponin) — مقادیر بیمار را وارد کنید'));
+    // A normal troponin confirmed by keeping the level the list opened on.
+    await keepShown(tool, tool.getByLabel(/تروپونین اولیه/));
+    await expect(tool.locator(NOTICE)).toHaveCount(0);
+    await expect(tool.locator('[data-example-mark]')).toHaveCount(0);
+    await expect(tool.locator('section[data-tone][data-example]')).toHaveCount(0);
+    await expectReads(tool, '5 / 10', 'خطر متوسط');
+    await shotAt(page, tool.locator('section[data-tone]'), testInfo, `heart-entered-${theme}`);
+  });
+
+  test(`FOUR opens on four example grades over a muted result until each is chosen (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const screen = await openCalculator(page, 'FOUR', 'four_score');
+    await expect(screen.locator(NOTICE)).toHaveCount(1);
+    const said = await noticeText(screen);
+    for (const item of ['پاسخ چشمی', 'پاسخ حرکتی', 'رفلکس‌های ساقه مغز', 'الگوی تنفس و تهویه']) expect(said).toContain(plainText(item));
+    await expect(screen.locator('[data-example-mark]')).toHaveCount(4);
+    await expect(screen.locator('section[data-tone][data-example]')).toHaveCount(1);
+    await shot(screen, testInfo, `four-opening-${theme}`);
+    await shotAt(page, screen.locator(NOTICE), testInfo, `four-opening-notice-${theme}`);
+
+    await screen.getByLabel(/پاسخ چشمی/).selectOption({ index: 2 });
+    await screen.getByLabel(/پاسخ حرکتی/).selectOption({ index: 1 });
+    await screen.getByLabel(/رفلکس/).selectOption({ index: 1 });
+    await keepShown(screen, screen.getByLabel(/الگوی تنفس/));
+    await expect(screen.locator(NOTICE)).toHaveCount(0);
+    await expect(screen.locator('section[data-tone][data-example]')).toHaveCount(0);
+    await expectReads(screen, '12 از ۱۶', 'E2 M3 B3 R4');
+    await shotAt(page, screen.locator('section[data-tone]'), testInfo, `four-entered-${theme}`);
+  });
+
+  test(`Broselow and PERC name the length and the gestalt they open on as examples (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const tape = await openCalculator(page, 'بروسلو', 'broselow_tape');
+    expect(await noticeText(tape)).toContain('طول قد کودک');
+    await shotAt(page, tape.locator(NOTICE), testInfo, `broselow-opening-${theme}`);
+    await tape.getByRole('radio', { name: /انتخاب زون رنگی/ }).click();
+    expect(await noticeText(tape)).toContain('زون نوار بروسلو');
+    await shotAt(page, tape.locator(NOTICE), testInfo, `broselow-zone-example-${theme}`);
+    await tape.getByRole('radio', { name: /Yellow/ }).click();
+    await expect(tape.locator(NOTICE)).toHaveCount(0);
+
+    const perc = await openCalculator(page, 'PERC', 'perc_rule');
+    expect(await noticeText(perc)).toBe(plainText('بر پایهٔ مقادیر نمونه: احتمال اولیه کم — مقادیر بیمار را وارد کنید'));
+    await shotAt(page, perc.locator(NOTICE), testInfo, `perc-opening-${theme}`);
+  });
+}

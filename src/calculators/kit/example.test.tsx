@@ -143,3 +143,19 @@ it('a drop-down that picks a setting is never an example, and a screen opening o
   expect(marked(screen)).toBe(0);
   expect(screen.container.querySelector('select')?.closest('[data-setting]')).not.toBeNull();
 });
+
+it('the notice keeps each label’s Latin run one left-to-right run', () => {
+  function Factors() {
+    const { values, set } = useChoices({ factors: 0 });
+    return (
+      <CalculatorScreen>
+        <SelectField label="فاکتورهای خطر (HTN, DM, BMI>30):" options={[{ value: 0, label: '0' }]} value={values.factors} onChange={set('factors')} />
+        <ResultCard tone="emerald">
+          <p>{values.factors}</p>
+        </ResultCard>
+      </CalculatorScreen>
+    );
+  }
+  const screen = renderScreen(<Factors />);
+  expect(screen.container.querySelector('[data-example-notice]')?.textContent).toContain('\u2066(HTN, DM, BMI>30)\u2069');
+});

@@ -14,6 +14,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { ExampleMark } from '../../ui/ExampleMark';
+import { isolateLatinRuns } from '../../utils/textFormatter';
 
 /*
  * A screen opens on a worked example. Until the physician enters an input, it still holds the
@@ -169,7 +170,8 @@ export function ExampleNotice({ labels }: { labels: readonly string[] }) {
       data-example-notice=""
       className="rounded-2xl border border-amber-300 bg-amber-50 px-3 py-2 text-xs font-bold leading-6 text-amber-900 dark:border-amber-500/50 dark:bg-amber-950/40 dark:text-amber-200"
     >
-      {exampleNoticeText(labels)}
+      {/* A label's Latin run keeps its brackets in place where the notice wraps. */}
+      {isolateLatinRuns(exampleNoticeText(labels))}
     </p>
   );
 }
