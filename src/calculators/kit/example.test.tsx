@@ -2,6 +2,7 @@ import { Calculator } from 'lucide-react';
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../test/screenHarness';
 import { plainText } from '../../test/text';
+import { exampleNotice, resultIsExample as resultShownAsExample } from './exampleTesting';
 import { CalculatorHeader, CalculatorScreen, CheckRow, KitCard, NumberField, OptionGroup, ResultCard, SelectField, useChoices, useInputs } from './index';
 
 const EXAMPLE = { age: 58, weight: undefined as number | undefined };
@@ -44,13 +45,10 @@ function Example() {
   );
 }
 
-const notice = (screen: ReturnType<typeof renderScreen>) => {
-  const node = screen.container.querySelector('[data-example-notice]');
-  return node ? plainText(node.textContent ?? '') : null;
-};
+const notice = (screen: ReturnType<typeof renderScreen>) => exampleNotice(screen.container);
 const marked = (screen: ReturnType<typeof renderScreen>) =>
   [...screen.container.querySelectorAll('[data-example-mark]')].length;
-const resultIsExample = (screen: ReturnType<typeof renderScreen>) => screen.container.querySelector('section[data-tone]')?.hasAttribute('data-example');
+const resultIsExample = (screen: ReturnType<typeof renderScreen>) => resultShownAsExample(screen.container);
 
 it('inputs stay examples until entered (the same value counts), unticked criteria are no example, and reset makes every input an example again', () => {
   const screen = renderScreen(<Example />);

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { plainText } from '../../../test/text';
+import { exampleNotice, resultIsExample } from '../../kit/exampleTesting';
 import { renderTool } from '../../kit/toolTesting';
 
 const LISTS = { history: 'شرح حال بالینی', ecg: 'نوار قلب ۱۲ لید', age: 'سن بیمار', riskFactors: 'فاکتورهای خطر', troponin: 'تروپونین اولیه' };
@@ -62,8 +63,8 @@ it('gives 10 / 10 with a pulsing high-risk badge, resets to 0, and keeps its val
 
 it('names its five opening levels as examples over a muted result until each is chosen, confirming a level by keeping it', () => {
   const tool = open();
-  const notice = () => plainText(tool.container.querySelector('[data-example-notice]')?.textContent ?? '') || null;
-  const muted = () => tool.container.querySelector('section[data-tone]')?.hasAttribute('data-example');
+  const notice = () => exampleNotice(tool.container);
+  const muted = () => resultIsExample(tool.container);
   expect(notice()).toBe(
     plainText(
       'بر پایهٔ مقادیر نمونه: شرح حال بالینی (History)، نوار قلب ۱۲ لید (ECG)، سن بیمار (Age)، فاکتورهای خطر آترواسکلروز (HTN, DM, Smoke, Lipids, Family CAD, BMI>30)، تروپونین اولیه بدو ورود (Initial Troponin) — مقادیر بیمار را وارد کنید',

@@ -1,5 +1,6 @@
 import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
+import { exampleNotice } from '../../kit/exampleTesting';
 import { PercRuleCalculator } from './PercRuleCalculator';
 
 const TILES = ['۱. سن ۵۰', '۲. تاکیکاردی', '۳. افت اکسیژن', '۴. تورم یکطرفه', '۵. خلط خونی', '۶. جراحی یا ترومای', '۷. سابقه قبلی', '۸. مصرف هورمون'];
@@ -37,7 +38,7 @@ it('the reset clears the tiles and sets the switch back to a low gestalt', () =>
 
 it('names the opening low gestalt as the example’s until it is answered; a gestalt switched off is no example', () => {
   const screen = renderScreen(<PercRuleCalculator />);
-  const notice = () => plainText(screen.container.querySelector('[data-example-notice]')?.textContent ?? '') || null;
+  const notice = () => exampleNotice(screen.container);
   expect(notice()).toBe(plainText(`بر پایهٔ مقادیر نمونه: ${GESTALT} — مقادیر بیمار را وارد کنید`));
   screen.tap('switch', GESTALT);
   expect(notice()).toBeNull();

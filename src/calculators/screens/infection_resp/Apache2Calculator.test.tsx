@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
+import { exampleNotice } from '../../kit/exampleTesting';
 import { Apache2Calculator } from './Apache2Calculator';
 
 const F = {
@@ -82,9 +83,8 @@ it('reset restores every default, the checkbox and the chronic choice included',
 });
 
 it('names the opening chronic-health choice as the example’s until it is chosen', () => {
-  const notice = (screen: ReturnType<typeof open>) => plainText(screen.container.querySelector('[data-example-notice]')?.textContent ?? '');
   const screen = open({ ...SICK, paco2: '32' });
-  expect(notice(screen)).toBe(plainText('بر پایهٔ مقادیر نمونه: بیماری مزمن ارگانی شدید — مقادیر بیمار را وارد کنید'));
+  expect(exampleNotice(screen.container)).toBe(plainText('بر پایهٔ مقادیر نمونه: بیماری مزمن ارگانی شدید — مقادیر بیمار را وارد کنید'));
   fireEvent.change(screen.getByRole('combobox'), { target: { value: '0' } });
-  expect(screen.container.querySelector('[data-example-notice]')).toBeNull();
+  expect(exampleNotice(screen.container)).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
+import { exampleNotice, resultIsExample } from '../../kit/exampleTesting';
 import { FourScoreCalculator } from './FourScoreCalculator';
 
 type Scores = Partial<Record<'E' | 'M' | 'B' | 'R', number>>;
@@ -60,8 +61,8 @@ it('shows the component code and reset restores 16', () => {
 
 it('names its four opening grades as examples over a muted result until each is chosen; reset makes them examples again', () => {
   const screen = open();
-  const notice = () => plainText(screen.container.querySelector('[data-example-notice]')?.textContent ?? '') || null;
-  const muted = () => screen.container.querySelector('section[data-tone]')?.hasAttribute('data-example');
+  const notice = () => exampleNotice(screen.container);
+  const muted = () => resultIsExample(screen.container);
   expect(notice()).toBe(
     plainText(
       'بر پایهٔ مقادیر نمونه: ۱. پاسخ چشمی (Eye Response - E)، ۲. پاسخ حرکتی (Motor Response - M)، ۳. رفلکس‌های ساقه مغز (Brainstem Reflexes - B)، ۴. الگوی تنفس و تهویه (Respiration - R) — مقادیر بیمار را وارد کنید',

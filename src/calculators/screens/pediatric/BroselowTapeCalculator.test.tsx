@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
+import { exampleNotice } from '../../kit/exampleTesting';
 import { BroselowTapeCalculator } from './BroselowTapeCalculator';
 
 const GREY_ALERT = 'هشدار حیاتی زون خاکستری';
@@ -152,7 +153,7 @@ it('reset returns to the length mode at 85 cm, purple, 10.5 kg', () => {
 
 it('names the opening length as the example’s until the tape is placed; a change of method keeps it an example', () => {
   const screen = open();
-  const notice = () => plainText(screen.container.querySelector('[data-example-notice]')?.textContent ?? '') || null;
+  const notice = () => exampleNotice(screen.container);
   expect(notice()).toBe(
     plainText('بر پایهٔ مقادیر نمونه: طول قد کودک به سانتی‌متر (اندازه‌گیری با متر یا نوار بروسلو) — مقادیر بیمار را وارد کنید'),
   );
