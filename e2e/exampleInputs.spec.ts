@@ -86,3 +86,95 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+
+/** Opens the list and leaves it on the option it shows, as a physician confirms the example's level. */
+async function keepShown(screen: Locator, list: Locator): Promise<void> {
+  await list.click();
+  await list.press('Enter');
+  await screen.locator('h2, h3').first().click();
+}
+
+/** A screen of drop-downs that opens on example levels, and how a physician then chooses each. */
+interface LevelJourney {
+  name: string;
+  query: string;
+  id: string;
+  /** The inputs the notice names on opening. */
+  items: readonly string[];
+  /** Chooses every level but the last, which the journey keeps as its list opened. */
+  choose: (screen: Locator) => Promise<void>;
+  last: RegExp;
+  reads: readonly string[];
+}
+
+const LEVEL_JOURNEYS: readonly LevelJourney[] = [
+  {
+    name: 'heart',
+    query: 'HEART',
+    id: 'heart',
+    items: ['شرح حال بالینی', 'نوار قلب ۱۲ لید', 'سن بیمار', 'فاکتورهای خطر آترواسکلروز', 'تروپونین اولیه بدو ورود'],
+    choose: async (tool) => {
+      await tool.getByLabel(/شرح حال بالینی/).selectOption({ index: 1 });
+      await tool.getByLabel(/نوار قلب/).selectOption({ index: 1 });
+      await tool.getByLabel(/سن بیمار/).selectOption({ index: 2 });
+      await tool.getByLabel(/فاکتورهای خطر/).selectOption({ index: 1 });
+      await expect.poll(() => noticeText(tool)).toBe(plainText('بر پایهٔ مقادیر نمونه: تروپونین اولیه بدو ورود (Initial Troponin) — مقادیر بیمار را وارد کنید'));
+    },
+    // A normal troponin, confirmed by keeping the level the list opened on.
+    last: /تروپونین اولیه/,
+    reads: ['5 / 10', 'خطر متوسط'],
+  },
+  {
+    name: 'four',
+    query: 'FOUR',
+    id: 'four_score',
+    items: ['پاسخ چشمی', 'پاسخ حرکتی', 'رفلکس‌های ساقه مغز', 'الگوی تنفس و تهویه'],
+    choose: async (screen) => {
+      await screen.getByLabel(/پاسخ چشمی/).selectOption({ index: 2 });
+      await screen.getByLabel(/پاسخ حرکتی/).selectOption({ index: 1 });
+      await screen.getByLabel(/رفلکس/).selectOption({ index: 1 });
+    },
+    last: /الگوی تنفس/,
+    reads: ['12 از ۱۶', 'E2 M3 B3 R4'],
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const journey of LEVEL_JOURNEYS) {
+    test(`${journey.query} opens on example levels over a muted result until each is chosen (${theme}, largest text)`, async ({ page }, testInfo) => {
+      await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+      const screen = await openCalculator(page, journey.query, journey.id);
+      await expect(screen.locator(NOTICE)).toHaveCount(1);
+      const said = await noticeText(screen);
+      for (const item of journey.items) expect(said).toContain(plainText(item));
+      await expect(screen.locator('[data-example-mark]')).toHaveCount(journey.items.length);
+      await expect(screen.locator('section[data-tone][data-example]')).toHaveCount(1);
+      await shot(screen, testInfo, `${journey.name}-opening-${theme}`);
+      await shotAt(page, screen.locator(NOTICE), testInfo, `${journey.name}-opening-notice-${theme}`);
+
+      await journey.choose(screen);
+      await keepShown(screen, screen.getByLabel(journey.last));
+      await expect(screen.locator(NOTICE)).toHaveCount(0);
+      await expect(screen.locator('[data-example-mark]')).toHaveCount(0);
+      await expect(screen.locator('section[data-tone][data-example]')).toHaveCount(0);
+      await expectReads(screen, ...journey.reads);
+      await shotAt(page, screen.locator('section[data-tone]'), testInfo, `${journey.name}-entered-${theme}`);
+    });
+  }
+
+  test(`Broselow and PERC name the length and the gestalt they open on as examples (${theme}, largest text)`, async ({ page }, testInfo) => {
+    await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme, text_scale: 'larger' });
+    const tape = await openCalculator(page, 'بروسلو', 'broselow_tape');
+    expect(await noticeText(tape)).toContain('طول قد کودک');
+    await shotAt(page, tape.locator(NOTICE), testInfo, `broselow-opening-${theme}`);
+    await tape.getByRole('radio', { name: /انتخاب زون رنگی/ }).click();
+    expect(await noticeText(tape)).toContain('زون نوار بروسلو');
+    await shotAt(page, tape.locator(NOTICE), testInfo, `broselow-zone-example-${theme}`);
+    await tape.getByRole('radio', { name: /Yellow/ }).click();
+    await expect(tape.locator(NOTICE)).toHaveCount(0);
+
+    const perc = await openCalculator(page, 'PERC', 'perc_rule');
+    expect(await noticeText(perc)).toBe(plainText('بر پایهٔ مقادیر نمونه: احتمال اولیه کم — مقادیر بیمار را وارد کنید'));
+    await shotAt(page, perc.locator(NOTICE), testInfo, `perc-opening-${theme}`);
+  });
+}

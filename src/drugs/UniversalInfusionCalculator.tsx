@@ -515,7 +515,7 @@ function ConcentrationChoices({ options, drugAmount, drugUnit, volumeMl, onChoos
   return (
     <div className="flex flex-col gap-2">
       <p className="text-xs font-bold text-slate-700 dark:text-slate-200">انتخاب غلظت:</p>
-      <div className="flex flex-wrap gap-2">
+      <div className="flex flex-wrap gap-2" data-example={example || undefined}>
         {options.map((option) => {
           const chosen = option.amount === drugAmount && option.unit === drugUnit && option.volumeMl === volumeMl;
           return (
@@ -583,7 +583,7 @@ function DurationFields({ fieldId, hours, minutes, onChangeHours, onChangeMinute
           </label>
         </div>
       </div>
-      <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="">
+      <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="" data-example={example || undefined}>
         {DURATION_PRESETS.map((preset) => {
           const chosen = hours === preset.hours && minutes === preset.minutes;
           return (
@@ -765,7 +765,7 @@ export function UniversalInfusionCalculator({
               data-example={isExample('amount') || undefined}
               className={fieldClass('amount')}
             />
-            <select aria-label="واحد دارو" value={drugUnit} onChange={(event) => chooseDrugUnit(event.target.value as DrugUnit)} className={SELECT_CLASS}>
+            <select aria-label="واحد دارو" data-setting="" value={drugUnit} onChange={(event) => chooseDrugUnit(event.target.value as DrugUnit)} className={SELECT_CLASS}>
               {DRUG_UNIT_CHOICES.map((choice) => (
                 <option key={choice.unit} value={choice.unit}>
                   {isolateLatinRuns(choice.label)}
@@ -789,7 +789,7 @@ export function UniversalInfusionCalculator({
           data-example={isExample('volume') || undefined}
           className={fieldClass('volume')}
         />
-        <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="">
+        <div className="flex gap-2 overflow-x-auto pb-1" data-no-swipe="" data-example={isExample('volume') || undefined}>
           {VOLUME_PRESETS.map((preset) => (
             <button
               key={preset.volumeMl}
@@ -821,7 +821,7 @@ export function UniversalInfusionCalculator({
                 data-example={isExample('rate') || undefined}
                 className={fieldClass('rate')}
               />
-              <select aria-label="واحد دوز تجویزی" dir="ltr" value={orderUnit} onChange={(event) => setOrderUnit(event.target.value as RateUnit)} className={SELECT_CLASS}>
+              <select aria-label="واحد دوز تجویزی" data-setting="" dir="ltr" value={orderUnit} onChange={(event) => setOrderUnit(event.target.value as RateUnit)} className={SELECT_CLASS}>
                 {/* A unit set from outside that the list lacks stays choosable, so the picker shows the truth. */}
                 {!rateUnits.includes(orderUnit) && <option value={orderUnit}>{orderUnit}</option>}
                 {rateUnits.map((unit) => (
@@ -860,7 +860,7 @@ export function UniversalInfusionCalculator({
 
           <div className="flex flex-col gap-2">
             <p className="text-xs font-bold text-slate-700 dark:text-slate-200">روش تزریق مورد نظر:</p>
-            <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+            <div data-setting="" className="grid grid-cols-2 gap-2 sm:grid-cols-4">
               {METHODS.map((item) => (
                 <button key={item.id} type="button" aria-pressed={method === item.id} onClick={() => setMethod(item.id)} className={`${chipClass(method === item.id)} flex flex-col items-center gap-0.5`}>
                   <span>{isolateLatinRuns(item.label)}</span>

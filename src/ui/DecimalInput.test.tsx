@@ -84,6 +84,15 @@ describe('readDecimalEntry', () => {
     ['250', { max: 250 }, { kind: 'value', value: 250 }],
     ['0.5', { min: 1 }, { kind: 'refused', reason: 'belowMin' }],
     ['1'.repeat(400), {}, { kind: 'refused', reason: 'aboveMax' }],
+    // A number copied from a message carries invisible direction marks: they are no characters of it.
+    ['\u200e70', {}, { kind: 'value', value: 70 }],
+    ['70\u200f', {}, { kind: 'value', value: 70 }],
+    ['\u2067۷۲٫۵\u2069', {}, { kind: 'value', value: 72.5 }],
+    ['\u202a-3.2\u202c', { allowNegative: true }, { kind: 'value', value: -3.2 }],
+    ['\u061c1\u200e,\u200e000', {}, { kind: 'refused', reason: 'grouped' }],
+    ['\u200e900', { max: 250 }, { kind: 'refused', reason: 'aboveMax' }],
+    ['\u200e', {}, { kind: 'empty' }],
+    ['\u200e7a', {}, { kind: 'refused', reason: 'notNumber' }],
   ])('"%s" with %o reads as %o', (text, bounds, expected) => {
     expect(readDecimalEntry(text, bounds)).toEqual(expected);
   });
@@ -120,6 +129,14 @@ describe('DecimalInput typing', () => {
     await user.tab();
     expect(field().value).toBe(shows);
     expect(last()).toBeUndefined();
+  });
+
+  it('a pasted number with direction marks reads as the number and shows without them', () => {
+    setup();
+    fireEvent.change(field(), { target: { value: '\u200f\u2066۷۰\u2069\u200f' } });
+    expect(last()).toBe(70);
+    expect(field().value).toBe('70');
+    expect(notice()).toBeNull();
   });
 
   it('a pasted entry with a refused character gives no value at all', () => {

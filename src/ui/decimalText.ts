@@ -1,11 +1,16 @@
-import { toLatinDigits } from '../utils/textFormatter';
+import { toLatinDigits, withoutDirectionMarks } from '../utils/textFormatter';
+
+/** A typed or pasted number's text with its direction marks dropped and its digits in ASCII. */
+function latinText(text: string | null | undefined): string {
+  return toLatinDigits(withoutDirectionMarks(text));
+}
 
 /**
- * The folding applied to typed numbers: digits to ASCII, and the comma, slash, Arabic comma and
+ * The folding applied to typed numbers: direction marks dropped, digits to ASCII, and the comma, slash, Arabic comma and
  * Arabic decimal separator to a point, since keyboards offer any of them for the decimal mark.
  */
 export function normalizeDecimalText(text: string | null | undefined): string {
-  return toLatinDigits(text).replace(/[,/\u060c\u066b]/g, '.');
+  return latinText(text).replace(/[,/\u060c\u066b]/g, '.');
 }
 
 /**
@@ -14,7 +19,7 @@ export function normalizeDecimalText(text: string | null | undefined): string {
  * separator ("1,000").
  */
 export function foldTypedDecimal(text: string | null | undefined): string {
-  return toLatinDigits(text).replace(/[/\u066b]/g, '.').replace(/\u060c/g, ',');
+  return latinText(text).replace(/[/\u066b]/g, '.').replace(/\u060c/g, ',');
 }
 
 // A comma before exactly three digits (and no other separator) may be a thousands separator, so it
@@ -54,7 +59,7 @@ export function zeroIsValue({ min, allowNegative = false }: DecimalBounds): bool
 
 /** Reads a typed text (folded first) against the field's limits; never clamps. */
 export function readDecimalEntry(raw: string | null | undefined, bounds: DecimalBounds = {}): DecimalEntry {
-  if (GROUPED.test(toLatinDigits(raw).replace(/\u060c/g, ',').trim())) return { kind: 'refused', reason: 'grouped' };
+  if (GROUPED.test(latinText(raw).replace(/\u060c/g, ',').trim())) return { kind: 'refused', reason: 'grouped' };
   const text = normalizeDecimalText(raw).trim();
   if (text === '') return { kind: 'empty' };
   if (UNFINISHED.has(text)) return text === '.' || bounds.allowNegative ? { kind: 'unfinished' } : { kind: 'refused', reason: 'negative' };

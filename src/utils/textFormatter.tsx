@@ -160,6 +160,15 @@ export function splitTitleBody(line: ContentTextMarkup | null | undefined): Titl
   return { title: '', body: text };
 }
 
+// Invisible marks that only steer the direction of the text around them: LRM, RLM, the Arabic
+// letter mark, the embeddings and overrides, and the isolates.
+const DIRECTION_MARKS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text without its direction marks, which a number copied from a messaging app often carries. */
+export function withoutDirectionMarks(text: string | null | undefined): string {
+  return typeof text === 'string' ? text.replace(DIRECTION_MARKS, '') : '';
+}
+
 /** Folds Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits to ASCII; separators stay. */
 export function toLatinDigits(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') return '';

@@ -73,14 +73,16 @@ export interface SelectFieldProps<T extends string | number> {
   id?: string;
   /** At the label's other end: the current value, as a rule. */
   aside?: ReactNode;
+  /** Picks a unit, a method or a formula, not a finding: never the example's. */
+  setting?: boolean;
 }
 
 /** A labelled drop-down list of a few fixed choices; the chosen option's own value (a text or a number) comes back. */
-export function SelectField<T extends string | number>({ label, options, value, onChange, id, aside }: SelectFieldProps<T>) {
+export function SelectField<T extends string | number>({ label, options, value, onChange, id, aside, setting = false }: SelectFieldProps<T>) {
   const ownId = useId();
   const fieldId = id ?? ownId;
   const labelRef = useRef<HTMLLabelElement>(null);
-  const example = isExampleSetter(onChange);
+  const example = !setting && isExampleSetter(onChange);
   useExampleInput(example, labelRef);
   const keepEnters = useKeepChoiceEnters(example, () => onChange(value));
   const caption = (
@@ -89,7 +91,7 @@ export function SelectField<T extends string | number>({ label, options, value, 
     </label>
   );
   return (
-    <div className="flex flex-col gap-1.5" data-example={example || undefined}>
+    <div className="flex flex-col gap-1.5" data-example={example || undefined} data-setting={setting || undefined}>
       {aside === undefined && !example ? (
         caption
       ) : (
@@ -176,7 +178,8 @@ export interface ScreenTabsProps<T extends string> {
 export function ScreenTabs<T extends string>({ tabs, value, onChange, onReset, resetLabel }: ScreenTabsProps<T>) {
   return (
     <div className="flex items-start gap-2 rounded-3xl border border-slate-200 bg-white p-2 shadow-sm dark:border-slate-800 dark:bg-slate-900">
-      <div role="tablist" className="flex min-w-0 flex-1 flex-wrap gap-2">
+      {/* A tab picks the calculator shown, never a finding. */}
+      <div role="tablist" data-setting="" className="flex min-w-0 flex-1 flex-wrap gap-2">
         {tabs.map(({ value: tab, label, icon: Icon }) => {
           const active = tab === value;
           return (

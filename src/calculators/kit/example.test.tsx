@@ -2,6 +2,7 @@ import { Calculator } from 'lucide-react';
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../test/screenHarness';
 import { plainText } from '../../test/text';
+import { exampleNotice, resultIsExample as resultShownAsExample } from './exampleTesting';
 import { CalculatorHeader, CalculatorScreen, CheckRow, KitCard, NumberField, OptionGroup, ResultCard, SelectField, useChoices, useInputs } from './index';
 
 const EXAMPLE = { age: 58, weight: undefined as number | undefined };
@@ -44,13 +45,10 @@ function Example() {
   );
 }
 
-const notice = (screen: ReturnType<typeof renderScreen>) => {
-  const node = screen.container.querySelector('[data-example-notice]');
-  return node ? plainText(node.textContent ?? '') : null;
-};
+const notice = (screen: ReturnType<typeof renderScreen>) => exampleNotice(screen.container);
 const marked = (screen: ReturnType<typeof renderScreen>) =>
   [...screen.container.querySelectorAll('[data-example-mark]')].length;
-const resultIsExample = (screen: ReturnType<typeof renderScreen>) => screen.container.querySelector('section[data-tone]')?.hasAttribute('data-example');
+const resultIsExample = (screen: ReturnType<typeof renderScreen>) => resultShownAsExample(screen.container);
 
 it('inputs stay examples until entered (the same value counts), unticked criteria are no example, and reset makes every input an example again', () => {
   const screen = renderScreen(<Example />);
@@ -115,4 +113,47 @@ it('a drop-down opened and left on the example’s own option enters it; focus a
   fireEvent.blur(eye);
   expect(notice(screen)).toBeNull();
   screen.expectText('E4');
+});
+
+it('a drop-down that picks a setting is never an example, and a screen opening on one asks for nothing', () => {
+  function Units() {
+    const { values, set } = useChoices({ unit: 'mg' });
+    return (
+      <CalculatorScreen>
+        <SelectField
+          label="واحد"
+          setting
+          options={[
+            { value: 'mg', label: 'mg' },
+            { value: 'mcg', label: 'mcg' },
+          ]}
+          value={values.unit}
+          onChange={set('unit')}
+        />
+        <ResultCard tone="emerald">
+          <p>{values.unit}</p>
+        </ResultCard>
+      </CalculatorScreen>
+    );
+  }
+  const screen = renderScreen(<Units />);
+  expect(notice(screen)).toBeNull();
+  expect(marked(screen)).toBe(0);
+  expect(screen.container.querySelector('select')?.closest('[data-setting]')).not.toBeNull();
+});
+
+it('the notice keeps each label’s Latin run one left-to-right run', () => {
+  function Factors() {
+    const { values, set } = useChoices({ factors: 0 });
+    return (
+      <CalculatorScreen>
+        <SelectField label="فاکتورهای خطر (HTN, DM, BMI>30):" options={[{ value: 0, label: '0' }]} value={values.factors} onChange={set('factors')} />
+        <ResultCard tone="emerald">
+          <p>{values.factors}</p>
+        </ResultCard>
+      </CalculatorScreen>
+    );
+  }
+  const screen = renderScreen(<Factors />);
+  expect(screen.container.querySelector('[data-example-notice]')?.textContent).toContain('\u2066(HTN, DM, BMI>30)\u2069');
 });

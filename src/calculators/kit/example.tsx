@@ -14,6 +14,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { ExampleMark } from '../../ui/ExampleMark';
+import { isolateLatinRuns } from '../../utils/textFormatter';
 
 /*
  * A screen opens on a worked example. Until the physician enters an input, it still holds the
@@ -169,7 +170,8 @@ export function ExampleNotice({ labels }: { labels: readonly string[] }) {
       data-example-notice=""
       className="rounded-2xl border border-amber-300 bg-amber-50 px-3 py-2 text-xs font-bold leading-6 text-amber-900 dark:border-amber-500/50 dark:bg-amber-950/40 dark:text-amber-200"
     >
-      {exampleNoticeText(labels)}
+      {/* A label's Latin run keeps its brackets in place where the notice wraps. */}
+      {isolateLatinRuns(exampleNoticeText(labels))}
     </p>
   );
 }
@@ -190,7 +192,12 @@ export function ExampleGroup({ setter, caption, children }: { setter: unknown; c
       <span ref={captionRef} className="sr-only">
         {caption}
       </span>
-      {example && <ExampleMark />}
+      {example && (
+        // Its own width, not the column's.
+        <span className="self-start">
+          <ExampleMark />
+        </span>
+      )}
       {children}
     </div>
   );
@@ -234,6 +241,26 @@ export function useExampleState<T>(initial: T): [T, Dispatch<SetStateAction<T>>]
   );
   const marked = useMemo(() => asExampleSetter(set), [set]);
   return [state.value, state.round === round ? set : marked];
+}
+
+/** A hub-held tool's values, with the inputs the physician set since it opened or was reset. */
+export type HeldWithEntered<S> = S & { entered?: readonly string[] };
+
+/**
+ * The inputs of a tool whose values the hub holds (so they outlive the view): the list of entered
+ * inputs is kept with the values, and the tool's reset, which sets its defaults without the list,
+ * makes every input the example's again. `setter(key)` is marked as the example's until that input
+ * is set; `change` sets several at once and enters each.
+ */
+export function heldInputs<S extends object>(state: S, setState: (next: S) => void) {
+  const entered = new Set((state as HeldWithEntered<S>).entered ?? []);
+  const change = (patch: Partial<S>) =>
+    setState({ ...state, ...patch, entered: [...new Set([...entered, ...Object.keys(patch)])] } as HeldWithEntered<S>);
+  const setter = <K extends keyof S & string>(key: K) => {
+    const set = (value: S[K]) => change({ [key]: value } as unknown as Partial<S>);
+    return entered.has(key) ? set : asExampleSetter(set);
+  };
+  return { change, setter };
 }
 
 /** A screen's own handler of an input, marked as the example's while that input's setter is. */

@@ -38,7 +38,7 @@ export {
 } from './results';
 export { SliderField, SelectField, Disclosure, ScreenTabs, type SelectOption, type ScreenTab } from './controls';
 export { RichText, RichList } from './RichText';
-export { useExampleState, exampleHandler, isExampleSetter, asExampleSetter, ExampleGroup, useClaimExampleNotice, useExampleLabels, ExampleNotice, EXAMPLE_MUTED_CLASS } from './example';
+export { useExampleState, heldInputs, exampleHandler, isExampleSetter, asExampleSetter, ExampleGroup, ExampleScope, useClaimExampleNotice, useExampleLabels, ExampleNotice, EXAMPLE_MUTED_CLASS } from './example';
 export { useInputs, useChoices, NumberFields, type Inputs, type Entered, type FieldSpec, type NumberKeys } from './inputs';
 export { ReferenceCard, PearlCard, FormulaLine, InfoTile, type Pearl } from './panels';
 export {

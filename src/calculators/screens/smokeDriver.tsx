@@ -85,16 +85,55 @@ function pastBound(field: HTMLInputElement): string | null {
 const EXAMPLE_MARK = '[data-example-mark]';
 const EXAMPLE_NOTICE = '[data-example-notice]';
 
-/** The inputs a screen opens on without marking them as the worked example's. */
+/** Whether an opening value is the example's, or a setting (a unit, a method, a view) that is no finding. */
+const declared = (control: Element) => control.closest('[data-example]') !== null || control.closest('[data-setting]') !== null;
+
+/** A control's name as the check reports it. */
+function controlName(control: HTMLElement): string {
+  const labelled = control.getAttribute('aria-labelledby');
+  const byId = labelled ? control.ownerDocument.getElementById(labelled.split(' ')[0])?.textContent : null;
+  const labels = control instanceof HTMLSelectElement || control instanceof HTMLInputElement ? [...(control.labels ?? [])].map((label) => label.textContent).join(' ') : '';
+  return plainText(labels || byId || control.getAttribute('aria-label') || control.textContent).replace(/\s+/g, ' ').trim();
+}
+
+// Every control with a chosen state a screen can open on: ticks, switches, pressed buttons and
+// chosen rows, drawn by the kit or by the screen itself.
+const CHOSEN = [
+  '[role="radio"][aria-checked="true"]',
+  '[role="checkbox"][aria-checked="true"]',
+  '[role="switch"][aria-checked="true"]',
+  '[role="option"][aria-selected="true"]',
+  '[role="tab"][aria-selected="true"]',
+  '[aria-pressed="true"]',
+  'input[type="checkbox"]:checked',
+  'input[type="radio"]:checked',
+].join(', ');
+
+/** Typed fields other than the number fields. */
+const TEXT_FIELDS = 'input:not([type]):not([inputmode="decimal"]), input[type="text"]:not([inputmode="decimal"]), input[type="search"], input[type="number"], textarea';
+
+/** The inputs a screen opens on without marking them as the worked example's (or as a setting). */
 function unmarkedExamples(root: HTMLElement): string[] {
   const found: string[] = [];
   [...root.querySelectorAll<HTMLInputElement>('input[inputmode="decimal"]')].forEach((field, index) => {
     if (field.disabled || field.value === '' || field.getAttribute('aria-invalid') === 'true') return;
     if (!field.closest('[data-example]')) found.push(`field "${fieldLabel(field, index)}" = ${field.value}`);
   });
-  root.querySelectorAll<HTMLElement>('[role="radiogroup"]').forEach((group) => {
-    const chosen = group.querySelector('[role="radio"][aria-checked="true"]');
-    if (chosen && !group.closest('[data-example]') && !group.closest('[data-setting]')) found.push(`choice "${plainText(chosen.textContent)}"`);
+  root.querySelectorAll<HTMLSelectElement>('select').forEach((select) => {
+    const chosen = select.selectedOptions[0];
+    // A list that shows its placeholder has nothing chosen.
+    if (select.disabled || !chosen || chosen.disabled || chosen.value === '' || declared(select)) return;
+    found.push(`drop-down "${controlName(select)}" = ${plainText(chosen.textContent)}`);
+  });
+  root.querySelectorAll<HTMLInputElement>('input[type="range"]').forEach((range) => {
+    if (!range.disabled && !declared(range)) found.push(`slider "${controlName(range)}" = ${range.value}`);
+  });
+  root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_FIELDS).forEach((field) => {
+    if (!field.disabled && field.value !== '' && !declared(field)) found.push(`text "${controlName(field as HTMLInputElement)}" = ${field.value}`);
+  });
+  root.querySelectorAll<HTMLElement>(CHOSEN).forEach((control) => {
+    if (control.matches(':disabled, [aria-disabled="true"]') || control.closest('fieldset:disabled') || declared(control)) return;
+    found.push(`choice "${controlName(control)}"`);
   });
   return found;
 }
@@ -106,9 +145,10 @@ function enterEveryExample(harness: ScreenHarness): void {
     if (marked.length === 0) return;
     for (const holder of marked) {
       if (!holder.isConnected) continue;
-      const field = holder.matches('input') ? (holder as HTMLInputElement) : holder.querySelector<HTMLInputElement>('input[inputmode="decimal"]');
-      const select = holder.querySelector<HTMLSelectElement>('select');
-      const range = holder.querySelector<HTMLInputElement>('input[type="range"]');
+      const own = <E extends HTMLElement>(selector: string) => (holder.matches(selector) ? holder : holder.querySelector(selector)) as E | null;
+      const field = own<HTMLInputElement>('input[inputmode="decimal"]');
+      const select = own<HTMLSelectElement>('select');
+      const range = own<HTMLInputElement>('input[type="range"]');
       if (field) {
         const opening = field.value;
         const entry = readDecimalEntry(opening, { ...bounds(field), allowNegative: true });
@@ -126,13 +166,11 @@ function enterEveryExample(harness: ScreenHarness): void {
         act(() => void fireEvent.change(range, { target: { value: String(Number(opening) === Number(range.min) ? range.max : range.min) } }));
         act(() => void fireEvent.change(range, { target: { value: opening } }));
       } else {
-        const chosen = holder.matches('[role="checkbox"], [role="switch"]')
-          ? holder
-          : holder.querySelector<HTMLElement>('[role="radio"][aria-checked="true"], [role="checkbox"][aria-checked="true"], [role="switch"][aria-checked="true"]');
+        const chosen = holder.matches('[role="checkbox"], [role="switch"]') ? holder : holder.querySelector<HTMLElement>(CHOSEN);
         if (!chosen) continue;
         act(() => void fireEvent.click(chosen));
         // A tick taken off is put back, so the screen keeps the example's findings, now entered.
-        if (chosen.isConnected && chosen.getAttribute('role') !== 'radio') act(() => void fireEvent.click(chosen));
+        if (chosen.isConnected && chosen.matches('[role="checkbox"], [role="switch"]')) act(() => void fireEvent.click(chosen));
       }
     }
   }
@@ -167,6 +205,29 @@ export function smokeTestScreens(ids: readonly string[], optional: OptionalField
         if (!choice) break;
         act(() => void fireEvent.click(choice));
         harness.expectSound(`${id}, choice ${index + 1}`);
+      }
+
+      // Every option of every list, and both ends of every slider.
+      const lists = () => [...harness.container.querySelectorAll<HTMLSelectElement>('select')];
+      const listCount = lists().length;
+      for (let index = 0; index < listCount; index += 1) {
+        const values = [...(lists()[index]?.options ?? [])].filter((option) => !option.disabled).map((option) => option.value);
+        for (const value of values) {
+          const list = lists()[index];
+          if (!list || list.disabled) break;
+          act(() => void fireEvent.change(list, { target: { value } }));
+          harness.expectSound(`${id}, list ${index + 1}, option "${value}"`);
+        }
+      }
+      const sliders = () => [...harness.container.querySelectorAll<HTMLInputElement>('input[type="range"]')];
+      const sliderCount = sliders().length;
+      for (let index = 0; index < sliderCount; index += 1) {
+        for (const end of ['min', 'max'] as const) {
+          const slider = sliders()[index];
+          if (!slider || slider.disabled) break;
+          act(() => void fireEvent.change(slider, { target: { value: slider[end] } }));
+          harness.expectSound(`${id}, slider ${index + 1} at its ${end}`);
+        }
       }
       expect(errors).toEqual([]);
     } finally {

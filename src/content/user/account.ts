@@ -6,7 +6,7 @@
 import { API_BASE_URL, DISTRIBUTION_CHANNEL_NAME } from '../../config/buildSettings';
 import { getChannelProfile, type ChannelProfile, type DistributionChannel } from '../../config/channelProfile';
 import { getJson, getText, removeKey, setJson, setText } from '../../platform/keyValue';
-import { toLatinDigits } from '../../utils/textFormatter';
+import { toLatinDigits, withoutDirectionMarks } from '../../utils/textFormatter';
 import { getDeviceId, getLegacyDeviceId } from './deviceIdentity';
 import { readJsonWithin, timedRequest } from '../update/request';
 
@@ -356,8 +356,8 @@ export function storeSnoozeUntil(until: number | null): void {
 
 // ---- requests ----------------------------------------------------------
 
-// Spaces of any width, dashes and hyphens, and the direction marks a copied number carries.
-const NUMBER_SEPARATORS = /[\s\u00a0\u2000-\u200b\u202f\u205f\u3000\ufeff\-\u2010-\u2015\u2212\u2043\u00ad\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]|\u200c|\u200d/g;
+// Spaces of any width, dashes and hyphens, and the joiners; direction marks go first, as from every number field.
+const NUMBER_SEPARATORS = /[\s\u00a0\u2000-\u200b\u202f\u205f\u3000\ufeff\-\u2010-\u2015\u2212\u2043\u00ad]|\u200c|\u200d/g;
 
 /**
  * A typed or pasted number (mobile, council number, sign-in code) as ASCII digits: separators,
@@ -365,7 +365,7 @@ const NUMBER_SEPARATORS = /[\s\u00a0\u2000-\u200b\u202f\u205f\u3000\ufeff\-\u201
  * so a letter is still there for the field's check to refuse.
  */
 export function compactNumberText(text: string | null | undefined): string {
-  return toLatinDigits(typeof text === 'string' ? text : '').replace(NUMBER_SEPARATORS, '');
+  return toLatinDigits(withoutDirectionMarks(text)).replace(NUMBER_SEPARATORS, '');
 }
 
 interface Answered {

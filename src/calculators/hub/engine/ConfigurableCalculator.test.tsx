@@ -3,6 +3,7 @@ import type { CalculatorRecord } from '../../../content/contentRecords';
 import { plainText } from '../../../test/text';
 import { renderScreen, TestBoundary } from '../../../test/screenHarness';
 import { ConfigurableCalculatorView } from '../builtInTools';
+import { exampleNotice, resultIsExample } from '../../kit/exampleTesting';
 import { NO_INTERPRETATION_TITLE } from './ConfigurableCalculator';
 import type { EngineConfig } from './configurableEngine';
 
@@ -184,4 +185,31 @@ it.each([
   expect(calc.container.querySelectorAll('input, select')).toHaveLength(0);
   expect(calc.container.querySelector('section[data-tone]')).toBeNull();
   calc.expectSound();
+});
+
+it('names the start values it computes from as examples over a muted verdict until each is set', () => {
+  const formula = open(SHOCK_INDEX);
+  expect(exampleNotice(formula.container)).toBe(plainText('بر پایهٔ مقادیر نمونه: ضربان قلب: (bpm)، فشار سیستولیک: (mmHg) — مقادیر بیمار را وارد کنید'));
+  expect(resultIsExample(formula.container)).toBe(true);
+  formula.type(formula.field('فشار سیستولیک'), '120');
+  expect(exampleNotice(formula.container)).toContain('ضربان قلب');
+  formula.press('افزایش مقدار');
+  expect(exampleNotice(formula.container)).toBeNull();
+  expect(resultIsExample(formula.container)).toBe(false);
+  formula.press('بازنشانی فرم');
+  expect(exampleNotice(formula.container)).toContain('فشار سیستولیک');
+  formula.unmount();
+
+  // Of the questions, only the one that opens on a chosen option is an example; choosing it again enters it.
+  const scoring = open({
+    engineType: 'scoring',
+    questions: [
+      { id: 'a', title: 'یافته', type: 'boolean' },
+      { id: 'c', title: 'شدت', options: [{ label: 'هیچ', points: 0 }, { label: 'شدید', points: 2 }] },
+    ],
+    interpretations: [{ level: 'safe', title: 'کم‌خطر' }],
+  });
+  expect(exampleNotice(scoring.container)).toBe(plainText('بر پایهٔ مقادیر نمونه: شدت — مقادیر بیمار را وارد کنید'));
+  act(() => screen.getByRole('radio', { name: /هیچ/ }).click());
+  expect(exampleNotice(scoring.container)).toBeNull();
 });

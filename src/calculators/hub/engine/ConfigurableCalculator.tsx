@@ -1,8 +1,26 @@
 import { Activity, AlertTriangle, BookOpen, Calculator, CheckCircle2, Info, ShieldAlert, XCircle } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { CalculatorRecord } from '../../../content/contentRecords';
 import { DecimalInput } from '../../../ui/DecimalInput';
-import { CalculatorHeader, CalculatorScreen, CheckRow, IncompleteNotice, KitCard, Ltr, PearlCard, formatNumber, isolateLatinRuns, toneClasses } from '../../kit';
+import {
+  asExampleSetter,
+  CalculatorHeader,
+  CalculatorScreen,
+  CheckRow,
+  EXAMPLE_MUTED_CLASS,
+  ExampleGroup,
+  exampleHandler,
+  IncompleteNotice,
+  isExampleSetter,
+  KitCard,
+  Ltr,
+  PearlCard,
+  formatNumber,
+  isolateLatinRuns,
+  toneClasses,
+  useExampleLabels,
+} from '../../kit';
+import { ExampleMark, useExampleInput } from '../../kit/example';
 import { NumberSelectField } from '../../kit/toolPieces';
 import {
   computeEngineOutcome,
@@ -71,8 +89,12 @@ function FieldCard({ field, value, onChange }: { field: EngineField; value: numb
   );
   const min = typeof field.min === 'number' && Number.isFinite(field.min) ? field.min : undefined;
   const max = typeof field.max === 'number' && Number.isFinite(field.max) ? field.max : undefined;
+  // The list marks itself; a number box holding its start value is the example's until set.
+  const labelRef = useRef<HTMLLabelElement>(null);
+  const example = !isSelectField(field) && value !== undefined && isExampleSetter(onChange);
+  useExampleInput(example, labelRef);
   return (
-    <div className="rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50">
+    <div data-example={example || undefined} className="rounded-2xl border border-slate-200 bg-slate-50 p-3 dark:border-slate-700 dark:bg-slate-800/50">
       {isSelectField(field) ? (
         <NumberSelectField
           label={label}
@@ -82,9 +104,12 @@ function FieldCard({ field, value, onChange }: { field: EngineField; value: numb
         />
       ) : (
         <div className="flex flex-col gap-1.5">
-          <label htmlFor={inputId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-            {label}
-          </label>
+          <div className="flex items-start justify-between gap-2">
+            <label ref={labelRef} htmlFor={inputId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
+              {label}
+            </label>
+            {example && <ExampleMark />}
+          </div>
           <div className="flex items-center gap-2" dir="ltr">
             <button
               type="button"
@@ -103,7 +128,7 @@ function FieldCard({ field, value, onChange }: { field: EngineField; value: numb
               max={max}
               unitLabel={text(field.unit) || undefined}
               placeholder="ورود عدد..."
-              className="min-w-0 flex-1 px-3 py-2 font-mono text-base font-bold text-slate-900 outline-none dark:text-white"
+              className={`min-w-0 flex-1 px-3 py-2 font-mono text-base font-bold outline-none ${example ? 'text-slate-400 dark:text-slate-500' : 'text-slate-900 dark:text-white'}`}
             />
             <button
               type="button"
@@ -131,7 +156,7 @@ function QuestionCard({ question, state, onAnswer }: { question: EngineQuestion;
         label={title}
         description={subtitle}
         checked={isQuestionTicked(state, question)}
-        onChange={() => onAnswer(toggledAnswer(state, question))}
+        onChange={exampleHandler(onAnswer, () => onAnswer(toggledAnswer(state, question)))}
         points={pointsIfTrue(question)}
         tone="amber"
       />
@@ -142,29 +167,31 @@ function QuestionCard({ question, state, onAnswer }: { question: EngineQuestion;
     <fieldset className="flex flex-col gap-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
       <legend className="px-1 text-xs font-bold leading-6 text-slate-800 dark:text-slate-100">{title}</legend>
       {subtitle && <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">{subtitle}</p>}
-      <div role="radiogroup" className="flex flex-col gap-2">
-        {questionOptions(question).map((option, index) => {
-          const isChosen = isOptionChosen(state, question, option);
-          const points = optionPoints(option);
-          return (
-            <button
-              key={index}
-              type="button"
-              role="radio"
-              aria-checked={isChosen}
-              onClick={() => onAnswer(points)}
-              className={`flex items-center justify-between gap-2 rounded-xl border px-3 py-2 text-right text-xs font-bold leading-5 ${
-                isChosen ? chosen.card : 'border-slate-200 bg-white text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200'
-              }`}
-            >
-              <span className="min-w-0">{isolateLatinRuns(text(option.label))}</span>
-              <span className={`shrink-0 font-mono ${isChosen ? chosen.text : 'text-slate-400'}`} dir="ltr">
-                {points > 0 ? `+${formatNumber(points)}` : '0'}
-              </span>
-            </button>
-          );
-        })}
-      </div>
+      <ExampleGroup setter={questionOptions(question).some((option) => isOptionChosen(state, question, option)) ? onAnswer : null} caption={text(question.title)}>
+        <div role="radiogroup" className="flex flex-col gap-2">
+          {questionOptions(question).map((option, index) => {
+            const isChosen = isOptionChosen(state, question, option);
+            const points = optionPoints(option);
+            return (
+              <button
+                key={index}
+                type="button"
+                role="radio"
+                aria-checked={isChosen}
+                onClick={() => onAnswer(points)}
+                className={`flex items-center justify-between gap-2 rounded-xl border px-3 py-2 text-right text-xs font-bold leading-5 ${
+                  isChosen ? chosen.card : 'border-slate-200 bg-white text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200'
+                }`}
+              >
+                <span className="min-w-0">{isolateLatinRuns(text(option.label))}</span>
+                <span className={`shrink-0 font-mono ${isChosen ? chosen.text : 'text-slate-400'}`} dir="ltr">
+                  {points > 0 ? `+${formatNumber(points)}` : '0'}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </ExampleGroup>
     </fieldset>
   );
 }
@@ -211,10 +238,21 @@ function LevelIcon({ band }: { band: InterpretationBand }) {
   return <CheckCircle2 className={`h-6 w-6 shrink-0 ${toneClasses('emerald').text}`} aria-hidden="true" />;
 }
 
+/** A verdict drawn from start values nobody entered is muted, as the notice above says. */
+function useVerdictFromExample(): boolean {
+  return useExampleLabels().length > 0;
+}
+
 function VerdictCard({ band, config, outcome }: { band: InterpretationBand; config: EngineConfig; outcome: EngineOutcome }) {
   const palette = interpretationPalette(band);
+  const example = useVerdictFromExample();
   return (
-    <section aria-live="polite" data-tone={palette.tone} className={`flex flex-col gap-3 rounded-3xl border p-4 shadow-sm ${palette.cardBg}`}>
+    <section
+      aria-live="polite"
+      data-tone={palette.tone}
+      data-example={example || undefined}
+      className={`flex flex-col gap-3 rounded-3xl border p-4 shadow-sm ${palette.cardBg} ${example ? EXAMPLE_MUTED_CLASS : ''}`}
+    >
       <div className="flex items-start gap-3">
         <LevelIcon band={band} />
         <div className="flex min-w-0 flex-col gap-1.5">
@@ -243,8 +281,14 @@ function VerdictCard({ band, config, outcome }: { band: InterpretationBand; conf
 /** Bands exist but none covers this result: the result, with no verdict. */
 function NoInterpretationCard({ config, outcome }: { config: EngineConfig; outcome: EngineOutcome }) {
   const slate = toneClasses('slate');
+  const example = useVerdictFromExample();
   return (
-    <section aria-live="polite" data-tone="slate" className={`flex flex-col gap-3 rounded-3xl border p-4 shadow-sm ${slate.card}`}>
+    <section
+      aria-live="polite"
+      data-tone="slate"
+      data-example={example || undefined}
+      className={`flex flex-col gap-3 rounded-3xl border p-4 shadow-sm ${slate.card} ${example ? EXAMPLE_MUTED_CLASS : ''}`}
+    >
       <div className="flex items-start gap-3">
         <Info className={`h-6 w-6 shrink-0 ${slate.text}`} aria-hidden="true" />
         <h3 className={`text-base font-black leading-7 ${slate.text}`}>{NO_INTERPRETATION_TITLE}</h3>
@@ -259,6 +303,16 @@ function NoInterpretationCard({ config, outcome }: { config: EngineConfig; outco
 export function ConfigurableCalculator({ item, config: rawConfig }: ConfigurableCalculatorProps) {
   const config = asConfig(rawConfig);
   const [state, setState] = useState<EngineState>(() => initialEngineState(config));
+  // The start values come from the configuration, not the patient: each field and question is the
+  // example's until the physician sets it.
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  const inputSetter = <A extends unknown[]>(key: string, set: (...args: A) => void) => {
+    const setter = (...args: A) => {
+      setEntered((current) => (current.has(key) ? current : new Set([...current, key])));
+      set(...args);
+    };
+    return entered.has(key) ? setter : asExampleSetter(setter);
+  };
   const fields = engineFields(config);
   const questions = engineQuestions(config);
   const items = engineChecklistItems(config);
@@ -276,7 +330,10 @@ export function ConfigurableCalculator({ item, config: rawConfig }: Configurable
         kicker={isolateLatinRuns(`${categoryLabel}${categoryLabel ? ' • ' : ''}ابزار هوشمند بالینی`)}
         titleFa={isolateLatinRuns(text(item.titleFa))}
         subtitle={item.titleEn ? <Ltr>{text(item.titleEn)}</Ltr> : undefined}
-        onReset={() => setState(initialEngineState(config))}
+        onReset={() => {
+          setState(initialEngineState(config));
+          setEntered(new Set());
+        }}
         resetLabel="بازنشانی فرم"
       />
 
@@ -292,7 +349,7 @@ export function ConfigurableCalculator({ item, config: rawConfig }: Configurable
                 key={`${field.id}-${index}`}
                 field={field}
                 value={fieldValueIn(state, field)}
-                onChange={(value) => setState((current) => withFieldValue(current, field.id, value))}
+                onChange={inputSetter(`field:${field.id}`, (value: number | undefined) => setState((current) => withFieldValue(current, field.id, value)))}
               />
             ))}
           </div>
@@ -311,7 +368,7 @@ export function ConfigurableCalculator({ item, config: rawConfig }: Configurable
                 key={`${question.id}-${index}`}
                 question={question}
                 state={state}
-                onAnswer={(points) => setState((current) => withAnswer(current, question.id, points))}
+                onAnswer={inputSetter(`question:${question.id}`, (points: number) => setState((current) => withAnswer(current, question.id, points)))}
               />
             ))}
           </div>

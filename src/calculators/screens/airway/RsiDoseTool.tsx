@@ -12,7 +12,7 @@ import {
   isolateLatinRuns,
   toneClasses,
   type OptionItem,
-  type Tone, asExampleSetter } from '../../kit';
+  type Tone, asExampleSetter, EXAMPLE_MUTED_CLASS } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeRsiDoses, rsiWeightNote, RSI_DEFAULTS, RSI_MAX_WEIGHT_KG, RSI_MIN_WEIGHT_KG, type RsiInput } from '../../formulas/rsiDoses';
 import { ToolResetButton } from '../../kit/toolPieces';
@@ -105,7 +105,9 @@ function RsiWeightCard({ weightKg, change, exampleWeight }: { weightKg: number; 
             onChange={(event) => change({ weightKg: Number(event.target.value) })}
             aria-label="وزن بیمار"
             dir="ltr"
-            className="w-full accent-amber-500"
+            // The same weight as the field, which names it in the notice while it is the example's.
+            data-example={exampleWeight || undefined}
+            className={`w-full accent-amber-500 ${exampleWeight ? EXAMPLE_MUTED_CLASS : ''}`}
           />
           <NumberField
             label="وزن (کیلوگرم)"

@@ -1,3 +1,6 @@
+import { fireEvent } from '@testing-library/react';
+import { plainText } from '../../../test/text';
+import { exampleNotice, resultIsExample } from '../../kit/exampleTesting';
 import { renderTool } from '../../kit/toolTesting';
 
 const LISTS = { history: 'شرح حال بالینی', ecg: 'نوار قلب ۱۲ لید', age: 'سن بیمار', riskFactors: 'فاکتورهای خطر', troponin: 'تروپونین اولیه' };
@@ -56,4 +59,36 @@ it('gives 10 / 10 with a pulsing high-risk badge, resets to 0, and keeps its val
   tool.click('تنظیم مجدد');
   expect(tool.has('Score:0 / 10')).toBe(true);
   expect(tool.shown(LISTS.troponin)).toMatch(/^0 - /);
+});
+
+it('names its five opening levels as examples over a muted result until each is chosen, confirming a level by keeping it', () => {
+  const tool = open();
+  const notice = () => exampleNotice(tool.container);
+  const muted = () => resultIsExample(tool.container);
+  expect(notice()).toBe(
+    plainText(
+      'بر پایهٔ مقادیر نمونه: شرح حال بالینی (History)، نوار قلب ۱۲ لید (ECG)، سن بیمار (Age)، فاکتورهای خطر آترواسکلروز (HTN, DM, Smoke, Lipids, Family CAD, BMI>30)، تروپونین اولیه بدو ورود (Initial Troponin) — مقادیر بیمار را وارد کنید',
+    ),
+  );
+  expect(muted()).toBe(true);
+  // The discharge advice rests on the same levels.
+  expect(tool.container.querySelector('[data-example-result]')).not.toBeNull();
+
+  tool.set({ history: 1, ecg: 0, age: 2, riskFactors: 1 });
+  expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: تروپونین اولیه بدو ورود (Initial Troponin) — مقادیر بیمار را وارد کنید'));
+  // Opening the list and leaving it on the example's own level confirms it: the browser sends no change.
+  const troponin = tool.select(LISTS.troponin);
+  fireEvent.pointerDown(troponin);
+  fireEvent.blur(troponin);
+  expect(notice()).toBeNull();
+  expect(muted()).toBe(false);
+  expect(tool.has('Score:4 / 10')).toBe(true);
+
+  // Reopened, the entered levels stay entered; the reset makes every level an example again.
+  tool.open('gcs');
+  tool.open('heart');
+  expect(notice()).toBeNull();
+  tool.click('تنظیم مجدد');
+  expect(notice()).toContain('شرح حال بالینی');
+  expect(muted()).toBe(true);
 });

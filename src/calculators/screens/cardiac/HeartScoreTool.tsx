@@ -4,6 +4,7 @@ import {
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  heldInputs,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -108,6 +109,8 @@ export function HeartScoreTool({ state, setState }: BuiltInToolProps<HeartScoreI
   const result = computeHeartScore(state);
   const tier = TIERS[result.riskTier];
   const overridden = heartLowScoreOverridden(state);
+  // Each item opens on its 0 level, a finding about nobody: the example's until the physician chooses it.
+  const { setter } = heldInputs(state, setState);
 
   return (
     <CalculatorScreen label="امتیاز HEART">
@@ -134,7 +137,7 @@ export function HeartScoreTool({ state, setState }: BuiltInToolProps<HeartScoreI
                 }
                 value={heartItemPoints(state[item.key])}
                 options={item.options}
-                onChange={(value) => setState({ ...state, [item.key]: value })}
+                onChange={setter(item.key)}
               />
             </div>
           ))}

@@ -1,4 +1,6 @@
 import { renderScreen } from '../../../test/screenHarness';
+import { plainText } from '../../../test/text';
+import { exampleNotice } from '../../kit/exampleTesting';
 import { PercRuleCalculator } from './PercRuleCalculator';
 
 const TILES = ['۱. سن ۵۰', '۲. تاکیکاردی', '۳. افت اکسیژن', '۴. تورم یکطرفه', '۵. خلط خونی', '۶. جراحی یا ترومای', '۷. سابقه قبلی', '۸. مصرف هورمون'];
@@ -32,4 +34,16 @@ it('the reset clears the tiles and sets the switch back to a low gestalt', () =>
   expect(screen.tone()).toBe('emerald');
   expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   expect(screen.text()).toContain('POSITIVE CRITERIA0 / 8All criteria negative');
+});
+
+it('names the opening low gestalt as the example’s until it is answered; a gestalt switched off is no example', () => {
+  const screen = renderScreen(<PercRuleCalculator />);
+  const notice = () => exampleNotice(screen.container);
+  expect(notice()).toBe(plainText(`بر پایهٔ مقادیر نمونه: ${GESTALT} — مقادیر بیمار را وارد کنید`));
+  screen.tap('switch', GESTALT);
+  expect(notice()).toBeNull();
+  screen.tap('switch', GESTALT);
+  expect(notice()).toBeNull();
+  screen.tap('button', 'ریست معیارها');
+  expect(notice()).toContain(GESTALT);
 });

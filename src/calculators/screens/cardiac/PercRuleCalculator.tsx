@@ -10,6 +10,7 @@ import {
   KitCard,
   Ltr,
   ResultCard,
+  ExampleGroup,
   StateSwitch,
   toneClasses,
   useInputs,
@@ -125,15 +126,17 @@ export function PercRuleCalculator() {
             </p>
           </div>
           <div className="w-full sm:w-56">
-            <StateSwitch
-              label="احتمال اولیه کم"
-              checked={isLowRiskGestalt}
-              onChange={set('isLowRiskGestalt')}
-              tone="emerald"
-              offTone="rose"
-              onCaption={isolateLatinRuns('✓ احتمال اولیه کم تأیید است')}
-              offCaption={isolateLatinRuns('✗ احتمال اولیه متوسط/بالاست')}
-            />
+            <ExampleGroup setter={isLowRiskGestalt ? set('isLowRiskGestalt') : null} caption="احتمال اولیه کم">
+              <StateSwitch
+                label="احتمال اولیه کم"
+                checked={isLowRiskGestalt}
+                onChange={set('isLowRiskGestalt')}
+                tone="emerald"
+                offTone="rose"
+                onCaption={isolateLatinRuns('✓ احتمال اولیه کم تأیید است')}
+                offCaption={isolateLatinRuns('✗ احتمال اولیه متوسط/بالاست')}
+              />
+            </ExampleGroup>
           </div>
         </div>
       </KitCard>

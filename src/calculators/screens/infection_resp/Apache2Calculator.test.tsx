@@ -1,5 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
+import { plainText } from '../../../test/text';
+import { exampleNotice } from '../../kit/exampleTesting';
 import { Apache2Calculator } from './Apache2Calculator';
 
 const F = {
@@ -78,4 +80,11 @@ it('reset restores every default, the checkbox and the chronic choice included',
   expect(screen.field(F.temp).value).toBe('37');
   expect(screen.control('نارسایی حاد کلیه').getAttribute('aria-checked')).toBe('false');
   screen.expectText('0از ۷۱', 'غیرجراحی');
+});
+
+it('names the opening chronic-health choice as the example’s until it is chosen', () => {
+  const screen = open({ ...SICK, paco2: '32' });
+  expect(exampleNotice(screen.container)).toBe(plainText('بر پایهٔ مقادیر نمونه: بیماری مزمن ارگانی شدید — مقادیر بیمار را وارد کنید'));
+  fireEvent.change(screen.getByRole('combobox'), { target: { value: '0' } });
+  expect(exampleNotice(screen.container)).toBeNull();
 });

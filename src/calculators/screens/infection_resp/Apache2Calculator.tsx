@@ -1,5 +1,4 @@
 import { Activity, AlertTriangle, Lightbulb } from 'lucide-react';
-import { useState } from 'react';
 import { apacheScoresAaGradient, calculateApache2, type Apache2Tier } from '../../formulas/infectionRespIcuCalculators';
 import {
   BandHeadline,
@@ -21,6 +20,7 @@ import {
   SelectField,
   TileRow,
   toneClasses,
+  useChoices,
   useInputs,
   type Entered,
   type FieldSpec,
@@ -46,7 +46,7 @@ const EXAMPLE = {
   age: 40,
 };
 /** The chronic-health choice is never empty: held apart from the fields. */
-const EXAMPLE_CHRONIC = 0;
+const EXAMPLE_CHRONIC = { chronicHealth: 0 };
 
 type ApacheInputs = Entered<typeof EXAMPLE> & { chronicHealth: number };
 type Result = ReturnType<typeof calculateApache2>;
@@ -176,12 +176,12 @@ const plus = (n: number) => <span className={toneClasses('amber').text}><Ltr>{`+
 
 export function Apache2Calculator() {
   const inputs = useInputs(EXAMPLE);
-  const [chronicHealth, setChronicHealth] = useState(EXAMPLE_CHRONIC);
-  const values: ApacheInputs = { ...inputs.values, chronicHealth };
+  const chronic = useChoices(EXAMPLE_CHRONIC);
+  const values: ApacheInputs = { ...inputs.values, ...chronic.values };
   const { set } = inputs;
   const reset = () => {
     inputs.reset();
-    setChronicHealth(EXAMPLE_CHRONIC);
+    chronic.reset();
   };
   const result: Result = calculateApache2(apacheInput(values));
   const missing = MISSING.filter(([, isMissing]) => isMissing(values)).map(([label]) => label);
@@ -246,7 +246,7 @@ export function Apache2Calculator() {
       <KitCard title={<>۳. وضعیت نورولوژیک <Ltr>(GCS)</Ltr>، سن بیمار و بیماری‌های مزمن ارگانی</>}>
         <div className="flex flex-col gap-3">
           <FieldGrid>{cards(NEURO)}</FieldGrid>
-          <SelectField label="بیماری مزمن ارگانی شدید:" options={CHRONIC_OPTIONS} value={values.chronicHealth} onChange={setChronicHealth} aside={plus(result.chronicScore)} />
+          <SelectField label="بیماری مزمن ارگانی شدید:" options={CHRONIC_OPTIONS} value={values.chronicHealth} onChange={chronic.set('chronicHealth')} aside={plus(result.chronicScore)} />
           <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">
             {isolateLatinRuns('شامل: سیروز بیوپسی‌شده، نارسایی قلبی کلاس IV نیویورک، COPD هایپرکاپنیک، دیالیز مزمن، نقص ایمنی پیشرفته')}
           </p>

@@ -13,6 +13,7 @@ import {
   NO_VALUE,
   PearlCard,
   RichText,
+  ExampleGroup,
   StateSwitch,
   TextNumberField,
   isEntered,
@@ -171,14 +172,16 @@ export function SerotoninHunterCalculator() {
               </p>
             </div>
             <div className="w-32 shrink-0">
-              <StateSwitch
-                checked={values.takesSerotonergic}
-                onChange={set('takesSerotonergic')}
-                onCaption={isolateLatinRuns('مصرف شده (بله)')}
-                offCaption={isolateLatinRuns('عدم مصرف (خیر)')}
-                tone="sky"
-                labelledBy={prerequisiteId}
-              />
+              <ExampleGroup setter={values.takesSerotonergic ? set('takesSerotonergic') : null} caption="سابقه مصرف داروی سروتونرژیک">
+                <StateSwitch
+                  checked={values.takesSerotonergic}
+                  onChange={set('takesSerotonergic')}
+                  onCaption={isolateLatinRuns('مصرف شده (بله)')}
+                  offCaption={isolateLatinRuns('عدم مصرف (خیر)')}
+                  tone="sky"
+                  labelledBy={prerequisiteId}
+                />
+              </ExampleGroup>
             </div>
           </div>
           <FieldGrid columns={2}>

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
 import { plainText } from '../../../test/text';
+import { exampleNotice, resultIsExample } from '../../kit/exampleTesting';
 import { FourScoreCalculator } from './FourScoreCalculator';
 
 type Scores = Partial<Record<'E' | 'M' | 'B' | 'R', number>>;
@@ -56,4 +57,25 @@ it('shows the component code and reset restores 16', () => {
   fireEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
   expect(screen.text()).toContain('16 از ۱۶');
   expect(screen.text()).toContain('E4 M4 B4 R4');
+});
+
+it('names its four opening grades as examples over a muted result until each is chosen; reset makes them examples again', () => {
+  const screen = open();
+  const notice = () => exampleNotice(screen.container);
+  const muted = () => resultIsExample(screen.container);
+  expect(notice()).toBe(
+    plainText(
+      'بر پایهٔ مقادیر نمونه: ۱. پاسخ چشمی (Eye Response - E)، ۲. پاسخ حرکتی (Motor Response - M)، ۳. رفلکس‌های ساقه مغز (Brainstem Reflexes - B)، ۴. الگوی تنفس و تهویه (Respiration - R) — مقادیر بیمار را وارد کنید',
+    ),
+  );
+  expect(muted()).toBe(true);
+  // Choosing the example's own grade again enters it as well.
+  screen.choose({ E: 3, M: 4, B: 4 });
+  expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: ۴. الگوی تنفس و تهویه (Respiration - R) — مقادیر بیمار را وارد کنید'));
+  screen.choose({ R: 1 });
+  expect(notice()).toBeNull();
+  expect(muted()).toBe(false);
+  expect(screen.text()).toContain('12 از ۱۶');
+  fireEvent.click(screen.getByRole('button', { name: 'بازنشانی' }));
+  expect(notice()).toContain('پاسخ چشمی');
 });

@@ -1,5 +1,5 @@
 import { AlertTriangle, Brain, Info } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   calculateFourScore,
   fourScoreHerniationSign,
@@ -21,6 +21,7 @@ import {
   formatNumber,
   isolateLatinRuns,
   toneClasses,
+  useChoices,
   type SelectOption,
   type Tone,
 } from '../../kit';
@@ -125,10 +126,9 @@ export function fourScoreBand(values: Record<Component, number>) {
 }
 
 export function FourScoreCalculator() {
-  // Every grade is chosen from a list, never typed, so none is ever missing.
-  const [values, setValues] = useState(START);
-  const set = (key: Component) => (grade: number) => setValues((current) => ({ ...current, [key]: grade }));
-  const reset = () => setValues(START);
+  // Every grade is chosen from a list, never typed, so none is ever missing; each opens on the
+  // alert patient's 4, the example's until the physician chooses it.
+  const { values, set, reset } = useChoices(START);
   const band = useMemo(() => fourScoreBand(values), [values]);
   const code = COMPONENTS.map((component) => `${component.letter}${values[component.key]}`).join(' ');
 

@@ -1,5 +1,5 @@
 import { AlertTriangle, Brain } from 'lucide-react';
-import { asExampleSetter, Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, isolateLatinRuns, type Tone } from '../../kit';
+import { Badge, CalculatorScreen, Callout, CheckRow, KitCard, Ltr, ResultCard, ScoreTile, TileRow, heldInputs, isolateLatinRuns, type Tone } from '../../kit';
 import type { BuiltInToolProps } from '../../kit/builtInTool';
 import { computeGcs, gcsBand, gcsPupilsUnreactive, gcsThirteenCaution, GCS_DEFAULTS, type GcsBand, type GcsInput, type GcsResult } from '../../formulas/gcs';
 import { NumberSelectField, ToolResetButton, type NumberSelectOption } from '../../kit/toolPieces';
@@ -115,22 +115,14 @@ function Advice({ band, result, isIntubated }: { band: GcsBand; result: GcsResul
   );
 }
 
-/** The tool's values as the hub holds them, with the findings entered since it opened or was reset. */
-type GcsState = GcsInput & { entered?: readonly string[] };
-
 /** The Glasgow coma scale with pupils; its values are held by the hub. */
 export function GcsTool({ state, setState }: BuiltInToolProps<GcsInput>) {
   const result = computeGcs(state);
   const isIntubated = state.isIntubated === true;
   const band = gcsBand(result, isIntubated);
   const view = BANDS[band];
-  // The findings set since the tool opened on its normal defaults (an example, not the patient's).
-  const entered = new Set((state as GcsState).entered ?? []);
-  const change = (patch: Partial<GcsInput>) => setState({ ...state, ...patch, entered: [...new Set([...entered, ...Object.keys(patch)])] } as GcsState);
-  const onFinding = <K extends keyof GcsInput>(key: K) => {
-    const setFinding = (value: GcsInput[K]) => change({ [key]: value });
-    return entered.has(key) ? setFinding : asExampleSetter(setFinding);
-  };
+  // The tool opens on the normal examination: an example, not the patient's, until each finding is set.
+  const { setter: onFinding } = heldInputs(state, setState);
 
   return (
     <CalculatorScreen label="معیار کمای گلاسکو">

@@ -18,7 +18,7 @@ import {
   readTypedNumberOrNaN,
   toneClasses,
   useInputs,
-  type Tone, exampleHandler } from '../../kit';
+  type Tone, exampleHandler, ExampleGroup } from '../../kit';
 
 const EXAMPLE = { ageText: '54', bluntTraumaOrFall: true, unableToBearWeight: true };
 
@@ -137,17 +137,22 @@ export function PittsburghKneeCalculator() {
             <p className="text-xs font-black leading-6 text-slate-800 dark:text-slate-100">پیش‌شرط اولیه: مکانیسم ترومای غیرنافذ (بلانت) یا سقوط روی زانو</p>
             <p className="text-[11px] leading-5 text-slate-500 dark:text-slate-400">قوانین پیتسبورگ فقط در تروماهای بلانت یا زمین‌خوردن حاد کاربرد دارند.</p>
           </div>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={values.bluntTraumaOrFall}
-            onClick={() => setBlunt(!values.bluntTraumaOrFall)}
-            className={`shrink-0 rounded-xl border px-3 py-1.5 text-xs font-bold ${
-              values.bluntTraumaOrFall ? toneClasses('sky').solid : 'border-slate-200 bg-slate-100 text-slate-500 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-400'
-            }`}
-          >
-            {isolateLatinRuns(values.bluntTraumaOrFall ? 'تروما/سقوط بلانت (بله)' : 'سایر علل (خیر)')}
-          </button>
+          <div className="shrink-0">
+            {/* The opening "yes" is the example's mechanism, not the patient's, until it is answered. */}
+            <ExampleGroup setter={values.bluntTraumaOrFall ? setBlunt : null} caption="مکانیسم ترومای بلانت یا سقوط روی زانو">
+              <button
+                type="button"
+                role="switch"
+                aria-checked={values.bluntTraumaOrFall}
+                onClick={() => setBlunt(!values.bluntTraumaOrFall)}
+                className={`rounded-xl border px-3 py-1.5 text-xs font-bold ${
+                  values.bluntTraumaOrFall ? toneClasses('sky').solid : 'border-slate-200 bg-slate-100 text-slate-500 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-400'
+                }`}
+              >
+                {isolateLatinRuns(values.bluntTraumaOrFall ? 'تروما/سقوط بلانت (بله)' : 'سایر علل (خیر)')}
+              </button>
+            </ExampleGroup>
+          </div>
         </div>
         <TextNumberField
           id="pitt-age"

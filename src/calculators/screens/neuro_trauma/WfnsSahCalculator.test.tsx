@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { fakeClipboard, renderScreen } from '../../../test/screenHarness';
+import { plainText } from '../../../test/text';
 import { WfnsSahCalculator } from './WfnsSahCalculator';
 
 const GCS = 'نمره مقیاس هوشیاری گلاسکو';
@@ -134,4 +135,26 @@ it('copies the eight-line report, and the invalid-GCS texts while the GCS is not
     '• پروتکل پیشنهادی: لطفاً GCS معتبر بین ۳ تا ۱۵ وارد کنید.',
     '',
   ]);
+});
+
+it('the assistant names its opening components as examples in its own panel and applies a sum only once each is chosen', () => {
+  const screen = open();
+  screen.type(screen.field(GCS), '15');
+  screen.type(screen.field(SBP), '150');
+  expect(screen.container.querySelector('[data-example-notice]')).toBeNull();
+  screen.assistant();
+  const apply = () => screen.getByRole('button', { name: /اعمال مجموع/ });
+  // The grade rests on the typed GCS alone: only the panel says its components are examples.
+  const notices = () => [...screen.container.querySelectorAll('[data-example-notice]')];
+  expect(notices()).toHaveLength(1);
+  expect(screen.container.querySelector('section[data-tone]')?.hasAttribute('data-example')).toBe(false);
+  expect(plainText(notices()[0].textContent)).toBe(plainText('بر پایهٔ مقادیر نمونه: چشم (Eye): 4/4، کلامی (Verbal): 4/5، حرکتی (Motor): 6/6 — مقادیر بیمار را وارد کنید'));
+  expect(apply()).toBeDisabled();
+  screen.component('چشم', 3);
+  screen.component('کلامی', 4);
+  expect(apply()).toBeDisabled();
+  screen.component('حرکتی', 6);
+  expect(notices()).toHaveLength(0);
+  fireEvent.click(apply());
+  expect(screen.field(GCS).value).toBe('13');
 });

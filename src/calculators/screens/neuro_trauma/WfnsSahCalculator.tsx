@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { BookOpen, Brain, Calculator, ClipboardList, Gauge } from 'lucide-react';
 import { gradeWfns, wfnsDeficitAtGcs15 } from '../../formulas/neuroCalculators';
 import {
@@ -6,6 +6,8 @@ import {
   CalculatorScreen,
   Callout,
   CopyResultButton,
+  ExampleNotice,
+  ExampleScope,
   formatNumber,
   IncompleteNotice,
   isolateLatinRuns,
@@ -19,6 +21,8 @@ import {
   SelectField,
   TileRow,
   ToggleCard,
+  useChoices,
+  useExampleLabels,
   useInputs,
   type SelectOption,
   type Tone,
@@ -112,7 +116,6 @@ const MOTOR: readonly SelectOption<number>[] = [
 const START = { gcs: 14, deficit: false, sbp: 145, assistantOpen: false };
 // The assistant's components are chosen from lists, never typed, so none is ever missing.
 const COMPONENTS_START = { eye: 4, verbal: 4, motor: 6 };
-type ComponentKey = keyof typeof COMPONENTS_START;
 
 const SBP_HIGH = 'بیش از ۱۶۰ mmHg (نیاز به کنترل فوری)';
 
@@ -143,16 +146,34 @@ export function wfnsReport(gcs: number | undefined, deficit: boolean, sbp: numbe
   ]);
 }
 
+/** The assistant's button: a sum with a component still the example's is no GCS of the patient's. */
+function ApplySum({ onApply, children }: { onApply: () => void; children: ReactNode }) {
+  const examples = useExampleLabels();
+  const waiting = examples.length > 0;
+  return (
+    <>
+      {waiting && <ExampleNotice labels={examples} />}
+      <button
+        type="button"
+        disabled={waiting}
+        onClick={onApply}
+        className="w-full rounded-xl border border-sky-600 bg-sky-600 px-3 py-2.5 text-xs font-black text-white disabled:cursor-not-allowed disabled:opacity-50"
+      >
+        {children}
+      </button>
+    </>
+  );
+}
+
 export function WfnsSahCalculator() {
   const { values, set, reset: resetInputs } = useInputs(START);
-  const [components, setComponents] = useState(COMPONENTS_START);
-  const setComponent = (key: ComponentKey) => (score: number) => setComponents((current) => ({ ...current, [key]: score }));
+  const components = useChoices(COMPONENTS_START);
   const reset = () => {
     resetInputs();
-    setComponents(COMPONENTS_START);
+    components.reset();
   };
   const { gcs, deficit, sbp, assistantOpen } = values;
-  const { eye, verbal, motor } = components;
+  const { eye, verbal, motor } = components.values;
   const view = wfnsView(gcs, deficit, sbp);
   const { band } = view;
   const componentSum = eye + verbal + motor;
@@ -208,22 +229,24 @@ export function WfnsSahCalculator() {
           unit="GCS (۳-۱۵)"
         />
         {assistantOpen && (
-          <div className="flex flex-col gap-3 rounded-2xl border border-sky-200 bg-sky-50/60 p-3 dark:border-sky-500/30 dark:bg-sky-500/5">
-            <p className="text-xs font-black text-slate-800 dark:text-slate-100">{isolateLatinRuns('اجزای سه‌گانه نمره GCS:')}</p>
-            <SelectField label={componentLabel('چشم', '(Eye)', eye, 4)} options={EYE} value={eye} onChange={setComponent('eye')} />
-            <SelectField label={componentLabel('کلامی', '(Verbal)', verbal, 5)} options={VERBAL} value={verbal} onChange={setComponent('verbal')} />
-            <SelectField label={componentLabel('حرکتی', '(Motor)', motor, 6)} options={MOTOR} value={motor} onChange={setComponent('motor')} />
-            <button
-              type="button"
-              onClick={() => {
-                set('gcs')(componentSum);
-                set('assistantOpen')(false);
-              }}
-              className="w-full rounded-xl border border-sky-600 bg-sky-600 px-3 py-2.5 text-xs font-black text-white"
-            >
-              اعمال مجموع نمره GCS (<Ltr>{componentSum}</Ltr> از 15)
-            </button>
-          </div>
+          // The components feed only the sum this panel hands to the field, never the grade: their
+          // examples are named here, not over the result.
+          <ExampleScope>
+            <div className="flex flex-col gap-3 rounded-2xl border border-sky-200 bg-sky-50/60 p-3 dark:border-sky-500/30 dark:bg-sky-500/5">
+              <p className="text-xs font-black text-slate-800 dark:text-slate-100">{isolateLatinRuns('اجزای سه‌گانه نمره GCS:')}</p>
+              <SelectField label={componentLabel('چشم', '(Eye)', eye, 4)} options={EYE} value={eye} onChange={components.set('eye')} />
+              <SelectField label={componentLabel('کلامی', '(Verbal)', verbal, 5)} options={VERBAL} value={verbal} onChange={components.set('verbal')} />
+              <SelectField label={componentLabel('حرکتی', '(Motor)', motor, 6)} options={MOTOR} value={motor} onChange={components.set('motor')} />
+              <ApplySum
+                onApply={() => {
+                  set('gcs')(componentSum);
+                  set('assistantOpen')(false);
+                }}
+              >
+                اعمال مجموع نمره GCS (<Ltr>{componentSum}</Ltr> از 15)
+              </ApplySum>
+            </div>
+          </ExampleScope>
         )}
         <div className="border-t border-slate-200 pt-4 dark:border-slate-800">
           <ToggleCard

@@ -1,5 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
+import { plainText } from '../../../test/text';
+import { exampleNotice } from '../../kit/exampleTesting';
 import { BroselowTapeCalculator } from './BroselowTapeCalculator';
 
 const GREY_ALERT = 'هشدار حیاتی زون خاکستری';
@@ -167,4 +169,22 @@ it('reset returns to the length mode at 85 cm, purple, 10.5 kg', () => {
   expect(screen.zone()).toBe('purple');
   screen.tap('radio', WEIGHT_MODE);
   expect(screen.weightField().value).toBe('10.5');
+});
+
+it('names the opening length as the example’s until the tape is placed; a change of method keeps it an example', () => {
+  const screen = open();
+  const notice = () => exampleNotice(screen.container);
+  expect(notice()).toBe(
+    plainText('بر پایهٔ مقادیر نمونه: طول قد کودک به سانتی‌متر (اندازه‌گیری با متر یا نوار بروسلو) — مقادیر بیمار را وارد کنید'),
+  );
+  screen.tap('radio', ZONE_MODE);
+  expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: زون نوار بروسلو — مقادیر بیمار را وارد کنید'));
+  screen.tap('radio', WEIGHT_MODE);
+  expect(notice()).toBe(plainText('بر پایهٔ مقادیر نمونه: وزن کودک به کیلوگرم — مقادیر بیمار را وارد کنید'));
+  screen.type(screen.weightField(), '12');
+  expect(notice()).toBeNull();
+  screen.tap('radio', ZONE_MODE);
+  expect(notice()).toBeNull();
+  screen.tap('button', 'تنظیم مجدد');
+  expect(notice()).toContain('طول قد کودک');
 });

@@ -7,8 +7,11 @@ import {
   CalculatorHeader,
   CalculatorScreen,
   Callout,
+  ExampleGroup,
+  exampleHandler,
   formatNumber,
   isEntered,
+  isExampleSetter,
   isolateLatinRuns,
   KitCard,
   Ltr,
@@ -21,6 +24,7 @@ import {
   SliderField,
   type Tone,
   toneClasses,
+  useExampleState,
 } from '../../kit';
 
 type SelectionMode = 'length' | 'zone' | 'weight';
@@ -175,14 +179,23 @@ const PEARLS = [
 export function BroselowTapeCalculator() {
   const [state, setState] = useState<TapeState>(START);
   const { selectionMode, lengthCm, selectedZoneId, weightKg } = state;
+  // The tape opens on a worked example's length, not on a child anyone measured: the length, zone
+  // and weight are the example's until one of them is set (the method is a setting).
+  const [, setPlaced] = useExampleState(false);
+  const placed = <F extends (...args: never[]) => void>(handler: F) => exampleHandler(setPlaced, handler);
+  const example = isExampleSetter(setPlaced);
 
   const onLength = (length: number) => {
+    setPlaced(true);
     const zone = findBroselowZoneByLength(BROSELOW_ZONES, length);
     setState((current) => ({ ...current, lengthCm: length, selectedZoneId: zone.id, weightKg: zone.midWeightKg }));
   };
-  const onZone = (zone: BroselowZone) =>
+  const onZone = (zone: BroselowZone) => {
+    setPlaced(true);
     setState({ selectionMode: 'zone', selectedZoneId: zone.id, lengthCm: midLengthCm(zone), weightKg: zone.midWeightKg });
+  };
   const onWeight = (weight: number | undefined) => {
+    setPlaced(true);
     if (!isEntered(weight)) {
       setState((current) => ({ ...current, weightKg: undefined }));
       return;
@@ -231,7 +244,7 @@ export function BroselowTapeCalculator() {
             زون فعال: <strong className="text-slate-900 dark:text-white">{isolateLatinRuns(activeZone.nameFa)}</strong>
           </p>
         </div>
-        <div className="flex h-10 overflow-hidden rounded-xl">
+        <div className="flex h-10 overflow-hidden rounded-xl" data-example={example || undefined}>
           {BROSELOW_ZONES.map((zone) => {
             const active = zone.id === activeZone.id;
             const name = `${zone.nameFa} (${weightRange(zone)})`;
@@ -270,7 +283,7 @@ export function BroselowTapeCalculator() {
             min={45}
             max={145}
             step={1}
-            onChange={onLength}
+            onChange={placed(onLength)}
             display={<Ltr>{`${formatNumber(lengthCm)} cm`}</Ltr>}
             captions={LENGTH_CAPTIONS}
             tone="rose"
@@ -280,6 +293,7 @@ export function BroselowTapeCalculator() {
         {selectionMode === 'zone' && (
           <div className="flex flex-col gap-2">
             <p className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">روی زون رنگی منطبق بر نوار بروسلو کلیک کنید:</p>
+            <ExampleGroup setter={placed(onZone)} caption="زون نوار بروسلو">
             <div role="radiogroup" aria-label="زون‌های نوار بروسلو" className="grid grid-cols-3 gap-2 sm:grid-cols-9">
               {BROSELOW_ZONES.map((zone) => {
                 const chosen = zone.id === selectedZoneId;
@@ -302,11 +316,13 @@ export function BroselowTapeCalculator() {
                 );
               })}
             </div>
+            </ExampleGroup>
           </div>
         )}
 
         {byWeight && (
-          <div className="grid grid-cols-[1fr_7rem] items-end gap-3">
+          // The field names the weight in the notice; the slider beside it is the same input.
+          <div className="grid grid-cols-[1fr_7rem] items-end gap-3" data-example={example || undefined}>
             <SliderField
               label="وزن دقیق کودک به کیلوگرم (در صورت در دسترس بودن):"
               value={Math.min(TAPE_MAX_KG, Math.max(TAPE_MIN_KG, isEntered(weightKg) ? weightKg : TAPE_MIN_KG))}
@@ -320,7 +336,7 @@ export function BroselowTapeCalculator() {
             <NumberField
               label={<span className="sr-only">وزن کودک به کیلوگرم</span>}
               value={weightKg}
-              onChangeValue={onWeight}
+              onChangeValue={placed(onWeight)}
               min={TAPE_MIN_KG}
               max={FIELD_MAX_KG}
               step={0.5}
