@@ -33,8 +33,9 @@ function persianLaidLeftToRight(): string[] {
 // A number and the unit after it, or a comparison and its number, with a space a line may break at.
 const SPLIT_FROM_UNIT = /[0-9\u06f0-\u06f9][%\u066a\u00b0]?[\u2066-\u2069]* [\u2066-\u2069]*[A-Za-z\u00b5\u03bc]|[<>\u2264\u2265] [\u2066-\u2069]*[0-9\u06f0-\u06f9]/g;
 // A sentence's full stop inside a Latin run, or right against its edge in the same text (drawn
-// ".65 mmHg"); a stop after a bold run is held off by the bold span's own padding.
-const STOP_IN_RUN = /\u2066[^\u2066\u2069]*\.(?=\s)|\u2069\.(?=\s|$)/g;
+// ".65 mmHg"); a run that opens with a bracket is apart already, and a stop after a bold run is
+// held off by the bold span's own padding.
+const STOP_IN_RUN = /\u2066[^\u2066\u2069]*\.(?=\s)|\u2066(?!\()[^\u2066\u2069]*\u2069\.(?=\s|$)/g;
 
 /** Each place in the text where the pattern matches, with a little text around it. */
 function found(texts: readonly string[], pattern: RegExp): string[] {

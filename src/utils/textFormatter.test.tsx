@@ -78,6 +78,7 @@ describe('isolateLatinRuns', () => {
     ['برای MAP دست‌کم 65 mmHg.', 'برای ⟨MAP⟩ دست‌کم ⟨65⍽mmHg⟩⍽.'],
     ['همراه؛ Hydrocortisone.', 'همراه؛ ⟨Hydrocortisone⟩⍽.'],
     ['بدهید 1 mg.\nسپس', 'بدهید ⟨1⍽mg⟩⍽.\nسپس'],
+    ['کودکان (2024). انتخاب', 'کودکان ⟨(2024)⟩. انتخاب'],
     // A full stop before a space ends the Latin run: otherwise the next sentence's first word is read first.
     ['Timolol و در صورت نیاز Mannitol. Pilocarpine (میوز)', '⟨Timolol⟩ و در صورت نیاز ⟨Mannitol⟩⍽. ⟨Pilocarpine⟩ (میوز)'],
     // A point inside a number or between letters stays in its run, and a stop after Persian needs no space.

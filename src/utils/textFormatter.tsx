@@ -40,8 +40,9 @@ const BOUND_SPACE = new RegExp(
   'g',
 );
 // A sentence's full stop right after a run: in a right-to-left line it stands at the run's left
-// edge, against its first digit ("65 mmHg." drawn ".65 mmHg"), so a no-break space keeps it apart.
-const STOP_AFTER_RUN = new RegExp(`${PDI}\\.(?=\\s|$)`, 'g');
+// edge, against its first digit or letter ("65 mmHg." drawn ".65 mmHg"), so a no-break space keeps
+// it apart. A run that opens with a bracket ("(2024).") is apart already.
+const STOP_AFTER_RUN = new RegExp(`(${LRI}(?!\\()[^${LRI}${PDI}]*)${PDI}\\.(?=\\s|$)`, 'g');
 
 function wrapPiece(piece: string): string {
   const content = piece.trim();
@@ -83,7 +84,7 @@ function isolateRuns(text: string): string {
   return keepNumbersWithUnits(text)
     .replace(LATIN_RUN, isolateRun)
     .replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`)
-    .replace(STOP_AFTER_RUN, `${PDI}${NBSP}.`);
+    .replace(STOP_AFTER_RUN, `$1${PDI}${NBSP}.`);
 }
 
 /**
