@@ -42,7 +42,11 @@ const BOUND_SPACE = new RegExp(
 // A sentence's full stop right after a run: in a right-to-left line it stands at the run's left
 // edge, against its first digit or letter ("65 mmHg." drawn ".65 mmHg"), so a no-break space keeps
 // it apart. A run that opens with a bracket ("(2024).") is apart already.
-const STOP_AFTER_RUN = new RegExp(`(${LRI}(?!\\()[^${LRI}${PDI}]*)${PDI}\\.(?=\\s|$)`, 'g');
+const STOP_AFTER_RUN = new RegExp(`${PDI}\\.(?=\\s|$)`, 'g');
+
+function clearStop(stop: string, at: number, marked: string): string {
+  return marked[marked.lastIndexOf(LRI, at) + 1] === '(' ? stop : `${PDI}${NBSP}.`;
+}
 
 function wrapPiece(piece: string): string {
   const content = piece.trim();
@@ -80,11 +84,16 @@ export function keepNumbersWithUnits(text: string): string {
   return text.replace(BOUND_SPACE, NBSP);
 }
 
-function isolateRuns(text: string): string {
-  return keepNumbersWithUnits(text)
+/** Marks the runs of a text whose no-break spaces are in place already. */
+function markRuns(bound: string): string {
+  return bound
     .replace(LATIN_RUN, isolateRun)
     .replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`)
-    .replace(STOP_AFTER_RUN, `$1${PDI}${NBSP}.`);
+    .replace(STOP_AFTER_RUN, clearStop);
+}
+
+function isolateRuns(text: string): string {
+  return markRuns(keepNumbersWithUnits(text));
 }
 
 /**
@@ -122,19 +131,13 @@ export interface LatinRunLayout {
  */
 export function latinRunLayout(text: string, inPersianText: boolean = hasPersianScript(text)): LatinRunLayout {
   const marks: string[] = Array.from({ length: text.length + 1 }, () => '');
-  if (!inPersianText) return { text: keepNumbersWithUnits(text), marks };
-  const marked = isolateRuns(text);
-  let bound = '';
+  const bound = keepNumbersWithUnits(text);
+  if (!inPersianText) return { text: bound, marks };
+  const marked = markRuns(bound);
   let at = 0;
   for (let i = 0; i < marked.length; i += 1) {
-    const char = marked[i];
-    // A no-break space in place of the text's space is the same character, made unbreakable.
-    if (at < text.length && (char === text[at] || (char === NBSP && text[at] === ' '))) {
-      bound += char;
-      at += 1;
-    } else {
-      marks[at] += char;
-    }
+    if (at < bound.length && marked[i] === bound[at]) at += 1;
+    else marks[at] += marked[i];
   }
   return { text: bound, marks };
 }
