@@ -71,4 +71,11 @@ describe('the home topic list', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'افزودن به نشان‌شده‌ها' })[4]);
     expect(home.listActions.toggleFavorite).toHaveBeenCalledWith('t4');
   });
+
+  it('shows a card summary as the reader lays it out, without the bold markers of its markup', () => {
+    const topic: Topic = { id: 'sepsis', titleFa: 'سپسیس', urgency: 'HIGH', shortSummary: '**Norepinephrine** برای MAP دست‌کم 65 mmHg.' };
+    render(<HomeContent home={controller({ topics: [topic], density: 'cards' })} />);
+    const card = document.getElementById('topic-card-sepsis')!;
+    expect(card.textContent).toContain('\u2066Norepinephrine\u2069 برای \u2066MAP\u2069 دست‌کم \u206665\u00a0mmHg\u2069\u00a0.');
+  });
 });

@@ -6,7 +6,7 @@ import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
 import { useStagedList } from '../ui/useStagedList';
 import type { ListDensity } from '../content/preferences/listDensity';
 import { toPersianDigits } from '../utils/digits';
-import { isolateLatinRuns } from '../utils/textFormatter';
+import { isolateLatinRuns, plainMarkupLine } from '../utils/textFormatter';
 import { HOME_CATEGORIES } from './homeCategories';
 import type { HomeCounts, HomeViewState } from './homeLists';
 import { getUrgencyStyle, stripLatinParenthetical } from '../topics/topicOrder';
@@ -231,7 +231,7 @@ function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
         <TopicTitle topic={topic} clamp="" />
         {typeof topic.shortSummary === 'string' && (
           <span dir="auto" className="mt-2 line-clamp-2 block text-xs leading-6 text-slate-500 dark:text-slate-400">
-            {topic.shortSummary}
+            {plainMarkupLine(topic.shortSummary)}
           </span>
         )}
       </button>
@@ -447,7 +447,7 @@ export function HomeSwipePreview({
                   <TopicTitle topic={topic} clamp="" />
                   {typeof topic.shortSummary === 'string' && (
                     <span dir="auto" className="mt-2 line-clamp-2 block text-xs leading-6 text-slate-500 dark:text-slate-400">
-                      {topic.shortSummary}
+                      {plainMarkupLine(topic.shortSummary)}
                     </span>
                   )}
                 </div>

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ArrowLeft, ListTree, LogIn, Map as MapIcon, RotateCcw, Undo2, Workflow } from 'lucide-react';
 import { toPersianDigits } from '../utils/digits';
-import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
+import { isolateLatinRuns, plainMarkupLine, renderBoldMarkup } from '../utils/textFormatter';
 import { blockDirection, detectTextDirection } from './textDirection';
 import type { RichTextRenderer } from './topicLinks';
 import type { AlgorithmNode, AlgorithmOption, DrugDoseInfo, OptionVariant } from './topicRecord';
@@ -57,10 +57,6 @@ function TypeBadge({ badge }: { badge: Badge | undefined }) {
   return <span className={`inline-flex rounded-full px-2.5 py-0.5 text-[11px] font-bold ${badge.className}`}>{badge.label}</span>;
 }
 
-/** Bold markers dropped: the overview's option chips show their label without emphasis. */
-function plainLabel(label: string): string {
-  return isolateLatinRuns(label.replace(/\*\*/g, '').replace(/\\n/g, ' '));
-}
 
 function DoseValue({ dose, tone }: { dose: string; tone: string }) {
   const ltr = detectTextDirection(dose) === 'ltr';
@@ -105,7 +101,7 @@ function DoseBox({ info, rich }: { info: DrugDoseInfo; rich: RichTextRenderer })
         <div className="mt-2 text-xs">
           <span className="font-bold text-slate-600 dark:text-slate-300">مسیر و نحوه تجویز:</span>{' '}
           <span dir={blockDirection(info.route)} className="text-slate-800 dark:text-slate-100">
-            {info.route}
+            {renderBoldMarkup(info.route)}
           </span>
         </div>
       )}
@@ -261,7 +257,7 @@ function OverviewNodeCard({
                 onClick={() => onEnter(option.nextNodeId)}
                 className="rounded-lg border border-slate-200 px-2 py-1 text-[11px] text-slate-700 hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800"
               >
-                {plainLabel(option.label)}
+                {plainMarkupLine(option.label)}
               </button>
             ))}
           </div>

@@ -1,6 +1,8 @@
-// Every shipped topic, rendered whole: nothing breaks, and no block of mostly Persian text is laid
-// out left to right (a Persian sentence that opens with a drug or test name, or is full of them,
-// must still read right to left). The flowchart is walked node by node, and its overview is checked too.
+// Every shipped topic, rendered whole: nothing breaks, no block of mostly Persian text is laid out
+// left to right (a Persian sentence that opens with a drug or test name, or is full of them, must
+// still read right to left), no number can be split from its unit at a line end, and no sentence's
+// full stop is drawn inside a Latin run or against its edge. The flowchart is walked node by node,
+// and its overview is checked too.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import shippedCalculators from '../../content/calculators.json';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
@@ -28,6 +30,31 @@ function persianLaidLeftToRight(): string[] {
     });
 }
 
+// A number and the unit after it, or a comparison and its number, with a space a line may break at.
+const SPLIT_FROM_UNIT = /[0-9\u06f0-\u06f9][%\u066a\u00b0]?[\u2066-\u2069]* [\u2066-\u2069]*[A-Za-z\u00b5\u03bc]|[<>\u2264\u2265] [\u2066-\u2069]*[0-9\u06f0-\u06f9]/g;
+// A sentence's full stop inside a Latin run, or right against its edge in the same text (drawn
+// ".65 mmHg"); a run that opens with a bracket is apart already, and a stop after a bold run is
+// held off by the bold span's own padding.
+const STOP_IN_RUN = /\u2066[^\u2066\u2069]*\.(?=\s)|\u2066(?!\()[^\u2066\u2069]*\u2069\.(?=\s|$)/g;
+
+/** Each place in the text where the pattern matches, with a little text around it. */
+function found(texts: readonly string[], pattern: RegExp): string[] {
+  return texts.flatMap((text) =>
+    [...text.matchAll(pattern)].map((match) => plainText(text.slice(Math.max(0, match.index - 24), match.index + match[0].length + 8))),
+  );
+}
+
+function layoutFaults(): { splitFromUnit: string[]; stopInRun: string[] } {
+  const reader = screen.getByTestId('topic-reader');
+  const walker = document.createTreeWalker(reader, NodeFilter.SHOW_TEXT);
+  const textNodes: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) textNodes.push(node.nodeValue ?? '');
+  // A number and its unit may sit in two elements side by side, so the whole text is read for them.
+  return { splitFromUnit: found([reader.textContent ?? ''], SPLIT_FROM_UNIT), stopInRun: found(textNodes, STOP_IN_RUN) };
+}
+
+const NO_FAULTS = { splitFromUnit: [], stopInRun: [] };
+
 /** Content blocks left to the browser's first-letter guess. */
 function autoDirected(): Element[] {
   return [...screen.getByTestId('topic-reader').querySelectorAll('[dir="auto"]:not(textarea)')];
@@ -38,7 +65,7 @@ describe('shipped topics in the reader', () => {
     expect(shipped.length).toBeGreaterThan(0);
   });
 
-  it.each(shipped)('%s: no mostly Persian block is laid out left to right', (_file, topic) => {
+  it.each(shipped)('%s: no mostly Persian block is laid out left to right, no number leaves its unit, no full stop joins a run', (_file, topic) => {
     const errors = vi.spyOn(console, 'error');
     const warnings = vi.spyOn(console, 'warn');
     const { unmount } = render(
@@ -48,6 +75,7 @@ describe('shipped topics in the reader', () => {
     );
     expect(persianLaidLeftToRight()).toEqual([]);
     expect(autoDirected()).toEqual([]);
+    expect(layoutFaults()).toEqual(NO_FAULTS);
 
     const nodes = Array.isArray(topic.algorithmNodes) ? topic.algorithmNodes.length : 0;
     const chart = () => within(document.getElementById('section-algorithm') as HTMLElement);
@@ -56,6 +84,7 @@ describe('shipped topics in the reader', () => {
       if (index === 0) expect(persianLaidLeftToRight()).toEqual([]);
       fireEvent.click(chart().getAllByRole('button', { name: 'ورود به مرحله' })[index]);
       expect(persianLaidLeftToRight()).toEqual([]);
+      expect(layoutFaults()).toEqual(NO_FAULTS);
     }
     // The shipped content is whole: no field of the wrong type, no option into the void.
     expect(warnings).not.toHaveBeenCalled();

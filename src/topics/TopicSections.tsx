@@ -162,7 +162,7 @@ export function MedicationRow({ medication, drugs, onSelectDrug }: { medication:
       <TextBlock as="div" text={routeLine} className="mt-1 text-[11px] font-bold text-slate-500 dark:text-slate-400">
         {renderBoldMarkup(medication.route)}
         {medication.route && ' • '}
-        {medication.frequency ?? 'STAT'}
+        {renderBoldMarkup(medication.frequency ?? 'STAT')}
       </TextBlock>
       {medication.dose && (
         <div

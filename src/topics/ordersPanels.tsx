@@ -8,7 +8,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { ClipboardList, FileText } from 'lucide-react';
 import type { Drug } from '../content/contentRecords';
 import { getInsuranceCodeTables } from '../content/aux/insuranceCodesRegistry';
-import { isolateLatinRuns } from '../utils/textFormatter';
+import { isolateLatinRuns, keepNumbersWithUnits } from '../utils/textFormatter';
 import { getDrugFinderConfig } from '../content/aux/drugFinderConfigRegistry';
 import { findDrugForText } from './drugMentionResolver';
 import {
@@ -101,9 +101,25 @@ function stop(event: MouseEvent, action: () => void): void {
   action();
 }
 
-function SpanView({ span, drug, onSelectDrug }: { span: Span; drug?: Drug; onSelectDrug?: (drug: Drug) => void }) {
-  if (span.type === 'text') return <>{span.text}</>;
-  const text = span.type === 'separator' ? '– OR –' : span.text;
+/**
+ * The texts of a line's spans, each number kept on the line of the unit after it, also where a span
+ * ends between them ("Normal Saline 0.9%" and " flush 20 mL"). The lines read left to right as they
+ * stand: nothing else changes.
+ */
+function boundTexts(spans: readonly Span[]): string[] {
+  const bound = keepNumbersWithUnits(spans.map((span) => span.text).join(''));
+  const texts: string[] = [];
+  let at = 0;
+  for (const span of spans) {
+    texts.push(bound.slice(at, at + span.text.length));
+    at += span.text.length;
+  }
+  return texts;
+}
+
+function SpanView({ span, shown, drug, onSelectDrug }: { span: Span; shown: string; drug?: Drug; onSelectDrug?: (drug: Drug) => void }) {
+  if (span.type === 'text') return <>{shown}</>;
+  const text = span.type === 'separator' ? '– OR –' : shown;
   const className = SPAN_CLASSES[span.type];
   const title = span.type === 'avoided' ? `${AVOIDED_TITLE_PREFIX}${span.text}` : undefined;
   if (drug && onSelectDrug) {
@@ -142,17 +158,20 @@ function Marker({ label, bullet, tone }: { label?: string; bullet: boolean; tone
 }
 
 function OrderLineView({ line, drugs, onSelectDrug }: { line: OrderLine; drugs: ResolvedDrugs; onSelectDrug?: (drug: Drug) => void }) {
+  const shown = boundTexts(line.spans);
   return (
     <div className={`text-sm leading-7 text-slate-700 dark:text-slate-200 ${line.bullet ? 'ps-3' : ''}`}>
       <Marker label={line.label} bullet={line.bullet} tone="slate" />
       {line.spans.map((span, index) =>
-        span.text === '' ? null : <SpanView key={index} span={span} drug={drugs.get(span)} onSelectDrug={onSelectDrug} />,
+        span.text === '' ? null : <SpanView key={index} span={span} shown={shown[index]} drug={drugs.get(span)} onSelectDrug={onSelectDrug} />,
       )}
     </div>
   );
 }
 
 function PrescriptionLineView({ line, drugs, onSelectDrug }: { line: PrescriptionLine; drugs: ResolvedDrugs; onSelectDrug?: (drug: Drug) => void }) {
+  const spans = line.pieces.flatMap((piece) => (piece.kind === 'badge' ? [] : [piece.span]));
+  const shown = new Map(boundTexts(spans).map((text, index) => [spans[index], text]));
   return (
     <div className="text-sm leading-7 text-slate-700 dark:text-slate-200">
       {line.role && (
@@ -169,7 +188,7 @@ function PrescriptionLineView({ line, drugs, onSelectDrug }: { line: Prescriptio
             <CodeBadge key={index} badge={piece.badge} />
           ) : (
             // The pieces of a cut text span are new objects; only whole drug spans resolve.
-            <SpanView key={index} span={piece.span} drug={drugs.get(piece.span)} onSelectDrug={onSelectDrug} />
+            <SpanView key={index} span={piece.span} shown={shown.get(piece.span) ?? piece.span.text} drug={drugs.get(piece.span)} onSelectDrug={onSelectDrug} />
           ),
         )}
       </div>

@@ -30,7 +30,7 @@ describe('renderRichText', () => {
     render(<p data-testid="text">{renderRichText('دوز **Epinephrine 1 mg** و GCS')}</p>);
     expect(screen.queryByRole('button')).toBeNull();
     // The bold piece holds no Persian of its own, but sits in a Persian text: it is isolated too.
-    expect(screen.getByTestId('text').textContent).toBe('دوز \u2066Epinephrine 1 mg\u2069 و \u2066GCS\u2069');
+    expect(screen.getByTestId('text').textContent).toBe('دوز \u2066Epinephrine 1\u00a0mg\u2069 و \u2066GCS\u2069');
     expect(renderRichText('')).toBeNull();
     expect(renderRichText(undefined)).toBeNull();
   });

@@ -6,7 +6,7 @@
  */
 import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import type { CalculatorRecord } from '../content/contentRecords';
-import { hasPersianScript, isolateLatinRuns, latinRunMarks, type ContentTextMarkup } from '../utils/textFormatter';
+import { hasPersianScript, isolateLatinRuns, joinLatinRunLayout, keepNumbersWithUnits, latinRunLayout, type ContentTextMarkup } from '../utils/textFormatter';
 import { createCalculatorLinker, type CalculatorLinker } from './calculatorLinks';
 
 /** Renders one content text; the emphasis is the class of its bold spans (amber by default). */
@@ -47,38 +47,41 @@ function marksAroundLink(inner: string): { before: string; after: string } {
   return { before: LRI.repeat(open), after: PDI.repeat(closedFromBefore) };
 }
 
-/** The piece with its Latin runs isolated, as a piece of a Persian text or not. */
+/** The piece laid out for display (Latin runs isolated, numbers kept with their units), as a piece of a Persian text or not. */
 function isolated(piece: string, inPersianText: boolean): string {
-  const marks = latinRunMarks(piece, inPersianText);
-  let out = '';
-  for (let i = 0; i < piece.length; i += 1) out += marks[i] + piece[i];
-  return out + marks[piece.length];
+  const layout = latinRunLayout(piece, inPersianText);
+  return joinLatinRunLayout(layout) + layout.marks[piece.length];
 }
 
+/**
+ * One piece between bold markers. `shown` is the same piece with the no-break spaces of the whole
+ * text in place (a number in a bold run keeps the unit after it); links are found in the piece as
+ * written, so a calculator phrase with a space in it still links.
+ */
 function renderPiece(
   piece: string,
+  shown: string,
   key: string,
   inPersianText: boolean,
   linker?: CalculatorLinker,
   open?: (calculator: CalculatorRecord) => void,
 ): ReactNode {
-  if (!linker || !open) return isolated(piece, inPersianText);
+  if (!linker || !open) return isolated(shown, inPersianText);
   const tokens = linker.tokenize(piece, 1);
-  if (tokens.length === 1 && tokens[0].type === 'text') return isolated(piece, inPersianText);
+  if (tokens.length === 1 && tokens[0].type === 'text') return isolated(shown, inPersianText);
   // The Latin runs are found in the whole piece, so a run that a link cuts ("SOFA Score" with
   // "SOFA" a link) stays one left-to-right run around it instead of reading "Score SOFA".
   const whole = tokens.map((token) => token.text).join('') === piece;
-  const marks = whole ? latinRunMarks(piece, inPersianText) : null;
+  const layout = whole ? latinRunLayout(shown, inPersianText) : null;
+  const marks = layout?.marks;
   let at = 0;
   const nodes = tokens.map((token, index) => {
     const start = at;
     const end = start + token.text.length;
     at = end;
     if (token.type === 'text') {
-      if (!marks) return isolateLatinRuns(token.text);
-      let out = '';
-      for (let i = start; i < end; i += 1) out += marks[i] + piece[i];
-      return out;
+      if (!layout) return isolated(token.text, inPersianText);
+      return joinLatinRunLayout(layout, start, end);
     }
     const edges = marks ? marksAroundLink(marks.slice(start + 1, end).join('')) : { before: '', after: '' };
     const { calc } = token;
@@ -128,14 +131,19 @@ export function renderRichText(
   // A bold piece or a stretch between links may hold no Persian of its own; inside a Persian text
   // its Latin runs are isolated all the same, or "SOFA Score" would read "Score SOFA".
   const inPersianText = hasPersianScript(withBreaks);
-  if (!withBreaks.includes('**')) return renderPiece(withBreaks, 'p', inPersianText, linker, open);
-  // Splitting on a capturing pattern puts the bold runs at the odd positions.
+  // Bound over the whole text, so a number keeps its unit across a bold marker ("**30 mL of 10%** IV").
+  const bound = keepNumbersWithUnits(withBreaks);
+  if (!withBreaks.includes('**')) return renderPiece(withBreaks, bound, 'p', inPersianText, linker, open);
+  // Splitting on a capturing pattern puts the bold runs at the odd positions; the bound text has the
+  // same length and markers, so it splits into pieces of the same lengths.
+  const shownPieces = bound.split(BOLD_RUN);
   return withBreaks.split(BOLD_RUN).map((piece, index) => {
     if (piece === '') return null;
-    if (index % 2 === 0) return <Fragment key={index}>{renderPiece(piece, String(index), inPersianText, linker, open)}</Fragment>;
+    const shown = shownPieces[index];
+    if (index % 2 === 0) return <Fragment key={index}>{renderPiece(piece, shown, String(index), inPersianText, linker, open)}</Fragment>;
     return (
       <span key={index} data-emphasis="" className={`${emphasisClassName} rounded px-1 font-extrabold`}>
-        {renderPiece(piece.slice(2, -2), String(index), inPersianText, linker, open)}
+        {renderPiece(piece.slice(2, -2), shown.slice(2, -2), String(index), inPersianText, linker, open)}
       </span>
     );
   });

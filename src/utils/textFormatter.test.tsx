@@ -1,42 +1,41 @@
 import { render } from '@testing-library/react';
 import { plainText } from '../test/text';
-import { isolateLatinRuns, renderBoldMarkup, splitTitleBody, toLatinDigits } from './textFormatter';
+import { isolateLatinRuns, joinLatinRunLayout, keepNumbersWithUnits, latinRunLayout, renderBoldMarkup, splitTitleBody, toLatinDigits } from './textFormatter';
 
-// Shows the isolate marks as ⟨ ⟩ so a case reads like the text it produces.
-const marks = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
+// Shows the isolate marks as ⟨ ⟩ and a no-break space as ⍽, so a case reads like the text it produces.
+const marks = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩').replace(/\u00a0/g, '⍽');
 const P = 'دوز';
 
 describe('isolateLatinRuns', () => {
   it.each([
     ['5 mg/kg', '5 mg/kg'],
-    [`${P} 5 mg/kg (max 10 mg) ${P}`, `${P} ⟨5 mg/kg (max 10 mg)⟩ ${P}`],
-    [`${P} (SBP < 90 ${P}`, `${P} (⟨SBP < 90⟩ ${P}`],
-    [`(${P} SBP < 90)`, `(${P} ⟨SBP < 90⟩)`],
+    [`${P} 5 mg/kg (max 10 mg) ${P}`, `${P} ⟨5⍽mg/kg (max 10⍽mg)⟩ ${P}`],
+    [`${P} (SBP < 90 ${P}`, `${P} (⟨SBP <⍽90⟩ ${P}`],
+    [`(${P} SBP < 90)`, `(${P} ⟨SBP <⍽90⟩)`],
     [`${P} 1:10,000 ${P}`, `${P} ⟨1:10,000⟩ ${P}`],
-    [`${P} 5-10 mg. ${P}`, `${P} ⟨5-10 mg⟩. ${P}`],
+    [`${P} 5-10 mg. ${P}`, `${P} ⟨5-10⍽mg⟩⍽. ${P}`],
     [`${P} BSA m² ${P}`, `${P} ⟨BSA m²⟩ ${P}`],
     [`${P} 20% ${P}`, `${P} ⟨20%⟩ ${P}`],
     [`${P} a*b ${P}`, `${P} ⟨a*b⟩ ${P}`],
     [`${P} **Dose** ${P}`, `${P} **⟨Dose⟩** ${P}`],
     [`${P} ۵ ${P}`, `${P} ۵ ${P}`],
-    [`${P} SpO2 ≥ 94% ${P}`, `${P} ⟨SpO2 ≥ 94%⟩ ${P}`],
+    [`${P} SpO2 ≥ 94% ${P}`, `${P} ⟨SpO2 ≥⍽94%⟩ ${P}`],
     [`${P} (CHA2DS2-VASc) ${P}`, `${P} ⟨(CHA2DS2-VASc)⟩ ${P}`],
     [`${P} MAP ${P} HR ${P}`, `${P} ⟨MAP⟩ ${P} ⟨HR⟩ ${P}`],
-    [`${P} 5 mg:`, `${P} ⟨5 mg⟩:`],
+    [`${P} 5 mg:`, `${P} ⟨5⍽mg⟩:`],
     [`${P} a)b (c ${P}`, `${P} ⟨a⟩)⟨b⟩ (⟨c⟩ ${P}`],
     [`${P} mg\tkg ${P}`, `${P} ⟨mg⟩\t⟨kg⟩ ${P}`],
     // A comparison or a sign is one run with its operand, or the line would mirror it.
-    [`${P} > 38.5°C ${P}`, `${P} ⟨> 38.5°C⟩ ${P}`],
-    [`${P} ≥ 65 ${P}`, `${P} ⟨≥ 65⟩ ${P}`],
-    [`${P} (≤ 8) ${P}`, `${P} ⟨(≤ 8)⟩ ${P}`],
+    [`${P} > 38.5°C ${P}`, `${P} ⟨>⍽38.5°C⟩ ${P}`],
+    [`${P} ≥ 65 ${P}`, `${P} ⟨≥⍽65⟩ ${P}`],
+    [`${P} (≤ 8) ${P}`, `${P} ⟨(≤⍽8)⟩ ${P}`],
     [`${P} +3 ${P}`, `${P} ⟨+3⟩ ${P}`],
     [`${P} +۳ و -۲ ${P}`, `${P} ⟨+۳⟩ و ⟨-۲⟩ ${P}`],
-    [`${P} < ۱۵٪ ${P}`, `${P} ⟨< ۱۵٪⟩ ${P}`],
+    [`${P} < ۱۵٪ ${P}`, `${P} ⟨<⍽۱۵٪⟩ ${P}`],
     [`${P} ۱۰-۲۰ ${P}`, `${P} ۱۰-۲۰ ${P}`], // a range, not a sign
     [`ضد-HIV ${P}`, `ضد-⟨HIV⟩ ${P}`], // a hyphen inside a word stays outside
-    [`${P} HCO₃⁻ < 15 ${P}`, `${P} ⟨HCO₃⁻ < 15⟩ ${P}`],
+    [`${P} HCO₃⁻ < 15 ${P}`, `${P} ⟨HCO₃⁻ <⍽15⟩ ${P}`],
     [`${P} SpO₂<92% ${P}`, `${P} ⟨SpO₂<92%⟩ ${P}`],
-    [`۴,۲۰۰ cells/μL`, `۴,۲۰۰ ⟨cells/μL⟩`],
     [`${P} β-blocker ${P}`, `${P} ⟨β-blocker⟩ ${P}`],
     [`${P} 40° ${P}`, `${P} ⟨40°⟩ ${P}`],
     [`${P} CHA₂DS₂-VA ${P} SpO₂ ${P}`, `${P} ⟨CHA₂DS₂-VA⟩ ${P} ⟨SpO₂⟩ ${P}`],
@@ -44,8 +43,72 @@ describe('isolateLatinRuns', () => {
     expect(marks(isolateLatinRuns(input))).toBe(expected);
   });
 
+  it.each([
+    // An apostrophe stays inside its word, or the line draws "(t-Miss'Can)".
+    ["🚨 اورژانس‌های حیاتی (Can't-Miss)", "🚨 اورژانس‌های حیاتی ⟨(Can't-Miss)⟩"],
+    [`معیار King’s College ${P}`, `معیار ⟨King’s College⟩ ${P}`],
+    // A dash between a Persian word and a Latin one separates them; it is no minus sign of the run.
+    ['(لوله تراشه دارد - V1T)', '(لوله تراشه دارد - ⟨V1T⟩)'],
+    ['نمای قدامی (روبرو - Anterior)', 'نمای قدامی (روبرو - ⟨Anterior⟩)'],
+    [`${P} - 5 mg`, `${P} - ⟨5⍽mg⟩`],
+    [`${P} -0.5 ${P}`, `${P} ⟨-0.5⟩ ${P}`],
+    [`${P} 5 ± 2 mmHg ${P}`, `${P} ⟨5 ±⍽2⍽mmHg⟩ ${P}`],
+    // One phrase, one run, its digits in one script.
+    ['(Biphasic 120–200J یا Monophasic 360J)', '(⟨Biphasic 120–200J⟩ یا ⟨Monophasic 360J⟩)'],
+  ])('keeps a Latin phrase whole with its own punctuation: %j', (input, expected) => {
+    expect(marks(isolateLatinRuns(input))).toBe(expected);
+  });
+
+  it.each([
+    ['کریستالوئید 30 mL/kg در 3 ساعت', 'کریستالوئید ⟨30⍽mL/kg⟩ در ⟨3⟩ ساعت'],
+    ['پتاسیم بیش از 6.5 mmol/L', 'پتاسیم بیش از ⟨6.5⍽mmol/L⟩'],
+    ['E4 V1T M6 = 11T', 'E4 V1T M6 = 11T'], // no Persian: unchanged
+    ['بیمار (E4 V1T M6 = 11T)', 'بیمار ⟨(E4⍽V1T M6 = 11T)⟩'],
+    // Persian digits stay out of the run, but still keep their unit and their comparison.
+    ['هر ۱۰۰ mg/dL قند', 'هر ۱۰۰⍽⟨mg/dL⟩ قند'],
+    ['شدید (> ۴۰۰ mg/dL)', 'شدید (⟨>⍽۴۰۰⟩⍽⟨mg/dL⟩)'],
+    ['۴,۲۰۰ cells/μL', '۴,۲۰۰⍽⟨cells/μL⟩'],
+    ['۵۰٪ TBSA سوختگی', '۵۰٪⍽⟨TBSA⟩ سوختگی'],
+  ])('keeps a number on the line of its unit or comparison: %j', (input, expected) => {
+    expect(marks(isolateLatinRuns(input))).toBe(expected);
+  });
+
+  it.each([
+    // The closing full stop stays outside the run and apart from its first digit (drawn ".65 mmHg" otherwise).
+    ['برای MAP دست‌کم 65 mmHg.', 'برای ⟨MAP⟩ دست‌کم ⟨65⍽mmHg⟩⍽.'],
+    ['همراه؛ Hydrocortisone.', 'همراه؛ ⟨Hydrocortisone⟩⍽.'],
+    ['بدهید 1 mg.\nسپس', 'بدهید ⟨1⍽mg⟩⍽.\nسپس'],
+    ['کودکان (2024). انتخاب', 'کودکان ⟨(2024)⟩. انتخاب'],
+    // A full stop before a space ends the Latin run: otherwise the next sentence's first word is read first.
+    ['Timolol و در صورت نیاز Mannitol. Pilocarpine (میوز)', '⟨Timolol⟩ و در صورت نیاز ⟨Mannitol⟩⍽. ⟨Pilocarpine⟩ (میوز)'],
+    // A point inside a number or between letters stays in its run, and a stop after Persian needs no space.
+    [`${P} 6.5 و e.g ${P}.`, `${P} ⟨6.5⟩ و ⟨e.g⟩ ${P}.`],
+  ])('keeps a sentence full stop outside its Latin run: %j', (input, expected) => {
+    expect(marks(isolateLatinRuns(input))).toBe(expected);
+  });
+
   it.each([[undefined], [null], [42]])('returns %j unchanged', (value) => {
     expect(isolateLatinRuns(value)).toBe(value);
+  });
+});
+
+describe('latinRunLayout', () => {
+  it.each([
+    ['دست‌کم 65 mmHg. MAP', true],
+    ['Give 30 mL/kg over 3 h.', false],
+    ['(SBP < 90 دوز', true],
+    ['بخش mg', false],
+  ])('puts %j back together as isolateLatinRuns lays it out', (text, inPersianText) => {
+    const layout = latinRunLayout(text, inPersianText);
+    expect(layout.text).toHaveLength(text.length);
+    const joined = joinLatinRunLayout(layout) + layout.marks[text.length];
+    expect(joined).toBe(inPersianText ? isolateLatinRuns(text) : keepNumbersWithUnits(text));
+  });
+});
+
+describe('keepNumbersWithUnits', () => {
+  it('binds numbers to units in a text without Persian too, and changes nothing else', () => {
+    expect(marks(keepNumbersWithUnits('Ringer 30 mL/kg IV; MAP ≥ 65; step 3'))).toBe('Ringer 30⍽mL/kg IV; MAP ≥⍽65; step 3');
   });
 });
 
@@ -60,7 +123,7 @@ describe('renderBoldMarkup', () => {
   });
 
   it('turns backslash-n into line breaks in a plain string with isolated runs', () => {
-    expect(marks(renderBoldMarkup(`${P}\\n5 mg`) as string)).toBe(`${P}\n⟨5 mg⟩`);
+    expect(marks(renderBoldMarkup(`${P}\\n5 mg`) as string)).toBe(`${P}\n⟨5⍽mg⟩`);
   });
 
   it('shows double-asterisk spans as emphasised text and keeps the rest plain', () => {

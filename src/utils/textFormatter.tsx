@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
+const NBSP = '\u00a0';
 
 const ARABIC_SCRIPT = /[\u0600-\u06ff]/;
 
@@ -11,18 +12,41 @@ const LONE_ASTERISK = String.raw`(?<!\*)\*(?!\*)`;
 const RUN_START = '[A-Za-z0-9\u0391-\u03c9]';
 // Degrees, sub- and superscripts belong to their run: "38.5°C", "CHA₂DS₂-VA" and "HCO₃⁻" must not split.
 const SCRIPTS = String.raw`\u00b2\u00b3\u00b9\u2070-\u209f`;
-const RUN_BODY = String.raw`(?:[A-Za-z0-9\u0391-\u03c9 .,:/%+=<>()\-&\u00b0\u00b5\u00d7\u2264\u2265\u2013${SCRIPTS}]|${LONE_ASTERISK})`;
+// An apostrophe belongs to its word ("Can't-Miss", "Ringer's"): cut there, the line reverses the halves.
+// A point stays inside only when no space follows it ("6.5", "e.g"): a point before a space closes a
+// sentence, and a run across it would read the next sentence first.
+const RUN_BODY = String.raw`(?:[A-Za-z0-9\u0391-\u03c9 \u00a0,:/%+=<>()\-&'\u2019\u00b0\u00b1\u00b5\u00d7\u2264\u2265\u2013${SCRIPTS}]|\.(?!\s)|${LONE_ASTERISK})`;
 const RUN_END = String.raw`[A-Za-z0-9\u0391-\u03c9%\u00b0)${SCRIPTS}]`;
 // A comparison or a sign before a run is part of it ("≥ 65", "< 2", "+3"): left outside, the
-// right-to-left line mirrors it. It counts only at the start of a word, so "ضد-HIV" keeps its hyphen.
-const LEAD_SIGN = String.raw`(?:(?<=^|[\s(])[<>\u2264\u2265\u00b1+\-\u2212~\u2248]\s?)?`;
+// right-to-left line mirrors it. It counts only at the start of a word, so "ضد-HIV" keeps its hyphen;
+// a plus or minus counts only right against its number, so the dash of "روبرو - Anterior" stays
+// between the two words instead of moving to the far end of the Latin one.
+const COMPARISON = String.raw`[<>\u2264\u2265\u00b1~\u2248]`;
+const SIGN = String.raw`[+\-\u2212]`;
+const LEAD_SIGN = String.raw`(?:(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN}(?=[0-9])))?`;
 // Longest match that closes on a run-end character: the greedy body gives characters back until it does.
 const LATIN_RUN = new RegExp(String.raw`\(?${LEAD_SIGN}(?:${LONE_ASTERISK})?${RUN_START}(?:${RUN_BODY}*${RUN_END})?`, 'g');
+const PERSIAN_DIGITS = String.raw`\u06f0-\u06f9\u0660-\u0669`;
 // A signed or compared number in Persian digits ("+۳", "≥ ۲", "< ۱۵٪") is one left-to-right run too.
 const SIGNED_PERSIAN_NUMBER = new RegExp(
-  String.raw`(?<=^|[\s(])[<>\u2264\u2265\u00b1+\-\u2212~\u2248]\s?[\u06f0-\u06f9\u0660-\u0669]+(?:[.,\u066b/][\u06f0-\u06f9\u0660-\u0669]+)*[\u066a%]?`,
+  String.raw`(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN})[${PERSIAN_DIGITS}]+(?:[.,\u066b/][${PERSIAN_DIGITS}]+)*[\u066a%]?`,
   'g',
 );
+// The spaces that must not break a line: between a number and the unit after it ("30 mL/kg",
+// "6.5 mmol/L", "۴۰۰ mg/dL", "50% TBSA", also across a bold marker: "**30 mL of 10%** IV") and
+// between a comparison and its number ("≥ 65", "> ۴۰۰").
+const BOUND_SPACE = new RegExp(
+  String.raw`(?<=[0-9${PERSIAN_DIGITS}][%\u066a\u00b0]?(?:\*\*)?) (?=(?:\*\*)?[A-Za-z\u0391-\u03c9\u00b5%\u00b0])|(?<=(?:^|[\s(])${COMPARISON}) (?=[0-9${PERSIAN_DIGITS}])`,
+  'g',
+);
+// A sentence's full stop right after a run: in a right-to-left line it stands at the run's left
+// edge, against its first digit or letter ("65 mmHg." drawn ".65 mmHg"), so a no-break space keeps
+// it apart. A run that opens with a bracket ("(2024).") is apart already.
+const STOP_AFTER_RUN = new RegExp(`${PDI}\\.(?=\\s|$)`, 'g');
+
+function clearStop(stop: string, at: number, marked: string): string {
+  return marked[marked.lastIndexOf(LRI, at) + 1] === '(' ? stop : `${PDI}${NBSP}.`;
+}
 
 function wrapPiece(piece: string): string {
   const content = piece.trim();
@@ -52,15 +76,32 @@ function isolateRun(run: string): string {
   return out + wrapPiece(run.slice(from));
 }
 
+/**
+ * The text with every space that must not break a line (a number before its unit, a comparison before
+ * its number) made a no-break space. The text keeps its length: only spaces change.
+ */
+export function keepNumbersWithUnits(text: string): string {
+  return text.replace(BOUND_SPACE, NBSP);
+}
+
+/** Marks the runs of a text whose no-break spaces are in place already. */
+function markRuns(bound: string): string {
+  return bound
+    .replace(LATIN_RUN, isolateRun)
+    .replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`)
+    .replace(STOP_AFTER_RUN, clearStop);
+}
+
 function isolateRuns(text: string): string {
-  return text.replace(LATIN_RUN, isolateRun).replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`);
+  return markRuns(keepNumbersWithUnits(text));
 }
 
 /**
  * Wraps each Latin run (terms, doses, units, formulas, with a comparison or sign before it) and each
  * signed or compared number in Persian digits of a Persian text in isolate marks, so it reads left to
- * right inside the right-to-left line. A text without Arabic-script characters, or a value that is
- * not a text, comes back unchanged.
+ * right inside the right-to-left line; a number keeps its unit on its line, and a sentence's full stop
+ * after a run stays clear of it. A text without Arabic-script characters, or a value that is not a
+ * text, comes back unchanged.
  */
 export function isolateLatinRuns(text: string): string;
 export function isolateLatinRuns<T>(text: T): T | string;
@@ -74,22 +115,43 @@ export function hasPersianScript(text: string): boolean {
   return ARABIC_SCRIPT.test(text);
 }
 
+/** A text laid out by place: its characters, and what goes right before each. */
+export interface LatinRunLayout {
+  /** The text with its no-break spaces in place, of the same length. */
+  text: string;
+  /** Entry i holds what goes right before character i; the last entry, what goes after the text. */
+  marks: string[];
+}
+
 /**
- * The isolate marks that `isolateLatinRuns` puts into a text, by place: entry i holds the marks
- * that go right before character i (the last entry, those after the text). A caller that cuts the
- * text into pieces (links, bold) keeps each run whole across its cuts with these; a piece without
- * Persian of its own is isolated when the text it comes from has Persian (`inPersianText`).
+ * A content text as `isolateLatinRuns` lays it out, by place, for a caller that cuts it into pieces
+ * (links, bold) and keeps each run whole across its cuts. A piece without Persian of its own is laid
+ * out as part of a Persian text when `inPersianText`; a text without Persian gets its no-break spaces
+ * and no marks.
  */
-export function latinRunMarks(text: string, inPersianText: boolean = hasPersianScript(text)): string[] {
+export function latinRunLayout(text: string, inPersianText: boolean = hasPersianScript(text)): LatinRunLayout {
   const marks: string[] = Array.from({ length: text.length + 1 }, () => '');
-  if (!inPersianText) return marks;
-  const marked = isolateRuns(text);
+  const bound = keepNumbersWithUnits(text);
+  if (!inPersianText) return { text: bound, marks };
+  const marked = markRuns(bound);
   let at = 0;
   for (let i = 0; i < marked.length; i += 1) {
-    if (at < text.length && marked[i] === text[at]) at += 1;
+    if (at < bound.length && marked[i] === bound[at]) at += 1;
     else marks[at] += marked[i];
   }
-  return marks;
+  return { text: bound, marks };
+}
+
+/** Characters `from` to `to` of a laid-out text as one string, each with the marks before it. */
+export function joinLatinRunLayout({ text, marks }: LatinRunLayout, from = 0, to = text.length): string {
+  let out = '';
+  for (let i = from; i < to; i += 1) out += marks[i] + text[i];
+  return out;
+}
+
+/** A content text for display: its Latin runs isolated in a Persian text, its numbers kept with their units in any. */
+function displayText(text: string): string {
+  return ARABIC_SCRIPT.test(text) ? isolateRuns(text) : keepNumbersWithUnits(text);
 }
 
 /**
@@ -104,15 +166,16 @@ const BOLD_SPAN = /(\*\*(?:(?!\*\*)[^\n])+\*\*)/;
 
 /**
  * Renders the content markup: the two characters backslash-n become line breaks (shown by the caller's
- * pre-line white space) and double-asterisk spans become emphasised text. Builds elements only.
+ * pre-line white space) and double-asterisk spans become emphasised text; a Persian text has its Latin
+ * runs isolated, and a number keeps its unit on its line in any text. Builds elements only.
  */
 export function renderBoldMarkup(text: ContentTextMarkup | null | undefined, emphasisClassName = DEFAULT_EMPHASIS): ReactNode {
   if (typeof text !== 'string' || text === '') return null;
   const withBreaks = text.replace(/\\n/g, '\n');
-  if (!withBreaks.includes('**')) return isolateLatinRuns(withBreaks);
+  if (!withBreaks.includes('**')) return displayText(withBreaks);
   // Splitting on a capturing pattern puts the matched spans at the odd positions; only those are bold,
   // so a text that merely starts and ends with markers around a line break stays plain.
-  const pieces = isolateLatinRuns(withBreaks).split(BOLD_SPAN);
+  const pieces = displayText(withBreaks).split(BOLD_SPAN);
   const nodes: ReactNode[] = [];
   pieces.forEach((piece, index) => {
     if (piece === '') return;
@@ -127,6 +190,14 @@ export function renderBoldMarkup(text: ContentTextMarkup | null | undefined, emp
     }
   });
   return nodes;
+}
+
+/**
+ * The markup as one plain line for a preview (a list card, a chip): bold markers dropped, line breaks
+ * read as spaces, laid out as `renderBoldMarkup` lays out its text.
+ */
+export function plainMarkupLine(text: ContentTextMarkup): string {
+  return displayText(text.replace(/\*\*/g, '').replace(/\\n/g, ' '));
 }
 
 export interface TitleBody {

@@ -83,7 +83,7 @@ it('rich text bolds its marked spans and isolates Latin runs, never as markup', 
   expect(container.querySelector('span')?.textContent).toBe('نرمال سالین ۰.۹٪');
   expect(container.querySelector('b')).toBeNull();
   expect(plainText(container.textContent)).toContain('<b>');
-  expect(container.textContent).toContain('\u2066250 mL/h\u2069');
+  expect(container.textContent).toContain('\u2066250\u00a0mL/h\u2069');
 });
 
 it('inputs open on their defaults, fields write their own key, and reset restores them all', () => {
@@ -131,7 +131,7 @@ it('a checklist isolates the Latin runs of its labels, and a disabled list keeps
   const record = (checked: boolean) => seen.push(checked);
   const { rerender } = render(<CheckList items={items} ticks={{ age: true }} set={() => record} />);
   const row = screen.getByRole('checkbox');
-  expect(row.textContent).toContain('\u2066(Age ≥ 65)\u2069');
+  expect(row.textContent).toContain('\u2066(Age ≥\u00a065)\u2069');
   fireEvent.click(row);
   expect(seen).toEqual([false]);
   rerender(<CheckList items={items} ticks={{ age: true }} set={() => record} disabled />);

@@ -172,7 +172,7 @@ function DefibrillationCard({ session }: { session: CprSessionView }) {
           <p>
             {'برای ریتم‌های شوک‌پذیر '}
             <Ltr>(VF / pVT)</Ltr>
-            {iso(': انتخاب انرژی دستگاه (Biphasic ۱۲۰–۲۰۰J یا Monophasic ۳۶۰J) و ادامه فوری ۲ دقیقه CPR.')}
+            {iso(': انتخاب انرژی دستگاه (Biphasic 120–200J یا Monophasic 360J) و ادامه فوری ۲ دقیقه CPR.')}
           </p>
           {session.cprMode === 'maternal' && (
             <p className="font-bold text-pink-700 dark:text-pink-300">⚠️ پیش از شوک، الکترودهای مانیتورینگ جنینی را جدا کنید.</p>

@@ -12,7 +12,7 @@ describe('iso', () => {
     ['Biphasic ۱۲۰–۲۰۰J یا', '[Biphasic] [[۱۲۰]–[۲۰۰][J]] یا'],
     ['EtCO2 مداوم < ۱۰ mmHg', '[EtCO2] مداوم < [[۱۰] [mmHg]]'],
     // A bracket with no Persian is one run, whatever dash it holds.
-    ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد [([6 mL] — [2 mL/kg])]'],
+    ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد [([6\u00a0mL] — [2\u00a0mL/kg])]'],
     // Persian numbers without a Latin unit stay as they are.
     ['۲ دقیقه تمام شد', '۲ دقیقه تمام شد'],
   ])('%s', (text, expected) => {

@@ -150,3 +150,12 @@ it('hands the patient inputs and the total area to the cards below it', () => {
     totalTbsaPercent: 13.5,
   });
 });
+
+it.each([
+  ['قدامی', 'نمای قدامی (روبرو - \u2066Anterior\u2069)'],
+  ['خلفی', 'نمای خلفی (پشت - \u2066Posterior\u2069)'],
+] as const)('heads the %s figure with its dash between the Persian and the Latin word', (view, heading) => {
+  const screen = open();
+  // Inside the run the dash would be drawn at its far end: "(روبرو Anterior -)".
+  expect(screen.figure(view).querySelector('figcaption')?.textContent).toContain(heading);
+});

@@ -119,3 +119,12 @@ it('tabs keep their values; reset restores both tabs and stays on the tab shown'
   screen.showTab('اصلاح سدیم در هایپرگلایسمی');
   expect(screen.field(LABELS.sodium).value).toBe('128');
 });
+
+it('keeps each sign, comparison, number and unit of the Hillier card together on one line', () => {
+  const screen = open();
+  const card = screen.container.querySelectorAll('[data-marked]')[2];
+  const text = card.textContent ?? '';
+  // Each signed or compared figure is one left-to-right run, held to its neighbours by no-break spaces.
+  expect(text).toContain('فرمول \u2066Hillier\u2069 (\u2066+۲.۴\u2069 قند \u2066>\u00a0۴۰۰\u2069):');
+  expect(text).toContain('(\u2066>\u00a0۴۰۰\u2069\u00a0\u2066mg/dL\u2069)');
+});

@@ -110,3 +110,10 @@ it('resets to the normal examination and keeps its values when reopened in the s
   expect(tool.has('GCS:15 / 15')).toBe(true);
   expect(tool.intubated()).toHaveAttribute('aria-checked', 'false');
 });
+
+it('draws the dash of the intubation label between its Persian and Latin words, not inside the Latin run', () => {
+  open();
+  const label = screen.getByRole('checkbox', { name: /اینتوبه است/ }).textContent ?? '';
+  // Inside the run the dash would be drawn at its far end: "(لوله تراشه دارد V1T -)".
+  expect(label).toContain('(لوله تراشه دارد - \u2066V1T\u2069)');
+});

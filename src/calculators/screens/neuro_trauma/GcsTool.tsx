@@ -54,10 +54,15 @@ export function gcsComponents(result: GcsResult, isIntubated: boolean): string {
 }
 
 function Label({ fa, en, suffix }: { fa: string; en: string; suffix?: string }) {
-  return (
+  // The colon stays on the line of the piece before it; alone, it wraps to a line of its own.
+  const name = <Ltr className="whitespace-normal">{en}</Ltr>;
+  return suffix ? (
     <>
-      {fa} <Ltr>{en}</Ltr>
-      {suffix && <> {suffix}</>}:
+      {fa} {name} <span className="whitespace-nowrap">{suffix}:</span>
+    </>
+  ) : (
+    <>
+      {fa} <span className="whitespace-nowrap">{name}:</span>
     </>
   );
 }
