@@ -152,7 +152,8 @@ describe('WeightDosePanel', () => {
     expect(plainText(within(cards()[1]).getByTestId('neonatal-warning').textContent)).toBe('نوزاد: با کلسیم وریدی ممنوع');
     expect(cards()).toHaveLength(2);
     expect(plainText(screen.getByTestId('below-bound').textContent)).toBe(
-      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.') +
+      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از وزن تقریباً همهٔ کودکان 6 ماهه است (صدک 3: 5.8 کیلوگرم)؛ برای این بیمار محاسبه نمی‌شود.') +
+        'بیمار 6 ماه یا بزرگتر است' +
         plainText('کودک ۱۰ کیلو و بیشتر (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'),
     );
   });
@@ -172,6 +173,32 @@ describe('WeightDosePanel', () => {
     expect(screen.queryByTestId('neonatal-warning')).toBeNull();
     expect(screen.queryByTestId('neonate-on-child-rules')).toBeNull();
     expect(screen.queryByTestId('below-bound')).toBeNull();
+  });
+
+  it('holds back a rule for an older child at an infant’s weight until one tap says the patient is that old', async () => {
+    const user = userEvent.setup();
+    const rules = [
+      rule({ population: 'all', indicationFa: 'بارگذاری استاتوس', perKg: { low: 40 }, maxDose: 3000, minAgeMonths: 24 }),
+      rule({ indicationFa: 'انفوزیون شیرخوار', perKg: { low: 28 }, period: 'h', unit: 'units', maxAgeMonths: 12 }),
+    ];
+    const { rerender } = render(<WeightDosePanel rules={rules} weightKg={8} />);
+    expect(doses()).toEqual(['224 units/h']);
+    const held = screen.getByTestId('below-bound');
+    expect(plainText(held.textContent)).toContain(plainText('فقط از سن 2 سال به بالا؛ وزن 8 کیلوگرم کمتر از وزن تقریباً همهٔ کودکان 2 ساله است'));
+
+    await user.click(within(held).getByRole('button', { name: (name) => plainText(name) === plainText('بیمار 2 سال یا بزرگ‌تر است') }));
+    // Said to be two years or older: the loading dose is computed with a note, and the infant's rate is held back.
+    expect(doses()).toEqual(['320 mg/dose']);
+    expect(plainText(cards()[0].textContent)).toContain(plainText('وزن 8 کیلوگرم کمتر از صدک 3 وزن در این سن (9.2 کیلوگرم) است'));
+    expect(plainText(screen.getByTestId('below-bound').textContent)).toContain(plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است'));
+
+    await user.click(within(cards()[0]).getByRole('button', { name: 'لغو' }));
+    expect(doses()).toEqual(['224 units/h']);
+
+    // Another weight is another patient: what was said no longer holds.
+    await user.click(within(screen.getByTestId('below-bound')).getByRole('button'));
+    rerender(<WeightDosePanel rules={rules} weightKg={8.5} />);
+    expect(doses()).toEqual(['238 units/h']);
   });
 
   // Dextrose 50 % and IV metoprolol ship adult rules only; ceftriaxone child rules only.

@@ -9,6 +9,7 @@ import {
   NEONATE_ON_CHILD_RULES_FA,
   adultTabPointer,
   ageBoundText,
+  ageConfirmation,
   belowBoundText,
   doseBasisText,
   dosePanelGroups,
@@ -19,13 +20,16 @@ import {
   groupLabel,
   implausiblePickNotice,
   isListedOnly,
+  mergeAgeStatement,
   neonatalWarningFor,
   otherGroupNotice,
   populationForWeight,
   ruleFiguresText,
   softAlertMessage,
+  statedAgeNote,
   volumeChipTexts,
   type DosePopulation,
+  type PatientAgeStatement,
 } from './doseRules';
 
 export interface DoseRuleCardProps {
@@ -40,13 +44,17 @@ export interface DoseRuleCardProps {
    * the rule's own figures under that group's name and computes nothing for this weight.
    */
   listedOnly?: boolean;
+  /** What the physician said about the age on this panel; a rule it lets compute says so. */
+  ageStatement?: PatientAgeStatement;
+  /** Takes back what was said about the age. */
+  onClearAge?: () => void;
 }
 
 const ROSE_NOTICE =
   'mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200';
 
 /** One rule: its indication, the computed dose (or why there is none), route, cap, warnings and source. */
-export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly = false }: DoseRuleCardProps) {
+export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly = false, ageStatement, onClearAge }: DoseRuleCardProps) {
   const computed = evaluateDoseRule(rule, { weightKg, bsaM2 });
   // A listed-only rule keeps a broken rule's notice but is never computed for this weight.
   const result = listedOnly && computed.status !== 'invalid_rule' ? undefined : computed;
@@ -59,6 +67,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
   const maxDose = typeof rule.maxDose === 'number' && Number.isFinite(rule.maxDose) ? rule.maxDose : undefined;
   const minDose = typeof rule.minDose === 'number' && Number.isFinite(rule.minDose) && rule.minDose > 0 ? rule.minDose : undefined;
   const ageBound = ageBoundText(rule);
+  const statedAge = listedOnly ? undefined : statedAgeNote(rule, weightKg, ageStatement);
   const neonatalWarning = neonatalWarningFor(rule, weightKg);
   const warning = textOf(rule.warningFa);
   const source = textOf(rule.sourceFa);
@@ -161,6 +170,22 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
 
       {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{ageBound}</div>}
 
+      {statedAge !== undefined && (
+        <div data-testid="stated-age" className={ROSE_NOTICE}>
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span className="flex-1">{isolateLatinRuns(statedAge)}</span>
+          {onClearAge !== undefined && (
+            <button
+              type="button"
+              onClick={onClearAge}
+              className="shrink-0 rounded-md border border-rose-300 bg-white px-2 py-0.5 text-xs font-bold text-rose-800 dark:border-rose-700 dark:bg-slate-900 dark:text-rose-200"
+            >
+              لغو
+            </button>
+          )}
+        </div>
+      )}
+
       {status !== undefined &&
         (result?.status === 'outside_weight_range' ? (
           // The weight lies outside the rule's own band: said in red, naming the band.
@@ -250,7 +275,11 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
   const weightGroup = populationForWeight(weightKg);
   if (pick !== null && pick.forGroup !== weightGroup) setPick(null);
   const picked = pick !== null && pick.forGroup === weightGroup ? pick.population : null;
-  const groups = dosePanelGroups(rules, weightKg, picked);
+  // What the physician says about the age holds for this weight only: another weight may be another patient.
+  const [age, setAge] = useState<{ statement: PatientAgeStatement; forWeightKg: number } | null>(null);
+  if (age !== null && age.forWeightKg !== weightKg) setAge(null);
+  const ageStatement = age !== null && age.forWeightKg === weightKg ? age.statement : undefined;
+  const groups = dosePanelGroups(rules, weightKg, picked, ageStatement);
   const hasOtherGroups = groups.offered.length > 1;
   const needsBsa = groups.rules.some((rule) => rule.basis === 'per_m2' && !isListedOnly(rule, groups));
   const listedNotice = otherGroupNotice(groups, weightKg);
@@ -361,17 +390,34 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
             bsaM2={bsaM2}
             hasOtherGroups={hasOtherGroups}
             listedOnly={isListedOnly(rule, groups)}
+            ageStatement={ageStatement}
+            onClearAge={() => setAge(null)}
           />
         ))}
       </div>
 
       {groups.belowBound.length > 0 && (
         <ul data-testid="below-bound" className="mt-2 space-y-1 text-xs text-slate-600 dark:text-slate-300">
-          {groups.belowBound.map((rule, index) => (
-            <li key={`${groups.shown ?? 'none'}-below-${index}`} className="rounded-lg border border-dashed border-slate-300 px-2 py-1 dark:border-slate-600">
-              {isolateLatinRuns(belowBoundText(rule, weightKg) ?? '')}
-            </li>
-          ))}
+          {groups.belowBound.map((rule, index) => {
+            const confirm = ageConfirmation(rule, weightKg, ageStatement);
+            return (
+              <li
+                key={`${groups.shown ?? 'none'}-below-${index}`}
+                className="rounded-lg border border-dashed border-slate-300 px-2 py-1 leading-5 dark:border-slate-600"
+              >
+                <span>{isolateLatinRuns(belowBoundText(rule, weightKg, ageStatement) ?? '')}</span>
+                {confirm !== undefined && (
+                  <button
+                    type="button"
+                    onClick={() => setAge({ statement: mergeAgeStatement(ageStatement ?? {}, confirm.statement), forWeightKg: weightKg })}
+                    className="mt-1 block rounded-md border border-amber-400 bg-white px-2 py-1 text-xs font-bold text-amber-900 hover:bg-amber-100 dark:border-amber-700 dark:bg-slate-900 dark:text-amber-200 dark:hover:bg-slate-800"
+                  >
+                    {confirm.label}
+                  </button>
+                )}
+              </li>
+            );
+          })}
         </ul>
       )}
 

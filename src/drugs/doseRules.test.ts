@@ -2,6 +2,10 @@ import { plainText } from '../test/text';
 import {
   adultTabPointer,
   ageBoundText,
+  ageConfirmation,
+  mergeAgeStatement,
+  statedAgeNote,
+  type PatientAgeStatement,
   dosePanelHeading,
   implausiblePickNotice,
   isListedOnly,
@@ -344,6 +348,56 @@ describe('lower bounds, floors and meeting weight bands', () => {
     expect(groups.neonateOnChildRules).toBe(neonate);
   });
 
+  const fromTwoYears = { ...child, indicationFa: 'والپروات', minAgeMonths: 24 };
+  const underOneYear = { ...child, indicationFa: 'شیرخوار', maxAgeMonths: 12 };
+  const held = (weightKg: number, statement?: PatientAgeStatement) =>
+    dosePanelGroups([fromTwoYears, underOneYear], weightKg, null, statement).belowBound.map((r) => r.indicationFa);
+
+  it.each([
+    // WHO: 3rd centile of girls at 2 years 9.2 kg, 97th of boys at 1 year 11.8 kg.
+    [9.1, undefined, ['والپروات']],
+    [9.2, undefined, []],
+    [11.8, undefined, []],
+    [11.9, undefined, ['شیرخوار']],
+    // The physician's word on the age overrides the weight, and holds back what the age excludes.
+    [8, { atLeastMonths: 24 }, ['شیرخوار']],
+    [14, { belowMonths: 12 }, ['والپروات']],
+    [8, { atLeastMonths: 12 }, ['والپروات', 'شیرخوار']],
+    [8, { belowMonths: 24 }, ['والپروات']],
+  ] as const)('at %s kg with the age stated as %j holds back %j', (weightKg, statement, names) => {
+    expect(held(weightKg, statement)).toEqual(names);
+  });
+
+  it('offers the age that computes a held rule, merges it with what was said, and names it on the card', () => {
+    expect(ageConfirmation(fromTwoYears, 8)).toEqual({ label: 'بیمار 2 سال یا بزرگ‌تر است', statement: { atLeastMonths: 24 } });
+    expect(ageConfirmation(underOneYear, 14)).toEqual({ label: 'بیمار کمتر از 1 سال است', statement: { belowMonths: 12 } });
+    expect(ageConfirmation(fromTenKg, 8)).toBeUndefined();
+    expect(ageConfirmation(fromTwoYears, 12)).toBeUndefined();
+
+    expect(mergeAgeStatement({ atLeastMonths: 6 }, { atLeastMonths: 24 })).toEqual({ atLeastMonths: 24 });
+    expect(mergeAgeStatement({ atLeastMonths: 24 }, { atLeastMonths: 6 })).toEqual({ atLeastMonths: 24 });
+    expect(mergeAgeStatement({ belowMonths: 12 }, { atLeastMonths: 24 })).toEqual({ atLeastMonths: 24 });
+    expect(mergeAgeStatement({ atLeastMonths: 24 }, { belowMonths: 12 })).toEqual({ belowMonths: 12 });
+    expect(mergeAgeStatement({ atLeastMonths: 1 }, { belowMonths: 12 })).toEqual({ atLeastMonths: 1, belowMonths: 12 });
+
+    expect(plainText(statedAgeNote(fromTwoYears, 8, { atLeastMonths: 24 }) ?? '')).toBe(
+      plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است و این دوز برای همین سن محاسبه شده است؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن در این سن (9.2 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
+    );
+    expect(plainText(statedAgeNote(underOneYear, 14, { belowMonths: 12 }) ?? '')).toBe(
+      plainText('به گفتهٔ شما بیمار کمتر از 1 سال است و این دوز برای همین سن محاسبه شده است؛ وزن 14 کیلوگرم بیش از صدک 97 وزن زیر این سن (11.8 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
+    );
+    // Nothing to say where the weight alone lets the rule compute.
+    expect(statedAgeNote(fromTwoYears, 12, { atLeastMonths: 24 })).toBeUndefined();
+
+    expect(plainText(belowBoundText(underOneYear, 14) ?? '')).toBe(
+      plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ وزن 14 کیلوگرم بیش از وزن تقریباً همهٔ کودکان زیر 1 سال است (صدک 97: 11.8 کیلوگرم)؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+    expect(plainText(belowBoundText(underOneYear, 8, { atLeastMonths: 24 }) ?? '')).toBe(
+      plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+    expect(ageBoundText({ ...child, minAgeMonths: 1, maxAgeMonths: 24 })).toBe('فقط از سن 1 ماه تا کمتر از 2 سال');
+  });
+
   it('does not call a neonate on child rules when the drug has neonatal rules or the user picked the child tab', () => {
     const newborn = rule({ population: 'neonatal', indicationFa: 'n' });
     expect(dosePanelGroups([child, newborn], 3).neonateOnChildRules).toBe(false);
@@ -351,7 +405,13 @@ describe('lower bounds, floors and meeting weight bands', () => {
   });
 
   it('writes the bound lines and shows the neonatal warning only at a neonate’s weight', () => {
-    expect(plainText(belowBoundText(fromSixMonths, 3) ?? '')).toBe(plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.'));
+    expect(plainText(belowBoundText(fromSixMonths, 3) ?? '')).toBe(
+      plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از وزن تقریباً همهٔ کودکان 6 ماهه است (صدک 3: 5.8 کیلوگرم)؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+    // A month-old can weigh 4 kg: the rule is held back for the neonate's weight alone.
+    expect(plainText(belowBoundText({ ...child, indicationFa: 'آتراکوریوم', minAgeMonths: 1 }, 4) ?? '')).toBe(
+      plainText('آتراکوریوم (IV): فقط از سن 1 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
     expect(plainText(belowBoundText(fromTenKg, 8) ?? '')).toBe(plainText('ده کیلو (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'));
     expect(belowBoundText(fromTenKg, 10)).toBeUndefined();
     expect([ageBoundText({ ...child, minAgeMonths: 72 }), ageBoundText({ ...child, minAgeMonths: 6 }), ageBoundText(child)]).toEqual([

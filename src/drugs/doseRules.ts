@@ -5,6 +5,7 @@
  */
 import type { DoseRange, DoseRule } from '../content/aux/doseRulesRegistry';
 import { textOf } from '../content/drugTextMatch';
+import { highWeightForAgeKg, lowWeightForAgeKg } from './weightForAge';
 
 /** Heaviest weight, in kilograms, that the evaluator accepts. */
 export const MAX_DOSE_WEIGHT_KG = 300;
@@ -265,7 +266,7 @@ export interface DosePanelGroups {
   shown: DosePopulation | undefined;
   /** The rules under the shown group, in the drug's order, without those the patient is below. */
   rules: DoseRule[];
-  /** Rules of the shown group that the patient is below (weight or age): named, never computed. */
+  /** Rules of the shown group the patient is held back from (weight or age, `heldBackBy`): named, never computed. */
   belowBound: DoseRule[];
   /** A neonate's weight, shown the paediatric rules because the drug has no neonatal ones. */
   neonateOnChildRules: boolean;
@@ -286,46 +287,171 @@ export interface DosePanelGroups {
   showTabs: boolean;
 }
 
-/** Lower bounds of the age text: whole years from 12 months on, else months. */
+/** An age in months as the cards write it: whole years from 12 months on, else months. */
 function ageText(months: number): string {
   return months >= 12 && months % 12 === 0 ? `${formatDoseNumber(months / 12)} سال` : `${formatDoseNumber(months)} ماه`;
 }
 
 /**
- * Why the patient is below a rule's lower bound, or nothing: a weight under `minWeightKg`, or a
- * neonate's weight (the only age the panel can tell) for a rule from one month of age or older.
+ * What the physician has said about the patient's age on this panel: at least so many months, or
+ * younger than so many. It outweighs the weight's guess and holds back what it excludes.
  */
-export function belowRuleBound(rule: DoseRule, weightKg: number): 'weight' | 'age' | undefined {
+export interface PatientAgeStatement {
+  atLeastMonths?: number;
+  belowMonths?: number;
+}
+
+const positiveAge = (value: unknown): number | undefined => (isFiniteNumber(value) && value > 0 ? value : undefined);
+
+/** Why the panel holds a rule back for the patient: a weight bound, its youngest age, or its oldest. */
+export type HeldBackReason = 'weight' | 'age' | 'age_ceiling';
+
+interface AgeVerdict {
+  reason: 'age' | 'age_ceiling';
+  /** What said so: the stated age, the weight (outside the WHO centiles of that age), or a neonate's weight. */
+  by: 'statement' | 'centile' | 'neonate';
+}
+
+/**
+ * Whether the patient's age, as far as the panel can tell it, lies outside the rule's ages. The
+ * stated age decides where it reaches; otherwise a weight below the 3rd centile of the youngest age
+ * (or any neonate's weight, for a rule from one month on) or above the 97th of the oldest does.
+ */
+function ageVerdict(rule: DoseRule, weightKg: number, statement: PatientAgeStatement | undefined): AgeVerdict | undefined {
+  const minAge = positiveAge(rule?.minAgeMonths);
+  const maxAge = positiveAge(rule?.maxAgeMonths);
+  const older = positiveAge(statement?.atLeastMonths);
+  const younger = positiveAge(statement?.belowMonths);
+  if (minAge !== undefined) {
+    if (younger !== undefined && younger <= minAge) return { reason: 'age', by: 'statement' };
+    if (older === undefined || older < minAge) {
+      const lowKg = lowWeightForAgeKg(minAge);
+      if (lowKg !== undefined && weightKg < lowKg) return { reason: 'age', by: 'centile' };
+      if (minAge >= 1 && populationForWeight(weightKg) === 'neonatal') return { reason: 'age', by: 'neonate' };
+    }
+  }
+  if (maxAge !== undefined) {
+    if (older !== undefined && older >= maxAge) return { reason: 'age_ceiling', by: 'statement' };
+    if (younger === undefined || younger > maxAge) {
+      const highKg = highWeightForAgeKg(maxAge);
+      if (highKg !== undefined && weightKg > highKg) return { reason: 'age_ceiling', by: 'centile' };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Why the panel holds a rule back for this patient, or nothing: a weight under `minWeightKg` (or
+ * not above `aboveWeightKg`), or an age outside the rule's, as `ageVerdict` tells it.
+ */
+export function heldBackBy(rule: DoseRule, weightKg: number, statement?: PatientAgeStatement): HeldBackReason | undefined {
   if (!isUsableWeight(weightKg)) return undefined;
   const minWeightKg = numberOrUndefined(rule?.minWeightKg);
   if (minWeightKg !== undefined && weightKg < minWeightKg) return 'weight';
   const aboveWeightKg = numberOrUndefined(rule?.aboveWeightKg);
   if (aboveWeightKg !== undefined && weightKg <= aboveWeightKg) return 'weight';
-  const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
-  if (minAgeMonths !== undefined && minAgeMonths >= 1 && populationForWeight(weightKg) === 'neonatal') return 'age';
+  return ageVerdict(rule, weightKg, statement)?.reason;
+}
+
+/** The card line of a rule's ages ("فقط از سن 6 ماه به بالا", "فقط برای سن کمتر از 1 سال"), or nothing. */
+export function ageBoundText(rule: DoseRule): string | undefined {
+  const minAge = positiveAge(rule?.minAgeMonths);
+  const maxAge = positiveAge(rule?.maxAgeMonths);
+  if (minAge !== undefined && maxAge !== undefined) return `فقط از سن ${ageText(minAge)} تا کمتر از ${ageText(maxAge)}`;
+  if (minAge !== undefined) return `فقط از سن ${ageText(minAge)} به بالا`;
+  if (maxAge !== undefined) return `فقط برای سن کمتر از ${ageText(maxAge)}`;
   return undefined;
 }
 
-/** The card line of a rule's lower age bound ("فقط از سن 6 ماه به بالا"), or nothing. */
-export function ageBoundText(rule: DoseRule): string | undefined {
-  const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
-  if (minAgeMonths === undefined || minAgeMonths <= 0) return undefined;
-  return `فقط از سن ${ageText(minAgeMonths)} به بالا`;
+function statementText(statement: PatientAgeStatement): string {
+  const older = positiveAge(statement.atLeastMonths);
+  const younger = positiveAge(statement.belowMonths);
+  const pieces = [
+    ...(older === undefined ? [] : [`${ageText(older)} یا بزرگ‌تر`]),
+    ...(younger === undefined ? [] : [`کمتر از ${ageText(younger)}`]),
+  ];
+  return `بیمار ${pieces.join(' و ')} است`;
 }
 
-/** The line that names a rule the patient is below, in place of its card. */
-export function belowBoundText(rule: DoseRule, weightKg: number): string | undefined {
-  const why = belowRuleBound(rule, weightKg);
+/** The line that names a rule the patient is held back from, in place of its card. */
+export function belowBoundText(rule: DoseRule, weightKg: number, statement?: PatientAgeStatement): string | undefined {
+  const why = heldBackBy(rule, weightKg, statement);
   if (why === undefined) return undefined;
-  const above = numberOrUndefined(rule.aboveWeightKg);
-  const min = numberOrUndefined(rule.minWeightKg);
-  const bound =
-    why === 'age'
-      ? `فقط از سن ${ageText(rule.minAgeMonths as number)} به بالا`
-      : min !== undefined && weightKg < min
+  const head = `${textOf(rule.indicationFa).trim()} (${textOf(rule.route).trim()})`;
+  const tail = 'برای این بیمار محاسبه نمی‌شود.';
+  if (why === 'weight') {
+    const above = numberOrUndefined(rule.aboveWeightKg);
+    const min = numberOrUndefined(rule.minWeightKg);
+    const bound =
+      min !== undefined && weightKg < min
         ? `فقط برای وزن از ${formatDoseNumber(min)} کیلوگرم`
         : `فقط برای وزن بیش از ${formatDoseNumber(above as number)} کیلوگرم`;
-  return `${textOf(rule.indicationFa).trim()} (${textOf(rule.route).trim()}): ${bound}؛ برای این بیمار محاسبه نمی‌شود.`;
+    return `${head}: ${bound}؛ ${tail}`;
+  }
+  const verdict = ageVerdict(rule, weightKg, statement) as AgeVerdict;
+  const pieces = [`${head}: ${ageBoundText(rule)}`];
+  const weight = `وزن ${formatDoseNumber(weightKg)} کیلوگرم`;
+  if (verdict.by === 'statement') pieces.push(`به گفتهٔ شما ${statementText(statement ?? {})}`);
+  else if (verdict.by === 'centile' && why === 'age') {
+    const minAge = rule.minAgeMonths as number;
+    pieces.push(`${weight} کمتر از وزن تقریباً همهٔ کودکان ${ageText(minAge)}ه است (صدک 3: ${formatDoseNumber(lowWeightForAgeKg(minAge) as number)} کیلوگرم)`);
+  } else if (verdict.by === 'centile') {
+    const maxAge = rule.maxAgeMonths as number;
+    pieces.push(`${weight} بیش از وزن تقریباً همهٔ کودکان زیر ${ageText(maxAge)} است (صدک 97: ${formatDoseNumber(highWeightForAgeKg(maxAge) as number)} کیلوگرم)`);
+  }
+  return `${pieces.join('؛ ')}؛ ${tail}`;
+}
+
+/**
+ * The tap that computes a rule held back for its age: the physician says the patient is of the
+ * rule's age. Nothing for a rule not held back for its age.
+ */
+export function ageConfirmation(
+  rule: DoseRule,
+  weightKg: number,
+  statement?: PatientAgeStatement,
+): { label: string; statement: PatientAgeStatement } | undefined {
+  const verdict = isUsableWeight(weightKg) && heldBackBy(rule, weightKg, statement) !== 'weight' ? ageVerdict(rule, weightKg, statement) : undefined;
+  if (verdict === undefined) return undefined;
+  const next: PatientAgeStatement =
+    verdict.reason === 'age' ? { atLeastMonths: rule.minAgeMonths as number } : { belowMonths: rule.maxAgeMonths as number };
+  return { label: statementText(next), statement: next };
+}
+
+/** What was said before and what is said now: the narrower of each, and the newer where they disagree. */
+export function mergeAgeStatement(current: PatientAgeStatement, next: PatientAgeStatement): PatientAgeStatement {
+  let older = positiveAge(current.atLeastMonths);
+  let younger = positiveAge(current.belowMonths);
+  const saidOlder = positiveAge(next.atLeastMonths);
+  const saidYounger = positiveAge(next.belowMonths);
+  if (saidOlder !== undefined) {
+    older = Math.max(older ?? 0, saidOlder);
+    if (younger !== undefined && younger <= older) younger = undefined;
+  }
+  if (saidYounger !== undefined) {
+    younger = Math.min(younger ?? Number.POSITIVE_INFINITY, saidYounger);
+    if (older !== undefined && older >= younger) older = undefined;
+  }
+  return { ...(older === undefined ? {} : { atLeastMonths: older }), ...(younger === undefined ? {} : { belowMonths: younger }) };
+}
+
+/**
+ * The card line of a rule computed only because the physician stated the age, with the centile the
+ * weight lies outside of; nothing where the weight alone lets it compute.
+ */
+export function statedAgeNote(rule: DoseRule, weightKg: number, statement: PatientAgeStatement | undefined): string | undefined {
+  if (statement === undefined || !isUsableWeight(weightKg) || heldBackBy(rule, weightKg, statement) !== undefined) return undefined;
+  const without = ageVerdict(rule, weightKg, undefined);
+  if (without === undefined) return undefined;
+  const said = without.reason === 'age' ? { atLeastMonths: rule.minAgeMonths as number } : { belowMonths: rule.maxAgeMonths as number };
+  const pieces = [`به گفتهٔ شما ${statementText(said)} و این دوز برای همین سن محاسبه شده است`];
+  const weight = `وزن ${formatDoseNumber(weightKg)} کیلوگرم`;
+  if (without.by === 'centile' && without.reason === 'age') {
+    pieces.push(`${weight} کمتر از صدک 3 وزن در این سن (${formatDoseNumber(lowWeightForAgeKg(rule.minAgeMonths as number) as number)} کیلوگرم) است`);
+  } else if (without.by === 'centile') {
+    pieces.push(`${weight} بیش از صدک 97 وزن زیر این سن (${formatDoseNumber(highWeightForAgeKg(rule.maxAgeMonths as number) as number)} کیلوگرم) است`);
+  }
+  return without.by === 'centile' ? `${pieces.join('؛ ')}؛ وزن و سن بیمار را بررسی کنید.` : `${pieces[0]}.`;
 }
 
 /** The rule's neonatal warning when the weight is a neonate's; nothing otherwise. */
@@ -363,7 +489,12 @@ function isPopulation(value: unknown): value is DosePopulation {
  * computed. A rule for `all` shows under every group; a rule that names no known group shows only
  * while no group is offered.
  */
-export function dosePanelGroups(rules: readonly DoseRule[], weightKg: number, picked?: DosePopulation | null): DosePanelGroups {
+export function dosePanelGroups(
+  rules: readonly DoseRule[],
+  weightKg: number,
+  picked?: DosePopulation | null,
+  ageStatement?: PatientAgeStatement,
+): DosePanelGroups {
   const list = Array.isArray(rules) ? rules.filter((rule) => typeof rule === 'object' && rule !== null) : [];
   const named = new Set(list.map((rule) => rule.population).filter(isPopulation));
   const offered = POPULATIONS.filter((population) => named.has(population));
@@ -376,7 +507,7 @@ export function dosePanelGroups(rules: readonly DoseRule[], weightKg: number, pi
     shown === undefined
       ? list.filter((rule) => !isPopulation(rule.population))
       : list.filter((rule) => rule.population === 'all' || rule.population === shown);
-  const belowBound = shownRules.filter((rule) => belowRuleBound(rule, weightKg) !== undefined);
+  const belowBound = shownRules.filter((rule) => heldBackBy(rule, weightKg, ageStatement) !== undefined);
   const neonateOnChildRules = byWeight === 'neonatal' && usable && shown === 'pediatric' && !offered.includes('neonatal');
   const otherGroupListed = usable && shown !== undefined && !isPicked && shown !== byWeight && !neonateOnChildRules;
   return {

@@ -192,8 +192,8 @@ describe('shipped rules for a neonate without neonatal rules', () => {
     ['desmopressin', 4, [], ['خونریزی (اورمیک، فون‌ویلبراند، ضدپلاکت)']],
     // Nimbex label: 0.15 mg/kg from 1 month to 2 years, 0.1–0.15 mg/kg at 2–12 years.
     ['cisatracurium', 3, [], ['لوله‌گذاری اطفال (2–12 سال)', 'لوله‌گذاری شیرخوار (1 ماه تا 2 سال)']],
-    // CHEST 2012: 20 units/kg/h from 1 year (28 under 1 year); the 75 units/kg bolus holds at every age.
-    ['heparin_sodium', 3, ['بولوس اطفال'], ['انفوزیون اطفال (1 سال به بالا)']],
+    // CHEST 2012: 28 units/kg/h under 1 year, 20 from 1 year; the 75 units/kg bolus holds at every age.
+    ['heparin_sodium', 3, ['بولوس اطفال', 'انفوزیون شیرخوار (زیر 1 سال)'], ['انفوزیون اطفال (1 سال به بالا)']],
     // Sugammadex label: routine reversal from 2 years; the adult 16 mg/kg is listed, never computed.
     ['sugammadex', 4, ['برگرداندن فوری روکورونیوم'], ['برگرداندن روتین']],
   ])('%s at %s kg computes %j and holds back the rules its age bound excludes: %j', (drugId, weightKg, shownNames, heldBack) => {
@@ -239,6 +239,48 @@ describe('shipped rules for a neonate without neonatal rules', () => {
         .filter((r) => evaluateDoseRule(r, { weightKg }).status === 'ok');
       expect(shown).toHaveLength(1);
     }
+  });
+});
+
+describe('shipped rules with an age bound at an infant’s or a toddler’s weight', () => {
+  /** The rules the panel computes for the weight, with their doses, then those it holds back. */
+  const panelAt = (drugId: string, weightKg: number) => {
+    const groups = dosePanelGroups(rulesOf(drugId), weightKg);
+    const computed = groups.rules
+      .filter((r) => !isListedOnly(r, groups))
+      .map((r) => {
+        const result = evaluateDoseRule(r, { weightKg });
+        return `${r.indicationFa}: ${result.status === 'ok' ? result.text : result.status}`;
+      });
+    return [...computed, ...groups.belowBound.map((r) => `held: ${r.indicationFa}`)];
+  };
+
+  // Held back below the WHO 3rd centile of the rule's youngest age (girls: 7.1 kg at 1 year, 9.2 kg
+  // at 2 years, 15.5 kg at 6 years) and above the 97th of its oldest (boys: 11.8 kg at 1 year).
+  it.each([
+    // Valproate label: boxed warning, fatal hepatotoxicity under 2 years.
+    ['sodium_valproate', 8, ['held: بارگذاری استاتوس']],
+    ['sodium_valproate', 12, ['بارگذاری استاتوس: 480 mg/dose']],
+    // Sugammadex label: routine reversal from 2 years; the adult 16 mg/kg stays listed.
+    ['sugammadex', 8, ['held: برگرداندن روتین']],
+    ['sugammadex', 12, ['برگرداندن روتین: 24–48 mg/dose']],
+    // Haloperidol IM in agitation from 6 years.
+    ['haloperidol', 8, ['held: آژیتاسیون اطفال']],
+    ['haloperidol', 12, ['held: آژیتاسیون اطفال']],
+    ['haloperidol', 20, ['آژیتاسیون اطفال: 0.5–1.5 mg/dose']],
+    // CHEST 2012 (Monagle): 28 units/kg/h under 1 year, 20 units/kg/h from 1 year; 8 kg fits either age.
+    ['heparin_sodium', 8, ['بولوس اطفال: 600 units/dose', 'انفوزیون شیرخوار (زیر 1 سال): 224 units/h', 'انفوزیون اطفال (1 سال به بالا): 160 units/h']],
+    ['heparin_sodium', 12, ['بولوس اطفال: 900 units/dose', 'انفوزیون اطفال (1 سال به بالا): 240 units/h', 'held: انفوزیون شیرخوار (زیر 1 سال)']],
+    // Flumazenil label: children from 1 year.
+    ['flumazenil', 6, ['held: برگرداندن آرام‌بخشی روندی']],
+    ['flumazenil', 8, ['برگرداندن آرام‌بخشی روندی: 0.08 mg/dose']],
+  ])('%s at %s kg: %j', (drugId, weightKg, expected) => {
+    expect(panelAt(drugId, weightKg)).toEqual(expected);
+  });
+
+  it('holds metoclopramide back under 1 year (EMA 2013)', () => {
+    const rule = findRule('metoclopramide', 'pediatric', 'تهوع اطفال', 'IV');
+    expect(rule.minAgeMonths).toBe(12);
   });
 });
 

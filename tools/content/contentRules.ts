@@ -150,7 +150,7 @@ export const AUX_TABLE_NAMES: readonly string[] = [
 
 export const DOSE_RULE_FIELDS = [
   'population', 'indicationFa', 'route', 'basis', 'kind', 'perKg', 'perM2', 'dose', 'tiers', 'unit', 'period',
-  'maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'minAgeMonths', 'softAlertAbove', 'warningFa',
+  'maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'minAgeMonths', 'maxAgeMonths', 'softAlertAbove', 'warningFa',
   'neonatalWarningFa', 'volumeAtPercent', 'sourceFa',
 ] as const;
 export const DOSE_POPULATIONS: readonly string[] = ['adult', 'pediatric', 'neonatal', 'all'];
