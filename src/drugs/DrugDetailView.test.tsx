@@ -234,7 +234,7 @@ describe('the weight control', () => {
     open(shipped(ceftriaxone));
     fireEvent.change(weightField(), { target: { value: '' } });
     expect(weightField()).toHaveValue('');
-    expect(text()).toContain('دوز محاسبهشده برای وزن —:');
+    expect(text()).toContain('برای محاسبهٔ دوز، وزن بیمار را وارد کنید.');
     expect(screen.getAllByText('برای محاسبه، وزن معتبر وارد کنید.')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'افزایش وزن' }));
     expect(weightField()).toHaveValue('75');
@@ -245,7 +245,7 @@ describe('the weight control', () => {
     fireEvent.change(weightField(), { target: { value: '900' } });
     expect(weightField()).toHaveValue('900');
     expect(text()).toContain('بیشینه ۲۵۰ کیلوگرم');
-    expect(text()).toContain('دوز محاسبهشده برای وزن —:');
+    expect(text()).toContain('برای محاسبهٔ دوز، وزن بیمار را وارد کنید.');
     expect(screen.queryAllByTestId('dose-result')).toHaveLength(0);
   });
 

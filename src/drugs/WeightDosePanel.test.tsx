@@ -30,17 +30,19 @@ describe('WeightDosePanel', () => {
     expect(heading()).toContain('25 کیلوگرم');
   });
 
+  const ASK = 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.';
   it.each([
-    ['no weight', undefined, '—'],
-    ['a weight of 0', 0, '—'],
-    ['a negative weight', -4, '—'],
-    ['a weight that is not a number', Number.NaN, '—'],
-    ['an endless weight', Number.POSITIVE_INFINITY, '—'],
-    ['a weight above 300 kg', 301, '301 کیلوگرم'],
-  ])('shows the weight notice on every card, not a dose, for %s', (_case, weightKg, shownWeight) => {
+    ['no weight', undefined, ASK],
+    ['a weight of 0', 0, ASK],
+    ['a negative weight', -4, ASK],
+    ['a weight that is not a number', Number.NaN, ASK],
+    ['an endless weight', Number.POSITIVE_INFINITY, ASK],
+    ['a weight above 300 kg', 301, 'وزن 301 کیلوگرم بیش از 300 کیلوگرم است؛ دوز محاسبه نمی‌شود.'],
+  ])('asks for the weight in the heading and on every card, not a dose, for %s', (_case, weightKg, asked) => {
     render(<WeightDosePanel rules={CHILD_RULES} weightKg={weightKg} />);
     expect(doses()).toEqual([]);
-    expect(heading()).toContain(`برای وزن ${shownWeight}:`);
+    expect(heading()).toBe(plainText(asked));
+    expect(screen.queryByTestId('panel-group')).toBeNull();
     for (const card of cards()) expect(plainText(card.textContent)).toContain('برای محاسبه، وزن معتبر وارد کنید.');
     expect(document.body.textContent).not.toMatch(/NaN|Infinity|undefined|null/);
   });
@@ -215,7 +217,15 @@ describe('WeightDosePanel', () => {
     ['a 70 kg adult shown child rules only', CHILD_ONLY, 70, 'اطفال', 'اطفال', 'بزرگسالان', ['50–75 mg/kg/day'], []],
   ])('%s: names whose doses they are and computes none of them for the weight', (_case, rules, weightKg, group, groupPlural, ownPlural, figures, computed) => {
     render(<WeightDosePanel rules={rules} weightKg={weightKg} />);
-    expect(heading()).toBe(plainText(`دوز ${group}؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`));
+    // The heading and the notice say which cards are this weight's: only those for all ages.
+    expect(heading()).toBe(
+      plainText(
+        computed.length > 0
+          ? `دوز همهٔ سنین محاسبه‌شده برای وزن ${weightKg} کیلوگرم؛ دوز ${group} فقط فهرست شده است:`
+          : `دوز ${group}؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`,
+      ),
+    );
+    if (computed.length > 0) expect(notice('other-group-listed')).toContain(plainText('کارت‌های «همهٔ سنین» برای همین وزن محاسبه شده است'));
     const text = notice('other-group-listed');
     expect(text).toContain(plainText(`در این بسته فقط دوز ${groupPlural} هست`));
     expect(text).toContain(plainText(`دوز ${ownPlural} را از متن کامل دارو`));
@@ -284,7 +294,8 @@ describe('WeightDosePanel', () => {
 
   it('says in the heading that the weight is the untouched example, and names the group', () => {
     render(<WeightDosePanel rules={CHILD_RULES} weightKg={70} weightIsExample />);
-    expect(heading()).toBe(plainText('دوز اطفال؛ برای وزن نمونهٔ 70 کیلوگرم محاسبه نمی‌شود:'));
+    // The loading dose for all ages is computed for the example weight; the child doses are only listed.
+    expect(heading()).toBe(plainText('دوز همهٔ سنین برای وزن نمونهٔ 70 کیلوگرم؛ دوز اطفال فقط فهرست شده است:'));
     render(<WeightDosePanel rules={[rule({ population: 'adult', basis: 'fixed', dose: { low: 1 } })]} weightKg={70} weightIsExample />);
     expect(plainText(screen.getAllByRole('heading')[1].textContent)).toBe(plainText('دوز برای وزن نمونهٔ 70 کیلوگرم:بزرگسال'));
   });

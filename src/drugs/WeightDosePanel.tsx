@@ -15,7 +15,7 @@ import {
   dosePanelGroups,
   doseStatusMessage,
   evaluateDoseRule,
-  dosePanelHeading,
+  dosePanelHeadingParts,
   formatDoseNumber,
   groupLabel,
   implausiblePickNotice,
@@ -285,6 +285,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
   const listedNotice = otherGroupNotice(groups, weightKg);
   const implausible = implausiblePickNotice(groups, weightKg);
   const pointer = adultTabPointer(groups, weightKg);
+  const heading = dosePanelHeadingParts(groups, weightKg, weightIsExample);
 
   return (
     <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
@@ -295,8 +296,8 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
       >
         <Calculator className="mt-1 h-4 w-4 shrink-0" aria-hidden="true" />
         <span>
-          {isolateLatinRuns(dosePanelHeading(groups, weightKg, weightIsExample))}
-          {!groups.otherGroupListed && (
+          {isolateLatinRuns(heading.text)}
+          {heading.groupChip && (
             <span
               data-testid="panel-group"
               className="ms-1.5 inline-block rounded-md bg-amber-500 px-1.5 text-xs font-bold leading-5 text-white dark:bg-amber-600"

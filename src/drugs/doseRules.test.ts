@@ -7,6 +7,7 @@ import {
   statedAgeNote,
   type PatientAgeStatement,
   dosePanelHeading,
+  dosePanelHeadingParts,
   implausiblePickNotice,
   isListedOnly,
   otherGroupNotice,
@@ -295,6 +296,30 @@ describe('another group’s rules', () => {
     expect(implausiblePickNotice(dosePanelGroups([adult], 70, 'adult'), 70)).toBeUndefined();
     expect(adultTabPointer(dosePanelGroups([adult, child], 38, 'pediatric'), 38)).toBeUndefined();
     expect(adultTabPointer(dosePanelGroups([adult, child], 38), 38)).toContain('زبانهٔ «بزرگسال»');
+  });
+
+  const fromTwoYears = rule({ population: 'all', indicationFa: 'روتین', minAgeMonths: 24 });
+  it.each([
+    ['only another group’s rules', [adult], 12, false, 'دوز بزرگسال؛ برای وزن 12 کیلوگرم محاسبه نمی‌شود:', false],
+    ['another group’s rules beside one for all ages', [adult, everyone], 12, false, 'دوز همهٔ سنین محاسبه‌شده برای وزن 12 کیلوگرم؛ دوز بزرگسال فقط فهرست شده است:', false],
+    ['the same at the untouched example weight', [child, everyone], 70, true, 'دوز همهٔ سنین برای وزن نمونهٔ 70 کیلوگرم؛ دوز اطفال فقط فهرست شده است:', false],
+    ['the rule for all ages held back for its age', [adult, fromTwoYears], 8, false, 'دوز بزرگسال؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:', false],
+    ['every rule of the weight’s own group held back', [fromTwoYears], 8, false, 'دوز همهٔ سنین؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:', false],
+    ['the weight’s own group computed', [adult, child], 12, false, 'دوز محاسبه‌شده برای وزن 12 کیلوگرم:', true],
+    ['no weight', [adult], 0, false, 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.', false],
+    ['no weight at the example', [adult], Number.NaN, true, 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.', false],
+    ['a weight past the bound', [adult], 301, false, 'وزن 301 کیلوگرم بیش از 300 کیلوگرم است؛ دوز محاسبه نمی‌شود.', false],
+  ] as const)('heads the panel for %s, and names its group beside it only when it computes', (_case, rules, weightKg, example, heading, chip) => {
+    const parts = dosePanelHeadingParts(dosePanelGroups([...rules], weightKg), weightKg, example);
+    expect([plainText(parts.text), parts.groupChip]).toEqual([plainText(heading), chip]);
+  });
+
+  it('says in the notice which cards are computed for the weight and which are only listed', () => {
+    expect(plainText(otherGroupNotice(dosePanelGroups([adult, everyone], 12), 12) ?? '')).toBe(
+      plainText(
+        'در این بسته فقط دوز بزرگسالان هست؛ کارت‌های «دوز بزرگسال» برای وزن 12 کیلوگرم محاسبه نمی‌شود و ارقام آن‌ها دوز بزرگسال است؛ کارت‌های «همهٔ سنین» برای همین وزن محاسبه شده است. دوز اطفال را از متن کامل دارو یا منبع اطفال بررسی کنید.',
+      ),
+    );
   });
 });
 

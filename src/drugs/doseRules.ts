@@ -540,14 +540,37 @@ export function groupLabel(population: string | undefined): string {
   return isPopulation(population) ? DOSE_POPULATION_LABELS[population] : 'همهٔ سنین';
 }
 
-/** The panel heading: whose doses, for which weight, and whether they were computed for it. */
-export function dosePanelHeading(groups: DosePanelGroups, weightKg: number, weightIsExample = false): string {
-  const weight = isFiniteNumber(weightKg) && weightKg > 0 ? `${formatDoseNumber(weightKg)} کیلوگرم` : '—';
-  const weightPhrase = weightIsExample ? `وزن نمونهٔ ${weight}` : `وزن ${weight}`;
-  if (groups.otherGroupListed && groups.shown !== undefined) {
-    return `دوز ${DOSE_POPULATION_LABELS[groups.shown]}؛ برای ${weightPhrase} محاسبه نمی‌شود:`;
+/** Whether any card of the panel is computed for the weight (not another group's, not held back). */
+function computesAny(groups: DosePanelGroups): boolean {
+  return groups.rules.some((rule) => !isListedOnly(rule, groups));
+}
+
+/**
+ * The panel heading, and whether the shown group's chip goes beside it: whose doses, for which
+ * weight, and which of them are computed for it. Without a usable weight it asks for one.
+ */
+export function dosePanelHeadingParts(groups: DosePanelGroups, weightKg: number, weightIsExample = false): { text: string; groupChip: boolean } {
+  if (!isFiniteNumber(weightKg) || weightKg <= 0) return { text: 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.', groupChip: false };
+  const weight = `${formatDoseNumber(weightKg)} کیلوگرم`;
+  if (weightKg > MAX_DOSE_WEIGHT_KG) {
+    return { text: `وزن ${weight} بیش از ${formatDoseNumber(MAX_DOSE_WEIGHT_KG)} کیلوگرم است؛ دوز محاسبه نمی‌شود.`, groupChip: false };
   }
-  return `${weightIsExample ? 'دوز' : 'دوز محاسبه‌شده'} برای ${weightPhrase}:`;
+  const weightPhrase = weightIsExample ? `وزن نمونهٔ ${weight}` : `وزن ${weight}`;
+  const computed = computesAny(groups);
+  if (groups.otherGroupListed && groups.shown !== undefined) {
+    const listed = DOSE_POPULATION_LABELS[groups.shown];
+    if (!computed) return { text: `دوز ${listed}؛ برای ${weightPhrase} محاسبه نمی‌شود:`, groupChip: false };
+    const lead = weightIsExample ? `دوز همهٔ سنین برای ${weightPhrase}` : `دوز همهٔ سنین محاسبه‌شده برای ${weightPhrase}`;
+    return { text: `${lead}؛ دوز ${listed} فقط فهرست شده است:`, groupChip: false };
+  }
+  // Every card of the weight's own group held back: nothing here is this weight's dose yet.
+  if (!computed && groups.belowBound.length > 0) return { text: `دوز ${groupLabel(groups.shown)}؛ برای ${weightPhrase} محاسبه نمی‌شود:`, groupChip: false };
+  return { text: `${weightIsExample ? 'دوز' : 'دوز محاسبه‌شده'} برای ${weightPhrase}:`, groupChip: true };
+}
+
+/** The panel heading's text. */
+export function dosePanelHeading(groups: DosePanelGroups, weightKg: number, weightIsExample = false): string {
+  return dosePanelHeadingParts(groups, weightKg, weightIsExample).text;
 }
 
 /** The rose panel notice where another group's rules are listed, or nothing. */
@@ -558,10 +581,11 @@ export function otherGroupNotice(groups: DosePanelGroups, weightKg: number): str
     groups.offered.length === 1
       ? `در این بسته فقط دوز ${GROUP_PLURAL[shown]} هست`
       : `در این بسته دوز ${GROUP_PLURAL[weightGroup]} نیست و دوزهای ${GROUP_PLURAL[shown]} فهرست شده است`;
-  const pieces = [
-    `${lead}؛ این دوزها برای وزن ${formatDoseNumber(weightKg)} کیلوگرم محاسبه نمی‌شود و ارقام کارت‌ها دوز ${GROUP_PERSON[shown]} است.`,
-    `دوز ${GROUP_PLURAL[weightGroup]} را از متن کامل دارو یا منبع ${GROUP_SOURCE[weightGroup]} بررسی کنید.`,
-  ];
+  const weight = `${formatDoseNumber(weightKg)} کیلوگرم`;
+  const which = computesAny(groups)
+    ? `کارت‌های «دوز ${DOSE_POPULATION_LABELS[shown]}» برای وزن ${weight} محاسبه نمی‌شود و ارقام آن‌ها دوز ${GROUP_PERSON[shown]} است؛ کارت‌های «${groupLabel(undefined)}» برای همین وزن محاسبه شده است`
+    : `این دوزها برای وزن ${weight} محاسبه نمی‌شود و ارقام کارت‌ها دوز ${GROUP_PERSON[shown]} است`;
+  const pieces = [`${lead}؛ ${which}.`, `دوز ${GROUP_PLURAL[weightGroup]} را از متن کامل دارو یا منبع ${GROUP_SOURCE[weightGroup]} بررسی کنید.`];
   if (!implausibleForGroup(shown, weightKg)) pieces.push(`اگر بیمار ${GROUP_PERSON[shown]} است، زبانهٔ «${DOSE_POPULATION_LABELS[shown]}» را بزنید.`);
   return pieces.join(' ');
 }
