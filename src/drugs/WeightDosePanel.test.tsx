@@ -135,6 +135,21 @@ describe('WeightDosePanel', () => {
     );
   });
 
+  it('sends no one to another group where the next card of this group gives the dose', () => {
+    render(
+      <WeightDosePanel
+        weightKg={70}
+        rules={[
+          rule({ population: 'adult', indicationFa: 'کمتر از ۵۰ کیلو', perKg: { low: 15 }, belowWeightKg: 50 }),
+          rule({ population: 'adult', indicationFa: '۵۰ کیلو و بیشتر', basis: 'fixed', dose: { low: 1000 }, minWeightKg: 50 }),
+          rule({ indicationFa: 'کودک', perKg: { low: 15 } }),
+        ]}
+      />,
+    );
+    expect(plainText(cards()[0].textContent)).toContain('این دوز فقط برای وزن کمتر از 50 کیلوگرم است.');
+    expect(plainText(cards()[0].textContent)).not.toContain('گروه سنی دیگر');
+  });
+
   it('gives a neonate on child rules the panel notice, the neonatal warning and the floor, and no dose below a bound', () => {
     render(
       <WeightDosePanel

@@ -23,6 +23,7 @@ import {
   mergeAgeStatement,
   neonatalWarningFor,
   otherGroupNotice,
+  pointsToOtherGroup,
   populationForWeight,
   ruleFiguresText,
   softAlertMessage,
@@ -38,6 +39,7 @@ export interface DoseRuleCardProps {
   weightKg: number;
   /** Square metres; undefined when none is entered. */
   bsaM2: number | undefined;
+  /** A weight outside the rule's band is sent to another age group (`pointsToOtherGroup`). */
   hasOtherGroups: boolean;
   /**
    * The rule is another age group's, listed because the weight's own group has none: the card shows
@@ -280,7 +282,6 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
   if (age !== null && age.forWeightKg !== weightKg) setAge(null);
   const ageStatement = age !== null && age.forWeightKg === weightKg ? age.statement : undefined;
   const groups = dosePanelGroups(rules, weightKg, picked, ageStatement);
-  const hasOtherGroups = groups.offered.length > 1;
   const needsBsa = groups.rules.some((rule) => rule.basis === 'per_m2' && !isListedOnly(rule, groups));
   const listedNotice = otherGroupNotice(groups, weightKg);
   const implausible = implausiblePickNotice(groups, weightKg);
@@ -389,7 +390,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
             rule={rule}
             weightKg={weightKg}
             bsaM2={bsaM2}
-            hasOtherGroups={hasOtherGroups}
+            hasOtherGroups={pointsToOtherGroup(rule, groups, weightKg)}
             listedOnly={isListedOnly(rule, groups)}
             ageStatement={ageStatement}
             onClearAge={() => setAge(null)}

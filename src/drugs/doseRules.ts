@@ -531,6 +531,21 @@ export function isListedOnly(rule: DoseRule, groups: DosePanelGroups): boolean {
   return groups.otherGroupListed && rule.population === groups.shown;
 }
 
+const sameDosing = (a: DoseRule, b: DoseRule) =>
+  ['route', 'unit', 'period'].every((key) => textOf(a[key as keyof DoseRule]).trim() === textOf(b[key as keyof DoseRule]).trim());
+
+/**
+ * Whether a card whose weight band the patient lies outside should send the user to another age
+ * group: only while the panel offers one and no other card here gives the same route its dose for
+ * this weight (paracetamol under 50 kg at 70 kg has its 1 g card beside it).
+ */
+export function pointsToOtherGroup(rule: DoseRule, groups: DosePanelGroups, weightKg: number): boolean {
+  if (groups.offered.length <= 1) return false;
+  return !groups.rules.some(
+    (other) => other !== rule && !isListedOnly(other, groups) && sameDosing(other, rule) && evaluateDoseRule(other, { weightKg }).status === 'ok',
+  );
+}
+
 const GROUP_PLURAL: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسالان', pediatric: 'اطفال', neonatal: 'نوزادان' };
 const GROUP_PERSON: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسال', pediatric: 'کودک', neonatal: 'نوزاد' };
 const GROUP_SOURCE: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسالان', pediatric: 'اطفال', neonatal: 'نوزادی' };

@@ -3,7 +3,16 @@
  * was worked out by hand from the reference named in the case, not from the code.
  */
 import shippedTable from '../../content/aux/doseCalcRules.json';
-import { dosePanelGroups, evaluateDoseRule, isListedOnly, neonatalWarningFor, populationForWeight, softAlertMessage, volumeChipTexts } from './doseRules';
+import {
+  dosePanelGroups,
+  evaluateDoseRule,
+  isListedOnly,
+  neonatalWarningFor,
+  pointsToOtherGroup,
+  populationForWeight,
+  softAlertMessage,
+  volumeChipTexts,
+} from './doseRules';
 import type { DoseRule, DoseRuleSet } from '../content/aux/doseRulesRegistry';
 
 const WEIGHTS_KG = [3, 10, 20, 70, 120] as const;
@@ -81,7 +90,10 @@ const CASES: Case[] = [
   { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک کمتر از 10 kg', route: 'IV', reference: 'Anectine label: infants 2 mg/kg IV', expected: doses('mg/dose', '6', OUT, OUT, OUT, OUT) },
   { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک 10 kg و بیشتر', route: 'IV', reference: 'Anectine label: children 1 mg/kg, RSI up to 1.5 mg/kg', expected: doses('mg/dose', OUT, '10–15', '20–30', '70–105', '120–180') },
   // Midazolam
-  { drug: 'midazolam', population: 'adult', indication: 'تشنج فعال (وزن بالای 40 kg)', route: 'IM', reference: 'RAMPART and AES 2016: 10 mg IM above 40 kg', expected: doses('mg/dose', OUT, OUT, OUT, '10', '10') },
+  { drug: 'midazolam', population: 'all', indication: 'تشنج فعال (RAMPART)', route: 'IM', reference: 'RAMPART (NEJM 2012) and AES 2016: 10 mg IM above 40 kg, 5 mg from 13 to 40 kg', expected: doses('mg', OUT, OUT, '5', '10', '10') },
+  // Paracetamol
+  { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن کمتر از 50 kg)', route: 'IV', reference: 'Ofirmev label: under 50 kg 15 mg/kg every 6 h', expected: doses('mg/dose', '45', '150', '300', OUT, OUT) },
+  { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن 50 kg و بیشتر)', route: 'IV', reference: 'Ofirmev label: 50 kg and over 1 g every 6 h, at most 4 g a day', expected: doses('mg/dose', OUT, OUT, OUT, '1000', '1000') },
   { drug: 'midazolam', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'induction 0.1–0.3 mg/kg IV (label 0.15–0.35 mg/kg)', expected: doses('mg/dose', '0.3–0.9', '1–3', '2–6', '7–21', '12–36') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IM/IN', reference: 'IM or IN 0.2 mg/kg, max 10 mg (AES 2016: IN 0.2 mg/kg)', expected: doses('mg/dose', '0.6', '2', '4', '10', '10') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IV', reference: 'status epilepticus practice: 0.15–0.2 mg/kg IV, max 10 mg', expected: doses('mg/dose', '0.45–0.6', '1.5–2', '3–4', '10', '10') },
@@ -239,6 +251,31 @@ describe('shipped rules for a neonate without neonatal rules', () => {
         .filter((r) => evaluateDoseRule(r, { weightKg }).status === 'ok');
       expect(shown).toHaveLength(1);
     }
+  });
+});
+
+describe('shipped weight bands at their edges', () => {
+  const at = (r: DoseRule, weightKg: number) => {
+    const result = evaluateDoseRule(r, { weightKg });
+    return result.status === 'ok' ? result.text : result.status;
+  };
+
+  it('gives IM midazolam 5 mg from 13 to 40 kg and 10 mg above 40 kg (RAMPART, AES 2016)', () => {
+    const im = findRule('midazolam', 'all', 'تشنج فعال (RAMPART)', 'IM');
+    expect([12.9, 13, 40, 40.1].map((w) => at(im, w))).toEqual([OUT, '5 mg', '5 mg', '10 mg']);
+  });
+
+  it('gives paracetamol 15 mg/kg below 50 kg and 1 g from 50 kg, and keeps a 70 kg adult on the adult tab (IV label)', () => {
+    const light = findRule('acetaminophen', 'adult', 'درد یا تب (وزن کمتر از 50 kg)', 'IV');
+    const heavy = findRule('acetaminophen', 'adult', 'درد یا تب (وزن 50 kg و بیشتر)', 'IV');
+    expect([49.9, 50].map((w) => [at(light, w), at(heavy, w)])).toEqual([
+      ['749 mg/dose', OUT],
+      [OUT, '1000 mg/dose'],
+    ]);
+    const groups = dosePanelGroups(rulesOf('acetaminophen'), 70);
+    expect(groups.shown).toBe('adult');
+    expect(pointsToOtherGroup(light, groups, 70)).toBe(false);
+    expect(pointsToOtherGroup(heavy, dosePanelGroups(rulesOf('acetaminophen'), 38, 'adult'), 38)).toBe(false);
   });
 });
 
