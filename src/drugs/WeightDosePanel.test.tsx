@@ -8,7 +8,7 @@ const rule = (fields: Partial<DoseRule>): DoseRule =>
   ({ population: 'pediatric', indicationFa: 'اندیکاسیون', route: 'IV', basis: 'per_kg', unit: 'mg', period: 'dose', ...fields }) as DoseRule;
 
 const CHILD_RULES: DoseRule[] = [
-  rule({ indicationFa: 'ایست قلبی اطفال (PALS)', route: 'IV/IO', perKg: { low: 0.01 }, maxDose: 1 }),
+  rule({ indicationFa: 'ایست قلبی اطفال (PALS)', route: 'IV/IO', perKg: { low: 0.01 }, maxDose: 1, concentrationPerMl: 0.1 }),
   rule({ indicationFa: 'VF/pVT اطفال', perKg: { low: 5 }, maxDose: 300 }),
   rule({ population: 'all', indicationFa: 'بارگذاری استاتوس', perKg: { low: 60 }, maxDose: 4500 }),
   rule({ indicationFa: 'برونکواسپاسم', basis: 'tiered', tiers: [{ belowKg: 20, dose: 2.5 }, { belowKg: null, dose: 5 }] }),
@@ -24,9 +24,12 @@ describe('WeightDosePanel', () => {
     const { rerender } = render(<WeightDosePanel rules={CHILD_RULES} weightKg={10} />);
     expect(doses()).toEqual(['0.1 mg/dose', '50 mg/dose', '600 mg/dose', '2.5 mg']);
     expect(heading()).toBe(plainText('دوز محاسبه‌شده برای وزن 10 کیلوگرم:اطفال'));
+    const syringe = () => screen.getAllByTestId('syringe-volume').map((line) => plainText(line.textContent));
+    expect(syringe()).toEqual(['حجم سرنگ از محلول 0.1 mg/mL:1 mL']);
 
     rerender(<WeightDosePanel rules={CHILD_RULES} weightKg={25} />);
     expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1500 mg/dose', '5 mg']);
+    expect(syringe()).toEqual(['حجم سرنگ از محلول 0.1 mg/mL:2.5 mL']);
     expect(heading()).toContain('25 کیلوگرم');
   });
 

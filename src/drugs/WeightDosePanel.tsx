@@ -27,6 +27,7 @@ import {
   populationForWeight,
   ruleFiguresText,
   softAlertMessage,
+  solutionVolume,
   statedAgeNote,
   volumeChipTexts,
   type DosePopulation,
@@ -66,6 +67,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
   const advisory = result === undefined ? undefined : softAlertMessage(result, rule);
   const basisText = listedOnly ? undefined : doseBasisText(rule);
   const chips = result === undefined ? [] : volumeChipTexts(result, rule);
+  const syringe = result === undefined ? undefined : solutionVolume(result, rule);
   const maxDose = typeof rule.maxDose === 'number' && Number.isFinite(rule.maxDose) ? rule.maxDose : undefined;
   const minDose = typeof rule.minDose === 'number' && Number.isFinite(rule.minDose) && rule.minDose > 0 ? rule.minDose : undefined;
   const ageBound = ageBoundText(rule);
@@ -136,6 +138,24 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
               رسیده به حداقل دوز
             </span>
           )}
+        </div>
+      )}
+
+      {syringe !== undefined && (
+        <div data-testid="syringe-volume" className="mt-1.5 flex flex-wrap items-center gap-1.5 text-xs">
+          <span className="font-bold text-slate-700 dark:text-slate-200">
+            {'حجم سرنگ از محلول '}
+            <span dir="ltr" className="inline-block font-mono">
+              {syringe.solution}
+            </span>
+            {':'}
+          </span>
+          <span
+            dir="ltr"
+            className="rounded-md bg-sky-50 px-2 py-0.5 font-mono text-sm font-bold text-sky-800 dark:bg-sky-950/40 dark:text-sky-200"
+          >
+            {syringe.text}
+          </span>
         </div>
       )}
 

@@ -22,6 +22,7 @@ import {
   populationForWeight,
   roundSignificant3,
   softAlertMessage,
+  solutionVolume,
   volumeChipTexts,
   type DoseResult,
 } from './doseRules';
@@ -195,6 +196,18 @@ describe('volume of the upper dose', () => {
 
   it.each(['units', 'mEq', 'mL', 'mg PE', ''])('offers no volume for a dose in %s', (unit) => {
     expect(maxVolumeAtPercent(100, unit, 10)).toBeUndefined();
+  });
+
+  it('gives the volume of the stated solution for the dose as computed, its range, and nothing without a usable strength', () => {
+    const arrest = rule({ perKg: { low: 0.01, high: 0.03 }, maxDose: 1, concentrationPerMl: 0.1 });
+    expect(solutionVolume(evaluateDoseRule(arrest, { weightKg: 3 }), arrest)).toEqual({ solution: '0.1 mg/mL', text: '0.3–0.9 mL' });
+    // Held at the cap of 1 mg: 10 mL, not the 21 mL of 70 kg.
+    expect(solutionVolume(evaluateDoseRule(arrest, { weightKg: 70 }), arrest)).toEqual({ solution: '0.1 mg/mL', text: '7–10 mL' });
+    expect(solutionVolume({ status: 'invalid_weight' }, arrest)).toBeUndefined();
+    for (const concentrationPerMl of [0, -1, Number.NaN, '1' as unknown as number, undefined]) {
+      const r = { ...arrest, concentrationPerMl };
+      expect(solutionVolume(evaluateDoseRule(r, { weightKg: 3 }), r)).toBeUndefined();
+    }
   });
 
   it('shows one chip per strength, and none for a result that is not a dose', () => {

@@ -224,6 +224,20 @@ export function volumeChipTexts(result: DoseResult, rule: DoseRule): string[] {
   return chips;
 }
 
+/**
+ * The syringe volume of an `ok` result drawn from the solution the rule names (`concentrationPerMl`,
+ * in the rule's unit per mL): the solution as written ("0.1 mg/mL") and the volume of each end of the
+ * dose as shown ("7–10 mL"). Nothing without a usable strength.
+ */
+export function solutionVolume(result: DoseResult, rule: DoseRule): { solution: string; text: string } | undefined {
+  const strength = positiveOrUndefined(rule?.concentrationPerMl);
+  if (result.status !== 'ok' || strength === undefined) return undefined;
+  const low = roundSignificant3(result.low / strength);
+  const high = roundSignificant3(result.high / strength);
+  if (!(Number.isFinite(low) && Number.isFinite(high) && low > 0)) return undefined;
+  return { solution: `${formatDoseNumber(strength)} ${textOf(rule.unit).trim()}/mL`, text: doseText(low, high, 'mL') };
+}
+
 /** The Persian sentence for a result that is not `ok`; nothing for `ok`. */
 export function doseStatusMessage(result: DoseResult, rule: DoseRule, hasOtherGroups: boolean): string | undefined {
   switch (result.status) {

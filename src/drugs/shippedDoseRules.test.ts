@@ -11,6 +11,7 @@ import {
   pointsToOtherGroup,
   populationForWeight,
   softAlertMessage,
+  solutionVolume,
   volumeChipTexts,
 } from './doseRules';
 import type { DoseRule, DoseRuleSet } from '../content/aux/doseRulesRegistry';
@@ -168,6 +169,23 @@ describe('shipped dose rules of the high-alert drugs at 3, 10, 20, 70 and 120 kg
       '10%: 10 mL',
       '10%: 10 mL',
     ]);
+  });
+
+  it.each([
+    // ACLS and PALS 2020, NRP 8th ed.: IV/IO adrenaline is drawn from 0.1 mg/mL; PALS gives the tracheal dose as 0.1 mL/kg of 1 mg/mL.
+    ['epinephrine', 'adult', 'ایست قلبی بزرگسالان', 'IV/IO', '0.1 mg/mL', ['10', '10', '10', '10', '10']],
+    ['epinephrine', 'pediatric', 'ایست قلبی اطفال (PALS)', 'IV/IO', '0.1 mg/mL', ['0.3', '1', '2', '7', '10']],
+    ['epinephrine', 'pediatric', 'ایست قلبی اطفال از راه لوله تراشه', 'ETT', '1 mg/mL', ['0.3', '1', '2', '2.5', '2.5']],
+    ['epinephrine_pals_nrp', 'neonatal', 'احیای نوزاد (UVC/IO)', 'UVC/IO', '0.1 mg/mL', ['0.3–0.9', '1–3', '2–6', '7–21', '12–36']],
+    ['epinephrine_pals_nrp', 'neonatal', 'احیای نوزاد (لوله تراشه)', 'ETT', '0.1 mg/mL', ['1.5–3', '5–10', '10–20', '35–70', '60–120']],
+    ['epinephrine_pals_nrp', 'pediatric', 'ایست قلبی کودکان', 'IV/IO', '0.1 mg/mL', ['0.3', '1', '2', '7', '10']],
+    // WAO 2020: IM adrenaline of 1 mg/mL (1:1000).
+    ['epinephrine', 'pediatric', 'آنافیلاکسی (محلول 1 mg/mL)', 'IM', '1 mg/mL', ['0.03', '0.1', '0.2', '0.3', '0.3']],
+    ['epinephrine', 'adult', 'آنافیلاکسی (محلول 1 mg/mL)', 'IM', '1 mg/mL', ['0.5', '0.5', '0.5', '0.5', '0.5']],
+  ])('gives the syringe volume of %s · %s · %s (%s) in its %s solution', (drugId, population, indication, route, solution, volumesMl) => {
+    const r = findRule(drugId, population, indication, route);
+    const volume = (weightKg: number) => solutionVolume(evaluateDoseRule(r, { weightKg }), r);
+    expect(WEIGHTS_KG.map(volume)).toEqual(volumesMl.map((ml) => ({ solution, text: `${ml} mL` })));
   });
 
   it.each([

@@ -1088,7 +1088,7 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
           } else previous = tier.belowKg;
         });
       }
-      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'softAlertAbove']) {
+      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'softAlertAbove', 'concentrationPerMl']) {
         const value = check.number(rule, rulePath, key, false);
         if (value !== undefined && value <= 0) check.error(join(rulePath, key), 'must be above 0');
       }

@@ -52,6 +52,8 @@ export interface DoseRule {
   softAlertAbove?: number;
   warningFa?: string;
   volumeAtPercent?: number[];
+  /** Strength of the solution the rule's text names, in `unit` per mL: the card gives the syringe volume. */
+  concentrationPerMl?: number;
   sourceFa?: string;
 }
 
