@@ -28,7 +28,7 @@ describe('WeightDosePanel', () => {
     expect(syringe()).toEqual(['حجم سرنگ از محلول 0.1 mg/mL:1 mL']);
 
     rerender(<WeightDosePanel rules={CHILD_RULES} weightKg={25} />);
-    expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1500 mg/dose', '5 mg']);
+    expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1.5 g/dose', '5 mg']);
     expect(syringe()).toEqual(['حجم سرنگ از محلول 0.1 mg/mL:2.5 mL']);
     expect(heading()).toContain('25 کیلوگرم');
   });
@@ -102,15 +102,16 @@ describe('WeightDosePanel', () => {
       />,
     );
     const [calcium, ceiling] = cards().map((card) => plainText(card.textContent));
-    expect(calcium).toContain('2400–3000 mg/dose');
+    // A figure of a thousand or more is written in the next unit up; the per-kg basis stays as written.
+    expect(calcium).toContain('2.4–3 g/dose');
     expect(calcium).toContain('رسیده به سقف');
     expect(calcium).toContain('مسیر: IV آهسته · 60–100 mg/kg/dose');
-    expect(calcium).toContain('سقف: 3000 mg');
-    expect(calcium).toContain(plainText('در وزن‌های بالا، دوزهای بالای 2500 mg/dose نیاز به ارزیابی بالینی مجدد دارد.'));
+    expect(calcium).toContain('سقف: 3 g');
+    expect(calcium).toContain(plainText('در وزن‌های بالا، دوزهای بالای 2.5 g/dose نیاز به ارزیابی بالینی مجدد دارد.'));
     expect(calcium).toContain('حداکثر حجم:10%: 30 mL');
     expect(calcium).toContain('از رگ بزرگ تزریق شود');
     // 2000 mcg is 2 mg: at 1% (10 mg/mL) that is 0.2 mL, not 200.
-    expect(ceiling).toContain('2000 mcg/dose');
+    expect(ceiling).toContain('2 mg/dose');
     expect(ceiling).toContain('1%: 0.2 mL');
     expect(ceiling).toContain('این عدد سقف ایمنی است، نه دوز تجویز.');
     expect(screen.getAllByTestId('dose-result')[1]).toHaveAttribute('data-tone', 'rose');
@@ -188,7 +189,7 @@ describe('WeightDosePanel', () => {
         ]}
       />,
     );
-    expect(doses()).toEqual(['1000 mg/dose', '10 mg/dose']);
+    expect(doses()).toEqual(['1 g/dose', '10 mg/dose']);
     expect(plainText(cards()[1].textContent)).toContain('فقط از سن 6 ماه به بالا');
     expect(screen.queryByTestId('neonatal-warning')).toBeNull();
     expect(screen.queryByTestId('neonate-on-child-rules')).toBeNull();
@@ -286,7 +287,7 @@ describe('WeightDosePanel', () => {
     render(<WeightDosePanel rules={rules} weightKg={70} />);
     expect(screen.queryByTestId('implausible-pick')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'نوزاد' }));
-    expect(doses()).toEqual(['7000 mg/dose']);
+    expect(doses()).toEqual(['7 g/dose']);
     expect(notice('implausible-pick')).toContain(plainText('وزن 70 کیلوگرم برای نوزاد بعید است'));
     expect(screen.getByRole('button', { name: 'نوزاد' }).className).toContain('rose');
   });

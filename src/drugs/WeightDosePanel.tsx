@@ -11,12 +11,12 @@ import {
   ageBoundText,
   ageConfirmation,
   belowBoundText,
+  capText,
   doseBasisText,
   dosePanelGroups,
   doseStatusMessage,
   evaluateDoseRule,
   dosePanelHeadingParts,
-  formatDoseNumber,
   groupLabel,
   implausiblePickNotice,
   isListedOnly,
@@ -176,7 +176,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         <div className="mt-1 text-xs font-bold text-rose-700 dark:text-rose-300">
           {'سقف: '}
           <span dir="ltr" className="font-mono">
-            {`${formatDoseNumber(maxDose)} ${textOf(rule.unit).trim()}`.trim()}
+            {capText(maxDose, rule)}
           </span>
         </div>
       )}
@@ -185,7 +185,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         <div className="mt-1 text-xs font-bold text-sky-800 dark:text-sky-200">
           {'حداقل: '}
           <span dir="ltr" className="font-mono">
-            {`${formatDoseNumber(minDose)} ${textOf(rule.unit).trim()}`.trim()}
+            {capText(minDose, rule)}
           </span>
         </div>
       )}

@@ -3,6 +3,7 @@ import {
   adultTabPointer,
   ageBoundText,
   ageConfirmation,
+  capText,
   mergeAgeStatement,
   statedAgeNote,
   type PatientAgeStatement,
@@ -64,7 +65,7 @@ describe('evaluateDoseRule', () => {
     ['a single value with a period, rounded', rule({ perKg: { low: 15 }, period: 'dose' }), 23.3, '350 mg/dose'],
     ['both ends rounded up on their ties', rule({ perKg: { low: 0.15, high: 0.35 } }), 23.3, '3.5–8.16 mg'],
     ['a surface dose', rule({ basis: 'per_m2', perM2: { low: 100 }, maxDose: 150 }), 0, '150 mg'],
-    ['a fixed dose above its cap, given whole', rule({ basis: 'fixed', dose: { low: 1000, high: 3000 }, maxDose: 500 }), 0, '1000–3000 mg'],
+    ['a fixed dose above its cap, given whole', rule({ basis: 'fixed', dose: { low: 1000, high: 3000 }, maxDose: 500 }), 0, '1–3 g'],
     ['a small dose written without an exponent', rule({ perKg: { low: 0.0000001 } }), 1, '0.0000001 mg'],
   ])('%s', (_case, r, weightKg, text) => {
     expect(textAt(r, weightKg, 1.5)).toBe(text);
@@ -143,6 +144,32 @@ describe('evaluateDoseRule', () => {
   ])('turns a rule with %s into a notice, never a number', (_case, broken) => {
     expect(evaluateDoseRule(broken, { weightKg: 20 })).toEqual({ status: 'invalid_rule' });
     expect(doseStatusMessage({ status: 'invalid_rule' }, broken, false)).toMatch(/ناقص/);
+  });
+});
+
+describe('figures of a thousand or more', () => {
+  // ISMP: a figure in the thousands invites a slip of a zero; it is written in the next unit up.
+  it.each([
+    ['esmolol loading at 70 kg', rule({ perKg: { low: 500 }, unit: 'mcg', period: 'dose' }), 70, '35 mg/dose'],
+    ['mannitol 1–2 g/kg written in mg at 70 kg', rule({ perKg: { low: 1000, high: 2000 }, period: 'dose' }), 70, '70–140 g/dose'],
+    ['a range whose upper end reaches a thousand', rule({ perKg: { low: 60, high: 120 } }), 10, '0.6–1.2 g'],
+    ['just below a thousand', rule({ perKg: { low: 999 } }), 1, '999 mg'],
+    ['exactly a thousand', rule({ perKg: { low: 100 } }), 10, '1 g'],
+    ['a rate in micrograms per minute', rule({ perKg: { low: 20 }, unit: 'mcg', period: 'min' }), 70, '1.4 mg/min'],
+    ['a weight band', rule({ basis: 'tiered', tiers: [{ belowKg: null, dose: 1500 }] }), 70, '1.5 g'],
+    ['units, which have no unit above', rule({ perKg: { low: 80 }, unit: 'units', period: 'dose' }), 70, '5600 units/dose'],
+    ['phenytoin equivalents, ordered as they are', rule({ perKg: { low: 20 }, unit: 'mg PE', period: 'dose' }), 70, '1400 mg PE/dose'],
+  ])('%s', (_case, r, weightKg, text) => {
+    expect(textAt(r, weightKg)).toBe(text);
+  });
+
+  it('writes the cap, the floor and the advisory the same way, keeps the per-kg basis as written, and a rate’s cap as a rate', () => {
+    const r = rule({ perKg: { low: 500 }, unit: 'mcg', period: 'dose', maxDose: 40000, minDose: 1000, softAlertAbove: 30000 });
+    expect([capText(40000, r), capText(1000, r), doseBasisText(r)]).toEqual(['40 mg', '1 mg', '500 mcg/kg/dose']);
+    expect(softAlertMessage(evaluateDoseRule(r, { weightKg: 70 }), r)).toBe('در وزن‌های بالا، دوزهای بالای 30 mg/dose نیاز به ارزیابی بالینی مجدد دارد.');
+    expect(capText(1000, rule({ unit: 'units', period: 'h' }))).toBe('1000 units/h');
+    expect(capText(2000, rule({ period: 'day' }))).toBe('2 g/day');
+    expect(capText(1, rule({ period: 'dose' }))).toBe('1 mg');
   });
 });
 

@@ -61,9 +61,43 @@ export function doseUnitText(rule: DoseRule): string {
   return period === '' ? unit : `${unit}/${period}`;
 }
 
+/** The unit a figure of a thousand or more of a mass unit is written in (ISMP: no figure in the thousands). */
+const NEXT_UNIT_UP: ReadonlyMap<string, string> = new Map([
+  ['ng', 'mcg'],
+  ['mcg', 'mg'],
+  ['µg', 'mg'],
+  ['μg', 'mg'],
+  ['ug', 'mg'],
+  ['mg', 'g'],
+]);
+
+/**
+ * A dose or range and its unit text ("mg", "mcg/min"), with a figure of a thousand or more written
+ * in the next unit up (35000 mcg is 35 mg); a unit without one above it (units, mEq, mL, mg PE) stays.
+ */
 function doseText(low: number, high: number, unitText: string): string {
-  const amount = low === high ? formatDoseNumber(low) : `${formatDoseNumber(low)}–${formatDoseNumber(high)}`;
-  return unitText === '' ? amount : `${amount} ${unitText}`;
+  const slash = unitText.indexOf('/');
+  let unit = slash < 0 ? unitText : unitText.slice(0, slash);
+  const period = slash < 0 ? '' : unitText.slice(slash);
+  let [shownLow, shownHigh] = [low, high];
+  for (let next = NEXT_UNIT_UP.get(unit.toLowerCase()); next !== undefined && Math.max(Math.abs(shownLow), Math.abs(shownHigh)) >= 1000; next = NEXT_UNIT_UP.get(unit)) {
+    // Clear the binary noise of the division (1230 / 1000 is 1.23, not 1.2299999…).
+    [shownLow, shownHigh] = [shownLow, shownHigh].map((value) => Number((value / 1000).toPrecision(12)));
+    unit = next;
+  }
+  const amount = shownLow === shownHigh ? formatDoseNumber(shownLow) : `${formatDoseNumber(shownLow)}–${formatDoseNumber(shownHigh)}`;
+  const text = `${unit}${period}`;
+  return text === '' ? amount : `${amount} ${text}`;
+}
+
+/**
+ * A cap or floor of the rule as its card writes it: the amount in its unit, as a dose is written,
+ * with the period when it is a rate or a daily amount (1000 units/h); a cap per dose has none.
+ */
+export function capText(amount: number, rule: DoseRule): string {
+  const unit = textOf(rule?.unit).trim();
+  const period = textOf(rule?.period).trim();
+  return doseText(amount, amount, period === '' || period === 'dose' ? unit : `${unit}/${period}`);
 }
 
 /** A range's ends as the rule gives them, or nothing when the range cannot be used. */
@@ -176,9 +210,7 @@ export function evaluateDoseRule(rule: DoseRule, patient: { weightKg: number; bs
 export function softAlertMessage(result: DoseResult, rule: DoseRule): string | undefined {
   const threshold = numberOrUndefined(rule?.softAlertAbove);
   if (result.status !== 'ok' || threshold === undefined || !(result.high > threshold)) return undefined;
-  return ['در وزن‌های بالا، دوزهای بالای', formatDoseNumber(threshold), doseUnitText(rule), 'نیاز به ارزیابی بالینی مجدد دارد.']
-    .filter((piece) => piece !== '')
-    .join(' ');
+  return `در وزن‌های بالا، دوزهای بالای ${doseText(threshold, threshold, doseUnitText(rule))} نیاز به ارزیابی بالینی مجدد دارد.`;
 }
 
 function rangeText(range: unknown): string | undefined {

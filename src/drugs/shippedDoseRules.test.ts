@@ -4,6 +4,7 @@
  */
 import shippedTable from '../../content/aux/doseCalcRules.json';
 import {
+  capText,
   dosePanelGroups,
   evaluateDoseRule,
   isListedOnly,
@@ -38,8 +39,16 @@ const shownAt = (r: DoseRule) =>
 
 /** The same text at every weight (a fixed dose). */
 const every = (text: string) => WEIGHTS_KG.map(() => text);
-/** Dose texts in one unit, one per weight. */
-const doses = (unit: string, ...amounts: string[]) => amounts.map((amount) => (amount === OUT ? OUT : `${amount} ${unit}`));
+/**
+ * Dose texts in one unit, one per weight; an amount that names its own unit ("4.2 g", a figure of a
+ * thousand or more written in the next unit up) keeps the period of the others.
+ */
+const doses = (unit: string, ...amounts: string[]) =>
+  amounts.map((amount) => {
+    if (amount === OUT) return OUT;
+    const slash = unit.indexOf('/');
+    return amount.includes(' ') ? `${amount}${slash < 0 ? '' : unit.slice(slash)}` : `${amount} ${unit}`;
+  });
 
 interface Case {
   drug: string;
@@ -94,13 +103,13 @@ const CASES: Case[] = [
   { drug: 'midazolam', population: 'all', indication: 'تشنج فعال (RAMPART)', route: 'IM', reference: 'RAMPART (NEJM 2012) and AES 2016: 10 mg IM above 40 kg, 5 mg from 13 to 40 kg', expected: doses('mg', OUT, OUT, '5', '10', '10') },
   // Paracetamol
   { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن کمتر از 50 kg)', route: 'IV', reference: 'Ofirmev label: under 50 kg 15 mg/kg every 6 h', expected: doses('mg/dose', '45', '150', '300', OUT, OUT) },
-  { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن 50 kg و بیشتر)', route: 'IV', reference: 'Ofirmev label: 50 kg and over 1 g every 6 h, at most 4 g a day', expected: doses('mg/dose', OUT, OUT, OUT, '1000', '1000') },
+  { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن 50 kg و بیشتر)', route: 'IV', reference: 'Ofirmev label: 50 kg and over 1 g every 6 h, at most 4 g a day', expected: doses('mg/dose', OUT, OUT, OUT, '1 g', '1 g') },
   { drug: 'midazolam', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'induction 0.1–0.3 mg/kg IV (label 0.15–0.35 mg/kg)', expected: doses('mg/dose', '0.3–0.9', '1–3', '2–6', '7–21', '12–36') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IM/IN', reference: 'IM or IN 0.2 mg/kg, max 10 mg (AES 2016: IN 0.2 mg/kg)', expected: doses('mg/dose', '0.6', '2', '4', '10', '10') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IV', reference: 'status epilepticus practice: 0.15–0.2 mg/kg IV, max 10 mg', expected: doses('mg/dose', '0.45–0.6', '1.5–2', '3–4', '10', '10') },
   { drug: 'midazolam', population: 'pediatric', indication: 'آرام‌بخشی روندی اطفال', route: 'IV', reference: 'Versed label: 0.05–0.1 mg/kg IV to start', expected: doses('mg/dose', '0.15–0.3', '0.5–1', '1–2', '3.5–7', '6–10') },
   // Anticonvulsant loading
-  { drug: 'levetiracetam', population: 'all', indication: 'بارگذاری استاتوس', route: 'IV طی 10–15 دقیقه', reference: 'ESETT and AES 2016: 60 mg/kg, max 4500 mg', expected: doses('mg/dose', '180', '600', '1200', '4200', '4500') },
+  { drug: 'levetiracetam', population: 'all', indication: 'بارگذاری استاتوس', route: 'IV طی 10–15 دقیقه', reference: 'ESETT and AES 2016: 60 mg/kg, max 4500 mg', expected: doses('mg/dose', '180', '600', '1.2 g', '4.2 g', '4.5 g') },
   { drug: 'fosphenytoin', population: 'all', indication: 'بارگذاری استاتوس', route: 'IV', reference: 'Cerebyx label 20 mg PE/kg; ESETT max 1500 mg PE', expected: doses('mg PE/dose', '60', '200', '400', '1400', '1500') },
   // Dextrose
   { drug: 'dextrose_50', population: 'adult', indication: 'هیپوگلیسمی بزرگسالان', route: 'IV', reference: 'ADA: 25 g (50 mL of D50) IV', expected: every('25 g/dose') },
@@ -108,11 +117,11 @@ const CASES: Case[] = [
   { drug: 'dextrose_10', population: 'neonatal', indication: 'هیپوگلیسمی نوزاد', route: 'IV', reference: 'AAP neonatal hypoglycaemia: 200 mg/kg, 2 mL/kg of D10', expected: doses('mL/dose', '6', '20', '40', '140', '240') },
   { drug: 'dextrose_10', population: 'adult', indication: 'هیپوگلیسمی بزرگسالان', route: 'IV', reference: 'D10 in adults: 10–25 g, 100–250 mL', expected: every('100–250 mL/dose') },
   // Calcium
-  { drug: 'calcium-gluconate', population: 'pediatric', indication: 'هیپوکلسمی یا هیپرکالمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 60–100 mg/kg, max 3 g', expected: doses('mg/dose', '180–300', '600–1000', '1200–2000', '3000', '3000') },
-  { drug: 'calcium-gluconate', population: 'adult', indication: 'هیپرکالمی با تغییرات ECG', route: 'IV طی 5–10 دقیقه', reference: 'hyperkalaemia: 1–3 g (10–30 mL of 10%)', expected: every('1000–3000 mg/dose') },
-  { drug: 'calcium-chloride', population: 'pediatric', indication: 'ایست قلبی با علت مشخص یا هیپوکلسمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 20 mg/kg (0.2 mL/kg of 10%), max 1 g', expected: doses('mg/dose', '60', '200', '400', '1000', '1000') },
-  { drug: 'calcium-chloride', population: 'adult', indication: 'هیپرکالمی یا مسمومیت کانال کلسیم', route: 'IV/IO آهسته', reference: 'ACLS: 500–1000 mg (5–10 mL of 10%)', expected: every('1000 mg/dose') },
-  { drug: 'calcium_chloride_mtp_citrate', population: 'pediatric', indication: 'ترانسفوزیون حجیم اطفال', route: 'IV آهسته', reference: 'massive transfusion: 10–20 mg/kg, max 1 g', expected: doses('mg/dose', '30–60', '100–200', '200–400', '700–1000', '1000') },
+  { drug: 'calcium-gluconate', population: 'pediatric', indication: 'هیپوکلسمی یا هیپرکالمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 60–100 mg/kg, max 3 g', expected: doses('mg/dose', '180–300', '0.6–1 g', '1.2–2 g', '3 g', '3 g') },
+  { drug: 'calcium-gluconate', population: 'adult', indication: 'هیپرکالمی با تغییرات ECG', route: 'IV طی 5–10 دقیقه', reference: 'hyperkalaemia: 1–3 g (10–30 mL of 10%)', expected: every('1–3 g/dose') },
+  { drug: 'calcium-chloride', population: 'pediatric', indication: 'ایست قلبی با علت مشخص یا هیپوکلسمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 20 mg/kg (0.2 mL/kg of 10%), max 1 g', expected: doses('mg/dose', '60', '200', '400', '1 g', '1 g') },
+  { drug: 'calcium-chloride', population: 'adult', indication: 'هیپرکالمی یا مسمومیت کانال کلسیم', route: 'IV/IO آهسته', reference: 'ACLS: 500–1000 mg (5–10 mL of 10%)', expected: every('1 g/dose') },
+  { drug: 'calcium_chloride_mtp_citrate', population: 'pediatric', indication: 'ترانسفوزیون حجیم اطفال', route: 'IV آهسته', reference: 'massive transfusion: 10–20 mg/kg, max 1 g', expected: doses('mg/dose', '30–60', '100–200', '200–400', '0.7–1 g', '1 g') },
   // Bicarbonate
   { drug: 'sodium-bicarbonate', population: 'all', indication: 'مسمومیت TCA یا اسیدوز شدید', route: 'IV', reference: 'AHA 2023 poisoning: 1–2 mEq/kg bolus, no fixed maximum', expected: doses('mEq/dose', '3–6', '10–20', '20–40', '70–140', '120–240') },
   { drug: 'sodium-bicarbonate', population: 'pediatric', indication: 'بولوس اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 1 mEq/kg slow IV/IO', expected: doses('mEq/dose', '3', '10', '20', '50', '50') },
@@ -283,12 +292,24 @@ describe('shipped weight bands at their edges', () => {
     expect([12.9, 13, 40, 40.1].map((w) => at(im, w))).toEqual([OUT, '5 mg', '5 mg', '10 mg']);
   });
 
+  it('writes a figure of a thousand or more in the next unit up and a rate’s cap as a rate (ISMP)', () => {
+    const at70 = (r: DoseRule) => at(r, 70);
+    expect(at70(findRule('esmolol', 'adult', 'بارگذاری', 'IV طی 1 دقیقه'))).toBe('35 mg/dose');
+    expect(at70(findRule('esmolol', 'adult', 'انفوزیون', 'IV infusion'))).toBe('3.5–21 mg/min');
+    const glaucoma = findRule('mannitol_20_glaucoma', 'adult', 'گلوکوم زاویه بسته حاد', 'IV طی 30–60 دقیقه');
+    expect(at70(glaucoma)).toBe('70–140 g/dose');
+    expect(volumeChipTexts(evaluateDoseRule(glaucoma, { weightKg: 70 }), glaucoma)).toEqual(['20%: 700 mL']);
+    // ACC/AHA: 12 units/kg/h, at most 1000 units/h.
+    const acs = findRule('heparin_sodium', 'adult', 'انفوزیون ACS و AF (نوموگرام قلبی)', 'IV infusion');
+    expect([at(acs, 100), capText(acs.maxDose as number, acs)]).toEqual(['1000 units/h', '1000 units/h']);
+  });
+
   it('gives paracetamol 15 mg/kg below 50 kg and 1 g from 50 kg, and keeps a 70 kg adult on the adult tab (IV label)', () => {
     const light = findRule('acetaminophen', 'adult', 'درد یا تب (وزن کمتر از 50 kg)', 'IV');
     const heavy = findRule('acetaminophen', 'adult', 'درد یا تب (وزن 50 kg و بیشتر)', 'IV');
     expect([49.9, 50].map((w) => [at(light, w), at(heavy, w)])).toEqual([
       ['749 mg/dose', OUT],
-      [OUT, '1000 mg/dose'],
+      [OUT, '1 g/dose'],
     ]);
     const groups = dosePanelGroups(rulesOf('acetaminophen'), 70);
     expect(groups.shown).toBe('adult');
