@@ -88,6 +88,8 @@ const CASES: Case[] = [
   { drug: 'atropine', population: 'adult', indication: 'برادیکاردی علامت‌دار', route: 'IV', reference: 'ACLS 2020: 1 mg IV every 3–5 min, max 3 mg', expected: every('1 mg/dose') },
   { drug: 'atropine', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, minimum 0.1 mg, max single dose 0.5 mg', expected: doses('mg/dose', '0.1', '0.2', '0.4', '0.5', '0.5') },
   { drug: 'atropine_pals_bradycardia', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, minimum 0.1 mg, max single dose 0.5 mg', expected: doses('mg/dose', '0.1', '0.2', '0.4', '0.5', '0.5') },
+  // Diltiazem
+  { drug: 'diltiazem', population: 'adult', indication: 'AF با پاسخ سریع دوز دوم', route: 'IV طی 2 دقیقه', reference: 'Cardizem label: 0.35 mg/kg of actual body weight, no maximum (25 mg for the average patient)', expected: doses('mg/dose', '1.05', '3.5', '7', '24.5', '42') },
   // Ketamine
   { drug: 'ketamine', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'Ketalar label and RSI practice: 1–2 mg/kg IV', expected: doses('mg/dose', '3–6', '10–20', '20–40', '70–140', '120–240') },
   { drug: 'ketamine', population: 'adult', indication: 'القای RSI در شوک', route: 'IV', reference: 'RSI in shock: reduced dose 0.5–1 mg/kg IV', expected: doses('mg/dose', '1.5–3', '5–10', '10–20', '35–70', '60–120') },
@@ -148,6 +150,16 @@ describe('shipped dose rules of the high-alert drugs at 3, 10, 20, 70 and 120 kg
       true,
       true,
     ]);
+  });
+
+  it('gives the second diltiazem dose above the first at every weight, advising re-assessment above the label’s average 25 mg', () => {
+    const first = findRule('diltiazem', 'adult', 'AF با پاسخ سریع دوز اول', 'IV طی 2 دقیقه');
+    const second = findRule('diltiazem', 'adult', 'AF با پاسخ سریع دوز دوم', 'IV طی 2 دقیقه');
+    for (const weightKg of [50, 72, 100, 120]) {
+      const [a, b] = [first, second].map((r) => evaluateDoseRule(r, { weightKg }));
+      expect(a.status === 'ok' && b.status === 'ok' && b.high > a.high).toBe(true);
+    }
+    expect([70, 72].map((weightKg) => softAlertMessage(evaluateDoseRule(second, { weightKg }), second) !== undefined)).toEqual([false, true]);
   });
 
   it('advises re-assessment of a bicarbonate bolus above 150 mEq instead of capping it', () => {
