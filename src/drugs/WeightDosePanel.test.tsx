@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { plainText } from '../test/text';
+import { spacedText as plainText } from '../test/spacedText';
+import { plainText as withoutMarks } from '../test/text';
 import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { WeightDosePanel } from './WeightDosePanel';
 
@@ -25,11 +26,11 @@ describe('WeightDosePanel', () => {
     expect(doses()).toEqual(['0.1 mg/dose', '50 mg/dose', '600 mg/dose', '2.5 mg']);
     expect(heading()).toBe(plainText('دوز محاسبه‌شده برای وزن 10 کیلوگرم:اطفال'));
     const syringe = () => screen.getAllByTestId('syringe-volume').map((line) => plainText(line.textContent));
-    expect(syringe()).toEqual(['حجم سرنگ از محلول 0.1 mg/mL:1 mL']);
+    expect(syringe()).toEqual(['حجم سرنگ:1 mLاز محلول 0.1 mg/mL']);
 
     rerender(<WeightDosePanel rules={CHILD_RULES} weightKg={25} />);
     expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1.5 g/dose', '5 mg']);
-    expect(syringe()).toEqual(['حجم سرنگ از محلول 0.1 mg/mL:2.5 mL']);
+    expect(syringe()).toEqual(['حجم سرنگ:2.5 mLاز محلول 0.1 mg/mL']);
     expect(heading()).toContain('25 کیلوگرم');
   });
 
@@ -173,7 +174,7 @@ describe('WeightDosePanel', () => {
     expect(plainText(within(cards()[1]).getByTestId('neonatal-warning').textContent)).toBe('نوزاد: با کلسیم وریدی ممنوع');
     expect(cards()).toHaveLength(2);
     expect(plainText(screen.getByTestId('below-bound').textContent)).toBe(
-      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از وزن تقریباً همهٔ کودکان 6 ماهه است (صدک 3: 5.8 کیلوگرم)؛ برای این بیمار محاسبه نمی‌شود.') +
+      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از صدک 3 وزن کودکان 6 ماهه (5.8 کیلوگرم) است؛ برای این بیمار محاسبه نمی‌شود.') +
         'بیمار 6 ماه یا بزرگتر است' +
         plainText('کودک ۱۰ کیلو و بیشتر (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'),
     );
@@ -205,7 +206,9 @@ describe('WeightDosePanel', () => {
     const { rerender } = render(<WeightDosePanel rules={rules} weightKg={8} />);
     expect(doses()).toEqual(['224 units/h']);
     const held = screen.getByTestId('below-bound');
-    expect(plainText(held.textContent)).toContain(plainText('فقط از سن 2 سال به بالا؛ وزن 8 کیلوگرم کمتر از وزن تقریباً همهٔ کودکان 2 ساله است'));
+    // No line parts a number from its unit.
+    expect(withoutMarks(held.textContent)).toContain('8\u00a0کیلوگرم');
+    expect(plainText(held.textContent)).toContain(plainText('فقط از سن 2 سال به بالا؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است'));
 
     await user.click(within(held).getByRole('button', { name: (name) => plainText(name) === plainText('بیمار 2 سال یا بزرگ‌تر است') }));
     // Said to be two years or older: the loading dose is computed with a note, and the infant's rate is held back.

@@ -20,6 +20,7 @@ import {
   groupLabel,
   implausiblePickNotice,
   isListedOnly,
+  keepNumbersWithUnits,
   mergeAgeStatement,
   neonatalWarningFor,
   otherGroupNotice,
@@ -52,6 +53,9 @@ export interface DoseRuleCardProps {
   /** Takes back what was said about the age. */
   onClearAge?: () => void;
 }
+
+/** One of the panel's own sentences: its numbers kept with their units, its Latin runs isolated. */
+const sentence = (text: string) => isolateLatinRuns(keepNumbersWithUnits(text));
 
 const ROSE_NOTICE =
   'mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200';
@@ -138,24 +142,24 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
               رسیده به حداقل دوز
             </span>
           )}
-        </div>
-      )}
-
-      {syringe !== undefined && (
-        <div data-testid="syringe-volume" className="mt-1.5 flex flex-wrap items-center gap-1.5 text-xs">
-          <span className="font-bold text-slate-700 dark:text-slate-200">
-            {'حجم سرنگ از محلول '}
-            <span dir="ltr" className="inline-block font-mono">
-              {syringe.solution}
+          {syringe !== undefined && (
+            // The volume sits beside the dose it is drawn for, naming the solution it is drawn from.
+            <span data-testid="syringe-volume" className="inline-flex flex-wrap items-center gap-1 text-xs font-bold text-slate-700 dark:text-slate-200">
+              <span>حجم سرنگ:</span>
+              <span
+                dir="ltr"
+                className="rounded-md bg-sky-100 px-2 py-0.5 font-mono text-base font-bold text-sky-900 dark:bg-sky-950/60 dark:text-sky-200"
+              >
+                {syringe.text}
+              </span>
+              <span>
+                {'از محلول '}
+                <span dir="ltr" className="inline-block font-mono">
+                  {syringe.solution}
+                </span>
+              </span>
             </span>
-            {':'}
-          </span>
-          <span
-            dir="ltr"
-            className="rounded-md bg-sky-50 px-2 py-0.5 font-mono text-sm font-bold text-sky-800 dark:bg-sky-950/40 dark:text-sky-200"
-          >
-            {syringe.text}
-          </span>
+          )}
         </div>
       )}
 
@@ -190,12 +194,12 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         </div>
       )}
 
-      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{ageBound}</div>}
+      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{keepNumbersWithUnits(ageBound)}</div>}
 
       {statedAge !== undefined && (
         <div data-testid="stated-age" className={ROSE_NOTICE}>
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span className="flex-1">{isolateLatinRuns(statedAge)}</span>
+          <span className="flex-1">{sentence(statedAge)}</span>
           {onClearAge !== undefined && (
             <button
               type="button"
@@ -213,11 +217,11 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
           // The weight lies outside the rule's own band: said in red, naming the band.
           <p role="alert" data-tone="rose" className="mt-2 flex items-start gap-1 text-xs font-bold text-rose-700 dark:text-rose-300">
             <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-            <span>{isolateLatinRuns(status)}</span>
+            <span>{sentence(status)}</span>
           </p>
         ) : (
           <p role="status" className="mt-2 text-xs font-bold text-amber-700 dark:text-amber-300">
-            {isolateLatinRuns(status)}
+            {sentence(status)}
           </p>
         ))}
 
@@ -309,7 +313,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
   const heading = dosePanelHeadingParts(groups, weightKg, weightIsExample);
 
   return (
-    <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
+    <section data-testid="dose-panel" className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
       <h4
         className={`flex items-start gap-1.5 text-sm font-black leading-6 ${
           groups.otherGroupListed ? 'text-rose-800 dark:text-rose-200' : 'text-amber-800 dark:text-amber-200'
@@ -317,7 +321,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
       >
         <Calculator className="mt-1 h-4 w-4 shrink-0" aria-hidden="true" />
         <span>
-          {isolateLatinRuns(heading.text)}
+          {sentence(heading.text)}
           {heading.groupChip && (
             <span
               data-testid="panel-group"
@@ -358,14 +362,14 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
       {implausible !== undefined && (
         <p role="alert" data-testid="implausible-pick" className={ROSE_NOTICE}>
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span>{isolateLatinRuns(implausible)}</span>
+          <span>{sentence(implausible)}</span>
         </p>
       )}
 
       {listedNotice !== undefined && (
         <p role="note" data-testid="other-group-listed" className={ROSE_NOTICE}>
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span>{isolateLatinRuns(listedNotice)}</span>
+          <span>{sentence(listedNotice)}</span>
         </p>
       )}
 
@@ -376,7 +380,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
           className="mt-2 flex items-start gap-1 rounded-lg border border-amber-300 bg-white p-2 text-xs font-bold leading-5 text-amber-900 dark:border-amber-800 dark:bg-slate-900 dark:text-amber-200"
         >
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span>{isolateLatinRuns(pointer)}</span>
+          <span>{sentence(pointer)}</span>
         </p>
       )}
 
@@ -427,14 +431,14 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
                 key={`${groups.shown ?? 'none'}-below-${index}`}
                 className="rounded-lg border border-dashed border-slate-300 px-2 py-1 leading-5 dark:border-slate-600"
               >
-                <span>{isolateLatinRuns(belowBoundText(rule, weightKg, ageStatement) ?? '')}</span>
+                <span>{sentence(belowBoundText(rule, weightKg, ageStatement) ?? '')}</span>
                 {confirm !== undefined && (
                   <button
                     type="button"
                     onClick={() => setAge({ statement: mergeAgeStatement(ageStatement ?? {}, confirm.statement), forWeightKg: weightKg })}
                     className="mt-1 block rounded-md border border-amber-400 bg-white px-2 py-1 text-xs font-bold text-amber-900 hover:bg-amber-100 dark:border-amber-700 dark:bg-slate-900 dark:text-amber-200 dark:hover:bg-slate-800"
                   >
-                    {confirm.label}
+                    {keepNumbersWithUnits(confirm.label)}
                   </button>
                 )}
               </li>

@@ -4,6 +4,7 @@ import {
   ageBoundText,
   ageConfirmation,
   capText,
+  keepNumbersWithUnits,
   mergeAgeStatement,
   statedAgeNote,
   type PatientAgeStatement,
@@ -145,6 +146,10 @@ describe('evaluateDoseRule', () => {
     expect(evaluateDoseRule(broken, { weightKg: 20 })).toEqual({ status: 'invalid_rule' });
     expect(doseStatusMessage({ status: 'invalid_rule' }, broken, false)).toMatch(/ناقص/);
   });
+});
+
+it('joins a number to the Persian unit after it, and nothing else', () => {
+  expect(keepNumbersWithUnits('وزن 8 کیلوگرم، سن 2 سال و 6 ماه؛ 40 mg و 3 دوز')).toBe('وزن 8\u00a0کیلوگرم، سن 2\u00a0سال و 6\u00a0ماه؛ 40 mg و 3 دوز');
 });
 
 describe('figures of a thousand or more', () => {
@@ -455,7 +460,7 @@ describe('lower bounds, floors and meeting weight bands', () => {
     expect(statedAgeNote(fromTwoYears, 12, { atLeastMonths: 24 })).toBeUndefined();
 
     expect(plainText(belowBoundText(underOneYear, 14) ?? '')).toBe(
-      plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ وزن 14 کیلوگرم بیش از وزن تقریباً همهٔ کودکان زیر 1 سال است (صدک 97: 11.8 کیلوگرم)؛ برای این بیمار محاسبه نمی‌شود.'),
+      plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ وزن 14 کیلوگرم بیش از صدک 97 وزن کودکان 1 ساله (11.8 کیلوگرم) است؛ برای این بیمار محاسبه نمی‌شود.'),
     );
     expect(plainText(belowBoundText(underOneYear, 8, { atLeastMonths: 24 }) ?? '')).toBe(
       plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است؛ برای این بیمار محاسبه نمی‌شود.'),
@@ -471,7 +476,7 @@ describe('lower bounds, floors and meeting weight bands', () => {
 
   it('writes the bound lines and shows the neonatal warning only at a neonate’s weight', () => {
     expect(plainText(belowBoundText(fromSixMonths, 3) ?? '')).toBe(
-      plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از وزن تقریباً همهٔ کودکان 6 ماهه است (صدک 3: 5.8 کیلوگرم)؛ برای این بیمار محاسبه نمی‌شود.'),
+      plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از صدک 3 وزن کودکان 6 ماهه (5.8 کیلوگرم) است؛ برای این بیمار محاسبه نمی‌شود.'),
     );
     // A month-old can weigh 4 kg: the rule is held back for the neonate's weight alone.
     expect(plainText(belowBoundText({ ...child, indicationFa: 'آتراکوریوم', minAgeMonths: 1 }, 4) ?? '')).toBe(

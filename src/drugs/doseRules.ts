@@ -47,6 +47,11 @@ export function roundSignificant3(value: number): number {
   return Number.isFinite(rounded) ? Math.sign(value) * rounded : value;
 }
 
+/** A number and the Persian unit after it (8 کیلوگرم, 2 سال) joined by a no-break space, so no line parts them. */
+export function keepNumbersWithUnits(text: string): string {
+  return text.replace(/(\d) (?=کیلوگرم|ماه|سال)/g, '$1\u00a0');
+}
+
 /** A number in ASCII digits with a decimal point, in its shortest ordinary form, never with an exponent. */
 export function formatDoseNumber(value: number): string {
   const plain = String(value);
@@ -440,10 +445,10 @@ export function belowBoundText(rule: DoseRule, weightKg: number, statement?: Pat
   if (verdict.by === 'statement') pieces.push(`به گفتهٔ شما ${statementText(statement ?? {})}`);
   else if (verdict.by === 'centile' && why === 'age') {
     const minAge = rule.minAgeMonths as number;
-    pieces.push(`${weight} کمتر از وزن تقریباً همهٔ کودکان ${ageText(minAge)}ه است (صدک 3: ${formatDoseNumber(lowWeightForAgeKg(minAge) as number)} کیلوگرم)`);
+    pieces.push(`${weight} کمتر از صدک 3 وزن کودکان ${ageText(minAge)}ه (${formatDoseNumber(lowWeightForAgeKg(minAge) as number)} کیلوگرم) است`);
   } else if (verdict.by === 'centile') {
     const maxAge = rule.maxAgeMonths as number;
-    pieces.push(`${weight} بیش از وزن تقریباً همهٔ کودکان زیر ${ageText(maxAge)} است (صدک 97: ${formatDoseNumber(highWeightForAgeKg(maxAge) as number)} کیلوگرم)`);
+    pieces.push(`${weight} بیش از صدک 97 وزن کودکان ${ageText(maxAge)}ه (${formatDoseNumber(highWeightForAgeKg(maxAge) as number)} کیلوگرم) است`);
   }
   return `${pieces.join('؛ ')}؛ ${tail}`;
 }
