@@ -6,7 +6,7 @@
  * written in the next unit up. Each panel is kept as a screenshot.
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { spacedText } from '../src/test/spacedText';
+import { plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
 import { expect, test } from './support';
 
@@ -25,15 +25,15 @@ async function openMonograph(page: Page, drugId: string, query: string): Promise
 async function panelAt(monograph: Locator, weightKg: number): Promise<Locator> {
   await monograph.getByLabel('وزن بیمار به کیلوگرم').fill(String(weightKg));
   const panel = monograph.getByTestId('dose-panel');
-  await expect.poll(async () => spacedText(await panel.getByRole('heading').textContent())).toContain(`${weightKg} کیلوگرم`);
+  await expect.poll(async () => plainText(await panel.getByRole('heading').textContent())).toContain(`${weightKg} کیلوگرم`);
   return panel;
 }
 
-const headingOf = async (panel: Locator) => spacedText(await panel.getByRole('heading').textContent());
-/** A text as the page shows it: isolate marks and ZWNJ may sit between any two characters, a space may be a no-break one. */
+const headingOf = async (panel: Locator) => plainText(await panel.getByRole('heading').textContent());
+/** A text as the page shows it: isolate marks and ZWNJ may sit between any two characters. */
 const loose = (text: string) =>
   new RegExp(
-    [...text].map((char) => (char === ' ' ? '[ \u00a0]' : char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('[\u2066-\u2069\u200c]*'),
+    [...text].map((char) => char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\u2066-\u2069\u200c]*'),
   );
 const card = (panel: Locator, indication: string) => panel.locator('[data-dose-rule]').filter({ hasText: loose(indication) });
 
@@ -94,7 +94,7 @@ for (const theme of ['light', 'dark'] as const) {
       const held = panel.getByTestId('below-bound');
       await expect(held).toContainText(loose('انفوزیون شیرخوار'));
       await shoot(panel, testInfo, `heparin-12kg-${theme}`);
-      await held.getByRole('button', { name: /کمتر از 1 سال/ }).click();
+      await held.getByRole('button', { name: loose('کمتر از 1 سال') }).click();
       await expect(card(panel, 'انفوزیون شیرخوار').getByTestId('dose-result')).toHaveText('336 units/h');
       await expect(card(panel, 'انفوزیون شیرخوار').getByTestId('stated-age')).toContainText(loose('11.8'));
       // Said to be under a year: the rate from one year on is held back.
@@ -105,7 +105,7 @@ for (const theme of ['light', 'dark'] as const) {
       panel = await panelAt(monograph, 70);
       const acs = card(panel, 'انفوزیون ACS و AF');
       await expect(acs.getByTestId('dose-result')).toHaveText('840 units/h');
-      expect(spacedText(await acs.textContent())).toContain('سقف: 1000 units/h');
+      expect(plainText(await acs.textContent())).toContain('سقف: 1000 units/h');
       await shoot(panel, testInfo, `heparin-70kg-${theme}`);
     });
 
@@ -113,11 +113,11 @@ for (const theme of ['light', 'dark'] as const) {
       const monograph = await openMonograph(page, 'sodium_valproate', 'valproate');
       let panel = await panelAt(monograph, 8);
       await expect(panel.getByTestId('dose-result')).toHaveCount(0);
-      expect(await headingOf(panel)).toBe(spacedText('دوز همهٔ سنین؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:'));
+      expect(await headingOf(panel)).toBe(plainText('دوز همهٔ سنین؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:'));
       const held = panel.getByTestId('below-bound');
       await expect(held).toContainText(loose('9.2'));
       await shoot(panel, testInfo, `valproate-8kg-${theme}`);
-      await held.getByRole('button', { name: /2 سال یا/ }).click();
+      await held.getByRole('button', { name: loose('2 سال یا') }).click();
       await expect(panel.getByTestId('dose-result')).toHaveText('320 mg/dose');
       await expect(panel.getByTestId('stated-age')).toBeVisible();
       await shoot(panel, testInfo, `valproate-8kg-said-2-years-${theme}`);
@@ -139,7 +139,7 @@ for (const theme of ['light', 'dark'] as const) {
       }
       for (const weightKg of [40, 70]) {
         const panel = await panelAt(monograph, weightKg);
-        expect(await headingOf(panel)).toBe(spacedText(`دوز اطفال؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`));
+        expect(await headingOf(panel)).toBe(plainText(`دوز اطفال؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`));
         await shoot(panel, testInfo, `haloperidol-${weightKg}kg-${theme}`);
       }
     });
@@ -147,11 +147,11 @@ for (const theme of ['light', 'dark'] as const) {
     test('sugammadex says in its heading which cards are computed for a child', async ({ page }, testInfo) => {
       const monograph = await openMonograph(page, 'sugammadex', 'sugammadex');
       let panel = await panelAt(monograph, 8);
-      expect(await headingOf(panel)).toBe(spacedText('دوز بزرگسال؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:'));
+      expect(await headingOf(panel)).toBe(plainText('دوز بزرگسال؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:'));
       await expect(panel.getByTestId('dose-result')).toHaveCount(0);
       await shoot(panel, testInfo, `sugammadex-8kg-${theme}`);
       panel = await panelAt(monograph, 12);
-      expect(await headingOf(panel)).toBe(spacedText('دوز همهٔ سنین محاسبه‌شده برای وزن 12 کیلوگرم؛ دوز بزرگسال فقط فهرست شده است:'));
+      expect(await headingOf(panel)).toBe(plainText('دوز همهٔ سنین محاسبه‌شده برای وزن 12 کیلوگرم؛ دوز بزرگسال فقط فهرست شده است:'));
       await expect(panel.getByTestId('other-group-listed')).toContainText(loose('همهٔ سنین'));
       await expect(panel.getByTestId('dose-result')).toHaveText('24–48 mg/dose');
       await shoot(panel, testInfo, `sugammadex-12kg-${theme}`);
@@ -172,7 +172,7 @@ for (const theme of ['light', 'dark'] as const) {
       ] as const) {
         const panel = await panelAt(monograph, weightKg);
         await expect(card(panel, indication).getByTestId('dose-result')).toHaveText(dose);
-        if (weightKg === 70) expect(spacedText(await panel.textContent())).not.toContain('گروه سنی دیگر');
+        if (weightKg === 70) expect(plainText(await panel.textContent())).not.toContain('گروه سنی دیگر');
         await shoot(panel, testInfo, `paracetamol-${weightKg}kg-${theme}`);
       }
     });

@@ -5,8 +5,7 @@
  * flowchart carries the newborn past compressions to adrenaline and a NICU disposition.
  */
 import type { Locator, Page } from '@playwright/test';
-// The dose panel keeps a number with its unit by a no-break space: read it as a space.
-import { spacedText as plainText } from '../src/test/spacedText';
+import { plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
 import { expect, test } from './support';
 

@@ -1,7 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { spacedText as plainText } from '../test/spacedText';
-import { plainText as withoutMarks } from '../test/text';
+import { plainText } from '../test/text';
 import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { WeightDosePanel } from './WeightDosePanel';
 
@@ -207,13 +206,13 @@ describe('WeightDosePanel', () => {
     expect(doses()).toEqual(['224 units/h']);
     const held = screen.getByTestId('below-bound');
     // No line parts a number from its unit.
-    expect(withoutMarks(held.textContent)).toContain('8\u00a0کیلوگرم');
+    expect(Array.from(held.querySelectorAll('.whitespace-nowrap'), (piece) => plainText(piece.textContent))).toEqual(['2 سال', '8 کیلوگرم', '2 سال', '9.2 کیلوگرم', '2 سال']);
     expect(plainText(held.textContent)).toContain(plainText('فقط از سن 2 سال به بالا؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است'));
 
     await user.click(within(held).getByRole('button', { name: (name) => plainText(name) === plainText('بیمار 2 سال یا بزرگ‌تر است') }));
     // Said to be two years or older: the loading dose is computed with a note, and the infant's rate is held back.
     expect(doses()).toEqual(['320 mg/dose']);
-    expect(plainText(cards()[0].textContent)).toContain(plainText('وزن 8 کیلوگرم کمتر از صدک 3 وزن در این سن (9.2 کیلوگرم) است'));
+    expect(plainText(cards()[0].textContent)).toContain(plainText('وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است'));
     expect(plainText(screen.getByTestId('below-bound').textContent)).toContain(plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است'));
 
     await user.click(within(cards()[0]).getByRole('button', { name: 'لغو' }));

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AlertTriangle, Calculator, ChevronDown } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
-import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
+import { isolateLatinRuns, latinRunMarks, renderBoldMarkup } from '../utils/textFormatter';
 import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { textOf } from '../content/drugTextMatch';
 import {
@@ -20,7 +20,6 @@ import {
   groupLabel,
   implausiblePickNotice,
   isListedOnly,
-  keepNumbersWithUnits,
   mergeAgeStatement,
   neonatalWarningFor,
   otherGroupNotice,
@@ -54,8 +53,36 @@ export interface DoseRuleCardProps {
   onClearAge?: () => void;
 }
 
-/** One of the panel's own sentences: its numbers kept with their units, its Latin runs isolated. */
-const sentence = (text: string) => isolateLatinRuns(keepNumbersWithUnits(text));
+// A number and the Persian unit after it (8 کیلوگرم, 2 سال, 10 دقیقه), which no line may part.
+const NUMBER_WITH_UNIT = /\d+(?:\.\d+)? (?:کیلوگرم|ماه|سال|دقیقه|ساعت)/g;
+
+/**
+ * One of the panel's own sentences: its Latin runs isolated as in the whole sentence, and each
+ * number held on one line with its unit.
+ */
+function sentence(text: string): ReactNode {
+  const marks = latinRunMarks(text);
+  const marked = (from: number, to: number) => {
+    let piece = '';
+    for (let i = from; i < to; i += 1) piece += marks[i] + text[i];
+    return to === text.length ? piece + marks[to] : piece;
+  };
+  const pieces: ReactNode[] = [];
+  let at = 0;
+  for (const match of text.matchAll(NUMBER_WITH_UNIT)) {
+    const start = match.index;
+    if (start > at) pieces.push(marked(at, start));
+    at = start + match[0].length;
+    pieces.push(
+      <span key={start} className="whitespace-nowrap">
+        {marked(start, at)}
+      </span>,
+    );
+  }
+  if (pieces.length === 0) return isolateLatinRuns(text);
+  if (at < text.length) pieces.push(marked(at, text.length));
+  return pieces;
+}
 
 const ROSE_NOTICE =
   'mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200';
@@ -194,7 +221,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         </div>
       )}
 
-      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{keepNumbersWithUnits(ageBound)}</div>}
+      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{sentence(ageBound)}</div>}
 
       {statedAge !== undefined && (
         <div data-testid="stated-age" className={ROSE_NOTICE}>
@@ -438,7 +465,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
                     onClick={() => setAge({ statement: mergeAgeStatement(ageStatement ?? {}, confirm.statement), forWeightKg: weightKg })}
                     className="mt-1 block rounded-md border border-amber-400 bg-white px-2 py-1 text-xs font-bold text-amber-900 hover:bg-amber-100 dark:border-amber-700 dark:bg-slate-900 dark:text-amber-200 dark:hover:bg-slate-800"
                   >
-                    {keepNumbersWithUnits(confirm.label)}
+                    {sentence(confirm.label)}
                   </button>
                 )}
               </li>

@@ -4,7 +4,6 @@ import {
   ageBoundText,
   ageConfirmation,
   capText,
-  keepNumbersWithUnits,
   mergeAgeStatement,
   statedAgeNote,
   type PatientAgeStatement,
@@ -146,10 +145,6 @@ describe('evaluateDoseRule', () => {
     expect(evaluateDoseRule(broken, { weightKg: 20 })).toEqual({ status: 'invalid_rule' });
     expect(doseStatusMessage({ status: 'invalid_rule' }, broken, false)).toMatch(/ناقص/);
   });
-});
-
-it('joins a number to the Persian unit after it, and nothing else', () => {
-  expect(keepNumbersWithUnits('وزن 8 کیلوگرم، سن 2 سال و 6 ماه؛ 40 mg و 3 دوز')).toBe('وزن 8\u00a0کیلوگرم، سن 2\u00a0سال و 6\u00a0ماه؛ 40 mg و 3 دوز');
 });
 
 describe('figures of a thousand or more', () => {
@@ -451,10 +446,10 @@ describe('lower bounds, floors and meeting weight bands', () => {
     expect(mergeAgeStatement({ atLeastMonths: 1 }, { belowMonths: 12 })).toEqual({ atLeastMonths: 1, belowMonths: 12 });
 
     expect(plainText(statedAgeNote(fromTwoYears, 8, { atLeastMonths: 24 }) ?? '')).toBe(
-      plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است و این دوز برای همین سن محاسبه شده است؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن در این سن (9.2 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
+      plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است و این دوز برای همین سن محاسبه شده است؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
     );
     expect(plainText(statedAgeNote(underOneYear, 14, { belowMonths: 12 }) ?? '')).toBe(
-      plainText('به گفتهٔ شما بیمار کمتر از 1 سال است و این دوز برای همین سن محاسبه شده است؛ وزن 14 کیلوگرم بیش از صدک 97 وزن زیر این سن (11.8 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
+      plainText('به گفتهٔ شما بیمار کمتر از 1 سال است و این دوز برای همین سن محاسبه شده است؛ وزن 14 کیلوگرم بیش از صدک 97 وزن کودکان 1 ساله (11.8 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
     );
     // Nothing to say where the weight alone lets the rule compute.
     expect(statedAgeNote(fromTwoYears, 12, { atLeastMonths: 24 })).toBeUndefined();

@@ -5,7 +5,7 @@
  */
 import type { DoseRange, DoseRule } from '../content/aux/doseRulesRegistry';
 import { textOf } from '../content/drugTextMatch';
-import { highWeightForAgeKg, lowWeightForAgeKg } from './weightForAge';
+import { highWeightForAgeKg, LAST_TABLE_AGE_MONTHS, lowWeightForAgeKg } from './weightForAge';
 
 /** Heaviest weight, in kilograms, that the evaluator accepts. */
 export const MAX_DOSE_WEIGHT_KG = 300;
@@ -45,11 +45,6 @@ export function roundSignificant3(value: number): number {
   const whole = Math.round(scaled);
   const rounded = shift >= 0 ? whole / 10 ** shift : whole * 10 ** -shift;
   return Number.isFinite(rounded) ? Math.sign(value) * rounded : value;
-}
-
-/** A number and the Persian unit after it (8 کیلوگرم, 2 سال) joined by a no-break space, so no line parts them. */
-export function keepNumbersWithUnits(text: string): string {
-  return text.replace(/(\d) (?=کیلوگرم|ماه|سال)/g, '$1\u00a0');
 }
 
 /** A number in ASCII digits with a decimal point, in its shortest ordinary form, never with an exponent. */
@@ -441,16 +436,21 @@ export function belowBoundText(rule: DoseRule, weightKg: number, statement?: Pat
   }
   const verdict = ageVerdict(rule, weightKg, statement) as AgeVerdict;
   const pieces = [`${head}: ${ageBoundText(rule)}`];
-  const weight = `وزن ${formatDoseNumber(weightKg)} کیلوگرم`;
   if (verdict.by === 'statement') pieces.push(`به گفتهٔ شما ${statementText(statement ?? {})}`);
-  else if (verdict.by === 'centile' && why === 'age') {
-    const minAge = rule.minAgeMonths as number;
-    pieces.push(`${weight} کمتر از صدک 3 وزن کودکان ${ageText(minAge)}ه (${formatDoseNumber(lowWeightForAgeKg(minAge) as number)} کیلوگرم) است`);
-  } else if (verdict.by === 'centile') {
-    const maxAge = rule.maxAgeMonths as number;
-    pieces.push(`${weight} بیش از صدک 97 وزن کودکان ${ageText(maxAge)}ه (${formatDoseNumber(highWeightForAgeKg(maxAge) as number)} کیلوگرم) است`);
-  }
+  else if (verdict.by === 'centile') pieces.push(centileText(rule, verdict.reason, weightKg));
   return `${pieces.join('؛ ')}؛ ${tail}`;
+}
+
+/** The weight beside the WHO centile of the rule's age it lies outside of ("… کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است"). */
+function centileText(rule: DoseRule, reason: AgeVerdict['reason'], weightKg: number): string {
+  const weight = `وزن ${formatDoseNumber(weightKg)} کیلوگرم`;
+  if (reason === 'age') {
+    // Past the table its last age stands for the rule's: a child lighter than that is lighter still for an older age.
+    const months = Math.min(rule.minAgeMonths as number, LAST_TABLE_AGE_MONTHS);
+    return `${weight} کمتر از صدک 3 وزن کودکان ${ageText(months)}ه (${formatDoseNumber(lowWeightForAgeKg(months) as number)} کیلوگرم) است`;
+  }
+  const months = rule.maxAgeMonths as number;
+  return `${weight} بیش از صدک 97 وزن کودکان ${ageText(months)}ه (${formatDoseNumber(highWeightForAgeKg(months) as number)} کیلوگرم) است`;
 }
 
 /**
@@ -495,14 +495,8 @@ export function statedAgeNote(rule: DoseRule, weightKg: number, statement: Patie
   const without = ageVerdict(rule, weightKg, undefined);
   if (without === undefined) return undefined;
   const said = without.reason === 'age' ? { atLeastMonths: rule.minAgeMonths as number } : { belowMonths: rule.maxAgeMonths as number };
-  const pieces = [`به گفتهٔ شما ${statementText(said)} و این دوز برای همین سن محاسبه شده است`];
-  const weight = `وزن ${formatDoseNumber(weightKg)} کیلوگرم`;
-  if (without.by === 'centile' && without.reason === 'age') {
-    pieces.push(`${weight} کمتر از صدک 3 وزن در این سن (${formatDoseNumber(lowWeightForAgeKg(rule.minAgeMonths as number) as number)} کیلوگرم) است`);
-  } else if (without.by === 'centile') {
-    pieces.push(`${weight} بیش از صدک 97 وزن زیر این سن (${formatDoseNumber(highWeightForAgeKg(rule.maxAgeMonths as number) as number)} کیلوگرم) است`);
-  }
-  return without.by === 'centile' ? `${pieces.join('؛ ')}؛ وزن و سن بیمار را بررسی کنید.` : `${pieces[0]}.`;
+  const lead = `به گفتهٔ شما ${statementText(said)} و این دوز برای همین سن محاسبه شده است`;
+  return without.by === 'centile' ? `${lead}؛ ${centileText(rule, without.reason, weightKg)}؛ وزن و سن بیمار را بررسی کنید.` : `${lead}.`;
 }
 
 /** The rule's neonatal warning when the weight is a neonate's; nothing otherwise. */

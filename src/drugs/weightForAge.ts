@@ -28,6 +28,9 @@ const ROWS: readonly AgeRow[] = [
 
 const LAST = ROWS[ROWS.length - 1];
 
+/** The oldest age of the table, in months; a 3rd centile asked past it is this age's. */
+export const LAST_TABLE_AGE_MONTHS = LAST.months;
+
 /** The centile at an age between two rows, on the straight line between them (one decimal). */
 function between(ageMonths: number, pick: (row: AgeRow) => number): number {
   const upper = ROWS.findIndex((row) => row.months >= ageMonths);
