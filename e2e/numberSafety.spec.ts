@@ -21,7 +21,7 @@ test('ketamine monograph: 900 kg is refused with its bound, and an emptied weigh
 
   await typeInto(weight, '900');
   await expect(weight).toHaveValue('900');
-  await expectReads(monograph, 'بیشینه ۲۵۰ کیلوگرم', 'دوز محاسبه‌شده برای وزن —:');
+  await expectReads(monograph, 'بیشینه ۲۵۰ کیلوگرم', 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.');
   await expect(monograph.getByTestId('dose-result')).toHaveCount(0);
   await expectNotReads(monograph, '250-500 mg', '250–500 mg');
   await shot(monograph, testInfo, 'ketamine-weight-900');

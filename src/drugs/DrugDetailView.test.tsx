@@ -154,9 +154,9 @@ describe('a paediatric-dosed antibiotic: ceftriaxone', () => {
     open(shipped(ceftriaxone));
     fireEvent.change(weightField(), { target: { value: '20' } });
     // 50–75 mg/kg/day and 100 mg/kg/day at 20 kg.
-    expect(doseTexts()).toEqual(['1000–1500 mg/day', '2000 mg/day']);
+    expect(doseTexts()).toEqual(['1–1.5 g/day', '2 g/day']);
     fireEvent.change(weightField(), { target: { value: '35' } });
-    expect(doseTexts()).toEqual(['1750–2000 mg/day', '3500 mg/day']);
+    expect(doseTexts()).toEqual(['1.75–2 g/day', '3.5 g/day']);
     expect(screen.getByText('رسیده به سقف')).toBeInTheDocument();
     expect(text()).toContain('دوزاژ نوزادان و کودکان (Pediatric & Neonatal Protocol):');
     expect(text()).toContain('بررسی سازگاری وریدی و اتصال سهراهی (Y-Site)');
@@ -234,7 +234,7 @@ describe('the weight control', () => {
     open(shipped(ceftriaxone));
     fireEvent.change(weightField(), { target: { value: '' } });
     expect(weightField()).toHaveValue('');
-    expect(text()).toContain('دوز محاسبهشده برای وزن —:');
+    expect(text()).toContain('برای محاسبهٔ دوز، وزن بیمار را وارد کنید.');
     expect(screen.getAllByText('برای محاسبه، وزن معتبر وارد کنید.')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'افزایش وزن' }));
     expect(weightField()).toHaveValue('75');
@@ -245,7 +245,7 @@ describe('the weight control', () => {
     fireEvent.change(weightField(), { target: { value: '900' } });
     expect(weightField()).toHaveValue('900');
     expect(text()).toContain('بیشینه ۲۵۰ کیلوگرم');
-    expect(text()).toContain('دوز محاسبهشده برای وزن —:');
+    expect(text()).toContain('برای محاسبهٔ دوز، وزن بیمار را وارد کنید.');
     expect(screen.queryAllByTestId('dose-result')).toHaveLength(0);
   });
 

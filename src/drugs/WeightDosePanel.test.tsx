@@ -8,7 +8,7 @@ const rule = (fields: Partial<DoseRule>): DoseRule =>
   ({ population: 'pediatric', indicationFa: 'اندیکاسیون', route: 'IV', basis: 'per_kg', unit: 'mg', period: 'dose', ...fields }) as DoseRule;
 
 const CHILD_RULES: DoseRule[] = [
-  rule({ indicationFa: 'ایست قلبی اطفال (PALS)', route: 'IV/IO', perKg: { low: 0.01 }, maxDose: 1 }),
+  rule({ indicationFa: 'ایست قلبی اطفال (PALS)', route: 'IV/IO', perKg: { low: 0.01 }, maxDose: 1, concentrationPerMl: 0.1 }),
   rule({ indicationFa: 'VF/pVT اطفال', perKg: { low: 5 }, maxDose: 300 }),
   rule({ population: 'all', indicationFa: 'بارگذاری استاتوس', perKg: { low: 60 }, maxDose: 4500 }),
   rule({ indicationFa: 'برونکواسپاسم', basis: 'tiered', tiers: [{ belowKg: 20, dose: 2.5 }, { belowKg: null, dose: 5 }] }),
@@ -24,23 +24,28 @@ describe('WeightDosePanel', () => {
     const { rerender } = render(<WeightDosePanel rules={CHILD_RULES} weightKg={10} />);
     expect(doses()).toEqual(['0.1 mg/dose', '50 mg/dose', '600 mg/dose', '2.5 mg']);
     expect(heading()).toBe(plainText('دوز محاسبه‌شده برای وزن 10 کیلوگرم:اطفال'));
+    const syringe = () => screen.getAllByTestId('syringe-volume').map((line) => plainText(line.textContent));
+    expect(syringe()).toEqual(['حجم سرنگ:1 mLاز محلول 0.1 mg/mL']);
 
     rerender(<WeightDosePanel rules={CHILD_RULES} weightKg={25} />);
-    expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1500 mg/dose', '5 mg']);
+    expect(doses()).toEqual(['0.25 mg/dose', '125 mg/dose', '1.5 g/dose', '5 mg']);
+    expect(syringe()).toEqual(['حجم سرنگ:2.5 mLاز محلول 0.1 mg/mL']);
     expect(heading()).toContain('25 کیلوگرم');
   });
 
+  const ASK = 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.';
   it.each([
-    ['no weight', undefined, '—'],
-    ['a weight of 0', 0, '—'],
-    ['a negative weight', -4, '—'],
-    ['a weight that is not a number', Number.NaN, '—'],
-    ['an endless weight', Number.POSITIVE_INFINITY, '—'],
-    ['a weight above 300 kg', 301, '301 کیلوگرم'],
-  ])('shows the weight notice on every card, not a dose, for %s', (_case, weightKg, shownWeight) => {
+    ['no weight', undefined, ASK],
+    ['a weight of 0', 0, ASK],
+    ['a negative weight', -4, ASK],
+    ['a weight that is not a number', Number.NaN, ASK],
+    ['an endless weight', Number.POSITIVE_INFINITY, ASK],
+    ['a weight above 300 kg', 301, 'وزن 301 کیلوگرم بیش از 300 کیلوگرم است؛ دوز محاسبه نمی‌شود.'],
+  ])('asks for the weight in the heading and on every card, not a dose, for %s', (_case, weightKg, asked) => {
     render(<WeightDosePanel rules={CHILD_RULES} weightKg={weightKg} />);
     expect(doses()).toEqual([]);
-    expect(heading()).toContain(`برای وزن ${shownWeight}:`);
+    expect(heading()).toBe(plainText(asked));
+    expect(screen.queryByTestId('panel-group')).toBeNull();
     for (const card of cards()) expect(plainText(card.textContent)).toContain('برای محاسبه، وزن معتبر وارد کنید.');
     expect(document.body.textContent).not.toMatch(/NaN|Infinity|undefined|null/);
   });
@@ -97,15 +102,16 @@ describe('WeightDosePanel', () => {
       />,
     );
     const [calcium, ceiling] = cards().map((card) => plainText(card.textContent));
-    expect(calcium).toContain('2400–3000 mg/dose');
+    // A figure of a thousand or more is written in the next unit up; the per-kg basis stays as written.
+    expect(calcium).toContain('2.4–3 g/dose');
     expect(calcium).toContain('رسیده به سقف');
     expect(calcium).toContain('مسیر: IV آهسته · 60–100 mg/kg/dose');
-    expect(calcium).toContain('سقف: 3000 mg');
-    expect(calcium).toContain(plainText('در وزن‌های بالا، دوزهای بالای 2500 mg/dose نیاز به ارزیابی بالینی مجدد دارد.'));
+    expect(calcium).toContain('سقف: 3 g');
+    expect(calcium).toContain(plainText('در وزن‌های بالا، دوزهای بالای 2.5 g/dose نیاز به ارزیابی بالینی مجدد دارد.'));
     expect(calcium).toContain('حداکثر حجم:10%: 30 mL');
     expect(calcium).toContain('از رگ بزرگ تزریق شود');
     // 2000 mcg is 2 mg: at 1% (10 mg/mL) that is 0.2 mL, not 200.
-    expect(ceiling).toContain('2000 mcg/dose');
+    expect(ceiling).toContain('2 mg/dose');
     expect(ceiling).toContain('1%: 0.2 mL');
     expect(ceiling).toContain('این عدد سقف ایمنی است، نه دوز تجویز.');
     expect(screen.getAllByTestId('dose-result')[1]).toHaveAttribute('data-tone', 'rose');
@@ -133,6 +139,21 @@ describe('WeightDosePanel', () => {
     );
   });
 
+  it('sends no one to another group where the next card of this group gives the dose', () => {
+    render(
+      <WeightDosePanel
+        weightKg={70}
+        rules={[
+          rule({ population: 'adult', indicationFa: 'کمتر از ۵۰ کیلو', perKg: { low: 15 }, belowWeightKg: 50 }),
+          rule({ population: 'adult', indicationFa: '۵۰ کیلو و بیشتر', basis: 'fixed', dose: { low: 1000 }, minWeightKg: 50 }),
+          rule({ indicationFa: 'کودک', perKg: { low: 15 } }),
+        ]}
+      />,
+    );
+    expect(plainText(cards()[0].textContent)).toContain('این دوز فقط برای وزن کمتر از 50 کیلوگرم است.');
+    expect(plainText(cards()[0].textContent)).not.toContain('گروه سنی دیگر');
+  });
+
   it('gives a neonate on child rules the panel notice, the neonatal warning and the floor, and no dose below a bound', () => {
     render(
       <WeightDosePanel
@@ -152,7 +173,8 @@ describe('WeightDosePanel', () => {
     expect(plainText(within(cards()[1]).getByTestId('neonatal-warning').textContent)).toBe('نوزاد: با کلسیم وریدی ممنوع');
     expect(cards()).toHaveLength(2);
     expect(plainText(screen.getByTestId('below-bound').textContent)).toBe(
-      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.') +
+      plainText('درد حاد (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از صدک 3 وزن کودکان 6 ماهه (5.8 کیلوگرم) است؛ برای این بیمار محاسبه نمی‌شود.') +
+        'بیمار 6 ماه یا بزرگتر است' +
         plainText('کودک ۱۰ کیلو و بیشتر (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'),
     );
   });
@@ -167,11 +189,39 @@ describe('WeightDosePanel', () => {
         ]}
       />,
     );
-    expect(doses()).toEqual(['1000 mg/dose', '10 mg/dose']);
+    expect(doses()).toEqual(['1 g/dose', '10 mg/dose']);
     expect(plainText(cards()[1].textContent)).toContain('فقط از سن 6 ماه به بالا');
     expect(screen.queryByTestId('neonatal-warning')).toBeNull();
     expect(screen.queryByTestId('neonate-on-child-rules')).toBeNull();
     expect(screen.queryByTestId('below-bound')).toBeNull();
+  });
+
+  it('holds back a rule for an older child at an infant’s weight until one tap says the patient is that old', async () => {
+    const user = userEvent.setup();
+    const rules = [
+      rule({ population: 'all', indicationFa: 'بارگذاری استاتوس', perKg: { low: 40 }, maxDose: 3000, minAgeMonths: 24 }),
+      rule({ indicationFa: 'انفوزیون شیرخوار', perKg: { low: 28 }, period: 'h', unit: 'units', maxAgeMonths: 12 }),
+    ];
+    const { rerender } = render(<WeightDosePanel rules={rules} weightKg={8} />);
+    expect(doses()).toEqual(['224 units/h']);
+    const held = screen.getByTestId('below-bound');
+    // No line parts a number from its unit.
+    expect(Array.from(held.querySelectorAll('.whitespace-nowrap'), (piece) => plainText(piece.textContent))).toEqual(['2 سال', '8 کیلوگرم', '2 سال', '9.2 کیلوگرم', '2 سال']);
+    expect(plainText(held.textContent)).toContain(plainText('فقط از سن 2 سال به بالا؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است'));
+
+    await user.click(within(held).getByRole('button', { name: (name) => plainText(name) === plainText('بیمار 2 سال یا بزرگ‌تر است') }));
+    // Said to be two years or older: the loading dose is computed with a note, and the infant's rate is held back.
+    expect(doses()).toEqual(['320 mg/dose']);
+    expect(plainText(cards()[0].textContent)).toContain(plainText('وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است'));
+    expect(plainText(screen.getByTestId('below-bound').textContent)).toContain(plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است'));
+
+    await user.click(within(cards()[0]).getByRole('button', { name: 'لغو' }));
+    expect(doses()).toEqual(['224 units/h']);
+
+    // Another weight is another patient: what was said no longer holds.
+    await user.click(within(screen.getByTestId('below-bound')).getByRole('button'));
+    rerender(<WeightDosePanel rules={rules} weightKg={8.5} />);
+    expect(doses()).toEqual(['238 units/h']);
   });
 
   // Dextrose 50 % and IV metoprolol ship adult rules only; ceftriaxone child rules only.
@@ -188,7 +238,15 @@ describe('WeightDosePanel', () => {
     ['a 70 kg adult shown child rules only', CHILD_ONLY, 70, 'اطفال', 'اطفال', 'بزرگسالان', ['50–75 mg/kg/day'], []],
   ])('%s: names whose doses they are and computes none of them for the weight', (_case, rules, weightKg, group, groupPlural, ownPlural, figures, computed) => {
     render(<WeightDosePanel rules={rules} weightKg={weightKg} />);
-    expect(heading()).toBe(plainText(`دوز ${group}؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`));
+    // The heading and the notice say which cards are this weight's: only those for all ages.
+    expect(heading()).toBe(
+      plainText(
+        computed.length > 0
+          ? `دوز همهٔ سنین محاسبه‌شده برای وزن ${weightKg} کیلوگرم؛ دوز ${group} فقط فهرست شده است:`
+          : `دوز ${group}؛ برای وزن ${weightKg} کیلوگرم محاسبه نمی‌شود:`,
+      ),
+    );
+    if (computed.length > 0) expect(notice('other-group-listed')).toContain(plainText('کارت‌های «همهٔ سنین» برای همین وزن محاسبه شده است'));
     const text = notice('other-group-listed');
     expect(text).toContain(plainText(`در این بسته فقط دوز ${groupPlural} هست`));
     expect(text).toContain(plainText(`دوز ${ownPlural} را از متن کامل دارو`));
@@ -231,7 +289,7 @@ describe('WeightDosePanel', () => {
     render(<WeightDosePanel rules={rules} weightKg={70} />);
     expect(screen.queryByTestId('implausible-pick')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'نوزاد' }));
-    expect(doses()).toEqual(['7000 mg/dose']);
+    expect(doses()).toEqual(['7 g/dose']);
     expect(notice('implausible-pick')).toContain(plainText('وزن 70 کیلوگرم برای نوزاد بعید است'));
     expect(screen.getByRole('button', { name: 'نوزاد' }).className).toContain('rose');
   });
@@ -257,7 +315,8 @@ describe('WeightDosePanel', () => {
 
   it('says in the heading that the weight is the untouched example, and names the group', () => {
     render(<WeightDosePanel rules={CHILD_RULES} weightKg={70} weightIsExample />);
-    expect(heading()).toBe(plainText('دوز اطفال؛ برای وزن نمونهٔ 70 کیلوگرم محاسبه نمی‌شود:'));
+    // The loading dose for all ages is computed for the example weight; the child doses are only listed.
+    expect(heading()).toBe(plainText('دوز همهٔ سنین برای وزن نمونهٔ 70 کیلوگرم؛ دوز اطفال فقط فهرست شده است:'));
     render(<WeightDosePanel rules={[rule({ population: 'adult', basis: 'fixed', dose: { low: 1 } })]} weightKg={70} weightIsExample />);
     expect(plainText(screen.getAllByRole('heading')[1].textContent)).toBe(plainText('دوز برای وزن نمونهٔ 70 کیلوگرم:بزرگسال'));
   });

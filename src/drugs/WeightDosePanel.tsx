@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AlertTriangle, Calculator, ChevronDown } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
-import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
+import { isolateLatinRuns, latinRunMarks, renderBoldMarkup } from '../utils/textFormatter';
 import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { textOf } from '../content/drugTextMatch';
 import {
@@ -9,23 +9,29 @@ import {
   NEONATE_ON_CHILD_RULES_FA,
   adultTabPointer,
   ageBoundText,
+  ageConfirmation,
   belowBoundText,
+  capText,
   doseBasisText,
   dosePanelGroups,
   doseStatusMessage,
   evaluateDoseRule,
-  dosePanelHeading,
-  formatDoseNumber,
+  dosePanelHeadingParts,
   groupLabel,
   implausiblePickNotice,
   isListedOnly,
+  mergeAgeStatement,
   neonatalWarningFor,
   otherGroupNotice,
+  pointsToOtherGroup,
   populationForWeight,
   ruleFiguresText,
   softAlertMessage,
+  solutionVolume,
+  statedAgeNote,
   volumeChipTexts,
   type DosePopulation,
+  type PatientAgeStatement,
 } from './doseRules';
 
 export interface DoseRuleCardProps {
@@ -34,19 +40,55 @@ export interface DoseRuleCardProps {
   weightKg: number;
   /** Square metres; undefined when none is entered. */
   bsaM2: number | undefined;
+  /** A weight outside the rule's band is sent to another age group (`pointsToOtherGroup`). */
   hasOtherGroups: boolean;
   /**
    * The rule is another age group's, listed because the weight's own group has none: the card shows
    * the rule's own figures under that group's name and computes nothing for this weight.
    */
   listedOnly?: boolean;
+  /** What the physician said about the age on this panel; a rule it lets compute says so. */
+  ageStatement?: PatientAgeStatement;
+  /** Takes back what was said about the age. */
+  onClearAge?: () => void;
+}
+
+// A number and the Persian unit after it (8 کیلوگرم, 2 سال, 10 دقیقه), which no line may part.
+const NUMBER_WITH_UNIT = /\d+(?:\.\d+)? (?:کیلوگرم|ماه|سال|دقیقه|ساعت)/g;
+
+/**
+ * One of the panel's own sentences: its Latin runs isolated as in the whole sentence, and each
+ * number held on one line with its unit.
+ */
+function sentence(text: string): ReactNode {
+  const marks = latinRunMarks(text);
+  const marked = (from: number, to: number) => {
+    let piece = '';
+    for (let i = from; i < to; i += 1) piece += marks[i] + text[i];
+    return to === text.length ? piece + marks[to] : piece;
+  };
+  const pieces: ReactNode[] = [];
+  let at = 0;
+  for (const match of text.matchAll(NUMBER_WITH_UNIT)) {
+    const start = match.index;
+    if (start > at) pieces.push(marked(at, start));
+    at = start + match[0].length;
+    pieces.push(
+      <span key={start} className="whitespace-nowrap">
+        {marked(start, at)}
+      </span>,
+    );
+  }
+  if (pieces.length === 0) return isolateLatinRuns(text);
+  if (at < text.length) pieces.push(marked(at, text.length));
+  return pieces;
 }
 
 const ROSE_NOTICE =
   'mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200';
 
 /** One rule: its indication, the computed dose (or why there is none), route, cap, warnings and source. */
-export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly = false }: DoseRuleCardProps) {
+export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly = false, ageStatement, onClearAge }: DoseRuleCardProps) {
   const computed = evaluateDoseRule(rule, { weightKg, bsaM2 });
   // A listed-only rule keeps a broken rule's notice but is never computed for this weight.
   const result = listedOnly && computed.status !== 'invalid_rule' ? undefined : computed;
@@ -56,9 +98,11 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
   const advisory = result === undefined ? undefined : softAlertMessage(result, rule);
   const basisText = listedOnly ? undefined : doseBasisText(rule);
   const chips = result === undefined ? [] : volumeChipTexts(result, rule);
+  const syringe = result === undefined ? undefined : solutionVolume(result, rule);
   const maxDose = typeof rule.maxDose === 'number' && Number.isFinite(rule.maxDose) ? rule.maxDose : undefined;
   const minDose = typeof rule.minDose === 'number' && Number.isFinite(rule.minDose) && rule.minDose > 0 ? rule.minDose : undefined;
   const ageBound = ageBoundText(rule);
+  const statedAge = listedOnly ? undefined : statedAgeNote(rule, weightKg, ageStatement);
   const neonatalWarning = neonatalWarningFor(rule, weightKg);
   const warning = textOf(rule.warningFa);
   const source = textOf(rule.sourceFa);
@@ -125,6 +169,24 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
               رسیده به حداقل دوز
             </span>
           )}
+          {syringe !== undefined && (
+            // The volume sits beside the dose it is drawn for, naming the solution it is drawn from.
+            <span data-testid="syringe-volume" className="inline-flex flex-wrap items-center gap-1 text-xs font-bold text-slate-700 dark:text-slate-200">
+              <span>حجم سرنگ:</span>
+              <span
+                dir="ltr"
+                className="rounded-md bg-sky-100 px-2 py-0.5 font-mono text-base font-bold text-sky-900 dark:bg-sky-950/60 dark:text-sky-200"
+              >
+                {syringe.text}
+              </span>
+              <span>
+                {'از محلول '}
+                <span dir="ltr" className="inline-block font-mono">
+                  {syringe.solution}
+                </span>
+              </span>
+            </span>
+          )}
         </div>
       )}
 
@@ -145,7 +207,7 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         <div className="mt-1 text-xs font-bold text-rose-700 dark:text-rose-300">
           {'سقف: '}
           <span dir="ltr" className="font-mono">
-            {`${formatDoseNumber(maxDose)} ${textOf(rule.unit).trim()}`.trim()}
+            {capText(maxDose, rule)}
           </span>
         </div>
       )}
@@ -154,23 +216,39 @@ export function DoseRuleCard({ rule, weightKg, bsaM2, hasOtherGroups, listedOnly
         <div className="mt-1 text-xs font-bold text-sky-800 dark:text-sky-200">
           {'حداقل: '}
           <span dir="ltr" className="font-mono">
-            {`${formatDoseNumber(minDose)} ${textOf(rule.unit).trim()}`.trim()}
+            {capText(minDose, rule)}
           </span>
         </div>
       )}
 
-      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{ageBound}</div>}
+      {ageBound !== undefined && <div className="mt-1 text-xs font-bold text-slate-700 dark:text-slate-200">{sentence(ageBound)}</div>}
+
+      {statedAge !== undefined && (
+        <div data-testid="stated-age" className={ROSE_NOTICE}>
+          <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+          <span className="flex-1">{sentence(statedAge)}</span>
+          {onClearAge !== undefined && (
+            <button
+              type="button"
+              onClick={onClearAge}
+              className="shrink-0 rounded-md border border-rose-300 bg-white px-2 py-0.5 text-xs font-bold text-rose-800 dark:border-rose-700 dark:bg-slate-900 dark:text-rose-200"
+            >
+              لغو
+            </button>
+          )}
+        </div>
+      )}
 
       {status !== undefined &&
         (result?.status === 'outside_weight_range' ? (
           // The weight lies outside the rule's own band: said in red, naming the band.
           <p role="alert" data-tone="rose" className="mt-2 flex items-start gap-1 text-xs font-bold text-rose-700 dark:text-rose-300">
             <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-            <span>{isolateLatinRuns(status)}</span>
+            <span>{sentence(status)}</span>
           </p>
         ) : (
           <p role="status" className="mt-2 text-xs font-bold text-amber-700 dark:text-amber-300">
-            {isolateLatinRuns(status)}
+            {sentence(status)}
           </p>
         ))}
 
@@ -250,15 +328,19 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
   const weightGroup = populationForWeight(weightKg);
   if (pick !== null && pick.forGroup !== weightGroup) setPick(null);
   const picked = pick !== null && pick.forGroup === weightGroup ? pick.population : null;
-  const groups = dosePanelGroups(rules, weightKg, picked);
-  const hasOtherGroups = groups.offered.length > 1;
+  // What the physician says about the age holds for this weight only: another weight may be another patient.
+  const [age, setAge] = useState<{ statement: PatientAgeStatement; forWeightKg: number } | null>(null);
+  if (age !== null && age.forWeightKg !== weightKg) setAge(null);
+  const ageStatement = age !== null && age.forWeightKg === weightKg ? age.statement : undefined;
+  const groups = dosePanelGroups(rules, weightKg, picked, ageStatement);
   const needsBsa = groups.rules.some((rule) => rule.basis === 'per_m2' && !isListedOnly(rule, groups));
   const listedNotice = otherGroupNotice(groups, weightKg);
   const implausible = implausiblePickNotice(groups, weightKg);
   const pointer = adultTabPointer(groups, weightKg);
+  const heading = dosePanelHeadingParts(groups, weightKg, weightIsExample);
 
   return (
-    <section className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
+    <section data-testid="dose-panel" className="rounded-2xl border border-amber-200 bg-amber-50/60 p-3 dark:border-amber-900 dark:bg-amber-950/20">
       <h4
         className={`flex items-start gap-1.5 text-sm font-black leading-6 ${
           groups.otherGroupListed ? 'text-rose-800 dark:text-rose-200' : 'text-amber-800 dark:text-amber-200'
@@ -266,8 +348,8 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
       >
         <Calculator className="mt-1 h-4 w-4 shrink-0" aria-hidden="true" />
         <span>
-          {isolateLatinRuns(dosePanelHeading(groups, weightKg, weightIsExample))}
-          {!groups.otherGroupListed && (
+          {sentence(heading.text)}
+          {heading.groupChip && (
             <span
               data-testid="panel-group"
               className="ms-1.5 inline-block rounded-md bg-amber-500 px-1.5 text-xs font-bold leading-5 text-white dark:bg-amber-600"
@@ -307,14 +389,14 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
       {implausible !== undefined && (
         <p role="alert" data-testid="implausible-pick" className={ROSE_NOTICE}>
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span>{isolateLatinRuns(implausible)}</span>
+          <span>{sentence(implausible)}</span>
         </p>
       )}
 
       {listedNotice !== undefined && (
         <p role="note" data-testid="other-group-listed" className={ROSE_NOTICE}>
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span>{isolateLatinRuns(listedNotice)}</span>
+          <span>{sentence(listedNotice)}</span>
         </p>
       )}
 
@@ -325,7 +407,7 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
           className="mt-2 flex items-start gap-1 rounded-lg border border-amber-300 bg-white p-2 text-xs font-bold leading-5 text-amber-900 dark:border-amber-800 dark:bg-slate-900 dark:text-amber-200"
         >
           <AlertTriangle className="mt-0.5 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-          <span>{isolateLatinRuns(pointer)}</span>
+          <span>{sentence(pointer)}</span>
         </p>
       )}
 
@@ -359,19 +441,36 @@ export function WeightDosePanel({ rules, weightKg = 0, weightIsExample = false }
             rule={rule}
             weightKg={weightKg}
             bsaM2={bsaM2}
-            hasOtherGroups={hasOtherGroups}
+            hasOtherGroups={pointsToOtherGroup(rule, groups, weightKg)}
             listedOnly={isListedOnly(rule, groups)}
+            ageStatement={ageStatement}
+            onClearAge={() => setAge(null)}
           />
         ))}
       </div>
 
       {groups.belowBound.length > 0 && (
         <ul data-testid="below-bound" className="mt-2 space-y-1 text-xs text-slate-600 dark:text-slate-300">
-          {groups.belowBound.map((rule, index) => (
-            <li key={`${groups.shown ?? 'none'}-below-${index}`} className="rounded-lg border border-dashed border-slate-300 px-2 py-1 dark:border-slate-600">
-              {isolateLatinRuns(belowBoundText(rule, weightKg) ?? '')}
-            </li>
-          ))}
+          {groups.belowBound.map((rule, index) => {
+            const confirm = ageConfirmation(rule, weightKg, ageStatement);
+            return (
+              <li
+                key={`${groups.shown ?? 'none'}-below-${index}`}
+                className="rounded-lg border border-dashed border-slate-300 px-2 py-1 leading-5 dark:border-slate-600"
+              >
+                <span>{sentence(belowBoundText(rule, weightKg, ageStatement) ?? '')}</span>
+                {confirm !== undefined && (
+                  <button
+                    type="button"
+                    onClick={() => setAge({ statement: mergeAgeStatement(ageStatement ?? {}, confirm.statement), forWeightKg: weightKg })}
+                    className="mt-1 block rounded-md border border-amber-400 bg-white px-2 py-1 text-xs font-bold text-amber-900 hover:bg-amber-100 dark:border-amber-700 dark:bg-slate-900 dark:text-amber-200 dark:hover:bg-slate-800"
+                  >
+                    {sentence(confirm.label)}
+                  </button>
+                )}
+              </li>
+            );
+          })}
         </ul>
       )}
 

@@ -2,7 +2,13 @@ import { plainText } from '../test/text';
 import {
   adultTabPointer,
   ageBoundText,
+  ageConfirmation,
+  capText,
+  mergeAgeStatement,
+  statedAgeNote,
+  type PatientAgeStatement,
   dosePanelHeading,
+  dosePanelHeadingParts,
   implausiblePickNotice,
   isListedOnly,
   otherGroupNotice,
@@ -17,6 +23,7 @@ import {
   populationForWeight,
   roundSignificant3,
   softAlertMessage,
+  solutionVolume,
   volumeChipTexts,
   type DoseResult,
 } from './doseRules';
@@ -58,7 +65,7 @@ describe('evaluateDoseRule', () => {
     ['a single value with a period, rounded', rule({ perKg: { low: 15 }, period: 'dose' }), 23.3, '350 mg/dose'],
     ['both ends rounded up on their ties', rule({ perKg: { low: 0.15, high: 0.35 } }), 23.3, '3.5–8.16 mg'],
     ['a surface dose', rule({ basis: 'per_m2', perM2: { low: 100 }, maxDose: 150 }), 0, '150 mg'],
-    ['a fixed dose above its cap, given whole', rule({ basis: 'fixed', dose: { low: 1000, high: 3000 }, maxDose: 500 }), 0, '1000–3000 mg'],
+    ['a fixed dose above its cap, given whole', rule({ basis: 'fixed', dose: { low: 1000, high: 3000 }, maxDose: 500 }), 0, '1–3 g'],
     ['a small dose written without an exponent', rule({ perKg: { low: 0.0000001 } }), 1, '0.0000001 mg'],
   ])('%s', (_case, r, weightKg, text) => {
     expect(textAt(r, weightKg, 1.5)).toBe(text);
@@ -140,6 +147,32 @@ describe('evaluateDoseRule', () => {
   });
 });
 
+describe('figures of a thousand or more', () => {
+  // ISMP: a figure in the thousands invites a slip of a zero; it is written in the next unit up.
+  it.each([
+    ['esmolol loading at 70 kg', rule({ perKg: { low: 500 }, unit: 'mcg', period: 'dose' }), 70, '35 mg/dose'],
+    ['mannitol 1–2 g/kg written in mg at 70 kg', rule({ perKg: { low: 1000, high: 2000 }, period: 'dose' }), 70, '70–140 g/dose'],
+    ['a range whose upper end reaches a thousand', rule({ perKg: { low: 60, high: 120 } }), 10, '0.6–1.2 g'],
+    ['just below a thousand', rule({ perKg: { low: 999 } }), 1, '999 mg'],
+    ['exactly a thousand', rule({ perKg: { low: 100 } }), 10, '1 g'],
+    ['a rate in micrograms per minute', rule({ perKg: { low: 20 }, unit: 'mcg', period: 'min' }), 70, '1.4 mg/min'],
+    ['a weight band', rule({ basis: 'tiered', tiers: [{ belowKg: null, dose: 1500 }] }), 70, '1.5 g'],
+    ['units, which have no unit above', rule({ perKg: { low: 80 }, unit: 'units', period: 'dose' }), 70, '5600 units/dose'],
+    ['phenytoin equivalents, ordered as they are', rule({ perKg: { low: 20 }, unit: 'mg PE', period: 'dose' }), 70, '1400 mg PE/dose'],
+  ])('%s', (_case, r, weightKg, text) => {
+    expect(textAt(r, weightKg)).toBe(text);
+  });
+
+  it('writes the cap, the floor and the advisory the same way, keeps the per-kg basis as written, and a rate’s cap as a rate', () => {
+    const r = rule({ perKg: { low: 500 }, unit: 'mcg', period: 'dose', maxDose: 40000, minDose: 1000, softAlertAbove: 30000 });
+    expect([capText(40000, r), capText(1000, r), doseBasisText(r)]).toEqual(['40 mg', '1 mg', '500 mcg/kg/dose']);
+    expect(softAlertMessage(evaluateDoseRule(r, { weightKg: 70 }), r)).toBe('در وزن‌های بالا، دوزهای بالای 30 mg/dose نیاز به ارزیابی بالینی مجدد دارد.');
+    expect(capText(1000, rule({ unit: 'units', period: 'h' }))).toBe('1000 units/h');
+    expect(capText(2000, rule({ period: 'day' }))).toBe('2 g/day');
+    expect(capText(1, rule({ period: 'dose' }))).toBe('1 mg');
+  });
+});
+
 describe('texts around the dose', () => {
   it.each([
     [{ minWeightKg: 40 }, false, 'این دوز فقط برای وزن از 40 کیلوگرم است.'],
@@ -190,6 +223,18 @@ describe('volume of the upper dose', () => {
 
   it.each(['units', 'mEq', 'mL', 'mg PE', ''])('offers no volume for a dose in %s', (unit) => {
     expect(maxVolumeAtPercent(100, unit, 10)).toBeUndefined();
+  });
+
+  it('gives the volume of the stated solution for the dose as computed, its range, and nothing without a usable strength', () => {
+    const arrest = rule({ perKg: { low: 0.01, high: 0.03 }, maxDose: 1, concentrationPerMl: 0.1 });
+    expect(solutionVolume(evaluateDoseRule(arrest, { weightKg: 3 }), arrest)).toEqual({ solution: '0.1 mg/mL', text: '0.3–0.9 mL' });
+    // Held at the cap of 1 mg: 10 mL, not the 21 mL of 70 kg.
+    expect(solutionVolume(evaluateDoseRule(arrest, { weightKg: 70 }), arrest)).toEqual({ solution: '0.1 mg/mL', text: '7–10 mL' });
+    expect(solutionVolume({ status: 'invalid_weight' }, arrest)).toBeUndefined();
+    for (const concentrationPerMl of [0, -1, Number.NaN, '1' as unknown as number, undefined]) {
+      const r = { ...arrest, concentrationPerMl };
+      expect(solutionVolume(evaluateDoseRule(r, { weightKg: 3 }), r)).toBeUndefined();
+    }
   });
 
   it('shows one chip per strength, and none for a result that is not a dose', () => {
@@ -292,6 +337,30 @@ describe('another group’s rules', () => {
     expect(adultTabPointer(dosePanelGroups([adult, child], 38, 'pediatric'), 38)).toBeUndefined();
     expect(adultTabPointer(dosePanelGroups([adult, child], 38), 38)).toContain('زبانهٔ «بزرگسال»');
   });
+
+  const fromTwoYears = rule({ population: 'all', indicationFa: 'روتین', minAgeMonths: 24 });
+  it.each([
+    ['only another group’s rules', [adult], 12, false, 'دوز بزرگسال؛ برای وزن 12 کیلوگرم محاسبه نمی‌شود:', false],
+    ['another group’s rules beside one for all ages', [adult, everyone], 12, false, 'دوز همهٔ سنین محاسبه‌شده برای وزن 12 کیلوگرم؛ دوز بزرگسال فقط فهرست شده است:', false],
+    ['the same at the untouched example weight', [child, everyone], 70, true, 'دوز همهٔ سنین برای وزن نمونهٔ 70 کیلوگرم؛ دوز اطفال فقط فهرست شده است:', false],
+    ['the rule for all ages held back for its age', [adult, fromTwoYears], 8, false, 'دوز بزرگسال؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:', false],
+    ['every rule of the weight’s own group held back', [fromTwoYears], 8, false, 'دوز همهٔ سنین؛ برای وزن 8 کیلوگرم محاسبه نمی‌شود:', false],
+    ['the weight’s own group computed', [adult, child], 12, false, 'دوز محاسبه‌شده برای وزن 12 کیلوگرم:', true],
+    ['no weight', [adult], 0, false, 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.', false],
+    ['no weight at the example', [adult], Number.NaN, true, 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.', false],
+    ['a weight past the bound', [adult], 301, false, 'وزن 301 کیلوگرم بیش از 300 کیلوگرم است؛ دوز محاسبه نمی‌شود.', false],
+  ] as const)('heads the panel for %s, and names its group beside it only when it computes', (_case, rules, weightKg, example, heading, chip) => {
+    const parts = dosePanelHeadingParts(dosePanelGroups([...rules], weightKg), weightKg, example);
+    expect([plainText(parts.text), parts.groupChip]).toEqual([plainText(heading), chip]);
+  });
+
+  it('says in the notice which cards are computed for the weight and which are only listed', () => {
+    expect(plainText(otherGroupNotice(dosePanelGroups([adult, everyone], 12), 12) ?? '')).toBe(
+      plainText(
+        'در این بسته فقط دوز بزرگسالان هست؛ کارت‌های «دوز بزرگسال» برای وزن 12 کیلوگرم محاسبه نمی‌شود و ارقام آن‌ها دوز بزرگسال است؛ کارت‌های «همهٔ سنین» برای همین وزن محاسبه شده است. دوز اطفال را از متن کامل دارو یا منبع اطفال بررسی کنید.',
+      ),
+    );
+  });
 });
 
 describe('lower bounds, floors and meeting weight bands', () => {
@@ -344,6 +413,56 @@ describe('lower bounds, floors and meeting weight bands', () => {
     expect(groups.neonateOnChildRules).toBe(neonate);
   });
 
+  const fromTwoYears = { ...child, indicationFa: 'والپروات', minAgeMonths: 24 };
+  const underOneYear = { ...child, indicationFa: 'شیرخوار', maxAgeMonths: 12 };
+  const held = (weightKg: number, statement?: PatientAgeStatement) =>
+    dosePanelGroups([fromTwoYears, underOneYear], weightKg, null, statement).belowBound.map((r) => r.indicationFa);
+
+  it.each([
+    // WHO: 3rd centile of girls at 2 years 9.2 kg, 97th of boys at 1 year 11.8 kg.
+    [9.1, undefined, ['والپروات']],
+    [9.2, undefined, []],
+    [11.8, undefined, []],
+    [11.9, undefined, ['شیرخوار']],
+    // The physician's word on the age overrides the weight, and holds back what the age excludes.
+    [8, { atLeastMonths: 24 }, ['شیرخوار']],
+    [14, { belowMonths: 12 }, ['والپروات']],
+    [8, { atLeastMonths: 12 }, ['والپروات', 'شیرخوار']],
+    [8, { belowMonths: 24 }, ['والپروات']],
+  ] as const)('at %s kg with the age stated as %j holds back %j', (weightKg, statement, names) => {
+    expect(held(weightKg, statement)).toEqual(names);
+  });
+
+  it('offers the age that computes a held rule, merges it with what was said, and names it on the card', () => {
+    expect(ageConfirmation(fromTwoYears, 8)).toEqual({ label: 'بیمار 2 سال یا بزرگ‌تر است', statement: { atLeastMonths: 24 } });
+    expect(ageConfirmation(underOneYear, 14)).toEqual({ label: 'بیمار کمتر از 1 سال است', statement: { belowMonths: 12 } });
+    expect(ageConfirmation(fromTenKg, 8)).toBeUndefined();
+    expect(ageConfirmation(fromTwoYears, 12)).toBeUndefined();
+
+    expect(mergeAgeStatement({ atLeastMonths: 6 }, { atLeastMonths: 24 })).toEqual({ atLeastMonths: 24 });
+    expect(mergeAgeStatement({ atLeastMonths: 24 }, { atLeastMonths: 6 })).toEqual({ atLeastMonths: 24 });
+    expect(mergeAgeStatement({ belowMonths: 12 }, { atLeastMonths: 24 })).toEqual({ atLeastMonths: 24 });
+    expect(mergeAgeStatement({ atLeastMonths: 24 }, { belowMonths: 12 })).toEqual({ belowMonths: 12 });
+    expect(mergeAgeStatement({ atLeastMonths: 1 }, { belowMonths: 12 })).toEqual({ atLeastMonths: 1, belowMonths: 12 });
+
+    expect(plainText(statedAgeNote(fromTwoYears, 8, { atLeastMonths: 24 }) ?? '')).toBe(
+      plainText('به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است و این دوز برای همین سن محاسبه شده است؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
+    );
+    expect(plainText(statedAgeNote(underOneYear, 14, { belowMonths: 12 }) ?? '')).toBe(
+      plainText('به گفتهٔ شما بیمار کمتر از 1 سال است و این دوز برای همین سن محاسبه شده است؛ وزن 14 کیلوگرم بیش از صدک 97 وزن کودکان 1 ساله (11.8 کیلوگرم) است؛ وزن و سن بیمار را بررسی کنید.'),
+    );
+    // Nothing to say where the weight alone lets the rule compute.
+    expect(statedAgeNote(fromTwoYears, 12, { atLeastMonths: 24 })).toBeUndefined();
+
+    expect(plainText(belowBoundText(underOneYear, 14) ?? '')).toBe(
+      plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ وزن 14 کیلوگرم بیش از صدک 97 وزن کودکان 1 ساله (11.8 کیلوگرم) است؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+    expect(plainText(belowBoundText(underOneYear, 8, { atLeastMonths: 24 }) ?? '')).toBe(
+      plainText('شیرخوار (IV): فقط برای سن کمتر از 1 سال؛ به گفتهٔ شما بیمار 2 سال یا بزرگ‌تر است؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+    expect(ageBoundText({ ...child, minAgeMonths: 1, maxAgeMonths: 24 })).toBe('فقط از سن 1 ماه تا کمتر از 2 سال');
+  });
+
   it('does not call a neonate on child rules when the drug has neonatal rules or the user picked the child tab', () => {
     const newborn = rule({ population: 'neonatal', indicationFa: 'n' });
     expect(dosePanelGroups([child, newborn], 3).neonateOnChildRules).toBe(false);
@@ -351,7 +470,13 @@ describe('lower bounds, floors and meeting weight bands', () => {
   });
 
   it('writes the bound lines and shows the neonatal warning only at a neonate’s weight', () => {
-    expect(plainText(belowBoundText(fromSixMonths, 3) ?? '')).toBe(plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.'));
+    expect(plainText(belowBoundText(fromSixMonths, 3) ?? '')).toBe(
+      plainText('کتورولاک (IV): فقط از سن 6 ماه به بالا؛ وزن 3 کیلوگرم کمتر از صدک 3 وزن کودکان 6 ماهه (5.8 کیلوگرم) است؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
+    // A month-old can weigh 4 kg: the rule is held back for the neonate's weight alone.
+    expect(plainText(belowBoundText({ ...child, indicationFa: 'آتراکوریوم', minAgeMonths: 1 }, 4) ?? '')).toBe(
+      plainText('آتراکوریوم (IV): فقط از سن 1 ماه به بالا؛ برای این بیمار محاسبه نمی‌شود.'),
+    );
     expect(plainText(belowBoundText(fromTenKg, 8) ?? '')).toBe(plainText('ده کیلو (IV): فقط برای وزن از 10 کیلوگرم؛ برای این بیمار محاسبه نمی‌شود.'));
     expect(belowBoundText(fromTenKg, 10)).toBeUndefined();
     expect([ageBoundText({ ...child, minAgeMonths: 72 }), ageBoundText({ ...child, minAgeMonths: 6 }), ageBoundText(child)]).toEqual([

@@ -5,6 +5,7 @@
  */
 import type { DoseRange, DoseRule } from '../content/aux/doseRulesRegistry';
 import { textOf } from '../content/drugTextMatch';
+import { highWeightForAgeKg, LAST_TABLE_AGE_MONTHS, lowWeightForAgeKg } from './weightForAge';
 
 /** Heaviest weight, in kilograms, that the evaluator accepts. */
 export const MAX_DOSE_WEIGHT_KG = 300;
@@ -60,9 +61,43 @@ export function doseUnitText(rule: DoseRule): string {
   return period === '' ? unit : `${unit}/${period}`;
 }
 
+/** The unit a figure of a thousand or more of a mass unit is written in (ISMP: no figure in the thousands). */
+const NEXT_UNIT_UP: ReadonlyMap<string, string> = new Map([
+  ['ng', 'mcg'],
+  ['mcg', 'mg'],
+  ['µg', 'mg'],
+  ['μg', 'mg'],
+  ['ug', 'mg'],
+  ['mg', 'g'],
+]);
+
+/**
+ * A dose or range and its unit text ("mg", "mcg/min"), with a figure of a thousand or more written
+ * in the next unit up (35000 mcg is 35 mg); a unit without one above it (units, mEq, mL, mg PE) stays.
+ */
 function doseText(low: number, high: number, unitText: string): string {
-  const amount = low === high ? formatDoseNumber(low) : `${formatDoseNumber(low)}–${formatDoseNumber(high)}`;
-  return unitText === '' ? amount : `${amount} ${unitText}`;
+  const slash = unitText.indexOf('/');
+  let unit = slash < 0 ? unitText : unitText.slice(0, slash);
+  const period = slash < 0 ? '' : unitText.slice(slash);
+  let [shownLow, shownHigh] = [low, high];
+  for (let next = NEXT_UNIT_UP.get(unit.toLowerCase()); next !== undefined && Math.max(Math.abs(shownLow), Math.abs(shownHigh)) >= 1000; next = NEXT_UNIT_UP.get(unit)) {
+    // Clear the binary noise of the division (1230 / 1000 is 1.23, not 1.2299999…).
+    [shownLow, shownHigh] = [shownLow, shownHigh].map((value) => Number((value / 1000).toPrecision(12)));
+    unit = next;
+  }
+  const amount = shownLow === shownHigh ? formatDoseNumber(shownLow) : `${formatDoseNumber(shownLow)}–${formatDoseNumber(shownHigh)}`;
+  const text = `${unit}${period}`;
+  return text === '' ? amount : `${amount} ${text}`;
+}
+
+/**
+ * A cap or floor of the rule as its card writes it: the amount in its unit, as a dose is written,
+ * with the period when it is a rate or a daily amount (1000 units/h); a cap per dose has none.
+ */
+export function capText(amount: number, rule: DoseRule): string {
+  const unit = textOf(rule?.unit).trim();
+  const period = textOf(rule?.period).trim();
+  return doseText(amount, amount, period === '' || period === 'dose' ? unit : `${unit}/${period}`);
 }
 
 /** A range's ends as the rule gives them, or nothing when the range cannot be used. */
@@ -175,9 +210,7 @@ export function evaluateDoseRule(rule: DoseRule, patient: { weightKg: number; bs
 export function softAlertMessage(result: DoseResult, rule: DoseRule): string | undefined {
   const threshold = numberOrUndefined(rule?.softAlertAbove);
   if (result.status !== 'ok' || threshold === undefined || !(result.high > threshold)) return undefined;
-  return ['در وزن‌های بالا، دوزهای بالای', formatDoseNumber(threshold), doseUnitText(rule), 'نیاز به ارزیابی بالینی مجدد دارد.']
-    .filter((piece) => piece !== '')
-    .join(' ');
+  return `در وزن‌های بالا، دوزهای بالای ${doseText(threshold, threshold, doseUnitText(rule))} نیاز به ارزیابی بالینی مجدد دارد.`;
 }
 
 function rangeText(range: unknown): string | undefined {
@@ -223,6 +256,20 @@ export function volumeChipTexts(result: DoseResult, rule: DoseRule): string[] {
   return chips;
 }
 
+/**
+ * The syringe volume of an `ok` result drawn from the solution the rule names (`concentrationPerMl`,
+ * in the rule's unit per mL): the solution as written ("0.1 mg/mL") and the volume of each end of the
+ * dose as shown ("7–10 mL"). Nothing without a usable strength.
+ */
+export function solutionVolume(result: DoseResult, rule: DoseRule): { solution: string; text: string } | undefined {
+  const strength = positiveOrUndefined(rule?.concentrationPerMl);
+  if (result.status !== 'ok' || strength === undefined) return undefined;
+  const low = roundSignificant3(result.low / strength);
+  const high = roundSignificant3(result.high / strength);
+  if (!(Number.isFinite(low) && Number.isFinite(high) && low > 0)) return undefined;
+  return { solution: `${formatDoseNumber(strength)} ${textOf(rule.unit).trim()}/mL`, text: doseText(low, high, 'mL') };
+}
+
 /** The Persian sentence for a result that is not `ok`; nothing for `ok`. */
 export function doseStatusMessage(result: DoseResult, rule: DoseRule, hasOtherGroups: boolean): string | undefined {
   switch (result.status) {
@@ -265,7 +312,7 @@ export interface DosePanelGroups {
   shown: DosePopulation | undefined;
   /** The rules under the shown group, in the drug's order, without those the patient is below. */
   rules: DoseRule[];
-  /** Rules of the shown group that the patient is below (weight or age): named, never computed. */
+  /** Rules of the shown group the patient is held back from (weight or age, `heldBackBy`): named, never computed. */
   belowBound: DoseRule[];
   /** A neonate's weight, shown the paediatric rules because the drug has no neonatal ones. */
   neonateOnChildRules: boolean;
@@ -286,46 +333,170 @@ export interface DosePanelGroups {
   showTabs: boolean;
 }
 
-/** Lower bounds of the age text: whole years from 12 months on, else months. */
+/** An age in months as the cards write it: whole years from 12 months on, else months. */
 function ageText(months: number): string {
   return months >= 12 && months % 12 === 0 ? `${formatDoseNumber(months / 12)} سال` : `${formatDoseNumber(months)} ماه`;
 }
 
 /**
- * Why the patient is below a rule's lower bound, or nothing: a weight under `minWeightKg`, or a
- * neonate's weight (the only age the panel can tell) for a rule from one month of age or older.
+ * What the physician has said about the patient's age on this panel: at least so many months, or
+ * younger than so many. It outweighs the weight's guess and holds back what it excludes.
  */
-export function belowRuleBound(rule: DoseRule, weightKg: number): 'weight' | 'age' | undefined {
+export interface PatientAgeStatement {
+  atLeastMonths?: number;
+  belowMonths?: number;
+}
+
+const positiveAge = (value: unknown): number | undefined => (isFiniteNumber(value) && value > 0 ? value : undefined);
+
+/** Why the panel holds a rule back for the patient: a weight bound, its youngest age, or its oldest. */
+export type HeldBackReason = 'weight' | 'age' | 'age_ceiling';
+
+interface AgeVerdict {
+  reason: 'age' | 'age_ceiling';
+  /** What said so: the stated age, the weight (outside the WHO centiles of that age), or a neonate's weight. */
+  by: 'statement' | 'centile' | 'neonate';
+}
+
+/**
+ * Whether the patient's age, as far as the panel can tell it, lies outside the rule's ages. The
+ * stated age decides where it reaches; otherwise a weight below the 3rd centile of the youngest age
+ * (or any neonate's weight, for a rule from one month on) or above the 97th of the oldest does.
+ */
+function ageVerdict(rule: DoseRule, weightKg: number, statement: PatientAgeStatement | undefined): AgeVerdict | undefined {
+  const minAge = positiveAge(rule?.minAgeMonths);
+  const maxAge = positiveAge(rule?.maxAgeMonths);
+  const older = positiveAge(statement?.atLeastMonths);
+  const younger = positiveAge(statement?.belowMonths);
+  if (minAge !== undefined) {
+    if (younger !== undefined && younger <= minAge) return { reason: 'age', by: 'statement' };
+    if (older === undefined || older < minAge) {
+      const lowKg = lowWeightForAgeKg(minAge);
+      if (lowKg !== undefined && weightKg < lowKg) return { reason: 'age', by: 'centile' };
+      if (minAge >= 1 && populationForWeight(weightKg) === 'neonatal') return { reason: 'age', by: 'neonate' };
+    }
+  }
+  if (maxAge !== undefined) {
+    if (older !== undefined && older >= maxAge) return { reason: 'age_ceiling', by: 'statement' };
+    if (younger === undefined || younger > maxAge) {
+      const highKg = highWeightForAgeKg(maxAge);
+      if (highKg !== undefined && weightKg > highKg) return { reason: 'age_ceiling', by: 'centile' };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Why the panel holds a rule back for this patient, or nothing: a weight under `minWeightKg` (or
+ * not above `aboveWeightKg`), or an age outside the rule's, as `ageVerdict` tells it.
+ */
+export function heldBackBy(rule: DoseRule, weightKg: number, statement?: PatientAgeStatement): HeldBackReason | undefined {
   if (!isUsableWeight(weightKg)) return undefined;
   const minWeightKg = numberOrUndefined(rule?.minWeightKg);
   if (minWeightKg !== undefined && weightKg < minWeightKg) return 'weight';
   const aboveWeightKg = numberOrUndefined(rule?.aboveWeightKg);
   if (aboveWeightKg !== undefined && weightKg <= aboveWeightKg) return 'weight';
-  const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
-  if (minAgeMonths !== undefined && minAgeMonths >= 1 && populationForWeight(weightKg) === 'neonatal') return 'age';
+  return ageVerdict(rule, weightKg, statement)?.reason;
+}
+
+/** The card line of a rule's ages ("فقط از سن 6 ماه به بالا", "فقط برای سن کمتر از 1 سال"), or nothing. */
+export function ageBoundText(rule: DoseRule): string | undefined {
+  const minAge = positiveAge(rule?.minAgeMonths);
+  const maxAge = positiveAge(rule?.maxAgeMonths);
+  if (minAge !== undefined && maxAge !== undefined) return `فقط از سن ${ageText(minAge)} تا کمتر از ${ageText(maxAge)}`;
+  if (minAge !== undefined) return `فقط از سن ${ageText(minAge)} به بالا`;
+  if (maxAge !== undefined) return `فقط برای سن کمتر از ${ageText(maxAge)}`;
   return undefined;
 }
 
-/** The card line of a rule's lower age bound ("فقط از سن 6 ماه به بالا"), or nothing. */
-export function ageBoundText(rule: DoseRule): string | undefined {
-  const minAgeMonths = numberOrUndefined(rule?.minAgeMonths);
-  if (minAgeMonths === undefined || minAgeMonths <= 0) return undefined;
-  return `فقط از سن ${ageText(minAgeMonths)} به بالا`;
+function statementText(statement: PatientAgeStatement): string {
+  const older = positiveAge(statement.atLeastMonths);
+  const younger = positiveAge(statement.belowMonths);
+  const pieces = [
+    ...(older === undefined ? [] : [`${ageText(older)} یا بزرگ‌تر`]),
+    ...(younger === undefined ? [] : [`کمتر از ${ageText(younger)}`]),
+  ];
+  return `بیمار ${pieces.join(' و ')} است`;
 }
 
-/** The line that names a rule the patient is below, in place of its card. */
-export function belowBoundText(rule: DoseRule, weightKg: number): string | undefined {
-  const why = belowRuleBound(rule, weightKg);
+/** The line that names a rule the patient is held back from, in place of its card. */
+export function belowBoundText(rule: DoseRule, weightKg: number, statement?: PatientAgeStatement): string | undefined {
+  const why = heldBackBy(rule, weightKg, statement);
   if (why === undefined) return undefined;
-  const above = numberOrUndefined(rule.aboveWeightKg);
-  const min = numberOrUndefined(rule.minWeightKg);
-  const bound =
-    why === 'age'
-      ? `فقط از سن ${ageText(rule.minAgeMonths as number)} به بالا`
-      : min !== undefined && weightKg < min
+  const head = `${textOf(rule.indicationFa).trim()} (${textOf(rule.route).trim()})`;
+  const tail = 'برای این بیمار محاسبه نمی‌شود.';
+  if (why === 'weight') {
+    const above = numberOrUndefined(rule.aboveWeightKg);
+    const min = numberOrUndefined(rule.minWeightKg);
+    const bound =
+      min !== undefined && weightKg < min
         ? `فقط برای وزن از ${formatDoseNumber(min)} کیلوگرم`
         : `فقط برای وزن بیش از ${formatDoseNumber(above as number)} کیلوگرم`;
-  return `${textOf(rule.indicationFa).trim()} (${textOf(rule.route).trim()}): ${bound}؛ برای این بیمار محاسبه نمی‌شود.`;
+    return `${head}: ${bound}؛ ${tail}`;
+  }
+  const verdict = ageVerdict(rule, weightKg, statement) as AgeVerdict;
+  const pieces = [`${head}: ${ageBoundText(rule)}`];
+  if (verdict.by === 'statement') pieces.push(`به گفتهٔ شما ${statementText(statement ?? {})}`);
+  else if (verdict.by === 'centile') pieces.push(centileText(rule, verdict.reason, weightKg));
+  return `${pieces.join('؛ ')}؛ ${tail}`;
+}
+
+/** The weight beside the WHO centile of the rule's age it lies outside of ("… کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است"). */
+function centileText(rule: DoseRule, reason: AgeVerdict['reason'], weightKg: number): string {
+  const weight = `وزن ${formatDoseNumber(weightKg)} کیلوگرم`;
+  if (reason === 'age') {
+    // Past the table its last age stands for the rule's: a child lighter than that is lighter still for an older age.
+    const months = Math.min(rule.minAgeMonths as number, LAST_TABLE_AGE_MONTHS);
+    return `${weight} کمتر از صدک 3 وزن کودکان ${ageText(months)}ه (${formatDoseNumber(lowWeightForAgeKg(months) as number)} کیلوگرم) است`;
+  }
+  const months = rule.maxAgeMonths as number;
+  return `${weight} بیش از صدک 97 وزن کودکان ${ageText(months)}ه (${formatDoseNumber(highWeightForAgeKg(months) as number)} کیلوگرم) است`;
+}
+
+/**
+ * The tap that computes a rule held back for its age: the physician says the patient is of the
+ * rule's age. Nothing for a rule not held back for its age.
+ */
+export function ageConfirmation(
+  rule: DoseRule,
+  weightKg: number,
+  statement?: PatientAgeStatement,
+): { label: string; statement: PatientAgeStatement } | undefined {
+  const verdict = isUsableWeight(weightKg) && heldBackBy(rule, weightKg, statement) !== 'weight' ? ageVerdict(rule, weightKg, statement) : undefined;
+  if (verdict === undefined) return undefined;
+  const next: PatientAgeStatement =
+    verdict.reason === 'age' ? { atLeastMonths: rule.minAgeMonths as number } : { belowMonths: rule.maxAgeMonths as number };
+  return { label: statementText(next), statement: next };
+}
+
+/** What was said before and what is said now: the narrower of each, and the newer where they disagree. */
+export function mergeAgeStatement(current: PatientAgeStatement, next: PatientAgeStatement): PatientAgeStatement {
+  let older = positiveAge(current.atLeastMonths);
+  let younger = positiveAge(current.belowMonths);
+  const saidOlder = positiveAge(next.atLeastMonths);
+  const saidYounger = positiveAge(next.belowMonths);
+  if (saidOlder !== undefined) {
+    older = Math.max(older ?? 0, saidOlder);
+    if (younger !== undefined && younger <= older) younger = undefined;
+  }
+  if (saidYounger !== undefined) {
+    younger = Math.min(younger ?? Number.POSITIVE_INFINITY, saidYounger);
+    if (older !== undefined && older >= younger) older = undefined;
+  }
+  return { ...(older === undefined ? {} : { atLeastMonths: older }), ...(younger === undefined ? {} : { belowMonths: younger }) };
+}
+
+/**
+ * The card line of a rule computed only because the physician stated the age, with the centile the
+ * weight lies outside of; nothing where the weight alone lets it compute.
+ */
+export function statedAgeNote(rule: DoseRule, weightKg: number, statement: PatientAgeStatement | undefined): string | undefined {
+  if (statement === undefined || !isUsableWeight(weightKg) || heldBackBy(rule, weightKg, statement) !== undefined) return undefined;
+  const without = ageVerdict(rule, weightKg, undefined);
+  if (without === undefined) return undefined;
+  const said = without.reason === 'age' ? { atLeastMonths: rule.minAgeMonths as number } : { belowMonths: rule.maxAgeMonths as number };
+  const lead = `به گفتهٔ شما ${statementText(said)} و این دوز برای همین سن محاسبه شده است`;
+  return without.by === 'centile' ? `${lead}؛ ${centileText(rule, without.reason, weightKg)}؛ وزن و سن بیمار را بررسی کنید.` : `${lead}.`;
 }
 
 /** The rule's neonatal warning when the weight is a neonate's; nothing otherwise. */
@@ -363,7 +534,12 @@ function isPopulation(value: unknown): value is DosePopulation {
  * computed. A rule for `all` shows under every group; a rule that names no known group shows only
  * while no group is offered.
  */
-export function dosePanelGroups(rules: readonly DoseRule[], weightKg: number, picked?: DosePopulation | null): DosePanelGroups {
+export function dosePanelGroups(
+  rules: readonly DoseRule[],
+  weightKg: number,
+  picked?: DosePopulation | null,
+  ageStatement?: PatientAgeStatement,
+): DosePanelGroups {
   const list = Array.isArray(rules) ? rules.filter((rule) => typeof rule === 'object' && rule !== null) : [];
   const named = new Set(list.map((rule) => rule.population).filter(isPopulation));
   const offered = POPULATIONS.filter((population) => named.has(population));
@@ -376,7 +552,7 @@ export function dosePanelGroups(rules: readonly DoseRule[], weightKg: number, pi
     shown === undefined
       ? list.filter((rule) => !isPopulation(rule.population))
       : list.filter((rule) => rule.population === 'all' || rule.population === shown);
-  const belowBound = shownRules.filter((rule) => belowRuleBound(rule, weightKg) !== undefined);
+  const belowBound = shownRules.filter((rule) => heldBackBy(rule, weightKg, ageStatement) !== undefined);
   const neonateOnChildRules = byWeight === 'neonatal' && usable && shown === 'pediatric' && !offered.includes('neonatal');
   const otherGroupListed = usable && shown !== undefined && !isPicked && shown !== byWeight && !neonateOnChildRules;
   return {
@@ -400,6 +576,21 @@ export function isListedOnly(rule: DoseRule, groups: DosePanelGroups): boolean {
   return groups.otherGroupListed && rule.population === groups.shown;
 }
 
+const sameDosing = (a: DoseRule, b: DoseRule) =>
+  ['route', 'unit', 'period'].every((key) => textOf(a[key as keyof DoseRule]).trim() === textOf(b[key as keyof DoseRule]).trim());
+
+/**
+ * Whether a card whose weight band the patient lies outside should send the user to another age
+ * group: only while the panel offers one and no other card here gives the same route its dose for
+ * this weight (paracetamol under 50 kg at 70 kg has its 1 g card beside it).
+ */
+export function pointsToOtherGroup(rule: DoseRule, groups: DosePanelGroups, weightKg: number): boolean {
+  if (groups.offered.length <= 1) return false;
+  return !groups.rules.some(
+    (other) => other !== rule && !isListedOnly(other, groups) && sameDosing(other, rule) && evaluateDoseRule(other, { weightKg }).status === 'ok',
+  );
+}
+
 const GROUP_PLURAL: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسالان', pediatric: 'اطفال', neonatal: 'نوزادان' };
 const GROUP_PERSON: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسال', pediatric: 'کودک', neonatal: 'نوزاد' };
 const GROUP_SOURCE: Readonly<Record<DosePopulation, string>> = { adult: 'بزرگسالان', pediatric: 'اطفال', neonatal: 'نوزادی' };
@@ -409,14 +600,37 @@ export function groupLabel(population: string | undefined): string {
   return isPopulation(population) ? DOSE_POPULATION_LABELS[population] : 'همهٔ سنین';
 }
 
-/** The panel heading: whose doses, for which weight, and whether they were computed for it. */
-export function dosePanelHeading(groups: DosePanelGroups, weightKg: number, weightIsExample = false): string {
-  const weight = isFiniteNumber(weightKg) && weightKg > 0 ? `${formatDoseNumber(weightKg)} کیلوگرم` : '—';
-  const weightPhrase = weightIsExample ? `وزن نمونهٔ ${weight}` : `وزن ${weight}`;
-  if (groups.otherGroupListed && groups.shown !== undefined) {
-    return `دوز ${DOSE_POPULATION_LABELS[groups.shown]}؛ برای ${weightPhrase} محاسبه نمی‌شود:`;
+/** Whether any card of the panel is computed for the weight (not another group's, not held back). */
+function computesAny(groups: DosePanelGroups): boolean {
+  return groups.rules.some((rule) => !isListedOnly(rule, groups));
+}
+
+/**
+ * The panel heading, and whether the shown group's chip goes beside it: whose doses, for which
+ * weight, and which of them are computed for it. Without a usable weight it asks for one.
+ */
+export function dosePanelHeadingParts(groups: DosePanelGroups, weightKg: number, weightIsExample = false): { text: string; groupChip: boolean } {
+  if (!isFiniteNumber(weightKg) || weightKg <= 0) return { text: 'برای محاسبهٔ دوز، وزن بیمار را وارد کنید.', groupChip: false };
+  const weight = `${formatDoseNumber(weightKg)} کیلوگرم`;
+  if (weightKg > MAX_DOSE_WEIGHT_KG) {
+    return { text: `وزن ${weight} بیش از ${formatDoseNumber(MAX_DOSE_WEIGHT_KG)} کیلوگرم است؛ دوز محاسبه نمی‌شود.`, groupChip: false };
   }
-  return `${weightIsExample ? 'دوز' : 'دوز محاسبه‌شده'} برای ${weightPhrase}:`;
+  const weightPhrase = weightIsExample ? `وزن نمونهٔ ${weight}` : `وزن ${weight}`;
+  const computed = computesAny(groups);
+  if (groups.otherGroupListed && groups.shown !== undefined) {
+    const listed = DOSE_POPULATION_LABELS[groups.shown];
+    if (!computed) return { text: `دوز ${listed}؛ برای ${weightPhrase} محاسبه نمی‌شود:`, groupChip: false };
+    const lead = weightIsExample ? `دوز همهٔ سنین برای ${weightPhrase}` : `دوز همهٔ سنین محاسبه‌شده برای ${weightPhrase}`;
+    return { text: `${lead}؛ دوز ${listed} فقط فهرست شده است:`, groupChip: false };
+  }
+  // Every card of the weight's own group held back: nothing here is this weight's dose yet.
+  if (!computed && groups.belowBound.length > 0) return { text: `دوز ${groupLabel(groups.shown)}؛ برای ${weightPhrase} محاسبه نمی‌شود:`, groupChip: false };
+  return { text: `${weightIsExample ? 'دوز' : 'دوز محاسبه‌شده'} برای ${weightPhrase}:`, groupChip: true };
+}
+
+/** The panel heading's text. */
+export function dosePanelHeading(groups: DosePanelGroups, weightKg: number, weightIsExample = false): string {
+  return dosePanelHeadingParts(groups, weightKg, weightIsExample).text;
 }
 
 /** The rose panel notice where another group's rules are listed, or nothing. */
@@ -427,10 +641,11 @@ export function otherGroupNotice(groups: DosePanelGroups, weightKg: number): str
     groups.offered.length === 1
       ? `در این بسته فقط دوز ${GROUP_PLURAL[shown]} هست`
       : `در این بسته دوز ${GROUP_PLURAL[weightGroup]} نیست و دوزهای ${GROUP_PLURAL[shown]} فهرست شده است`;
-  const pieces = [
-    `${lead}؛ این دوزها برای وزن ${formatDoseNumber(weightKg)} کیلوگرم محاسبه نمی‌شود و ارقام کارت‌ها دوز ${GROUP_PERSON[shown]} است.`,
-    `دوز ${GROUP_PLURAL[weightGroup]} را از متن کامل دارو یا منبع ${GROUP_SOURCE[weightGroup]} بررسی کنید.`,
-  ];
+  const weight = `${formatDoseNumber(weightKg)} کیلوگرم`;
+  const which = computesAny(groups)
+    ? `کارت‌های «دوز ${DOSE_POPULATION_LABELS[shown]}» برای وزن ${weight} محاسبه نمی‌شود و ارقام آن‌ها دوز ${GROUP_PERSON[shown]} است؛ کارت‌های «${groupLabel(undefined)}» برای همین وزن محاسبه شده است`
+    : `این دوزها برای وزن ${weight} محاسبه نمی‌شود و ارقام کارت‌ها دوز ${GROUP_PERSON[shown]} است`;
+  const pieces = [`${lead}؛ ${which}.`, `دوز ${GROUP_PLURAL[weightGroup]} را از متن کامل دارو یا منبع ${GROUP_SOURCE[weightGroup]} بررسی کنید.`];
   if (!implausibleForGroup(shown, weightKg)) pieces.push(`اگر بیمار ${GROUP_PERSON[shown]} است، زبانهٔ «${DOSE_POPULATION_LABELS[shown]}» را بزنید.`);
   return pieces.join(' ');
 }

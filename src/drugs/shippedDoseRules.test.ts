@@ -3,7 +3,18 @@
  * was worked out by hand from the reference named in the case, not from the code.
  */
 import shippedTable from '../../content/aux/doseCalcRules.json';
-import { dosePanelGroups, evaluateDoseRule, isListedOnly, neonatalWarningFor, populationForWeight, softAlertMessage, volumeChipTexts } from './doseRules';
+import {
+  capText,
+  dosePanelGroups,
+  evaluateDoseRule,
+  isListedOnly,
+  neonatalWarningFor,
+  pointsToOtherGroup,
+  populationForWeight,
+  softAlertMessage,
+  solutionVolume,
+  volumeChipTexts,
+} from './doseRules';
 import type { DoseRule, DoseRuleSet } from '../content/aux/doseRulesRegistry';
 
 const WEIGHTS_KG = [3, 10, 20, 70, 120] as const;
@@ -28,8 +39,16 @@ const shownAt = (r: DoseRule) =>
 
 /** The same text at every weight (a fixed dose). */
 const every = (text: string) => WEIGHTS_KG.map(() => text);
-/** Dose texts in one unit, one per weight. */
-const doses = (unit: string, ...amounts: string[]) => amounts.map((amount) => (amount === OUT ? OUT : `${amount} ${unit}`));
+/**
+ * Dose texts in one unit, one per weight; an amount that names its own unit ("4.2 g", a figure of a
+ * thousand or more written in the next unit up) keeps the period of the others.
+ */
+const doses = (unit: string, ...amounts: string[]) =>
+  amounts.map((amount) => {
+    if (amount === OUT) return OUT;
+    const slash = unit.indexOf('/');
+    return amount.includes(' ') ? `${amount}${slash < 0 ? '' : unit.slice(slash)}` : `${amount} ${unit}`;
+  });
 
 interface Case {
   drug: string;
@@ -69,6 +88,8 @@ const CASES: Case[] = [
   { drug: 'atropine', population: 'adult', indication: 'برادیکاردی علامت‌دار', route: 'IV', reference: 'ACLS 2020: 1 mg IV every 3–5 min, max 3 mg', expected: every('1 mg/dose') },
   { drug: 'atropine', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, minimum 0.1 mg, max single dose 0.5 mg', expected: doses('mg/dose', '0.1', '0.2', '0.4', '0.5', '0.5') },
   { drug: 'atropine_pals_bradycardia', population: 'pediatric', indication: 'برادیکاردی اطفال', route: 'IV/IO', reference: 'PALS 2020: 0.02 mg/kg, minimum 0.1 mg, max single dose 0.5 mg', expected: doses('mg/dose', '0.1', '0.2', '0.4', '0.5', '0.5') },
+  // Diltiazem
+  { drug: 'diltiazem', population: 'adult', indication: 'AF با پاسخ سریع دوز دوم', route: 'IV طی 2 دقیقه', reference: 'Cardizem label: 0.35 mg/kg of actual body weight, no maximum (25 mg for the average patient)', expected: doses('mg/dose', '1.05', '3.5', '7', '24.5', '42') },
   // Ketamine
   { drug: 'ketamine', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'Ketalar label and RSI practice: 1–2 mg/kg IV', expected: doses('mg/dose', '3–6', '10–20', '20–40', '70–140', '120–240') },
   { drug: 'ketamine', population: 'adult', indication: 'القای RSI در شوک', route: 'IV', reference: 'RSI in shock: reduced dose 0.5–1 mg/kg IV', expected: doses('mg/dose', '1.5–3', '5–10', '10–20', '35–70', '60–120') },
@@ -81,13 +102,16 @@ const CASES: Case[] = [
   { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک کمتر از 10 kg', route: 'IV', reference: 'Anectine label: infants 2 mg/kg IV', expected: doses('mg/dose', '6', OUT, OUT, OUT, OUT) },
   { drug: 'succinylcholine', population: 'pediatric', indication: 'RSI کودک 10 kg و بیشتر', route: 'IV', reference: 'Anectine label: children 1 mg/kg, RSI up to 1.5 mg/kg', expected: doses('mg/dose', OUT, '10–15', '20–30', '70–105', '120–180') },
   // Midazolam
-  { drug: 'midazolam', population: 'adult', indication: 'تشنج فعال (وزن بالای 40 kg)', route: 'IM', reference: 'RAMPART and AES 2016: 10 mg IM above 40 kg', expected: doses('mg/dose', OUT, OUT, OUT, '10', '10') },
+  { drug: 'midazolam', population: 'all', indication: 'تشنج فعال (RAMPART)', route: 'IM', reference: 'RAMPART (NEJM 2012) and AES 2016: 10 mg IM above 40 kg, 5 mg from 13 to 40 kg', expected: doses('mg', OUT, OUT, '5', '10', '10') },
+  // Paracetamol
+  { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن کمتر از 50 kg)', route: 'IV', reference: 'Ofirmev label: under 50 kg 15 mg/kg every 6 h', expected: doses('mg/dose', '45', '150', '300', OUT, OUT) },
+  { drug: 'acetaminophen', population: 'adult', indication: 'درد یا تب (وزن 50 kg و بیشتر)', route: 'IV', reference: 'Ofirmev label: 50 kg and over 1 g every 6 h, at most 4 g a day', expected: doses('mg/dose', OUT, OUT, OUT, '1 g', '1 g') },
   { drug: 'midazolam', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'induction 0.1–0.3 mg/kg IV (label 0.15–0.35 mg/kg)', expected: doses('mg/dose', '0.3–0.9', '1–3', '2–6', '7–21', '12–36') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IM/IN', reference: 'IM or IN 0.2 mg/kg, max 10 mg (AES 2016: IN 0.2 mg/kg)', expected: doses('mg/dose', '0.6', '2', '4', '10', '10') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IV', reference: 'status epilepticus practice: 0.15–0.2 mg/kg IV, max 10 mg', expected: doses('mg/dose', '0.45–0.6', '1.5–2', '3–4', '10', '10') },
   { drug: 'midazolam', population: 'pediatric', indication: 'آرام‌بخشی روندی اطفال', route: 'IV', reference: 'Versed label: 0.05–0.1 mg/kg IV to start', expected: doses('mg/dose', '0.15–0.3', '0.5–1', '1–2', '3.5–7', '6–10') },
   // Anticonvulsant loading
-  { drug: 'levetiracetam', population: 'all', indication: 'بارگذاری استاتوس', route: 'IV طی 10–15 دقیقه', reference: 'ESETT and AES 2016: 60 mg/kg, max 4500 mg', expected: doses('mg/dose', '180', '600', '1200', '4200', '4500') },
+  { drug: 'levetiracetam', population: 'all', indication: 'بارگذاری استاتوس', route: 'IV طی 10–15 دقیقه', reference: 'ESETT and AES 2016: 60 mg/kg, max 4500 mg', expected: doses('mg/dose', '180', '600', '1.2 g', '4.2 g', '4.5 g') },
   { drug: 'fosphenytoin', population: 'all', indication: 'بارگذاری استاتوس', route: 'IV', reference: 'Cerebyx label 20 mg PE/kg; ESETT max 1500 mg PE', expected: doses('mg PE/dose', '60', '200', '400', '1400', '1500') },
   // Dextrose
   { drug: 'dextrose_50', population: 'adult', indication: 'هیپوگلیسمی بزرگسالان', route: 'IV', reference: 'ADA: 25 g (50 mL of D50) IV', expected: every('25 g/dose') },
@@ -95,11 +119,11 @@ const CASES: Case[] = [
   { drug: 'dextrose_10', population: 'neonatal', indication: 'هیپوگلیسمی نوزاد', route: 'IV', reference: 'AAP neonatal hypoglycaemia: 200 mg/kg, 2 mL/kg of D10', expected: doses('mL/dose', '6', '20', '40', '140', '240') },
   { drug: 'dextrose_10', population: 'adult', indication: 'هیپوگلیسمی بزرگسالان', route: 'IV', reference: 'D10 in adults: 10–25 g, 100–250 mL', expected: every('100–250 mL/dose') },
   // Calcium
-  { drug: 'calcium-gluconate', population: 'pediatric', indication: 'هیپوکلسمی یا هیپرکالمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 60–100 mg/kg, max 3 g', expected: doses('mg/dose', '180–300', '600–1000', '1200–2000', '3000', '3000') },
-  { drug: 'calcium-gluconate', population: 'adult', indication: 'هیپرکالمی با تغییرات ECG', route: 'IV طی 5–10 دقیقه', reference: 'hyperkalaemia: 1–3 g (10–30 mL of 10%)', expected: every('1000–3000 mg/dose') },
-  { drug: 'calcium-chloride', population: 'pediatric', indication: 'ایست قلبی با علت مشخص یا هیپوکلسمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 20 mg/kg (0.2 mL/kg of 10%), max 1 g', expected: doses('mg/dose', '60', '200', '400', '1000', '1000') },
-  { drug: 'calcium-chloride', population: 'adult', indication: 'هیپرکالمی یا مسمومیت کانال کلسیم', route: 'IV/IO آهسته', reference: 'ACLS: 500–1000 mg (5–10 mL of 10%)', expected: every('1000 mg/dose') },
-  { drug: 'calcium_chloride_mtp_citrate', population: 'pediatric', indication: 'ترانسفوزیون حجیم اطفال', route: 'IV آهسته', reference: 'massive transfusion: 10–20 mg/kg, max 1 g', expected: doses('mg/dose', '30–60', '100–200', '200–400', '700–1000', '1000') },
+  { drug: 'calcium-gluconate', population: 'pediatric', indication: 'هیپوکلسمی یا هیپرکالمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 60–100 mg/kg, max 3 g', expected: doses('mg/dose', '180–300', '0.6–1 g', '1.2–2 g', '3 g', '3 g') },
+  { drug: 'calcium-gluconate', population: 'adult', indication: 'هیپرکالمی با تغییرات ECG', route: 'IV طی 5–10 دقیقه', reference: 'hyperkalaemia: 1–3 g (10–30 mL of 10%)', expected: every('1–3 g/dose') },
+  { drug: 'calcium-chloride', population: 'pediatric', indication: 'ایست قلبی با علت مشخص یا هیپوکلسمی اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 20 mg/kg (0.2 mL/kg of 10%), max 1 g', expected: doses('mg/dose', '60', '200', '400', '1 g', '1 g') },
+  { drug: 'calcium-chloride', population: 'adult', indication: 'هیپرکالمی یا مسمومیت کانال کلسیم', route: 'IV/IO آهسته', reference: 'ACLS: 500–1000 mg (5–10 mL of 10%)', expected: every('1 g/dose') },
+  { drug: 'calcium_chloride_mtp_citrate', population: 'pediatric', indication: 'ترانسفوزیون حجیم اطفال', route: 'IV آهسته', reference: 'massive transfusion: 10–20 mg/kg, max 1 g', expected: doses('mg/dose', '30–60', '100–200', '200–400', '0.7–1 g', '1 g') },
   // Bicarbonate
   { drug: 'sodium-bicarbonate', population: 'all', indication: 'مسمومیت TCA یا اسیدوز شدید', route: 'IV', reference: 'AHA 2023 poisoning: 1–2 mEq/kg bolus, no fixed maximum', expected: doses('mEq/dose', '3–6', '10–20', '20–40', '70–140', '120–240') },
   { drug: 'sodium-bicarbonate', population: 'pediatric', indication: 'بولوس اطفال', route: 'IV/IO آهسته', reference: 'PALS 2020: 1 mEq/kg slow IV/IO', expected: doses('mEq/dose', '3', '10', '20', '50', '50') },
@@ -126,6 +150,16 @@ describe('shipped dose rules of the high-alert drugs at 3, 10, 20, 70 and 120 kg
       true,
       true,
     ]);
+  });
+
+  it('gives the second diltiazem dose above the first at every weight, advising re-assessment above the label’s average 25 mg', () => {
+    const first = findRule('diltiazem', 'adult', 'AF با پاسخ سریع دوز اول', 'IV طی 2 دقیقه');
+    const second = findRule('diltiazem', 'adult', 'AF با پاسخ سریع دوز دوم', 'IV طی 2 دقیقه');
+    for (const weightKg of [50, 72, 100, 120]) {
+      const [a, b] = [first, second].map((r) => evaluateDoseRule(r, { weightKg }));
+      expect(a.status === 'ok' && b.status === 'ok' && b.high > a.high).toBe(true);
+    }
+    expect([70, 72].map((weightKg) => softAlertMessage(evaluateDoseRule(second, { weightKg }), second) !== undefined)).toEqual([false, true]);
   });
 
   it('advises re-assessment of a bicarbonate bolus above 150 mEq instead of capping it', () => {
@@ -156,6 +190,23 @@ describe('shipped dose rules of the high-alert drugs at 3, 10, 20, 70 and 120 kg
       '10%: 10 mL',
       '10%: 10 mL',
     ]);
+  });
+
+  it.each([
+    // ACLS and PALS 2020, NRP 8th ed.: IV/IO adrenaline is drawn from 0.1 mg/mL; PALS gives the tracheal dose as 0.1 mL/kg of 1 mg/mL.
+    ['epinephrine', 'adult', 'ایست قلبی بزرگسالان', 'IV/IO', '0.1 mg/mL', ['10', '10', '10', '10', '10']],
+    ['epinephrine', 'pediatric', 'ایست قلبی اطفال (PALS)', 'IV/IO', '0.1 mg/mL', ['0.3', '1', '2', '7', '10']],
+    ['epinephrine', 'pediatric', 'ایست قلبی اطفال از راه لوله تراشه', 'ETT', '1 mg/mL', ['0.3', '1', '2', '2.5', '2.5']],
+    ['epinephrine_pals_nrp', 'neonatal', 'احیای نوزاد (UVC/IO)', 'UVC/IO', '0.1 mg/mL', ['0.3–0.9', '1–3', '2–6', '7–21', '12–36']],
+    ['epinephrine_pals_nrp', 'neonatal', 'احیای نوزاد (لوله تراشه)', 'ETT', '0.1 mg/mL', ['1.5–3', '5–10', '10–20', '35–70', '60–120']],
+    ['epinephrine_pals_nrp', 'pediatric', 'ایست قلبی کودکان', 'IV/IO', '0.1 mg/mL', ['0.3', '1', '2', '7', '10']],
+    // WAO 2020: IM adrenaline of 1 mg/mL (1:1000).
+    ['epinephrine', 'pediatric', 'آنافیلاکسی (محلول 1 mg/mL)', 'IM', '1 mg/mL', ['0.03', '0.1', '0.2', '0.3', '0.3']],
+    ['epinephrine', 'adult', 'آنافیلاکسی (محلول 1 mg/mL)', 'IM', '1 mg/mL', ['0.5', '0.5', '0.5', '0.5', '0.5']],
+  ])('gives the syringe volume of %s · %s · %s (%s) in its %s solution', (drugId, population, indication, route, solution, volumesMl) => {
+    const r = findRule(drugId, population, indication, route);
+    const volume = (weightKg: number) => solutionVolume(evaluateDoseRule(r, { weightKg }), r);
+    expect(WEIGHTS_KG.map(volume)).toEqual(volumesMl.map((ml) => ({ solution, text: `${ml} mL` })));
   });
 
   it.each([
@@ -192,8 +243,8 @@ describe('shipped rules for a neonate without neonatal rules', () => {
     ['desmopressin', 4, [], ['خونریزی (اورمیک، فون‌ویلبراند، ضدپلاکت)']],
     // Nimbex label: 0.15 mg/kg from 1 month to 2 years, 0.1–0.15 mg/kg at 2–12 years.
     ['cisatracurium', 3, [], ['لوله‌گذاری اطفال (2–12 سال)', 'لوله‌گذاری شیرخوار (1 ماه تا 2 سال)']],
-    // CHEST 2012: 20 units/kg/h from 1 year (28 under 1 year); the 75 units/kg bolus holds at every age.
-    ['heparin_sodium', 3, ['بولوس اطفال'], ['انفوزیون اطفال (1 سال به بالا)']],
+    // CHEST 2012: 28 units/kg/h under 1 year, 20 from 1 year; the 75 units/kg bolus holds at every age.
+    ['heparin_sodium', 3, ['بولوس اطفال', 'انفوزیون شیرخوار (زیر 1 سال)'], ['انفوزیون اطفال (1 سال به بالا)']],
     // Sugammadex label: routine reversal from 2 years; the adult 16 mg/kg is listed, never computed.
     ['sugammadex', 4, ['برگرداندن فوری روکورونیوم'], ['برگرداندن روتین']],
   ])('%s at %s kg computes %j and holds back the rules its age bound excludes: %j', (drugId, weightKg, shownNames, heldBack) => {
@@ -239,6 +290,85 @@ describe('shipped rules for a neonate without neonatal rules', () => {
         .filter((r) => evaluateDoseRule(r, { weightKg }).status === 'ok');
       expect(shown).toHaveLength(1);
     }
+  });
+});
+
+describe('shipped weight bands at their edges', () => {
+  const at = (r: DoseRule, weightKg: number) => {
+    const result = evaluateDoseRule(r, { weightKg });
+    return result.status === 'ok' ? result.text : result.status;
+  };
+
+  it('gives IM midazolam 5 mg from 13 to 40 kg and 10 mg above 40 kg (RAMPART, AES 2016)', () => {
+    const im = findRule('midazolam', 'all', 'تشنج فعال (RAMPART)', 'IM');
+    expect([12.9, 13, 40, 40.1].map((w) => at(im, w))).toEqual([OUT, '5 mg', '5 mg', '10 mg']);
+  });
+
+  it('writes a figure of a thousand or more in the next unit up and a rate’s cap as a rate (ISMP)', () => {
+    const at70 = (r: DoseRule) => at(r, 70);
+    expect(at70(findRule('esmolol', 'adult', 'بارگذاری', 'IV طی 1 دقیقه'))).toBe('35 mg/dose');
+    expect(at70(findRule('esmolol', 'adult', 'انفوزیون', 'IV infusion'))).toBe('3.5–21 mg/min');
+    const glaucoma = findRule('mannitol_20_glaucoma', 'adult', 'گلوکوم زاویه بسته حاد', 'IV طی 30–60 دقیقه');
+    expect(at70(glaucoma)).toBe('70–140 g/dose');
+    expect(volumeChipTexts(evaluateDoseRule(glaucoma, { weightKg: 70 }), glaucoma)).toEqual(['20%: 700 mL']);
+    // ACC/AHA: 12 units/kg/h, at most 1000 units/h.
+    const acs = findRule('heparin_sodium', 'adult', 'انفوزیون ACS و AF (نوموگرام قلبی)', 'IV infusion');
+    expect([at(acs, 100), capText(acs.maxDose as number, acs)]).toEqual(['1000 units/h', '1000 units/h']);
+  });
+
+  it('gives paracetamol 15 mg/kg below 50 kg and 1 g from 50 kg, and keeps a 70 kg adult on the adult tab (IV label)', () => {
+    const light = findRule('acetaminophen', 'adult', 'درد یا تب (وزن کمتر از 50 kg)', 'IV');
+    const heavy = findRule('acetaminophen', 'adult', 'درد یا تب (وزن 50 kg و بیشتر)', 'IV');
+    expect([49.9, 50].map((w) => [at(light, w), at(heavy, w)])).toEqual([
+      ['749 mg/dose', OUT],
+      [OUT, '1 g/dose'],
+    ]);
+    const groups = dosePanelGroups(rulesOf('acetaminophen'), 70);
+    expect(groups.shown).toBe('adult');
+    expect(pointsToOtherGroup(light, groups, 70)).toBe(false);
+    expect(pointsToOtherGroup(heavy, dosePanelGroups(rulesOf('acetaminophen'), 38, 'adult'), 38)).toBe(false);
+  });
+});
+
+describe('shipped rules with an age bound at an infant’s or a toddler’s weight', () => {
+  /** The rules the panel computes for the weight, with their doses, then those it holds back. */
+  const panelAt = (drugId: string, weightKg: number) => {
+    const groups = dosePanelGroups(rulesOf(drugId), weightKg);
+    const computed = groups.rules
+      .filter((r) => !isListedOnly(r, groups))
+      .map((r) => {
+        const result = evaluateDoseRule(r, { weightKg });
+        return `${r.indicationFa}: ${result.status === 'ok' ? result.text : result.status}`;
+      });
+    return [...computed, ...groups.belowBound.map((r) => `held: ${r.indicationFa}`)];
+  };
+
+  // Held back below the WHO 3rd centile of the rule's youngest age (girls: 7.1 kg at 1 year, 9.2 kg
+  // at 2 years, 15.5 kg at 6 years) and above the 97th of its oldest (boys: 11.8 kg at 1 year).
+  it.each([
+    // Valproate label: boxed warning, fatal hepatotoxicity under 2 years.
+    ['sodium_valproate', 8, ['held: بارگذاری استاتوس']],
+    ['sodium_valproate', 12, ['بارگذاری استاتوس: 480 mg/dose']],
+    // Sugammadex label: routine reversal from 2 years; the adult 16 mg/kg stays listed.
+    ['sugammadex', 8, ['held: برگرداندن روتین']],
+    ['sugammadex', 12, ['برگرداندن روتین: 24–48 mg/dose']],
+    // Haloperidol IM in agitation from 6 years.
+    ['haloperidol', 8, ['held: آژیتاسیون اطفال']],
+    ['haloperidol', 12, ['held: آژیتاسیون اطفال']],
+    ['haloperidol', 20, ['آژیتاسیون اطفال: 0.5–1.5 mg/dose']],
+    // CHEST 2012 (Monagle): 28 units/kg/h under 1 year, 20 units/kg/h from 1 year; 8 kg fits either age.
+    ['heparin_sodium', 8, ['بولوس اطفال: 600 units/dose', 'انفوزیون شیرخوار (زیر 1 سال): 224 units/h', 'انفوزیون اطفال (1 سال به بالا): 160 units/h']],
+    ['heparin_sodium', 12, ['بولوس اطفال: 900 units/dose', 'انفوزیون اطفال (1 سال به بالا): 240 units/h', 'held: انفوزیون شیرخوار (زیر 1 سال)']],
+    // Flumazenil label: children from 1 year.
+    ['flumazenil', 6, ['held: برگرداندن آرام‌بخشی روندی']],
+    ['flumazenil', 8, ['برگرداندن آرام‌بخشی روندی: 0.08 mg/dose']],
+  ])('%s at %s kg: %j', (drugId, weightKg, expected) => {
+    expect(panelAt(drugId, weightKg)).toEqual(expected);
+  });
+
+  it('holds metoclopramide back under 1 year (EMA 2013)', () => {
+    const rule = findRule('metoclopramide', 'pediatric', 'تهوع اطفال', 'IV');
+    expect(rule.minAgeMonths).toBe(12);
   });
 });
 

@@ -265,6 +265,8 @@ describe('doseRuleBoundProblems', () => {
     ['two upper bounds', { ...atropine, maxWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: and maxWeightKg both bound the weight from above; keep one']],
     ['an empty band', { ...atropine, minWeightKg: 10, belowWeightKg: 10 }, ['belowWeightKg: leaves no weight above minWeightKg']],
     ['an age that is not a number of months', { ...atropine, minAgeMonths: -1 }, ['minAgeMonths: must be a number of months, 0 or more']],
+    ['an upper age that is not a number of months', { ...atropine, maxAgeMonths: 0 }, ['maxAgeMonths: must be a number of months above 0']],
+    ['an upper age that leaves no age', { ...atropine, minAgeMonths: 12, maxAgeMonths: 12 }, ['maxAgeMonths: leaves no age at or above minAgeMonths']],
     ['an exclusive lower weight beside an inclusive one', { ...atropine, minWeightKg: 1, aboveWeightKg: 1.5 }, ['aboveWeightKg: and minWeightKg both bound the weight from below; keep one']],
     ['an exclusive lower weight that leaves no weight', { ...atropine, aboveWeightKg: 10, maxWeightKg: 10 }, ['aboveWeightKg: leaves no weight up to maxWeightKg']],
   ])('%s', (_, rule, expected) => {

@@ -127,8 +127,8 @@ export const AUX_TABLE_NAMES: readonly string[] = [
 
 export const DOSE_RULE_FIELDS = [
   'population', 'indicationFa', 'route', 'basis', 'kind', 'perKg', 'perM2', 'dose', 'tiers', 'unit', 'period',
-  'maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'minAgeMonths', 'softAlertAbove', 'warningFa',
-  'neonatalWarningFa', 'volumeAtPercent', 'sourceFa',
+  'maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'minAgeMonths', 'maxAgeMonths', 'softAlertAbove', 'warningFa',
+  'neonatalWarningFa', 'volumeAtPercent', 'concentrationPerMl', 'sourceFa',
 ] as const;
 export const DOSE_POPULATIONS: readonly string[] = ['adult', 'pediatric', 'neonatal', 'all'];
 export const DOSE_BASES: readonly string[] = ['per_kg', 'per_m2', 'fixed', 'tiered'];

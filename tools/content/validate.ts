@@ -866,6 +866,12 @@ export function doseRuleBoundProblems(rule: Record<string, unknown>): { field: s
   if (rule.minAgeMonths !== undefined && !(isNumber(rule.minAgeMonths) && rule.minAgeMonths >= 0)) {
     problems.push({ field: 'minAgeMonths', message: 'must be a number of months, 0 or more' });
   }
+  if (rule.maxAgeMonths !== undefined) {
+    if (!(isNumber(rule.maxAgeMonths) && rule.maxAgeMonths > 0)) problems.push({ field: 'maxAgeMonths', message: 'must be a number of months above 0' });
+    else if (isNumber(rule.minAgeMonths) && rule.maxAgeMonths <= rule.minAgeMonths) {
+      problems.push({ field: 'maxAgeMonths', message: 'leaves no age at or above minAgeMonths' });
+    }
+  }
   // The warning and the source often state the same minimum: say it once.
   return problems.filter((problem, i) => problems.findIndex((other) => other.message === problem.message) === i);
 }
@@ -1024,7 +1030,7 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
           } else previous = tier.belowKg;
         });
       }
-      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'softAlertAbove']) {
+      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'softAlertAbove', 'concentrationPerMl']) {
         const value = check.number(rule, rulePath, key, false);
         if (value !== undefined && value <= 0) check.error(join(rulePath, key), 'must be above 0');
       }

@@ -36,13 +36,24 @@ export interface DoseRule {
   belowWeightKg?: number;
   /** Exclusive lower weight bound, for a band the source starts above a weight (more than 1500 g). */
   aboveWeightKg?: number;
-  /** Youngest age, in months, the rule holds for; a neonate (by weight) is not shown the rule. */
+  /**
+   * Youngest age, in months, the rule holds for. The panel cannot see the age: it holds the rule back
+   * at a weight below the WHO 3rd centile of that age (and at any neonate's weight) until the
+   * physician says the patient is that old.
+   */
   minAgeMonths?: number;
+  /**
+   * The rule holds below this age, in months ("under 1 year" is 12); held back at a weight above the
+   * WHO 97th centile of that age until the physician says the patient is younger.
+   */
+  maxAgeMonths?: number;
   /** Shown on the card when the patient's weight is a neonate's. */
   neonatalWarningFa?: string;
   softAlertAbove?: number;
   warningFa?: string;
   volumeAtPercent?: number[];
+  /** Strength of the solution the rule's text names, in `unit` per mL: the card gives the syringe volume. */
+  concentrationPerMl?: number;
   sourceFa?: string;
 }
 
