@@ -206,7 +206,9 @@ describe('WeightDosePanel', () => {
     expect(doses()).toEqual(['224 units/h']);
     const held = screen.getByTestId('below-bound');
     // No line parts a number from its unit.
-    expect(Array.from(held.querySelectorAll('.whitespace-nowrap'), (piece) => plainText(piece.textContent))).toEqual(['2 سال', '8 کیلوگرم', '2 سال', '9.2 کیلوگرم', '2 سال']);
+    const heldText = (held.textContent ?? '').replace(/[\u2066-\u2069]/g, '');
+    expect(heldText.match(/[0-9.]+\u00a0(?:سال|کیلوگرم)/g)).toEqual(['2\u00a0سال', '8\u00a0کیلوگرم', '2\u00a0سال', '9.2\u00a0کیلوگرم', '2\u00a0سال']);
+    expect(heldText).not.toMatch(/[0-9] (?:سال|کیلوگرم)/);
     expect(plainText(held.textContent)).toContain(plainText('فقط از سن 2 سال به بالا؛ وزن 8 کیلوگرم کمتر از صدک 3 وزن کودکان 2 ساله (9.2 کیلوگرم) است'));
 
     await user.click(within(held).getByRole('button', { name: (name) => plainText(name) === plainText('بیمار 2 سال یا بزرگ‌تر است') }));

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AlertTriangle, Calculator, ChevronDown } from 'lucide-react';
 import { DecimalInput } from '../ui/DecimalInput';
-import { isolateLatinRuns, latinRunMarks, renderBoldMarkup } from '../utils/textFormatter';
+import { isolateLatinRuns, renderBoldMarkup } from '../utils/textFormatter';
 import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { textOf } from '../content/drugTextMatch';
 import {
@@ -53,36 +53,8 @@ export interface DoseRuleCardProps {
   onClearAge?: () => void;
 }
 
-// A number and the Persian unit after it (8 کیلوگرم, 2 سال, 10 دقیقه), which no line may part.
-const NUMBER_WITH_UNIT = /\d+(?:\.\d+)? (?:کیلوگرم|ماه|سال|دقیقه|ساعت)/g;
-
-/**
- * One of the panel's own sentences: its Latin runs isolated as in the whole sentence, and each
- * number held on one line with its unit.
- */
-function sentence(text: string): ReactNode {
-  const marks = latinRunMarks(text);
-  const marked = (from: number, to: number) => {
-    let piece = '';
-    for (let i = from; i < to; i += 1) piece += marks[i] + text[i];
-    return to === text.length ? piece + marks[to] : piece;
-  };
-  const pieces: ReactNode[] = [];
-  let at = 0;
-  for (const match of text.matchAll(NUMBER_WITH_UNIT)) {
-    const start = match.index;
-    if (start > at) pieces.push(marked(at, start));
-    at = start + match[0].length;
-    pieces.push(
-      <span key={start} className="whitespace-nowrap">
-        {marked(start, at)}
-      </span>,
-    );
-  }
-  if (pieces.length === 0) return isolateLatinRuns(text);
-  if (at < text.length) pieces.push(marked(at, text.length));
-  return pieces;
-}
+/** One of the panel's own sentences: its Latin runs isolated, each number held on one line with its unit. */
+const sentence = (text: string): ReactNode => isolateLatinRuns(text);
 
 const ROSE_NOTICE =
   'mt-2 flex items-start gap-1 rounded-lg border border-rose-300 bg-rose-50 p-2 text-xs font-bold leading-5 text-rose-800 dark:border-rose-800 dark:bg-rose-950/40 dark:text-rose-200';

@@ -32,11 +32,13 @@ const SIGNED_PERSIAN_NUMBER = new RegExp(
   String.raw`(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN})[${PERSIAN_DIGITS}]+(?:[.,\u066b/][${PERSIAN_DIGITS}]+)*[\u066a%]?`,
   'g',
 );
+// Persian units a number is read with ("8 کیلوگرم", "2 سال", "10 دقیقه").
+const PERSIAN_UNIT = String.raw`(?:کیلوگرم|میلی\u200c?گرم|میکروگرم|گرم|میلی\u200c?لیتر|لیتر|سانتی\u200c?متر|سال|ماه|هفته|روز|ساعت|دقیقه|ثانیه|واحد)`;
 // The spaces that must not break a line: between a number and the unit after it ("30 mL/kg",
-// "6.5 mmol/L", "۴۰۰ mg/dL", "50% TBSA", also across a bold marker: "**30 mL of 10%** IV") and
-// between a comparison and its number ("≥ 65", "> ۴۰۰").
+// "6.5 mmol/L", "۴۰۰ mg/dL", "50% TBSA", "12 کیلوگرم", also across a bold marker: "**30 mL of 10%** IV")
+// and between a comparison and its number ("≥ 65", "> ۴۰۰").
 const BOUND_SPACE = new RegExp(
-  String.raw`(?<=[0-9${PERSIAN_DIGITS}][%\u066a\u00b0]?(?:\*\*)?) (?=(?:\*\*)?[A-Za-z\u0391-\u03c9\u00b5%\u00b0])|(?<=(?:^|[\s(])${COMPARISON}) (?=[0-9${PERSIAN_DIGITS}])`,
+  String.raw`(?<=[0-9${PERSIAN_DIGITS}][%\u066a\u00b0]?(?:\*\*)?) (?=(?:\*\*)?(?:[A-Za-z\u0391-\u03c9\u00b5%\u00b0]|${PERSIAN_UNIT}))|(?<=(?:^|[\s(])${COMPARISON}) (?=[0-9${PERSIAN_DIGITS}])`,
   'g',
 );
 // A sentence's full stop right after a run: in a right-to-left line it stands at the run's left

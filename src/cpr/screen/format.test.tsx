@@ -13,8 +13,8 @@ describe('iso', () => {
     ['EtCO2 مداوم < ۱۰ mmHg', '[EtCO2] مداوم < [[۱۰] [mmHg]]'],
     // A bracket with no Persian is one run, whatever dash it holds.
     ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد [([6\u00a0mL] — [2\u00a0mL/kg])]'],
-    // Persian numbers without a Latin unit stay as they are.
-    ['۲ دقیقه تمام شد', '۲ دقیقه تمام شد'],
+    // Persian numbers without a Latin unit are not isolated, but keep to the line of their unit.
+    ['۲ دقیقه تمام شد', '۲\u00a0دقیقه تمام شد'],
   ])('%s', (text, expected) => {
     expect(marked(String(iso(text)))).toBe(expected);
   });

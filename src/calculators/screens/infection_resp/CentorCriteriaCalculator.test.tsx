@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
 import { CentorCriteriaCalculator } from './CentorCriteriaCalculator';
 
-const AGE = { child: /^۳ تا ۱۴/, adult: /^۱۵ تا ۴۴/, older: /^۴۵ سال/ } as const;
+const AGE = { child: /^۳ تا ۱۴/, adult: /^۱۵ تا ۴۴/, older: /^۴۵\sسال/ } as const;
 const FINDINGS = [/^اگزودا/, /^تندرنس/, /^سابقه تب/, /^عدم وجود سرفه/];
 
 function open(age: keyof typeof AGE, findings: number) {

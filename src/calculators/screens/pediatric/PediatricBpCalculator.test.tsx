@@ -1,5 +1,6 @@
 import { renderScreen } from '../../../test/screenHarness';
 import { PediatricBpCalculator } from './PediatricBpCalculator';
+import { plainText } from '../../../test/text';
 
 const AGE = 'سن کودک (سال)';
 const SBP = 'فشار خون سیستولیک';
@@ -47,7 +48,7 @@ it.each([
 it('puts the referral line first in stage 2 and the crisis line first in a crisis', () => {
   const screen = open();
   screen.enter({ sbp: '124' });
-  expect(screen.firstAdvice()).toContain('ارجاع حداکثر ظرف ۱ هفته');
+  expect(plainText(screen.firstAdvice())).toContain('ارجاع حداکثر ظرف ۱ هفته');
   screen.enter({ sbp: '143' });
   expect(screen.firstAdvice()).toContain('بالاتر از صدک ۹۵');
 });
