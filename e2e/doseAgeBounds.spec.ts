@@ -6,7 +6,7 @@
  * written in the next unit up. Each panel is kept as a screenshot.
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { plainText } from '../src/test/text';
+import { markedTextPattern, plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
 import { expect, test } from './support';
 
@@ -30,11 +30,7 @@ async function panelAt(monograph: Locator, weightKg: number): Promise<Locator> {
 }
 
 const headingOf = async (panel: Locator) => plainText(await panel.getByRole('heading').textContent());
-/** A text as the page shows it: isolate marks and ZWNJ may sit between any two characters. */
-const loose = (text: string) =>
-  new RegExp(
-    [...text].map((char) => char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\u2066-\u2069\u200c]*'),
-  );
+const loose = (text: string) => new RegExp(markedTextPattern(text));
 const card = (panel: Locator, indication: string) => panel.locator('[data-dose-rule]').filter({ hasText: loose(indication) });
 
 /**

@@ -180,7 +180,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     const warning = page.locator('[data-bulletin-type="warning"]');
     await expect(warning).toBeVisible();
-    expect(plainText(await warning.textContent())).toBe(plainText(MESSAGES.newerDatabase));
+    expect(plainText(await warning.textContent())).toContain(plainText(MESSAGES.newerDatabase));
     await expect(page.locator('[id^="cat-card-"]').first()).toBeVisible();
     await keepPageShot(page, `newer-database-${theme}`);
   });

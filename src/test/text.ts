@@ -8,3 +8,13 @@ export function plainText(text: string | null | undefined): string {
     .replace(/\u00a0(?=\.)/g, '')
     .replace(/\u00a0/g, ' ');
 }
+
+/**
+ * A regular-expression source that finds a text as the page shows it: isolate marks and ZWNJ may
+ * sit between any two characters, and a space may be any run of white space (a no-break space too).
+ */
+export function markedTextPattern(text: string): string {
+  return [...plainText(text)]
+    .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
+    .join('[\\u2066-\\u2069\\u200c]*');
+}
