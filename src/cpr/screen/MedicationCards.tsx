@@ -113,8 +113,10 @@ function DefibrillationCard({ session }: { session: CprSessionView }) {
   const doses = session.pedsDoses;
   const firstShock = session.shocksCount === 0;
   const energy = pediatric ? (firstShock ? doses.shock2J : doses.shock4J) : session.adultShockEnergy;
+  // An energy from the untouched example weight says whose it is before the joules.
+  const exampleWeight = pediatric && session.isPedsWeightExample ? `برای وزن نمونهٔ ${num(session.pedsWeight)}kg: ` : '';
   const label = pediatric
-    ? `ثبت شوک ${num(energy)} ژول (${firstShock ? '2' : '4'} J/kg)`
+    ? `ثبت شوک ${exampleWeight}${num(energy)} ژول (${firstShock ? '2' : '4'} J/kg)`
     : `ثبت شوک ${num(energy)} ژول (${energy === 360 ? 'Monophasic' : 'Biphasic'})`;
   const pediatricRow = [
     ['2J/kg', doses.shock2J],
