@@ -405,16 +405,21 @@ describe('event log panel', () => {
     expect(ui.button('کپی گزارش رسمی', panel)).toBeInTheDocument();
   });
 
-  it('turns the saved badge into a rose warning while the device refuses the log, and copy still works', async () => {
+  it('turns the saved badge into a rose warning, said under the status line too, while the device refuses the log, and copy still works', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const ui = renderScreen();
     const panel = ui.section('section-cpr-log');
+    const header = ui.section('section-cpr-timer');
+    expect(within(header).queryByRole('alert')).toBeNull();
     ui.press(START);
     expect(textOf(panel)).not.toContain('ذخیره در حافظه');
     expect(textOf(within(panel).getByRole('status'))).toBe(plainText(LOG_NOT_SAVED));
+    // Where the code is run, under the status line.
+    expect(textOf(within(header).getByRole('alert'))).toBe(plainText(LOG_NOT_SAVED));
+    expect(header.querySelector('[role="status"] + [role="alert"]')).not.toBeNull();
     await act(async () => void ui.button('کپی گزارش رسمی', panel).click());
     expect(platform.copyToClipboard).toHaveBeenCalledTimes(1);
 
@@ -422,6 +427,7 @@ describe('event log panel', () => {
     ui.press(PAUSE);
     expect(textOf(panel)).toContain('ذخیره در حافظه');
     expect(within(panel).queryByRole('status')).toBeNull();
+    expect(within(header).queryByRole('alert')).toBeNull();
   });
 
   it('names a placeholder leader as not recorded and colours the entries by type', () => {
