@@ -90,7 +90,7 @@ describe('timer header', () => {
 describe('the protocol bar during a code', () => {
   const bar = () => screen.getByRole('navigation', { name: 'پروتکل احیا' });
   const chosen = () => [...bar().querySelectorAll('[aria-pressed="true"]')].map(textOf);
-  const QUESTION = 'تغییر پروتکل احیا به کودکان (PALS)؟';
+  const QUESTION = 'تغییر پروتکل احیا؟';
 
   it('asks in a sheet that names what changes, switches only on the confirm, and the shock then names the example weight', () => {
     seedSession({ type: 'startResuscitation' });
@@ -98,6 +98,7 @@ describe('the protocol bar during a code', () => {
     ui.press(containing('کودکان'), bar());
     const sheet = ui.dialog(QUESTION);
     expect(textOf(sheet)).toContain('پروتکل فعلی: بزرگسال (ACLS)');
+    expect(textOf(sheet)).toContain('با تغییر به کودکان (PALS):');
     expect(textOf(sheet)).toContain(plainText('انرژی شوک و دوز داروها از این پس بر اساس وزن کودک (PALS) محاسبه و ثبت می‌شود.'));
     expect(textOf(sheet)).toContain(plainText('تا انتخاب وزن، شوک و دوزها برای وزن نمونهٔ 12 کیلوگرم است.'));
     expect(chosen()).toEqual(['بزرگسال (ACLS)']);
@@ -115,7 +116,7 @@ describe('the protocol bar during a code', () => {
     expect(ui.logTexts()[0]).toContain('تغییر پروتکل احیا به: کودکان (PALS - وزن نمونه 12kg)');
 
     const meds = ui.section('section-cpr-meds');
-    ui.press('ثبت شوک برای وزن نمونهٔ 12kg: 24 ژول (2 J/kg)', meds);
+    ui.press('وزن نمونهٔ 12kg ثبت شوک 24 ژول (2 J/kg)', meds);
     expect(ui.logTexts()[1]).toContain('اعمال شوک شماره ۱ (24 ژول Biphasic بر اساس وزن نمونه 12kg)');
     ui.press('15kg', screen.getByRole('region', { name: 'بیمار کودک' }));
     expect(ui.button('ثبت شوک 60 ژول (4 J/kg)', meds)).toBeInTheDocument();
@@ -184,7 +185,7 @@ describe('banners', () => {
     ui.press('بررسی علل');
     expect(ui.dialog('چک‌لیست علل قابل برگشت ایست قلبی')).toBeDefined();
     ui.press(containing('نوزاد'), screen.getByRole('navigation', { name: 'پروتکل احیا' }));
-    ui.press('بله، تغییر به نوزاد (NRP)', ui.dialog('تغییر پروتکل احیا به نوزاد (NRP)؟'));
+    ui.press('بله، تغییر به نوزاد (NRP)', ui.dialog('تغییر پروتکل احیا؟'));
     expect(hasAdvice()).toBe(false);
   });
 });
@@ -255,8 +256,8 @@ describe('medication cards', () => {
     const row = meds.querySelector('[aria-label="انرژی شوک بر اساس وزن"]');
     expect([...(row?.querySelectorAll('button') ?? [])].map(textOf)).toEqual(['2J/kg24J', '4J/kg48J', '6J/kg72J', '8J/kg96J', '10J/kg120J']);
 
-    ui.press('ثبت شوک برای وزن نمونهٔ 12kg: 24 ژول (2 J/kg)', meds);
-    expect(ui.button('ثبت شوک برای وزن نمونهٔ 12kg: 48 ژول (4 J/kg)', meds)).toBeInTheDocument();
+    ui.press('وزن نمونهٔ 12kg ثبت شوک 24 ژول (2 J/kg)', meds);
+    expect(ui.button('وزن نمونهٔ 12kg ثبت شوک 48 ژول (4 J/kg)', meds)).toBeInTheDocument();
 
     for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف ۳۰۰)']) {
       ui.press(label, meds);

@@ -35,7 +35,7 @@ function Summary({ heading, rows }: { heading?: string; rows: readonly SummaryRo
 }
 
 /** An amber card of what to weigh before the confirm: a heading over bullet lines. */
-function NoteCard({ heading, children }: { heading: string; children: ReactNode }) {
+function NoteCard({ heading, children }: { heading: ReactNode; children: ReactNode }) {
   return (
     <section className={`space-y-2 rounded-2xl border-2 p-3.5 ${TONE.amber.panel}`}>
       <h3 className={`text-sm font-black ${TONE.amber.text}`}>{heading}</h3>
@@ -193,13 +193,13 @@ export function ModeSwitchSheet({ session }: { session: CprSessionView }) {
     <BottomSheet
       isOpen={mode !== null}
       onClose={stay}
-      title={mode === null ? undefined : iso(`تغییر پروتکل احیا به ${modeLabel(mode)}؟`)}
+      title="تغییر پروتکل احیا؟"
       subtitle={iso(`پروتکل فعلی: ${modeLabel(session.cprMode)}`)}
       icon={target && <target.Icon className={`h-6 w-6 ${iconTone(MODE_TONE[target.mode])}`} aria-hidden="true" />}
     >
       {mode !== null && (
         <div className="space-y-3 pt-1">
-          <NoteCard heading="با این تغییر:">
+          <NoteCard heading={iso(`با تغییر به ${modeLabel(mode)}:`)}>
             {modeSwitchChanges(session, mode).map((line) => (
               <li key={line}>{iso(line)}</li>
             ))}
