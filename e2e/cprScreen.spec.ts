@@ -4,120 +4,27 @@
  * tape and the cause checklist, the two confirmations, thumb-sized controls, and dark and light
  * screenshots of a running code.
  */
-import type { Locator, Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
 import { expectReads, openCalculator, shotAt } from './calculatorPage';
+import {
+  button,
+  chooseProtocol,
+  closeSheet,
+  has,
+  is,
+  openCprTab,
+  sheet,
+  shoot,
+  shootTab,
+  showCprTab,
+  shownClockSeconds,
+  smallControls,
+  text,
+} from './cprPage';
 import { expect, test } from './support';
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 780 } });
-
-async function openCprTab(page: Page, theme: 'dark' | 'light' = 'dark'): Promise<Locator> {
-  await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', theme_preference: theme });
-  await openHome(page);
-  return showCprTab(page);
-}
-
-async function showCprTab(page: Page): Promise<Locator> {
-  await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'کد ۹۹' }).tap();
-  const tab = page.getByTestId('cpr-tab');
-  await expect(tab).toBeVisible();
-  return tab;
-}
-
-// Visible texts carry isolate marks around their Latin runs and ZWNJ inside words; a test names
-// them as they read, and these patterns let the marks be anywhere.
-const MARKS = '[\\u2066-\\u2069\\u200c]*';
-
-function pattern(text: string): string {
-  return [...plainText(text)]
-    .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
-    .join(MARKS);
-}
-
-/** The whole text, marks aside. */
-function is(text: string): RegExp {
-  return new RegExp(`^\\s*${MARKS}${pattern(text)}${MARKS}\\s*$`);
-}
-
-/** The text anywhere inside, marks aside. */
-function has(text: string): RegExp {
-  return new RegExp(pattern(text));
-}
-
-function button(scope: Locator | Page, name: string | RegExp): Locator {
-  return scope.getByRole('button', { name: typeof name === 'string' ? is(name) : name });
-}
-
-/**
- * Picks a protocol from the bar at the top of the tab. Once the page has scrolled, the bar sits
- * under the sticky app header as it slides back, so the tap is made from the top of the page.
- */
-async function chooseProtocol(tab: Locator, label: string): Promise<void> {
-  await tab.page().evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
-  const choice = tab.getByRole('navigation', { name: 'پروتکل احیا' }).getByRole('button', { name: has(label) });
-  await choice.tap();
-  await expect(choice).toHaveAttribute('aria-pressed', 'true');
-}
-
-function sheet(page: Page, title: string): Locator {
-  return page.getByRole('dialog').filter({ hasText: has(title) });
-}
-
-async function closeSheet(dialog: Locator): Promise<void> {
-  await expect(dialog).toHaveAttribute('data-entered', 'true');
-  await dialog.getByRole('button', { name: 'بستن' }).tap();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function text(locator: Locator): Promise<string> {
-  return plainText(await locator.textContent());
-}
-
-/** The total running time shown in the status line, in seconds. */
-async function shownClockSeconds(tab: Locator): Promise<number> {
-  const status = await text(tab.locator('#section-cpr-timer [role="status"]'));
-  const match = /زمان کل: (\d+):(\d\d)/.exec(status);
-  if (!match) throw new Error(`no clock in "${status}"`);
-  return Number(match[1]) * 60 + Number(match[2]);
-}
-
-/**
- * The controls drawn inside the scope that are under 48 × 48 CSS px (the kit's close buttons
- * aside), measured without transforms, so a control still pressed is not counted short.
- */
-async function smallControls(scope: Locator): Promise<string[]> {
-  const { measured, small } = await scope.evaluate((root) => {
-    const drawn = [...root.querySelectorAll<HTMLElement>('button, input, [role="button"]')]
-      .filter((element) => element.getAttribute('aria-label') !== 'بستن' && element.offsetWidth > 0 && element.offsetHeight > 0);
-    return {
-      measured: drawn.length,
-      small: drawn
-        .filter((element) => element.offsetWidth < 48 || element.offsetHeight < 48)
-        .map((element) => `${(element.textContent ?? '').trim() || element.getAttribute('aria-label')} ${element.offsetWidth}×${element.offsetHeight}`),
-    };
-  });
-  expect(measured).toBeGreaterThan(10);
-  return small;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  const info = test.info();
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
-
-/** The whole tab, one phone screen at a time, read from the top. */
-async function shootTab(page: Page, name: string): Promise<void> {
-  const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  for (let top = 0, part = 1; top < height; top += 700, part += 1) {
-    await page.evaluate((y) => window.scrollTo({ top: y, behavior: 'instant' }), top);
-    await page.waitForTimeout(50);
-    await shoot(page, `${name}-${part}`);
-  }
-  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
-}
 
 test.describe('screenshots', () => {
   // The pixel density of a phone, so the artefacts show what the physician reads.
@@ -136,7 +43,7 @@ test.describe('screenshots', () => {
       await expect(page.getByRole('status').filter({ hasText: has('راه هوایی پیشرفته فعال شد') })).toHaveCount(0, { timeout: 6000 });
       await shootTab(page, `cpr-running-${theme}`);
 
-      await chooseProtocol(tab, 'کودکان');
+      await chooseProtocol(tab, 'کودکان', { duringCode: true });
       await shootTab(page, `cpr-pediatric-${theme}`);
       await button(tab, is('علل 6H/6T')).tap();
       const causes = sheet(page, 'چک‌لیست علل قابل برگشت ایست قلبی اطفال');
@@ -149,9 +56,9 @@ test.describe('screenshots', () => {
       await shoot(page, `cpr-broselow-${theme}`);
       await closeSheet(broselow);
 
-      await chooseProtocol(tab, 'مادر باردار');
+      await chooseProtocol(tab, 'مادر باردار', { duringCode: true });
       await shootTab(page, `cpr-maternal-${theme}`);
-      await chooseProtocol(tab, 'نوزاد');
+      await chooseProtocol(tab, 'نوزاد', { duringCode: true });
       await shootTab(page, `cpr-neonatal-${theme}`);
       await button(tab, 'داروهای کمکی').tap();
       const adjuncts = sheet(page, 'داروهای کمکی، آنتی‌دوت‌ها و اقدامات احیا');

@@ -87,6 +87,49 @@ describe('timer header', () => {
   });
 });
 
+describe('the protocol bar during a code', () => {
+  const bar = () => screen.getByRole('navigation', { name: 'پروتکل احیا' });
+  const chosen = () => [...bar().querySelectorAll('[aria-pressed="true"]')].map(textOf);
+  const QUESTION = 'تغییر پروتکل احیا؟';
+
+  it('asks in a sheet that names what changes, switches only on the confirm, and the shock then names the example weight', () => {
+    seedSession({ type: 'startResuscitation' });
+    const ui = renderScreen();
+    ui.press(containing('کودکان'), bar());
+    const sheet = ui.dialog(QUESTION);
+    expect(textOf(sheet)).toContain('پروتکل فعلی: بزرگسال (ACLS)');
+    expect(textOf(sheet)).toContain('با تغییر به کودکان (PALS):');
+    expect(textOf(sheet)).toContain(plainText('انرژی شوک و دوز داروها از این پس بر اساس وزن کودک (PALS) محاسبه و ثبت می‌شود.'));
+    expect(textOf(sheet)).toContain(plainText('تا انتخاب وزن، شوک و دوزها برای وزن نمونهٔ 12 کیلوگرم است.'));
+    expect(chosen()).toEqual(['بزرگسال (ACLS)']);
+    expect(ui.logTexts()).toHaveLength(1);
+
+    ui.press('انصراف', sheet);
+    expect(ui.dialog(QUESTION)).toBeUndefined();
+    expect(chosen()).toEqual(['بزرگسال (ACLS)']);
+    expect(ui.status()).toMatch(/^احیای فعال/);
+
+    ui.press(containing('کودکان'), bar());
+    ui.press('بله، تغییر به کودکان (PALS)', ui.dialog(QUESTION));
+    expect(chosen()).toEqual(['کودکان (PALS)']);
+    expect(ui.status()).toMatch(/^احیای فعال/);
+    expect(ui.logTexts()[0]).toContain('تغییر پروتکل احیا به: کودکان (PALS - وزن نمونه 12kg)');
+
+    const meds = ui.section('section-cpr-meds');
+    ui.press('وزن نمونهٔ 12kg ثبت شوک 24 ژول (2 J/kg)', meds);
+    expect(ui.logTexts()[1]).toContain('اعمال شوک شماره ۱ (24 ژول Biphasic بر اساس وزن نمونه 12kg)');
+    ui.press('15kg', screen.getByRole('region', { name: 'بیمار کودک' }));
+    expect(ui.button('ثبت شوک 60 ژول (4 J/kg)', meds)).toBeInTheDocument();
+  });
+
+  it('switches at one tap before the code starts', () => {
+    const ui = renderScreen();
+    ui.press(containing('کودکان'), bar());
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    expect(chosen()).toEqual(['کودکان (PALS)']);
+  });
+});
+
 describe('reversible-cause counter', () => {
   it("counts only the ticks of the current mode's list, on the header button and in the sheet", () => {
     seedSession(
@@ -141,7 +184,8 @@ describe('banners', () => {
     expect(hasAdvice()).toBe(true);
     ui.press('بررسی علل');
     expect(ui.dialog('چک‌لیست علل قابل برگشت ایست قلبی')).toBeDefined();
-    ui.press(containing('نوزاد'), ui.section('section-cpr-timer').parentElement as HTMLElement);
+    ui.press(containing('نوزاد'), screen.getByRole('navigation', { name: 'پروتکل احیا' }));
+    ui.press('بله، تغییر به نوزاد (NRP)', ui.dialog('تغییر پروتکل احیا؟'));
     expect(hasAdvice()).toBe(false);
   });
 });
@@ -212,8 +256,8 @@ describe('medication cards', () => {
     const row = meds.querySelector('[aria-label="انرژی شوک بر اساس وزن"]');
     expect([...(row?.querySelectorAll('button') ?? [])].map(textOf)).toEqual(['2J/kg24J', '4J/kg48J', '6J/kg72J', '8J/kg96J', '10J/kg120J']);
 
-    ui.press('ثبت شوک 24 ژول (2 J/kg)', meds);
-    expect(ui.button('ثبت شوک 48 ژول (4 J/kg)', meds)).toBeInTheDocument();
+    ui.press('وزن نمونهٔ 12kg ثبت شوک 24 ژول (2 J/kg)', meds);
+    expect(ui.button('وزن نمونهٔ 12kg ثبت شوک 48 ژول (4 J/kg)', meds)).toBeInTheDocument();
 
     for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف ۳۰۰)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف ۳۰۰)']) {
       ui.press(label, meds);
@@ -362,16 +406,21 @@ describe('event log panel', () => {
     expect(ui.button('کپی گزارش رسمی', panel)).toBeInTheDocument();
   });
 
-  it('turns the saved badge into a rose warning while the device refuses the log, and copy still works', async () => {
+  it('turns the saved badge into a rose warning, said under the status line too, while the device refuses the log, and copy still works', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const ui = renderScreen();
     const panel = ui.section('section-cpr-log');
+    const header = ui.section('section-cpr-timer');
+    expect(within(header).queryByRole('alert')).toBeNull();
     ui.press(START);
     expect(textOf(panel)).not.toContain('ذخیره در حافظه');
     expect(textOf(within(panel).getByRole('status'))).toBe(plainText(LOG_NOT_SAVED));
+    // Where the code is run, under the status line.
+    expect(textOf(within(header).getByRole('alert'))).toBe(plainText(LOG_NOT_SAVED));
+    expect(header.querySelector('[role="status"] + [role="alert"]')).not.toBeNull();
     await act(async () => void ui.button('کپی گزارش رسمی', panel).click());
     expect(platform.copyToClipboard).toHaveBeenCalledTimes(1);
 
@@ -379,6 +428,7 @@ describe('event log panel', () => {
     ui.press(PAUSE);
     expect(textOf(panel)).toContain('ذخیره در حافظه');
     expect(within(panel).queryByRole('status')).toBeNull();
+    expect(within(header).queryByRole('alert')).toBeNull();
   });
 
   it('names a placeholder leader as not recorded and colours the entries by type', () => {

@@ -1,6 +1,6 @@
 import { AdjunctsSheet } from './screen/AdjunctsSheet';
 import { CausesSheet } from './screen/CausesSheet';
-import { ClockGapSheet, NewPatientSheet, TerminationSheet } from './screen/ConfirmSheets';
+import { ClockGapSheet, ModeSwitchSheet, NewPatientSheet, TerminationSheet } from './screen/ConfirmSheets';
 import { CycleCard, MetronomeCard, showsVentilationGuide, VentilationGuide } from './screen/CycleCards';
 import { EventLogPanel } from './screen/EventLogPanel';
 import { MedicationCards } from './screen/MedicationCards';
@@ -55,6 +55,7 @@ export function CprToolComponent() {
       <AdjunctsSheet session={session} />
       <NewPatientSheet session={session} />
       <TerminationSheet session={session} />
+      <ModeSwitchSheet session={session} />
       <ClockGapSheet session={session} />
     </div>
   );

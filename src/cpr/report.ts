@@ -53,14 +53,23 @@ const HEALTH_WORKER = '\u{1F468}\u200D\u2695\uFE0F';
 const CLASSICAL_BUILDING = '\u{1F3DB}\uFE0F';
 const STOPWATCH = '\u23F1\uFE0F';
 
+/** The patient's weight is never headed with the example nobody chose, nor an age read from it. */
+function exampleWeightText(kg: string): string {
+  return `وزن بیمار ثبت نشده (دوزها با وزن نمونهٔ ${kg} کیلوگرم)`;
+}
+
 function categoryLine(input: CprReportInput): string {
   switch (input.cprMode) {
     case 'pediatric':
-      return `کودکان (PALS) - ${input.isPedsWeightExample ? 'وزن نمونه' : 'وزن'}: ${input.pedsWeight} کیلوگرم (${input.pedsEstimatedAge})`;
+      return input.isPedsWeightExample
+        ? `کودکان (PALS) - ${exampleWeightText(String(input.pedsWeight))}`
+        : `کودکان (PALS) - وزن: ${input.pedsWeight} کیلوگرم (${input.pedsEstimatedAge})`;
     case 'maternal':
       return 'مادر باردار (Maternal Cardiac Arrest & LUD)';
     case 'neonatal':
-      return `نوزاد (NRP) - ${input.isNeonatalWeightExample ? 'وزن نمونه' : 'وزن'}: ${input.neonatalWeight.toFixed(1)} کیلوگرم`;
+      return input.isNeonatalWeightExample
+        ? `نوزاد (NRP) - ${exampleWeightText(input.neonatalWeight.toFixed(1))}`
+        : `نوزاد (NRP) - وزن: ${input.neonatalWeight.toFixed(1)} کیلوگرم`;
     default:
       return 'بزرگسال (ACLS)';
   }

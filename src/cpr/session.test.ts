@@ -360,3 +360,48 @@ describe('operations', () => {
     expect(session.state).toMatchObject({ neonatalCycleDuration: 30, cycleSecondsLeft: 30, cycleTargetTime: session.now + 30_000 });
   });
 });
+
+describe('a protocol switch once the code has begun', () => {
+  const askPediatric = op({ type: 'requestCprMode', mode: 'pediatric' });
+  const cancel = op({ type: 'resolveCprModeSwitch', confirm: false });
+  const confirm = op({ type: 'resolveCprModeSwitch', confirm: true });
+
+  it.each<[string, CprOperation[], boolean]>([
+    ['before any start', [], false],
+    ['with entries logged before the start', [{ type: 'toggleReversibleCause', id: 'h_hypoxia', title: 'x' }], false],
+    ['with only the metronome on', [{ type: 'setMetronomeOn', on: true }], false],
+    ['while running', [start], true],
+    ['paused before a second has run', [start, pause], true],
+    ['at ROSC', [start, { type: 'recordRosc' }], true],
+    ['after termination', [start, { type: 'recordTermination' }], true],
+  ])('%s: asks first = %s', (_case, before, asks) => {
+    const session = drive().run(...before);
+    const entries = session.state.logs.length;
+    session.run(askPediatric);
+    if (asks) {
+      expect(session.state).toMatchObject({ cprMode: 'adult', pendingCprMode: 'pediatric' });
+      expect(session.state.logs).toHaveLength(entries);
+    } else {
+      expect(session.state).toMatchObject({ cprMode: 'pediatric', pendingCprMode: null });
+    }
+  });
+
+  it('switches a running code only when confirmed; a cancel leaves it as it was', () => {
+    const session = drive().run(start, shock).poll(30);
+    const running = session.state;
+    session.run(askPediatric, cancel);
+    expect(session.state).toEqual(running);
+
+    session.run(askPediatric).poll(5).run(confirm);
+    expect(session.state).toMatchObject({ cprMode: 'pediatric', pendingCprMode: null, isCycleRunning: true, shocksCount: 1, totalElapsedSeconds: 35 });
+    expect(session.texts()[0]).toBe('تغییر پروتکل احیا به: کودکان (PALS - وزن نمونه 12kg)');
+  });
+
+  it('asks nothing for the protocol already chosen, and a new patient drops a switch still asked', () => {
+    expect(drive().run(start, { type: 'requestCprMode', mode: 'adult' }).state.pendingCprMode).toBeNull();
+    const session = drive().run(start, askPediatric, { type: 'resetForNewPatient' });
+    expect(session.state.pendingCprMode).toBeNull();
+    session.run(confirm);
+    expect(session.state.cprMode).toBe('adult');
+  });
+});

@@ -123,6 +123,12 @@ export interface CprSessionState extends CprSavedFields, CprSheetFlags {
    */
   isPedsWeightExample: boolean;
   isNeonatalWeightExample: boolean;
+  /**
+   * The protocol a tap on the mode bar asked for once the code had begun, waiting for the
+   * physician to confirm it (a slip of the thumb must not turn an adult code into a child's).
+   * Never saved.
+   */
+  pendingCprMode: CprMode | null;
 }
 
 export interface CprToast {
@@ -141,6 +147,9 @@ export type CprEffect =
 export type CprOperation =
   | { type: 'tick' }
   | { type: 'selectCprMode'; mode: CprMode }
+  // The mode bar's tap: at once before the code begins, else asked first.
+  | { type: 'requestCprMode'; mode: CprMode }
+  | { type: 'resolveCprModeSwitch'; confirm: boolean }
   | { type: 'selectRhythm'; rhythm: RhythmType }
   | { type: 'selectNeonatalCycleDuration'; seconds: number }
   | { type: 'startResuscitation'; isRearrest?: boolean }
@@ -245,6 +254,7 @@ export function initialCprSession(): CprSessionState {
     clockGapMs: null,
     isPedsWeightExample: true,
     isNeonatalWeightExample: true,
+    pendingCprMode: null,
     ...closedSheets(),
   };
 }
@@ -264,6 +274,14 @@ export function hasSessionData(state: CprSavedFields): boolean {
     state.hasAdvancedAirway ||
     state.checkedCauseIds.length > 0
   );
+}
+
+/**
+ * The code has begun: it runs, or it ran and is paused, at ROSC or terminated. It stays begun
+ * until a new patient. Before that, nothing is under way that a protocol switch could change.
+ */
+export function hasCodeBegun(state: Pick<CprSessionState, 'isCycleRunning' | 'cprStartTime' | 'totalElapsedSeconds'>): boolean {
+  return state.isCycleRunning || state.cprStartTime !== null || state.totalElapsedSeconds > 0;
 }
 
 export interface CprDerivedValues {
@@ -668,6 +686,7 @@ function resetForNewPatient(d: Draft): void {
   s.isNewPatientConfirmOpen = false;
   s.isTerminationConfirmOpen = false;
   s.clockGapMs = null;
+  s.pendingCprMode = null;
   d.effects.push({ kind: 'deleteSavedSession' });
 }
 
@@ -975,6 +994,17 @@ function operate(d: Draft, op: CprOperation): void {
       return;
     case 'selectCprMode':
       return selectCprMode(d, op.mode);
+    case 'requestCprMode':
+      if (op.mode === s.cprMode || !CPR_MODES.includes(op.mode)) return;
+      if (hasCodeBegun(s)) s.pendingCprMode = op.mode;
+      else selectCprMode(d, op.mode);
+      return;
+    case 'resolveCprModeSwitch': {
+      const mode = s.pendingCprMode;
+      s.pendingCprMode = null;
+      if (mode !== null && op.confirm === true) selectCprMode(d, mode);
+      return;
+    }
     case 'selectRhythm':
       return selectRhythm(d, op.rhythm);
     case 'selectNeonatalCycleDuration':

@@ -20,6 +20,10 @@ import {
 /** Every operation and setting of the session, as the screen's controls call them. */
 export interface CprSessionActions {
   selectCprMode(mode: CprMode): void;
+  /** The mode bar's tap: switches at once before the code begins, else asks first. */
+  requestCprMode(mode: CprMode): void;
+  /** The answer to that question: switch, or stay on the protocol as it was. */
+  resolveCprModeSwitch(confirm: boolean): void;
   selectRhythm(rhythm: RhythmType): void;
   selectNeonatalCycleDuration(seconds: number): void;
   startResuscitation(isRearrest?: boolean): void;
@@ -85,6 +89,8 @@ export function bindCprActions(store: CprSessionStore): CprSessionActions {
   const run = store.dispatch;
   return {
     selectCprMode: (mode) => run({ type: 'selectCprMode', mode }),
+    requestCprMode: (mode) => run({ type: 'requestCprMode', mode }),
+    resolveCprModeSwitch: (confirm) => run({ type: 'resolveCprModeSwitch', confirm: confirm === true }),
     selectRhythm: (rhythm) => run({ type: 'selectRhythm', rhythm }),
     selectNeonatalCycleDuration: (seconds) => run({ type: 'selectNeonatalCycleDuration', seconds }),
     startResuscitation: (isRearrest) => run({ type: 'startResuscitation', isRearrest: isRearrest === true }),

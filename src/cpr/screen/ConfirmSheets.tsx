@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Check, Clock3, Copy, ListChecks, Square } from 'lucide-react';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { modeSwitchChanges } from '../modeSwitch';
 import { clockGapText } from '../session';
 import type { CprSessionView } from '../useCprSession';
 import { fa, iso, Value } from './format';
 import { formatMinSec } from '../rules';
-import { buttonClass, CONTROL, TONE } from './style';
+import { iconTone, MODE_BUTTONS, modeLabel } from './ModeBar';
+import { buttonClass, CONTROL, MODE_TONE, TONE, type CprTone } from './style';
 import { CprSheet } from './sheetParts';
 
 const LIGHT = 'text-slate-900 dark:text-slate-50';
@@ -29,6 +31,44 @@ function Summary({ heading, rows }: { heading?: string; rows: readonly SummaryRo
         ))}
       </dl>
     </section>
+  );
+}
+
+/** An amber card of what to weigh before the confirm: a heading over bullet lines. */
+function NoteCard({ heading, children }: { heading: ReactNode; children: ReactNode }) {
+  return (
+    <section className={`space-y-2 rounded-2xl border-2 p-3.5 ${TONE.amber.panel}`}>
+      <h3 className={`text-sm font-black ${TONE.amber.text}`}>{heading}</h3>
+      <ul className="list-disc space-y-1.5 ps-5 text-sm leading-7 text-slate-800 dark:text-slate-200">{children}</ul>
+    </section>
+  );
+}
+
+/** The foot of a confirmation: the wide button that acts, and the one that leaves all as it was. */
+function ConfirmRow({
+  confirm,
+  tone,
+  onConfirm,
+  cancel,
+  cancelTone,
+  onCancel,
+}: {
+  confirm: ReactNode;
+  tone: CprTone;
+  onConfirm: () => void;
+  cancel: string;
+  cancelTone: CprTone;
+  onCancel: () => void;
+}) {
+  return (
+    <div className="flex gap-2">
+      <button type="button" onClick={onConfirm} className={buttonClass(tone, 'solid', 'flex-1 text-base')}>
+        {confirm}
+      </button>
+      <button type="button" onClick={onCancel} className={`${CONTROL} ${TONE[cancelTone].soft} px-4`}>
+        {cancel}
+      </button>
+    </div>
   );
 }
 
@@ -70,14 +110,14 @@ export function NewPatientSheet({ session }: { session: CprSessionView }) {
             {session.isReportCopied ? 'گزارش در کلیپ‌بورد کپی شد' : 'کپی گزارش رسمی قبل از حذف'}
           </button>
         )}
-        <div className="flex gap-2">
-          <button type="button" onClick={() => session.resetForNewPatient()} className={buttonClass('rose', 'solid', 'flex-1 text-base')}>
-            بله، شروع احیای جدید
-          </button>
-          <button type="button" onClick={close} className={`${CONTROL} ${TONE.slate.soft} px-5`}>
-            انصراف
-          </button>
-        </div>
+        <ConfirmRow
+          confirm="بله، شروع احیای جدید"
+          tone="rose"
+          onConfirm={() => session.resetForNewPatient()}
+          cancel="انصراف"
+          cancelTone="slate"
+          onCancel={close}
+        />
       </div>
     </CprSheet>
   );
@@ -101,45 +141,83 @@ export function TerminationSheet({ session }: { session: CprSessionView }) {
       icon={<Square className="h-6 w-6 text-slate-400" aria-hidden="true" />}
     >
       <div className="space-y-3 pt-1">
-        <section className={`space-y-2 rounded-2xl border-2 p-3.5 ${TONE.amber.panel}`}>
-          <h3 className={`text-sm font-black ${TONE.amber.text}`}>معیارهای بالینی پیش از اعلام ختم احیا:</h3>
-          <ul className="list-disc space-y-1.5 ps-5 text-sm leading-7 text-slate-800 dark:text-slate-200">
-            {neonatal ? (
-              <>
-                <li>
-                  {'تداوم فقدان ضربان قلب قابل تشخیص پس از '}
-                  <strong>حداقل ۲۰ دقیقه</strong>
-                  {iso(' اقدامات کامل و مؤثر احیای نوزاد (تهویه مؤثر، ماساژ ۳:۱، اپی‌نفرین UVC و رد علل قابل‌برگشت).')}
-                </li>
-                <li>تصمیم‌گیری نهایی با نظر سرپرست تیم و گفت‌وگو با والدین انجام شود.</li>
-              </>
-            ) : (
-              <>
-                <li>
-                  {'انجام '}
-                  <strong>۲۰ تا ۳۰ دقیقه</strong>
-                  {iso(' احیای باکیفیت بدون بازگشت گردش خون (ROSC) و بدون ریتم شوک‌پذیر پایدار؛ EtCO2 مداوم < ۱۰ mmHg پس از ۲۰ دقیقه نشانه پیش‌آگهی بسیار ضعیف است.')}
-                </li>
-                <li>
-                  {'اطمینان از رد علل قابل‌برگشت (به‌ویژه '}
-                  <strong>هیپوترمی عمیق، غرق‌شدگی، مسمومیت دارویی و هیپرکالمی</strong>
-                  {' که نیازمند احیای طولانی‌تر هستند).'}
-                </li>
-              </>
-            )}
-          </ul>
-        </section>
+        <NoteCard heading="معیارهای بالینی پیش از اعلام ختم احیا:">
+          {neonatal ? (
+            <>
+              <li>
+                {'تداوم فقدان ضربان قلب قابل تشخیص پس از '}
+                <strong>حداقل ۲۰ دقیقه</strong>
+                {iso(' اقدامات کامل و مؤثر احیای نوزاد (تهویه مؤثر، ماساژ ۳:۱، اپی‌نفرین UVC و رد علل قابل‌برگشت).')}
+              </li>
+              <li>تصمیم‌گیری نهایی با نظر سرپرست تیم و گفت‌وگو با والدین انجام شود.</li>
+            </>
+          ) : (
+            <>
+              <li>
+                {'انجام '}
+                <strong>۲۰ تا ۳۰ دقیقه</strong>
+                {iso(' احیای باکیفیت بدون بازگشت گردش خون (ROSC) و بدون ریتم شوک‌پذیر پایدار؛ EtCO2 مداوم < ۱۰ mmHg پس از ۲۰ دقیقه نشانه پیش‌آگهی بسیار ضعیف است.')}
+              </li>
+              <li>
+                {'اطمینان از رد علل قابل‌برگشت (به‌ویژه '}
+                <strong>هیپوترمی عمیق، غرق‌شدگی، مسمومیت دارویی و هیپرکالمی</strong>
+                {' که نیازمند احیای طولانی‌تر هستند).'}
+              </li>
+            </>
+          )}
+        </NoteCard>
         <Summary rows={rows} />
-        <div className="flex gap-2">
-          <button type="button" onClick={() => session.recordTermination()} className={buttonClass('slate', 'solid', 'flex-1 text-base')}>
-            تأیید و ثبت ختم احیا (TOR)
-          </button>
-          <button type="button" onClick={close} className={`${CONTROL} ${TONE.emerald.soft} px-4`}>
-            بازگشت به احیا
-          </button>
-        </div>
+        <ConfirmRow
+          confirm="تأیید و ثبت ختم احیا (TOR)"
+          tone="slate"
+          onConfirm={() => session.recordTermination()}
+          cancel="بازگشت به احیا"
+          cancelTone="emerald"
+          onCancel={close}
+        />
       </div>
     </CprSheet>
+  );
+}
+
+/**
+ * Asked before a code that has begun changes protocol: one tap on the crowded mode bar is easily
+ * a slip, and from then on the shocks and doses would follow another patient group. It names
+ * what the switch changes; until answered, the code goes on unchanged.
+ */
+export function ModeSwitchSheet({ session }: { session: CprSessionView }) {
+  const mode = session.pendingCprMode;
+  const stay = () => session.resolveCprModeSwitch(false);
+  const target = MODE_BUTTONS.find((button) => button.mode === mode);
+  return (
+    <BottomSheet
+      isOpen={mode !== null}
+      onClose={stay}
+      title="تغییر پروتکل احیا؟"
+      subtitle={iso(`پروتکل فعلی: ${modeLabel(session.cprMode)}`)}
+      icon={target && <target.Icon className={`h-6 w-6 ${iconTone(MODE_TONE[target.mode])}`} aria-hidden="true" />}
+    >
+      {mode !== null && (
+        <div className="space-y-3 pt-1">
+          <NoteCard heading={iso(`با تغییر به ${modeLabel(mode)}:`)}>
+            {modeSwitchChanges(session, mode).map((line) => (
+              <li key={line}>{iso(line)}</li>
+            ))}
+          </NoteCard>
+          <p className="text-sm leading-7 text-slate-800 dark:text-slate-200">
+            ثبت وقایع، زمان احیا و شمارش شوک‌ها و داروها همان‌طور می‌ماند.
+          </p>
+          <ConfirmRow
+            confirm={iso(`بله، تغییر به ${modeLabel(mode)}`)}
+            tone={MODE_TONE[mode]}
+            onConfirm={() => session.resolveCprModeSwitch(true)}
+            cancel="انصراف"
+            cancelTone="slate"
+            onCancel={stay}
+          />
+        </div>
+      )}
+    </BottomSheet>
   );
 }
 

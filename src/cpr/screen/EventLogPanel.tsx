@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { AlertTriangle, Check, Copy, ListOrdered, Share2 } from 'lucide-react';
 import type { CprLogType } from '../session';
 import type { CprSessionView } from '../useCprSession';
@@ -26,10 +27,31 @@ function LogDot({ type }: { type: CprLogType }) {
 export const LOG_NOT_SAVED = 'حافظهٔ گوشی پر است: وقایع فقط تا باز بودن برنامه نگه داشته می‌شوند';
 const LOG_NOT_SAVED_HINT = 'وقایع روی گوشی ذخیره نشد؛ پیش از بستن برنامه گزارش را کپی یا ارسال کنید.';
 
+/**
+ * Marks the list `data-scrolls` while it holds more than its bounded height shows, so that it
+ * scrolls inside the card and needs room at its end.
+ */
+function useScrollMark(list: RefObject<HTMLElement | null>, entries: number): void {
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const measure = () => {
+      element.setAttribute('data-scrolls', String(element.scrollHeight > element.clientHeight + 1));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list, entries]);
+}
+
 /** The live event log, newest first, with the leader's name and the ways out of the code report. */
 export function EventLogPanel({ session }: { session: CprSessionView }) {
   const { logs, isReportCopied } = session;
   const hasEntries = logs.length > 0;
+  const list = useRef<HTMLOListElement>(null);
+  useScrollMark(list, logs.length);
   return (
     <section id="section-cpr-log" aria-label="گزارش لحظه‌ای وقایع احیا" className={`${CARD} space-y-3`}>
       <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
@@ -95,7 +117,14 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
         </div>
       </div>
       {hasEntries ? (
-        <ol className="max-h-64 space-y-1.5 overflow-y-auto overscroll-contain pe-1" aria-label="وقایع ثبت‌شده">
+        <ol
+          ref={list}
+          data-testid="cpr-log-scroller"
+          // Scrolled to its end, the oldest entry stops clear of the floating back-to-top button
+          // (44 px, standing 80 px up over the bottom menu): its time of day sits on that side.
+          className="max-h-64 space-y-1.5 overflow-y-auto overscroll-contain pe-1 data-[scrolls=true]:pb-[4.5rem]"
+          aria-label="وقایع ثبت‌شده"
+        >
           {logs.map((entry) => (
             <li key={entry.id} className="flex items-start gap-2 rounded-xl bg-slate-50 px-2.5 py-2 dark:bg-slate-800/60">
               <LogDot type={entry.type} />

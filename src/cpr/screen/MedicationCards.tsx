@@ -116,6 +116,9 @@ function DefibrillationCard({ session }: { session: CprSessionView }) {
   const label = pediatric
     ? `ثبت شوک ${num(energy)} ژول (${firstShock ? '2' : '4'} J/kg)`
     : `ثبت شوک ${num(energy)} ژول (${energy === 360 ? 'Monophasic' : 'Biphasic'})`;
+  // An energy from the untouched example weight says whose it is, on a line above the joules
+  // (beside them the two numbers would run together into one left-to-right piece).
+  const exampleKg = pediatric && session.isPedsWeightExample ? num(session.pedsWeight) : null;
   const pediatricRow = [
     ['2J/kg', doses.shock2J],
     ['4J/kg', doses.shock4J],
@@ -133,7 +136,13 @@ function DefibrillationCard({ session }: { session: CprSessionView }) {
         <>
           <button type="button" onClick={() => session.recordShock(energy)} className={buttonClass('rose', 'solid', 'w-full text-base')}>
             <Zap className="h-5 w-5 shrink-0" aria-hidden="true" />
-            {iso(label)}
+            {exampleKg === null ? (
+              iso(label)
+            ) : (
+              <span className="flex flex-col items-center">
+                <span className="text-xs font-bold">{iso(`وزن نمونهٔ ${exampleKg}kg`)}</span> <span>{iso(label)}</span>
+              </span>
+            )}
           </button>
           {pediatric && (
             <div role="group" aria-label="انرژی شوک بر اساس وزن" className="grid grid-cols-5 gap-1.5">

@@ -34,7 +34,13 @@ export function iconTone(tone: CprTone): string {
   return ICON_TONE[tone];
 }
 
-/** The four protocols, two to a row on a phone. */
+/** "کودکان (PALS)": the protocol as its button names it. */
+export function modeLabel(mode: CprMode): string {
+  const button = MODE_BUTTONS.find((candidate) => candidate.mode === mode) ?? MODE_BUTTONS[0];
+  return `${button.label}${button.latin}`;
+}
+
+/** The four protocols, two to a row on a phone. Once the code has begun, a tap asks first. */
 export function ModeBar({ session }: { session: CprSessionView }) {
   return (
     <nav aria-label="پروتکل احیا" className="grid grid-cols-2 gap-2 sm:grid-cols-4">
@@ -46,7 +52,7 @@ export function ModeBar({ session }: { session: CprSessionView }) {
             key={mode}
             type="button"
             aria-pressed={active}
-            onClick={() => session.selectCprMode(mode)}
+            onClick={() => session.requestCprMode(mode)}
             className={`${CONTROL} min-h-14 text-[15px] ${
               active ? `${TONE[tone].solid} ring-2 ring-offset-2 ring-offset-slate-50 dark:ring-offset-slate-950 ${TONE[tone].ring}` : NEUTRAL
             }`}

@@ -1,4 +1,5 @@
 import {
+  AlertTriangle,
   BookOpen,
   HeartPulse,
   ListChecks,
@@ -14,6 +15,7 @@ import {
 } from 'lucide-react';
 import { checkedCausesOf } from '../rules';
 import type { CprSessionView } from '../useCprSession';
+import { LOG_NOT_SAVED } from './EventLogPanel';
 import { fa, iso, LtrDigits, PulseRing, Value } from './format';
 import { formatMinSec } from '../rules';
 import { Ltr } from '../../calculators/kit/Ltr';
@@ -126,6 +128,13 @@ export function TimerHeader({ session }: { session: CprSessionView }) {
               )}
             </h1>
             <StatusLine session={session} />
+            {/* Where the code is started and run: a crash or a reload now loses the record. */}
+            {!session.isSavedOnDevice && (
+              <p role="alert" className={`flex items-start gap-1.5 text-xs font-bold leading-6 ${TONE.rose.text}`}>
+                <AlertTriangle className="mt-1 h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+                <span>{LOG_NOT_SAVED}</span>
+              </p>
+            )}
           </div>
         </div>
 
