@@ -4,7 +4,7 @@
  * screenshots.
  */
 import type { Locator, Page } from '@playwright/test';
-import { plainText } from '../src/test/text';
+import { containingText, plainText, wholeText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, keepPageShot, openHome, withStorage } from './appPage';
 import { expect } from './support';
 
@@ -23,23 +23,8 @@ export async function showCprTab(page: Page): Promise<Locator> {
 
 // Visible texts carry isolate marks around their Latin runs and ZWNJ inside words; a test names
 // them as they read, and these patterns let the marks be anywhere.
-const MARKS = '[\\u2066-\\u2069\\u200c]*';
-
-export function pattern(text: string): string {
-  return [...plainText(text)]
-    .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
-    .join(MARKS);
-}
-
-/** The whole text, marks aside. */
-export function is(text: string): RegExp {
-  return new RegExp(`^\\s*${MARKS}${pattern(text)}${MARKS}\\s*$`);
-}
-
-/** The text anywhere inside, marks aside. */
-export function has(text: string): RegExp {
-  return new RegExp(pattern(text));
-}
+export const has = containingText;
+export const is = wholeText;
 
 export function button(scope: Locator | Page, name: string | RegExp): Locator {
   return scope.getByRole('button', { name: typeof name === 'string' ? is(name) : name });

@@ -6,7 +6,7 @@
  * written in the next unit up. Each panel is kept as a screenshot.
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { markedTextPattern, plainText } from '../src/test/text';
+import { containingText, plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
 import { expect, test } from './support';
 
@@ -30,7 +30,7 @@ async function panelAt(monograph: Locator, weightKg: number): Promise<Locator> {
 }
 
 const headingOf = async (panel: Locator) => plainText(await panel.getByRole('heading').textContent());
-const loose = (text: string) => new RegExp(markedTextPattern(text));
+const loose = containingText;
 const card = (panel: Locator, indication: string) => panel.locator('[data-dose-rule]').filter({ hasText: loose(indication) });
 
 /**

@@ -9,6 +9,8 @@ export function plainText(text: string | null | undefined): string {
     .replace(/\u00a0/g, ' ');
 }
 
+const MARKS = '[\\u2066-\\u2069\\u200c]*';
+
 /**
  * A regular-expression source that finds a text as the page shows it: isolate marks and ZWNJ may
  * sit between any two characters, and a space may be any run of white space (a no-break space too).
@@ -16,5 +18,16 @@ export function plainText(text: string | null | undefined): string {
 export function markedTextPattern(text: string): string {
   return [...plainText(text)]
     .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
-    .join('[\\u2066-\\u2069\\u200c]*');
+    .join(MARKS);
+}
+
+
+/** The text anywhere inside, marks aside. */
+export function containingText(text: string): RegExp {
+  return new RegExp(markedTextPattern(text));
+}
+
+/** The whole text, marks aside. */
+export function wholeText(text: string): RegExp {
+  return new RegExp(`^\\s*${MARKS}${markedTextPattern(text)}${MARKS}\\s*$`);
 }

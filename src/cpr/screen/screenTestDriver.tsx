@@ -3,30 +3,15 @@
 // marks around Latin runs and the ZWNJ inside words aside).
 
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { plainText } from '../../test/text';
+import { containingText, plainText, wholeText } from '../../test/text';
 import { BulletinProvider } from '../../ui/bulletin';
 import { CprToolComponent } from '../CprToolComponent';
 import { saveCprSession } from '../savedSession';
 import type { CprOperation } from '../session';
 import { drive } from '../sessionTestDriver';
 
-const MARKS = '[\\u2066-\\u2069\\u200c]*';
-
-function pattern(text: string): string {
-  return [...plainText(text)]
-    .map((char) => (/\s/.test(char) ? '\\s+' : char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')))
-    .join(MARKS);
-}
-
-/** The whole text, marks aside. */
-export function named(text: string): RegExp {
-  return new RegExp(`^\\s*${MARKS}${pattern(text)}${MARKS}\\s*$`);
-}
-
-/** The text anywhere inside, marks aside. */
-export function containing(text: string): RegExp {
-  return new RegExp(pattern(text));
-}
+export const containing = containingText;
+export const named = wholeText;
 
 export function textOf(element: Element | null | undefined): string {
   return plainText(element?.textContent).replace(/\s+/g, ' ').trim();
