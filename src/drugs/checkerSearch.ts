@@ -1,54 +1,61 @@
 /**
- * The drug search of the two checker dialogs: the query and the names lower-cased, Arabic yeh and
- * kaf read as the Persian letters, a zero-width non-joiner as a space; a plain substring test, so
- * no typed character means more than itself, and a Persian brand spelling also looks for its Latin name.
+ * The drug search of the two checker dialogs: the query and the names through the app's one search
+ * normaliser (letter forms, digits, and a half-space typed as one, as a space or not at all); a plain
+ * substring test, so no typed character means more than itself, and a Persian brand spelling also
+ * looks for its Latin name. A drug whose name starts with the query is offered first.
  */
 import type { Drug } from '../content/contentRecords';
 import { drugEnglishName, drugPersianName } from './drugNames';
-import { foldArabicLetters, textOf, textsOf } from '../content/drugTextMatch';
-import { persianNameExpansions } from '../content/search';
+import { textOf, textsOf } from '../content/drugTextMatch';
+import {
+  formsContain,
+  nameStartLength,
+  normalizeSearchText,
+  persianNameExpansions,
+  queryForms,
+  searchForms,
+  type SearchForms,
+} from '../content/search';
 
 export const CHECKER_QUERY_MIN_CHARS = 2;
 export const CHECKER_MAX_RESULTS = 10;
 
-/** Lower case, Persian letter forms, ZWNJ as a space; the length never changes. */
-export function foldForSearch(text: string): string {
-  return foldArabicLetters(text.toLowerCase()).replace(/\u200c/g, ' ');
-}
-
 export interface CheckerSearchEntry {
   drug: Drug;
-  /** The folded texts a query is looked for in. */
-  texts: readonly string[];
+  /** The normalised texts a query is looked for in. */
+  texts: readonly SearchForms[];
+  /** The Persian and English names and the trade names: the names a query may start. */
+  names: readonly SearchForms[];
+}
+
+export interface CheckerSearchTexts {
+  /** Where a query is looked for. */
+  texts: string[];
+  /** Which of them are the drug's names. */
+  names: string[];
+}
+
+function namesOf(drug: Drug): string[] {
+  return [drugPersianName(drug.genericName), drugEnglishName(drug.genericName), ...textsOf(drug.tradeNames)];
 }
 
 /** The interaction checker looks in the names, the generic name, trade names and the category. */
-export function interactionSearchTexts(drug: Drug): string[] {
-  const category = textOf(drug.categoryLabelFa) || textOf(drug.category);
-  return [
-    foldForSearch(drugPersianName(drug.genericName)),
-    drugEnglishName(drug.genericName).toLowerCase(),
-    foldForSearch(textOf(drug.genericName)),
-    ...textsOf(drug.tradeNames).map(foldForSearch),
-    category.toLowerCase().replace(/\u200c/g, ' '),
-  ];
+export function interactionSearchTexts(drug: Drug): CheckerSearchTexts {
+  const names = namesOf(drug);
+  return { texts: [...names, textOf(drug.genericName), textOf(drug.categoryLabelFa) || textOf(drug.category)], names };
 }
 
 /** The compatibility checker looks in the names, the id and trade names. */
-export function ivSearchTexts(drug: Drug): string[] {
-  return [
-    foldForSearch(drugPersianName(drug.genericName)),
-    drugEnglishName(drug.genericName).toLowerCase(),
-    textOf(drug.id).toLowerCase(),
-    ...textsOf(drug.tradeNames).map(foldForSearch),
-  ];
+export function ivSearchTexts(drug: Drug): CheckerSearchTexts {
+  const names = namesOf(drug);
+  return { texts: [...names, textOf(drug.id)], names };
 }
 
 // Kept per drug list and text rule, so a checker opened again over the same content folds nothing.
-const builtSearches = new WeakMap<readonly Drug[], Map<(drug: Drug) => string[], CheckerSearchEntry[]>>();
+const builtSearches = new WeakMap<readonly Drug[], Map<(drug: Drug) => CheckerSearchTexts, CheckerSearchEntry[]>>();
 
-/** Folds every candidate's texts once per drug list; build it when the list changes, not per keystroke. */
-export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug) => string[]): CheckerSearchEntry[] {
+/** Normalises every candidate's texts once per drug list; build it when the list changes, not per keystroke. */
+export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug) => CheckerSearchTexts): CheckerSearchEntry[] {
   let byRule = builtSearches.get(drugs);
   if (!byRule) {
     byRule = new Map();
@@ -56,23 +63,31 @@ export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug)
   }
   let entries = byRule.get(textsOf);
   if (!entries) {
-    entries = drugs.map((drug) => ({ drug, texts: textsOf(drug) }));
+    entries = drugs.map((drug) => {
+      const { texts, names } = textsOf(drug);
+      return { drug, texts: texts.map(searchForms), names: names.map(searchForms) };
+    });
     byRule.set(textsOf, entries);
   }
   return entries;
 }
 
-/** Up to ten drugs in list order whose texts hold the query, less those already chosen. */
+/**
+ * Up to ten drugs whose texts hold the query, less those already chosen: first those with a name
+ * that starts with it, the shorter name first, then the others, each in list order.
+ */
 export function searchCheckerDrugs(entries: readonly CheckerSearchEntry[], query: string, selectedIds: ReadonlySet<string>): Drug[] {
-  const needle = foldForSearch(query.trim());
-  if (needle.length < CHECKER_QUERY_MIN_CHARS) return [];
+  const typed = queryForms(normalizeSearchText(query));
+  if (typed.text.length < CHECKER_QUERY_MIN_CHARS) return [];
   // A Persian spelling of a brand («کومادین») finds the drug by its Latin trade name.
-  const needles = [needle, ...persianNameExpansions(query)];
-  const results: Drug[] = [];
-  for (const { drug, texts } of entries) {
-    if (selectedIds.has(drug.id) || !texts.some((text) => needles.some((each) => text.includes(each)))) continue;
-    results.push(drug);
-    if (results.length === CHECKER_MAX_RESULTS) break;
+  const needles = [typed, ...persianNameExpansions(query).map(queryForms)];
+  const named: { drug: Drug; length: number }[] = [];
+  const others: Drug[] = [];
+  for (const { drug, texts, names } of entries) {
+    if (selectedIds.has(drug.id) || !texts.some((text) => needles.some((needle) => formsContain(text, needle)))) continue;
+    const length = Math.min(...needles.map((needle) => nameStartLength(names, needle)));
+    if (length < Infinity) named.push({ drug, length });
+    else others.push(drug);
   }
-  return results;
+  return [...named.sort((a, b) => a.length - b.length).map((entry) => entry.drug), ...others].slice(0, CHECKER_MAX_RESULTS);
 }
