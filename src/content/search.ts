@@ -128,8 +128,13 @@ export function searchForms(value: unknown): SearchForms {
 }
 
 /** A query as normalised, and with its spaces between Persian letters dropped. */
-export function queryForms(normalized: string): SearchForms {
-  return { text: normalized, joined: joinedQuery(normalized) };
+export interface QueryForms extends SearchForms {
+  /** Holds a Persian letter: a half-space stands only between those, so only then can a joined form answer otherwise. */
+  persian: boolean;
+}
+
+export function queryForms(normalized: string): QueryForms {
+  return { text: normalized, joined: joinedQuery(normalized), persian: PERSIAN_LETTER.test(normalized) };
 }
 
 /**
@@ -137,12 +142,11 @@ export function queryForms(normalized: string): SearchForms {
  * may be typed as a space or left out, and a space the query has between Persian letters may be
  * written as nothing in the text. A space in the text is never left out: «و ارزیابی» is no «وار…».
  */
-function compareForms(forms: SearchForms, query: SearchForms, test: (field: string, needle: string) => boolean): boolean {
+function compareForms(forms: SearchForms, query: QueryForms, test: (field: string, needle: string) => boolean): boolean {
   if (query.text === '') return false;
+  if (test(forms.text, query.text)) return true;
   return (
-    test(forms.text, query.text) ||
-    (forms.joined !== forms.text && test(forms.joined, query.text)) ||
-    (query.joined !== query.text && test(forms.joined, query.joined))
+    query.persian && ((forms.joined !== forms.text && test(forms.joined, query.text)) || (query.joined !== query.text && test(forms.joined, query.joined)))
   );
 }
 
@@ -150,16 +154,16 @@ const equal = (field: string, needle: string) => field === needle;
 const starts = (field: string, needle: string) => field.startsWith(needle);
 const contains = (field: string, needle: string) => field.includes(needle);
 
-export function formsEqual(forms: SearchForms, query: SearchForms): boolean {
+export function formsEqual(forms: SearchForms, query: QueryForms): boolean {
   return compareForms(forms, query, equal);
 }
 
-export function formsStart(forms: SearchForms, query: SearchForms): boolean {
+export function formsStart(forms: SearchForms, query: QueryForms): boolean {
   return compareForms(forms, query, starts);
 }
 
 /** Whether the text holds the query anywhere, in one of the spellings `compareForms` allows. */
-export function formsContain(forms: SearchForms, query: SearchForms): boolean {
+export function formsContain(forms: SearchForms, query: QueryForms): boolean {
   return compareForms(forms, query, contains);
 }
 
@@ -167,7 +171,7 @@ export function formsContain(forms: SearchForms, query: SearchForms): boolean {
  * How strongly a record is named by the query: the length (half-spaces dropped) of its shortest
  * name that starts with the query, or Infinity when none does. A shorter name is a closer answer.
  */
-export function nameStartLength(names: readonly SearchForms[], query: SearchForms): number {
+export function nameStartLength(names: readonly SearchForms[], query: QueryForms): number {
   let best = Infinity;
   for (const name of names) if (name.joined.length < best && formsStart(name, query)) best = name.joined.length;
   return best;
@@ -318,6 +322,26 @@ function holds(field: string, needle: Needle): boolean {
   return false;
 }
 
+/** Whether the padded text holds `before` at a word start right where `at` is. */
+function startsWordBefore(field: string, at: number, before: string): boolean {
+  const from = at - before.length;
+  return from > 0 && field.charCodeAt(from - 1) === SPACE && field.startsWith(before, from);
+}
+
+/**
+ * Whether a padded text holds the needle at a word start, or, given the Persian word typed before
+ * it, right after that word in one word with it: «کربنات» typed after «بی» is held by «بیکربنات».
+ * One pass over the needle's places, as `holds` makes.
+ */
+function holdsAfter(field: string, needle: Needle, before: string | undefined): boolean {
+  if (before === undefined) return holds(field, needle);
+  if (needle === '') return false;
+  for (let at = field.indexOf(needle); at !== -1; at = field.indexOf(needle, at + 1)) {
+    if (field.charCodeAt(at - 1) === SPACE || startsWordBefore(field, at, before)) return true;
+  }
+  return false;
+}
+
 function holdsWordStart(padded: string, words: string): boolean {
   return holds(padded, startNeedle(words));
 }
@@ -394,13 +418,32 @@ function wordForm(normalized: string): string {
   return normalized.replace(NOT_WORD, ' ').replace(WHITE_SPACE, ' ').trim();
 }
 
-// A stretch of a text written with half-spaces between its parts.
-const HALF_SPACED = /[^\s\u200c]+(?:\u200c+[^\s\u200c]+)+/g;
+const HALF_SPACE_CHAR = '\u200c';
+const NOT_SPACE = /\S/;
+
+/** The stretches of a text between white space that hold a half-space: «(فنی‌توئین)». */
+function halfSpacedStretches(raw: string): string[] {
+  const stretches: string[] = [];
+  let from = 0;
+  // From each half-space out to the white space on either side; a regular expression tried at every
+  // character would pay for each word of a long text.
+  for (let at = raw.indexOf(HALF_SPACE_CHAR); at !== -1; at = raw.indexOf(HALF_SPACE_CHAR, from)) {
+    let start = at;
+    while (start > from && NOT_SPACE.test(raw[start - 1])) start -= 1;
+    let end = at + 1;
+    while (end < raw.length && NOT_SPACE.test(raw[end])) end += 1;
+    stretches.push(raw.slice(start, end));
+    from = end;
+  }
+  return stretches;
+}
 
 /** The words of a text that its half-spaces part, joined: «فنی‌توئین» as «فنیتوئین». */
 function joinedWords(raw: string): string[] {
-  if (!raw.includes('\u200c')) return [];
-  return (raw.match(HALF_SPACED) ?? []).flatMap((stretch) => wordForm(joinedSearchText(stretch)).split(' ')).filter((word) => word !== '');
+  if (!raw.includes(HALF_SPACE_CHAR)) return [];
+  return wordForm(joinedSearchText(halfSpacedStretches(raw).join(' ')))
+    .split(' ')
+    .filter((word) => word !== '');
 }
 
 function paddedTexts(raws: readonly string[]): Padded {
@@ -595,6 +638,8 @@ function isRecord(value: unknown): value is object {
 interface QueryGroup {
   /** Needles: every one of some alternative must be held. */
   alternatives: Needle[][];
+  /** For a single typed word: the Persian word typed before it, which it may be written joined to. */
+  before?: string;
 }
 
 interface PreparedQuery {
@@ -604,16 +649,17 @@ interface PreparedQuery {
   /** Every run of whole words of the query: a keyword in it stands in the query as words. */
   wordRuns: ReadonlySet<string>;
   /** The query, and the query with its spaces between Persian letters dropped («بی کربنات», «بیکربنات»). */
-  forms: SearchForms;
-  /** The phrase so joined; '' when that is the phrase itself. */
-  joinedPhrase: Needle;
-  tokens: string[];
+  forms: QueryForms;
   /**
-   * Per token, the needles any one of which accounts for it: a word start for a typed token (also
-   * joined to a Persian neighbour typed apart: «بی» of «بی کربنات» is held by «بیکربنات»), a whole
-   * word for one that comes only from expansions.
+   * When the phrase has spaces between Persian letters: its first word, and what follows that word
+   * with those spaces and without them. Both spellings start with the word.
    */
-  tokenSpellings: Needle[][];
+  phraseParts: { first: Needle; spaced: string; joined: string } | null;
+  tokens: string[];
+  /** Per token: a word start for a typed token, a whole word for one that comes only from expansions. */
+  tokenNeedles: Needle[];
+  /** Per token: the Persian word typed before it, which it may be written joined to («بی کربنات», «بیکربنات»). */
+  tokenBefore: (string | undefined)[];
   groups: QueryGroup[];
   /**
    * The query is one typed word, matched as it stands: the scorers' own checks then cover every
@@ -649,23 +695,21 @@ function joinable(first: string, second: string): boolean {
   return PERSIAN_LETTER.test(first.charAt(first.length - 1)) && PERSIAN_LETTER.test(second.charAt(0));
 }
 
-/** Each typed token as a word start, and joined to each Persian neighbour. */
-function typedSpellings(tokens: readonly string[], typed: (at: number) => boolean = () => true): Needle[][] {
-  return tokens.map((token, at) => {
-    const spellings = [startNeedle(token)];
-    if (at > 0 && typed(at - 1) && joinable(tokens[at - 1], token)) spellings.push(startNeedle(tokens[at - 1] + token));
-    if (at + 1 < tokens.length && typed(at + 1) && joinable(token, tokens[at + 1])) spellings.push(startNeedle(token + tokens[at + 1]));
-    return spellings;
-  });
+/**
+ * For each typed token, the Persian word typed before it, which the record may write it joined to:
+ * «کربنات» of «بی کربنات» is held by «بیکربنات». (The first half needs none: «بی» starts that word.)
+ */
+function wordsBefore(tokens: readonly string[], typed: (at: number) => boolean = () => true): (string | undefined)[] {
+  return tokens.map((token, at) => (at > 0 && typed(at) && typed(at - 1) && joinable(tokens[at - 1], token) ? tokens[at - 1] : undefined));
 }
 
 /**
- * The typed tokens cut into groups: one per word, held in any of its spellings, and one per
- * compound whose parts stand in a row, or stand joined as one word.
+ * The typed tokens cut into groups: one per word, also held joined to the word before it, and one
+ * per compound whose parts stand in a row, or stand joined as one word.
  */
 function typedGroups(tokens: readonly string[], compounds: ReadonlySet<string>): QueryGroup[] {
   const groups: QueryGroup[] = [];
-  const spellings = typedSpellings(tokens);
+  const before = wordsBefore(tokens);
   for (let at = 0; at < tokens.length; ) {
     let taken = 1;
     for (let end = tokens.length; end > at + 1 && compounds.size > 0; end -= 1) {
@@ -674,7 +718,7 @@ function typedGroups(tokens: readonly string[], compounds: ReadonlySet<string>):
         break;
       }
     }
-    if (taken === 1) groups.push({ alternatives: spellings[at].map((needle) => [needle]) });
+    if (taken === 1) groups.push({ alternatives: [[startNeedle(tokens[at])]], before: before[at] });
     else {
       const compound = tokens.slice(at, at + taken).join(' ');
       const joined = joinedQuery(compound);
@@ -733,22 +777,22 @@ function prepared(
     : NO_COMPOUNDS;
   const expandedOnly = (token: string) => typedTokens === undefined && anyExpanded && !typed.has(token);
   const aliases = aliasTargets();
-  const spellings = typedSpellings(tokens, (at) => !expandedOnly(tokens[at]));
-  const tokenSpellings = tokens.map((token, at) => (expandedOnly(token) ? [wholeNeedle(token)] : spellings[at]));
+  const tokenNeedles = tokens.map((token) => (expandedOnly(token) ? wholeNeedle(token) : startNeedle(token)));
   const only = groups.length === 1 && groups[0].alternatives.length === 1 ? groups[0].alternatives[0] : [];
   const joined = joinedQuery(query);
   const joinedPhrase = joinedQuery(phrase);
+  const first = phrase.split(' ')[0];
   return {
     query,
     phrase: startNeedle(phrase),
-    forms: { text: query, joined },
-    joinedPhrase: joinedPhrase === phrase ? '' : startNeedle(joinedPhrase),
+    forms: { text: query, joined, persian: PERSIAN_LETTER.test(query) },
+    phraseParts: joinedPhrase === phrase ? null : { first: startNeedle(first), spaced: phrase.slice(first.length), joined: joinedPhrase.slice(first.length) },
     wordRuns: wordRunsOf(phrase),
     tokens,
-    tokenSpellings,
+    tokenNeedles,
+    tokenBefore: wordsBefore(tokens, (at) => !expandedOnly(tokens[at])),
     groups,
-    oneWord:
-      phrase === query && only.length === 1 && only[0] === phrase && tokenSpellings.length === 1 && tokenSpellings[0].length === 1 && tokenSpellings[0][0] === phrase,
+    oneWord: phrase === query && only.length === 1 && only[0] === phrase && tokenNeedles.length === 1 && tokenNeedles[0] === phrase,
     clusters,
     aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(joined),
   };
@@ -770,7 +814,11 @@ function preparedFromParts(query: string, tokens: readonly string[], clusters: r
 /** Every word of the query is somewhere in the record, each at the start of a word. */
 function coversQuery(all: Padded, q: PreparedQuery): boolean {
   if (q.groups.length === 0) return false;
-  return q.groups.every((group) => group.alternatives.some((alternative) => alternative.every((needle) => holds(all, needle))));
+  return q.groups.every((group) =>
+    group.before !== undefined
+      ? holdsAfter(all, group.alternatives[0][0], group.before)
+      : group.alternatives.some((alternative) => alternative.every((needle) => holds(all, needle))),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -789,15 +837,20 @@ function keyIn(prepared: PreparedCluster, field: Padded): boolean {
   return prepared.keyNeedles.some((needle) => holds(field, needle));
 }
 
-/** The whole query at the start of a word, spaced or joined. */
+/** The whole query at the start of a word, spaced or joined: one pass over the places of its first word. */
 function holdsPhrase(field: Padded, q: PreparedQuery): boolean {
-  return holds(field, q.phrase) || holds(field, q.joinedPhrase);
+  const parts = q.phraseParts;
+  if (parts === null) return holds(field, q.phrase);
+  const { first, spaced, joined } = parts;
+  for (let at = field.indexOf(first); at !== -1; at = field.indexOf(first, at + 1)) {
+    if (field.charCodeAt(at - 1) === SPACE && (field.startsWith(spaced, at + first.length) || field.startsWith(joined, at + first.length))) return true;
+  }
+  return false;
 }
 
-/** One token, in any of its spellings. */
-function holdsToken(field: Padded, spellings: readonly Needle[]): boolean {
-  for (const needle of spellings) if (holds(field, needle)) return true;
-  return false;
+/** One token of the query in a field: at a word start, or joined to the word typed before it. */
+function holdsToken(field: Padded, q: PreparedQuery, at: number): boolean {
+  return holdsAfter(field, q.tokenNeedles[at], q.tokenBefore[at]);
 }
 
 function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): number {
@@ -839,22 +892,22 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
   if (tokens.length > 0) {
     let titleHits = 0;
     let summaryHits = 0;
-    for (const spellings of q.tokenSpellings) {
-      const titleHit = holdsToken(fields.titles, spellings);
-      const summaryHit = holdsToken(fields.shortSummary, spellings);
+    for (let at = 0; at < tokens.length; at += 1) {
+      const titleHit = holdsToken(fields.titles, q, at);
+      const summaryHit = holdsToken(fields.shortSummary, q, at);
       if (titleHit) titleHits += 1;
       if (summaryHit) summaryHits += 1;
       let textHit = titleHit || summaryHit;
       if (!textHit) {
-        if (holdsToken(fields.keyPoints, spellings)) {
+        if (holdsToken(fields.keyPoints, q, at)) {
           score += 8;
           textHit = true;
-        } else if (holdsToken(fields.conditions, spellings)) {
+        } else if (holdsToken(fields.conditions, q, at)) {
           score += 12;
           textHit = true;
         }
       }
-      if (holdsToken(fields.relatedCalculators, spellings)) {
+      if (holdsToken(fields.relatedCalculators, q, at)) {
         score += 10;
         textHit = true;
       }
@@ -910,10 +963,10 @@ function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorField
 
   if (tokens.length > 0) {
     let hits = 0;
-    for (const spellings of q.tokenSpellings) {
-      const hit = holdsToken(fields.titles, spellings) || holdsToken(fields.keywords, spellings);
+    for (let at = 0; at < tokens.length; at += 1) {
+      const hit = holdsToken(fields.titles, q, at) || holdsToken(fields.keywords, q, at);
       if (hit) hits += 1;
-      else if (holdsToken(fields.summary, spellings)) score += 8;
+      else if (holdsToken(fields.summary, q, at)) score += 8;
     }
     score += 25 * hits;
     if (hits === tokens.length && tokens.length >= 2) score += 50;
@@ -940,14 +993,14 @@ function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): numb
 
   // Names are short: a name that holds the query anywhere is a name match ("اپی نفرین" in «نوراپی نفرین»).
   const { genericName, id } = fields;
-  const ladder =
-    formsEqual(genericName, q.forms) || id === query
+  // Most names hold the query nowhere: asked first, that passes them over at one look.
+  const ladder = !(formsContain(genericName, q.forms) || id.includes(query))
+    ? 0
+    : formsEqual(genericName, q.forms) || id === query
       ? 200
       : formsStart(genericName, q.forms) || id.startsWith(query)
         ? 120
-        : formsContain(genericName, q.forms) || id.includes(query)
-          ? 85
-          : 0;
+        : 85;
   if (ladder > 0) answered = true;
   score += ladder;
 
@@ -962,8 +1015,8 @@ function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): numb
   score += textRung;
 
   let nameHits = 0;
-  for (const spellings of q.tokenSpellings) {
-    if (holdsToken(fields.names, spellings)) {
+  for (let at = 0; at < q.tokenNeedles.length; at += 1) {
+    if (holdsToken(fields.names, q, at)) {
       score += 30;
       nameHits += 1;
     }
@@ -1052,7 +1105,7 @@ function computeDrugSearch(drugs: readonly Drug[], rawQuery: string): DrugSearch
   };
   let nameHits = scored.filter(holdsWhole);
   if (nameHits.length === 0 && tokens.length > 0) {
-    nameHits = scored.filter((drug) => q.tokenSpellings.every((spellings) => holdsToken(drugFields(drug).names, spellings)));
+    nameHits = scored.filter((drug) => q.tokenNeedles.every((_needle, at) => holdsToken(drugFields(drug).names, q, at)));
   }
   const nameHitSet = new Set(nameHits);
   const clusterTargets = new Set<unknown>(clusters.flatMap((prepared) => texts(prepared.cluster.targetDrugIds)));
@@ -1092,7 +1145,7 @@ const MIN_COMPLETED_LETTERS = 3;
  * The Persian spellings of brand and drug names that a single typed word of three letters or more
  * is the start of, as [spelling, Latin name]: «کوماد» is on its way to «کومادین», Coumadin.
  */
-function spellingsStartedBy(query: SearchForms): [string, string][] {
+function spellingsStartedBy(query: QueryForms): [string, string][] {
   const word = query.joined;
   if (word.length < MIN_COMPLETED_LETTERS || word.includes(' ') || !PERSIAN_LETTER.test(word)) return [];
   return preparedConfig().nameWords.filter(([name]) => name.startsWith(word));

@@ -8,12 +8,12 @@ import type { Drug } from '../content/contentRecords';
 import { drugEnglishName, drugPersianName } from './drugNames';
 import { textOf, textsOf } from '../content/drugTextMatch';
 import {
-  formsContain,
   nameStartLength,
   normalizeSearchText,
   persianNameExpansions,
   queryForms,
   searchForms,
+  type QueryForms,
   type SearchForms,
 } from '../content/search';
 
@@ -22,8 +22,10 @@ export const CHECKER_MAX_RESULTS = 10;
 
 export interface CheckerSearchEntry {
   drug: Drug;
-  /** The normalised texts a query is looked for in. */
-  texts: readonly SearchForms[];
+  /** The texts a query is looked for in, normalised, each also with its half-spaces dropped, one a line. */
+  texts: string;
+  /** The texts with their half-spaces dropped, one a line: where a query with its spaces left out is looked for. */
+  joinedTexts: string;
   /** The Persian and English names and the trade names: the names a query may start. */
   names: readonly SearchForms[];
 }
@@ -65,7 +67,14 @@ export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug)
   if (!entries) {
     entries = drugs.map((drug) => {
       const { texts, names } = textsOf(drug);
-      return { drug, texts: texts.map(searchForms), names: names.map(searchForms) };
+      const forms = texts.map(searchForms);
+      return {
+        drug,
+        // One line each: no typed text runs from one into the next.
+        texts: forms.flatMap((form) => (form.joined === form.text ? [form.text] : [form.text, form.joined])).join('\n'),
+        joinedTexts: forms.map((form) => form.joined).join('\n'),
+        names: names.map(searchForms),
+      };
     });
     byRule.set(textsOf, entries);
   }
@@ -83,8 +92,12 @@ export function searchCheckerDrugs(entries: readonly CheckerSearchEntry[], query
   const needles = [typed, ...persianNameExpansions(query).map(queryForms)];
   const named: { drug: Drug; length: number }[] = [];
   const others: Drug[] = [];
-  for (const { drug, texts, names } of entries) {
-    if (selectedIds.has(drug.id) || !texts.some((text) => needles.some((needle) => formsContain(text, needle)))) continue;
+  // As `formsContain` compares one text, over all of a drug's texts at one look.
+  const holds = (entry: CheckerSearchEntry, needle: QueryForms) =>
+    entry.texts.includes(needle.text) || (needle.joined !== needle.text && entry.joinedTexts.includes(needle.joined));
+  for (const entry of entries) {
+    const { drug, names } = entry;
+    if (selectedIds.has(drug.id) || !needles.some((needle) => holds(entry, needle))) continue;
     const length = Math.min(...needles.map((needle) => nameStartLength(names, needle)));
     if (length < Infinity) named.push({ drug, length });
     else others.push(drug);
