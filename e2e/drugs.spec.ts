@@ -157,5 +157,5 @@ test('finds a drug typed without its half-space, and lists the drugs whose name 
   // «اپی»: the epinephrine pages and apixaban, whose names start with it, before the epistaxis note of tranexamic acid.
   await search.fill('اپی');
   await expect(page.locator('[data-drug-card]').first()).toHaveAttribute('data-drug-card', 'epinephrine');
-  expect((await shown()).slice(0, 5)).toEqual(['epinephrine', 'epinephrine_pals_nrp', 'push_dose_epinephrine', 'apixaban', 'tranexamic_acid_topical']);
+  expect((await shown()).slice(0, 5)).toEqual(['epinephrine', 'push_dose_epinephrine', 'epinephrine_pals_nrp', 'apixaban', 'tranexamic_acid_topical']);
 });

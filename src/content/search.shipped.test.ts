@@ -131,11 +131,14 @@ describe('search precision on the shipped content', () => {
     check(ids(searchDrugs(drugs, query).matches), first, alsoRelated);
   });
 
-  it('lists the drugs whose name starts with «اپی» before those that hold it inside a word or a note', () => {
-    // Apixaban («آپیکسابان») is one letter longer than «اپی‌نفرین»; tranexamic acid holds «اپیستاکسی» only in its note.
-    expect(ids(searchDrugs(drugs, 'اپی').matches).slice(0, 5)).toEqual([
-      'epinephrine', 'epinephrine_pals_nrp', 'push_dose_epinephrine', 'apixaban', 'tranexamic_acid_topical',
-    ]);
+  it.each([
+    // «اپی» is all of the first part of «اپی‌نفرین», a third of «آپیکسابان»; tranexamic acid holds «اپیستاکسی» only in its note.
+    ['اپی', ['epinephrine', 'push_dose_epinephrine', 'epinephrine_pals_nrp', 'apixaban', 'tranexamic_acid_topical']],
+    // The drug's own page before its protocol pages, and a brand (Atrovent) after every own name.
+    ['آترو', ['atropine', 'atropine_pals_bradycardia', 'atropine_organophosphate', 'ipratropium']],
+    ['atro', ['atropine', 'atropine_pals_bradycardia', 'atropine_organophosphate', 'ipratropium']],
+  ])('lists first the drugs whose name starts with %j, the closest name first', (query, head) => {
+    expect(ids(searchDrugs(drugs, query).matches).slice(0, head.length)).toEqual(head);
   });
 
   it('finds each shipped drug by the Persian spelling of its brand names', () => {

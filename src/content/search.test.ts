@@ -394,6 +394,17 @@ describe('drugs whose name starts with the query come first', () => {
     expect(ids(searchDrugs([sodium, heparin], 'هپار').matches)).toEqual(['heparin', 'heparin_sodium']);
     expect(ids(searchDrugs([sodium, heparin], 'hep').matches)).toEqual(['heparin', 'heparin_sodium']);
   });
+
+  it('counts a protocol note in parentheses against the page, and a brand after every own name', () => {
+    // Without its note the protocol page's name («آتروپین») is shorter than «آتروپین سولفات».
+    const protocol = drug('atropine_organophosphate', 'Atropine (Organophosphate Poisoning) - آتروپین (پروتکل مسمومیت ارگانوفسفره)');
+    const atropine = drug('atropine', 'Atropine Sulfate - آتروپین سولفات');
+    const ipratropium = drug('ipratropium', 'Ipratropium Bromide - ایپراتروپیوم بروماید', { tradeNames: ['Atrovent'] });
+    expect(ids(searchDrugs([ipratropium, protocol, atropine], 'atro').matches)).toEqual(['atropine', 'atropine_organophosphate', 'ipratropium']);
+    const propofol = drug('propofol', 'Propofol - پروپوفول');
+    const fluoxetine = drug('fluoxetine', 'Fluoxetine - فلوکستین', { tradeNames: ['Prozac'] });
+    expect(ids(searchDrugs([fluoxetine, propofol], 'pro').matches)).toEqual(['propofol', 'fluoxetine']);
+  });
 });
 
 describe('matchesInsuranceCode', () => {

@@ -167,14 +167,60 @@ export function formsContain(forms: SearchForms, query: QueryForms): boolean {
   return compareForms(forms, query, contains);
 }
 
+/** The length of a name up to the end of the word the needle ends in, when the name starts with it. */
+function wordEndLength(name: string, needle: string): number {
+  if (!name.startsWith(needle)) return Infinity;
+  const end = name.indexOf(' ', needle.length);
+  return end === -1 ? name.length : end;
+}
+
 /**
- * How strongly a record is named by the query: the length (half-spaces dropped) of its shortest
- * name that starts with the query, or Infinity when none does. A shorter name is a closer answer.
+ * How closely a name answers the query, smaller first: for a name that starts with the query, its
+ * length up to the end of the word the query ends in («اپی» is all of «اپی» in «اپی‌نفرین», a third
+ * of «آپیکسابان»); Infinity when it does not start with it.
  */
-export function nameStartLength(names: readonly SearchForms[], query: QueryForms): number {
-  let best = Infinity;
-  for (const name of names) if (name.joined.length < best && formsStart(name, query)) best = name.joined.length;
+function nameStart(name: SearchForms, query: QueryForms): number {
+  let best = wordEndLength(name.text, query.text);
+  if (query.persian && name.joined !== name.text) best = Math.min(best, wordEndLength(name.joined, query.text));
+  if (query.persian && query.joined !== query.text) best = Math.min(best, wordEndLength(name.joined, query.joined));
   return best;
+}
+
+/** A name in both its forms, with the length of the whole name it was cut from, notes in parentheses too. */
+export interface RankedName extends SearchForms {
+  fullLength: number;
+}
+
+/** A name to rank, cut from a longer one («اپی‌نفرین» of "Epinephrine (Adrenaline) - اپی‌نفرین (آدرنالین)") or whole. */
+export function rankedName(name: unknown, whole: unknown = name): RankedName {
+  return { ...searchForms(name), fullLength: joinedSearchText(text(whole)).length };
+}
+
+const WORD_RANK = 1_000;
+// A brand answers after every drug's own name: "pro" is propofol before Prozac.
+const BRAND_RANK = 1_000_000;
+
+function rankOf(name: RankedName, query: QueryForms): number {
+  const word = nameStart(name, query);
+  return word === Infinity ? Infinity : word * WORD_RANK + Math.min(name.fullLength, WORD_RANK - 1);
+}
+
+/**
+ * How closely a record is named by the query, smaller first: its own names that start with the
+ * query, the shorter word first and, of words alike, the shorter whole name (the page for the drug
+ * as a whole, not one of its protocols); then its brand names; Infinity when none starts with it.
+ */
+export function nameRank(names: readonly RankedName[], brands: readonly RankedName[], query: QueryForms): number {
+  let best = Infinity;
+  for (const name of names) best = Math.min(best, rankOf(name, query));
+  if (best < Infinity) return best;
+  for (const brand of brands) best = Math.min(best, BRAND_RANK + rankOf(brand, query));
+  return best;
+}
+
+/** The rank `nameRank` gives a brand spelled as one Persian word of this length. */
+export function brandRank(length: number): number {
+  return BRAND_RANK + length * WORD_RANK + length;
 }
 
 const STOP_WORDS: ReadonlySet<string> = new Set(SEARCH_STOP_WORDS.map((word) => normalizeSearchText(word)));
@@ -498,9 +544,9 @@ interface CalculatorFields {
 interface DrugFields {
   id: string;
   genericName: SearchForms;
-  tradeNames: SearchForms[];
-  /** What the physician calls the drug: each side of the name without its notes in parentheses, and the trade names. */
-  callNames: SearchForms[];
+  tradeNames: RankedName[];
+  /** What the physician calls the drug: each side of the name without its notes in parentheses. */
+  ownNames: RankedName[];
   names: Padded;
   genericAndId: Padded;
   category: Padded;
@@ -572,14 +618,21 @@ const PARENTHESIZED = /\([^()]*\)/g;
 // The dash between a drug's English and Persian names ("Epinephrine - اپی‌نفرین").
 const NAME_DASH = / [-\u2013\u2014] /;
 
-/** The sides of a drug's name, without the notes in parentheses: "Tranexamic Acid (Topical)" is "Tranexamic Acid". */
-function callNamesOf(genericName: string): string[] {
+/**
+ * The sides of a drug's name without its notes in parentheses ("Tranexamic Acid (Topical)" is
+ * "Tranexamic Acid"), each ranked by the length of the whole name: of two pages alike, the one
+ * with fewer notes is the drug as a whole.
+ */
+function ownNamesOf(genericName: string): RankedName[] {
   let bare = genericName;
   for (let before = ''; before !== bare; ) {
     before = bare;
     bare = bare.replace(PARENTHESIZED, ' ');
   }
-  return bare.split(NAME_DASH).filter((side) => side.trim() !== '');
+  return bare
+    .split(NAME_DASH)
+    .map((side) => rankedName(side, genericName))
+    .filter((name) => name.text !== '');
 }
 
 function drugFields(drug: Drug): DrugFields {
@@ -591,12 +644,12 @@ function drugFields(drug: Drug): DrugFields {
     const categoryPadded = paddedTexts([text(drug.category), text(drug.categoryLabelFa)]);
     const notesPadded = padded(drug.emergencyNotes);
     const dosingPadded = padded(drug.adultDosing);
-    const tradeForms = tradeNames.map(searchForms);
+    const tradeForms = tradeNames.map((name) => rankedName(name));
     fields = {
       id: normalizeSearchText(text(drug.id)),
       genericName: searchForms(genericName),
       tradeNames: tradeForms,
-      callNames: [...callNamesOf(genericName).map(searchForms), ...tradeForms].filter((name) => name.text !== ''),
+      ownNames: ownNamesOf(genericName),
       names,
       genericAndId: paddedTexts([genericName, text(drug.id)]),
       category: categoryPadded,
@@ -1121,22 +1174,22 @@ function computeDrugSearch(drugs: readonly Drug[], rawQuery: string): DrugSearch
 }
 
 /**
- * The drugs the query names first: those whose name, trade name or Persian brand spelling starts
- * with it, the shorter name first (equal lengths keep their order), an ordinary drug at their head;
- * then the others in their order. «اپی» is epinephrine before apixaban, and both before the
- * epistaxis page of tranexamic acid.
+ * The drugs the query names first: those whose own name starts with it, the shorter word first,
+ * then those whose trade name or Persian brand spelling does (equal ranks keep their order), an
+ * ordinary drug at their head; then the others in their order. «اپی» is epinephrine before
+ * apixaban, and both before the epistaxis page of tranexamic acid.
  */
 function namesFirst(matches: readonly Drug[], q: PreparedQuery, spellings: readonly [string, string][]): Drug[] {
-  const lengths = new Map<Drug, number>();
+  const ranks = new Map<Drug, number>();
   for (const drug of matches) {
     const fields = drugFields(drug);
-    let length = nameStartLength(fields.callNames, q.forms);
-    for (const [spelling, latin] of spellings) if (spelling.length < length && namedBy(fields, latin)) length = spelling.length;
-    if (length < Infinity) lengths.set(drug, length);
+    let rank = nameRank(fields.ownNames, fields.tradeNames, q.forms);
+    for (const [spelling, latin] of spellings) if (brandRank(spelling.length) < rank && namedBy(fields, latin)) rank = brandRank(spelling.length);
+    if (rank < Infinity) ranks.set(drug, rank);
   }
-  if (lengths.size === 0) return firstOrdinaryFirst([...matches]);
-  const leading = matches.filter((drug) => lengths.has(drug)).sort((a, b) => (lengths.get(a) ?? 0) - (lengths.get(b) ?? 0));
-  return [...firstOrdinaryFirst(leading), ...matches.filter((drug) => !lengths.has(drug))];
+  if (ranks.size === 0) return firstOrdinaryFirst([...matches]);
+  const leading = matches.filter((drug) => ranks.has(drug)).sort((a, b) => (ranks.get(a) ?? 0) - (ranks.get(b) ?? 0));
+  return [...firstOrdinaryFirst(leading), ...matches.filter((drug) => !ranks.has(drug))];
 }
 
 const MIN_COMPLETED_LETTERS = 3;

@@ -8,13 +8,14 @@ import type { Drug } from '../content/contentRecords';
 import { drugEnglishName, drugPersianName } from './drugNames';
 import { textOf, textsOf } from '../content/drugTextMatch';
 import {
-  nameStartLength,
+  nameRank,
   normalizeSearchText,
   persianNameExpansions,
   queryForms,
+  rankedName,
   searchForms,
+  type RankedName,
   type QueryForms,
-  type SearchForms,
 } from '../content/search';
 
 export const CHECKER_QUERY_MIN_CHARS = 2;
@@ -26,31 +27,33 @@ export interface CheckerSearchEntry {
   texts: string;
   /** The texts with their half-spaces dropped, one a line: where a query with its spaces left out is looked for. */
   joinedTexts: string;
-  /** The Persian and English names and the trade names: the names a query may start. */
-  names: readonly SearchForms[];
+  /** The Persian and English names, then the trade names: the names a query may start. */
+  names: readonly RankedName[];
+  brands: readonly RankedName[];
 }
 
 export interface CheckerSearchTexts {
   /** Where a query is looked for. */
   texts: string[];
-  /** Which of them are the drug's names. */
+  /** Which of them are the drug's own names, and which its trade names. */
   names: string[];
+  brands: string[];
 }
 
-function namesOf(drug: Drug): string[] {
-  return [drugPersianName(drug.genericName), drugEnglishName(drug.genericName), ...textsOf(drug.tradeNames)];
+function namesOf(drug: Drug): { names: string[]; brands: string[] } {
+  return { names: [drugPersianName(drug.genericName), drugEnglishName(drug.genericName)], brands: textsOf(drug.tradeNames) };
 }
 
 /** The interaction checker looks in the names, the generic name, trade names and the category. */
 export function interactionSearchTexts(drug: Drug): CheckerSearchTexts {
-  const names = namesOf(drug);
-  return { texts: [...names, textOf(drug.genericName), textOf(drug.categoryLabelFa) || textOf(drug.category)], names };
+  const { names, brands } = namesOf(drug);
+  return { texts: [...names, textOf(drug.genericName), ...brands, textOf(drug.categoryLabelFa) || textOf(drug.category)], names, brands };
 }
 
 /** The compatibility checker looks in the names, the id and trade names. */
 export function ivSearchTexts(drug: Drug): CheckerSearchTexts {
-  const names = namesOf(drug);
-  return { texts: [...names, textOf(drug.id)], names };
+  const { names, brands } = namesOf(drug);
+  return { texts: [...names, textOf(drug.id), ...brands], names, brands };
 }
 
 // Kept per drug list and text rule, so a checker opened again over the same content folds nothing.
@@ -66,14 +69,15 @@ export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug)
   let entries = byRule.get(textsOf);
   if (!entries) {
     entries = drugs.map((drug) => {
-      const { texts, names } = textsOf(drug);
+      const { texts, names, brands } = textsOf(drug);
       const forms = texts.map(searchForms);
       return {
         drug,
         // One line each: no typed text runs from one into the next.
         texts: forms.flatMap((form) => (form.joined === form.text ? [form.text] : [form.text, form.joined])).join('\n'),
         joinedTexts: forms.map((form) => form.joined).join('\n'),
-        names: names.map(searchForms),
+        names: names.map((name) => rankedName(name)),
+        brands: brands.map((name) => rankedName(name)),
       };
     });
     byRule.set(textsOf, entries);
@@ -83,24 +87,25 @@ export function buildCheckerSearch(drugs: readonly Drug[], textsOf: (drug: Drug)
 
 /**
  * Up to ten drugs whose texts hold the query, less those already chosen: first those with a name
- * that starts with it, the shorter name first, then the others, each in list order.
+ * that starts with it (its own names before its trade names, the shorter word first), then the
+ * others, each in list order.
  */
 export function searchCheckerDrugs(entries: readonly CheckerSearchEntry[], query: string, selectedIds: ReadonlySet<string>): Drug[] {
   const typed = queryForms(normalizeSearchText(query));
   if (typed.text.length < CHECKER_QUERY_MIN_CHARS) return [];
   // A Persian spelling of a brand («کومادین») finds the drug by its Latin trade name.
   const needles = [typed, ...persianNameExpansions(query).map(queryForms)];
-  const named: { drug: Drug; length: number }[] = [];
+  const named: { drug: Drug; rank: number }[] = [];
   const others: Drug[] = [];
   // As `formsContain` compares one text, over all of a drug's texts at one look.
   const holds = (entry: CheckerSearchEntry, needle: QueryForms) =>
     entry.texts.includes(needle.text) || (needle.joined !== needle.text && entry.joinedTexts.includes(needle.joined));
   for (const entry of entries) {
-    const { drug, names } = entry;
+    const { drug, names, brands } = entry;
     if (selectedIds.has(drug.id) || !needles.some((needle) => holds(entry, needle))) continue;
-    const length = Math.min(...needles.map((needle) => nameStartLength(names, needle)));
-    if (length < Infinity) named.push({ drug, length });
+    const rank = Math.min(...needles.map((needle) => nameRank(names, brands, needle)));
+    if (rank < Infinity) named.push({ drug, rank });
     else others.push(drug);
   }
-  return [...named.sort((a, b) => a.length - b.length).map((entry) => entry.drug), ...others].slice(0, CHECKER_MAX_RESULTS);
+  return [...named.sort((a, b) => a.rank - b.rank).map((entry) => entry.drug), ...others].slice(0, CHECKER_MAX_RESULTS);
 }
