@@ -126,6 +126,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width: 390, height: 844 });
       await openHubCard(page, checker.card, { theme_preference: theme, text_scale: 'larger' });
       const dialog = page.getByRole('dialog', { name: checker.title });
+      expect(await page.evaluate(() => document.documentElement.style.zoom)).toBe('1.25');
       const field = dialog.getByRole('searchbox');
       // As phone keyboards type them; the IV checker's own placeholder offers «نوراپینفرین».
       for (const [query, name] of [
