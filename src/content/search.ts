@@ -137,34 +137,33 @@ export function queryForms(normalized: string): QueryForms {
   return { text: normalized, joined: joinedQuery(normalized), persian: PERSIAN_LETTER.test(normalized) };
 }
 
-/**
- * Compares a text with a query in every spelling that is the same word: a half-space in the text
- * may be typed as a space or left out, and a space the query has between Persian letters may be
- * written as nothing in the text. A space in the text is never left out: «و ارزیابی» is no «وار…».
+/*
+ * A text and a query compare in every spelling that is the same word: a half-space in the text may
+ * be typed as a space or left out, and a space the query has between Persian letters may be written
+ * as nothing in the text. A space in the text is never left out: «و ارزیابی» is no «وار…». Written
+ * out for each test, as these run for every record on every keystroke.
  */
-function compareForms(forms: SearchForms, query: QueryForms, test: (field: string, needle: string) => boolean): boolean {
-  if (query.text === '') return false;
-  if (test(forms.text, query.text)) return true;
-  return (
-    query.persian && ((forms.joined !== forms.text && test(forms.joined, query.text)) || (query.joined !== query.text && test(forms.joined, query.joined)))
-  );
-}
-
-const equal = (field: string, needle: string) => field === needle;
-const starts = (field: string, needle: string) => field.startsWith(needle);
-const contains = (field: string, needle: string) => field.includes(needle);
 
 export function formsEqual(forms: SearchForms, query: QueryForms): boolean {
-  return compareForms(forms, query, equal);
+  const { text: needle } = query;
+  if (needle === '') return false;
+  if (forms.text === needle) return true;
+  return query.persian && (forms.joined === needle || (query.joined !== needle && forms.joined === query.joined));
 }
 
 export function formsStart(forms: SearchForms, query: QueryForms): boolean {
-  return compareForms(forms, query, starts);
+  const { text: needle } = query;
+  if (needle === '') return false;
+  if (forms.text.startsWith(needle)) return true;
+  return query.persian && ((forms.joined !== forms.text && forms.joined.startsWith(needle)) || (query.joined !== needle && forms.joined.startsWith(query.joined)));
 }
 
-/** Whether the text holds the query anywhere, in one of the spellings `compareForms` allows. */
+/** Whether the text holds the query anywhere, in one of those spellings. */
 export function formsContain(forms: SearchForms, query: QueryForms): boolean {
-  return compareForms(forms, query, contains);
+  const { text: needle } = query;
+  if (needle === '') return false;
+  if (forms.text.includes(needle)) return true;
+  return query.persian && ((forms.joined !== forms.text && forms.joined.includes(needle)) || (query.joined !== needle && forms.joined.includes(query.joined)));
 }
 
 /** The length of a name up to the end of the word the needle ends in, when the name starts with it. */
@@ -193,7 +192,8 @@ export interface RankedName extends SearchForms {
 
 /** A name to rank, cut from a longer one («اپی‌نفرین» of "Epinephrine (Adrenaline) - اپی‌نفرین (آدرنالین)") or whole. */
 export function rankedName(name: unknown, whole: unknown = name): RankedName {
-  return { ...searchForms(name), fullLength: joinedSearchText(text(whole)).length };
+  const { text: spaced, joined } = searchForms(name);
+  return { text: spaced, joined, fullLength: joinedSearchText(text(whole)).length };
 }
 
 const WORD_RANK = 1_000;
