@@ -103,7 +103,7 @@ export function normalizeSearchText(value?: string | null): string {
 }
 
 /** The same text with its half-spaces dropped, as a phone keyboard types the word: «پرهاکلامپسی». */
-export function joinedSearchText(value?: string | null): string {
+function joinedSearchText(value?: string | null): string {
   return fold(value, '');
 }
 
@@ -111,7 +111,7 @@ export function joinedSearchText(value?: string | null): string {
 const PERSIAN_SPACE = /(?<=[\u0620-\u06ff]) (?=[\u0620-\u06ff])/g;
 
 /** A normalised query with its spaces between Persian letters dropped. */
-export function joinedQuery(normalized: string): string {
+function joinedQuery(normalized: string): string {
   return normalized.includes(' ') ? normalized.replace(PERSIAN_SPACE, '') : normalized;
 }
 
@@ -144,14 +144,14 @@ export function queryForms(normalized: string): QueryForms {
  * out for each test, as these run for every record on every keystroke.
  */
 
-export function formsEqual(forms: SearchForms, query: QueryForms): boolean {
+function formsEqual(forms: SearchForms, query: QueryForms): boolean {
   const { text: needle } = query;
   if (needle === '') return false;
   if (forms.text === needle) return true;
   return query.persian && (forms.joined === needle || (query.joined !== needle && forms.joined === query.joined));
 }
 
-export function formsStart(forms: SearchForms, query: QueryForms): boolean {
+function formsStart(forms: SearchForms, query: QueryForms): boolean {
   const { text: needle } = query;
   if (needle === '') return false;
   if (forms.text.startsWith(needle)) return true;
@@ -159,7 +159,7 @@ export function formsStart(forms: SearchForms, query: QueryForms): boolean {
 }
 
 /** Whether the text holds the query anywhere, in one of those spellings. */
-export function formsContain(forms: SearchForms, query: QueryForms): boolean {
+function formsContain(forms: SearchForms, query: QueryForms): boolean {
   const { text: needle } = query;
   if (needle === '') return false;
   if (forms.text.includes(needle)) return true;
@@ -219,7 +219,7 @@ export function nameRank(names: readonly RankedName[], brands: readonly RankedNa
 }
 
 /** The rank `nameRank` gives a brand spelled as one Persian word of this length. */
-export function brandRank(length: number): number {
+function brandRank(length: number): number {
   return BRAND_RANK + length * WORD_RANK + length;
 }
 

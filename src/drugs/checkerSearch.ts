@@ -97,7 +97,7 @@ export function searchCheckerDrugs(entries: readonly CheckerSearchEntry[], query
   const needles = [typed, ...persianNameExpansions(query).map(queryForms)];
   const named: { drug: Drug; rank: number }[] = [];
   const others: Drug[] = [];
-  // As `formsContain` compares one text, over all of a drug's texts at one look.
+  // The query in each spelling the search allows (see `formsContain`), over all of a drug's texts at one look.
   const holds = (entry: CheckerSearchEntry, needle: QueryForms) =>
     entry.texts.includes(needle.text) || (needle.joined !== needle.text && entry.joinedTexts.includes(needle.joined));
   for (const entry of entries) {
