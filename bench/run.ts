@@ -35,29 +35,45 @@ function benchNames(): string[] {
   return [...names].sort();
 }
 
-/** What a driver module exports: it gets the shared browser and returns its figures. */
-export type BenchDriver = (browser: Browser) => Promise<Figures>;
+export interface PageOptions {
+  /** Search parameters for the page, beside the benchmark's name. */
+  params?: Record<string, string>;
+  /** Slows the page's CPU by this factor through the DevTools protocol, as a mid-range phone is. */
+  cpuSlowdown?: number;
+}
 
-async function runDriver(browser: Browser, name: string): Promise<Figures> {
+/** What the runner lends a driver: a page benchmark run as the runner runs one, with options. */
+export interface BenchDriverContext {
+  runPage: (name: string, options?: PageOptions) => Promise<Figures>;
+}
+
+/** What a driver module exports: it gets the shared browser (and the dev server) and returns its figures. */
+export type BenchDriver = (browser: Browser, context: BenchDriverContext) => Promise<Figures>;
+
+async function runDriver(browser: Browser, name: string, context: BenchDriverContext): Promise<Figures> {
   const module = (await import(pathToFileURL(path.join(BENCH_DIR, `${name}${DRIVER_SUFFIX}`)).href)) as { default: BenchDriver };
-  return module.default(browser);
+  return module.default(browser, context);
 }
 
-function pagePath(name: string): string {
-  return existsSync(path.join(BENCH_DIR, `${name}.bench.html`))
-    ? `/${name}.bench.html`
-    : `/harness/generic.html?bench=${encodeURIComponent(name)}`;
+function pagePath(name: string, params: Record<string, string> = {}): string {
+  const own = existsSync(path.join(BENCH_DIR, `${name}.bench.html`));
+  const search = new URLSearchParams(own ? params : { bench: name, ...params }).toString();
+  return `${own ? `/${name}.bench.html` : '/harness/generic.html'}${search === '' ? '' : `?${search}`}`;
 }
 
-async function runOne(browser: Browser, baseUrl: string, name: string): Promise<Figures> {
+async function runOne(browser: Browser, baseUrl: string, name: string, options: PageOptions = {}): Promise<Figures> {
   const page = await browser.newPage();
+  if (options.cpuSlowdown !== undefined) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text());
   });
   try {
-    await page.goto(`${baseUrl}${pagePath(name)}`);
+    await page.goto(`${baseUrl}${pagePath(name, options.params)}`);
     await page.waitForFunction(() => (window as BenchWindow).__benchDone === true, undefined, { timeout: TIMEOUT_MS, polling: 100 });
     const { result, error } = await page.evaluate(() => {
       const bench = window as BenchWindow;
@@ -114,7 +130,7 @@ async function main(): Promise<number> {
     for (const name of names) {
       try {
         const figures = existsSync(path.join(BENCH_DIR, `${name}${DRIVER_SUFFIX}`))
-          ? await runDriver(browser, name)
+          ? await runDriver(browser, name, { runPage: (page, options) => runOne(browser, baseUrl, page, options) })
           : await runOne(browser, baseUrl, name);
         console.log(`${name}:`);
         for (const [figure, value] of Object.entries(figures)) console.log(`  ${figure.padEnd(44)} ${value}`);

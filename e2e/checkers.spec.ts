@@ -5,12 +5,11 @@
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { plainText } from '../src/test/text';
+import { GUIDE_SEEN_KEY, keepPageShot, withStorage } from './appPage';
 import { expect, test } from './support';
 
-const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
-
-async function openHubCard(page: Page, id: string): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), GUIDE_SEEN_KEY);
+async function openHubCard(page: Page, id: string, stored: Record<string, string> = {}): Promise<void> {
+  await withStorage(page, { [GUIDE_SEEN_KEY]: 'true', ...stored });
   await page.goto('/');
   await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'محاسبات' }).click();
   const card = page.locator(`#calc-card-${id}`);
@@ -99,3 +98,72 @@ test('IV checker from the hub: a documented pair, two drugs without data, and th
   await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+const CHECKERS = [
+  { card: 'drug_interactions', title: 'بررسی جامع تداخلات دارویی' },
+  { card: 'iv_compatibility', title: 'سازگاری وریدی و Y-Site (آفلاین)' },
+] as const;
+
+/** Whether a style rule of the page hides the browser's own clear cross of this search field (Chromium computes no style for it). */
+function hidesBrowserClear(input: Element): boolean {
+  const pseudo = '::-webkit-search-cancel-button';
+  const hides = (rules: CSSRuleList): boolean =>
+    [...rules].some((rule) => {
+      const own =
+        rule instanceof CSSStyleRule &&
+        rule.style.display === 'none' &&
+        rule.selectorText.split(',').some((selector) => selector.trim().endsWith(pseudo) && input.matches(selector.trim().slice(0, -pseudo.length) || '*'));
+      return own || ('cssRules' in rule && hides((rule as CSSGroupingRule).cssRules));
+    });
+  return [...document.styleSheets].some((sheet) => hides(sheet.cssRules));
+}
+
+const suggestions = (dialog: Locator) => dialog.getByRole('list', { name: 'نتایج جستجو' }).getByRole('listitem');
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const checker of CHECKERS) {
+    test(`${checker.card} search, ${theme}, 390 px, largest text: names typed without their half-space, one clear button, rows read right to left`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openHubCard(page, checker.card, { theme_preference: theme, text_scale: 'larger' });
+      const dialog = page.getByRole('dialog', { name: checker.title });
+      expect(await page.evaluate(() => document.documentElement.style.zoom)).toBe('1.25');
+      const field = dialog.getByRole('searchbox');
+      // As phone keyboards type them; the IV checker's own placeholder offers «نوراپینفرین».
+      for (const [query, name] of [
+        ['فنیتوئین', 'فنی‌توئین'],
+        ['نوراپینفرین', 'نوراپی‌نفرین'],
+        ['بیکربنات', 'بی‌کربنات'],
+      ] as const) {
+        await field.fill(query);
+        await expect(suggestions(dialog).first()).toContainText(name);
+      }
+      await field.fill('اپی');
+      await expect(suggestions(dialog).first()).toContainText('اپی‌نفرین');
+
+      // The field's own clear button only: the browser draws none beside it.
+      expect(await field.evaluate(hidesBrowserClear)).toBe(true);
+      await expect(dialog.getByRole('button', { name: 'پاک کردن جستجو' })).toHaveCount(1);
+
+      // The line under each name starts at the row's right edge, the category in the Persian font.
+      const row = suggestions(dialog).first();
+      const line = row.locator('[data-suggestion-detail]');
+      const layout = await line.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const category = element.querySelector('[data-category]');
+        return {
+          direction: getComputedStyle(element).direction,
+          rightGap: Math.abs(element.getBoundingClientRect().right - range.getBoundingClientRect().right),
+          categoryFont: category ? getComputedStyle(category).fontFamily : null,
+        };
+      });
+      expect(layout.direction).toBe('rtl');
+      expect(layout.rightGap).toBeLessThan(2);
+      if (checker.card === 'drug_interactions') {
+        expect(layout.categoryFont).toMatch(/^"?Vazirmatn/);
+        await expect(row.locator('[data-category]')).toHaveText('واسوپرسور و اینوتروپ');
+      }
+      await keepPageShot(page, `${checker.card}-suggestions-${theme}`);
+    });
+  }
+}

@@ -136,3 +136,26 @@ test('draws the list and a monograph in the light theme', async ({ page }, testI
   await expect(monograph.locator('#section-infusion')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('drug-monograph-light.png') });
 });
+
+test('finds a drug typed without its half-space, and lists the drugs whose name starts with the query first', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), GUIDE_SEEN_KEY);
+  await openDrugTab(page);
+  const search = page.locator('#drugs-search-input');
+  const shown = () => page.locator('[data-drug-card]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-drug-card')));
+  // As most phone keyboards type them: no half-space, or a space for it.
+  for (const [query, first] of [
+    ['فنیتوئین', 'phenytoin'],
+    ['فنی توئین', 'phenytoin'],
+    ['نوراپینفرین', 'norepinephrine'],
+    ['بیکربنات', 'sodium-bicarbonate'],
+    ['بی کربنات', 'sodium-bicarbonate'],
+  ] as const) {
+    await search.fill(query);
+    await expect(page.locator('[data-drug-card]').first()).toHaveAttribute('data-drug-card', first);
+  }
+  // «اپی»: the epinephrine pages and apixaban, whose names start with it, before the epistaxis note of tranexamic acid.
+  await search.fill('اپی');
+  await expect(page.locator('[data-drug-card]').first()).toHaveAttribute('data-drug-card', 'epinephrine');
+  expect((await shown()).slice(0, 5)).toEqual(['epinephrine', 'push_dose_epinephrine', 'epinephrine_pals_nrp', 'apixaban', 'tranexamic_acid_topical']);
+});

@@ -35,7 +35,18 @@ test('picks a category, searches, and returns from a topic to its flashing card 
   expect(pulmonologyCount).toBeGreaterThan(0);
   await expect(page.locator('#cat-chip-approach-pulmonology')).toHaveAttribute('aria-pressed', 'true');
 
-  await page.locator('#approaches-search-input').fill('آسم');
+  // A half-space left out, and an ICD code in Persian digits, find their topics.
+  const search = page.locator('#approaches-search-input');
+  for (const [query, id] of [
+    ['پرهاکلامپسی', 'preeclampsia-severe-eclampsia-hellp'],
+    ['پره اکلامپسی', 'preeclampsia-severe-eclampsia-hellp'],
+    ['T۳۹.۱', 'acetaminophen-poisoning'],
+  ] as const) {
+    await search.fill(query);
+    await expect(cards.first()).toHaveAttribute('id', `topic-card-${id}`);
+  }
+
+  await search.fill('آسم');
   await expect(page.getByText(/نتایج جستجو برای/)).toBeVisible();
   await expect(page.locator('#cat-chip-approach-all')).toHaveAttribute('aria-pressed', 'true');
   const card = page.locator('#topic-card-acute-asthma-exacerbation');

@@ -46,7 +46,17 @@ const CALCULATOR_QUERIES: Row[] = [
   ['hyponatremia', 'hyponatremia_deficit', []],
   ['سوختگی', 'burn_parkland', []],
   ['stroke', 'nihss', ['aspects_score', 'abcd2_tia', 'cha2ds2_vasc', 'ich_score', 'modified_rankin_scale']],
+  // The delta-gap calculator writes «بیکربنات» joined; a physician may type it apart.
+  ['بی کربنات', 'delta_gap', []],
+  ['بیکربنات', 'delta_gap', []],
 ];
+
+const ZWNJ = '\u200c';
+const PREECLAMPSIA: Row[] = [`پره${ZWNJ}اکلامپسی`, 'پره اکلامپسی', 'پرهاکلامپسی'].map((query) => [
+  query,
+  'preeclampsia-severe-eclampsia-hellp',
+  ['precipitous-emergency-delivery-shoulder-dystocia', 'status-epilepticus'],
+]);
 
 const TOPIC_QUERIES: Row[] = [
   ['کم آبی', null, []],
@@ -61,6 +71,13 @@ const TOPIC_QUERIES: Row[] = [
       'septic-arthritis-acute-hot-joint', 'atrial-fibrillation-rapid-ventricular-response',
     ],
   ],
+  // A half-space typed as one, as a space or left out.
+  ...PREECLAMPSIA,
+  ['فنیتوئین', 'status-epilepticus', []],
+  // An ICD code in Latin or Persian digits.
+  ['T39.1', 'acetaminophen-poisoning', []],
+  ['T۳۹.۱', 'acetaminophen-poisoning', []],
+  ['T۳۹٫۱', 'acetaminophen-poisoning', []],
 ];
 
 const DRUG_QUERIES: Row[] = [
@@ -70,6 +87,23 @@ const DRUG_QUERIES: Row[] = [
   ['کوماد', 'warfarin', []],
   ['لازیکس', 'furosemide', []],
   ['CKD-EPI', null, []],
+];
+
+// What the drug list shows for a query: its name matches (the drugs that only mention the word stay
+// behind the list's count of them). A half-space typed as one, as a space or left out finds the same.
+const DRUG_NAME_QUERIES: Row[] = [
+  ...[`فنی${ZWNJ}توئین`, 'فنی توئین', 'فنیتوئین'].map((query): Row => [query, 'phenytoin', ['fosphenytoin']]),
+  ...[`نوراپی${ZWNJ}نفرین`, 'نوراپی نفرین', 'نوراپینفرین'].map((query): Row => [query, 'norepinephrine', []]),
+  ...[`بی${ZWNJ}کربنات`, 'بی کربنات', 'بیکربنات'].map((query): Row => [query, 'sodium-bicarbonate', ['sodium_bicarbonate_toxicology']]),
+  // Every drug whose name holds «اپی»: the epinephrine pages first (see below), then the others.
+  [
+    'اپی',
+    'epinephrine',
+    [
+      'epinephrine_pals_nrp', 'push_dose_epinephrine', 'apixaban', 'tranexamic_acid_topical', 'ketamine_status_epilepticus', 'norepinephrine',
+      'olanzapine', 'phenylephrine_intracavernosal',
+    ],
+  ],
 ];
 
 function check(found: string[], first: string | null, alsoRelated: string[]) {
@@ -91,6 +125,20 @@ describe('search precision on the shipped content', () => {
   it.each(DRUG_QUERIES)('drugs for %j', (query, first, alsoRelated) => {
     const { matches, textOnly } = searchDrugs(drugs, query);
     check(ids([...matches, ...textOnly]), first, alsoRelated);
+  });
+
+  it.each(DRUG_NAME_QUERIES)('drug list for %j', (query, first, alsoRelated) => {
+    check(ids(searchDrugs(drugs, query).matches), first, alsoRelated);
+  });
+
+  it.each([
+    // «اپی» is all of the first part of «اپی‌نفرین», a third of «آپیکسابان»; tranexamic acid holds «اپیستاکسی» only in its note.
+    ['اپی', ['epinephrine', 'push_dose_epinephrine', 'epinephrine_pals_nrp', 'apixaban', 'tranexamic_acid_topical']],
+    // The drug's own page before its protocol pages, and a brand (Atrovent) after every own name.
+    ['آترو', ['atropine', 'atropine_pals_bradycardia', 'atropine_organophosphate', 'ipratropium']],
+    ['atro', ['atropine', 'atropine_pals_bradycardia', 'atropine_organophosphate', 'ipratropium']],
+  ])('lists first the drugs whose name starts with %j, the closest name first', (query, head) => {
+    expect(ids(searchDrugs(drugs, query).matches).slice(0, head.length)).toEqual(head);
   });
 
   it('finds each shipped drug by the Persian spelling of its brand names', () => {

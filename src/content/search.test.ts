@@ -46,7 +46,9 @@ describe('normalizeSearchText', () => {
     ['zero-width non-joiner', `داروهای${ZWNJ}مهم`, 'داروهای مهم'],
     ['punctuation', 'CURB-65 (pneumonia)/score؟ «x»', 'curb 65 pneumonia score «x»'],
     ['white-space runs', '  a \t\n b  ', 'a b'],
-    ['Persian digits stay Persian', 'دوز ۵ mg', 'دوز ۵ mg'],
+    // Codes and doses are found however the phone typed their digits.
+    ['Persian and Arabic-Indic digits, Arabic decimal separator', 'T۳۹٫۱ دوز ٥ mg ۱۰', 't39 1 دوز 5 mg 10'],
+    ['Arabic alef maksura', 'مصطفى', 'مصطفی'],
   ])('%s', (_case, input, expected) => {
     expect(normalizeSearchText(input)).toBe(expected);
   });
@@ -285,11 +287,11 @@ describe('searchDrugs', () => {
     expect(ids(result.matches)).toEqual(['ketamine', 'adenosine']);
   });
 
-  it('finds a drug by an ASCII insurance code, not by the same code in Persian digits', () => {
+  it('finds a drug by its insurance code, in Latin or Persian digits', () => {
     setInsuranceCodeTables({ drugIdToCodes: { ketamine: ['00123'] } });
     expect(ids(searchDrugs(drugs, '123').matches)).toEqual(['ketamine']);
     expect(ids(searchDrugs(drugs, ' 00123 ').matches)).toEqual(['ketamine']);
-    expect(searchDrugs(drugs, '۱۲۳').matches).toEqual([]);
+    expect(ids(searchDrugs(drugs, '۰۰۱۲۳').matches)).toEqual(['ketamine']);
   });
 
   it('answers the same list and query from its cache, and a new list afresh', () => {
@@ -305,6 +307,103 @@ describe('searchDrugs', () => {
     // «اپی» starts no word of «نوراپی نفرین»: push-dose epinephrine outranks norepinephrine.
     expect(ids(searchDrugs(drugs, 'اپی نفرین').matches)).toEqual(['epinephrine', 'push_dose_epinephrine', 'norepinephrine']);
     expect(ids(searchDrugs(drugs, 'vasopressor').matches)).toEqual(['epinephrine']);
+  });
+});
+
+describe('a word typed with a half-space, a space or nothing between its parts', () => {
+  const phenytoin = drug('phenytoin', `Phenytoin - فنی${ZWNJ}توئین`, { tradeNames: ['Dilantin'] });
+  const norepinephrine = drug('norepinephrine', `Norepinephrine (Noradrenaline) - نوراپی${ZWNJ}نفرین (نورآدرنالین)`);
+  const bicarbonate = drug('sodium_bicarbonate', `Sodium Bicarbonate 8.4% - بی${ZWNJ}کربنات سدیم 8.4٪`);
+  // Written joined in the record: found by the parts typed apart.
+  const acetazolamide = drug('acetazolamide', 'Acetazolamide - استازولامید', { emergencyNotes: 'بیکربنات سدیم سرم را پایش کنید' });
+  const monitor = drug('metoprolol', 'Metoprolol - متوپرولول', { emergencyNotes: 'پایش در مانیتورینگ قلبی' });
+  const drugs = [acetazolamide, bicarbonate, monitor, norepinephrine, phenytoin];
+
+  const preeclampsia = topic('preeclampsia', { titleFa: `پره${ZWNJ}اکلامپسی شدید و اکلامپسی`, titleEn: 'Severe preeclampsia', icdCode: 'O14.1' });
+  const status = topic('status-epilepticus', { titleFa: 'صرع پایدار', keyPoints: [`فنی${ZWNJ}توئین وریدی ۲۰ mg/kg`] });
+  const dka = topic('dka', { titleFa: 'کتواسیدوز دیابتی', shortSummary: 'بیکربنات سدیم فقط در pH زیر ۶٫۹' });
+  const topics = [preeclampsia, status, dka];
+  const found = (query: string) => {
+    const { matches, textOnly } = searchDrugs(drugs, query);
+    return { matches: ids(matches), textOnly: ids(textOnly) };
+  };
+
+  it.each([
+    ['فنی', 'توئین', ['phenytoin'], []],
+    ['نوراپی', 'نفرین', ['norepinephrine'], []],
+    ['بی', 'کربنات', ['sodium_bicarbonate'], ['acetazolamide']],
+  ])('finds the same drugs for %s‌%s in all three spellings', (first, second, matches, textOnly) => {
+    for (const query of [`${first}${ZWNJ}${second}`, `${first} ${second}`, `${first}${second}`]) expect(found(query)).toEqual({ matches, textOnly });
+  });
+
+  it('still finds the second part alone, and a joined word with another word after it', () => {
+    expect(found('کربنات')).toEqual({ matches: ['sodium_bicarbonate'], textOnly: [] });
+    expect(ids(searchTopics(topics, 'فنیتوئین وریدی'))).toEqual(['status-epilepticus']);
+    expect(ids(searchTopics(topics, 'بی کربنات سدیم'))).toEqual(['dka']);
+  });
+
+  it.each([`پره${ZWNJ}اکلامپسی`, 'پره اکلامپسی', 'پرهاکلامپسی', 'پرهاکلامپ'])('finds the topic by its title for %j, ranked as a title start', (query) => {
+    expect(ids(searchTopics(topics, query))).toEqual(['preeclampsia']);
+    // Title starts with the query (120) and its words are title hits: as much as the spaced form.
+    expect(scoreTopic(preeclampsia, normalizeSearchText(query), searchTokens(query), [])).toBeGreaterThanOrEqual(120);
+  });
+
+  it('joins only where the record has a half-space or the query a space: no word runs into the next', () => {
+    // «در مانیتورینگ» is two words: «درمان» is not in that record, nor «وار» of «و ارزیابی».
+    expect(found('درمان')).toEqual({ matches: [], textOnly: [] });
+    expect(ids(searchTopics([topic('x', { titleFa: 'شوک و ارزیابی' })], 'وار'))).toEqual([]);
+  });
+
+  it('matches a synonym key and a brand spelling however its parts are joined', () => {
+    applySearchConfig({
+      persianAbbreviations: [['اپی پن', 'EpiPen']],
+      synonymClusters: [{ keys: [`تاکی${ZWNJ}کاردی فوق بطنی`], targetDrugIds: ['adenosine'] }],
+    });
+    const epinephrine = drug('epinephrine', `Epinephrine - اپی${ZWNJ}نفرین`, { tradeNames: ['EpiPen'] });
+    const adenosine = drug('adenosine', 'Adenosine - آدنوزین');
+    for (const query of ['اپیپن', `اپی${ZWNJ}پن`]) expect(ids(searchDrugs([adenosine, epinephrine], query).matches)).toEqual(['epinephrine']);
+    expect(ids(searchDrugs([adenosine, epinephrine], 'تاکیکاردی فوق بطنی').matches)).toEqual(['adenosine']);
+  });
+
+  it('finds an ICD code typed with Persian digits or the Arabic decimal separator', () => {
+    for (const query of ['O14.1', 'O۱۴.۱', 'O۱۴٫۱', 'o14']) expect(ids(searchTopics(topics, query))).toEqual(['preeclampsia']);
+  });
+});
+
+describe('drugs whose name starts with the query come first', () => {
+  it('ranks a name or brand start above a keyword or text match, the shorter name first', () => {
+    applySearchConfig({ persianAbbreviations: [['اپی پن', 'EpiPen']] });
+    const apixaban = drug('apixaban', 'Apixaban - آپیکسابان', { tradeNames: ['Eliquis'] });
+    const tranexamic = drug('tranexamic_acid_topical', 'Tranexamic Acid (Topical / Epistaxis) - ترانگزامیک اسید (موضعی، اپیستاکسی)', {
+      emergencyNotes: 'در اپیستاکسی قدامی',
+    });
+    const epinephrine = drug('epinephrine', `Epinephrine (Adrenaline) - اپی${ZWNJ}نفرین (آدرنالین)`, { tradeNames: ['Adrenaline', 'EpiPen'] });
+    const neonatal = drug('epinephrine_pals_nrp', `Epinephrine (PALS / Neonatal) - اپی${ZWNJ}نفرین (پروتکل احیای اطفال و نوزادان)`, {
+      adultDosing: 'اپی نفرین رقیق',
+    });
+    const norepinephrine = drug('norepinephrine', `Norepinephrine - نوراپی${ZWNJ}نفرین`);
+    const list = [apixaban, epinephrine, neonatal, norepinephrine, tranexamic];
+    // Before: apixaban and the neonatal page led, the main page came after the epistaxis keyword.
+    expect(ids(searchDrugs(list, 'اپی').matches)).toEqual(['epinephrine', 'epinephrine_pals_nrp', 'apixaban', 'tranexamic_acid_topical', 'norepinephrine']);
+    expect(ids(searchDrugs(list, 'epi').matches)).toEqual(['epinephrine', 'epinephrine_pals_nrp', 'tranexamic_acid_topical', 'norepinephrine']);
+  });
+
+  it('puts the shorter of two names that start with the query first, whatever the list order', () => {
+    const sodium = drug('heparin_sodium', 'Heparin Sodium - هپارین سدیم');
+    const heparin = drug('heparin', 'Heparin - هپارین');
+    expect(ids(searchDrugs([sodium, heparin], 'هپار').matches)).toEqual(['heparin', 'heparin_sodium']);
+    expect(ids(searchDrugs([sodium, heparin], 'hep').matches)).toEqual(['heparin', 'heparin_sodium']);
+  });
+
+  it('counts a protocol note in parentheses against the page, and a brand after every own name', () => {
+    // Without its note the protocol page's name («آتروپین») is shorter than «آتروپین سولفات».
+    const protocol = drug('atropine_organophosphate', 'Atropine (Organophosphate Poisoning) - آتروپین (پروتکل مسمومیت ارگانوفسفره)');
+    const atropine = drug('atropine', 'Atropine Sulfate - آتروپین سولفات');
+    const ipratropium = drug('ipratropium', 'Ipratropium Bromide - ایپراتروپیوم بروماید', { tradeNames: ['Atrovent'] });
+    expect(ids(searchDrugs([ipratropium, protocol, atropine], 'atro').matches)).toEqual(['atropine', 'atropine_organophosphate', 'ipratropium']);
+    const propofol = drug('propofol', 'Propofol - پروپوفول');
+    const fluoxetine = drug('fluoxetine', 'Fluoxetine - فلوکستین', { tradeNames: ['Prozac'] });
+    expect(ids(searchDrugs([fluoxetine, propofol], 'pro').matches)).toEqual(['propofol', 'fluoxetine']);
   });
 });
 

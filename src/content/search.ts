@@ -49,8 +49,10 @@ export function isProtocolDrugPage(drugId: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Normalisation
 
-const LETTER_FOLDS: Readonly<Record<string, string>> = {
+// Letter variants, and the digits and decimal separator of Persian and Arabic keyboards: «T۳۹٫۱» is "T39.1".
+const FOLDS: Readonly<Record<string, string>> = {
   '\u064a': '\u06cc',
+  '\u0649': '\u06cc',
   '\u0626': '\u06cc',
   '\u0643': '\u06a9',
   '\u0629': '\u0647',
@@ -59,11 +61,16 @@ const LETTER_FOLDS: Readonly<Record<string, string>> = {
   '\u0623': '\u0627',
   '\u0625': '\u0627',
   '\u0624': '\u0648',
+  '\u066b': '.',
+  '\u066c': ',',
+  ...Object.fromEntries(Array.from({ length: 10 }, (_unused, digit) => [String.fromCharCode(0x06f0 + digit), String(digit)])),
+  ...Object.fromEntries(Array.from({ length: 10 }, (_unused, digit) => [String.fromCharCode(0x0660 + digit), String(digit)])),
 };
-const FOLDED_LETTERS = /[\u064a\u0626\u0643\u0629\u06c0\u0622\u0623\u0625\u0624]/g;
+const FOLDED = /[\u064a\u0649\u0626\u0643\u0629\u06c0\u0622\u0623\u0625\u0624\u066b\u066c\u06f0-\u06f9\u0660-\u0669]/g;
 const DIACRITICS = /[\u064b-\u065f\u0670]/g;
-// ZWNJ and the punctuation that separates words.
-const SEPARATORS = /[\u200c\-_\u2013\u2014/\\,.\u060c:;!\u061f?()[\]{}'"]/g;
+const HALF_SPACE = /\u200c/g;
+// The punctuation that separates words.
+const SEPARATORS = /[-_\u2013\u2014/\\,.\u060c:;!\u061f?()[\]{}'"]/g;
 const WHITE_SPACE = /\s+/g;
 
 function text(value: unknown): string {
@@ -74,17 +81,146 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-/** Folds letter variants, drops diacritics and punctuation, collapses white space. Digits stay as typed. */
-export function normalizeSearchText(value?: string | null): string {
+function fold(value: unknown, halfSpace: ' ' | ''): string {
   const raw = text(value);
   if (raw === '') return '';
   return raw
     .toLowerCase()
-    .replace(FOLDED_LETTERS, (letter) => LETTER_FOLDS[letter])
+    .replace(FOLDED, (char) => FOLDS[char])
     .replace(DIACRITICS, '')
+    .replace(HALF_SPACE, halfSpace)
     .replace(SEPARATORS, ' ')
     .replace(WHITE_SPACE, ' ')
     .trim();
+}
+
+/**
+ * Folds letter variants and Persian and Arabic digits, drops diacritics and punctuation,
+ * collapses white space. A half-space parts words: «اکلامپسی» is a word of «پره‌اکلامپسی».
+ */
+export function normalizeSearchText(value?: string | null): string {
+  return fold(value, ' ');
+}
+
+/** The same text with its half-spaces dropped, as a phone keyboard types the word: «پرهاکلامپسی». */
+function joinedSearchText(value?: string | null): string {
+  return fold(value, '');
+}
+
+// A space between two Persian letters, which a query may leave out: «بی کربنات» is «بیکربنات».
+const PERSIAN_SPACE = /(?<=[\u0620-\u06ff]) (?=[\u0620-\u06ff])/g;
+
+/** A normalised query with its spaces between Persian letters dropped. */
+function joinedQuery(normalized: string): string {
+  return normalized.includes(' ') ? normalized.replace(PERSIAN_SPACE, '') : normalized;
+}
+
+/** A text in the two forms a query is compared with: half-spaces as spaces, and dropped. */
+export interface SearchForms {
+  text: string;
+  joined: string;
+}
+
+/** A short text (a name, a title) in both its forms; the joined form is the same text when it has no half-space. */
+export function searchForms(value: unknown): SearchForms {
+  const spaced = normalizeSearchText(text(value));
+  return { text: spaced, joined: text(value).includes('\u200c') ? joinedSearchText(text(value)) : spaced };
+}
+
+/** A query as normalised, and with its spaces between Persian letters dropped. */
+export interface QueryForms extends SearchForms {
+  /** Holds a Persian letter: a half-space stands only between those, so only then can a joined form answer otherwise. */
+  persian: boolean;
+}
+
+export function queryForms(normalized: string): QueryForms {
+  return { text: normalized, joined: joinedQuery(normalized), persian: PERSIAN_LETTER.test(normalized) };
+}
+
+/*
+ * A text and a query compare in every spelling that is the same word: a half-space in the text may
+ * be typed as a space or left out, and a space the query has between Persian letters may be written
+ * as nothing in the text. A space in the text is never left out: «و ارزیابی» is no «وار…». Written
+ * out for each test, as these run for every record on every keystroke.
+ */
+
+function formsEqual(forms: SearchForms, query: QueryForms): boolean {
+  const { text: needle } = query;
+  if (needle === '') return false;
+  if (forms.text === needle) return true;
+  return query.persian && (forms.joined === needle || (query.joined !== needle && forms.joined === query.joined));
+}
+
+function formsStart(forms: SearchForms, query: QueryForms): boolean {
+  const { text: needle } = query;
+  if (needle === '') return false;
+  if (forms.text.startsWith(needle)) return true;
+  return query.persian && ((forms.joined !== forms.text && forms.joined.startsWith(needle)) || (query.joined !== needle && forms.joined.startsWith(query.joined)));
+}
+
+/** Whether the text holds the query anywhere, in one of those spellings. */
+function formsContain(forms: SearchForms, query: QueryForms): boolean {
+  const { text: needle } = query;
+  if (needle === '') return false;
+  if (forms.text.includes(needle)) return true;
+  return query.persian && ((forms.joined !== forms.text && forms.joined.includes(needle)) || (query.joined !== needle && forms.joined.includes(query.joined)));
+}
+
+/** The length of a name up to the end of the word the needle ends in, when the name starts with it. */
+function wordEndLength(name: string, needle: string): number {
+  if (!name.startsWith(needle)) return Infinity;
+  const end = name.indexOf(' ', needle.length);
+  return end === -1 ? name.length : end;
+}
+
+/**
+ * How closely a name answers the query, smaller first: for a name that starts with the query, its
+ * length up to the end of the word the query ends in («اپی» is all of «اپی» in «اپی‌نفرین», a third
+ * of «آپیکسابان»); Infinity when it does not start with it.
+ */
+function nameStart(name: SearchForms, query: QueryForms): number {
+  let best = wordEndLength(name.text, query.text);
+  if (query.persian && name.joined !== name.text) best = Math.min(best, wordEndLength(name.joined, query.text));
+  if (query.persian && query.joined !== query.text) best = Math.min(best, wordEndLength(name.joined, query.joined));
+  return best;
+}
+
+/** A name in both its forms, with the length of the whole name it was cut from, notes in parentheses too. */
+export interface RankedName extends SearchForms {
+  fullLength: number;
+}
+
+/** A name to rank, cut from a longer one («اپی‌نفرین» of "Epinephrine (Adrenaline) - اپی‌نفرین (آدرنالین)") or whole. */
+export function rankedName(name: unknown, whole: unknown = name): RankedName {
+  const { text: spaced, joined } = searchForms(name);
+  return { text: spaced, joined, fullLength: joinedSearchText(text(whole)).length };
+}
+
+const WORD_RANK = 1_000;
+// A brand answers after every drug's own name: "pro" is propofol before Prozac.
+const BRAND_RANK = 1_000_000;
+
+function rankOf(name: RankedName, query: QueryForms): number {
+  const word = nameStart(name, query);
+  return word === Infinity ? Infinity : word * WORD_RANK + Math.min(name.fullLength, WORD_RANK - 1);
+}
+
+/**
+ * How closely a record is named by the query, smaller first: its own names that start with the
+ * query, the shorter word first and, of words alike, the shorter whole name (the page for the drug
+ * as a whole, not one of its protocols); then its brand names; Infinity when none starts with it.
+ */
+export function nameRank(names: readonly RankedName[], brands: readonly RankedName[], query: QueryForms): number {
+  let best = Infinity;
+  for (const name of names) best = Math.min(best, rankOf(name, query));
+  if (best < Infinity) return best;
+  for (const brand of brands) best = Math.min(best, BRAND_RANK + rankOf(brand, query));
+  return best;
+}
+
+/** The rank `nameRank` gives a brand spelled as one Persian word of this length. */
+function brandRank(length: number): number {
+  return BRAND_RANK + length * WORD_RANK + length;
 }
 
 const STOP_WORDS: ReadonlySet<string> = new Set(SEARCH_STOP_WORDS.map((word) => normalizeSearchText(word)));
@@ -104,6 +240,7 @@ export function searchTokens(value: string): string[] {
 
 interface PreparedCluster {
   cluster: SynonymCluster;
+  /** The keys normalised, each also with its half-spaces dropped. */
   keys: string[];
   /** The keys in the form fields are matched in. */
   keyWords: string[];
@@ -125,27 +262,39 @@ function preparedConfig(): PreparedConfig {
   const state = getSearchConfig();
   let prepared = preparedConfigs.get(state);
   if (!prepared) {
-    const abbreviations = state.abbreviations
+    const typed = state.abbreviations
       .map(([abbreviation, expansion]): [string, string] => [normalizeSearchText(abbreviation), expansion])
       // A blank abbreviation would match between any two words.
       .filter(([abbreviation]) => abbreviation !== '');
+    // A brand spelled in several Persian words is one word to the physician: «اپی پن» is also «اپیپن».
+    const joinedSpellings = typed
+      .filter(([word, expansion]) => word.includes(' ') && isNameSpelling(word, expansion))
+      .map(([word, expansion]): [string, string] => [joinedQuery(word), expansion])
+      .filter(([word]) => !word.includes(' ') && !typed.some(([other]) => other === word));
+    const abbreviations = [...typed, ...joinedSpellings];
     prepared = {
       abbreviations,
       nameWords: abbreviations
-        .map(([word, expansion]): [string, string] => [word, normalizeSearchText(expansion)])
-        .filter(([word, expansion]) => !word.includes(' ') && PERSIAN_LETTER.test(word) && expansion !== '' && !PERSIAN_LETTER.test(expansion)),
-      clusters: state.clusters
-        .filter((cluster) => typeof cluster === 'object' && cluster !== null)
-        .map((cluster) => {
-          // A blank key would be contained in every query and every title.
-          const keys = texts(cluster.keys).map((key) => normalizeSearchText(key)).filter((key) => key !== '');
-          const keyWords = keys.map(wordForm);
-          return { cluster, keys, keyWords, keyNeedles: keyWords.map(startNeedle), keyTokens: keys.map((key) => tokensOfNormalized(key)) };
-        }),
+        .filter(([word, expansion]) => !word.includes(' ') && isNameSpelling(word, expansion))
+        .map(([word, expansion]): [string, string] => [word, normalizeSearchText(expansion)]),
+      clusters: state.clusters.filter((cluster) => typeof cluster === 'object' && cluster !== null).map(prepareCluster),
     };
     preparedConfigs.set(state, prepared);
   }
   return prepared;
+}
+
+/** A Persian spelling of a Latin (brand or drug) name. */
+function isNameSpelling(word: string, expansion: string): boolean {
+  const latin = normalizeSearchText(expansion);
+  return PERSIAN_LETTER.test(word) && latin !== '' && !PERSIAN_LETTER.test(latin);
+}
+
+function prepareCluster(cluster: SynonymCluster): PreparedCluster {
+  // A blank key would be contained in every query and every title.
+  const keys = [...new Set(texts(cluster.keys).flatMap((key) => [normalizeSearchText(key), joinedSearchText(key)]))].filter((key) => key !== '');
+  const keyWords = keys.map(wordForm);
+  return { cluster, keys, keyWords, keyNeedles: keyWords.map(startNeedle), keyTokens: keys.map((key) => tokensOfNormalized(key)) };
 }
 
 /** A stretch of the normalised query: as typed, or the expansion of an abbreviation. */
@@ -219,6 +368,26 @@ function holds(field: string, needle: Needle): boolean {
   return false;
 }
 
+/** Whether the padded text holds `before` at a word start right where `at` is. */
+function startsWordBefore(field: string, at: number, before: string): boolean {
+  const from = at - before.length;
+  return from > 0 && field.charCodeAt(from - 1) === SPACE && field.startsWith(before, from);
+}
+
+/**
+ * Whether a padded text holds the needle at a word start, or, given the Persian word typed before
+ * it, right after that word in one word with it: «کربنات» typed after «بی» is held by «بیکربنات».
+ * One pass over the needle's places, as `holds` makes.
+ */
+function holdsAfter(field: string, needle: Needle, before: string | undefined): boolean {
+  if (before === undefined) return holds(field, needle);
+  if (needle === '') return false;
+  for (let at = field.indexOf(needle); at !== -1; at = field.indexOf(needle, at + 1)) {
+    if (field.charCodeAt(at - 1) === SPACE || startsWordBefore(field, at, before)) return true;
+  }
+  return false;
+}
+
 function holdsWordStart(padded: string, words: string): boolean {
   return holds(padded, startNeedle(words));
 }
@@ -229,10 +398,10 @@ function holdsWords(padded: string, words: string): boolean {
 
 function clusterMatches(prepared: PreparedCluster, query: string, tokens: readonly string[]): boolean {
   const words = wordForm(query);
-  const paddedQuery = ` ${words} `;
+  const spellings = [...new Set([words, joinedQuery(words)])];
   return prepared.keyWords.some((key, index) => {
     // Whole words only: "co" is no key of "alcohol withdrawal", nor "ph" of "norepinephrine".
-    if (holdsWords(paddedQuery, key) || (key.length >= 3 && holdsWordStart(` ${key} `, words))) return true;
+    if (spellings.some((spelling) => holdsWords(` ${spelling} `, key) || (key.length >= 3 && holdsWordStart(` ${key} `, spelling)))) return true;
     const keyTokens = prepared.keyTokens[index];
     if (tokens.length < 2 || keyTokens.length < 2) return false;
     return tokens.every((token) =>
@@ -266,8 +435,7 @@ function aliasTargets(): Map<string, string> {
   if (!prepared) {
     prepared = new Map();
     for (const [word, target] of Object.entries(table)) {
-      const key = normalizeSearchText(word);
-      if (key !== '' && !prepared.has(key)) prepared.set(key, target);
+      for (const key of [normalizeSearchText(word), joinedSearchText(word)]) if (key !== '' && !prepared.has(key)) prepared.set(key, target);
     }
     preparedAliasTables.set(table, prepared);
   }
@@ -280,7 +448,9 @@ function aliasTargets(): Map<string, string> {
 /**
  * A field in the form the matchers read: normalised and padded with a space each side, so a word
  * start is " needle" and a whole word " needle ". A list of texts is one padded text with a line
- * break between entries, so no phrase runs from one entry into the next.
+ * break between entries, so no phrase runs from one entry into the next. After the entries come
+ * the words the texts write with a half-space, joined («پره‌اکلامپسی» also as «پرهاکلامپسی»), each
+ * an entry of its own.
  */
 type Padded = string;
 
@@ -294,14 +464,49 @@ function wordForm(normalized: string): string {
   return normalized.replace(NOT_WORD, ' ').replace(WHITE_SPACE, ' ').trim();
 }
 
-function padded(value: string): Padded {
-  const words = wordForm(value);
-  return words === '' ? '' : ` ${words} `;
+const HALF_SPACE_CHAR = '\u200c';
+const NOT_SPACE = /\S/;
+
+/** The stretches of a text between white space that hold a half-space: «(فنی‌توئین)». */
+function halfSpacedStretches(raw: string): string[] {
+  const stretches: string[] = [];
+  let from = 0;
+  // From each half-space out to the white space on either side; a regular expression tried at every
+  // character would pay for each word of a long text.
+  for (let at = raw.indexOf(HALF_SPACE_CHAR); at !== -1; at = raw.indexOf(HALF_SPACE_CHAR, from)) {
+    let start = at;
+    while (start > from && NOT_SPACE.test(raw[start - 1])) start -= 1;
+    let end = at + 1;
+    while (end < raw.length && NOT_SPACE.test(raw[end])) end += 1;
+    stretches.push(raw.slice(start, end));
+    from = end;
+  }
+  return stretches;
 }
 
-function paddedList(values: readonly string[]): Padded {
-  const kept = values.map(wordForm).filter((value) => value !== '');
-  return kept.length === 0 ? '' : ` ${kept.join(' \n ')} `;
+/** The words of a text that its half-spaces part, joined: «فنی‌توئین» as «فنیتوئین». */
+function joinedWords(raw: string): string[] {
+  if (!raw.includes(HALF_SPACE_CHAR)) return [];
+  return wordForm(joinedSearchText(halfSpacedStretches(raw).join(' ')))
+    .split(' ')
+    .filter((word) => word !== '');
+}
+
+function paddedTexts(raws: readonly string[]): Padded {
+  const entries: string[] = [];
+  const joined = new Set<string>();
+  for (const raw of raws) {
+    const words = wordForm(normalizeSearchText(raw));
+    if (words === '') continue;
+    entries.push(words);
+    for (const word of joinedWords(raw)) joined.add(word);
+  }
+  entries.push(...joined);
+  return entries.length === 0 ? '' : ` ${entries.join(' \n ')} `;
+}
+
+function padded(value: unknown): Padded {
+  return paddedTexts([text(value)]);
 }
 
 /** Padded fields joined into one, each kept apart from the next. */
@@ -310,9 +515,8 @@ function joinedPadded(fields: readonly Padded[]): Padded {
 }
 
 interface TopicFields {
-  id: string;
-  titleFa: string;
-  titleEn: string;
+  titleFa: SearchForms;
+  titleEn: SearchForms;
   /** Both titles and the id. */
   titles: Padded;
   titlesOnly: Padded;
@@ -327,20 +531,22 @@ interface TopicFields {
 }
 
 interface CalculatorFields {
-  id: string;
-  titleFa: string;
-  titleEn: string;
+  titleFa: SearchForms;
+  titleEn: SearchForms;
   titles: Padded;
   summary: Padded;
   keywords: Padded;
+  /** Each keyword as words, also with its half-spaces dropped. */
   keywordList: string[];
   all: Padded;
 }
 
 interface DrugFields {
   id: string;
-  genericName: string;
-  tradeNames: string[];
+  genericName: SearchForms;
+  tradeNames: RankedName[];
+  /** What the physician calls the drug: each side of the name without its notes in parentheses. */
+  ownNames: RankedName[];
   names: Padded;
   genericAndId: Padded;
   category: Padded;
@@ -353,34 +559,21 @@ const topicIndex = new WeakMap<object, TopicFields>();
 const calculatorIndex = new WeakMap<object, CalculatorFields>();
 const drugIndex = new WeakMap<object, DrugFields>();
 
-function normalizedList(value: unknown): string[] {
-  return texts(value).map((item) => normalizeSearchText(item));
-}
-
 function topicFields(topic: Topic): TopicFields {
   let fields = topicIndex.get(topic);
   if (!fields) {
     const differentials: unknown[] = Array.isArray(topic.differentialDiagnoses) ? topic.differentialDiagnoses : [];
-    const id = normalizeSearchText(text(topic.id));
-    const titleFa = normalizeSearchText(text(topic.titleFa));
-    const titleEn = normalizeSearchText(text(topic.titleEn));
-    const shortSummary = normalizeSearchText(text(topic.shortSummary));
-    const icdCode = normalizeSearchText(text(topic.icdCode));
-    const keyPoints = normalizedList(topic.keyPoints);
-    const conditions = differentials.map((entry) =>
-      normalizeSearchText(typeof entry === 'object' && entry !== null ? text((entry as { condition?: unknown }).condition) : ''),
-    );
-    const titlesOnly = paddedList([titleFa, titleEn]);
-    const idPadded = padded(id);
-    const summaryPadded = padded(shortSummary);
-    const icdPadded = padded(icdCode);
-    const keyPointsPadded = paddedList(keyPoints);
-    const conditionsPadded = paddedList(conditions);
-    const relatedPadded = paddedList(normalizedList(topic.relatedCalculators));
+    const conditions = differentials.map((entry) => (typeof entry === 'object' && entry !== null ? text((entry as { condition?: unknown }).condition) : ''));
+    const titlesOnly = paddedTexts([text(topic.titleFa), text(topic.titleEn)]);
+    const idPadded = padded(topic.id);
+    const summaryPadded = padded(topic.shortSummary);
+    const icdPadded = padded(topic.icdCode);
+    const keyPointsPadded = paddedTexts(texts(topic.keyPoints));
+    const conditionsPadded = paddedTexts(conditions);
+    const relatedPadded = paddedTexts(texts(topic.relatedCalculators));
     fields = {
-      id,
-      titleFa,
-      titleEn,
+      titleFa: searchForms(topic.titleFa),
+      titleEn: searchForms(topic.titleEn),
       titles: joinedPadded([titlesOnly, idPadded]),
       titlesOnly,
       idPadded,
@@ -399,50 +592,66 @@ function topicFields(topic: Topic): TopicFields {
 function calculatorFields(record: CalculatorRecord): CalculatorFields {
   let fields = calculatorIndex.get(record);
   if (!fields) {
-    const id = normalizeSearchText(text(record.id));
-    const titleFa = normalizeSearchText(text(record.titleFa));
-    const titleEn = normalizeSearchText(text(record.titleEn));
-    const summary = normalizeSearchText(text(record.summary));
+    const keywords = texts(record.keywords);
     // A blank keyword would be contained in every query.
-    const keywordList = normalizedList(record.keywords).map(wordForm).filter((keyword) => keyword !== '');
-    const titles = paddedList([titleFa, titleEn, id]);
-    const summaryPadded = padded(summary);
-    const keywords = paddedList(keywordList);
+    const keywordList = [...new Set(keywords.flatMap((keyword) => [wordForm(normalizeSearchText(keyword)), wordForm(joinedSearchText(keyword))]))].filter(
+      (keyword) => keyword !== '',
+    );
+    const titles = paddedTexts([text(record.titleFa), text(record.titleEn), text(record.id)]);
+    const summaryPadded = padded(record.summary);
+    const keywordsPadded = paddedTexts(keywords);
     fields = {
-      id,
-      titleFa,
-      titleEn,
+      titleFa: searchForms(record.titleFa),
+      titleEn: searchForms(record.titleEn),
       titles,
       summary: summaryPadded,
-      keywords,
+      keywords: keywordsPadded,
       keywordList,
-      all: joinedPadded([titles, summaryPadded, keywords]),
+      all: joinedPadded([titles, summaryPadded, keywordsPadded]),
     };
     calculatorIndex.set(record, fields);
   }
   return fields;
 }
 
+const PARENTHESIZED = /\([^()]*\)/g;
+// The dash between a drug's English and Persian names ("Epinephrine - اپی‌نفرین").
+const NAME_DASH = / [-\u2013\u2014] /;
+
+/**
+ * The sides of a drug's name without its notes in parentheses ("Tranexamic Acid (Topical)" is
+ * "Tranexamic Acid"), each ranked by the length of the whole name: of two pages alike, the one
+ * with fewer notes is the drug as a whole.
+ */
+function ownNamesOf(genericName: string): RankedName[] {
+  let bare = genericName;
+  for (let before = ''; before !== bare; ) {
+    before = bare;
+    bare = bare.replace(PARENTHESIZED, ' ');
+  }
+  return bare
+    .split(NAME_DASH)
+    .map((side) => rankedName(side, genericName))
+    .filter((name) => name.text !== '');
+}
+
 function drugFields(drug: Drug): DrugFields {
   let fields = drugIndex.get(drug);
   if (!fields) {
-    const id = normalizeSearchText(text(drug.id));
-    const genericName = normalizeSearchText(text(drug.genericName));
-    const tradeNames = normalizedList(drug.tradeNames);
-    const category = normalizeSearchText(text(drug.category));
-    const categoryLabelFa = normalizeSearchText(text(drug.categoryLabelFa));
-    const emergencyNotes = normalizeSearchText(text(drug.emergencyNotes));
-    const adultDosing = normalizeSearchText(text(drug.adultDosing));
-    const names = paddedList([genericName, id, ...tradeNames]);
-    const categoryPadded = paddedList([category, categoryLabelFa]);
-    const notesPadded = padded(emergencyNotes);
-    const dosingPadded = padded(adultDosing);
+    const tradeNames = texts(drug.tradeNames);
+    const genericName = text(drug.genericName);
+    const names = paddedTexts([genericName, text(drug.id), ...tradeNames]);
+    const categoryPadded = paddedTexts([text(drug.category), text(drug.categoryLabelFa)]);
+    const notesPadded = padded(drug.emergencyNotes);
+    const dosingPadded = padded(drug.adultDosing);
+    const tradeForms = tradeNames.map((name) => rankedName(name));
     fields = {
-      id,
-      genericName,
-      tradeNames,
+      id: normalizeSearchText(text(drug.id)),
+      genericName: searchForms(genericName),
+      tradeNames: tradeForms,
+      ownNames: ownNamesOf(genericName),
       names,
-      genericAndId: paddedList([genericName, id]),
+      genericAndId: paddedTexts([genericName, text(drug.id)]),
       category: categoryPadded,
       emergencyNotes: notesPadded,
       adultDosing: dosingPadded,
@@ -482,6 +691,8 @@ function isRecord(value: unknown): value is object {
 interface QueryGroup {
   /** Needles: every one of some alternative must be held. */
   alternatives: Needle[][];
+  /** For a single typed word: the Persian word typed before it, which it may be written joined to. */
+  before?: string;
 }
 
 interface PreparedQuery {
@@ -490,9 +701,18 @@ interface PreparedQuery {
   phrase: Needle;
   /** Every run of whole words of the query: a keyword in it stands in the query as words. */
   wordRuns: ReadonlySet<string>;
+  /** The query, and the query with its spaces between Persian letters dropped («بی کربنات», «بیکربنات»). */
+  forms: QueryForms;
+  /**
+   * When the phrase has spaces between Persian letters: its first word, and what follows that word
+   * with those spaces and without them. Both spellings start with the word.
+   */
+  phraseParts: { first: Needle; spaced: string; joined: string } | null;
   tokens: string[];
   /** Per token: a word start for a typed token, a whole word for one that comes only from expansions. */
   tokenNeedles: Needle[];
+  /** Per token: the Persian word typed before it, which it may be written joined to («بی کربنات», «بیکربنات»). */
+  tokenBefore: (string | undefined)[];
   groups: QueryGroup[];
   /**
    * The query is one typed word, matched as it stands: the scorers' own checks then cover every
@@ -523,10 +743,26 @@ function compoundsOf(raw: string): ReadonlySet<string> {
   return compounds;
 }
 
-/** The typed tokens cut into groups: one per word, one per compound whose parts stand in a row. */
-/** The typed tokens cut into groups: one per word, one per compound whose parts stand in a row. */
+/** Two typed words that may be the halves of one Persian word. */
+function joinable(first: string, second: string): boolean {
+  return PERSIAN_LETTER.test(first.charAt(first.length - 1)) && PERSIAN_LETTER.test(second.charAt(0));
+}
+
+/**
+ * For each typed token, the Persian word typed before it, which the record may write it joined to:
+ * «کربنات» of «بی کربنات» is held by «بیکربنات». (The first half needs none: «بی» starts that word.)
+ */
+function wordsBefore(tokens: readonly string[], typed: (at: number) => boolean = () => true): (string | undefined)[] {
+  return tokens.map((token, at) => (at > 0 && typed(at) && typed(at - 1) && joinable(tokens[at - 1], token) ? tokens[at - 1] : undefined));
+}
+
+/**
+ * The typed tokens cut into groups: one per word, also held joined to the word before it, and one
+ * per compound whose parts stand in a row, or stand joined as one word.
+ */
 function typedGroups(tokens: readonly string[], compounds: ReadonlySet<string>): QueryGroup[] {
   const groups: QueryGroup[] = [];
+  const before = wordsBefore(tokens);
   for (let at = 0; at < tokens.length; ) {
     let taken = 1;
     for (let end = tokens.length; end > at + 1 && compounds.size > 0; end -= 1) {
@@ -535,7 +771,12 @@ function typedGroups(tokens: readonly string[], compounds: ReadonlySet<string>):
         break;
       }
     }
-    groups.push({ alternatives: [[startNeedle(tokens.slice(at, at + taken).join(' '))]] });
+    if (taken === 1) groups.push({ alternatives: [[startNeedle(tokens[at])]], before: before[at] });
+    else {
+      const compound = tokens.slice(at, at + taken).join(' ');
+      const joined = joinedQuery(compound);
+      groups.push({ alternatives: joined === compound ? [[startNeedle(compound)]] : [[startNeedle(compound)], [startNeedle(joined)]] });
+    }
     at += taken;
   }
   return groups;
@@ -563,7 +804,11 @@ function wordRunsOf(phrase: string): Set<string> {
   const words = phrase === '' ? [] : phrase.split(' ');
   const runs = new Set<string>();
   for (let at = 0; at < words.length; at += 1) {
-    for (let end = at + 1; end <= Math.min(words.length, at + MAX_RUN_WORDS); end += 1) runs.add(words.slice(at, end).join(' '));
+    for (let end = at + 1; end <= Math.min(words.length, at + MAX_RUN_WORDS); end += 1) {
+      const run = words.slice(at, end).join(' ');
+      runs.add(run);
+      runs.add(joinedQuery(run));
+    }
   }
   return runs;
 }
@@ -583,20 +828,26 @@ function prepared(
   const typed = anyExpanded
     ? new Set(segments.filter((segment) => !segment.expanded).flatMap((segment) => tokensOfNormalized(wordForm(segment.text))))
     : NO_COMPOUNDS;
-  const expandedOnly = (token: string) => anyExpanded && !typed.has(token);
+  const expandedOnly = (token: string) => typedTokens === undefined && anyExpanded && !typed.has(token);
   const aliases = aliasTargets();
-  const tokenNeedles = tokens.map((token) => (typedTokens === undefined && expandedOnly(token) ? wholeNeedle(token) : startNeedle(token)));
+  const tokenNeedles = tokens.map((token) => (expandedOnly(token) ? wholeNeedle(token) : startNeedle(token)));
   const only = groups.length === 1 && groups[0].alternatives.length === 1 ? groups[0].alternatives[0] : [];
+  const joined = joinedQuery(query);
+  const joinedPhrase = joinedQuery(phrase);
+  const first = phrase.split(' ')[0];
   return {
     query,
     phrase: startNeedle(phrase),
+    forms: { text: query, joined, persian: PERSIAN_LETTER.test(query) },
+    phraseParts: joinedPhrase === phrase ? null : { first: startNeedle(first), spaced: phrase.slice(first.length), joined: joinedPhrase.slice(first.length) },
     wordRuns: wordRunsOf(phrase),
     tokens,
     tokenNeedles,
+    tokenBefore: wordsBefore(tokens, (at) => !expandedOnly(tokens[at])),
     groups,
     oneWord: phrase === query && only.length === 1 && only[0] === phrase && tokenNeedles.length === 1 && tokenNeedles[0] === phrase,
     clusters,
-    aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query),
+    aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(joined),
   };
 }
 
@@ -616,7 +867,11 @@ function preparedFromParts(query: string, tokens: readonly string[], clusters: r
 /** Every word of the query is somewhere in the record, each at the start of a word. */
 function coversQuery(all: Padded, q: PreparedQuery): boolean {
   if (q.groups.length === 0) return false;
-  return q.groups.every((group) => group.alternatives.some((alternative) => alternative.every((needle) => holds(all, needle))));
+  return q.groups.every((group) =>
+    group.before !== undefined
+      ? holdsAfter(all, group.alternatives[0][0], group.before)
+      : group.alternatives.some((alternative) => alternative.every((needle) => holds(all, needle))),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -635,8 +890,24 @@ function keyIn(prepared: PreparedCluster, field: Padded): boolean {
   return prepared.keyNeedles.some((needle) => holds(field, needle));
 }
 
+/** The whole query at the start of a word, spaced or joined: one pass over the places of its first word. */
+function holdsPhrase(field: Padded, q: PreparedQuery): boolean {
+  const parts = q.phraseParts;
+  if (parts === null) return holds(field, q.phrase);
+  const { first, spaced, joined } = parts;
+  for (let at = field.indexOf(first); at !== -1; at = field.indexOf(first, at + 1)) {
+    if (field.charCodeAt(at - 1) === SPACE && (field.startsWith(spaced, at + first.length) || field.startsWith(joined, at + first.length))) return true;
+  }
+  return false;
+}
+
+/** One token of the query in a field: at a word start, or joined to the word typed before it. */
+function holdsToken(field: Padded, q: PreparedQuery, at: number): boolean {
+  return holdsAfter(field, q.tokenNeedles[at], q.tokenBefore[at]);
+}
+
 function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): number {
-  const { query, phrase, tokens } = q;
+  const { query, tokens } = q;
   if (query === '') return 0;
   let score = 0;
   let answered = false;
@@ -644,7 +915,7 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
     if (targets(prepared.cluster.targetTopicIds, topic.id)) {
       score += 150;
       answered = true;
-      if (prepared.keys.includes(query)) score += 60;
+      if (prepared.keys.includes(query) || prepared.keys.includes(q.forms.joined)) score += 60;
     }
     if (keyIn(prepared, fields.titles)) {
       score += 60;
@@ -654,17 +925,17 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
 
   const { titleFa, titleEn } = fields;
   const ladder =
-    titleFa === query || titleEn === query
+    formsEqual(titleFa, q.forms) || formsEqual(titleEn, q.forms)
       ? 200
-      : titleFa.startsWith(query) || titleEn.startsWith(query)
+      : formsStart(titleFa, q.forms) || formsStart(titleEn, q.forms)
         ? 120
-        : holds(fields.titlesOnly, phrase)
+        : holdsPhrase(fields.titlesOnly, q)
           ? 90
-          : holds(fields.idPadded, phrase)
+          : holdsPhrase(fields.idPadded, q)
             ? 70
-            : holds(fields.icdCode, phrase)
+            : holdsPhrase(fields.icdCode, q)
               ? 60
-              : holds(fields.shortSummary, phrase)
+              : holdsPhrase(fields.shortSummary, q)
                 ? 40
                 : 0;
   if (ladder > 0) answered = true;
@@ -674,22 +945,22 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
   if (tokens.length > 0) {
     let titleHits = 0;
     let summaryHits = 0;
-    for (const needle of q.tokenNeedles) {
-      const titleHit = holds(fields.titles, needle);
-      const summaryHit = holds(fields.shortSummary, needle);
+    for (let at = 0; at < tokens.length; at += 1) {
+      const titleHit = holdsToken(fields.titles, q, at);
+      const summaryHit = holdsToken(fields.shortSummary, q, at);
       if (titleHit) titleHits += 1;
       if (summaryHit) summaryHits += 1;
       let textHit = titleHit || summaryHit;
       if (!textHit) {
-        if (holds(fields.keyPoints, needle)) {
+        if (holdsToken(fields.keyPoints, q, at)) {
           score += 8;
           textHit = true;
-        } else if (holds(fields.conditions, needle)) {
+        } else if (holdsToken(fields.conditions, q, at)) {
           score += 12;
           textHit = true;
         }
       }
-      if (holds(fields.relatedCalculators, needle)) {
+      if (holdsToken(fields.relatedCalculators, q, at)) {
         score += 10;
         textHit = true;
       }
@@ -699,11 +970,11 @@ function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): 
     if (titleHits === tokens.length) score += 70;
     else if (tokens.length >= 2 && titleHits + summaryHits >= tokens.length) score += 35;
   }
-  return answered || (q.oneWord ? held || holds(fields.icdCode, phrase) : coversQuery(fields.all, q)) ? score : 0;
+  return answered || (q.oneWord ? held || holdsPhrase(fields.icdCode, q) : coversQuery(fields.all, q)) ? score : 0;
 }
 
 function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorFields, q: PreparedQuery): number {
-  const { query, phrase, tokens } = q;
+  const { query, tokens } = q;
   if (query === '') return 0;
   let score = 0;
   let answered = false;
@@ -725,30 +996,30 @@ function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorField
 
   const { titleFa, titleEn } = fields;
   const ladder =
-    titleFa === query || titleEn === query
+    formsEqual(titleFa, q.forms) || formsEqual(titleEn, q.forms)
       ? 200
-      : titleFa.startsWith(query) || titleEn.startsWith(query)
+      : formsStart(titleFa, q.forms) || formsStart(titleEn, q.forms)
         ? 120
-        : holds(fields.titles, phrase)
+        : holdsPhrase(fields.titles, q)
           ? 80
-          : holds(fields.summary, phrase)
+          : holdsPhrase(fields.summary, q)
             ? 40
             : 0;
   if (ladder > 0) answered = true;
   score += ladder;
 
   // A keyword that starts with the query, or stands in it as whole words ("ph" is no word of "norepinephrine").
-  if (holds(fields.keywords, phrase) || fields.keywordList.some((keyword) => q.wordRuns.has(keyword))) {
+  if (holdsPhrase(fields.keywords, q) || fields.keywordList.some((keyword) => q.wordRuns.has(keyword))) {
     score += 40;
     answered = true;
   }
 
   if (tokens.length > 0) {
     let hits = 0;
-    for (const needle of q.tokenNeedles) {
-      const hit = holds(fields.titles, needle) || holds(fields.keywords, needle);
+    for (let at = 0; at < tokens.length; at += 1) {
+      const hit = holdsToken(fields.titles, q, at) || holdsToken(fields.keywords, q, at);
       if (hit) hits += 1;
-      else if (holds(fields.summary, needle)) score += 8;
+      else if (holdsToken(fields.summary, q, at)) score += 8;
     }
     score += 25 * hits;
     if (hits === tokens.length && tokens.length >= 2) score += 50;
@@ -758,7 +1029,7 @@ function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorField
 }
 
 function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): number {
-  const { query, phrase } = q;
+  const { query } = q;
   if (query === '') return 0;
   let score = 0;
   let answered = false;
@@ -775,30 +1046,30 @@ function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): numb
 
   // Names are short: a name that holds the query anywhere is a name match ("اپی نفرین" in «نوراپی نفرین»).
   const { genericName, id } = fields;
-  const ladder =
-    genericName === query || id === query
+  // Most names hold the query nowhere: asked first, that passes them over at one look.
+  const ladder = !(formsContain(genericName, q.forms) || id.includes(query))
+    ? 0
+    : formsEqual(genericName, q.forms) || id === query
       ? 200
-      : genericName.startsWith(query) || id.startsWith(query)
+      : formsStart(genericName, q.forms) || id.startsWith(query)
         ? 120
-        : genericName.includes(query) || id.includes(query)
-          ? 85
-          : 0;
+        : 85;
   if (ladder > 0) answered = true;
   score += ladder;
 
-  const tradeName = fields.tradeNames.find((name) => name.includes(query));
+  const tradeName = fields.tradeNames.find((name) => formsContain(name, q.forms));
   if (tradeName !== undefined) {
-    score += tradeName === query ? 150 : 60;
+    score += formsEqual(tradeName, q.forms) ? 150 : 60;
     answered = true;
   }
 
-  const textRung = holds(fields.category, phrase) ? 40 : holds(fields.emergencyNotes, phrase) ? 25 : holds(fields.adultDosing, phrase) ? 20 : 0;
+  const textRung = holdsPhrase(fields.category, q) ? 40 : holdsPhrase(fields.emergencyNotes, q) ? 25 : holdsPhrase(fields.adultDosing, q) ? 20 : 0;
   if (textRung > 0) answered = true;
   score += textRung;
 
   let nameHits = 0;
-  for (const needle of q.tokenNeedles) {
-    if (holds(fields.names, needle)) {
+  for (let at = 0; at < q.tokenNeedles.length; at += 1) {
+    if (holdsToken(fields.names, q, at)) {
       score += 30;
       nameHits += 1;
     }
@@ -815,16 +1086,7 @@ function scoreDrugFields(drug: Drug, fields: DrugFields, q: PreparedQuery): numb
 
 function clustersFor(clusters: readonly SynonymCluster[]): PreparedCluster[] {
   const prepared = preparedConfig().clusters;
-  return clusters.map(
-    (cluster) =>
-      prepared.find((entry) => entry.cluster === cluster) ?? {
-        cluster,
-        keys: texts(cluster.keys).map((key) => normalizeSearchText(key)).filter((key) => key !== ''),
-        keyWords: texts(cluster.keys).map((key) => wordForm(normalizeSearchText(key))),
-        keyNeedles: texts(cluster.keys).map((key) => startNeedle(wordForm(normalizeSearchText(key)))),
-        keyTokens: texts(cluster.keys).map((key) => searchTokens(key)),
-      },
-  );
+  return clusters.map((cluster) => prepared.find((entry) => entry.cluster === cluster) ?? prepareCluster(cluster));
 }
 
 /** Score of one topic for a normalised query, its tokens and the matching clusters; 0 for no match. */
@@ -892,43 +1154,68 @@ function computeDrugSearch(drugs: readonly Drug[], rawQuery: string): DrugSearch
 
   const holdsWhole = (drug: Drug) => {
     const fields = drugFields(drug);
-    return [fields.genericName, fields.id, ...fields.tradeNames].some((name) => name.includes(query));
+    return fields.id.includes(query) || [fields.genericName, ...fields.tradeNames].some((name) => formsContain(name, q.forms));
   };
   let nameHits = scored.filter(holdsWhole);
   if (nameHits.length === 0 && tokens.length > 0) {
-    nameHits = scored.filter((drug) => q.tokenNeedles.every((needle) => holds(drugFields(drug).names, needle)));
+    nameHits = scored.filter((drug) => q.tokenNeedles.every((_needle, at) => holdsToken(drugFields(drug).names, q, at)));
   }
   const nameHitSet = new Set(nameHits);
   const clusterTargets = new Set<unknown>(clusters.flatMap((prepared) => texts(prepared.cluster.targetDrugIds)));
   const isDirect = (drug: Drug) => clusterTargets.has(drug.id) || matchesInsuranceCode(text(drug.id), query);
 
   const matches = scored.filter((drug) => (nameHitSet.size > 0 && nameHitSet.has(drug)) || isDirect(drug));
-  const completed = completedNameHits(drugs, q, new Set(matches));
+  const spellings = spellingsStartedBy(q.forms);
+  const completed = completedNameHits(drugs, q, spellings, new Set(matches));
   if (completed.length > 0) matches.push(...completed);
   if (nameHitSet.size === 0 && matches.length === 0) return { matches: scored, textOnly: [] };
   const matchSet = new Set(matches);
-  return { matches: firstOrdinaryFirst(matches), textOnly: scored.filter((drug) => !matchSet.has(drug)) };
+  return { matches: namesFirst(matches, q, spellings), textOnly: scored.filter((drug) => !matchSet.has(drug)) };
+}
+
+/**
+ * The drugs the query names first: those whose own name starts with it, the shorter word first,
+ * then those whose trade name or Persian brand spelling does (equal ranks keep their order), an
+ * ordinary drug at their head; then the others in their order. «اپی» is epinephrine before
+ * apixaban, and both before the epistaxis page of tranexamic acid.
+ */
+function namesFirst(matches: readonly Drug[], q: PreparedQuery, spellings: readonly [string, string][]): Drug[] {
+  const ranks = new Map<Drug, number>();
+  for (const drug of matches) {
+    const fields = drugFields(drug);
+    let rank = nameRank(fields.ownNames, fields.tradeNames, q.forms);
+    for (const [spelling, latin] of spellings) if (brandRank(spelling.length) < rank && namedBy(fields, latin)) rank = brandRank(spelling.length);
+    if (rank < Infinity) ranks.set(drug, rank);
+  }
+  if (ranks.size === 0) return firstOrdinaryFirst([...matches]);
+  const leading = matches.filter((drug) => ranks.has(drug)).sort((a, b) => (ranks.get(a) ?? 0) - (ranks.get(b) ?? 0));
+  return [...firstOrdinaryFirst(leading), ...matches.filter((drug) => !ranks.has(drug))];
 }
 
 const MIN_COMPLETED_LETTERS = 3;
 
 /**
- * Drugs named by the Persian brand or drug name the query is the start of: «کوماد» is on its way to
- * «کومادین», Coumadin, so warfarin shows while the word is typed. Only a single typed word of three
- * letters or more, and only names, in list order after the other matches.
+ * The Persian spellings of brand and drug names that a single typed word of three letters or more
+ * is the start of, as [spelling, Latin name]: «کوماد» is on its way to «کومادین», Coumadin.
  */
-function completedNameHits(drugs: readonly Drug[], q: PreparedQuery, taken: ReadonlySet<Drug>): Drug[] {
-  const word = q.query;
+function spellingsStartedBy(query: QueryForms): [string, string][] {
+  const word = query.joined;
   if (word.length < MIN_COMPLETED_LETTERS || word.includes(' ') || !PERSIAN_LETTER.test(word)) return [];
-  const expansions = preparedConfig()
-    .nameWords.filter(([name]) => name !== word && name.startsWith(word))
-    .map(([, expansion]) => expansion);
+  return preparedConfig().nameWords.filter(([name]) => name.startsWith(word));
+}
+
+function namedBy(fields: DrugFields, latin: string): boolean {
+  return fields.tradeNames.some((name) => name.text === latin) || fields.genericName.text.startsWith(latin) || fields.id === latin;
+}
+
+/**
+ * Drugs named by a Persian brand or drug name the query is the start of, so warfarin shows while
+ * «کومادین» is typed. Only names, in list order after the other matches.
+ */
+function completedNameHits(drugs: readonly Drug[], q: PreparedQuery, spellings: readonly [string, string][], taken: ReadonlySet<Drug>): Drug[] {
+  const expansions = spellings.filter(([name]) => name !== q.forms.joined).map(([, expansion]) => expansion);
   if (expansions.length === 0) return [];
-  return drugs.filter((drug) => {
-    if (!isRecord(drug) || taken.has(drug)) return false;
-    const fields = drugFields(drug);
-    return expansions.some((expansion) => fields.tradeNames.includes(expansion) || fields.genericName.startsWith(expansion) || fields.id === expansion);
-  });
+  return drugs.filter((drug) => isRecord(drug) && !taken.has(drug) && expansions.some((expansion) => namedBy(drugFields(drug), expansion)));
 }
 
 /**
@@ -936,11 +1223,7 @@ function completedNameHits(drugs: readonly Drug[], q: PreparedQuery, taken: Read
  * («کوماد» → coumadin), for searches that look in Latin names only, such as the checkers'.
  */
 export function persianNameExpansions(rawQuery: string): string[] {
-  const word = normalizeSearchText(rawQuery);
-  if (word.length < MIN_COMPLETED_LETTERS || word.includes(' ') || !PERSIAN_LETTER.test(word)) return [];
-  return preparedConfig()
-    .nameWords.filter(([name]) => name.startsWith(word))
-    .map(([, expansion]) => expansion);
+  return spellingsStartedBy(queryForms(normalizeSearchText(rawQuery))).map(([, expansion]) => expansion);
 }
 
 /** Drugs split into name matches (best first, an ordinary drug at the head) and text-only mentions. */

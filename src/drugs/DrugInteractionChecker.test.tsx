@@ -105,7 +105,7 @@ describe('interaction checker search', () => {
     expect(resultNames()).toEqual([]);
   });
 
-  it('shows the first ten matches in the content’s order', () => {
+  it('shows ten matches, names that start with the query first and the shorter of them first', () => {
     content.drugs = Array.from({ length: 30 }, (_unused, i) => drug(`d${i}`, `Drug ${i} - داروی ${i}`));
     render(<Host />);
     fireEvent.change(search(), { target: { value: 'drug' } });

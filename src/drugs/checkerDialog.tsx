@@ -227,7 +227,8 @@ export function CheckerSearch({ id, value, onChange, placeholder, disabled = fal
         placeholder={placeholder}
         aria-label={placeholder}
         autoComplete="off"
-        className="h-11 w-full rounded-2xl border border-slate-200 bg-white pl-10 pr-9 text-sm text-slate-800 outline-none focus:border-amber-400 disabled:opacity-60 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
+        // The browser's own clear cross is hidden: the field has its own button, and two read as a fault.
+        className="h-11 w-full rounded-2xl border border-slate-200 bg-white pl-10 pr-9 text-sm text-slate-800 outline-none [&::-webkit-search-cancel-button]:appearance-none [&::-webkit-search-cancel-button]:hidden focus:border-amber-400 disabled:opacity-60 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100"
       />
       {value !== '' && (
         <button
@@ -253,9 +254,17 @@ export function CheckerSearch({ id, value, onChange, placeholder, disabled = fal
               >
                 <span className="min-w-0">
                   <span className="block truncate text-sm font-bold">{drugPersianName(drug.genericName)}</span>
-                  <span dir="ltr" className="block truncate text-left font-mono text-[11px] text-slate-500 dark:text-slate-400">
-                    {drugEnglishName(drug.genericName)}
-                    {detail ? ` • ${detail}` : ''}
+                  {/* Starts under the Persian name: the English name isolated, the category in the Persian font. */}
+                  <span data-suggestion-detail className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
+                    <bdi dir="ltr" className="font-mono">
+                      {drugEnglishName(drug.genericName)}
+                    </bdi>
+                    {detail ? (
+                      <>
+                        {' • '}
+                        <span data-category>{detail}</span>
+                      </>
+                    ) : null}
                   </span>
                 </span>
                 <span className="shrink-0 rounded-lg bg-emerald-50 px-2 py-1 text-[11px] font-bold text-emerald-700 dark:bg-emerald-500/10 dark:text-emerald-300">+ افزودن</span>

@@ -27,3 +27,38 @@ describe('checker search by a Persian brand spelling', () => {
     expect(ids('لا')).toEqual([]);
   });
 });
+
+describe('checker search through the one search normaliser', () => {
+  const ZWNJ = '\u200c';
+  const shipped = [
+    { id: 'phenytoin', genericName: `Phenytoin - فنی${ZWNJ}توئین`, tradeNames: ['Dilantin'], categoryLabelFa: 'ضدتشنج' },
+    { id: 'norepinephrine', genericName: `Norepinephrine (Noradrenaline) - نوراپی${ZWNJ}نفرین (نورآدرنالین)`, tradeNames: ['Levophed'] },
+    { id: 'sodium-bicarbonate', genericName: `Sodium Bicarbonate 8.4% - بی${ZWNJ}کربنات سدیم 8.4٪` },
+    { id: 'apixaban', genericName: 'Apixaban - آپیکسابان' },
+    { id: 'epinephrine', genericName: `Epinephrine (Adrenaline) - اپی${ZWNJ}نفرین (آدرنالین)`, tradeNames: ['EpiPen'] },
+  ] as unknown as Drug[];
+
+  it.each([
+    ['interaction', interactionSearchTexts],
+    ['IV compatibility', ivSearchTexts],
+  ] as const)('finds a name typed with a half-space, a space or joined in the %s checker', (_name, texts) => {
+    const entries = buildCheckerSearch(shipped, texts);
+    const ids = (query: string) => searchCheckerDrugs(entries, query, new Set()).map((drug) => drug.id);
+    for (const [first, second, expected] of [
+      ['فنی', 'توئین', 'phenytoin'],
+      ['نوراپی', 'نفرین', 'norepinephrine'],
+      ['بی', 'کربنات', 'sodium-bicarbonate'],
+    ]) {
+      for (const query of [`${first}${ZWNJ}${second}`, `${first} ${second}`, `${first}${second}`]) expect(ids(query)).toEqual([expected]);
+    }
+    // Digits as a Persian keyboard types them, and the Arabic letter forms.
+    expect(ids('۸٫۴')).toEqual(['sodium-bicarbonate']);
+    expect(ids('آپيكسابان')).toEqual(['apixaban']);
+  });
+
+  it('offers the drugs whose name starts with the query first, the shorter name first, then the others in list order', () => {
+    const entries = buildCheckerSearch(shipped, interactionSearchTexts);
+    expect(searchCheckerDrugs(entries, 'اپی', new Set()).map((drug) => drug.id)).toEqual(['epinephrine', 'apixaban', 'norepinephrine']);
+    expect(searchCheckerDrugs(entries, 'nephrine', new Set()).map((drug) => drug.id)).toEqual(['norepinephrine', 'epinephrine']);
+  });
+});
