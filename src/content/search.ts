@@ -166,6 +166,14 @@ function formsContain(forms: SearchForms, query: QueryForms): boolean {
   return query.persian && ((forms.joined !== forms.text && forms.joined.includes(needle)) || (query.joined !== needle && forms.joined.includes(query.joined)));
 }
 
+/**
+ * Whether a text holds what the physician typed, in every spelling of its words (a half-space typed
+ * as a space or left out); a blank query holds nothing. Prepare the text once with `searchForms`.
+ */
+export function textHoldsQuery(forms: SearchForms, rawQuery: string): boolean {
+  return formsContain(forms, queryForms(normalizeSearchText(rawQuery)));
+}
+
 /** The length of a name up to the end of the word the needle ends in, when the name starts with it. */
 function wordEndLength(name: string, needle: string): number {
   if (!name.startsWith(needle)) return Infinity;

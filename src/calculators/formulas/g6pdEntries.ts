@@ -500,24 +500,14 @@ export const G6PD_ENTRIES: readonly G6pdEntry[] = Object.freeze([
   },
 ] satisfies G6pdEntry[]);
 
-/** Lower case, Arabic yeh and kaf as their Persian forms; nothing else is folded. */
-function normalise(text: string): string {
-  return text.toLowerCase().replace(/\u064a/g, '\u06cc').replace(/\u0643/g, '\u06a9');
+/** The text an entry is found by: its names, category, note, safer alternative and aliases. */
+export function g6pdSearchableText(entry: G6pdEntry): string {
+  return [entry.nameFa, entry.nameEn, entry.categoryFa, entry.clinicalNote, entry.safeAlternative ?? '', ...entry.aliases].join(' ');
 }
 
-const SEARCHABLE: ReadonlyMap<string, string> = new Map(
-  G6PD_ENTRIES.map((entry) => [
-    entry.id,
-    normalise([entry.nameFa, entry.nameEn, entry.categoryFa, entry.clinicalNote, entry.safeAlternative ?? '', ...entry.aliases].join(' ')),
-  ]),
-);
-
-/** The entries under a risk tab whose searchable text holds the query unbroken, in table order. */
-export function filterG6pdEntries(query: string, riskFilter: G6pdRiskFilter = 'all'): readonly G6pdEntry[] {
-  const needle = normalise(query.trim());
-  return G6PD_ENTRIES.filter(
-    (entry) => (riskFilter === 'all' || entry.risk === riskFilter) && (needle === '' || (SEARCHABLE.get(entry.id) ?? '').includes(needle)),
-  );
+/** The entries under a risk tab that `finds` accepts (all of them without it), in table order. */
+export function filterG6pdEntries(riskFilter: G6pdRiskFilter = 'all', finds?: (entry: G6pdEntry) => boolean): readonly G6pdEntry[] {
+  return G6PD_ENTRIES.filter((entry) => (riskFilter === 'all' || entry.risk === riskFilter) && (finds === undefined || finds(entry)));
 }
 
 /** Entries per tab, over the whole table. */

@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react';
 import { renderScreen } from '../../../test/screenHarness';
-import { G6pdDrugSafetyCalculator } from './G6pdDrugSafetyCalculator';
-import { G6PD_ENTRIES, filterG6pdEntries, type G6pdRiskFilter } from '../../formulas/g6pdEntries';
+import { G6pdDrugSafetyCalculator, findG6pdEntries } from './G6pdDrugSafetyCalculator';
+import { G6PD_ENTRIES, type G6pdRiskFilter } from '../../formulas/g6pdEntries';
 
 const EMPTY = 'موردی با این عبارت پیدا نشد';
 const RESET = 'پاکسازی فیلتر';
-const ids = (query: string, filter?: G6pdRiskFilter) => filterG6pdEntries(query, filter).map((entry) => entry.id);
+const ids = (query: string, filter?: G6pdRiskFilter) => findG6pdEntries(query, filter).map((entry) => entry.id);
 
 describe('the search', () => {
   it.each([
@@ -17,7 +17,9 @@ describe('the search', () => {
     ['باقلا', ['fava_beans', 'other_legumes']],
     ['کوتریموکسازول', ['cotrimoxazole', 'fosfomycin']],
     ['سولفونامید', ['dabrafenib', 'cotrimoxazole', 'sulfasalazine', 'cephalosporins', 'non_antibiotic_sulfonamides']],
-    ['آنتی بیوتیک', ['penicillins', 'cephalosporins', 'hospital_abx_safe']],
+    // A half-space typed as a space or left out finds the same entries.
+    ['فنیتوئین', ['colchicine_phenytoin_group']],
+    ['فنی توئین', ['colchicine_phenytoin_group']],
     ['پريماكين', ['primaquine']],
     ['  Rasburicase هماتولوژی  ', ['rasburicase']],
   ])('"%s" lists %j', (query, expected) => {
@@ -26,6 +28,8 @@ describe('the search', () => {
 
   it.each([
     ['آنتی\u200cبیوتیک', 14],
+    ['آنتی بیوتیک', 14],
+    ['آنتیبیوتیک', 14],
     ['G6PD', 30],
     ['ث', 8],
     ['   ', 42],

@@ -13,7 +13,8 @@ import {
   toneClasses,
   type Tone,
 } from '../../kit';
-import { G6PD_COUNTS, filterG6pdEntries, type G6pdEntry, type G6pdRisk, type G6pdRiskFilter } from '../../formulas/g6pdEntries';
+import { searchForms, textHoldsQuery } from '../../../content/search';
+import { G6PD_COUNTS, G6PD_ENTRIES, filterG6pdEntries, g6pdSearchableText, type G6pdEntry, type G6pdRisk, type G6pdRiskFilter } from '../../formulas/g6pdEntries';
 
 const G6PD_RISK_STYLES: Readonly<Record<G6pdRisk, { shortBadge: string; tone: Tone; icon: LucideIcon }>> = {
   unsafe: { shortBadge: 'ممنوع / پرخطر', tone: 'rose', icon: ShieldX },
@@ -74,10 +75,22 @@ const PEARLS: readonly { lead: string; tone?: Tone; body: string }[] = [
 const EMPTY_NOTE =
   'نبودن یک دارو در این فهرست به‌معنای ایمنی قطعی در تمام واریانت‌ها نیست؛ در کمبود شدید (کلاس A) یا بروز علائم همولیز (ادرار تیره، زردی، افت Hb) دارو را قطع و بررسی کنید.';
 
+// Each entry's text in the app's search forms, folded once.
+const SEARCHABLE: ReadonlyMap<string, ReturnType<typeof searchForms>> = new Map(
+  G6PD_ENTRIES.map((entry) => [entry.id, searchForms(g6pdSearchableText(entry))]),
+);
+
+/** The entries under a tab that the query finds, through the app's one search normaliser; all of them for a blank query. */
+export function findG6pdEntries(query: string, riskFilter: G6pdRiskFilter = 'all'): readonly G6pdEntry[] {
+  if (query.trim() === '') return filterG6pdEntries(riskFilter);
+  const searchable = (entry: G6pdEntry) => SEARCHABLE.get(entry.id) ?? searchForms('');
+  return filterG6pdEntries(riskFilter, (entry) => textHoldsQuery(searchable(entry), query));
+}
+
 export function G6pdDrugSafetyCalculator() {
   const [searchText, setSearchText] = useState('');
   const [riskFilter, setRiskFilter] = useState<G6pdRiskFilter>('all');
-  const entries = useMemo(() => filterG6pdEntries(searchText, riskFilter), [searchText, riskFilter]);
+  const entries = useMemo(() => findG6pdEntries(searchText, riskFilter), [searchText, riskFilter]);
   const filtered = searchText !== '' || riskFilter !== 'all';
   const reset = () => {
     setSearchText('');
