@@ -57,6 +57,10 @@ describe('isolateLatinRuns', () => {
     [`${P} 5 ± 2 mmHg ${P}`, `${P} ⟨5 ±⍽2⍽mmHg⟩ ${P}`],
     // One phrase, one run, its digits in one script.
     ['(Biphasic 120–200J یا Monophasic 360J)', '(⟨Biphasic 120–⁀200J⟩ یا ⟨Monophasic 360J⟩)'],
+    // A bracket without Persian is one phrase whatever it holds: split, "(MR. SOPA)" was drawn "(SOPA .MR)".
+    ['تهویه ناکافی (MR. SOPA)', 'تهویه ناکافی ⟨(MR. SOPA)⟩'],
+    ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد ⟨(6⍽mL — 2⍽mL/kg)⟩'],
+    [`${P} 12 mL (Class I; LOE A) ${P}`, `${P} ⟨12⍽mL (Class I; LOE A)⟩ ${P}`],
   ])('keeps a Latin phrase whole with its own punctuation: %j', (input, expected) => {
     expect(marks(isolateLatinRuns(input))).toBe(expected);
   });

@@ -30,9 +30,12 @@ const PERSIAN_NUMBER = String.raw`[${PERSIAN_DIGITS}]+(?:[.,\u066b/][${PERSIAN_D
 // token: with the unit run alone, the line draws the unit on the number's far side and turns a range
 // round. A number a space apart from its unit ("۱۰۰ mg/dL") is read as Persian, the number first.
 const GLUED_PERSIAN_QUANTITY = String.raw`${PERSIAN_NUMBER}(?:[\-\u2013]${PERSIAN_NUMBER})?(?=\u00b0?[A-Za-z\u0391-\u03c9\u00b5])`;
+// A bracket that holds no Persian ("(MR. SOPA)", "(6 mL — 2 mL/kg)", "(Class I; LOE A)") is a Latin
+// phrase whatever punctuation it holds: split at a point or a dash, its pieces read right to left.
+const LATIN_BRACKET = String.raw`\((?=[A-Za-z0-9\u0391-\u03c9<>\u2264\u2265~\u2248\u00b1+\-\u2212])[^()\n\u0600-\u06ff\u2066-\u2069]*[^()\s\u0600-\u06ff\u2066-\u2069]\)`;
 // Longest match that closes on a run-end character: the greedy body gives characters back until it does.
 const LATIN_RUN = new RegExp(
-  String.raw`\(?${LEAD_SIGN}(?:${LONE_ASTERISK})?(?:${RUN_START}|${GLUED_PERSIAN_QUANTITY})(?:${RUN_BODY}*${RUN_END})?`,
+  String.raw`(?:${LATIN_BRACKET}|\(?${LEAD_SIGN}(?:${LONE_ASTERISK})?(?:${RUN_START}|${GLUED_PERSIAN_QUANTITY}))(?:(?:${LATIN_BRACKET}|${RUN_BODY})*(?<=${RUN_END}))?`,
   'g',
 );
 // A signed or compared number in Persian digits ("+۳", "≥ ۲", "< ۱۵٪") is one left-to-right run too,
