@@ -9,6 +9,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { GUIDE_SEEN_KEY, keepPageShot, openShippedTopic, withStorage } from './appPage';
 import { openCalculator } from './calculatorPage';
+import { containingText as has, wholeText as is } from '../src/test/text';
 import { expect, test } from './support';
 
 interface Box {
@@ -21,38 +22,44 @@ interface Box {
 }
 
 /**
- * Where the first occurrence of a phrase inside the scope is drawn. The scope's text is read without
- * isolate marks and ZWNJ, a no-break space as a space.
+ * Where the first occurrence of a phrase inside the scope, at or after character `from`, is drawn.
+ * The scope's text is read without isolate marks, word joiners and ZWNJ, a no-break space as a
+ * space; `end` is where the phrase ends in that text.
  */
-async function drawn(scope: Locator, phrase: string): Promise<Box> {
-  const box = await scope.evaluate((root, wanted) => {
-    const skip = /[\u2066-\u2069\u200c]/;
-    const chars: { node: Text; at: number; char: string }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-      for (let at = 0; at < node.data.length; at += 1) {
-        const char = node.data[at];
-        if (!skip.test(char)) chars.push({ node, at, char: char === '\u00a0' ? ' ' : char });
+async function drawn(scope: Locator, phrase: string, from = 0): Promise<Box & { end: number }> {
+  const box = await scope.evaluate(
+    (root, [wanted, from]) => {
+      const skip = /[\u2066-\u2069\u2060\u200c]/;
+      const chars: { node: Text; at: number; char: string }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        for (let at = 0; at < node.data.length; at += 1) {
+          const char = node.data[at];
+          if (!skip.test(char)) chars.push({ node, at, char: char === '\u00a0' ? ' ' : char });
+        }
       }
-    }
-    const start = chars.map((entry) => entry.char).join('').indexOf(wanted.replace(/\u200c/g, ''));
-    if (start < 0) return null;
-    const placed = chars.slice(start, start + wanted.replace(/\u200c/g, '').length).flatMap(({ node, at, char }) => {
-      if (char === ' ') return [];
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + 1);
-      const rect = range.getBoundingClientRect();
-      return [{ char, left: rect.left, right: rect.right, top: rect.top }];
-    });
-    return {
-      left: Math.min(...placed.map((entry) => entry.left)),
-      right: Math.max(...placed.map((entry) => entry.right)),
-      top: Math.min(...placed.map((entry) => entry.top)),
-      bottom: Math.max(...placed.map((entry) => entry.top)),
-      chars: placed,
-    };
-  }, phrase);
+      const plain = wanted.replace(/\u200c/g, '');
+      const start = chars.map((entry) => entry.char).join('').indexOf(plain, from);
+      if (start < 0) return null;
+      const placed = chars.slice(start, start + plain.length).flatMap(({ node, at, char }) => {
+        if (char === ' ') return [];
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const rect = range.getBoundingClientRect();
+        return [{ char, left: rect.left, right: rect.right, top: rect.top }];
+      });
+      return {
+        left: Math.min(...placed.map((entry) => entry.left)),
+        right: Math.max(...placed.map((entry) => entry.right)),
+        top: Math.min(...placed.map((entry) => entry.top)),
+        bottom: Math.max(...placed.map((entry) => entry.top)),
+        chars: placed,
+        end: start + plain.length,
+      };
+    },
+    [phrase, from] as const,
+  );
   if (!box) throw new Error(`"${phrase}" is not drawn here`);
   return box;
 }
@@ -71,10 +78,13 @@ async function expectOneLine(scope: Locator, phrase: string): Promise<void> {
   expect(bottom - top, `"${phrase}" on one line`).toBeLessThan(2);
 }
 
-/** A Persian reader meets the pieces in this order: each on a later line, or further left on the same one. */
+/**
+ * A Persian reader meets the pieces in this order: each on a later line, or further left on the same
+ * one. Each piece is looked for after the one before it, so a bracket or a dash names its own place.
+ */
 async function expectReadInOrder(scope: Locator, ...pieces: string[]): Promise<void> {
-  const boxes = [];
-  for (const piece of pieces) boxes.push(await drawn(scope, piece));
+  const boxes: Awaited<ReturnType<typeof drawn>>[] = [];
+  for (const piece of pieces) boxes.push(await drawn(scope, piece, boxes.at(-1)?.end ?? 0));
   for (let i = 1; i < boxes.length; i += 1) {
     const [before, after] = [boxes[i - 1], boxes[i]];
     const laterLine = after.top > before.bottom + 2;
@@ -83,8 +93,8 @@ async function expectReadInOrder(scope: Locator, ...pieces: string[]): Promise<v
   }
 }
 
-async function settle(page: Page, piece: Locator): Promise<void> {
-  await piece.scrollIntoViewIfNeeded();
+async function settle(page: Page, piece: Locator, { scroll = true } = {}): Promise<void> {
+  if (scroll) await piece.scrollIntoViewIfNeeded();
   // Sheets and pages slide in: wait until the piece stops moving before measuring it.
   let last = '';
   await expect
@@ -96,6 +106,41 @@ async function settle(page: Page, piece: Locator): Promise<void> {
     })
     .toBe(true);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The resuscitation tab with a code started, and what its checks press and read. */
+async function openResuscitation(page: Page) {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'کد ۹۹' }).click();
+  const tab = page.getByTestId('cpr-tab');
+  await tab.getByRole('button', { name: is('شروع کل احیا') }).click();
+  const meds = tab.locator('#section-cpr-meds');
+  return {
+    meds,
+    amiodarone: meds.getByRole('button', { name: has('آمیودارون') }),
+    lidocaine: meds.getByRole('button', { name: has('لیدوکائین') }),
+    row: (opening: string) => tab.locator('#section-cpr-log li').filter({ hasText: has(opening) }),
+    switchToChild: async () => {
+      await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+      await tab.getByRole('navigation', { name: 'پروتکل احیا' }).getByRole('button', { name: has('کودکان') }).click();
+      await page.getByRole('dialog').getByRole('button', { name: has('بله، تغییر به کودکان') }).click();
+    },
+    pickPinkZone: () => tab.getByRole('group', { name: 'زون‌های نوار بروسلو' }).locator('[data-zone="pink"]').click(),
+  };
+}
+
+/**
+ * The toast that says this, its details opened so that all of its text is drawn. A scroll moves a
+ * toast to the next band free of controls, so the page is left where it is: the order of the drawn
+ * characters is read wherever the toast stands.
+ */
+async function openToast(page: Page, message: string): Promise<Locator> {
+  const toast = page.getByRole('status').filter({ hasText: has(message) });
+  const details = toast.getByRole('button', { name: 'جزئیات' });
+  await details.dispatchEvent('click');
+  await expect(details).toHaveAttribute('aria-expanded', 'true');
+  await settle(page, toast, { scroll: false });
+  return toast;
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -174,6 +219,66 @@ for (const theme of ['light', 'dark'] as const) {
       await expectLeftToRight(hint, 'Monophasic 360J');
       await expectReadInOrder(hint, 'Biphasic 120–200J', 'یا', 'Monophasic 360J');
       await keepPageShot(page, `cpr-energy-hint-${theme}`);
+    });
+
+    test('resuscitation: each log row and the antiarrhythmic card read their brackets, doses and ranges in order', async ({ page }) => {
+      test.setTimeout(60_000);
+      const code = await openResuscitation(page);
+      await code.meds.getByRole('button', { name: has('ثبت شوک') }).click();
+      await code.meds.getByRole('button', { name: is('ثبت تزریق اپی‌نفرین ۱ میلی‌گرم') }).click();
+      await code.lidocaine.click();
+      await code.amiodarone.click();
+      await code.amiodarone.click();
+
+      const card = code.meds.locator('article').filter({ hasText: has('انتخاب اول: آمیودارون') });
+      await settle(page, card);
+      await expectReadInOrder(card, 'آمیودارون', '(', '۳۰۰mg', 'دوز', 'اول', '،', '۱۵۰mg', 'دوز', 'دوم', ')');
+      await expectLeftToRight(card, '۳۰۰mg');
+      await expectLeftToRight(card, '100mg');
+      await expectReadInOrder(code.lidocaine, 'لیدوکائین', '۵۰mg', '(', 'دوز', 'دوم', ')');
+      await keepPageShot(page, `cpr-antiarrhythmic-card-${theme}`);
+
+      // Broken after its dash, the range left "1-" alone at the end of a line, read apart from "1.5 mg/kg".
+      const lidocaineRow = code.row('تزریق لیدوکائین');
+      await settle(page, lidocaineRow);
+      await expectReadInOrder(lidocaineRow, 'لیدوکائین', '۲٪', '(', '100 mg', '(', 'دوز', 'اول', ':', '1-1.5 mg/kg', ')', ')', '—', 'دوز', 'شماره', '۱');
+      await expectLeftToRight(lidocaineRow, '1-1.5 mg/kg');
+      await expectReadInOrder(code.row('دوز دوم'), 'آمیودارون', '(', '150 mg', '(', 'دوز', 'دوم', ')', ')', '—', 'دوز', 'شماره', '۲');
+      await expectReadInOrder(code.row('آغاز عملیات احیا'), 'احیا', '(', 'ACLS', 'بزرگسال', ')');
+      await expectReadInOrder(code.row('اعمال شوک'), 'شماره', '۱', '(', '200', 'ژول', 'Biphasic', ')', '—', 'بلافاصله');
+      await expectReadInOrder(code.row('تزریق اپی‌نفرین'), '۱ میلی‌گرم', '(', 'دوز', 'شماره', '۱', ')', 'وریدی');
+      await keepPageShot(page, `cpr-log-adult-${theme}`);
+
+      await code.switchToChild();
+      const modeRow = code.row('تغییر پروتکل احیا به');
+      await settle(page, modeRow);
+      await expectReadInOrder(modeRow, 'به', ':', 'کودکان', '(', 'PALS', '-', 'وزن', 'نمونه', '12kg', ')');
+      await code.pickPinkZone();
+      await code.amiodarone.click();
+      const childRow = code.row('بولوس');
+      await settle(page, childRow);
+      await expectReadInOrder(childRow, 'آمیودارون', '(', '33 mg', 'بولوس', '—', '۵ mg/kg', '،', 'سقف', '۳۰۰mg', ')', '—', 'دوز', 'شماره', '۳');
+      await expectLeftToRight(childRow, '۳۰۰mg');
+      await expectReadInOrder(childRow, 'وزن', '6.5kg', ')');
+      await expectReadInOrder(code.row('انتخاب نوار بروسلو'), 'زون', 'صورتی', '(Pink) (Pink)', '—', 'وزن تقریبی', '6.5kg', '(', '۳', 'تا', '۵ ماهگی', '(~ 4 months)', ')');
+      await keepPageShot(page, `cpr-log-child-${theme}`);
+    });
+
+    test('resuscitation: a refusal toast and the tape zone toast read their pieces in order', async ({ page }) => {
+      const code = await openResuscitation(page);
+      for (let dose = 0; dose < 3; dose += 1) await code.amiodarone.click();
+      const refusal = await openToast(page, 'حداکثر دوز آمیودارون ثبت شده است');
+      await expectReadInOrder(refusal, 'ACLS', ':', 'سقف', 'آمیودارون', '۳۰۰', 'سپس', '۱۵۰ میلی‌گرم', '(', 'مجموع', '۴۵۰ میلی‌گرم', ')', 'است');
+      await expectOneLine(refusal, '۴۵۰ میلی‌گرم');
+      await keepPageShot(page, `cpr-refusal-toast-${theme}`);
+      await refusal.getByRole('button', { name: 'بستن' }).dispatchEvent('click');
+
+      await code.switchToChild();
+      await code.pickPinkZone();
+      // Read as one run, "6.5kg | ETT 3.0 mm" stood the tube size against the word for weight.
+      const zone = await openToast(page, 'نوار بروسلو: زون صورتی');
+      await expectReadInOrder(zone, 'وزن', '6.5kg', '|', 'ETT 3.0 mm', '|', 'شوک', '13J');
+      await keepPageShot(page, `cpr-zone-toast-${theme}`);
     });
   });
 }

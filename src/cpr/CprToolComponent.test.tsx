@@ -431,6 +431,26 @@ describe('event log panel', () => {
     expect(within(header).queryByRole('alert')).toBeNull();
   });
 
+  it('draws each row with its doses, ranges and terms as left-to-right runs and its ranges whole, and copies the report without marks', async () => {
+    seedSession({ type: 'startResuscitation' }, { type: 'recordLidocaine' }, { type: 'recordAmiodarone' });
+    const ui = renderScreen();
+    const panel = ui.section('section-cpr-log');
+    const rows = [...panel.querySelectorAll('li')].map((row) =>
+      (row.textContent ?? '').replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩').replace(/\u00a0/g, '⍽').replace(/\u2060/g, '⁀'),
+    );
+    expect(rows).toEqual([
+      expect.stringContaining('تزریق آمیودارون (⟨300⍽mg⟩ (دوز اول)) — دوز شماره ۱'),
+      // Broken after its dash, the range left "1-" alone at the end of a line.
+      expect.stringContaining('تزریق لیدوکائین ۲٪ (⟨100⍽mg⟩ (دوز اول: ⟨1-⁀1.5⍽mg/kg⟩)) — دوز شماره ۱'),
+      expect.stringContaining('آغاز عملیات احیا (⟨ACLS⟩ بزرگسال)'),
+    ]);
+
+    await act(async () => void ui.button('کپی گزارش رسمی', panel).click());
+    const report = platform.copyToClipboard.mock.calls[0][0];
+    expect(report).toContain('تزریق لیدوکائین ۲٪ (100 mg (دوز اول: 1-1.5 mg/kg)) — دوز شماره ۱');
+    expect(report).not.toMatch(/[\u00a0\u2060\u2066-\u2069]/);
+  });
+
   it('names a placeholder leader as not recorded and colours the entries by type', () => {
     platform.user = { doctorName: 'پزشک میهمان', medicalCouncilNumber: '' };
     seedSession(shock, { type: 'recordEpinephrine' }, { type: 'recordLidocaine' }, { type: 'recordAmiodarone' });

@@ -1,19 +1,21 @@
 /**
- * Strips bidi isolate marks (U+2066–U+2069) and ZWNJ, and reads a no-break space as a space (the
- * one that keeps a full stop off a Latin run as nothing), so a test reads like the sentence it checks.
+ * Strips bidi isolate marks (U+2066–U+2069), word joiners (U+2060, which keep a range on one line)
+ * and ZWNJ, and reads a no-break space as a space (the one that keeps a full stop off a Latin run as
+ * nothing), so a test reads like the sentence it checks.
  */
 export function plainText(text: string | null | undefined): string {
   return (text ?? '')
-    .replace(/[\u2066-\u2069\u200c]/g, '')
+    .replace(/[\u2066-\u2069\u2060\u200c]/g, '')
     .replace(/\u00a0(?=\.)/g, '')
     .replace(/\u00a0/g, ' ');
 }
 
-const MARKS = '[\\u2066-\\u2069\\u200c]*';
+const MARKS = '[\\u2066-\\u2069\\u2060\\u200c]*';
 
 /**
- * A regular-expression source that finds a text as the page shows it: isolate marks and ZWNJ may
- * sit between any two characters, and a space may be any run of white space (a no-break space too).
+ * A regular-expression source that finds a text as the page shows it: isolate marks, word joiners and
+ * ZWNJ may sit between any two characters, and a space may be any run of white space (a no-break
+ * space too).
  */
 export function markedTextPattern(text: string): string {
   return [...plainText(text)]

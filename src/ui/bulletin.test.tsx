@@ -63,6 +63,14 @@ describe('showBulletin', () => {
     expect(vibrate).toHaveBeenCalledWith(25);
   });
 
+  it('isolates the Latin pieces of its message and subtitle, so each separator stays between its two pieces', () => {
+    mount();
+    act(() => grabbed.api.showBulletin({ message: 'نوار بروسلو: زون صورتی (Pink)', subtitle: 'وزن 6.5kg | ETT 3.0 mm | شوک 13J' }));
+    const marked = (toast()?.textContent ?? '').replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩').replace(/\u00a0/g, '⍽');
+    expect(marked).toContain('زون صورتی ⟨(Pink)⟩');
+    expect(marked).toContain('وزن ⟨6.5kg⟩ | ⟨ETT 3.0⍽mm⟩ | شوک ⟨13J⟩');
+  });
+
   it('replaces the current toast, and the first one\'s timer hides nothing', () => {
     mount();
     act(() => grabbed.api.showBulletin('اول'));

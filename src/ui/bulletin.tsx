@@ -13,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { AlertTriangle, CheckCircle2, ChevronDown, Info, X, XCircle, type LucideIcon } from 'lucide-react';
 import { vibrate } from '../platform/vibration';
+import { isolateLatinRuns } from '../utils/textFormatter';
 import { freeToastTop, reachableControlBoxes } from './toastPlacement';
 
 export type BulletinType = 'success' | 'warning' | 'error' | 'info';
@@ -270,11 +271,11 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose,
         </div>
         <div className={`min-w-0 flex-1 ${expanded ? 'max-h-[60vh] overflow-y-auto' : ''}`}>
           <div data-clamp={expanded ? undefined : ''} className={`text-sm leading-6 font-bold ${expanded ? '' : 'line-clamp-3'}`}>
-            {message}
+            {isolateLatinRuns(message)}
           </div>
           {subtitle && (
             <div data-clamp={expanded ? undefined : ''} className={`mt-0.5 text-xs text-slate-500 dark:text-slate-400 ${expanded ? '' : 'line-clamp-1'}`}>
-              {subtitle}
+              {isolateLatinRuns(subtitle)}
             </div>
           )}
           {(clamped || expanded) && (

@@ -2,8 +2,10 @@ import { render } from '@testing-library/react';
 import { plainText } from '../test/text';
 import { isolateLatinRuns, joinLatinRunLayout, keepNumbersWithUnits, latinRunLayout, renderBoldMarkup, splitTitleBody, toLatinDigits } from './textFormatter';
 
-// Shows the isolate marks as ⟨ ⟩ and a no-break space as ⍽, so a case reads like the text it produces.
-const marks = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩').replace(/\u00a0/g, '⍽');
+// Shows the isolate marks as ⟨ ⟩, a no-break space as ⍽ and a word joiner as ⁀, so a case reads like
+// the text it produces.
+const marks = (text: string) =>
+  text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩').replace(/\u00a0/g, '⍽').replace(/\u2060/g, '⁀');
 const P = 'دوز';
 
 describe('isolateLatinRuns', () => {
@@ -13,7 +15,7 @@ describe('isolateLatinRuns', () => {
     [`${P} (SBP < 90 ${P}`, `${P} (⟨SBP <⍽90⟩ ${P}`],
     [`(${P} SBP < 90)`, `(${P} ⟨SBP <⍽90⟩)`],
     [`${P} 1:10,000 ${P}`, `${P} ⟨1:10,000⟩ ${P}`],
-    [`${P} 5-10 mg. ${P}`, `${P} ⟨5-10⍽mg⟩⍽. ${P}`],
+    [`${P} 5-10 mg. ${P}`, `${P} ⟨5-⁀10⍽mg⟩⍽. ${P}`],
     [`${P} BSA m² ${P}`, `${P} ⟨BSA m²⟩ ${P}`],
     [`${P} 20% ${P}`, `${P} ⟨20%⟩ ${P}`],
     [`${P} a*b ${P}`, `${P} ⟨a*b⟩ ${P}`],
@@ -32,7 +34,7 @@ describe('isolateLatinRuns', () => {
     [`${P} +3 ${P}`, `${P} ⟨+3⟩ ${P}`],
     [`${P} +۳ و -۲ ${P}`, `${P} ⟨+۳⟩ و ⟨-۲⟩ ${P}`],
     [`${P} < ۱۵٪ ${P}`, `${P} ⟨<⍽۱۵٪⟩ ${P}`],
-    [`${P} ۱۰-۲۰ ${P}`, `${P} ۱۰-۲۰ ${P}`], // a range, not a sign
+    [`${P} ۱۰-۲۰ ${P}`, `${P} ۱۰-⁀۲۰ ${P}`], // a range, not a sign
     [`ضد-HIV ${P}`, `ضد-⟨HIV⟩ ${P}`], // a hyphen inside a word stays outside
     [`${P} HCO₃⁻ < 15 ${P}`, `${P} ⟨HCO₃⁻ <⍽15⟩ ${P}`],
     [`${P} SpO₂<92% ${P}`, `${P} ⟨SpO₂<92%⟩ ${P}`],
@@ -54,7 +56,11 @@ describe('isolateLatinRuns', () => {
     [`${P} -0.5 ${P}`, `${P} ⟨-0.5⟩ ${P}`],
     [`${P} 5 ± 2 mmHg ${P}`, `${P} ⟨5 ±⍽2⍽mmHg⟩ ${P}`],
     // One phrase, one run, its digits in one script.
-    ['(Biphasic 120–200J یا Monophasic 360J)', '(⟨Biphasic 120–200J⟩ یا ⟨Monophasic 360J⟩)'],
+    ['(Biphasic 120–200J یا Monophasic 360J)', '(⟨Biphasic 120–⁀200J⟩ یا ⟨Monophasic 360J⟩)'],
+    // A bracket without Persian is one phrase whatever it holds: split, "(MR. SOPA)" was drawn "(SOPA .MR)".
+    ['تهویه ناکافی (MR. SOPA)', 'تهویه ناکافی ⟨(MR. SOPA)⟩'],
+    ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد ⟨(6⍽mL — 2⍽mL/kg)⟩'],
+    [`${P} 12 mL (Class I; LOE A) ${P}`, `${P} ⟨12⍽mL (Class I; LOE A)⟩ ${P}`],
   ])('keeps a Latin phrase whole with its own punctuation: %j', (input, expected) => {
     expect(marks(isolateLatinRuns(input))).toBe(expected);
   });
@@ -71,6 +77,31 @@ describe('isolateLatinRuns', () => {
     ['۴,۲۰۰ cells/μL', '۴,۲۰۰⍽⟨cells/μL⟩'],
     ['۵۰٪ TBSA سوختگی', '۵۰٪⍽⟨TBSA⟩ سوختگی'],
   ])('keeps a number on the line of its unit or comparison: %j', (input, expected) => {
+    expect(marks(isolateLatinRuns(input))).toBe(expected);
+  });
+
+  it.each([
+    // Written against its unit, a number in Persian digits is one token with it, a range and a
+    // comparison included: the unit run alone is drawn on the number's far side and turns a range round.
+    ['(سقف ۱۵۰mg؛ حداکثر ۳ دوز)', '(سقف ⟨۱۵۰mg⟩؛ حداکثر ۳ دوز)'],
+    [`${P} ۵ mg/kg، سقف ۳۰۰mg ${P}`, `${P} ۵⍽⟨mg/kg⟩، سقف ⟨۳۰۰mg⟩ ${P}`],
+    [`FiO2: ≥۳۵w: ۲۱٪ | ۳۲–۳۴w: ۲۱–۳۰٪ | <۳۲w: ≥۳۰٪`, `⟨FiO2⟩: ⟨≥۳۵w⟩: ۲۱٪ | ⟨۳۲–⁀۳۴w⟩: ۲۱–⁀۳۰٪ | ⟨<۳۲w⟩: ⟨≥۳۰٪⟩`],
+    [`${P} (≥۳۵w) ${P}`, `${P} ⟨(≥۳۵w)⟩ ${P}`],
+    ['دمای هدف ۳۶.۵–۳۷.۵°C و ۳۳°C', 'دمای هدف ⟨۳۶.۵–⁀۳۷.۵°C⟩ و ⟨۳۳°C⟩'],
+    // A space apart, the Persian number and its unit read as Persian, the number first.
+    ['EtCO2 مداوم < ۱۰ mmHg', '⟨EtCO2⟩ مداوم ⟨<⍽۱۰⟩⍽⟨mmHg⟩'],
+    [`${P} ۴۰° ${P}`, `${P} ۴۰° ${P}`],
+  ])('keeps a Persian number with the Latin unit written against it: %j', (input, expected) => {
+    expect(marks(isolateLatinRuns(input))).toBe(expected);
+  });
+
+  it.each([
+    // Broken after its dash, a range leaves its first number alone at the line's end.
+    [`${P}: 1-1.5 mg/kg)`, `${P}: ⟨1-⁀1.5⍽mg/kg⟩)`],
+    [`${P} 120–200J ${P}`, `${P} ⟨120–⁀200J⟩ ${P}`],
+    // A hyphen that joins words or stands between spaced numbers, and a minus sign, stay as they are.
+    [`${P} ضد-HIV و Alpha-2 و 5 - 10 و -0.5 ${P}`, `${P} ضد-⟨HIV⟩ و ⟨Alpha-2⟩ و ⟨5 - 10⟩ و ⟨-0.5⟩ ${P}`],
+  ])('keeps a range on one line: %j', (input, expected) => {
     expect(marks(isolateLatinRuns(input))).toBe(expected);
   });
 
@@ -94,16 +125,25 @@ describe('isolateLatinRuns', () => {
 });
 
 describe('latinRunLayout', () => {
-  it.each([
-    ['دست‌کم 65 mmHg. MAP', true],
-    ['Give 30 mL/kg over 3 h.', false],
-    ['(SBP < 90 دوز', true],
-    ['بخش mg', false],
-  ])('puts %j back together as isolateLatinRuns lays it out', (text, inPersianText) => {
+  const joinedLayout = (text: string, inPersianText: boolean) => {
     const layout = latinRunLayout(text, inPersianText);
     expect(layout.text).toHaveLength(text.length);
-    const joined = joinLatinRunLayout(layout) + layout.marks[text.length];
-    expect(joined).toBe(inPersianText ? isolateLatinRuns(text) : keepNumbersWithUnits(text));
+    return joinLatinRunLayout(layout) + layout.marks[text.length];
+  };
+
+  it.each([['دست‌کم 65 mmHg. MAP'], ['(SBP < 90 دوز'], ['سقف ۳۰۰mg و 1-1.5 mg/kg']])(
+    'puts %j back together as isolateLatinRuns lays it out',
+    (text) => {
+      expect(joinedLayout(text, true)).toBe(isolateLatinRuns(text));
+    },
+  );
+
+  it.each([
+    ['Give 30 mL/kg over 3 h.', 'Give 30⍽mL/kg over 3⍽h.'],
+    ['بخش mg', 'بخش mg'],
+    ['Give 1-1.5 mg/kg', 'Give 1-⁀1.5⍽mg/kg'],
+  ])('lays out %j outside Persian text with its units and ranges kept and no isolate marks', (text, expected) => {
+    expect(marks(joinedLayout(text, false))).toBe(expected);
   });
 });
 

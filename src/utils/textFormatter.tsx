@@ -23,13 +23,25 @@ const RUN_END = String.raw`[A-Za-z0-9\u0391-\u03c9%\u00b0)${SCRIPTS}]`;
 // between the two words instead of moving to the far end of the Latin one.
 const COMPARISON = String.raw`[<>\u2264\u2265\u00b1~\u2248]`;
 const SIGN = String.raw`[+\-\u2212]`;
-const LEAD_SIGN = String.raw`(?:(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN}(?=[0-9])))?`;
-// Longest match that closes on a run-end character: the greedy body gives characters back until it does.
-const LATIN_RUN = new RegExp(String.raw`\(?${LEAD_SIGN}(?:${LONE_ASTERISK})?${RUN_START}(?:${RUN_BODY}*${RUN_END})?`, 'g');
 const PERSIAN_DIGITS = String.raw`\u06f0-\u06f9\u0660-\u0669`;
-// A signed or compared number in Persian digits ("+۳", "≥ ۲", "< ۱۵٪") is one left-to-right run too.
+const LEAD_SIGN = String.raw`(?:(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN}(?=[0-9${PERSIAN_DIGITS}])))?`;
+const PERSIAN_NUMBER = String.raw`[${PERSIAN_DIGITS}]+(?:[.,\u066b/][${PERSIAN_DIGITS}]+)*`;
+// A number in Persian digits written against its Latin unit ("۳۰۰mg", "≥۳۵w", "۳۶.۵–۳۷.۵°C") is one
+// token: with the unit run alone, the line draws the unit on the number's far side and turns a range
+// round. A number a space apart from its unit ("۱۰۰ mg/dL") is read as Persian, the number first.
+const GLUED_PERSIAN_QUANTITY = String.raw`${PERSIAN_NUMBER}(?:[\-\u2013]${PERSIAN_NUMBER})?(?=\u00b0?[A-Za-z\u0391-\u03c9\u00b5])`;
+// A bracket that holds no Persian ("(MR. SOPA)", "(6 mL — 2 mL/kg)", "(Class I; LOE A)") is a Latin
+// phrase whatever punctuation it holds: split at a point or a dash, its pieces read right to left.
+const LATIN_BRACKET = String.raw`\((?=[A-Za-z0-9\u0391-\u03c9<>\u2264\u2265~\u2248\u00b1+\-\u2212])[^()\n\u0600-\u06ff\u2066-\u2069]*[^()\s\u0600-\u06ff\u2066-\u2069]\)`;
+// Longest match that closes on a run-end character: the greedy body gives characters back until it does.
+const LATIN_RUN = new RegExp(
+  String.raw`(?:${LATIN_BRACKET}|\(?${LEAD_SIGN}(?:${LONE_ASTERISK})?(?:${RUN_START}|${GLUED_PERSIAN_QUANTITY}))(?:(?:${LATIN_BRACKET}|${RUN_BODY})*(?<=${RUN_END}))?`,
+  'g',
+);
+// A signed or compared number in Persian digits ("+۳", "≥ ۲", "< ۱۵٪") is one left-to-right run too,
+// unless it is the start of a Latin run already ("≥۳۵w").
 const SIGNED_PERSIAN_NUMBER = new RegExp(
-  String.raw`(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN})[${PERSIAN_DIGITS}]+(?:[.,\u066b/][${PERSIAN_DIGITS}]+)*[\u066a%]?`,
+  String.raw`(?<=^|[\s(])(?:${COMPARISON}\s?|${SIGN})${PERSIAN_NUMBER}[\u066a%]?(?![${PERSIAN_DIGITS}.,\u066b\u066a%\u00b0A-Za-z])`,
   'g',
 );
 // Persian units a number is read with ("8 کیلوگرم", "2 سال", "10 دقیقه").
@@ -45,6 +57,16 @@ const BOUND_SPACE = new RegExp(
 // edge, against its first digit or letter ("65 mmHg." drawn ".65 mmHg"), so a no-break space keeps
 // it apart. A run that opens with a bracket ("(2024).") is apart already.
 const STOP_AFTER_RUN = new RegExp(`${PDI}\\.(?=\\s|$)`, 'g');
+
+// A range's dash between two numbers ("1-1.5 mg/kg", "120–200J", "۱۰-۲۰") is no place for a line
+// to break: the first number would be left alone at the end of the line, read apart from the rest.
+// A word joiner after the dash keeps the range whole.
+const WORD_JOINER = '\u2060';
+const RANGE_DASH = new RegExp(String.raw`(?<=[0-9${PERSIAN_DIGITS}][\-\u2013])(?=[0-9${PERSIAN_DIGITS}])`, 'g');
+
+function joinRanges(text: string): string {
+  return text.replace(RANGE_DASH, WORD_JOINER);
+}
 
 function clearStop(stop: string, at: number, marked: string): string {
   return marked[marked.lastIndexOf(LRI, at) + 1] === '(' ? stop : `${PDI}${NBSP}.`;
@@ -86,12 +108,14 @@ export function keepNumbersWithUnits(text: string): string {
   return text.replace(BOUND_SPACE, NBSP);
 }
 
-/** Marks the runs of a text whose no-break spaces are in place already. */
+/** Marks the runs and joins the ranges of a text whose no-break spaces are in place already. */
 function markRuns(bound: string): string {
-  return bound
-    .replace(LATIN_RUN, isolateRun)
-    .replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`)
-    .replace(STOP_AFTER_RUN, clearStop);
+  return joinRanges(
+    bound
+      .replace(LATIN_RUN, isolateRun)
+      .replace(SIGNED_PERSIAN_NUMBER, (run) => `${LRI}${run}${PDI}`)
+      .replace(STOP_AFTER_RUN, clearStop),
+  );
 }
 
 function isolateRuns(text: string): string {
@@ -99,11 +123,12 @@ function isolateRuns(text: string): string {
 }
 
 /**
- * Wraps each Latin run (terms, doses, units, formulas, with a comparison or sign before it) and each
- * signed or compared number in Persian digits of a Persian text in isolate marks, so it reads left to
- * right inside the right-to-left line; a number keeps its unit on its line, and a sentence's full stop
- * after a run stays clear of it. A text without Arabic-script characters, or a value that is not a
- * text, comes back unchanged.
+ * Wraps each Latin run (terms, doses, units, formulas, with a comparison or sign before it, a number in
+ * Persian digits written against its Latin unit) and each signed or compared number in Persian digits
+ * of a Persian text in isolate marks, so it reads left to right inside the right-to-left line; a number
+ * keeps its unit on its line, a range keeps its two numbers on one, and a sentence's full stop after a
+ * run stays clear of it. A text without Arabic-script characters, or a value that is not a text, comes
+ * back unchanged.
  */
 export function isolateLatinRuns(text: string): string;
 export function isolateLatinRuns<T>(text: T): T | string;
@@ -129,13 +154,12 @@ export interface LatinRunLayout {
  * A content text as `isolateLatinRuns` lays it out, by place, for a caller that cuts it into pieces
  * (links, bold) and keeps each run whole across its cuts. A piece without Persian of its own is laid
  * out as part of a Persian text when `inPersianText`; a text without Persian gets its no-break spaces
- * and no marks.
+ * and its ranges joined, and no isolate marks.
  */
 export function latinRunLayout(text: string, inPersianText: boolean = hasPersianScript(text)): LatinRunLayout {
   const marks: string[] = Array.from({ length: text.length + 1 }, () => '');
   const bound = keepNumbersWithUnits(text);
-  if (!inPersianText) return { text: bound, marks };
-  const marked = markRuns(bound);
+  const marked = inPersianText ? markRuns(bound) : joinRanges(bound);
   let at = 0;
   for (let i = 0; i < marked.length; i += 1) {
     if (at < bound.length && marked[i] === bound[at]) at += 1;
@@ -151,9 +175,9 @@ export function joinLatinRunLayout({ text, marks }: LatinRunLayout, from = 0, to
   return out;
 }
 
-/** A content text for display: its Latin runs isolated in a Persian text, its numbers kept with their units in any. */
+/** A content text for display: its Latin runs isolated in a Persian text, its numbers kept with their units and its ranges whole in any. */
 function displayText(text: string): string {
-  return ARABIC_SCRIPT.test(text) ? isolateRuns(text) : keepNumbersWithUnits(text);
+  return ARABIC_SCRIPT.test(text) ? isolateRuns(text) : joinRanges(keepNumbersWithUnits(text));
 }
 
 /**

@@ -342,7 +342,7 @@ export function AdjunctsSheet({ session }: { session: CprSessionView }) {
           {mode === 'neonatal' && (
             <p className={`rounded-2xl border-2 p-3 text-sm leading-7 ${TONE.rose.panel} text-slate-800 dark:text-slate-200`}>
               {'⚠️ '}
-              <strong className={TONE.rose.text}>هشدار NRP اتاق زایمان:</strong>
+              <strong className={TONE.rose.text}>{iso('هشدار NRP اتاق زایمان:')}</strong>
               {' تجویز '}
               <strong>نالوکسان</strong>
               {'، '}

@@ -63,10 +63,10 @@ function ConfirmRow({
   return (
     <div className="flex gap-2">
       <button type="button" onClick={onConfirm} className={buttonClass(tone, 'solid', 'flex-1 text-base')}>
-        {confirm}
+        {iso(confirm)}
       </button>
       <button type="button" onClick={onCancel} className={`${CONTROL} ${TONE[cancelTone].soft} px-4`}>
-        {cancel}
+        {iso(cancel)}
       </button>
     </div>
   );
@@ -146,7 +146,7 @@ export function TerminationSheet({ session }: { session: CprSessionView }) {
             <>
               <li>
                 {'تداوم فقدان ضربان قلب قابل تشخیص پس از '}
-                <strong>حداقل ۲۰ دقیقه</strong>
+                <strong>{iso('حداقل ۲۰ دقیقه')}</strong>
                 {iso(' اقدامات کامل و مؤثر احیای نوزاد (تهویه مؤثر، ماساژ ۳:۱، اپی‌نفرین UVC و رد علل قابل‌برگشت).')}
               </li>
               <li>تصمیم‌گیری نهایی با نظر سرپرست تیم و گفت‌وگو با والدین انجام شود.</li>
@@ -155,7 +155,7 @@ export function TerminationSheet({ session }: { session: CprSessionView }) {
             <>
               <li>
                 {'انجام '}
-                <strong>۲۰ تا ۳۰ دقیقه</strong>
+                <strong>{iso('۲۰ تا ۳۰ دقیقه')}</strong>
                 {iso(' احیای باکیفیت بدون بازگشت گردش خون (ROSC) و بدون ریتم شوک‌پذیر پایدار؛ EtCO2 مداوم < ۱۰ mmHg پس از ۲۰ دقیقه نشانه پیش‌آگهی بسیار ضعیف است.')}
               </li>
               <li>

@@ -10,7 +10,7 @@ import {
   type NextAntiarrhythmicDose,
 } from '../session';
 import type { CprSessionView } from '../useCprSession';
-import { fa, iso, LtrDigits, num, PulseRing, Value } from './format';
+import { fa, iso, num, PulseRing, Value } from './format';
 import { formatMinSec } from '../rules';
 import { Ltr } from '../../calculators/kit/Ltr';
 import { ExampleWeightNotice, exampleWeightKg } from './PatientPanels';
@@ -78,7 +78,7 @@ function NeonatalVentilationCard({ session }: { session: CprSessionView }) {
             {iso('ثبت اصلاح تهویه (MR. SOPA)')}
           </button>
           <button type="button" onClick={() => session.recordEpinephrine('ett')} className={buttonClass('amber', 'outline', 'w-full')}>
-            {'پل ETT تا UVC: اپی‌نفرین '}
+            {iso('پل ETT تا UVC: اپی‌نفرین ')}
             <Value>
               {num(ettEpiMg)} mg ({num(ettEpiMl)} mL)
             </Value>
@@ -91,13 +91,13 @@ function NeonatalVentilationCard({ session }: { session: CprSessionView }) {
       </p>
       <p>
         <strong>PPV:</strong>
-        {' ۳۰–۶۰ تنفس/دقیقه • FiO2: '}
+        {iso(' ۳۰–۶۰ تنفس/دقیقه • FiO2: ')}
         {/* Each gestational band is one left-to-right piece that never breaks across lines. */}
-        <LtrDigits className="whitespace-nowrap" text="≥۳۵w: ۲۱٪" />
+        <Ltr className="whitespace-nowrap">{'≥۳۵w: ۲۱٪'}</Ltr>
         {' | '}
-        <LtrDigits className="whitespace-nowrap" text="۳۲–۳۴w: ۲۱–۳۰٪" />
+        <Ltr className="whitespace-nowrap">{'۳۲–۳۴w: ۲۱–۳۰٪'}</Ltr>
         {' | '}
-        <LtrDigits className="whitespace-nowrap" text="<۳۲w: ≥۳۰٪" />.
+        <Ltr className="whitespace-nowrap">{'<۳۲w: ≥۳۰٪'}</Ltr>.
       </p>
       <p className={`text-xs ${MUTED}`}>
         {'در صورت عدم اتساع قفسه سینه: '}
@@ -266,7 +266,7 @@ function EpinephrineCard({ session }: { session: CprSessionView }) {
         aria-label="زمان تا دوز بعدی اپی‌نفرین"
         className="flex items-center justify-between gap-2 rounded-2xl bg-slate-100 px-3 py-2 dark:bg-slate-800/70"
       >
-        <span className="text-xs font-bold text-slate-700 dark:text-slate-300">زمان تا دوز بعدی (هر ۳–۵ دقیقه):</span>
+        <span className="text-xs font-bold text-slate-700 dark:text-slate-300">{iso('زمان تا دوز بعدی (هر ۳–۵ دقیقه):')}</span>
         <Value
           className={`font-mono text-3xl font-black tabular-nums ${
             due ? 'animate-pulse text-rose-600 dark:text-rose-400' : 'text-amber-700 dark:text-amber-300'
@@ -310,7 +310,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
       >
         <p>
           {'در شک به هیپوولمی، شوک یا خونریزی حاد جفتی: بولوس '}
-          <strong>{volume}</strong>
+          <strong>{iso(volume)}</strong>
           {iso(' (۱۰ mL/kg) نرمال سالین/رینگر یا خون O منفی از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار شود.')}
         </p>
       </MedCard>
@@ -347,7 +347,7 @@ function ThirdCard({ session }: { session: CprSessionView }) {
         <p>
           {iso('آمیودارون ۵ mg/kg: دوز اول ')}
           <strong>{num(peds.amioFirstMg)}mg</strong>
-          {' (سقف ۳۰۰mg)، دوز ۲ و ۳ '}
+          {iso(' (سقف ۳۰۰mg)، دوز ۲ و ۳ ')}
           <strong>{num(peds.amioSubsequentMg)}mg</strong>
           {iso(' (سقف ۳۰۰mg؛ حداکثر ۳ دوز) یا لیدوکائین ۱ mg/kg (')}
           <strong className="text-cyan-700 dark:text-cyan-300">{num(peds.lidoMg)}mg</strong>

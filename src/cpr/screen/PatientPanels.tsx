@@ -76,11 +76,12 @@ export function ZoneStrip({
                 : 'opacity-75 hover:opacity-100'
             }`}
           >
-            <span className="flex items-center gap-1">
+            {/* The weight keeps its unit on its line: at the largest text a third of a phone has room for it alone. */}
+            <Value className="font-mono text-sm font-black">{num(zone.midWeightKg)} kg</Value>
+            <span className="flex w-full items-center justify-center gap-1 text-[11px] font-bold">
               <ZoneDot zone={zone} />
-              <Value className="font-mono text-sm font-black">{num(zone.midWeightKg)} kg</Value>
+              <span className="truncate">{zone.nameEn}</span>
             </span>
-            <span className="w-full truncate text-center text-[11px] font-bold">{zone.nameEn}</span>
           </button>
         );
       })}
@@ -100,7 +101,7 @@ export function PediatricPanel({ session }: { session: CprSessionView }) {
               <span>وزن کودک:</span>
               <Value className="font-mono text-2xl font-black text-amber-700 dark:text-amber-300">{num(pedsWeight)} kg</Value>
               {session.isPedsWeightExample && <ExampleWeightBadge />}
-              <span className={MUTED}>({pedsEstimate.estimatedAgeLabel})</span>
+              <span className={MUTED}>{iso(`(${pedsEstimate.estimatedAgeLabel})`)}</span>
             </p>
             <p className="flex flex-wrap gap-x-1 text-xs leading-6 text-slate-700 dark:text-slate-300">
               <span className="whitespace-nowrap">

@@ -40,7 +40,7 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
           </p>
           <p className="font-bold">
             {'رده سنی تقریبی: '}
-            <span className="text-sky-800 dark:text-sky-200">{estimate.estimatedAgeLabel}</span>
+            <span className="text-sky-800 dark:text-sky-200">{iso(estimate.estimatedAgeLabel)}</span>
           </p>
         </div>
         <SheetCard
@@ -98,10 +98,10 @@ export function PalsGuideSheet({ session }: { session: CprSessionView }) {
           <Para>
             <>
               {'💡 '}
-              <strong>نکته حیاتی PALS:</strong>
+              <strong>{iso('نکته حیاتی PALS:')}</strong>
               {iso(' ایست قلبی کودکان بیشتر آسفیکسی است (Asphyxial Arrest)؛ با راه هوایی پیشرفته، تهویه هدف ')}
-              <strong>۲۰ تا ۳۰ تنفس در دقیقه</strong>
-              {' (هر ۲ تا ۳ ثانیه یک تنفس) بدون وقفه در ماساژ است.'}
+              <strong>{iso('۲۰ تا ۳۰ تنفس در دقیقه')}</strong>
+              {iso(' (هر ۲ تا ۳ ثانیه یک تنفس) بدون وقفه در ماساژ است.')}
             </>
           </Para>
         </div>

@@ -49,7 +49,8 @@ export function MaternalProtocolSheet({ session }: { session: CprSessionView }) 
         <SheetCard
           heading={
             <>
-              قانون طلایی ۴ تا ۵ دقیقه سزارین احیا <Ltr>(Resuscitative Hysterotomy / PMCD)</Ltr>
+              {iso('قانون طلایی ۴ تا ۵ دقیقه سزارین احیا ')}
+              <Ltr>(Resuscitative Hysterotomy / PMCD)</Ltr>
             </>
           }
           headingTone={TONE.rose.text}
@@ -58,7 +59,7 @@ export function MaternalProtocolSheet({ session }: { session: CprSessionView }) 
         >
           <Para>
             {iso('در مادر باردار با ارتفاع رحم در حد ناف یا بالاتر (سن بارداری ۲۰ هفته یا بیشتر) که تا ')}
-            <strong>۴ دقیقه</strong>
+            <strong>{iso('۴ دقیقه')}</strong>
             {iso(' پس از شروع CPR به ROSC نرسیده است، تیم جراحی یا مامایی باید بی‌درنگ هیستروتومی را آغاز کند تا نوزاد تا ')}
             <strong>دقیقه ۵</strong>
             {' متولد شود.'}
@@ -136,16 +137,18 @@ export function NrpAlgorithmSheet({ session }: { session: CprSessionView }) {
               </Para>
             </div>
             <div className="space-y-1">
-              <h4 className={`text-sm font-black ${TONE.amber.text}`}>۲. در صورت آپنه، گسپینگ، یا ضربان قلب &lt; ۱۰۰ در دقیقه:</h4>
+              <h4 className={`text-sm font-black ${TONE.amber.text}`}>{iso('۲. در صورت آپنه، گسپینگ، یا ضربان قلب < ۱۰۰ در دقیقه:')}</h4>
               <Para>
                 <>
                   {iso('آغاز تهویه با فشار مثبت (PPV) با سرعت ۳۰ تا ۶۰ بار در دقیقه؛ اکسیژن اولیه بر اساس سن بارداری: ')}
-                  <strong>≥ ۳۵ هفته: ۲۱٪</strong>
+                  <strong>{iso('≥ ۳۵ هفته: ۲۱٪')}</strong>
                   {'، '}
-                  <strong>۳۲ تا ۳۴ هفته: ۲۱ تا ۳۰٪</strong>
+                  <strong>{iso('۳۲ تا ۳۴ هفته: ۲۱ تا ۳۰٪')}</strong>
                   {'، '}
-                  <strong>&lt; ۳۲ هفته: ≥ ۳۰٪</strong>
-                  {iso('. پالس‌اکسیمتری پره‌داکتال روی مچ دست راست و مانیتور ECG؛ در صورت عدم پاسخ، MR. SOPA.')}
+                  <strong>{iso('< ۳۲ هفته: ≥ ۳۰٪')}</strong>
+                  {iso('. پالس‌اکسیمتری پره‌داکتال روی مچ دست راست و مانیتور ECG؛ در صورت عدم پاسخ، ')}
+                  {/* The mnemonic is one name: at its point the shared rule would end a sentence. */}
+                  <Ltr>MR. SOPA</Ltr>.
                 </>
               </Para>
             </div>
@@ -155,7 +158,7 @@ export function NrpAlgorithmSheet({ session }: { session: CprSessionView }) {
                 <>
                   {iso('افزایش FiO2 به ۱۰۰٪، لوله‌گذاری (یا LMA) و ')}
                   <strong>آغاز ماساژ قلبی دو شست با نسبت هماهنگ ۳ ماساژ به ۱ تهویه</strong>
-                  {' حتی با وجود لوله تراشه (۱۲۰ رویداد در دقیقه = ۹۰ ماساژ + ۳۰ تنفس)؛ ارزیابی مجدد پس از ۶۰ ثانیه.'}
+                  {iso(' حتی با وجود لوله تراشه (۱۲۰ رویداد در دقیقه = ۹۰ ماساژ + ۳۰ تنفس)؛ ارزیابی مجدد پس از ۶۰ ثانیه.')}
                 </>
               </Para>
             </div>
@@ -165,7 +168,7 @@ export function NrpAlgorithmSheet({ session }: { session: CprSessionView }) {
           <div className="grid grid-cols-3 gap-2 sm:grid-cols-5">
             {SPO2_TARGETS.map(([minute, target], index) => (
               <div key={minute} className="rounded-xl border border-slate-200 bg-slate-50 p-2 text-center dark:border-slate-700 dark:bg-slate-800/50">
-                <p className={`text-xs font-bold ${MUTED}`}>{minute}</p>
+                <p className={`text-xs font-bold ${MUTED}`}>{iso(minute)}</p>
                 <Value
                   className={`font-mono text-base font-black ${
                     index === SPO2_TARGETS.length - 1 ? TONE.emerald.text : TONE.sky.text
@@ -181,14 +184,14 @@ export function NrpAlgorithmSheet({ session }: { session: CprSessionView }) {
           <Para>
             <>
               {'💉 '}
-              <strong>اپی‌نفرین UVC/IV (ارجح):</strong>
+              <strong>{iso('اپی‌نفرین UVC/IV (ارجح):')}</strong>
               {iso(' 0.02 mg/kg (0.2 mL/kg از رقت 1:10,000 با ۳ mL فلاش سالین)، تکرار هر ۳ تا ۵ دقیقه.')}
             </>
           </Para>
           <Para>
             <>
               {'🫁 '}
-              <strong>پل ETT تا تعبیه UVC:</strong>
+              <strong>{iso('پل ETT تا تعبیه UVC:')}</strong>
               {iso(' 0.1 mg/kg (1 mL/kg از رقت 1:10,000)؛ پس از تعبیه UVC، دوز وریدی بدون انتظار ۳ دقیقه‌ای داده شود.')}
             </>
           </Para>
@@ -260,7 +263,7 @@ function PediatricPostRosc({ session }: { session: CprSessionView }) {
           <>
             {'۲. همودینامیک وزن‌محور کودک ('}
             <Value>{num(session.pedsWeight)} kg</Value>
-            {` — ${estimate.estimatedAgeLabel})`}
+            {iso(` — ${estimate.estimatedAgeLabel})`)}
           </>
         }
         headingTone={TONE.amber.text}
@@ -270,12 +273,12 @@ function PediatricPostRosc({ session }: { session: CprSessionView }) {
             lead="فشار خون سیستول هدف:"
             value={
               <>
-                {'هدف SBP ≥ '}
-                <Value>{estimate.sbpPostRoscTarget} mmHg</Value>
+                {'هدف '}
+                <Value>SBP ≥ {estimate.sbpPostRoscTarget} mmHg</Value>
                 {newborn && (
                   <>
-                    {' (نوزاد ۰ تا ۲۸ روز: ≥ '}
-                    <Value>{newborn.postRoscTarget} mmHg</Value>
+                    {iso(' (نوزاد ۰ تا ۲۸ روز: ')}
+                    <Value>≥ {newborn.postRoscTarget} mmHg</Value>
                     {')'}
                   </>
                 )}
@@ -284,12 +287,12 @@ function PediatricPostRosc({ session }: { session: CprSessionView }) {
             valueTone={TONE.emerald.text}
             note={
               <span className="font-bold text-rose-700 dark:text-rose-300">
-                {'هیپوتانسیون (<صدک ۵): SBP < '}
-                <Value>{estimate.sbpHypotensionThreshold} mmHg</Value>
+                {iso('هیپوتانسیون (<صدک ۵): ')}
+                <Value>SBP &lt; {estimate.sbpHypotensionThreshold} mmHg</Value>
                 {newborn && (
                   <>
-                    {'؛ نوزاد ۰ تا ۲۸ روز: SBP < '}
-                    <Value>{newborn.hypotensionThreshold} mmHg</Value>
+                    {iso('؛ نوزاد ۰ تا ۲۸ روز: ')}
+                    <Value>SBP &lt; {newborn.hypotensionThreshold} mmHg</Value>
                   </>
                 )}
                 {' (درمان فوری)'}
@@ -311,7 +314,7 @@ function PediatricPostRosc({ session }: { session: CprSessionView }) {
               <strong>
                 <Value>≤ 37.5°C</Value>
               </strong>
-              {')؛ نرموترمی ۳۶ تا ۳۷.۵ درجه به مدت ۳ تا ۵ روز یا ۳۲ تا ۳۴ درجه به مدت ۴۸ ساعت و سپس نرموترمی.'}
+              {iso(')؛ نرموترمی ۳۶ تا ۳۷.۵ درجه به مدت ۳ تا ۵ روز یا ۳۲ تا ۳۴ درجه به مدت ۴۸ ساعت و سپس نرموترمی.')}
             </>
           </Bullet>
           <Bullet lead="پایش مداوم EEG:">تشنج در ۳۳ تا ۵۰ درصد کودکان پس از ایست قلبی رخ می‌دهد؛ درمان فوری.</Bullet>
@@ -483,7 +486,7 @@ function AdultPostRosc() {
                 <strong>
                   <Value>37.5°C</Value>
                 </strong>
-                {' دست‌کم ۳۶ تا ۷۲ ساعت به‌طور فعال کنترل شود.'}
+                {iso(' دست‌کم ۳۶ تا ۷۲ ساعت به‌طور فعال کنترل شود.')}
               </>
             }
           />

@@ -16,7 +16,7 @@ import {
 import { checkedCausesOf } from '../rules';
 import type { CprSessionView } from '../useCprSession';
 import { LOG_NOT_SAVED } from './EventLogPanel';
-import { fa, iso, LtrDigits, PulseRing, Value } from './format';
+import { fa, iso, PulseRing, Value } from './format';
 import { formatMinSec } from '../rules';
 import { Ltr } from '../../calculators/kit/Ltr';
 import { BADGE, buttonClass, choiceClass, MUTED, TONE } from './style';
@@ -259,13 +259,13 @@ export function TimerHeader({ session }: { session: CprSessionView }) {
             <p className="text-xs leading-6 text-slate-700 dark:text-slate-300">
               <Ltr className="font-bold text-sky-700 dark:text-sky-300">EtCO2:</Ltr>{' '}
               <strong className="text-rose-700 dark:text-rose-300">
-                <LtrDigits text="<۱۰ mmHg" />:
+                <Ltr>{'<۱۰ mmHg'}</Ltr>:
               </strong>
               {' اصلاح کیفیت ماساژ '}
               <span className="mx-1 text-slate-400">|</span>
               <strong className="text-emerald-700 dark:text-emerald-300">
                 {'جهش '}
-                <LtrDigits text=">۳۵–۴۰" />:
+                <Ltr>{'>۳۵–۴۰'}</Ltr>:
               </strong>
               {iso(' نشانه ROSC')}
             </p>

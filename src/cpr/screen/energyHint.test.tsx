@@ -9,5 +9,5 @@ it('writes each defibrillator energy as one left-to-right phrase in ASCII digits
   renderScreen();
   const hint = screen.getByText((_, node) => node?.tagName === 'P' && (node.textContent ?? '').includes('انتخاب انرژی دستگاه'));
   // Persian digits split from their Latin unit were drawn "J۳۶۰".
-  expect(hint.textContent).toContain('(\u2066Biphasic 120–200J\u2069 یا \u2066Monophasic 360J\u2069)');
+  expect(hint.textContent).toContain('(\u2066Biphasic 120–\u2060200J\u2069 یا \u2066Monophasic 360J\u2069)');
 });

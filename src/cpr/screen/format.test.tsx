@@ -1,26 +1,40 @@
-import { isValidElement } from 'react';
-import { iso } from './format';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { iso, Value } from './format';
 
-const marked = (text: string) => text.replace(/\u2066/g, '[').replace(/\u2069/g, ']');
+const marked = (text: string | null) =>
+  (text ?? '').replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩').replace(/\u00a0/g, '⍽').replace(/\u2060/g, '⁀');
+
+function drawn(node: ReactNode): HTMLElement {
+  const { container } = render(<p>{iso(node)}</p>);
+  return container.firstElementChild as HTMLElement;
+}
 
 describe('iso', () => {
   it.each([
-    // A Persian-digit amount and its unit become one left-to-right run, each number isolated in it
-    // (the unit is isolated once more as a Latin run, which changes nothing).
-    ['(سقف ۱۵۰mg؛ حداکثر ۳ دوز)', '(سقف [[۱۵۰][mg]]؛ حداکثر ۳ دوز)'],
-    ['لیدوکائین ۱ mg/kg', 'لیدوکائین [[۱] [mg/kg]]'],
-    ['Biphasic ۱۲۰–۲۰۰J یا', '[Biphasic] [[۱۲۰]–[۲۰۰][J]] یا'],
-    ['EtCO2 مداوم < ۱۰ mmHg', '[EtCO2] مداوم < [[۱۰] [mmHg]]'],
-    // A bracket with no Persian is one run, whatever dash it holds.
-    ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد [([6\u00a0mL] — [2\u00a0mL/kg])]'],
-    // Persian numbers without a Latin unit are not isolated, but keep to the line of their unit.
-    ['۲ دقیقه تمام شد', '۲\u00a0دقیقه تمام شد'],
-  ])('%s', (text, expected) => {
-    expect(marked(String(iso(text)))).toBe(expected);
+    // A Persian-digit dose written against its unit is one token; a space apart it reads as Persian.
+    ['(سقف ۱۵۰mg؛ حداکثر ۳ دوز)', '(سقف ⟨۱۵۰mg⟩؛ حداکثر ۳ دوز)'],
+    ['لیدوکائین ۱ mg/kg', 'لیدوکائین ۱⍽⟨mg/kg⟩'],
+    ['دکستروز ۱۰٪ نوزاد (6 mL — 2 mL/kg)', 'دکستروز ۱۰٪ نوزاد ⟨(6⍽mL — 2⍽mL/kg)⟩'],
+  ])('lays out %j as the shared formatter does', (text, expected) => {
+    const p = drawn(text);
+    expect(marked(p.textContent)).toBe(expected);
+    expect(p.querySelector('bdi')).toBeNull();
   });
 
-  it('lays out a text with no Persian as one left-to-right element', () => {
-    const node = iso('13 mL (0.13 mg)');
-    expect(isValidElement(node) && (node.props as { dir?: string }).dir).toBe('ltr');
+  it('lays out a text with no Persian as one left-to-right run, so its number stays in front, each number with its unit', () => {
+    const run = drawn('13.5 - 14.5 cm (0.13 mg)').querySelector('bdi');
+    expect(run).toHaveAttribute('dir', 'ltr');
+    expect(marked(run?.textContent ?? null)).toBe('13.5 - 14.5⍽cm (0.13⍽mg)');
   });
+
+  it('draws anything but a text as it is', () => {
+    expect(drawn(<strong>PPV</strong>).innerHTML).toBe('<strong>PPV</strong>');
+    expect(iso(null)).toBeNull();
+  });
+});
+
+it('keeps each number of a value on the line of its unit', () => {
+  const { container } = render(<Value>{12} mg ({1.2} mL)</Value>);
+  expect(marked(container.textContent)).toBe('12⍽mg (1.2⍽mL)');
 });
