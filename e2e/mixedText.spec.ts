@@ -140,6 +140,13 @@ async function openToast(page: Page, message: string): Promise<Locator> {
   await details.dispatchEvent('click');
   await expect(details).toHaveAttribute('aria-expanded', 'true');
   await settle(page, toast, { scroll: false });
+  // Opened, the toast steps to where all of it fits on the screen.
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+    })
+    .toBe(true);
   return toast;
 }
 

@@ -194,17 +194,22 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose,
     const place = () => {
       frame = 0;
       const toast = toastRef.current;
-      if (!toast) return;
+      const host = toast?.parentElement;
+      if (!toast || !host) return;
+      // Boxes are measured on screen, while `top` is set in CSS pixels, which the text size's root
+      // zoom enlarges; the host is never transformed (the toast is, as it drops in).
+      const hostBox = host.getBoundingClientRect();
+      const zoom = host.offsetHeight > 0 && hostBox.height > 0 ? hostBox.height / host.offsetHeight : 1;
       const preferredTop = view.innerWidth >= 640 ? TOAST_TOP_WIDE_PX : TOAST_TOP_PX;
       const free = freeToastTop(reachableControlBoxes(toast.ownerDocument, toast), {
-        preferredTop,
-        height: toast.offsetHeight,
-        left: toast.offsetLeft,
-        right: toast.offsetLeft + toast.offsetWidth,
+        preferredTop: preferredTop * zoom,
+        height: hostBox.height,
+        left: hostBox.left + toast.offsetLeft * zoom,
+        right: hostBox.left + (toast.offsetLeft + toast.offsetWidth) * zoom,
         viewportHeight: view.innerHeight,
-        gap: TOAST_GAP_PX,
+        gap: TOAST_GAP_PX * zoom,
       });
-      setTopPx(free ?? preferredTop);
+      setTopPx(free === null ? preferredTop : free / zoom);
     };
     const schedule = () => {
       if (frame === 0) frame = view.requestAnimationFrame(place);
@@ -219,7 +224,8 @@ export function BulletinToast({ message, subtitle, type = 'info', icon, onClose,
       view.removeEventListener('scroll', schedule, { capture: true });
       view.removeEventListener('resize', schedule);
     };
-  }, []);
+    // Opened or closed, the toast changes height and is placed again.
+  }, [expanded]);
 
   const dismiss = () => {
     if (leaving) return;
