@@ -840,13 +840,13 @@ function prepared(
   const aliases = aliasTargets();
   const tokenNeedles = tokens.map((token) => (expandedOnly(token) ? wholeNeedle(token) : startNeedle(token)));
   const only = groups.length === 1 && groups[0].alternatives.length === 1 ? groups[0].alternatives[0] : [];
-  const joined = joinedQuery(query);
+  const forms = queryForms(query);
   const joinedPhrase = joinedQuery(phrase);
   const first = phrase.split(' ')[0];
   return {
     query,
     phrase: startNeedle(phrase),
-    forms: { text: query, joined, persian: PERSIAN_LETTER.test(query) },
+    forms,
     phraseParts: joinedPhrase === phrase ? null : { first: startNeedle(first), spaced: phrase.slice(first.length), joined: joinedPhrase.slice(first.length) },
     wordRuns: wordRunsOf(phrase),
     tokens,
@@ -855,7 +855,7 @@ function prepared(
     groups,
     oneWord: phrase === query && only.length === 1 && only[0] === phrase && tokenNeedles.length === 1 && tokenNeedles[0] === phrase,
     clusters,
-    aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(joined),
+    aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(forms.joined),
   };
 }
 
