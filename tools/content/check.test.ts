@@ -149,12 +149,20 @@ describe('content check', () => {
       kclRow = config.persianAbbreviations.findIndex(([abbreviation]) => abbreviation === 'kcl');
       return { ...config, persianAbbreviations: [...config.persianAbbreviations, ['KCL', 'potassium chloride']] };
     });
+    // A symptom word that points at no protocol.
+    editJson(path.join(dir, 'aux', 'searchConfig.json'), (table) => {
+      const config = table as { symptomWords: unknown[] };
+      return { ...config, symptomWords: [...config.symptomWords, { keys: ['dyspnea'], targetTopicIds: ['no-such-topic'] }] };
+    });
 
     const { problems, failed } = runContentCheck(argsFor(dir));
     const lines = problems.map(formatProblem);
     expect(failed).toBe(true);
     expect(kclRow).toBeGreaterThanOrEqual(0);
     expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(new RegExp(`^ERROR {2}aux searchConfig › persianAbbreviations\\[\\d+\\]: "KCL" is already an abbreviation \\(row ${kclRow}\\)`))]));
+    expect(lines).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^ERROR {2}aux searchConfig › symptomWords\[\d+\]\.targetTopicIds\[0\]: "no-such-topic" is not a shipped topic id/)]),
+    );
     expect(lines).toEqual(
       expect.arrayContaining([
         'ERROR  calculator wells_pe › summary: is missing',

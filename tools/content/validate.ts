@@ -1266,10 +1266,10 @@ function validatePresets(check: RecordCheck, table: unknown, index: ContentIndex
 
 function validateSearchConfig(check: RecordCheck, table: unknown, index: ContentIndex): void {
   if (!isRecord(table)) {
-    check.error('', 'must be {persianAbbreviations, synonymClusters}');
+    check.error('', 'must be {persianAbbreviations, synonymClusters, symptomWords}');
     return;
   }
-  check.fieldNames(table, '', ['persianAbbreviations', 'synonymClusters']);
+  check.fieldNames(table, '', ['persianAbbreviations', 'synonymClusters', 'symptomWords']);
   // An abbreviation written twice (in any case or spacing) would expand only as its first row says.
   const abbreviations = new Map<string, number>();
   check.list(table, '', 'persianAbbreviations').forEach((pair, i) => {
@@ -1292,6 +1292,15 @@ function validateSearchConfig(check: RecordCheck, table: unknown, index: Content
       if (!index.calculatorIds.has(id)) check.error(join(join(path, 'targetCalculatorIds'), i), `"${id}" is not a shipped calculator id`);
     });
     check.textList(cluster, path, 'targetDrugIds').forEach((id, i) => drugReference(check, id, join(join(path, 'targetDrugIds'), i), index));
+  }
+  for (const [entry, path] of check.records(table, '', 'symptomWords')) {
+    check.fieldNames(entry, path, ['keys', 'targetTopicIds']);
+    if (check.textList(entry, path, 'keys').length === 0) check.error(join(path, 'keys'), 'must hold at least one word');
+    const targets = check.textList(entry, path, 'targetTopicIds');
+    if (targets.length === 0) check.error(join(path, 'targetTopicIds'), 'must name at least one topic');
+    targets.forEach((id, i) => {
+      if (!index.topicIds.has(id)) check.error(join(join(path, 'targetTopicIds'), i), `"${id}" is not a shipped topic id`);
+    });
   }
   check.texts(table, '');
 }

@@ -77,7 +77,7 @@ describe('applyAuxData', () => {
       insurance: { rxLineToCode: {}, dosageFormCodeMap: {}, drugIdToCodes: { amiodarone: ['00123'] }, codeToDrugId: {} },
       interactions,
       presets,
-      search: { abbreviations: [['ام آی', 'انفارکتوس میوکارد']], clusters: [] },
+      search: { abbreviations: [['ام آی', 'انفارکتوس میوکارد']], clusters: [], symptoms: [] },
       drugFinder: { commonAliases: { nac: 'acetylcysteine' }, explicitLinks: [] },
       calculatorAliases: { ولز: 'wells_pe' },
       topic: ['new-topic'],

@@ -161,6 +161,7 @@ const AUX_TABLE_RULES = {
         type: 'records',
         fields: { keys: requiredTexts, targetTopicIds: texts, targetCalculatorIds: texts, targetDrugIds: texts },
       },
+      symptomWords: { type: 'records', fields: { keys: requiredTexts, targetTopicIds: requiredTexts } },
     },
   },
   drugFinderConfig: {

@@ -1,5 +1,5 @@
 /** The synonym clusters and abbreviations of the search configuration, normalised once per registry state. */
-import { getSearchConfig, type SearchRegistryState, type SynonymCluster } from '../aux/searchConfigRegistry';
+import { getSearchConfig, type SearchRegistryState, type SymptomWords, type SynonymCluster } from '../aux/searchConfigRegistry';
 import { PERSIAN_LETTER, joinedQuery, joinedSearchText, normalizeSearchText, texts, tokensOfNormalized, wordForm } from './normalize';
 
 export interface PreparedCluster {
@@ -23,6 +23,14 @@ interface PreparedConfig {
    */
   latinAbbreviations: ReadonlyMap<string, string>;
   clusters: PreparedCluster[];
+  /** The symptom and ward words, each entry with its keys prepared as a cluster's. */
+  symptoms: PreparedSymptoms[];
+}
+
+export interface PreparedSymptoms {
+  /** The entry's keys, as a cluster's; its targets are the entry's topics. */
+  prepared: PreparedCluster;
+  topicIds: readonly string[];
 }
 
 const preparedConfigs = new WeakMap<SearchRegistryState, PreparedConfig>();
@@ -55,6 +63,7 @@ export function preparedConfig(): PreparedConfig {
         .map(([word, expansion]): [string, string] => [word, normalizeSearchText(expansion)]),
       latinAbbreviations: latinAbbreviationsOf(typed),
       clusters: state.clusters.filter((cluster) => typeof cluster === 'object' && cluster !== null).map(prepareCluster),
+      symptoms: state.symptoms.filter((entry) => typeof entry === 'object' && entry !== null).map(prepareSymptoms),
     };
     preparedConfigs.set(state, prepared);
   }
@@ -88,6 +97,10 @@ function prepareCluster(cluster: SynonymCluster): PreparedCluster {
   const keys = [...new Set(texts(cluster.keys).flatMap((key) => [normalizeSearchText(key), joinedSearchText(key)]))].filter((key) => key !== '');
   const keyWords = keys.map(wordForm);
   return { cluster, keys, keyWords, keyNeedles: keyWords.map(startNeedle), keyTokens: keys.map((key) => tokensOfNormalized(key)) };
+}
+
+function prepareSymptoms(entry: SymptomWords): PreparedSymptoms {
+  return { prepared: prepareCluster({ keys: entry.keys }), topicIds: texts(entry.targetTopicIds) };
 }
 
 /** A stretch of the normalised query: as typed, or the expansion of an abbreviation. */
@@ -214,6 +227,31 @@ export function namedOnlyInPart(prepared: PreparedCluster, query: string): boole
   if (words === '' || words.includes(' ')) return false;
   if (prepared.keyWords.some((key) => holdsWords(` ${words} `, key))) return false;
   return prepared.keyWords.some((key) => key.includes(' ') && holdsWordStart(` ${key} `, words));
+}
+
+const MIN_SYMPTOM_START = 3;
+
+/**
+ * Whether the query names a symptom entry: it holds a key as whole words, is the start of a key
+ * (of three letters or more: the word being typed), or its words are a key's in any order. A word
+ * inside a key does not name it: "pain" is no "abdominal pain".
+ */
+function symptomMatches(prepared: PreparedCluster, query: string, tokens: readonly string[]): boolean {
+  const words = wordForm(query);
+  const spellings = [...new Set([words, joinedQuery(words)])];
+  if (prepared.keyWords.some((key) => spellings.some((spelling) => holdsWords(` ${spelling} `, key) || (spelling.length >= MIN_SYMPTOM_START && key.startsWith(spelling))))) {
+    return true;
+  }
+  return tokens.length >= 2 && prepared.keyTokens.some((keyTokens) => keyTokens.length === tokens.length && tokens.every((token) => keyTokens.includes(token)));
+}
+
+/** The symptom entries a normalised query names, in table order. */
+export function matchSymptoms(normalized: string): PreparedSymptoms[] {
+  if (normalized.length < 2) return [];
+  const { symptoms } = preparedConfig();
+  if (symptoms.length === 0) return [];
+  const tokens = tokensOfNormalized(normalized);
+  return symptoms.filter((entry) => symptomMatches(entry.prepared, normalized, tokens));
 }
 
 export function matchPreparedClusters(query: string): PreparedCluster[] {

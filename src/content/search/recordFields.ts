@@ -82,9 +82,28 @@ export interface TopicFields {
   all: Padded;
 }
 
+/** A name with its spaces left out, and where each of its words began. */
+export interface CompactName {
+  text: string;
+  starts: number[];
+}
+
+function compactName(raw: string): CompactName {
+  const words = wordForm(normalizeSearchText(raw)).split(' ').filter((word) => word !== '');
+  const starts: number[] = [];
+  let length = 0;
+  for (const word of words) {
+    starts.push(length);
+    length += word.length;
+  }
+  return { text: words.join(''), starts };
+}
+
 export interface CalculatorFields {
   titleFa: SearchForms;
   titleEn: SearchForms;
+  /** The titles, id and keywords without their spaces and hyphens. */
+  compactNames: CompactName[];
   titles: Padded;
   summary: Padded;
   keywords: Padded;
@@ -159,6 +178,7 @@ export function calculatorFields(record: CalculatorRecord): CalculatorFields {
     fields = {
       titleFa: searchForms(record.titleFa),
       titleEn: searchForms(record.titleEn),
+      compactNames: [text(record.titleFa), text(record.titleEn), text(record.id), ...keywords].map(compactName).filter((name) => name.text !== ''),
       titles,
       summary: summaryPadded,
       keywords: keywordsPadded,
