@@ -236,11 +236,11 @@ const MIN_SYMPTOM_START = 3;
  * (of three letters or more: the word being typed), or its words are a key's in any order. A word
  * inside a key does not name it: "pain" is no "abdominal pain".
  */
-function symptomMatches(prepared: PreparedCluster, query: string, tokens: readonly string[]): boolean {
-  const words = wordForm(query);
-  const spellings = [...new Set([words, joinedQuery(words)])];
-  if (prepared.keyWords.some((key) => spellings.some((spelling) => holdsWords(` ${spelling} `, key) || (spelling.length >= MIN_SYMPTOM_START && key.startsWith(spelling))))) {
-    return true;
+function symptomMatches(prepared: PreparedCluster, spellings: readonly string[], padded: readonly string[], tokens: readonly string[]): boolean {
+  for (const key of prepared.keyWords) {
+    for (let at = 0; at < spellings.length; at += 1) {
+      if (holdsWords(padded[at], key) || (spellings[at].length >= MIN_SYMPTOM_START && key.startsWith(spellings[at]))) return true;
+    }
   }
   return tokens.length >= 2 && prepared.keyTokens.some((keyTokens) => keyTokens.length === tokens.length && tokens.every((token) => keyTokens.includes(token)));
 }
@@ -250,8 +250,12 @@ export function matchSymptoms(normalized: string): PreparedSymptoms[] {
   if (normalized.length < 2) return [];
   const { symptoms } = preparedConfig();
   if (symptoms.length === 0) return [];
+  const words = wordForm(normalized);
+  const joined = joinedQuery(words);
+  const spellings = joined === words ? [words] : [words, joined];
+  const padded = spellings.map((spelling) => ` ${spelling} `);
   const tokens = tokensOfNormalized(normalized);
-  return symptoms.filter((entry) => symptomMatches(entry.prepared, normalized, tokens));
+  return symptoms.filter((entry) => symptomMatches(entry.prepared, spellings, padded, tokens));
 }
 
 export function matchPreparedClusters(query: string): PreparedCluster[] {

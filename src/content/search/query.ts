@@ -63,7 +63,7 @@ export interface PreparedQuery {
   aliasTarget: string | undefined;
   /**
    * The query with its spaces left out, for names written with or without their hyphens and spaces
-   * ("CHA2DS2VASc"); null for a query of fewer than four letters, which would start too many.
+   * ("CHA2DS2VASc"); null for a Persian query, and for one of fewer than four letters, which would start too many.
    */
   compact: string | null;
   /** The symptom entries the query names (see `matchSymptoms`). */
@@ -182,6 +182,7 @@ function prepared(
   const forms = queryForms(query);
   const joinedPhrase = joinedQuery(phrase);
   const first = phrase.split(' ')[0];
+  let symptoms: readonly PreparedSymptoms[] | undefined;
   return {
     query,
     phrase: startNeedle(phrase),
@@ -197,13 +198,19 @@ function prepared(
     partClusters: new Set(clusters.filter((cluster) => namedOnlyInPart(cluster, query))),
     aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(forms.joined) ?? aliases.get(query.replace(/ /g, '')),
     compact: compactOf(phrase),
-    symptoms: typedTokens ? [] : matchSymptoms(query),
+    // Read by the topic search only, so the drug list's keystrokes do not look the table through.
+    get symptoms() {
+      symptoms ??= typedTokens ? [] : matchSymptoms(query);
+      return symptoms;
+    },
   };
 }
 
 const MIN_COMPACT_LETTERS = 4;
 
+/** Latin names only: a Persian one typed joined or apart is already found through its joined form. */
 function compactOf(phrase: string): string | null {
+  if (PERSIAN_LETTER.test(phrase)) return null;
   const compact = phrase.replace(/ /g, '');
   return compact.length >= MIN_COMPACT_LETTERS ? compact : null;
 }

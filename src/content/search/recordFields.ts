@@ -82,28 +82,32 @@ export interface TopicFields {
   all: Padded;
 }
 
-/** A name with its spaces left out, and where each of its words began. */
-export interface CompactName {
+/** Names with their spaces left out, one a line, and where each of their words begins. */
+export interface CompactNames {
   text: string;
-  starts: number[];
+  starts: ReadonlySet<number>;
 }
 
-function compactName(raw: string): CompactName {
-  const words = wordForm(normalizeSearchText(raw)).split(' ').filter((word) => word !== '');
-  const starts: number[] = [];
-  let length = 0;
-  for (const word of words) {
-    starts.push(length);
-    length += word.length;
+function compactNames(raws: readonly string[]): CompactNames {
+  const starts = new Set<number>();
+  let joined = '';
+  for (const raw of raws) {
+    const words = wordForm(normalizeSearchText(raw)).split(' ').filter((word) => word !== '');
+    if (words.length === 0) continue;
+    if (joined !== '') joined += '\n';
+    for (const word of words) {
+      starts.add(joined.length);
+      joined += word;
+    }
   }
-  return { text: words.join(''), starts };
+  return { text: joined, starts };
 }
 
 export interface CalculatorFields {
   titleFa: SearchForms;
   titleEn: SearchForms;
   /** The titles, id and keywords without their spaces and hyphens. */
-  compactNames: CompactName[];
+  compactNames: CompactNames;
   titles: Padded;
   summary: Padded;
   keywords: Padded;
@@ -178,7 +182,7 @@ export function calculatorFields(record: CalculatorRecord): CalculatorFields {
     fields = {
       titleFa: searchForms(record.titleFa),
       titleEn: searchForms(record.titleEn),
-      compactNames: [text(record.titleFa), text(record.titleEn), text(record.id), ...keywords].map(compactName).filter((name) => name.text !== ''),
+      compactNames: compactNames([text(record.titleFa), text(record.titleEn), text(record.id), ...keywords]),
       titles,
       summary: summaryPadded,
       keywords: keywordsPadded,

@@ -5,7 +5,7 @@ import type { SynonymCluster } from '../aux/searchConfigRegistry';
 import { type PreparedCluster, SPACE, holds, holdsAfter } from './config';
 import { formsContain, formsEqual, formsStart, text } from './normalize';
 import { type PreparedQuery, coversQuery, preparedFromParts } from './query';
-import { type CalculatorFields, type CompactName, type DrugFields, type Padded, type TopicFields, drugFields, topicFields } from './recordFields';
+import { type CalculatorFields, type CompactNames, type DrugFields, type Padded, type TopicFields, drugFields, topicFields } from './recordFields';
 
 // Every match is at the start of a word: "epi" of "CKD-EPI" is no part of "benzodiazepine", and
 // "آبی" of «کم آبی» none of «ارزیابی». A record that holds only some of a query's words scores
@@ -116,9 +116,10 @@ export function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQ
 }
 
 /** Whether a name, its spaces and hyphens left out, holds the query so written from one of its word starts: "CHA2DS2VASc". */
-function holdsCompact(names: readonly CompactName[], compact: string | null): boolean {
+function holdsCompact(names: CompactNames, compact: string | null): boolean {
   if (compact === null) return false;
-  return names.some((name) => name.text.includes(compact) && name.starts.some((start) => name.text.startsWith(compact, start)));
+  for (let at = names.text.indexOf(compact); at !== -1; at = names.text.indexOf(compact, at + 1)) if (names.starts.has(at)) return true;
+  return false;
 }
 
 export function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorFields, q: PreparedQuery): number {

@@ -122,8 +122,6 @@ export function searchTopics<T extends Topic>(topics: T[], rawQuery: string, dru
 export function prepareSearchIndex(content: { topics?: readonly Topic[]; calculators?: readonly CalculatorRecord[]; drugs?: readonly Drug[] }): void {
   prepareRecordFields(content);
   if (content.drugs !== undefined) vocabularyOf(content.drugs);
-  if (content.topics !== undefined) topicVocabularyOf(content.topics);
-  if (content.calculators !== undefined) calculatorVocabularyOf(content.calculators);
 }
 
 /**

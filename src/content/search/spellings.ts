@@ -11,8 +11,8 @@ import { getCalculatorAliases, type CalculatorAliasTable } from '../aux/calculat
 import { getSearchConfig, type SearchRegistryState } from '../aux/searchConfigRegistry';
 import type { CalculatorRecord, Drug, Topic } from '../contentRecords';
 import { preparedConfig } from './config';
-import { normalizeSearchText, text, texts, wordForm } from './normalize';
-import { drugFields, isRecord } from './recordFields';
+import { normalizeSearchText, wordForm } from './normalize';
+import { calculatorFields, drugFields, isRecord, topicFields } from './recordFields';
 
 /** The fewest letters of a word spelled another way; a vowel may differ only from this many more. */
 const MIN_CONSONANT_LETTERS = 4;
@@ -24,6 +24,7 @@ const ALEF_YEH = /\u0627\u06cc/g;
 const CLOSING_HEH = /\u0647$/;
 const VOWELS = /[\u0627\u0648\u06cc]/g;
 const VOWEL_LETTERS = new Set(['\u0627', '\u0648', '\u06cc']);
+const WHITE_SPACE = /\s+/;
 const PERSIAN_WORD = /^[\u0620-\u064a\u066e-\u06d3\u06d5\u06ee-\u06ff]+$/;
 
 /** A word with the letters its spellings differ by folded to one. */
@@ -56,10 +57,10 @@ function isSpelledWord(word: string): boolean {
   return word.length >= MIN_CONSONANT_LETTERS && PERSIAN_WORD.test(word);
 }
 
-/** The Persian words of the texts (normalised or not), filed by skeleton. */
-function fileWords(raws: Iterable<string>, state: SearchRegistryState, aliases?: CalculatorAliasTable): Vocabulary {
+/** The Persian words of texts already in their matched form (normalised, letters and digits only), filed by skeleton. */
+function fileWords(texts: Iterable<string>, state: SearchRegistryState, aliases?: CalculatorAliasTable): Vocabulary {
   const words = new Set<string>();
-  for (const raw of raws) for (const word of wordForm(normalizeSearchText(raw)).split(' ')) if (isSpelledWord(word)) words.add(word);
+  for (const matched of texts) for (const word of matched.split(WHITE_SPACE)) if (isSpelledWord(word)) words.add(word);
   const bySkeleton = new Map<string, { word: string; folded: string }[]>();
   for (const word of words) {
     const folded = foldSpelling(word);
@@ -73,7 +74,11 @@ function fileWords(raws: Iterable<string>, state: SearchRegistryState, aliases?:
 
 /** The abbreviations of the search table: a word of theirs is spelled as the ward spells it. */
 function abbreviationWords(): string[] {
-  return preparedConfig().abbreviations.map(([abbreviation]) => abbreviation);
+  return preparedConfig().abbreviations.map(([abbreviation]) => wordForm(abbreviation));
+}
+
+function matched(raw: string): string {
+  return wordForm(normalizeSearchText(raw));
 }
 
 const drugVocabularies = new WeakMap<readonly Drug[], Vocabulary>();
@@ -100,23 +105,24 @@ export function topicVocabularyOf(topics: readonly Topic[]): Vocabulary {
   return cached(topicVocabularies, topics, () => {
     const { clusters, symptoms } = preparedConfig();
     return [
-      ...topics.filter(isRecord).flatMap((topic) => [text(topic.titleFa), text(topic.shortSummary)]),
-      ...clusters.flatMap((cluster) => cluster.keys),
-      ...symptoms.flatMap((entry) => entry.prepared.keys),
+      // The fields the search has normalised already.
+      ...topics.filter(isRecord).flatMap((topic) => [topicFields(topic).titlesOnly, topicFields(topic).shortSummary]),
+      ...clusters.flatMap((cluster) => cluster.keyWords),
+      ...symptoms.flatMap((entry) => entry.prepared.keyWords),
       ...abbreviationWords(),
     ];
   });
 }
 
-/** The words of the calculator titles and keywords, and of the alias table. */
+/** The words of the calculator titles, id and keywords, and of the alias table. */
 export function calculatorVocabularyOf(records: readonly CalculatorRecord[]): Vocabulary {
   const aliases = getCalculatorAliases();
   return cached(
     calculatorVocabularies,
     records,
     () => [
-      ...records.filter(isRecord).flatMap((record) => [text(record.titleFa), ...texts(record.keywords)]),
-      ...Object.keys(aliases),
+      ...records.filter(isRecord).flatMap((record) => [calculatorFields(record).titles, calculatorFields(record).keywords]),
+      ...Object.keys(aliases).map(matched),
     ],
     aliases,
   );
