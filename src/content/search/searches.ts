@@ -122,6 +122,9 @@ export function searchTopics<T extends Topic>(topics: T[], rawQuery: string, dru
 export function prepareSearchIndex(content: { topics?: readonly Topic[]; calculators?: readonly CalculatorRecord[]; drugs?: readonly Drug[] }): void {
   prepareRecordFields(content);
   if (content.drugs !== undefined) vocabularyOf(content.drugs);
+  // Read from the fields just normalised: the first query that finds nothing as typed does not pay for them.
+  if (content.topics !== undefined) topicVocabularyOf(content.topics);
+  if (content.calculators !== undefined) calculatorVocabularyOf(content.calculators);
 }
 
 /**
