@@ -182,7 +182,6 @@ function prepared(
   const forms = queryForms(query);
   const joinedPhrase = joinedQuery(phrase);
   const first = phrase.split(' ')[0];
-  let symptoms: readonly PreparedSymptoms[] | undefined;
   return {
     query,
     phrase: startNeedle(phrase),
@@ -198,11 +197,7 @@ function prepared(
     partClusters: new Set(clusters.filter((cluster) => namedOnlyInPart(cluster, query))),
     aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(forms.joined) ?? aliases.get(query.replace(/ /g, '')),
     compact: compactOf(phrase),
-    // Read by the topic search only, so the drug list's keystrokes do not look the table through.
-    get symptoms() {
-      symptoms ??= typedTokens ? [] : matchSymptoms(query);
-      return symptoms;
-    },
+    symptoms: typedTokens ? [] : matchSymptoms(query),
   };
 }
 
