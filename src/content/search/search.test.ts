@@ -525,18 +525,24 @@ describe('a drug named with its salt', () => {
   const heparin = drug('heparin_sodium', 'Heparin Sodium (Unfractionated Heparin) - هپارین سدیم');
   const morphine = drug('morphine', 'Morphine Sulfate - مورفین سولفات');
   const potassium = drug('potassium_chloride', 'Potassium Chloride - کلرید پتاسیم');
-  const drugs = [heparin, morphine, potassium];
+  const valproate = drug('sodium_valproate', 'Sodium Valproate - والپروات سدیم');
+  const replacement = drug('magnesium_replacement_protocol', 'Magnesium Replacement (IV/PO Protocol) - جایگزینی منیزیم');
+  const drugs = [heparin, morphine, potassium, valproate, replacement];
   const pe = topic('pe', { titleFa: 'آمبولی ریه', treatmentSteps: [{ stepNumber: 1, title: 'ضدانعقاد', medications: [{ name: 'Heparin', dose: '80 units/kg' }] }] });
   const acs = topic('acs', { titleFa: 'سندرم کرونری', emergencyOrders: ['Morphine 2–4 mg IV'] });
-  const dka = topic('dka', { titleFa: 'کتواسیدوز', emergencyOrders: ['Potassium level every 2 h'] });
-  const topics = [pe, acs, dka];
+  const dka = topic('dka', { titleFa: 'کتواسیدوز', emergencyOrders: ['Potassium level every 2 h', 'Fluid replacement: جایگزینی مایع'] });
+  const seizure = topic('seizure', { titleFa: 'تشنج', emergencyOrders: ['Valproate 40 mg/kg IV'] });
+  const topics = [pe, acs, dka, seizure];
 
   it.each([
     ['هپارین', ['pe']],
     ['heparin', ['pe']],
     ['مورفین', ['acs']],
+    ['والپروات', ['seizure']],
     // A salt and nothing else (potassium chloride) has no base: the word potassium is no order of it.
     ['کلرید پتاسیم', []],
+    // A metal named first is the drug's own word: magnesium replacement is no "replacement".
+    ['Magnesium Replacement', []],
   ])('%j lists the protocols that write the base name: %j', (query, expected) => {
     expect(ids(searchTopics(topics, query, drugs))).toEqual(expected);
   });
