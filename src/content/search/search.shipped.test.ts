@@ -189,6 +189,9 @@ const HOME_QUERIES: [query: string, first: string, alsoListed: string[]][] = [
   ['آژیتاسیون', 'acute-agitation', []],
   ['متادون', 'opioid-overdose', []],
   ['دی کی ای', 'diabetic-ketoacidosis', []],
+  ['هموپتیزی', 'pulmonary-embolism', []],
+  ['گلودرد', 'ludwig-angina-deep-neck-infections', []],
+  ['bradycardia', 'hyperkalemia', ['syncope']],
   // The usual spellings of a topic's words, as of a drug's name.
   ...['هایپرگلایسمی', 'هیپرگلیسمی'].map((query): [string, string, string[]] => [query, 'diabetic-ketoacidosis', []]),
   ['هایپرکالمی', 'hyperkalemia', []],
