@@ -57,8 +57,8 @@ export function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQ
   }
 
   // A protocol that treats the symptom named: below one whose title holds the words, above one whose text mentions them.
-  for (const entry of q.symptoms) {
-    const at = entry.topicIds.indexOf(topic.id);
+  for (let entry = 0; entry < q.symptoms.length; entry += 1) {
+    const at = q.symptoms[entry].topicIds.indexOf(topic.id);
     if (at !== -1) {
       score += SYMPTOM_SCORE - Math.min(at, SYMPTOM_SCORE / 2);
       answered = true;
