@@ -377,6 +377,13 @@ describe('error reports', () => {
     expect(await control.reports()).toEqual([{ ...report, legacyDeviceId: 'old_1' }]);
   });
 
+  it('keeps the message as it was bounded: trimmed, never the padding around it', async () => {
+    const letters = 'م'.repeat(REPORT_MAX_MESSAGE_LENGTH);
+    const response = await post('/report-error.php', { ...report, message: `${' '.repeat(30_000)}${letters}\n${' '.repeat(30_000)}` });
+    expect(response.status).toBe(200);
+    expect(await control.reports()).toEqual([{ ...report, message: letters }]);
+  });
+
   it.each([
     ['a message under five characters', { message: ' کم ' }],
     ['a message past the bound the app holds it to', { message: 'م'.repeat(REPORT_MAX_MESSAGE_LENGTH + 1) }],

@@ -503,6 +503,8 @@ export async function startContentService(options: ContentServiceOptions): Promi
     // Only the report's own fields are kept; anything else a sender adds is dropped.
     const report: Record<string, unknown> = { contentType: given.contentType, category: given.category };
     for (const field of REPORT_TEXT_FIELDS) if (typeof given[field] === 'string') report[field] = given[field];
+    // The message is kept as it was bounded: padding around it would pass the bound many times over.
+    report.message = message;
     // A report sent twice (a flush racing a submit) is kept once.
     if (!reports.some((kept) => kept.reportId === report.reportId)) reports = remember(reports, report);
     return [200, { success: true, message: MESSAGES.reportSaved }];
