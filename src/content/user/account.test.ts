@@ -165,6 +165,14 @@ describe('update flags', () => {
     expect(computeAppUpdateFlags(update({ forceUpdate: true }), installed, true, 0, now, true).isAppUpdateForced).toBe(true);
   });
 
+  it('counts a stored snooze more than a day ahead as none: it was set while the clock ran ahead', () => {
+    const flagsAt = (snoozeUntil: number) => computeAppUpdateFlags(update(), installed, true, snoozeUntil, now, true).isAppUpdateDismissed;
+    expect(flagsAt(now + day)).toBe(true);
+    expect(flagsAt(now + day + 1)).toBe(false);
+    expect(flagsAt(now + 365 * day)).toBe(false);
+    expect(flagsAt(Number.MAX_SAFE_INTEGER)).toBe(false);
+  });
+
   it('raises nothing before the native shell answers, or when no newer build exists', () => {
     const none = { isAppUpdateNoticeAvailable: false, isAppUpdateAvailable: false, isAppUpdateForced: false, isAppUpdateDismissed: false };
     expect(computeAppUpdateFlags(update({ forceUpdate: true }), installed, false, 0, now, true)).toEqual(none);

@@ -222,8 +222,19 @@ export function computeAppUpdateFlags(
     isAppUpdateNoticeAvailable: newer,
     isAppUpdateAvailable: newer,
     isAppUpdateForced: forced,
-    isAppUpdateDismissed: !forced && now < snoozeUntil,
+    isAppUpdateDismissed: !forced && isSnoozed(snoozeUntil, now),
   };
+}
+
+/** The longest snooze the app sets. */
+export const MAX_SNOOZE_HOURS = 24;
+
+/**
+ * A snooze holds until its end, but never further ahead than the longest one the app sets: an end
+ * stored while the phone's clock ran ahead would otherwise last as long as the clock was wrong.
+ */
+function isSnoozed(snoozeUntil: number, now: number): boolean {
+  return now < snoozeUntil && snoozeUntil - now <= MAX_SNOOZE_HOURS * HOUR_MS;
 }
 
 /** A store build that must update before it can be used. */
@@ -239,7 +250,7 @@ export function computeStoreUpdateForced(
 }
 
 export function snoozeEndFor(hours: number, now: number): number {
-  return now + hours * HOUR_MS;
+  return now + Math.min(hours, MAX_SNOOZE_HOURS) * HOUR_MS;
 }
 
 // ---- shapes of what comes from the server or from storage ---------------
