@@ -865,6 +865,30 @@ describe('bounded downloads', () => {
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
   });
 
+  it('refuses a package whose manifest declares more text than the app takes, before downloading it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(sample);
+    const rawSizeKb = PACKAGE_CEILING_BYTES / 1024 + 1;
+    const manifest = await signedManifestFor(text, { rawSizeKb });
+    const fetchMock = fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(
+      'بستهٔ داده روی سرور برای این برنامه بیش از حد بزرگ است، پس دریافت نشد و محتوای فعلی بدون تغییر ماند. لطفاً به پشتیبانی خبر دهید.',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(
+      `Data package refused before the download: its manifest declares ${rawSizeKb} KB of text, more than this app takes`,
+      NEW_VERSION,
+    );
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+    // At the ceiling it is downloaded.
+    expect((await service.downloadAndApplyUpdate({ ...manifest, rawSizeKb: rawSizeKb - 1 })).success).toBe(true);
+  });
+
   it('installs a package that is somewhat larger than declared, within the margin', async () => {
     const text = JSON.stringify(sample);
     const manifest = await signedManifestFor(text, { rawSizeKb: 1 });
