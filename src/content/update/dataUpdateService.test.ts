@@ -885,8 +885,14 @@ describe('bounded downloads', () => {
       NEW_VERSION,
     );
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
-    // At the ceiling it is downloaded.
-    expect((await service.downloadAndApplyUpdate({ ...manifest, rawSizeKb: rawSizeKb - 1 })).success).toBe(true);
+    // The check does not offer it either.
+    fakeService({ manifest });
+    expect(await service.checkUpdate()).toEqual({ hasUpdate: false, currentVersion: OLD_VERSION, error: UPDATE_MESSAGES.tooLargeForApp });
+    // At the ceiling it is offered and downloaded.
+    const atCeiling = await signedManifestFor(text, { rawSizeKb: rawSizeKb - 1 });
+    fakeService({ manifest: atCeiling, download: await gzipAnswer(text) });
+    expect(await service.checkUpdate()).toMatchObject({ hasUpdate: true });
+    expect((await service.downloadAndApplyUpdate(atCeiling)).success).toBe(true);
   });
 
   it('installs a package that is somewhat larger than declared, within the margin', async () => {

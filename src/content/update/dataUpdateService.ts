@@ -162,6 +162,13 @@ function recordsRefusal(manifest: DataManifest, lists: RecordLists): string | nu
   return problem ? formatRecordProblem(problem) : null;
 }
 
+/** A manifest that declares more package text than the app takes, with its console line. */
+function refusesDeclaredSize(manifest: DataManifest): boolean {
+  if (!declaresTooLargePackage(manifest)) return false;
+  console.error(`Data package refused before the download: its manifest declares ${manifest.rawSizeKb} KB of text, more than this app takes`, manifest.version);
+  return true;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -344,6 +351,8 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
         console.error('Data package refused: bad signature', remote.version);
         return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.badSignature };
       }
+      // Not offered at all: its download would be refused before it starts.
+      if (newer && refusesDeclaredSize(remote)) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.tooLargeForApp };
       return { hasUpdate: newer, manifest: remote, currentVersion };
     } catch (error) {
       console.warn('Check update error:', error);
@@ -424,10 +433,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       // would take the content back; only a newer one is installed.
       const notNewer = await refuseUnlessNewer(manifest.version);
       if (notNewer) return notNewer;
-      if (declaresTooLargePackage(manifest)) {
-        console.error(`Data package refused before the download: its manifest declares ${manifest.rawSizeKb} KB of text, more than this app takes`, manifest.version);
-        return { success: false, message: UPDATE_MESSAGES.tooLargeForApp };
-      }
+      if (refusesDeclaredSize(manifest)) return { success: false, message: UPDATE_MESSAGES.tooLargeForApp };
       const limitBytes = packageSizeLimit(manifest);
 
       progress(15);
