@@ -13,7 +13,6 @@
 
 import { REPORT_CONTENT_ID_MAX_LENGTH } from '../user/reportLimits';
 import { PACKAGE_CEILING_BYTES, type DataManifest } from './contentPackage';
-import type { RecordLists } from './recordShape';
 
 export const PACKAGE_LIMITS = {
   /** Records per list. */
@@ -39,6 +38,8 @@ export interface PackageLimitProblem {
 
 const LISTS = ['topics', 'drugs', 'calculators'] as const;
 
+export type PackageLists = Readonly<Record<(typeof LISTS)[number], readonly unknown[]>>;
+
 function fieldsOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
@@ -46,7 +47,7 @@ function fieldsOf(value: unknown): Record<string, unknown> | null {
 const lengthOf = (value: unknown): number => (typeof value === 'string' ? value.length : 0);
 
 /** The first bound the package's records pass, or null when it fits every one. */
-export function firstPackageLimitProblem(lists: Pick<RecordLists, 'topics' | 'drugs' | 'calculators'>): PackageLimitProblem | null {
+export function firstPackageLimitProblem(lists: PackageLists): PackageLimitProblem | null {
   for (const list of LISTS) {
     const found = lists[list].length;
     const limit = PACKAGE_LIMITS.records[list];
