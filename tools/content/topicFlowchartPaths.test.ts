@@ -72,3 +72,45 @@ describe('flowchart paths the topic text promises', () => {
     for (const route of imRoutes) expect(route).toContain('then 5 g IM every 4 h');
   });
 });
+
+describe('topic details against their sources', () => {
+  type Topic = {
+    keyPoints?: string[];
+    emergencyOrders?: string[];
+    dischargePrescription?: string[];
+    diagnosticSteps?: { details?: string }[];
+    treatmentSteps?: { medications?: { name: string; dose: string }[] }[];
+    algorithmNodes: FlowNode[];
+  };
+  const topic = (id: string) => JSON.parse(readFileSync(path.join(__dirname, '../../content/topics', `${id}.json`), 'utf8')) as Topic;
+  const node = (id: string, nodeId: string) => nodeText(topic(id).algorithmNodes.find((entry) => entry.id === nodeId));
+
+  it.each([
+    // ESC 2023 ACS: absolute contraindications to fibrinolysis.
+    ['chest-pain-acs lysis', () => node('chest-pain-acs', 'lysis'), ['نئوپلاسم', 'AVM', 'خونریزی گوارشی در یک ماه', 'اختلال خونریزی‌دهنده', 'پونکسیون غیرقابل فشردن در 24 ساعت']],
+    // ESC 2023: enoxaparin with fibrinolysis, eGFR below 30 at any age: the SC doses every 24 h.
+    [
+      'chest-pain-acs lysis enoxaparin',
+      () => topic('chest-pain-acs').treatmentSteps?.flatMap((step) => step.medications ?? []).filter((m) => m.name === 'Enoxaparin' && m.dose.includes('IV bolus')).map((m) => m.dose).join(' ') ?? '',
+      ['eGFR under 30', 'every 24 h'],
+    ],
+    ['chest-pain-acs lysis box', () => node('chest-pain-acs', 'lysis'), ['eGFR کمتر از 30', 'هر 24 ساعت']],
+    // SCORTEN (Bastuji-Garin 2000): age 40 or more, heart rate 120 or more.
+    ['sjs-ten SCORTEN', () => (topic('sjs-ten-spectrum-severe-cutaneous-reactions').diagnosticSteps ?? []).map((step) => step.details ?? '').join(' '), ['سن 40 سال یا بیشتر', 'ضربان 120 در دقیقه یا بیشتر']],
+    // ESI v4/v5: fever of 38.0 °C or more at 28 days or younger.
+    ['esi fever', () => (topic('esi-emergency-triage').keyPoints ?? []).join(' '), ['تب 38.0 °C یا بیشتر در نوزاد 28 روزه']],
+    // Parker and Cooper 2019; one scope for the lower dose in every line.
+    ['croup dexamethasone', () => [...(topic('croup').keyPoints ?? []), ...(topic('croup').emergencyOrders ?? [])].join(' '), ['0.15 mg/kg در کروپ خفیف تا متوسط', '0.15 mg/kg is as effective in mild to moderate croup']],
+    // AHA 2023: take-home naloxone at discharge after an opioid overdose.
+    ['opioid take-home naloxone', () => [...(topic('opioid-overdose').dischargePrescription ?? []), ...(topic('opioid-overdose').keyPoints ?? [])].join(' '), ['Naloxone 4 mg nasal spray, take-home kit', 'Naloxone خانگی']],
+  ] as const)('%s', (_, read, pieces) => {
+    const text = plainText(read());
+    for (const piece of pieces) expect(text).toContain(plainText(piece));
+  });
+
+  it('writes no «ناپایداری پایدار» and no «بیش از» for SCORTEN’s inclusive cut-offs', () => {
+    expect(plainText(readFileSync(path.join(__dirname, '../../content/topics/upper-gi-bleeding.json'), 'utf8'))).not.toContain(plainText('ناپایداری پایدار'));
+    const scorten = (topic('sjs-ten-spectrum-severe-cutaneous-reactions').diagnosticSteps ?? []).map((step) => step.details ?? '').join(' ');
+    expect(scorten).not.toMatch(/سن بیش از 40|ضربان بیش از 120/);
+  });
+});
