@@ -187,7 +187,7 @@ async function expectWarfarinAmiodaroneMajor(page: Page, add = true) {
     await addCheckerDrug(checker, 'warfarin', 'وارفارین');
     await addCheckerDrug(checker, 'آمیودارون', 'آمیودارون');
   }
-  await expect(checker.locator('[data-finding="pair_warfarin_inhibitors__warfarin__amiodarone"]')).toContainText('🔴 شدید');
+  await expect(checker.locator('[data-finding="pair_warfarin_amiodarone__warfarin__amiodarone"]')).toContainText('🔴 شدید');
   await page.keyboard.press('Escape');
   await expect(checker).toHaveCount(0);
   // Back from the card the hub returns to its place with the header folded as it was, and takes
@@ -202,7 +202,7 @@ async function expectWarfarinAmiodaroneMajor(page: Page, add = true) {
 }
 
 type Tables = NonNullable<ContentPackage['auxData']>;
-const WARFARIN_AMIODARONE = 'pair_warfarin_inhibitors';
+const WARFARIN_AMIODARONE = 'pair_warfarin_amiodarone';
 const rulesOf = (aux: Tables) => (aux.interactions as { rules: { id: string }[] }).rules;
 
 for (const [what, spoil, problem] of [

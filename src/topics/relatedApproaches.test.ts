@@ -105,4 +105,17 @@ describe('related approaches of the shipped topics', () => {
   ])('%s refers the reader to %j', (id, expected) => {
     expect(related(id)).toEqual(expected);
   });
+
+  // A cross-link is written اپروچ «…», the one form the reader links; مسیر … of another topic links nothing.
+  it('sends the reader to another topic only as اپروچ «…», never as مسیر …', () => {
+    const head = (topic: Topic) => {
+      const words = (topic.titleFa ?? '').split(' (')[0].split(' ');
+      return words[1] === 'و' || words.length === 1 ? words[0] : `${words[0]} ${words[1]}`;
+    };
+    const unlinked = shipped.flatMap((topic) => {
+      const textOfTopic = JSON.stringify(topic);
+      return shipped.filter((other) => other.id !== topic.id && textOfTopic.includes(`مسیر ${head(other)}`)).map((other) => `${topic.id} -> ${other.id}`);
+    });
+    expect(unlinked).toEqual([]);
+  });
 });
