@@ -998,7 +998,7 @@ export function doseBandOverlaps(rules: readonly Record<string, unknown>[]): { i
 
 const formatWeight = (kg: number) => String(Number(kg.toPrecision(6)));
 
-function validateDoseRules(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validateDoseRules(check: RecordCheck, table: unknown): void {
   if (!Array.isArray(table)) {
     check.error('', 'must be a list of {drugId, rules}');
     return;
@@ -1009,7 +1009,6 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
     const path = `[${entryIndex}]`;
     if (!isRecord(entry)) return;
     check.fieldNames(entry, path, ['drugId', 'rules']);
-    drugReference(check, entry.drugId, join(path, 'drugId'), index);
     for (const [rule, rulePath] of check.records(entry, path, 'rules')) {
       check.fieldNames(rule, rulePath, DOSE_RULE_FIELDS);
       for (const key of ['perKg', 'perM2', 'dose']) {
@@ -1085,7 +1084,7 @@ function validateInsuranceCodes(check: RecordCheck, table: unknown, index: Conte
   }
 }
 
-function validateInteractions(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validateInteractions(check: RecordCheck, table: unknown): void {
   if (!isRecord(table)) {
     check.error('', 'must be an interaction dataset');
     return;
@@ -1098,7 +1097,6 @@ function validateInteractions(check: RecordCheck, table: unknown, index: Content
   if (isRecord(ingredients)) {
     for (const [pageId, entry] of Object.entries(ingredients)) {
       const path = join('ingredients', pageId);
-      drugReference(check, pageId, path, index);
       if (!isRecord(entry)) {
         check.error(path, 'must be {ingredients, systemic, status}');
         continue;
@@ -1139,7 +1137,6 @@ function validateInteractions(check: RecordCheck, table: unknown, index: Content
         continue;
       }
       check.fieldNames(side, sidePath, RULE_SIDE_FIELDS);
-      check.textList(side, sidePath, 'pages').forEach((page, i) => drugReference(check, page, join(join(sidePath, 'pages'), i), index));
       for (const field of ['ingredients', 'exceptIngredients']) {
         check.textList(side, sidePath, field).forEach((name, i) => {
           if (!knownIngredients.has(name)) check.error(join(join(sidePath, field), i), `"${name}" is an ingredient of no drug page`);
@@ -1172,7 +1169,7 @@ function validateConditionalSeverity(check: RecordCheck, rule: Json, path: strin
   }
 }
 
-function validatePresets(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validatePresets(check: RecordCheck, table: unknown): void {
   if (!Array.isArray(table)) {
     check.error('', 'must be a list of presets');
     return;
@@ -1183,7 +1180,6 @@ function validatePresets(check: RecordCheck, table: unknown, index: ContentIndex
     for (const key of ['id', 'title', 'description', 'badge']) check.text(preset, path, key, true);
     const ids = check.textList(preset, path, 'drugIds');
     if (ids.length < 2) check.error(join(path, 'drugIds'), 'must name at least two drugs');
-    ids.forEach((id, i) => drugReference(check, id, join(join(path, 'drugIds'), i), index));
   }
   check.texts(table, 'presets');
 }
@@ -1281,7 +1277,7 @@ function validateIdAliases(
   }
 }
 
-function validateIvCompatibility(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validateIvCompatibility(check: RecordCheck, table: unknown): void {
   if (!isRecord(table)) {
     check.error('', 'must be an IV compatibility dataset');
     return;
@@ -1294,16 +1290,12 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
   if (drugs.length === 0) check.error('drugs', 'must be a non-empty list of drug ids (the app ignores the table otherwise)');
   const datasetIds = new Set<string>();
   const documented: { key: string; path: string }[] = [];
-  drugs.forEach((id, i) => {
-    drugReference(check, id, join('drugs', i), index);
-    datasetIds.add(id);
-  });
+  drugs.forEach((id) => datasetIds.add(id));
   if (table.aliases !== undefined) {
     if (!isRecord(table.aliases)) check.error('aliases', 'must be a map from drug page id to dataset drug id');
     else {
       for (const pageId of Object.keys(table.aliases)) {
         const path = join('aliases', pageId);
-        drugReference(check, pageId, path, index);
         if (datasetIds.has(pageId)) check.error(path, 'is a dataset drug itself');
       }
     }
@@ -1373,22 +1365,23 @@ function validateIvSources(check: RecordCheck, sources: unknown, documented: { k
 function validateAux(problems: Problems, aux: Record<string, unknown>, index: ContentIndex, drugsById: Map<string, Json>): void {
   for (const [name, table] of Object.entries(aux)) {
     const check = new RecordCheck(problems, `aux ${name}`);
-    // The form a downloaded table is held to; the checks below build on it.
-    const form = auxTableProblems(name, table);
+    // The rules a downloaded table is held to, references to the release's records included; the
+    // checks below build on them.
+    const form = auxTableProblems(name, table, { topic: index.topicIds, drug: index.drugIds, calculator: index.calculatorIds });
     for (const problem of form) check.error(problem.field, problem.message);
     if (form.length > 0) continue;
     switch (name) {
       case 'doseCalcRules':
-        validateDoseRules(check, table, index);
+        validateDoseRules(check, table);
         break;
       case 'insuranceCodes':
         validateInsuranceCodes(check, table, index, drugsById);
         break;
       case 'interactions':
-        validateInteractions(check, table, index);
+        validateInteractions(check, table);
         break;
       case 'interactionPresets':
-        validatePresets(check, table, index);
+        validatePresets(check, table);
         break;
       case 'searchConfig':
         validateSearchConfig(check, table, index);
@@ -1406,7 +1399,7 @@ function validateAux(problems: Problems, aux: Record<string, unknown>, index: Co
         validateIdAliases(check, table, 'drug', index.drugIds);
         break;
       case 'ivCompatibility':
-        validateIvCompatibility(check, table, index);
+        validateIvCompatibility(check, table);
         break;
       default:
         check.error('', `is not an auxiliary table; the tables are ${AUX_TABLE_NAMES.join(', ')}`);

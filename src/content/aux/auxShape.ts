@@ -24,6 +24,7 @@ import {
   text,
   texts,
   type Fields,
+  type PackageIds,
   type Rule,
   type ShapeProblem,
   type ValueOf,
@@ -132,7 +133,8 @@ const hasTexts = (value: unknown) => Array.isArray(value) && value.length > 0;
 const RULE_SIDE = {
   type: 'record',
   required: true,
-  fields: { pages: texts, ingredients: texts, tags: texts, exceptIngredients: texts, exceptTags: texts },
+  // A page that names no drug of the package would never match: the rule would go unseen.
+  fields: { pages: { type: 'texts', names: 'drug' }, ingredients: texts, tags: texts, exceptIngredients: texts, exceptTags: texts },
   // A side that names nothing matches no drug, or (with only exceptions) every drug.
   check: (side) => (['pages', 'ingredients', 'tags'].some((key) => hasTexts(side[key])) ? null : 'names no page, ingredient or tag'),
 } as const satisfies Rule;
@@ -180,7 +182,7 @@ const AUX_TABLE_RULES = {
     nonEmpty: true,
     // The registry keys rules by drug: a second entry would replace the first in silence.
     unique: ['drugId'],
-    fields: { drugId: requiredText, rules: { type: 'list', required: true, nonEmpty: true, items: DOSE_RULE } },
+    fields: { drugId: { ...requiredText, names: 'drug' }, rules: { type: 'list', required: true, nonEmpty: true, items: DOSE_RULE } },
   },
   insuranceCodes: {
     type: 'record',
@@ -199,6 +201,7 @@ const AUX_TABLE_RULES = {
       rules: { type: 'records', required: true, nonEmpty: true, unique: ['id'], fields: INTERACTION_RULE.fields, check: ruleSortProblem },
       ingredients: {
         type: 'map',
+        keysName: 'drug',
         values: { type: 'record', fields: { ingredients: texts, systemic: { type: 'boolean', required: true }, status: oneOf(['approved', 'draft']) } },
       },
       profiles: { type: 'map', values: { type: 'record', fields: { tags: texts } } },
@@ -207,7 +210,7 @@ const AUX_TABLE_RULES = {
   interactionPresets: {
     type: 'records',
     unique: ['id'],
-    fields: { id: requiredText, title: requiredText, description: requiredText, badge: requiredText, drugIds: requiredTexts },
+    fields: { id: requiredText, title: requiredText, description: requiredText, badge: requiredText, drugIds: { ...requiredTexts, names: 'drug' } },
   },
   searchConfig: {
     type: 'record',
@@ -236,8 +239,8 @@ const AUX_TABLE_RULES = {
       version: requiredText,
       studiesCount: { type: 'number', whole: true, min: 0, required: true },
       // Without a drug the registry has nothing to look a pair up in; a drug listed twice splits its pairs.
-      drugs: { type: 'texts', required: true, nonEmpty: true, unique: true },
-      aliases: { type: 'map', values: { ...requiredText, in: IN_IV_DRUGS } },
+      drugs: { type: 'texts', required: true, nonEmpty: true, unique: true, names: 'drug' },
+      aliases: { type: 'map', keysName: 'drug', values: { ...requiredText, in: IN_IV_DRUGS } },
       solutions: { type: 'map', keysIn: IN_IV_DRUGS, values: { type: 'map', keys: CARRIER_FLUIDS, values: valueIn(IV_COMPAT_CODE_LETTERS) } },
       // [drug index, drug index, Y-site code, admixture code, syringe code]; "" for no code. One row
       // per pair, in either order: the checker would read only one of two.
@@ -277,10 +280,13 @@ export function isAuxTableName(name: string): name is AuxTableName {
   return Object.hasOwn(AUX_TABLE_RULES, name);
 }
 
-/** Every problem of one table's form, by path inside it; empty for a sound table or a name the app does not read. */
-export function auxTableProblems(name: string, table: unknown): ShapeProblem[] {
+/**
+ * Every problem of one table, by path inside it; empty for a sound table or a name the app does not
+ * read. With the package's `ids`, the drugs a table names must be records of that package too.
+ */
+export function auxTableProblems(name: string, table: unknown, ids?: PackageIds): ShapeProblem[] {
   if (!isAuxTableName(name)) return [];
-  const walk = new ShapeWalk(false);
+  const walk = new ShapeWalk(false, ids);
   walk.value(table, AUX_TABLE_RULES[name], '');
   return walk.problems;
 }
@@ -296,13 +302,13 @@ export interface AuxTableProblem extends ShapeProblem {
 }
 
 /** The first problem of a package's auxiliary tables, in hand-over order; null when there is none or every table is sound. */
-export function firstAuxProblem(auxData: unknown): AuxTableProblem | null {
+export function firstAuxProblem(auxData: unknown, ids?: PackageIds): AuxTableProblem | null {
   if (isLeftOut(auxData)) return null;
   if (!isFields(auxData)) return { record: 'auxData', field: '', message: 'must be a record' };
   for (const name of AUX_TABLE_NAMES) {
     const table = Object.hasOwn(auxData, name) ? auxData[name] : undefined;
     if (isLeftOut(table)) continue;
-    const [problem] = auxTableProblems(name, table);
+    const [problem] = auxTableProblems(name, table, ids);
     if (problem) return { record: `aux ${name}`, ...problem };
   }
   return null;

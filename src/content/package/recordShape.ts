@@ -20,6 +20,8 @@ import {
   ShapeWalk,
   text,
   texts,
+  type PackageIds,
+  type RecordKind,
   type Rule,
   type Shape,
   type ShapeProblem,
@@ -187,7 +189,7 @@ export type TopicShape = ShapeType<typeof TOPIC>;
 export type DrugShape = ShapeType<typeof DRUG>;
 export type CalculatorShape = ShapeType<typeof CALCULATOR>;
 
-export type RecordKind = 'topic' | 'drug' | 'calculator';
+export type { RecordKind } from './shapeRules';
 
 /** Every record kind's shape; the mutation test walks them. */
 export const RECORD_SHAPES: Readonly<Record<RecordKind, Shape>> = { topic: TOPIC, drug: DRUG, calculator: CALCULATOR };
@@ -230,11 +232,13 @@ const LISTS: readonly ['topics' | 'drugs' | 'calculators', RecordKind][] = [
 /**
  * The first record of a package that lacks its shape, or shares its id with another record of
  * its list (the store would keep only one of them), then the first problem of its auxiliary
- * tables; null when every record and table is sound.
+ * tables, whose references to drugs must name drugs of this package; null when every record and
+ * table is sound.
  */
 export function firstRecordProblem(lists: RecordLists): PackageRecordProblem | null {
+  const ids = { topic: new Set<string>(), drug: new Set<string>(), calculator: new Set<string>() } satisfies PackageIds;
   for (const [list, kind] of LISTS) {
-    const seen = new Set<string>();
+    const seen = ids[kind];
     const records = lists[list];
     for (let index = 0; index < records.length; index += 1) {
       const record = records[index];
@@ -246,7 +250,8 @@ export function firstRecordProblem(lists: RecordLists): PackageRecordProblem | n
       if (id !== null) seen.add(id);
     }
   }
-  return firstAuxProblem(lists.auxData);
+  // The tables' own form first, then the records they name.
+  return firstAuxProblem(lists.auxData) ?? firstAuxProblem(lists.auxData, ids);
 }
 
 /** One problem as one line: "topic chest-pain-acs › keyPoints: must be a list of texts". */

@@ -27,8 +27,15 @@ export interface ListReference {
   /** What an entry is, for the message: "node of this flowchart". */
   what: string;
 }
+/** The kinds of record a package carries; a value may have to name one of its records. */
+export type RecordKind = 'topic' | 'drug' | 'calculator';
+/** The ids of a package's records, by kind. */
+export type PackageIds = Readonly<Record<RecordKind, ReadonlySet<string>>>;
+
 export interface TextRule extends Presence {
   type: 'text';
+  /** The value is the id of a record of the package (checked when the walk is given the package's ids). */
+  names?: RecordKind;
   /** The values the reader knows; any other is read as something else, so it is refused. */
   oneOf?: readonly string[];
   /** The value names an entry of the enclosing table (a drug of the IV list, a node of the flowchart). */
@@ -36,6 +43,8 @@ export interface TextRule extends Presence {
 }
 export interface TextListRule extends Presence {
   type: 'texts';
+  /** Every text is the id of a record of the package. */
+  names?: RecordKind;
   /** At least one text. */
   nonEmpty?: boolean;
   /** No text twice: a reader keyed by it would keep one copy only. */
@@ -102,6 +111,8 @@ export interface MapRule extends Presence {
   keys?: readonly string[];
   /** Every key names an entry of the enclosing table. */
   keysIn?: ListReference;
+  /** Every key is the id of a record of the package. */
+  keysName?: RecordKind;
 }
 /** A short list whose places have their own rules; the places from `min` on may be left off. */
 export interface TupleRule extends Presence {
@@ -208,8 +219,21 @@ export class ShapeWalk {
   /** The records around the value being walked, innermost last: where a reference looks its list up. */
   private readonly scope: Fields[] = [];
 
-  /** `unknownFields`: also name every field a record's shape does not know (the sources' rule; a download may carry more). */
-  constructor(private readonly unknownFields: boolean) {}
+  /**
+   * `unknownFields`: also name every field a record's shape does not know (the sources' rule; a
+   * download may carry more). `ids`: the package's records, which the values that name a record
+   * must name; without them those references are not checked (a stored table alone).
+   */
+  constructor(
+    private readonly unknownFields: boolean,
+    private readonly ids?: PackageIds,
+  ) {}
+
+  /** The message when `value` names no record of its kind in the package; null when it does, or no ids are known. */
+  private unnamed(kind: RecordKind | undefined, value: string): string | null {
+    if (kind === undefined || this.ids === undefined || this.ids[kind].has(value)) return null;
+    return `${JSON.stringify(value)} names no ${kind} of the package`;
+  }
 
   private add(field: string, message: string): void {
     this.problems.push({ field, message });
@@ -311,6 +335,10 @@ export class ShapeWalk {
         else if (rule.required && value.trim() === '') this.add(at, 'is empty');
         else if (rule.oneOf && !rule.oneOf.includes(value)) this.add(at, notOneOf(value, rule.oneOf));
         else if (rule.in && !this.names(rule.in, value)) this.add(at, this.notNamed(rule.in, value));
+        else {
+          const unnamed = this.unnamed(rule.names, value);
+          if (unnamed) this.add(at, unnamed);
+        }
         return;
       case 'texts':
         if (!Array.isArray(value)) this.add(at, 'must be a list of texts');
@@ -321,6 +349,8 @@ export class ShapeWalk {
             const place = join(at, index);
             if (!isFilledText(item)) return this.add(place, 'must be a non-empty text');
             if (rule.in && !this.names(rule.in, item)) return this.add(place, this.notNamed(rule.in, item));
+            const unnamed = this.unnamed(rule.names, item);
+            if (unnamed) return this.add(place, unnamed);
             const first = seen.get(item);
             if (rule.unique && first !== undefined) this.add(place, `${JSON.stringify(item)} is listed twice (first at ${first})`);
             else seen.set(item, index);
@@ -356,6 +386,7 @@ export class ShapeWalk {
           for (const [key, item] of Object.entries(value)) {
             if (rule.keys && !rule.keys.includes(key)) this.add(join(at, key), notOneOf(key, rule.keys));
             else if (rule.keysIn && !this.names(rule.keysIn, key)) this.add(join(at, key), this.notNamed(rule.keysIn, key));
+            else if (this.unnamed(rule.keysName, key)) this.add(join(at, key), this.unnamed(rule.keysName, key) as string);
             else this.value(item, rule.values, join(at, key));
           }
         }

@@ -2,7 +2,7 @@ import { plainText } from '../../test/text';
 import { encodeBase64, packageDigest, type ContentPackage } from '../package/contentPackage';
 import { createDbStorage, type DbStorage } from '../package/dbStorage';
 import { RECORD_SHAPES, recordShapeProblems, type RecordKind } from '../package/recordShape';
-import { isFields, type Rule, type Shape } from '../package/shapeRules';
+import { isFields, type PackageIds, type Rule, type Shape } from '../package/shapeRules';
 import { AUX_RULES, AUX_TABLE_NAMES, auxTableProblems } from '../aux/auxShape';
 import { createTestSigner, dumpDatabase, gzipText, uniqueDbName, type TestSigner } from '../testContentFixtures';
 import { createDataUpdateService, UPDATE_MESSAGES } from './dataUpdateService';
@@ -261,6 +261,7 @@ function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
     case 'text':
       if (rule.oneOf) change(`"${outsideSet(rule.oneOf)}", outside its set`, either, () => outsideSet(rule.oneOf as readonly string[]));
       if (rule.in) change(`a ${rule.in.what} that is not there`, either, () => 'no-such-entry');
+      if (rule.names) change(`a ${rule.names} the package lacks`, either, () => 'no-such-record');
       break;
     case 'number': {
       change('written as a text', either, (current) => String(current ?? 1));
@@ -279,6 +280,7 @@ function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
       if (rule.nonEmpty) change('empty', either, () => []);
       if (present && rule.unique) change('a text twice', present, (list) => [...(list as unknown[]), (list as unknown[])[0]], join(present.field, (valueAt(pkg, present.keys) as unknown[]).length));
       if (rule.in) change(`a ${rule.in.what} that is not there`, either, () => ['no-such-entry'], either && join(either.field, 0));
+      if (rule.names) change(`a ${rule.names} the package lacks`, either, () => ['no-such-record'], either && join(either.field, 0));
       break;
     case 'records':
     case 'list': {
@@ -303,6 +305,7 @@ function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
       const add = (key: string) => change(`a key "${key}"`, present, (map) => ({ ...(map as Json), [key]: entries[0][1] }), present && join(present.field, key));
       if (entries.length > 0 && rule.keys) add(outsideSet(rule.keys));
       if (entries.length > 0 && rule.keysIn) add('no-such-entry');
+      if (entries.length > 0 && rule.keysName) add('no-such-record');
       break;
     }
   }
@@ -312,13 +315,20 @@ function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
 /** The rules that would go unbroken: they hold something, yet the package offers them no site. */
 function holdsSomething({ rule, member: isMember }: Site): boolean {
   if (rule.required && !isMember) return true;
-  if (rule.type === 'text') return rule.oneOf !== undefined || rule.in !== undefined;
+  if (rule.type === 'text') return rule.oneOf !== undefined || rule.in !== undefined || rule.names !== undefined;
   if (rule.type === 'number') return true;
+  if (rule.type === 'texts' && (rule.in !== undefined || rule.names !== undefined)) return true;
   if (rule.type === 'texts' || rule.type === 'records' || rule.type === 'list') return rule.nonEmpty === true || rule.unique !== undefined;
   if (rule.type === 'record') return rule.ordered !== undefined;
-  if (rule.type === 'map') return rule.keys !== undefined || rule.keysIn !== undefined;
+  if (rule.type === 'map') return rule.keys !== undefined || rule.keysIn !== undefined || rule.keysName !== undefined;
   return false;
 }
+
+const idsOf = (pkg: Package): PackageIds => ({
+  topic: new Set(pkg.topics.map((record) => String((record as Json).id))),
+  drug: new Set(pkg.drugs.map((record) => String((record as Json).id))),
+  calculator: new Set(pkg.calculators.map((record) => String((record as Json).id))),
+});
 
 describe('every rule of the shared set, broken in the shipped package', () => {
   const mutations: Mutation[] = [];
@@ -347,7 +357,7 @@ describe('every rule of the shared set, broken in the shipped package', () => {
       const { owner } = mutation.place;
       const problems =
         'table' in owner
-          ? auxTableProblems(owner.table, pkg.auxData[owner.table])
+          ? auxTableProblems(owner.table, pkg.auxData[owner.table], idsOf(pkg))
           : recordShapeProblems(mutation.place.kind as RecordKind, (pkg[owner.list as 'topics'] as unknown[])[owner.index]);
       const result = await download(pkg);
       const id = 'table' in owner ? undefined : ((pkg[owner.list as 'topics'] as Json[])[owner.index]).id;
