@@ -216,6 +216,15 @@ for (const [what, spoil, problem] of [
     (aux: Tables) =>
       `aux interactions › rules[${rulesOf(aux).findIndex((rule) => rule.id === WARFARIN_AMIODARONE)}].severity: "Major" is not one of contraindicated, major, moderate`,
   ],
+  [
+    'the warfarin and amiodarone rule given twice, a moderate copy first',
+    (aux: Tables): Tables => {
+      const rule = rulesOf(aux).find((row) => row.id === WARFARIN_AMIODARONE);
+      return { ...aux, interactions: { ...(aux.interactions as object), rules: [{ ...rule, severity: 'moderate' }, ...rulesOf(aux)] } };
+    },
+    (aux: Tables) =>
+      `aux interactions › rules[${rulesOf(aux).findIndex((rule) => rule.id === WARFARIN_AMIODARONE) + 1}].id: repeats row 0: a reader would keep only one of them`,
+  ],
 ] as const) {
   test(`the update centre refuses the shipped package with ${what}, and the checker is unchanged`, async ({ page, privateService }) => {
     const errors = consoleErrors(page);
@@ -237,7 +246,7 @@ for (const [what, spoil, problem] of [
     expect(plainText(await status.textContent())).toBe(plainText(MESSAGES.badShape));
     expect(errors).toContain(`Data package refused: ${problem(shipped.auxData!)} 2027.1.1.1`);
     await status.scrollIntoViewIfNeeded();
-    await keepPageShot(page, what.includes('severity') ? 'update-damaged-severity-light' : 'update-damaged-interactions-light');
+    await keepPageShot(page, what.includes('severity') ? 'update-damaged-severity-light' : what.includes('twice') ? 'update-damaged-repeated-rule-light' : 'update-damaged-interactions-light');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 
