@@ -1014,23 +1014,7 @@ function validateDoseRules(check: RecordCheck, table: unknown): void {
       for (const key of ['perKg', 'perM2', 'dose']) {
         if (isRecord(rule[key])) check.fieldNames(rule[key], join(rulePath, key), ['low', 'high']);
       }
-      if (rule.basis === 'tiered') {
-        let previous = -Infinity;
-        check.records(rule, rulePath, 'tiers').forEach(([tier, tierPath], tierIndex, tiers) => {
-          check.fieldNames(tier, tierPath, ['belowKg', 'upToKg', 'dose']);
-          if (tier.upToKg !== undefined) {
-            // An inclusive bound (up to and including the weight), as a source states "8–15 kg".
-            if (tier.belowKg !== undefined) check.error(join(tierPath, 'upToKg'), 'and belowKg both bound the band; keep one');
-            else if (!isNumber(tier.upToKg) || tier.upToKg <= previous) {
-              check.error(join(tierPath, 'upToKg'), 'must be a number above the band before it');
-            } else previous = tier.upToKg;
-          } else if (tier.belowKg === null) {
-            if (tierIndex !== tiers.length - 1) check.error(join(tierPath, 'belowKg'), 'an open band (null) must come last');
-          } else if (!isNumber(tier.belowKg) || tier.belowKg <= previous) {
-            check.error(join(tierPath, 'belowKg'), 'must be a number above the band before it, or null for the last band');
-          } else previous = tier.belowKg;
-        });
-      }
+      for (const [tier, tierPath] of check.records(rule, rulePath, 'tiers')) check.fieldNames(tier, tierPath, ['belowKg', 'upToKg', 'dose']);
       for (const problem of doseRuleBoundProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
       for (const problem of doseRuleAgeProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
       for (const problem of doseRuleIntervalProblems(rule)) check.error(join(rulePath, problem.field), problem.message);

@@ -105,6 +105,9 @@ const DOSE_RULE = {
     tiers: {
       type: 'records',
       nonEmpty: true,
+      // The card doses by the first band that holds the weight: below `belowKg` (null: any weight
+      // above the last band) or up to and including `upToKg`.
+      ascending: ['belowKg', 'upToKg'],
       fields: { belowKg: { ...weightKg, nullable: true }, upToKg: weightKg, dose: { ...amount, required: true } },
       requiredIn: (rule) => (rule.basis === 'tiered' ? 'is missing on a tiered rule' : null),
     },

@@ -93,6 +93,12 @@ export interface RecordListRule extends Presence {
   nonEmpty?: boolean;
   /** Fields no two rows share: a reader keyed by them would keep one row only. */
   unique?: readonly string[];
+  /**
+   * Bands in rising order, as a reader that takes the first band that fits needs them: each row
+   * carries one of these bound fields, each bound lies above the one before, and an open bound
+   * (null) comes last.
+   */
+  ascending?: readonly string[];
 }
 /** A list whose every item has the item rule. */
 export interface ListRule extends Presence {
@@ -312,6 +318,23 @@ export class ShapeWalk {
     }
   }
 
+  /** Bands out of order, or bounded twice or not at all, each named at its row. */
+  private rising(rows: readonly Fields[], bounds: readonly string[], at: string): void {
+    let previous = -Infinity;
+    rows.forEach((row, index) => {
+      const given = bounds.filter((field) => row[field] !== undefined);
+      const place = join(at, index);
+      if (given.length !== 1) {
+        return this.add(given.length === 0 ? place : join(place, given[1]), given.length === 0 ? `names no bound (${bounds.join(' or ')})` : `and ${given[0]} both bound the band; keep one`);
+      }
+      const bound = row[given[0]];
+      if (bound === null) {
+        if (index !== rows.length - 1) this.add(join(place, given[0]), 'an open band (null) must come last');
+      } else if (typeof bound === 'number' && bound <= previous) this.add(join(place, given[0]), 'must be above the band before it');
+      else if (typeof bound === 'number') previous = bound;
+    });
+  }
+
   private number(value: unknown, rule: NumberRule, at: string): void {
     if (value === null && rule.nullable) return;
     if (!isFiniteNumber(value)) return this.add(at, rule.nullable ? 'must be a finite number or null' : 'must be a finite number');
@@ -378,6 +401,7 @@ export class ShapeWalk {
           rule.type === 'list' ? rule.items : { type: 'record', fields: rule.fields, check: rule.check, ordered: rule.ordered };
         value.forEach((item, index) => this.value(item, items, join(at, index)));
         if (this.problems.length === before) this.repeats(value, rule, at);
+        if (this.problems.length === before && rule.type === 'records' && rule.ascending) this.rising(value as Fields[], rule.ascending, at);
         return;
       }
       case 'map':

@@ -249,11 +249,13 @@ interface Mutation {
 }
 
 /** One mutation for each thing a rule holds: its presence, type, value set, floor, ceiling, key and reference. */
-function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
+function mutationsOf(pattern: string, site: Site, pkg: Package, unsited: string[]): Mutation[] {
   const { rule, present, absent, member: isMember } = site;
   const out: Mutation[] = [];
+  // A rule the package gives no place to break is named, so that no rule goes untested unseen.
   const change = (name: string, place: Place | undefined, value: (current: unknown) => unknown, field = place?.field) => {
     if (place && field !== undefined) out.push({ name: `${pattern}: ${name}`, place, field, apply: (p) => setAt(p, place.keys, value(valueAt(p, place.keys))) });
+    else unsited.push(`${pattern}: ${name}`);
   };
   const either = present ?? absent;
   if (rule.required && !isMember) change('left out', present, () => undefined);
@@ -292,6 +294,13 @@ function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
         const field = repeated === undefined ? undefined : key === null ? repeated : join(repeated, key);
         change(`a row repeating ${key ?? 'its pair'}`, present, (list) => [...(list as unknown[]), structuredClone((list as unknown[])[0])], field);
       }
+      const ascending = rule.type === 'records' ? rule.ascending : undefined;
+      const first = rows[0] as Json | undefined;
+      const bound = ascending?.find((field) => first?.[field] !== undefined && first[field] !== null);
+      if (ascending) {
+        const swapped = present && rows.length > 1 && bound !== undefined ? join(join(present.field, 1), bound) : undefined;
+        change('its first two bands swapped', present, (list) => [(list as unknown[])[1], (list as unknown[])[0], ...(list as unknown[]).slice(2)], swapped);
+      }
       break;
     }
     case 'record':
@@ -302,10 +311,11 @@ function mutationsOf(pattern: string, site: Site, pkg: Package): Mutation[] {
       break;
     case 'map': {
       const entries = present ? Object.entries(valueAt(pkg, present.keys) as Json) : [];
-      const add = (key: string) => change(`a key "${key}"`, present, (map) => ({ ...(map as Json), [key]: entries[0][1] }), present && join(present.field, key));
-      if (entries.length > 0 && rule.keys) add(outsideSet(rule.keys));
-      if (entries.length > 0 && rule.keysIn) add('no-such-entry');
-      if (entries.length > 0 && rule.keysName) add('no-such-record');
+      const add = (key: string) =>
+        change(`a key "${key}"`, present, (map) => ({ ...(map as Json), [key]: entries[0][1] }), entries.length > 0 && present ? join(present.field, key) : undefined);
+      if (rule.keys) add(outsideSet(rule.keys));
+      if (rule.keysIn) add('no-such-entry');
+      if (rule.keysName) add('no-such-record');
       break;
     }
   }
@@ -318,6 +328,7 @@ function holdsSomething({ rule, member: isMember }: Site): boolean {
   if (rule.type === 'text') return rule.oneOf !== undefined || rule.in !== undefined || rule.names !== undefined;
   if (rule.type === 'number') return true;
   if (rule.type === 'texts' && (rule.in !== undefined || rule.names !== undefined)) return true;
+  if (rule.type === 'records' && rule.ascending !== undefined) return true;
   if (rule.type === 'texts' || rule.type === 'records' || rule.type === 'list') return rule.nonEmpty === true || rule.unique !== undefined;
   if (rule.type === 'record') return rule.ordered !== undefined;
   if (rule.type === 'map') return rule.keys !== undefined || rule.keysIn !== undefined || rule.keysName !== undefined;
@@ -336,7 +347,7 @@ describe('every rule of the shared set, broken in the shipped package', () => {
   beforeAll(() => {
     const pkg = shippedPackage();
     for (const [pattern, site] of sitesOf(pkg)) {
-      const found = mutationsOf(pattern, site, pkg);
+      const found = mutationsOf(pattern, site, pkg, unsited);
       mutations.push(...found);
       if (found.length === 0 && holdsSomething(site)) unsited.push(pattern);
     }
