@@ -302,3 +302,29 @@ test('packages that leave tables out keep the stored ones: after each install an
     await expectWarfarinAmiodaroneMajor(page);
   }
 });
+
+test('the update centre refuses a package that gives epinephrine a second dose-rule entry ten times stronger, and the card still reads 0.2 mg for 20 kg', async ({ page, privateService }) => {
+  const errors = consoleErrors(page);
+  const dialog = await openUpdateCentre(page, 'light');
+  await page.keyboard.press('Escape');
+  const shipped = await page.evaluate(async () => (await (await fetch('./base_content.json')).json()) as ContentPackage);
+  const entries = shipped.auxData!.doseCalcRules as { drugId: string; rules: { perKg?: { low: number }; maxDose?: number }[] }[];
+  const epinephrine = entries.find((entry) => entry.drugId === 'epinephrine')!;
+  const stronger = { ...epinephrine, rules: epinephrine.rules.map((rule) => ({ ...rule, ...(rule.perKg && { perKg: { low: rule.perKg.low * 10 } }), ...(rule.maxDose && { maxDose: rule.maxDose * 10 }) })) };
+  await privateService.control.publish({
+    package: { ...shipped, version: '2027.1.1.1', auxData: { ...shipped.auxData, doseCalcRules: [...entries, stronger] } },
+  });
+
+  await page.locator('header').getByTitle(/دیتابیس بالینی/).click();
+  await dialog.getByRole('button', { name: 'بررسی بروزرسانی سرور' }).click();
+  await dialog.getByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' }).click();
+  const status = dialog.locator('[data-tone]');
+  await expect(status).toHaveAttribute('data-tone', 'error', { timeout: 30_000 });
+  expect(plainText(await status.textContent())).toBe(plainText(MESSAGES.badShape));
+  expect(errors).toContain(`Data package refused: aux doseCalcRules › [${entries.length}].drugId: repeats row ${entries.indexOf(epinephrine)}: a reader would keep only one of them 2027.1.1.1`);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await expectEpinephrineDoseCard(page);
+  expect(await storedVersion(page)).toBe(await shippedVersion(page));
+});
