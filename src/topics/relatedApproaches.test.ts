@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Topic } from '../content/contentRecords';
 import { approachTokens, extractApproachMentions, findRelatedApproaches, getCachedRelatedApproaches, tokensFit } from './relatedApproaches';
 
-const topic = (id: string, titleFa: string, titleEn: string, fields: Partial<Topic> = {}): Topic => ({ id, titleFa, titleEn, ...fields });
+// Records as an older package may carry them: fields the shape now requires may be missing.
+const topic = (id: string, titleFa: string, titleEn: string, fields: Record<string, unknown> = {}): Topic => ({ id, titleFa, titleEn, ...fields }) as Topic;
 
 const PE = topic('pulmonary-embolism', 'آمبولی ریه (PE)', 'Pulmonary Embolism');
 const ACS = topic('chest-pain-acs', 'درد قفسه سینه و سندرم کرونری حاد (ACS)', 'Chest Pain and Acute Coronary Syndrome');

@@ -164,7 +164,7 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}topic broken-topic › treatmentSteps\[0\]\.medications\[0\]\.name: "Unobtainium" resolves to no shipped drug/),
         'ERROR  topic broken-topic › algorithmNodes[0].options[0].nextNodeId: "nowhere" names no node of this flowchart',
         'ERROR  topic broken-topic › algorithmNodes[0]: node "start" reaches no end node: every path from it loops or stops at a missing node',
-        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" is not a shipped drug id',
+        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" names no drug of the package',
         'ERROR  aux ivCompatibility › pairs[0]: has no source under sources["amiodarone|epinephrine"]',
         'ERROR  aux interactions › rules[0].a: must be a record',
       ]),
