@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../lib/keys';
+import { PACKAGE_LIMITS } from '../../src/content/package/packageLimits';
 import { parseCheckArguments, runContentCheck, type CheckArguments } from './check';
 import {
   doseBandOverlaps,
@@ -199,6 +200,16 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[1\]\.minDose: is missing: the rule states a minimum of 0\.1 mg/),
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[0\]\.minAgeMonths: is missing: the rule states an age minimum of 3 months/),
       ]),
+    );
+  });
+
+  it('fails a copy with more than the app can serve, as the download refuses it', () => {
+    const dir = copyOfShippedContent();
+    const drugFile = path.join(dir, 'drugs', 'epinephrine.json');
+    editJson(drugFile, (drug) => ({ ...(drug as object), tradeNames: ['E'.repeat(PACKAGE_LIMITS.tradeNameLength + 1)] }));
+    const lines = runContentCheck(argsFor(dir)).problems.map(formatProblem);
+    expect(lines).toContain(
+      `ERROR  package: too large: drug epinephrine: trade name length ${PACKAGE_LIMITS.tradeNameLength + 1}, more than the ${PACKAGE_LIMITS.tradeNameLength} this app can serve`,
     );
   });
 

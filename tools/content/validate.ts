@@ -8,6 +8,7 @@ import { normalizeSearchText } from '../../src/content/search';
 import { isContentVersion } from '../../src/content/package/contentVersion';
 import { recordShapeProblems, type RecordKind } from '../../src/content/package/recordShape';
 import { auxTableProblems } from '../../src/content/aux/auxShape';
+import { firstPackageLimitProblem, formatPackageLimitProblem } from '../../src/content/package/packageLimits';
 import { normalizeRateUnit } from '../../src/drugs/rateUnits';
 import {
   compileDrugFinderConfig,
@@ -1467,6 +1468,13 @@ export function validateContent(sources: ContentSources, options: ValidationOpti
   const seenTopics = new Set<string>();
   for (const source of sources.topics) validateTopic(problems, source, index, seenTopics);
   validateAux(problems, sources.aux, index, drugsById);
+  // The download refuses a package past these bounds, so the sources are held to the same ones.
+  const overLimit = firstPackageLimitProblem({
+    topics: sources.topics.map((source) => source.record),
+    drugs: drugRecords,
+    calculators: Array.isArray(sources.calculators) ? sources.calculators : [],
+  });
+  if (overLimit) problems.error('package', '', `too large: ${formatPackageLimitProblem(overLimit)}`);
   validateCompleteness(problems, sources, index, options);
   return problems.list;
 }
