@@ -30,7 +30,8 @@ describe('the drug vocabulary of the topic reader', () => {
     expect(order.spans.filter((span) => span.type === 'drug').map((span) => span.text)).toEqual([word(4321, 12)]);
     const line = annotatePrescriptionLine(`Tab T${word(777, 11)} 10 mg - 1 daily`, getPrescriptionDrugPattern(terms));
     expect(line.spans.filter((span) => span.type === 'drug').map((span) => span.text)).toEqual([`T${word(777, 11)}`]);
-  });
+    // Compiling 20,000 alternatives takes seconds, more on a machine busy with the other test files.
+  }, 60_000);
 
   it('draws the orders and the prescription without drug links when the vocabulary cannot be built, and says so once', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
