@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../lib/keys';
+import { PACKAGE_LIMITS } from '../../src/content/package/packageLimits';
 import { parseCheckArguments, runContentCheck, type CheckArguments } from './check';
 import {
   doseBandOverlaps,
@@ -172,7 +173,7 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}topic broken-topic › treatmentSteps\[0\]\.medications\[0\]\.name: "Unobtainium" resolves to no shipped drug/),
         'ERROR  topic broken-topic › algorithmNodes[0].options[0].nextNodeId: "nowhere" names no node of this flowchart',
         'ERROR  topic broken-topic › algorithmNodes[0]: node "start" reaches no end node: every path from it loops or stops at a missing node',
-        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" is not a shipped drug id',
+        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" names no drug of the package',
         'ERROR  aux ivCompatibility › pairs[0]: has no source under sources["amiodarone|epinephrine"]',
         'ERROR  aux interactions › rules[0].a: must be a record',
       ]),
@@ -207,6 +208,16 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[1\]\.minDose: is missing: the rule states a minimum of 0\.1 mg/),
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[0\]\.minAgeMonths: is missing: the rule states an age minimum of 3 months/),
       ]),
+    );
+  });
+
+  it('fails a copy with more than the app can serve, as the download refuses it', () => {
+    const dir = copyOfShippedContent();
+    const drugFile = path.join(dir, 'drugs', 'epinephrine.json');
+    editJson(drugFile, (drug) => ({ ...(drug as object), tradeNames: ['E'.repeat(PACKAGE_LIMITS.tradeNameLength + 1)] }));
+    const lines = runContentCheck(argsFor(dir)).problems.map(formatProblem);
+    expect(lines).toContain(
+      `ERROR  package: too large: drug epinephrine: trade name length ${PACKAGE_LIMITS.tradeNameLength + 1}, more than the ${PACKAGE_LIMITS.tradeNameLength} this app can serve`,
     );
   });
 

@@ -20,8 +20,9 @@ import { applyCalculatorAliases, resetCalculatorAliases } from '../aux/calculato
 
 const ZWNJ = '\u200c';
 
-function topic(id: string, fields: Partial<Topic> = {}): Topic {
-  return { id, titleFa: '', titleEn: '', shortSummary: '', ...fields };
+// As an older package may carry them: fields the shape now requires may be missing.
+function topic(id: string, fields: Record<string, unknown> = {}): Topic {
+  return { id, titleFa: '', titleEn: '', shortSummary: '', ...fields } as Topic;
 }
 
 function drug(id: string, genericName: string, fields: Partial<Drug> = {}): Drug {
