@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
-import { button, has, is, sheet, shoot, showCprTab } from './cprPage';
+import { button, confirmEarlyDose, has, is, sheet, shoot, showCprTab } from './cprPage';
 import { fillKeyValueStorage, freeKeyValueStorage } from './fullPhone';
 import { expect, test } from './support';
 
@@ -112,7 +112,10 @@ for (const theme of ['light', 'dark'] as const) {
     test.setTimeout(60_000);
     const tab = await openTab(page, theme);
     await button(tab, 'شروع کل احیا').tap();
-    for (let dose = 0; dose < 8; dose += 1) await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
+    for (let dose = 0; dose < 8; dose += 1) {
+      await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
+      if (dose > 0) await confirmEarlyDose(page);
+    }
 
     const covered: number[] = [];
     let behindButton = 0;

@@ -40,6 +40,10 @@ export interface CprSessionActions {
   /** The next dose of the sequence, or a warning when it would pass the total. */
   recordAmiodarone(): void;
   recordLidocaine(): void;
+  /** The answer to a dose asked sooner than its interval allows. */
+  resolvePendingDose(confirm: boolean): void;
+  /** Takes back the newest entry, when it is a dose (named by id). */
+  takeBackEntry(id: string): void;
   applyBroselowZone(zone: BroselowZone): void;
   toggleReversibleCause(id: string, title: string): void;
   logAdjunct(title: string, detail: string): void;
@@ -106,6 +110,8 @@ export function bindCprActions(store: CprSessionStore): CprSessionActions {
     recordEpinephrine: (route) => run({ type: 'recordEpinephrine', route: route === 'ett' || route === 'uvc' ? route : undefined }),
     recordAmiodarone: () => run({ type: 'recordAmiodarone' }),
     recordLidocaine: () => run({ type: 'recordLidocaine' }),
+    resolvePendingDose: (confirm) => run({ type: 'resolvePendingDose', confirm: confirm === true }),
+    takeBackEntry: (id) => run({ type: 'takeBackEntry', id }),
     applyBroselowZone: (zone) => run({ type: 'applyBroselowZone', zone }),
     toggleReversibleCause: (id, title) => run({ type: 'toggleReversibleCause', id, title }),
     logAdjunct: (title, detail) => run({ type: 'logAdjunct', title, detail }),
