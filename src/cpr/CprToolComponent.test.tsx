@@ -462,7 +462,7 @@ describe('a second dose and taking one back', () => {
     ui.press('بله، لغو این ثبت', sheet);
     expect(textOf(meds)).toContain('۰ دوز');
     expect(textOf(meds.querySelector('[role="timer"]'))).toContain('4:00');
-    expect(ui.logTexts()[0]).toMatch(/^تزریق اپینفرین ۱ میلیگرم \(دوز شماره ۱\).*لغو شد 09:00:01/);
+    expect(ui.logTexts()[0]).toMatch(/^تزریق اپینفرین ۱ میلیگرم \(دوز شماره ۱\).*لغو شد ?09:00:01/);
     expect(panel.querySelector('li s')).not.toBeNull();
     // Nothing newer is a dose: nothing more is offered.
     expect(ui.queryButton('لغو آخرین ثبت', panel)).toBeNull();

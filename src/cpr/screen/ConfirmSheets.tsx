@@ -3,7 +3,7 @@ import { Check, Clock3, Copy, ListChecks, Square, Syringe, Undo2 } from 'lucide-
 import { BottomSheet } from '../../ui/BottomSheet';
 import { modeSwitchChanges } from '../modeSwitch';
 import { clockGapText, type CprEventLogEntry } from '../session';
-import { DOSE_INTERVALS, earlyDoseQuestion } from '../doseLog';
+import { DOSE_INTERVALS, DRUG_NAMES, earlyDoseQuestion } from '../doseLog';
 import type { CprSessionView } from '../useCprSession';
 import { fa, iso, Value } from './format';
 import { formatMinSec } from '../rules';
@@ -289,11 +289,12 @@ export function EarlyDoseSheet({ session }: { session: CprSessionView }) {
     <BottomSheet
       isOpen={pending !== null}
       onClose={no}
-      title={pending ? iso(earlyDoseQuestion(pending)) : ''}
+      title={pending ? `دوز دیگر ${DRUG_NAMES[pending.drug]}؟` : ''}
       icon={<Syringe className="h-6 w-6 text-amber-500" aria-hidden="true" />}
     >
       {pending !== null && (
         <div className="space-y-3 pt-1">
+          <p className="text-base font-black leading-8 text-slate-900 dark:text-slate-50">{earlyDoseQuestion(pending)}</p>
           <p className="text-sm leading-7 text-slate-800 dark:text-slate-200">{iso(DOSE_INTERVALS[pending.drug].rule)}</p>
           <ConfirmRow
             confirm="بله، ثبت دوز دیگر"

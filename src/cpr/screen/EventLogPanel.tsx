@@ -145,8 +145,8 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
               ) : (
                 <span className="min-w-0 flex-1 text-sm font-medium leading-6">
                   <s className="text-slate-500 dark:text-slate-400">{iso(entry.text)}</s>{' '}
-                  <span className={`${BADGE} ${TONE.rose.badge} whitespace-nowrap`}>
-                    {'لغو شد '}
+                  <span className={`${BADGE} ${TONE.rose.badge} gap-1`}>
+                    لغو شد
                     <Value>{entry.takenBackAt}</Value>
                   </span>
                 </span>
