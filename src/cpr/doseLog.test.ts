@@ -60,6 +60,28 @@ describe('a dose sooner than its protocol allows asks first', () => {
     expect(drive().run(shock, amio, lido).state).toMatchObject({ pendingDose: null, lidocaineCount: 1 });
   });
 
+  it('asks the same of the adjuncts given at an interval: atropine every 3 minutes, a push dose of epinephrine every 2', () => {
+    const atropine = op({ type: 'logAdjunct', title: 'آتروپین برادیکاردی علامت‌دار', detail: '1 mg IV', drug: 'atropine' });
+    const push = op({ type: 'logAdjunct', title: 'اپی‌نفرین پوش‌دوز (Push-Dose Epi)', detail: '10 تا 100 mcg', drug: 'pushDoseEpinephrine' });
+    const session = drive().run(atropine, push).wait(1).run(atropine);
+    expect(plainText(earlyDoseQuestion(session.state.pendingDose!))).toBe(plainText('آخرین دوز آتروپین ۱ ثانیه پیش ثبت شد؛ دوز دیگری ثبت شود؟'));
+    session.run(yes);
+    expect(session.texts().filter((text) => text.includes('آتروپین'))).toHaveLength(2);
+    session.poll(118).run(push);
+    expect(session.state.pendingDose).toMatchObject({ drug: 'pushDoseEpinephrine', secondsAgo: 119 });
+    session.run(no).poll(1).run(push);
+    expect(session.state.pendingDose).toBeNull();
+    // An adjunct without an interval never asks, and none counts as a dose of another drug.
+    const naloxone = op({ type: 'logAdjunct', title: 'نالوکسان', detail: '0.4 mg' });
+    expect(drive().run(naloxone, naloxone, epi).state).toMatchObject({ pendingDose: null, epiCount: 1 });
+    // Taken back, an adjunct's entry is marked and nothing else changes.
+    const back = drive().run(start, atropine);
+    const before = back.state;
+    back.run({ type: 'takeBackEntry', id: back.state.logs[0].id });
+    expect(back.state.logs[0].takenBackAt).toBe('09:00:00');
+    expect({ ...back.state, logs: before.logs }).toEqual(before);
+  });
+
   it('refuses a dose past its limit before asking, and a new patient drops a question still open', () => {
     const full = drive().run(amio, shock, amio).clearEffects().run(amio);
     expect(full.state.pendingDose).toBeNull();

@@ -5,7 +5,11 @@
 import { toPersianDigits } from '../utils/digits';
 import type { CprEventLogEntry } from './session';
 
-export type LoggedDrug = 'epinephrine' | 'amiodarone' | 'lidocaine';
+export type LoggedDrug = 'epinephrine' | 'amiodarone' | 'lidocaine' | AdjunctDrug;
+/** The adjuncts whose protocol repeats them at an interval; logged as notes, counted nowhere. */
+export type AdjunctDrug = 'atropine' | 'pushDoseEpinephrine';
+
+const LOGGED_DRUGS: readonly LoggedDrug[] = ['epinephrine', 'amiodarone', 'lidocaine', 'atropine', 'pushDoseEpinephrine'];
 
 /** The epinephrine reminder as it stood just before a dose restarted it. */
 export interface ReminderBefore {
@@ -30,7 +34,8 @@ export interface DoseMark {
 /**
  * How soon each drug may follow its own last dose. ACLS 2020 (kept in 2025), PALS and NRP give
  * epinephrine every 3-5 minutes; the antiarrhythmics are given after a shock, so the next dose
- * follows a further shock.
+ * follows a further shock. Atropine for bradycardia is 1 mg every 3-5 minutes (ACLS 2020), and a
+ * push dose of epinephrine every 2-5 minutes, as their buttons say.
  */
 export interface DoseInterval {
   minSeconds?: number;
@@ -43,12 +48,16 @@ export const DOSE_INTERVALS: Readonly<Record<LoggedDrug, DoseInterval>> = {
   epinephrine: { minSeconds: 180, rule: 'اپی‌نفرین هر ۳ تا ۵ دقیقه تکرار می‌شود.' },
   amiodarone: { afterShock: true, rule: 'دوز بعدی آمیودارون پس از شوک بعدی داده می‌شود و از آخرین دوز شوکی ثبت نشده است.' },
   lidocaine: { afterShock: true, rule: 'دوز بعدی لیدوکائین پس از شوک بعدی داده می‌شود و از آخرین دوز شوکی ثبت نشده است.' },
+  atropine: { minSeconds: 180, rule: 'آتروپین در برادیکاردی هر ۳ تا ۵ دقیقه تکرار می‌شود (حداکثر 3 mg).' },
+  pushDoseEpinephrine: { minSeconds: 120, rule: 'اپی‌نفرین پوش‌دوز هر ۲ تا ۵ دقیقه تکرار می‌شود.' },
 };
 
 export const DRUG_NAMES: Readonly<Record<LoggedDrug, string>> = {
   epinephrine: 'اپی‌نفرین',
   amiodarone: 'آمیودارون',
   lidocaine: 'لیدوکائین',
+  atropine: 'آتروپین',
+  pushDoseEpinephrine: 'اپی‌نفرین پوش‌دوز',
 };
 
 /** A dose asked for sooner than its drug's interval allows, waiting for the physician's answer. */
@@ -121,14 +130,15 @@ function readReminder(value: unknown): ReminderBefore | undefined {
 export function readDoseMark(value: unknown): DoseMark | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const m = value as Record<string, unknown>;
-  if (m.drug !== 'epinephrine' && m.drug !== 'amiodarone' && m.drug !== 'lidocaine') return undefined;
+  if (!LOGGED_DRUGS.includes(m.drug as LoggedDrug)) return undefined;
+  const drug = m.drug as LoggedDrug;
   if (!finite(m.at) || !finite(m.shocksBefore) || m.shocksBefore < 0) return undefined;
   if (m.mg !== undefined && (!finite(m.mg) || m.mg < 0)) return undefined;
   const reminderBefore = readReminder(m.reminderBefore);
-  if (m.drug === 'epinephrine' && !reminderBefore) return undefined;
-  if (m.drug !== 'epinephrine' && m.mg === undefined) return undefined;
+  if (drug === 'epinephrine' && !reminderBefore) return undefined;
+  if ((drug === 'amiodarone' || drug === 'lidocaine') && m.mg === undefined) return undefined;
   return {
-    drug: m.drug,
+    drug,
     at: m.at,
     shocksBefore: m.shocksBefore,
     ...(m.mg !== undefined && { mg: m.mg as number }),

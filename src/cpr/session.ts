@@ -25,7 +25,7 @@ import {
   type PediatricArrestDoses,
   type ReversibleCause,
 } from './rules';
-import { earlyDose, takeBackTarget, type DoseMark, type EarlyDose, type LoggedDrug } from './doseLog';
+import { earlyDose, takeBackTarget, type AdjunctDrug, type DoseMark, type EarlyDose, type LoggedDrug } from './doseLog';
 
 export type RhythmType = 'shockable' | 'non_shockable';
 export type OutcomeStatus = 'active' | 'rosc' | 'tor';
@@ -149,6 +149,8 @@ export interface CprSessionState extends CprSavedFields, CprSheetFlags {
 
 export interface PendingDose extends EarlyDose {
   route?: EpinephrineRoute;
+  /** The adjunct's entry, logged as it was tapped once confirmed. */
+  adjunct?: { title: string; detail: string };
 }
 
 export interface CprToast {
@@ -192,7 +194,8 @@ export type CprOperation =
   | { type: 'takeBackEntry'; id: string }
   | { type: 'applyBroselowZone'; zone: BroselowZone }
   | { type: 'toggleReversibleCause'; id: string; title: string }
-  | { type: 'logAdjunct'; title: string; detail: string }
+  // `drug` names an adjunct its protocol repeats at an interval.
+  | { type: 'logAdjunct'; title: string; detail: string; drug?: AdjunctDrug }
   | { type: 'addClinicalNote' }
   | { type: 'logMaternalIntervention'; kind: MaternalIntervention }
   | { type: 'logNeonatalVolume'; kind?: NeonatalVolumeKind }
@@ -480,11 +483,11 @@ class Draft {
   }
 
   /** Whether a dose of `drug` must ask first; if so the question is set and nothing is logged. */
-  asksFirst(drug: LoggedDrug, confirmed: boolean, route?: EpinephrineRoute): boolean {
+  asksFirst(drug: LoggedDrug, confirmed: boolean, extra: Omit<PendingDose, keyof EarlyDose> = {}): boolean {
     if (confirmed) return false;
     const early = earlyDose(this.s, drug, this.now);
     if (!early) return false;
-    this.s.pendingDose = route === undefined ? early : { ...early, route };
+    this.s.pendingDose = { ...early, ...extra };
     return true;
   }
 
@@ -839,7 +842,7 @@ function recordShock(d: Draft, energyJ: number | undefined): void {
 
 function recordEpinephrine(d: Draft, route: EpinephrineRoute | undefined, confirmed = false): void {
   const s = d.s;
-  if (d.asksFirst('epinephrine', confirmed, route)) return;
+  if (d.asksFirst('epinephrine', confirmed, route === undefined ? {} : { route })) return;
   const dose = d.doseMark('epinephrine');
   s.epiCount += 1;
   const n = toPersianDigits(s.epiCount);
@@ -1086,7 +1089,7 @@ function takeBackEntry(d: Draft, id: string): void {
       s.epiAlarmFired = before.alarmFired;
       s.isEpiTimerRunning = before.running;
     }
-  } else {
+  } else if (dose.drug === 'amiodarone' || dose.drug === 'lidocaine') {
     const rule = ANTIARRHYTHMICS[dose.drug];
     s[rule.count] = Math.max(0, s[rule.count] - 1);
     s[rule.total] = Math.max(0, s[rule.total] - (dose.mg ?? 0));
@@ -1094,6 +1097,13 @@ function takeBackEntry(d: Draft, id: string): void {
   const time = logTimeOf(d.wallNow);
   s.logs = s.logs.map((entry) => (entry.id === id ? { ...entry, takenBackAt: time } : entry));
   d.toast({ type: 'info', message: 'ثبت لغو شد', subtitle: target.text });
+}
+
+/** An adjunct's note; one its protocol repeats at an interval is asked first when sooner, and can be taken back. */
+function logAdjunct(d: Draft, title: string, detail: string, drug?: AdjunctDrug, confirmed = false): void {
+  if (drug !== undefined && d.asksFirst(drug, confirmed, { adjunct: { title, detail } })) return;
+  d.log('note', `اقدام/داروی کمکی: ${title} (${detail})`, drug === undefined ? {} : { dose: d.doseMark(drug) });
+  d.toast({ type: 'info', message: `ثبت ${title}`, subtitle: detail });
 }
 
 function applyBroselowZone(d: Draft, zone: BroselowZone): void {
@@ -1254,7 +1264,9 @@ function operate(d: Draft, op: CprOperation): void {
       s.pendingDose = null;
       if (pending === null || op.confirm !== true) return;
       if (pending.drug === 'epinephrine') return recordEpinephrine(d, pending.route, true);
-      return recordAntiarrhythmic(d, pending.drug, true);
+      if (pending.drug === 'amiodarone' || pending.drug === 'lidocaine') return recordAntiarrhythmic(d, pending.drug, true);
+      if (pending.adjunct) logAdjunct(d, pending.adjunct.title, pending.adjunct.detail, pending.drug, true);
+      return;
     }
     case 'takeBackEntry':
       return takeBackEntry(d, op.id);
@@ -1263,9 +1275,7 @@ function operate(d: Draft, op: CprOperation): void {
     case 'toggleReversibleCause':
       return toggleReversibleCause(d, op.id, op.title);
     case 'logAdjunct':
-      d.log('note', `اقدام/داروی کمکی: ${op.title} (${op.detail})`);
-      d.toast({ type: 'info', message: `ثبت ${op.title}`, subtitle: op.detail });
-      return;
+      return logAdjunct(d, op.title, op.detail, op.drug);
     case 'addClinicalNote':
       return addClinicalNote(d);
     case 'logMaternalIntervention':

@@ -4,6 +4,7 @@ import { useBulletin } from '../ui/bulletin';
 import type { BroselowZone, BroselowZoneId } from '../calculators/formulas/broselow';
 import { createCprSessionStore, type CprSessionStore } from './cprSessionStore';
 import { composeCprReport, leaderCouncilNumberOf, leaderNameOf, NOT_RECORDED } from './report';
+import type { AdjunctDrug } from './doseLog';
 import type { CprMode } from './rules';
 import {
   deriveCprValues,
@@ -46,7 +47,8 @@ export interface CprSessionActions {
   takeBackEntry(id: string): void;
   applyBroselowZone(zone: BroselowZone): void;
   toggleReversibleCause(id: string, title: string): void;
-  logAdjunct(title: string, detail: string): void;
+  /** `drug` names an adjunct its protocol repeats at an interval (asked first when sooner). */
+  logAdjunct(title: string, detail: string, drug?: AdjunctDrug): void;
   addClinicalNote(): void;
   logMaternalIntervention(kind: MaternalIntervention): void;
   logNeonatalVolume(kind?: NeonatalVolumeKind): void;
@@ -114,7 +116,8 @@ export function bindCprActions(store: CprSessionStore): CprSessionActions {
     takeBackEntry: (id) => run({ type: 'takeBackEntry', id }),
     applyBroselowZone: (zone) => run({ type: 'applyBroselowZone', zone }),
     toggleReversibleCause: (id, title) => run({ type: 'toggleReversibleCause', id, title }),
-    logAdjunct: (title, detail) => run({ type: 'logAdjunct', title, detail }),
+    logAdjunct: (title, detail, drug) =>
+      run({ type: 'logAdjunct', title, detail, drug: drug === 'atropine' || drug === 'pushDoseEpinephrine' ? drug : undefined }),
     addClinicalNote: () => run({ type: 'addClinicalNote' }),
     logMaternalIntervention: (kind) => run({ type: 'logMaternalIntervention', kind }),
     logNeonatalVolume: (kind) => run({ type: 'logNeonatalVolume', kind: kind === 'prbc' ? 'prbc' : 'ns' }),
