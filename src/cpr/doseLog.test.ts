@@ -82,6 +82,13 @@ describe('a dose sooner than its protocol allows asks first', () => {
     expect({ ...back.state, logs: before.logs }).toEqual(before);
   });
 
+  it('times a dose after a clock gap the physician counted from the time the gap adds', () => {
+    const gap = (countElapsed: boolean) =>
+      drive().run(start, epi).wait(5).run({ type: 'noteClockGap', gapMs: 600_000 }, { type: 'resolveClockGap', countElapsed }, epi).state;
+    expect(gap(true)).toMatchObject({ pendingDose: null, epiCount: 2 });
+    expect(gap(false)).toMatchObject({ pendingDose: { drug: 'epinephrine', secondsAgo: 5 }, epiCount: 1 });
+  });
+
   it('refuses a dose past its limit before asking, and a new patient drops a question still open', () => {
     const full = drive().run(amio, shock, amio).clearEffects().run(amio);
     expect(full.state.pendingDose).toBeNull();

@@ -25,7 +25,7 @@ import {
   type PediatricArrestDoses,
   type ReversibleCause,
 } from './rules';
-import { earlyDose, takeBackTarget, type AdjunctDrug, type DoseMark, type EarlyDose, type LoggedDrug } from './doseLog';
+import { earlyDose, shiftDoseMark, takeBackTarget, type AdjunctDrug, type DoseMark, type EarlyDose, type LoggedDrug } from './doseLog';
 
 export type RhythmType = 'shockable' | 'non_shockable';
 export type OutcomeStatus = 'active' | 'rosc' | 'tor';
@@ -793,6 +793,8 @@ function resolveClockGap(d: Draft, countElapsed: boolean): void {
     if (s.epiTargetTime !== null) s.epiTargetTime -= gap;
     if (s.pmcdTargetTime !== null) s.pmcdTargetTime -= gap;
     if (s.ventilationStartedAt !== null) s.ventilationStartedAt -= gap;
+    // The doses are that much further back too, for the time a next dose is asked after.
+    s.logs = s.logs.map((entry) => (entry.dose ? { ...entry, dose: shiftDoseMark(entry.dose, -gap) } : entry));
     d.log('note', `بازگشایی برنامه: ${text} فاصله تا آخرین ثبت به زمان‌سنج‌ها افزوده شد`);
   } else {
     d.log('note', `بازگشایی برنامه: زمان‌سنج‌ها از آخرین مقدار ثبت‌شده ادامه یافتند (${text} فاصله طبق ساعت دستگاه احتساب نشد)`);
