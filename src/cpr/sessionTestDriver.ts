@@ -70,6 +70,6 @@ export function drive(start: Partial<CprSessionState> = {}, startAt = T0): Sessi
  * The log without its doses' instants: a restore moves them with the deadlines (by the time away
  * that it does not count), so a log read back compares equal in everything else.
  */
-export function withoutDoseInstants(logs: readonly CprEventLogEntry[]) {
+export function withoutDoseInstants<Entry extends { dose?: CprEventLogEntry['dose'] }>(logs: readonly Entry[]) {
   return logs.map((entry) => (entry.dose ? { ...entry, dose: { ...entry.dose, at: 0, reminderBefore: undefined } } : entry));
 }
