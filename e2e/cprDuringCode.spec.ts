@@ -123,6 +123,8 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(question).toHaveCount(0);
     await expect(log.locator('li').filter({ hasText: has('تزریق اپی‌نفرین') })).toHaveCount(1);
 
+    await log.scrollIntoViewIfNeeded();
+    await shoot(page, `cpr-take-back-offered-${theme}`);
     await button(log, 'لغو آخرین ثبت').tap();
     const takeBack = sheet(page, 'لغو آخرین ثبت؟');
     await button(takeBack, 'بله، لغو این ثبت').tap();

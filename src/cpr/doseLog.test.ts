@@ -46,7 +46,7 @@ describe('a dose sooner than its protocol allows asks first', () => {
     expect(session.state.pendingDose).toMatchObject({ drug: 'epinephrine', secondsAgo: 1 });
   });
 
-  it('asks nothing once the interval has passed: epinephrine after 3 minutes, an antiarrhythmic after a further shock', () => {
+  it('asks nothing once the interval has passed: epinephrine after 3 minutes, amiodarone after a further shock, lidocaine after 5 minutes', () => {
     const epinephrine = drive().run(start, epi).poll(179).run(epi);
     expect(epinephrine.state.pendingDose).toMatchObject({ secondsAgo: 179 });
     epinephrine.run(no).poll(1).run(epi);
@@ -56,6 +56,11 @@ describe('a dose sooner than its protocol allows asks first', () => {
     expect(antiarrhythmic.state.pendingDose).toMatchObject({ drug: 'amiodarone', secondsAgo: 150 });
     antiarrhythmic.run(no, shock, amio);
     expect(antiarrhythmic.state).toMatchObject({ pendingDose: null, amiodaroneCount: 2, amiodaroneTotalMg: 450 });
+    // Lidocaine's later doses come every 5 minutes, shock or none.
+    const lidocaine = drive().run(lido).wait(299).run(shock, lido);
+    expect(lidocaine.state.pendingDose).toMatchObject({ drug: 'lidocaine', secondsAgo: 299 });
+    lidocaine.run(no).wait(1).run(lido);
+    expect(lidocaine.state).toMatchObject({ pendingDose: null, lidocaineCount: 2 });
     // Each drug follows its own last dose: lidocaine after amiodarone asks nothing.
     expect(drive().run(shock, amio, lido).state).toMatchObject({ pendingDose: null, lidocaineCount: 1 });
   });

@@ -33,8 +33,8 @@ export interface DoseMark {
 
 /**
  * How soon each drug may follow its own last dose. ACLS 2020 (kept in 2025), PALS and NRP give
- * epinephrine every 3-5 minutes; the antiarrhythmics are given after a shock, so the next dose
- * follows a further shock. Atropine for bradycardia is 1 mg every 3-5 minutes (ACLS 2020), and a
+ * epinephrine every 3-5 minutes; amiodarone is given after a shock, so its next dose follows a
+ * further shock; lidocaine's later doses come every 5-10 minutes, as its card says. Atropine for bradycardia is 1 mg every 3-5 minutes (ACLS 2020), and a
  * push dose of epinephrine every 2-5 minutes, as their buttons say.
  */
 export interface DoseInterval {
@@ -47,7 +47,7 @@ export interface DoseInterval {
 export const DOSE_INTERVALS: Readonly<Record<LoggedDrug, DoseInterval>> = {
   epinephrine: { minSeconds: 180, rule: 'اپی‌نفرین هر ۳ تا ۵ دقیقه تکرار می‌شود.' },
   amiodarone: { afterShock: true, rule: 'دوز بعدی آمیودارون پس از شوک بعدی داده می‌شود و از آخرین دوز شوکی ثبت نشده است.' },
-  lidocaine: { afterShock: true, rule: 'دوز بعدی لیدوکائین پس از شوک بعدی داده می‌شود و از آخرین دوز شوکی ثبت نشده است.' },
+  lidocaine: { minSeconds: 300, rule: 'لیدوکائین هر ۵ تا ۱۰ دقیقه تکرار می‌شود.' },
   atropine: { minSeconds: 180, rule: 'آتروپین در برادیکاردی هر ۳ تا ۵ دقیقه تکرار می‌شود (حداکثر 3 mg).' },
   pushDoseEpinephrine: { minSeconds: 120, rule: 'اپی‌نفرین پوش‌دوز هر ۲ تا ۵ دقیقه تکرار می‌شود.' },
 };

@@ -220,7 +220,7 @@ describe('restoreCprSession', () => {
   });
 
   it('keeps the antiarrhythmic totals, and reads them from the log of a copy written before they were kept', () => {
-    const given = drive().run({ type: 'recordAmiodarone' }, { type: 'recordLidocaine' }, { type: 'recordShock' }, { type: 'recordLidocaine' }).state;
+    const given = drive().run({ type: 'recordAmiodarone' }, { type: 'recordLidocaine' }, { type: 'recordLidocaine' }, { type: 'resolvePendingDose', confirm: true }).state;
     const back = restoreCprSession(buildSessionSnapshot(given, T0), T0);
     expect(back).toMatchObject({ amiodaroneTotalMg: 300, lidocaineTotalMg: 150 });
 

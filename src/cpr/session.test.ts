@@ -13,6 +13,8 @@ const shock = op({ type: 'recordShock' });
 const epi = op({ type: 'recordEpinephrine' });
 const amio = op({ type: 'recordAmiodarone' });
 const lido = op({ type: 'recordLidocaine' });
+// The answer to a dose asked sooner than its interval allows (nothing when none is asked).
+const yes = op({ type: 'resolvePendingDose', confirm: true });
 
 describe('log entries', () => {
   // [case, operations before, operation, type, text of the newest entry]
@@ -70,10 +72,10 @@ describe('log entries', () => {
     ['third paediatric amiodarone', [toPediatric, amio, shock, amio, shock], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — 5 mg/kg، سقف 300mg) — دوز شماره ۳ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
     ['first adult lidocaine', [], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg — 1-1.5 mg/kg) — دوز شماره ۱'],
-    ['second adult lidocaine', [lido, shock], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۲'],
-    ['third adult lidocaine', [lido, shock, lido, shock], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۳'],
+    ['second adult lidocaine', [lido, yes], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۲'],
+    ['third adult lidocaine', [lido, yes, lido, yes], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۳'],
     ['first maternal lidocaine', [toMaternal], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg) — دوز شماره ۱'],
-    ['third maternal lidocaine', [toMaternal, lido, shock, lido, shock], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg) — دوز شماره ۳'],
+    ['third maternal lidocaine', [toMaternal, lido, yes, lido, yes], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg) — دوز شماره ۳'],
     ['paediatric lidocaine', [toPediatric], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (12 mg بولوس — 1 mg/kg، سقف 100mg) — دوز شماره ۱ (وزن نمونه 12kg)'],
     ['Broselow zone', [toPediatric], { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, 'note',
       'انتخاب نوار بروسلو: زون صورتی (Pink) (Pink) — وزن تقریبی 6.5kg (۳ تا ۵ ماهگی (~ 4 months))'],
@@ -94,7 +96,8 @@ describe('log entries', () => {
     // Three minutes pass before the tap at T0, as a repeated epinephrine dose needs.
     const session = drive({}, T0 - 180_000).run(...before).wait(180);
     const count = session.state.logs.length;
-    session.run(operation);
+    // A later lidocaine dose within its 5 minutes is asked first: these are the texts once confirmed.
+    session.run(operation, yes);
     const entries = session.state.logs.slice(0, session.state.logs.length - count);
     // A shock also starts the next cycle, whose entry is the newest.
     const entry = operation.type === 'recordShock' ? entries[1] : entries[0];
@@ -181,13 +184,13 @@ describe('antiarrhythmics past their total', () => {
       'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
     ['paediatric amiodarone', [toPediatric, amio, shock, amio, shock, amio, shock], amio, 'amiodaroneCount', amioFull,
       'PALS: حداکثر ۳ دوز آمیودارون داده شده است (۱۸۰ میلی‌گرم)؛ دوز دیگری ثبت نشد'],
-    ['adult lidocaine', [lido, shock, lido, shock, lido, shock], lido, 'lidocaineCount', lidoFull,
+    ['adult lidocaine', [lido, yes, lido, yes, lido, yes], lido, 'lidocaineCount', lidoFull,
       'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['maternal lidocaine', [toMaternal, lido, shock, lido, shock, lido, shock], lido, 'lidocaineCount', lidoFull,
+    ['maternal lidocaine', [toMaternal, lido, yes, lido, yes, lido, yes], lido, 'lidocaineCount', lidoFull,
       'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['paediatric lidocaine', [toPediatric, lido, shock, lido, shock, lido, shock], lido, 'lidocaineCount', lidoFull,
+    ['paediatric lidocaine', [toPediatric, lido, yes, lido, yes, lido, yes], lido, 'lidocaineCount', lidoFull,
       'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۳۶ میلی‌گرم برای وزن نمونه 12kg) است؛ ۳۶ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['paediatric lidocaine after the weight was lowered', [toPediatric, lido, shock, lido, shock, { type: 'setPedsWeight', kg: 8 }], lido, 'lidocaineCount',
+    ['paediatric lidocaine after the weight was lowered', [toPediatric, lido, yes, lido, yes, { type: 'setPedsWeight', kg: 8 }], lido, 'lidocaineCount',
       lidoFull, 'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۲۴ میلی‌گرم برای وزن 8kg) است؛ ۲۴ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
   ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, press, count, message, subtitle) => {
     const session = drive().run(...given);
@@ -212,15 +215,15 @@ describe('antiarrhythmics past their total', () => {
   });
 
   it('counts milligrams: the adult doses add up to their totals, and the other drug is still offered', () => {
-    const session = drive().run(amio, shock, amio, shock, amio, shock, lido, shock, lido, shock, lido, shock, lido, shock);
+    const session = drive().run(amio, shock, amio, shock, amio, shock, lido, yes, lido, yes, lido, yes, lido, yes);
     expect(session.state).toMatchObject({ amiodaroneCount: 2, amiodaroneTotalMg: 450, lidocaineCount: 3, lidocaineTotalMg: 200 });
     expect(session.texts().filter((text) => text.startsWith('تزریق'))).toHaveLength(5);
   });
 
   it('gives three paediatric boluses when whole milligrams round 1 mg/kg up (6.5 kg: 3 × 7 mg)', () => {
-    const session = drive().run(toPediatric, { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, lido, shock, lido, shock, lido, shock);
+    const session = drive().run(toPediatric, { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, lido, yes, lido, yes, lido, yes);
     expect(session.state).toMatchObject({ lidocaineCount: 3, lidocaineTotalMg: 21 });
-    expect(session.texts()[2]).toBe('تزریق لیدوکائین ۲٪ (7 mg بولوس — 1 mg/kg، سقف 100mg) — دوز شماره ۳ (وزن 6.5kg)');
+    expect(session.texts()[0]).toBe('تزریق لیدوکائین ۲٪ (7 mg بولوس — 1 mg/kg، سقف 100mg) — دوز شماره ۳ (وزن 6.5kg)');
   });
 
   // Every protocol counts every milligram given, whichever protocol gave it. PALS 2020: amiodarone
@@ -242,10 +245,10 @@ describe('antiarrhythmics past their total', () => {
     ['PALS 125 + 150 mg in adult, then adult again', [toPediatric, kg(25), amio, shock, { type: 'selectCprMode', mode: 'adult' }, amio, shock], amio,
       'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۲۷۵ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { amiodaroneCount: 2, amiodaroneTotalMg: 275 }],
-    ['adult lidocaine 200 mg, then PALS at 25 kg (cap 75 mg)', [lido, shock, lido, shock, lido, shock, toPediatric, kg(25)], lido,
+    ['adult lidocaine 200 mg, then PALS at 25 kg (cap 75 mg)', [lido, yes, lido, yes, lido, yes, toPediatric, kg(25)], lido,
       'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۷۵ میلی‌گرم برای وزن 25kg) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { lidocaineCount: 3, lidocaineTotalMg: 200 }],
-    ['PALS lidocaine 25 mg, then adult to its 200 mg', [toPediatric, kg(25), lido, shock, { type: 'selectCprMode', mode: 'adult' }, lido, shock, lido, shock, lido, shock], lido,
+    ['PALS lidocaine 25 mg, then adult to its 200 mg', [toPediatric, kg(25), lido, yes, { type: 'selectCprMode', mode: 'adult' }, lido, yes, lido, yes, lido, yes], lido,
       'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۱۷۵ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { lidocaineCount: 4, lidocaineTotalMg: 175 }],
   ])('across a change of protocol: %s', (_case, given, press, refusal, after) => {
