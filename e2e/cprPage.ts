@@ -59,7 +59,7 @@ export function sheet(page: Page, title: string): Locator {
 /** Answers yes to a dose asked sooner than its drug's interval allows, and waits for the question to go. */
 export async function confirmEarlyDose(page: Page): Promise<void> {
   const question = sheet(page, 'دوز دیگری ثبت شود؟');
-  await button(question, 'بله، ثبت دوز دیگر').tap();
+  await button(question, 'بله، ثبت دوز دیگر').click();
   await expect(question).toHaveCount(0);
 }
 
