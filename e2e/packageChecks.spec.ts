@@ -12,7 +12,7 @@ import { SAMPLE_BASE_PACKAGE, sampleTopic } from '../src/content/package/sampleP
 import { plainText } from '../src/test/text';
 import { addCheckerDrug, GUIDE_SEEN_KEY, keepPageShot, openCalculatorCard, openHome, openUpdateCentre, withStorage } from './appPage';
 import { openSeededUpdatePage } from './harnessPages';
-import { expect, test } from './support';
+import { expect, storedVersion, test } from './support';
 
 const MESSAGES = {
   invalidVersion:
@@ -106,23 +106,6 @@ test.describe('a signed package whose records lack their shape', () => {
     expect(await page.evaluate(() => window.contentUpdate!.loadTopicIds())).toEqual(['anaphylaxis-shock']);
   });
 });
-
-async function storedVersion(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('quorvantelis_db');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const read = request.result.transaction('metadata').objectStore('metadata').get('database_version');
-          read.onsuccess = () => {
-            request.result.close();
-            resolve((read.result as { value?: unknown } | undefined)?.value);
-          };
-        };
-      }),
-  );
-}
 
 async function shippedVersion(page: Page): Promise<string> {
   return page.evaluate(async () => ((await (await fetch('./manifest.json')).json()) as { version: string }).version);

@@ -3,31 +3,13 @@
  * refused as too large (not as damaged) with nothing stored, and after a restart the protocols
  * still open. Kept as screenshots at 390 px in both themes at the largest text.
  */
-import type { Page } from '@playwright/test';
 import { SAMPLE_BASE_PACKAGE, sampleDrug } from '../src/content/package/samplePackages';
 import { plainText } from '../src/test/text';
 import { keepPageShot, openShippedTopic, openUpdateCentre } from './appPage';
-import { expect, test } from './support';
+import { expect, storedVersion, test } from './support';
 
 const TOO_LARGE =
   'بستهٔ داده روی سرور بزرگ‌تر از آن است که صفحه‌های این برنامه بتوانند نشان دهند، پس نصب نشد و محتوای فعلی بدون تغییر ماند. لطفاً به پشتیبانی خبر دهید.';
-
-const storedVersion = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('quorvantelis_db');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const read = request.result.transaction('metadata').objectStore('metadata').get('database_version');
-          read.onsuccess = () => {
-            resolve(read.result ?? null);
-            request.result.close();
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the update centre refuses 100,000 drug records as too large, and the protocols still open after a restart (${theme}, largest text)`, async ({

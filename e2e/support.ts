@@ -100,3 +100,21 @@ export const test = base.extend<RunFixtures>({
 });
 
 export { expect };
+
+/** The content version the app's database holds, read straight from IndexedDB. */
+export async function storedVersion(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('quorvantelis_db');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('metadata').objectStore('metadata').get('database_version');
+          read.onsuccess = () => {
+            request.result.close();
+            resolve((read.result as { value?: unknown } | undefined)?.value);
+          };
+        };
+      }),
+  );
+}
