@@ -113,6 +113,23 @@ describe('useSwipePaging', () => {
     expect(screen.queryByTestId('preview')).toBeNull();
   });
 
+  it('still pages when the element touched is replaced mid-drag, as a list drawn over its placeholder', () => {
+    // Moves on a node taken out of the page never bubble to the window.
+    const { onCommit, view } = setup({ canGoPrev: false }, <p>در حال بارگذاری</p>);
+    const placeholder = screen.getByText('در حال بارگذاری');
+    fireEvent.touchStart(placeholder, { touches: [{ clientX: 100, clientY: 300 }] });
+    view.rerender(<Paged canGoNext canGoPrev={false} onCommit={onCommit}><ul><li>فهرست</li></ul></Paged>);
+    expect(placeholder.isConnected).toBe(false);
+    for (const dx of [20, 80, 160]) {
+      act(() => vi.advanceTimersByTime(16));
+      fireEvent.touchMove(placeholder, { touches: [{ clientX: 100 + dx, clientY: 300 }] });
+    }
+    fireEvent.touchEnd(placeholder, { touches: [] });
+    settle();
+    expect(onCommit).toHaveBeenCalledTimes(1);
+    expect(onCommit).toHaveBeenCalledWith('next');
+  });
+
   it('a leftward swipe on the first category only stretches up to 64 px and springs back', () => {
     const { track, onCommit, onSnapStart, onDragProgress } = setup({ canGoPrev: false });
     touchDrag(card(), 300, [-10, -200, -290], 16, { lift: false });

@@ -377,8 +377,23 @@ function listenForSwipes(g: GestureState, gesture: SwipeGesture, optionsRef: Ref
   let lastTouchAt = Number.NEGATIVE_INFINITY;
   const isEmulatedMouse = () => performance.now() - lastTouchAt < EMULATED_MOUSE_WINDOW_MS;
 
+  // A touch's later events go to the element it started on, even once that element has left the
+  // page (a list drawn over its placeholder), and from there they never bubble to the window; so
+  // they are heard on that element too, each event handled once.
+  const passive = { passive: true } as const;
+  const handled = new WeakSet<Event>();
+  let touchTarget: EventTarget | null = null;
+  const once =
+    <E extends Event>(handler: (event: E) => void) =>
+    (event: E) => {
+      if (handled.has(event)) return;
+      handled.add(event);
+      handler(event);
+    };
+
   const onTouchStart = (event: TouchEvent) => {
     lastTouchAt = performance.now();
+    if (event.touches.length === 1) followTouchTarget(event.target);
     if (event.touches.length > 1) {
       // A second finger is a pinch or a slip, not a page turn.
       if (g.tracking && g.axis === 'horizontal') release();
@@ -400,22 +415,36 @@ function listenForSwipes(g: GestureState, gesture: SwipeGesture, optionsRef: Ref
     begin(touch.clientX, touch.clientY, true);
   };
 
-  const onTouchMove = (event: TouchEvent) => {
+  const onTouchMove = once((event: TouchEvent) => {
     if (event.touches.length !== 1) return;
     const touch = event.touches[0];
     move(touch.clientX, touch.clientY, event);
-  };
+  });
 
-  const onTouchEnd = () => {
+  const onTouchEnd = once((event: TouchEvent) => {
     lastTouchAt = performance.now();
+    if (event.touches.length === 0) followTouchTarget(null);
     release();
-  };
+  });
 
-  const onTouchCancel = () => {
+  const onTouchCancel = once((event: TouchEvent) => {
     lastTouchAt = performance.now();
+    if (event.touches.length === 0) followTouchTarget(null);
     release();
     clearSwallow();
-  };
+  });
+
+  const touchMoveOptions = { passive: false } as const;
+  function followTouchTarget(target: EventTarget | null) {
+    if (target === touchTarget) return;
+    touchTarget?.removeEventListener('touchmove', onTouchMove as EventListener);
+    touchTarget?.removeEventListener('touchend', onTouchEnd as EventListener);
+    touchTarget?.removeEventListener('touchcancel', onTouchCancel as EventListener);
+    touchTarget = target === window ? null : target;
+    touchTarget?.addEventListener('touchmove', onTouchMove as EventListener, touchMoveOptions);
+    touchTarget?.addEventListener('touchend', onTouchEnd as EventListener, passive);
+    touchTarget?.addEventListener('touchcancel', onTouchCancel as EventListener, passive);
+  }
 
   const onMouseDown = (event: MouseEvent) => {
     if (event.button !== 0 || isEmulatedMouse()) return;
@@ -444,9 +473,8 @@ function listenForSwipes(g: GestureState, gesture: SwipeGesture, optionsRef: Ref
     if (pageScrollY() > SCROLLED_DOWN_PX) g.lastVerticalScroll = performance.now();
   };
 
-  const passive = { passive: true } as const;
   window.addEventListener('touchstart', onTouchStart, passive);
-  window.addEventListener('touchmove', onTouchMove, { passive: false });
+  window.addEventListener('touchmove', onTouchMove, touchMoveOptions);
   window.addEventListener('touchend', onTouchEnd, passive);
   window.addEventListener('touchcancel', onTouchCancel, passive);
   window.addEventListener('mousedown', onMouseDown, passive);
@@ -455,6 +483,7 @@ function listenForSwipes(g: GestureState, gesture: SwipeGesture, optionsRef: Ref
   window.addEventListener('click', onClick, true);
   window.addEventListener('scroll', onScroll, { capture: true, passive: true });
   return () => {
+    followTouchTarget(null);
     window.removeEventListener('touchstart', onTouchStart);
     window.removeEventListener('touchmove', onTouchMove);
     window.removeEventListener('touchend', onTouchEnd);
