@@ -10,6 +10,7 @@ import { isolateLatinRuns, plainMarkupLine } from '../utils/textFormatter';
 import { HOME_CATEGORIES } from './homeCategories';
 import type { HomeCounts, HomeViewState } from './homeLists';
 import { getUrgencyStyle, stripLatinParenthetical } from '../topics/topicOrder';
+import { CONTENT_LOADING_TITLE } from '../ui/ContentLoadingNotice';
 
 /**
  * What a topic card can do. `App` hands over one object that keeps its identity across renders,
@@ -68,7 +69,7 @@ const EMPTY_NOTICES = {
 
 // Before the stored content is read an empty list says nothing of what the app holds.
 const LOADING_NOTICE = {
-  title: 'در حال بارگذاری محتوا…',
+  title: CONTENT_LOADING_TITLE,
   text: 'مباحث پس از خواندن محتوای ذخیره‌شده نمایش داده می‌شوند.',
 } as const;
 

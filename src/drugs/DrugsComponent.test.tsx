@@ -8,7 +8,11 @@ import type { DrugDetailViewProps } from './DrugDetailView';
 import { DrugsComponent, DrugWeightBar, type DrugsComponentProps } from './DrugsComponent';
 
 let contentDrugs: Drug[] = [];
-vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => ({ drugs: contentDrugs }), useMedicalData: () => ({ drugs: contentDrugs }) }));
+let contentRevision = 1;
+vi.mock('../content/MedicalDataContext', () => ({
+  useContentData: () => ({ drugs: contentDrugs, dataRevision: contentRevision }),
+  useMedicalData: () => ({ drugs: contentDrugs, dataRevision: contentRevision }),
+}));
 
 // The monograph has tests of its own; here it only needs to close and to star.
 vi.mock('./DrugDetailView', () => ({
@@ -251,6 +255,19 @@ describe('favourites', () => {
     expect(screen.getByRole('heading', { name: 'دارویی با این مشخصات یافت نشد!' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'پاک کردن جستجو' }));
     expect(setSearchTerm).toHaveBeenCalledWith('');
+  });
+
+  it('says the content is loading, not that no drug was found, before the stored content is read', () => {
+    contentDrugs = [];
+    contentRevision = 0;
+    try {
+      render(<DrugsComponent searchTerm="heparin" />);
+      expect(plainText(screen.getByRole('status').textContent)).toContain(plainText('در حال بارگذاری محتوا…'));
+      expect(screen.queryByRole('heading', { name: 'دارویی با این مشخصات یافت نشد!' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'پاک کردن جستجو' })).toBeNull();
+    } finally {
+      contentRevision = 1;
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import { useDrugScreenWeight } from './drugPatientWeight';
 import { textsOf } from '../content/drugTextMatch';
 import { ExampleWeightMark, PatientWeightField } from './PatientWeightField';
 import { categoryBadgeText, firstDosingLine, isInfusionRecord, textDirection } from './monographModel';
+import { ContentLoadingNotice } from '../ui/ContentLoadingNotice';
 
 type Update<T> = T | ((current: T) => T);
 
@@ -289,7 +290,7 @@ function DrugList(props: DrugsComponentProps) {
     hideTopBar = false,
     onDisplayedOrder,
   } = props;
-  const { drugs } = useContentData();
+  const { drugs, dataRevision } = useContentData();
   const density = useListDensity('drugs');
   const isPreview = previewLimit !== undefined;
 
@@ -423,7 +424,9 @@ function DrugList(props: DrugsComponentProps) {
         />
       )}
 
-      {total === 0 ? (
+      {total === 0 && dataRevision === 0 ? (
+        <ContentLoadingNotice className="mx-3 my-8" text="داروها پس از خواندن محتوای ذخیره‌شده نمایش داده می‌شوند." />
+      ) : total === 0 ? (
         <EmptyList starred={selectedCategory === 'starred'} searchText={searchText} onClearSearch={clearSearch} />
       ) : (
         <div className={`grid grid-cols-1 px-3 md:grid-cols-2 ${density === 'compact' ? 'gap-1.5' : 'gap-3'}`}>

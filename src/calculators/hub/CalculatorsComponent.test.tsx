@@ -8,7 +8,7 @@ import { updateCalculatorFavorites, useCalculatorFavorites } from './calculatorF
 import { SCREEN_LOADING_TEXT } from './ScreenPlaceholder';
 import { screensToOpen } from './CalculatorBody';
 
-const data = vi.hoisted(() => ({ calculators: [] as CalculatorRecord[], drugs: [] }));
+const data = vi.hoisted(() => ({ calculators: [] as CalculatorRecord[], drugs: [], dataRevision: 1 }));
 vi.mock('../../content/MedicalDataContext', () => ({ useMedicalData: () => data, useContentData: () => data }));
 vi.mock('../../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../content/user/accountContext')>()),
@@ -127,6 +127,18 @@ describe('the list', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(star('heart').getAttribute('class')).toBe('lucide lucide-star h-5 w-5 text-slate-400');
     expect(card('heart').querySelectorAll('svg.lucide-heart')).toHaveLength(1);
+  });
+
+  it('says the content is loading, not that no calculator was found, before the stored content is read', () => {
+    data.calculators = [];
+    data.dataRevision = 0;
+    try {
+      render(<CalculatorsComponent searchQuery="ottawa" />);
+      expect(plainText(screen.getByRole('status').textContent)).toContain(plainText('در حال بارگذاری محتوا…'));
+      expect(plainText(document.body.textContent)).not.toContain(plainText('محاسبه‌گری با این مشخصات یافت نشد!'));
+    } finally {
+      data.dataRevision = 1;
+    }
   });
 
   it('shows the not-found card, with the show-all button only while a filter is set', () => {

@@ -15,6 +15,7 @@ import type { StateUpdate } from '../kit/builtInTool';
 import { DrugInteractionDialog, IvCompatibilityDialog } from './drugTools';
 import { ALL_CATEGORY, toggledFavorites, visibleCalculators } from './hubList';
 import './hub.css';
+import { ContentLoadingNotice } from '../../ui/ContentLoadingNotice';
 
 export interface CalculatorsComponentProps {
   modalOnly?: boolean;
@@ -84,7 +85,7 @@ function scrollWindowToTop() {
  */
 export const CalculatorsComponent = memo(function CalculatorsComponent(props: CalculatorsComponentProps) {
   const { modalOnly = false, backButtonTitle, previewLimit, hideHeader = false, onDisplayedOrder } = props;
-  const { calculators } = useMedicalData();
+  const { calculators, dataRevision } = useMedicalData();
   const records = calculators && calculators.length > 0 ? calculators : NO_RECORDS;
 
   const [selectedId, setSelectedId] = useHeld<string | null>(props.selectedCalculatorId, props.setSelectedCalculatorId, null);
@@ -215,7 +216,9 @@ export const CalculatorsComponent = memo(function CalculatorsComponent(props: Ca
   return (
     <div dir="rtl" className="flex flex-col gap-3 px-3 py-3 text-right">
       {!hideHeader && <CalculatorsHeaderCard />}
-      {visible.length === 0 ? (
+      {visible.length === 0 && dataRevision === 0 ? (
+        <ContentLoadingNotice text="محاسبه‌گرها پس از خواندن محتوای ذخیره‌شده نمایش داده می‌شوند." />
+      ) : visible.length === 0 ? (
         <NotFoundCard
           favoritesOnly={favoritesOnly}
           onShowAll={
