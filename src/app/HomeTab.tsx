@@ -1,5 +1,5 @@
 import { ArrowLeft, Bookmark, Calculator, NotebookPen, StickyNote } from 'lucide-react';
-import { memo, type Ref } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { chipClass, SearchField } from '../ui/SearchField';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
@@ -78,6 +78,14 @@ export function emptyNoticeFor(view: HomeViewState) {
   return EMPTY_NOTICES.other;
 }
 
+// Each chip's icon in its two looks, built once rather than on every keystroke's render.
+const CHIP_ICONS: Readonly<Record<string, { active: ReactElement; inactive: ReactElement }>> = Object.fromEntries(
+  HOME_CATEGORIES.map(({ id, icon: Icon, accent }) => [
+    id,
+    { active: <Icon className="h-3.5 w-3.5 " aria-hidden="true" />, inactive: <Icon className={`h-3.5 w-3.5 ${accent}`} aria-hidden="true" /> },
+  ]),
+);
+
 /** The home part of the sticky header: the search row (folds with the header) and the chip row. */
 export function HomeHeaderSection({
   home,
@@ -131,7 +139,7 @@ export function HomeHeaderSection({
           >
             {`یادداشت‌های من (${toPersianDigits(counts.notes)})`}
           </button>
-          {HOME_CATEGORIES.map(({ id, label, icon: Icon, accent }) => {
+          {HOME_CATEGORIES.map(({ id, label }) => {
             const active = activeKey === id;
             return (
               <button
@@ -142,7 +150,7 @@ export function HomeHeaderSection({
                 onClick={() => home.chooseCategoryChip(id)}
                 className={chipClass(active)}
               >
-                <Icon className={`h-3.5 w-3.5 ${active ? '' : accent}`} aria-hidden="true" />
+                {active ? CHIP_ICONS[id].active : CHIP_ICONS[id].inactive}
                 {label}
                 {counts.byCategory && (
                   <span className={`rounded-full px-1.5 text-[10px] ${active ? 'bg-amber-500/20' : 'bg-slate-100 dark:bg-slate-800'}`}>
@@ -165,6 +173,12 @@ interface CardProps {
   actions: TopicListActions;
 }
 
+// The row icons, built once: a keystroke that keeps a row keeps its icons.
+const BOOKMARK_ON = <Bookmark className="h-5 w-5" fill="currentColor" aria-hidden="true" />;
+const BOOKMARK_OFF = <Bookmark className="h-5 w-5" fill="none" aria-hidden="true" />;
+const NOTE_MARK = <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />;
+const NOTE_ICON = <StickyNote className="h-3 w-3" aria-hidden="true" />;
+
 function FavoriteButton({ topicId, isFavorite, actions }: { topicId: string } & Pick<CardProps, 'isFavorite' | 'actions'>) {
   const favorite = isFavorite(topicId);
   return (
@@ -179,7 +193,7 @@ function FavoriteButton({ topicId, isFavorite, actions }: { topicId: string } & 
       }}
       className="shrink-0 rounded-xl p-2 text-amber-500 hover:bg-amber-50 dark:hover:bg-amber-500/10"
     >
-      <Bookmark className="h-5 w-5" fill={favorite ? 'currentColor' : 'none'} aria-hidden="true" />
+      {favorite ? BOOKMARK_ON : BOOKMARK_OFF}
     </button>
   );
 }
@@ -199,7 +213,8 @@ function TopicTitle({ topic, clamp }: { topic: Topic; clamp: string }) {
   );
 }
 
-function CompactRow({ topic, isFavorite, hasNote, actions }: CardProps) {
+// Rows are memoised: a keystroke draws only the rows that came into the list.
+const CompactRow = memo(function CompactRow({ topic, isFavorite, hasNote, actions }: CardProps) {
   const urgency = getUrgencyStyle(topic.urgency);
   return (
     <div
@@ -210,13 +225,13 @@ function CompactRow({ topic, isFavorite, hasNote, actions }: CardProps) {
       <button type="button" onClick={() => actions.openTopic(topic)} className="min-w-0 flex-1 py-3 text-right">
         <TopicTitle topic={topic} clamp="line-clamp-2" />
       </button>
-      {hasNote(topic.id) && <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />}
+      {hasNote(topic.id) && NOTE_MARK}
       <FavoriteButton topicId={topic.id} isFavorite={isFavorite} actions={actions} />
     </div>
   );
-}
+});
 
-function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
+const TopicCard = memo(function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
   const urgency = getUrgencyStyle(topic.urgency);
   return (
     <div
@@ -227,7 +242,7 @@ function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
         <span className={`rounded-lg px-2 py-0.5 text-[11px] font-bold ${urgency.cardClass}`}>{urgency.label}</span>
         {hasNote(topic.id) && (
           <span title="دارای یادداشت بالینی شما" className="flex items-center gap-1 rounded-lg bg-sky-100 px-2 py-0.5 text-[11px] font-bold text-sky-700 dark:bg-sky-500/15 dark:text-sky-300">
-            <StickyNote className="h-3 w-3" aria-hidden="true" />
+            {NOTE_ICON}
             یادداشت
           </span>
         )}
@@ -245,7 +260,7 @@ function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
       </button>
     </div>
   );
-}
+});
 
 /** Where a count will stand once the content is loaded: a quiet bar, no figure. */
 function PendingCount({ className }: { className: string }) {

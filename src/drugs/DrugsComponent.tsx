@@ -146,6 +146,12 @@ interface DrugCardProps {
   onToggleFavorite: (id: string) => void;
 }
 
+// The row icons, built once: a keystroke that keeps a row keeps its icons.
+const STAR_ON = <Star className="h-5 w-5" fill="currentColor" aria-hidden="true" />;
+const STAR_OFF = <Star className="h-5 w-5" fill="none" aria-hidden="true" />;
+const PUMP_MARK = <Gauge className="h-4 w-4" aria-hidden="true" />;
+const PUMP_ICON = <Gauge className="h-3 w-3" aria-hidden="true" />;
+
 function StarButton({ isFavorite, onToggle, className = '' }: { isFavorite: boolean; onToggle: () => void; className?: string }) {
   const label = isFavorite ? 'حذف از نشان‌شده‌ها' : 'نشان‌کردن دارو';
   return (
@@ -160,13 +166,13 @@ function StarButton({ isFavorite, onToggle, className = '' }: { isFavorite: bool
       }}
       className={`shrink-0 rounded-xl p-2 ${isFavorite ? 'text-amber-500' : 'text-slate-300 hover:text-amber-400 dark:text-slate-600'} ${className}`}
     >
-      <Star className="h-5 w-5" fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
+      {isFavorite ? STAR_ON : STAR_OFF}
     </button>
   );
 }
 
-/** One drug as a compact row or a card, by the list density. */
-export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggleFavorite }: DrugCardProps) {
+/** One drug as a compact row or a card, by the list density. Memoised: a keystroke draws only the rows that came into the list. */
+export const DrugCard = memo(function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggleFavorite }: DrugCardProps) {
   const category = categoryBadgeText(drug.categoryLabelFa);
   const highAlert = drug.highAlert === true;
   const hasPump = isInfusionRecord(drug.infusionDosing);
@@ -197,7 +203,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
         )}
         {hasPump && (
           <span className="shrink-0 text-cyan-600 dark:text-cyan-400">
-            <Gauge className="h-4 w-4" aria-hidden="true" />
+            {PUMP_MARK}
             <span className="sr-only">محاسبه‌گر پمپ</span>
           </span>
         )}
@@ -231,7 +237,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
           )}
           {hasPump && (
             <span className="flex items-center gap-1 rounded-md bg-cyan-100 px-1.5 py-0.5 text-cyan-700 dark:bg-cyan-950/50 dark:text-cyan-300">
-              <Gauge className="h-3 w-3" aria-hidden="true" />
+              {PUMP_ICON}
               پمپ
             </span>
           )}
@@ -252,7 +258,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
       <StarButton isFavorite={isFavorite} onToggle={toggle} className="absolute top-2 left-2" />
     </div>
   );
-}
+});
 
 function EmptyList({ starred, searchText, onClearSearch }: { starred: boolean; searchText: string; onClearSearch: () => void }) {
   return (
