@@ -3,6 +3,7 @@ import { memo, type ReactElement, type Ref } from 'react';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { chipClass, SearchField } from '../ui/SearchField';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
+import { useDeferredRest } from '../ui/useDeferredRest';
 import { useStagedList } from '../ui/useStagedList';
 import type { ListDensity } from '../content/preferences/listDensity';
 import { toPersianDigits } from '../utils/digits';
@@ -267,8 +268,15 @@ function PendingCount({ className }: { className: string }) {
   return <span data-topic-count="" aria-hidden="true" className={`animate-pulse rounded-full bg-slate-200/80 dark:bg-slate-700/80 ${className}`} />;
 }
 
+/** The category cards a phone shows on its first screen under the two shortcuts. */
+export const FIRST_SCREEN_CATEGORIES = 8;
+
 function CategoryGrid({ home }: { home: HomeController }) {
   const { counts } = home;
+  // The cards below the first screen follow in a background render right after the first paint,
+  // so the start's first frame lays out only what it shows.
+  const { restShown } = useDeferredRest();
+  const categories = restShown ? HOME_CATEGORIES.slice(1) : HOME_CATEGORIES.slice(1, 1 + FIRST_SCREEN_CATEGORIES);
   return (
     <div className="px-3 pt-3">
       <div className="grid grid-cols-2 gap-3">
@@ -302,7 +310,7 @@ function CategoryGrid({ home }: { home: HomeController }) {
         <span className="text-xs text-slate-500 dark:text-slate-400">۲۴ دسته بالینی</span>
       </div>
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
-        {HOME_CATEGORIES.slice(1).map(({ id, label, subtitle, icon: Icon, accent }) => (
+        {categories.map(({ id, label, subtitle, icon: Icon, accent }) => (
           <button
             key={id}
             id={`cat-card-${id}`}
