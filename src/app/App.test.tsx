@@ -14,7 +14,10 @@ import { App } from './App';
 import { ONBOARDING_GUIDE_SEEN_KEY } from './appPreferences';
 import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMedicalData, type FakeContent } from './testSupport';
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
+vi.mock('../content/MedicalDataContext', async () => {
+  const { useFakeMedicalData } = await import('./testSupport');
+  return { useMedicalData: useFakeMedicalData, useContentData: useFakeMedicalData, usePersonalData: useFakeMedicalData, useSearchState: useFakeMedicalData };
+});
 vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => fakeAccount,

@@ -4,7 +4,7 @@ import { readerWarmUpSteps } from '../topics/readerWarmUp';
 import { useReaderWarmUp } from './useReaderWarmUp';
 
 const content = { drugs: [aspirin], calculators: [] };
-vi.mock('../content/MedicalDataContext', () => ({ useMedicalData: () => content }));
+vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => content }));
 
 const idle: (() => void)[] = [];
 /** The idle time each period offers, and how much a step uses of it. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useMedicalData } from '../content/MedicalDataContext';
+import { useContentData } from '../content/MedicalDataContext';
 
 /** The idle time left that a warm-up step starts in; with less, it waits for the next idle period. */
 const STEP_ROOM_MS = 12;
@@ -13,7 +13,7 @@ const STEP_ROOM_MS = 12;
  */
 
 export function useReaderWarmUp(): void {
-  const { drugs, calculators } = useMedicalData();
+  const { drugs, calculators } = useContentData();
   useEffect(() => {
     if (typeof window.requestIdleCallback !== 'function' || drugs.length === 0) return;
     let stopped = false;
