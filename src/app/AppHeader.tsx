@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { createPortal } from 'react-dom';
 import { Palette, RefreshCw, Stethoscope, Sun, SunDim, User } from 'lucide-react';
 import { useAccount } from '../content/user/accountContext';
@@ -52,7 +53,7 @@ function HeaderSearch() {
 }
 
 /** The top bar: title, wide-screen search, update centre, keep-screen-on, personalisation and profile. */
-export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalization }: AppHeaderProps) {
+export const AppHeader = memo(function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalization }: AppHeaderProps) {
   const data = useContentData();
   const account = useAccount();
   const { notice, show, clear } = useHeaderNotice();
@@ -172,4 +173,4 @@ export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalizati
         )}
     </div>
   );
-}
+});

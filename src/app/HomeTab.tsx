@@ -179,6 +179,8 @@ const BOOKMARK_ON = <Bookmark className="h-5 w-5" fill="currentColor" aria-hidde
 const BOOKMARK_OFF = <Bookmark className="h-5 w-5" fill="none" aria-hidden="true" />;
 const NOTE_MARK = <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />;
 const NOTE_ICON = <StickyNote className="h-3 w-3" aria-hidden="true" />;
+const SUGGESTION_ICON = <Calculator className="h-3 w-3" aria-hidden="true" />;
+const SUGGESTION_ARROW = <ArrowLeft className="h-3 w-3" aria-hidden="true" />;
 
 function FavoriteButton({ topicId, isFavorite, actions }: { topicId: string } & Pick<CardProps, 'isFavorite' | 'actions'>) {
   const favorite = isFavorite(topicId);
@@ -220,7 +222,7 @@ const CompactRow = memo(function CompactRow({ topic, isFavorite, hasNote, action
   return (
     <div
       id={`topic-card-${topic.id}`}
-      className="relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white pr-3 dark:border-slate-800 dark:bg-slate-900"
+      className="offscreen-row relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white pr-3 [--row-height:67px] dark:border-slate-800 dark:bg-slate-900"
     >
       <span aria-hidden="true" className={`absolute inset-y-0 right-0 w-1 ${urgency.barClass}`} />
       <button type="button" onClick={() => actions.openTopic(topic)} className="min-w-0 flex-1 py-3 text-right">
@@ -237,7 +239,7 @@ const TopicCard = memo(function TopicCard({ topic, isFavorite, hasNote, actions 
   return (
     <div
       id={`topic-card-${topic.id}`}
-      className="flex flex-col rounded-3xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900"
+      className="offscreen-row flex flex-col rounded-3xl border border-slate-200 bg-white p-4 [--row-height:160px] dark:border-slate-800 dark:bg-slate-900"
     >
       <div className="flex items-center gap-2">
         <span className={`rounded-lg px-2 py-0.5 text-[11px] font-bold ${urgency.cardClass}`}>{urgency.label}</span>
@@ -392,9 +394,9 @@ const TopicList = memo(function TopicList({ topics, view, listQuery, hasSearchTe
                   onClick={() => actions.openSuggestedCalculator(calculator.id)}
                   className="flex items-center gap-1 rounded-xl border border-violet-200 bg-violet-50 px-2.5 py-1 text-[11px] font-bold text-violet-700 dark:border-violet-500/30 dark:bg-violet-500/10 dark:text-violet-300"
                 >
-                  <Calculator className="h-3 w-3" aria-hidden="true" />
+                  {SUGGESTION_ICON}
                   {isolateLatinRuns(calculator.titleFa ?? calculator.title ?? calculator.id)}
-                  <ArrowLeft className="h-3 w-3" aria-hidden="true" />
+                  {SUGGESTION_ARROW}
                 </button>
               ))}
             </div>

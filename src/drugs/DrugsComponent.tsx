@@ -183,7 +183,7 @@ export const DrugCard = memo(function DrugCard({ drug, density, isFavorite, elem
       <div
         id={elementId}
         data-drug-card={drug.id}
-        className={`flex items-center gap-2 rounded-xl border border-s-4 border-slate-200 bg-white px-3 py-2 dark:border-slate-800 dark:bg-slate-900 ${
+        className={`offscreen-row flex items-center gap-2 rounded-xl border border-s-4 border-slate-200 bg-white px-3 py-2 [--row-height:54px] dark:border-slate-800 dark:bg-slate-900 ${
           highAlert ? 'border-s-rose-500 dark:border-s-rose-500' : 'border-s-slate-300 dark:border-s-slate-700'
         }`}
       >
@@ -219,7 +219,7 @@ export const DrugCard = memo(function DrugCard({ drug, density, isFavorite, elem
     <div
       id={elementId}
       data-drug-card={drug.id}
-      className={`relative rounded-2xl border bg-white p-3 shadow-sm dark:bg-slate-900 ${
+      className={`offscreen-row relative rounded-2xl border bg-white p-3 shadow-sm [--row-height:150px] dark:bg-slate-900 ${
         highAlert ? 'border-rose-200 dark:border-rose-900' : 'border-slate-200 dark:border-slate-800'
       }`}
     >
