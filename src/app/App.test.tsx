@@ -239,7 +239,9 @@ describe('tabs', () => {
     const cprArea = screen.getByTestId('cpr-tab');
     expect(cprArea).not.toBeVisible();
     fireEvent.click(tab('کد ۹۹'));
-    expect(cprArea).toBeVisible();
+    // A first tap waits for the screen's code, as every tab does, and never shows a blank tab.
+    await waitFor(() => expect(cprArea).toBeVisible());
+    expect(screen.getByLabelText('cpr note')).toBeInTheDocument();
     fireEvent.change(await screen.findByLabelText('cpr note'), { target: { value: 'epi 1 mg 10:02' } });
     fireEvent.click(tab('داروها'));
     await screen.findByText('Heparin - هپارین');
