@@ -9,7 +9,7 @@ vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => content 
 const idle: (() => void)[] = [];
 /** The idle time each period offers, and how much a step uses of it. */
 let period = { offered: 50, perStep: 50 };
-/** Looks at a deadline: a period that runs a step looks again after it. */
+/** Looks at a deadline, one a period. */
 let looks = 0;
 beforeEach(() => {
   idle.length = 0;
@@ -44,29 +44,25 @@ function drainIdle(): number {
   return ran;
 }
 
-it.each([
-  ['room for one step', { offered: 50, perStep: 50 }, readerWarmUpSteps(content).length],
-  ['room for every step', { offered: 1000, perStep: 1 }, 1],
-])('does the reader’s first-use work in idle periods, as many steps as each has %s, on the content’s own drug list', async (_case, offered, periods) => {
-  period = offered;
+it('does the reader’s first-use work in idle periods, one step each, on the content’s own drug list', async () => {
+  period = { offered: 1000, perStep: 1 };
   const spy = vi.spyOn(console, 'warn');
   renderHook(() => useReaderWarmUp());
   await waitFor(() => expect(idle).toHaveLength(1));
-  expect(drainIdle()).toBe(periods);
+  expect(drainIdle()).toBe(readerWarmUpSteps(content).length);
   expect(spy).not.toHaveBeenCalled();
 });
 
-it('starts no step in an idle period too short for one, and waits for the next', async () => {
-  period = { offered: 5, perStep: 0 };
+it('starts no step in an idle period without room for its longest step, and waits for the next', async () => {
+  period = { offered: 30, perStep: 0 };
   renderHook(() => useReaderWarmUp());
   await waitFor(() => expect(idle).toHaveLength(1));
   for (let index = 0; index < 3; index += 1) idle.shift()!();
-  // One look a period, none after a step: nothing ran, and the next period is asked for.
+  // Nothing ran in them: every step is still to do once periods with room come.
   expect(looks).toBe(3);
   expect(idle).toHaveLength(1);
-  period = { offered: 1000, perStep: 1 };
-  expect(drainIdle()).toBe(1);
-  expect(looks).toBe(3 + readerWarmUpSteps(content).length);
+  period = { offered: 50, perStep: 0 };
+  expect(drainIdle()).toBe(readerWarmUpSteps(content).length);
 });
 
 it('stops when the app goes before the work is done, and waits for idle callbacks to exist', async () => {

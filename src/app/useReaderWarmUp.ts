@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
 import { useContentData } from '../content/MedicalDataContext';
 
-/** The idle time left that a warm-up step starts in; with less, it waits for the next idle period. */
-const STEP_ROOM_MS = 12;
+/**
+ * The idle time a warm-up step needs left to start: its longest step (a drug pattern built and
+ * run twice) takes about 35 ms on a phone at a quarter of a desktop's speed; an idle period is 50 ms
+ * at most.
+ */
+const STEP_ROOM_MS = 40;
 
 /**
  * Once content is in memory, the topic reader's first-use work (its drug and calculator patterns)
- * is done in idle periods, each step only while the period has time left for it, so the first
- * topic a physician opens renders as fast as a later one and no step holds a frame. Only where
+ * is done in idle periods, one step in a period with room for it, so the first topic a physician
+ * opens renders as fast as a later one and no step runs past its idle deadline. Only where
  * the browser has idle callbacks: elsewhere the reader builds them on its first open, as it
  * always can. A new content load warms again; an unmount stops.
  */
@@ -25,8 +29,9 @@ export function useReaderWarmUp(): void {
           if (stopped || steps.length === 0) return;
           handle = window.requestIdleCallback((deadline) => {
             if (stopped) return;
-            // A step starts only with idle time left for it; one that finds too little waits for the next idle period.
-            while (steps.length > 0 && deadline.timeRemaining() > STEP_ROOM_MS) {
+            // One step a period, and only in a period with room for the longest step; a shorter
+            // period waits for the next.
+            if (deadline.timeRemaining() > STEP_ROOM_MS) {
               try {
                 steps.shift()?.();
               } catch (error) {
