@@ -11,6 +11,7 @@ import { expect, test } from './support';
 
 const GUIDE_SEEN_KEY = 'qvt_onboarding_guide_seen_v2';
 const DEVICE_ID_KEY = 'quorvantelis_device_uuid';
+const SESSION_TOKEN_KEY = 'qvt_session_token';
 const THIS_PHONE = 'dev_e2e_this_phone';
 
 async function openProfileTab(page: Page, storage: Record<string, string> = {}): Promise<void> {
@@ -108,9 +109,10 @@ test('a profile the phone refuses says why under the field and sends nothing; th
 }) => {
   const OWNED = '09125550188';
   await privateService.control.seedProfile({ phoneNumber: OWNED, doctorName: 'دکتر دیگر', medicalCouncilNumber: '', deviceId: 'first-phone' });
-  // This phone verified 09125550199 earlier, so the service takes its saves for that number only.
-  await privateService.control.seedProfile({ phoneNumber: '09125550199', doctorName: 'دکتر سامان کریمی', deviceId: THIS_PHONE });
-  await openProfileTab(page, { [DEVICE_ID_KEY]: THIS_PHONE });
+  // This phone verified 09125550199 earlier and keeps that sign-in's session, so the service takes
+  // its saves for that number only.
+  const { sessionToken } = await privateService.control.seedProfile({ phoneNumber: '09125550199', doctorName: 'دکتر سامان کریمی', deviceId: THIS_PHONE });
+  await openProfileTab(page, { [DEVICE_ID_KEY]: THIS_PHONE, [SESSION_TOKEN_KEY]: sessionToken });
   await page.getByRole('button', { name: /ثبت مشخصات/ }).click();
   // The title turns to "edit" once the phone holds a record (a refused save is kept on the phone).
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'ذخیره و ثبت' }) });

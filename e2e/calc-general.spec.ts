@@ -3,13 +3,14 @@
  * digits, read by their band, reset, and closed with the back key. Screenshots are artefacts.
  */
 import { closeWithBackKey, expectNotReads, expectReads, openCalculator, shot, shotAt, typeInto } from './calculatorPage';
+import { containingText } from '../src/test/text';
 import { expect, test } from './support';
 
 test('osmolal gap: a critical gap from Persian digits, no gap without a glucose, reset', async ({ page }, testInfo) => {
   const screen = await openCalculator(page, 'osmolal', 'osmolar_gap');
   await expectReads(screen, '+22.5', 'شکاف اسمولال بینابینی/بالا');
 
-  await typeInto(screen.getByLabel(/Osm:/), '۳۳۰');
+  await typeInto(screen.getByLabel(containingText('Osm:')), '۳۳۰');
   await expectReads(screen, '+37.5', 'هشدار بحرانی: شکاف اسمولال بسیار بالا', '~120 mg/dL');
   await shot(screen, testInfo, 'osmolal-gap-critical');
 

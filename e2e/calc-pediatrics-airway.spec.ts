@@ -3,6 +3,7 @@
  * digits, read by their band, reset, and closed with the back key. Screenshots are artefacts.
  */
 import { answerNone, closeWithBackKey, expectNotReads, expectReads, openCalculator, shot, shotAt, typeInto } from './calculatorPage';
+import { containingText } from '../src/test/text';
 import { expect, test } from './support';
 
 test('Broselow: the purple zone opens, a 40 kg child is beyond the tape, 4 kg raises the grey-zone alert, reset', async ({ page }, testInfo) => {
@@ -31,7 +32,7 @@ test('dehydration: a 31 kg child takes the 8 mg ondansetron cap, hypernatraemia 
   const screen = await openCalculator(page, 'Rehydration', 'pediatric_dehydration');
   await expectReads(screen, 'کسری مایع برآوردشده (۵٪): 600 mL', '1.8 mg');
 
-  await typeInto(screen.getByLabel('وزن کودک (kg):'), '۳۱');
+  await typeInto(screen.getByLabel(containingText('وزن کودک (kg):')), '۳۱');
   await expectReads(screen, '4.7 mg', '8 mg برای وزن > 30 kg', 'کسری مایع برآوردشده (۵٪): 1550 mL');
   await screen.getByRole('button', { name: 'هیپر' }).click();
   await expectReads(screen, 'هیپرناترمی (Na 156 > 150)', 'هشدار حیاتی دهیدراتاسیون هیپرناترمیک');
@@ -39,13 +40,13 @@ test('dehydration: a 31 kg child takes the 8 mg ondansetron cap, hypernatraemia 
   await shotAt(page, screen.getByText(/هشدار حیاتی دهیدراتاسیون هیپرناترمیک/), testInfo, 'dehydration-hypernatraemia');
 
   // Every volume is per kilogram: no plan is drawn from a weight that is not there.
-  await typeInto(screen.getByLabel('وزن کودک (kg):'), '');
+  await typeInto(screen.getByLabel(containingText('وزن کودک (kg):')), '');
   await expectReads(screen, 'برای برآورد کم‌آبی و برنامه مایع‌درمانی این مقادیر را وارد کنید: وزن کودک.');
   await expectNotReads(screen, 'کسری مایع برآوردشده');
   await shot(screen, testInfo, 'dehydration-no-weight');
 
   await screen.getByRole('button', { name: 'بازنشانی' }).click();
-  await expect(screen.getByLabel('وزن کودک (kg):')).toHaveValue('12');
+  await expect(screen.getByLabel(containingText('وزن کودک (kg):'))).toHaveValue('12');
   await expectReads(screen, 'ایزوناترمیک (Na 140: 130–150)', 'فاز ۱: ۸ ساعت اول');
   await expectNotReads(screen, 'این مقادیر را وارد کنید');
   await closeWithBackKey(page, screen, 'pediatric_dehydration');

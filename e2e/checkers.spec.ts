@@ -29,10 +29,12 @@ test('interaction checker from the hub: warfarin with amiodarone, its severity, 
 
   await addCheckerDrug(dialog, 'warfarin', 'وارفارین');
   await addCheckerDrug(dialog, 'آمیودارون', 'آمیودارون');
-  const finding = dialog.locator('[data-finding="pair_warfarin_inhibitors__warfarin__amiodarone"]');
+  const finding = dialog.locator('[data-finding="pair_warfarin_amiodarone__warfarin__amiodarone"]');
   await expect(finding).toBeVisible();
   await expect(finding).toContainText('🔴 شدید');
-  expect(plainText(await finding.textContent())).toContain('افزایش شدید INR و خونریزی عمده.');
+  expect(plainText(await finding.textContent())).toContain(plainText('افزایش INR و خونریزی عمده؛ اثر تا هفته‌ها پس از قطع آمیودارون می‌ماند.'));
+  // Amiodarone's own dose advice, on its own line.
+  expect(plainText(await finding.textContent())).toContain('30–50٪');
   await expect(dialog.locator('[data-counter="major"]')).toHaveText('🔴 ۱ شدید');
   await shot(page, testInfo, 'interactions-warfarin-amiodarone');
 
@@ -70,7 +72,7 @@ test('IV checker from the hub: a documented pair, two drugs without data, and th
   const dialog = page.getByRole('dialog', { name: 'سازگاری وریدی و Y-Site (آفلاین)' });
   await expect(dialog).toBeVisible();
   // The coverage line counts the shipped dataset: 80 drugs and 20 alias pages, 120 pair rows.
-  expect(plainText(await dialog.locator('[data-coverage]').textContent())).toBe('پوشش ۱۰۰ داروی وریدی و ۱۲۰ جفت بررسیشده (۳۱۱ استناد از ۹۳ منبع)');
+  expect(plainText(await dialog.locator('[data-coverage]').textContent())).toBe('پوشش ۱۰۰ داروی وریدی و ۱۲۲ جفت بررسیشده (۳۱۳ استناد از ۹۵ منبع)');
 
   await addCheckerDrug(dialog, 'diltiazem', 'دیلتیازم');
   await addCheckerDrug(dialog, 'lasix', 'فوروزماید');

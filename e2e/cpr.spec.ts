@@ -5,11 +5,13 @@
  * the clipboard.
  */
 import type { Page } from '@playwright/test';
+import type { CprEventLogEntry } from '../src/cpr/session';
+import { withoutDoseInstants } from '../src/cpr/sessionTestDriver';
 import { expect, openHarnessPage, test } from './support';
 
 /** What this test uses of the session that the harness page publishes. */
 interface PublishedSession {
-  logs: { time: string; text: string }[];
+  logs: { time: string; text: string; dose?: CprEventLogEntry['dose'] }[];
   clockGapMs: number | null;
   totalElapsedSeconds: number;
   cycleSecondsLeft: number;
@@ -64,7 +66,8 @@ test('a running code survives a reload with its log, and its clock counts the ti
     const session = window.cprSession!;
     return { logs: session.logs, cycleCount: session.cycleCount, running: session.isCycleRunning, shocks: session.shocksCount, epi: session.epiCount, metronome: session.isMetronomeOn };
   });
-  expect(after).toEqual({ logs: before.logs, cycleCount: 2, running: true, shocks: 1, epi: 1, metronome: false });
+  // A dose's instants move with the deadlines onto the new page's clock; everything else is as it was.
+  expect({ ...after, logs: withoutDoseInstants(after.logs) }).toEqual({ logs: withoutDoseInstants(before.logs), cycleCount: 2, running: true, shocks: 1, epi: 1, metronome: false });
   await expect(page.getByTestId('clock')).toHaveText('3', { timeout: 5000 });
   expect(errors).toEqual([]);
 });
@@ -150,7 +153,7 @@ test('an app killed mid-code and opened after the clock went forward 13 h keeps 
   const restored = await readClock(reopened);
   expect(restored.gap).toBeGreaterThanOrEqual(13 * 3_600_000 - 1_000);
   expect(restored.elapsed).toBe(30);
-  expect(await reopened.evaluate(() => window.cprSession!.logs)).toEqual(logs);
+  expect(withoutDoseInstants(await reopened.evaluate(() => window.cprSession!.logs))).toEqual(withoutDoseInstants(logs));
 
   await reopened.evaluate(() => window.cprSession!.resolveClockGap(false));
   await reopened.clock.runFor(5_000);

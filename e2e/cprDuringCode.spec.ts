@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { plainText } from '../src/test/text';
 import { GUIDE_SEEN_KEY, openHome, withStorage } from './appPage';
-import { button, has, is, sheet, shoot, showCprTab } from './cprPage';
+import { button, confirmEarlyDose, has, is, sheet, shoot, showCprTab } from './cprPage';
 import { fillKeyValueStorage, freeKeyValueStorage } from './fullPhone';
 import { expect, test } from './support';
 
@@ -108,11 +108,42 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(tab.locator('#section-cpr-log')).toContainText('ذخیره در حافظه');
   });
 
+  test(`a second dose at once is asked first, and the newest dose can be taken back (${theme})`, async ({ page }) => {
+    const tab = await openTab(page, theme);
+    const meds = tab.locator('#section-cpr-meds');
+    const log = tab.locator('#section-cpr-log');
+    await button(tab, 'شروع کل احیا').tap();
+    await button(meds, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
+    await button(meds, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
+    const question = sheet(page, 'دوز دیگری ثبت شود؟');
+    await expect(question).toContainText(has('ثانیه پیش ثبت شد؛ دوز دیگری ثبت شود؟'));
+    await expect(question).toHaveAttribute('data-entered', 'true');
+    await shoot(page, `cpr-early-dose-question-${theme}`);
+    await button(question, 'انصراف').tap();
+    await expect(question).toHaveCount(0);
+    await expect(log.locator('li').filter({ hasText: has('تزریق اپی‌نفرین') })).toHaveCount(1);
+
+    await log.scrollIntoViewIfNeeded();
+    await shoot(page, `cpr-take-back-offered-${theme}`);
+    await button(log, 'لغو آخرین ثبت').tap();
+    const takeBack = sheet(page, 'لغو آخرین ثبت؟');
+    await button(takeBack, 'بله، لغو این ثبت').tap();
+    await expect(takeBack).toHaveCount(0);
+    await expect(meds).toContainText(has('۰ دوز'));
+    await expect(log.locator('li s')).toHaveCount(1);
+    await expect(log.locator('li').first()).toContainText(has('لغو شد'));
+    await log.scrollIntoViewIfNeeded();
+    await shoot(page, `cpr-dose-taken-back-${theme}`);
+  });
+
   test(`the end of a long log reads clear of the back-to-top button (${theme})`, async ({ page }) => {
     test.setTimeout(60_000);
     const tab = await openTab(page, theme);
     await button(tab, 'شروع کل احیا').tap();
-    for (let dose = 0; dose < 8; dose += 1) await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
+    for (let dose = 0; dose < 8; dose += 1) {
+      await button(tab, 'ثبت تزریق اپی‌نفرین ۱ میلی‌گرم').tap();
+      if (dose > 0) await confirmEarlyDose(page);
+    }
 
     const covered: number[] = [];
     let behindButton = 0;

@@ -56,6 +56,13 @@ export function sheet(page: Page, title: string): Locator {
   return page.getByRole('dialog').filter({ hasText: has(title) });
 }
 
+/** Answers yes to a dose asked sooner than its drug's interval allows, and waits for the question to go. */
+export async function confirmEarlyDose(page: Page): Promise<void> {
+  const question = sheet(page, 'دوز دیگری ثبت شود؟');
+  await button(question, 'بله، ثبت دوز دیگر').click();
+  await expect(question).toHaveCount(0);
+}
+
 export async function closeSheet(dialog: Locator): Promise<void> {
   await expect(dialog).toHaveAttribute('data-entered', 'true');
   await dialog.getByRole('button', { name: 'بستن' }).tap();

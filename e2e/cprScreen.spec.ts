@@ -11,6 +11,7 @@ import {
   button,
   chooseProtocol,
   closeSheet,
+  confirmEarlyDose,
   has,
   is,
   openCprTab,
@@ -99,6 +100,8 @@ test('adult code: start, rhythm check, shock, drugs, a note, pause, another tab,
   await button(tab, 'آمیودارون 300mg (دوز اول)').tap();
   // The card then offers the second dose, 150 mg.
   await button(tab, 'آمیودارون 150mg (دوز دوم)').tap();
+  // No shock since the first dose: the second is asked first.
+  await confirmEarlyDose(page);
   await expect(button(tab, 'آمیودارون: حداکثر ۲ دوز ثبت شد (مجموع 450 mg)')).toBeVisible();
   await expect(tab.getByText('Amio: 2')).toBeVisible();
 
@@ -380,7 +383,9 @@ test.describe('antiarrhythmic totals, tube depths and the newborn systolic line 
       await expect(button(meds, has('آمیودارون 300mg'))).toHaveCount(0);
       await button(meds, 'لیدوکائین 100mg (دوز اول)').tap();
       await button(meds, 'لیدوکائین 50mg (دوز دوم)').tap();
+      await confirmEarlyDose(page);
       await button(meds, 'لیدوکائین 50mg (دوز سوم)').tap();
+      await confirmEarlyDose(page);
       const spent = button(meds, 'لیدوکائین: سقف 200 mg (3 mg/kg) ثبت شد');
       await spent.tap();
       await expect(page.getByRole('status').filter({ hasText: has('حداکثر دوز لیدوکائین ثبت شده است') })).toBeVisible();

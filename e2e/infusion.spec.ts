@@ -85,6 +85,56 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`oxytocin in the ${theme} theme at the largest text: 6 units/h for haemorrhage becomes 100 mU/min for induction, the pump rate unchanged`, async ({ page }, testInfo) => {
+    const monograph = await openMonograph(page, 'oxytocin', 'oxytocin', { theme_preference: theme, text_scale: 'larger' });
+    await monograph.locator('[data-section="section-infusion"]').click();
+    await monograph.getByRole('button', { name: /تنظیم و محاسبه سرعت انفوزیون/ }).click();
+    const calculator = page.locator('[data-modal="universal-infusion"]');
+    await expect(calculator).toBeVisible();
+    await calculator.getByRole('radio', { name: /درمان خونریزی پس از زایمان/ }).click();
+    await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '6');
+    await expect(calculator.locator('[data-figure="main"]')).toHaveText('600 mL/h');
+
+    await calculator.getByRole('radio', { name: /القای زایمان/ }).click();
+    await expect(calculator.getByLabel(/دوز تجویزی پزشک/)).toHaveValue('100');
+    await expect(calculator.getByLabel('واحد دوز تجویزی')).toHaveValue('mU/min');
+    await expect(calculator.locator('[data-figure="main"]')).toHaveText('600 mL/h');
+    await expectReads(calculator, 'دوز 6 units/h به واحد این کاربرد تبدیل شد: 100 mU/min.', 'دوز واردشده 100 mU/min بیشتر از محدودهٔ این دارو برای القای زایمان است');
+    await shotAt(page, calculator.locator('[data-unit-move]'), testInfo, `infusion-oxytocin-converted-${theme}`);
+
+    // A dose typed in units/h under induction is held to the induction range in mU/min.
+    await calculator.getByLabel('واحد دوز تجویزی').selectOption('units/h');
+    await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '0.6');
+    await expectNotReads(calculator, 'محدودهٔ این دارو برای', 'دستی تطبیق دهید');
+    await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '1.5');
+    await expectReads(calculator, 'دوز واردشده 1.5 units/h (25 mU/min) بیشتر از محدودهٔ این دارو برای القای زایمان است');
+    await shotAt(page, calculator.locator('[data-range-warning]'), testInfo, `infusion-oxytocin-other-unit-${theme}`);
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`phenytoin in the ${theme} theme at the largest text: a mg/min dose is cleared for the child's mg/kg/min without a weight, then held to it at 20 kg`, async ({ page }, testInfo) => {
+    const monograph = await openMonograph(page, 'phenytoin', 'phenytoin', { theme_preference: theme, text_scale: 'larger' });
+    await monograph.locator('[data-section="section-infusion"]').click();
+    await monograph.getByRole('button', { name: /تنظیم و محاسبه سرعت انفوزیون/ }).click();
+    const calculator = page.locator('[data-modal="universal-infusion"]');
+    await expect(calculator).toBeVisible();
+    await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '20');
+    await calculator.getByRole('radio', { name: 'کودک' }).click();
+    await expect(calculator.getByLabel(/دوز تجویزی پزشک/)).toHaveValue('');
+    await expectReads(calculator, 'دوز قبلی (20 mg/min) بدون وزن بیمار به mg/kg/min تبدیل‌پذیر نبود و پاک شد؛ دوز را به mg/kg/min وارد کنید.');
+    await shotAt(page, calculator.locator('[data-unit-move]'), testInfo, `infusion-phenytoin-cleared-${theme}`);
+
+    await calculator.getByLabel('واحد دوز تجویزی').selectOption('mg/min');
+    await typeInto(calculator.getByLabel(/دوز تجویزی پزشک/), '30');
+    await expectReads(calculator, 'برای مقایسهٔ دوز با محدودهٔ mg/kg/min، وزن بیمار را وارد کنید.');
+    await typeInto(calculator.getByLabel(/وزن بیمار برای محاسبه دوز وزنی/), '20');
+    await expectReads(calculator, 'دوز واردشده 30 mg/min (1.5 mg/kg/min) بیشتر از محدودهٔ این دارو برای کودک است: حداکثر 1 mg/kg/min.');
+    await shotAt(page, calculator.locator('[data-range-warning]'), testInfo, `infusion-phenytoin-child-range-${theme}`);
+  });
+}
+
 test('fluid mode from the hub: 1000 mL over 8 hours, then too slow for a drip set', async ({ page }, testInfo) => {
   const screen = await openCalculator(page, 'Infusion', 'universal_infusion');
   await expect(screen.locator('[data-figure="main"]')).toHaveText('50 mL/h');

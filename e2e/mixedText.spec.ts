@@ -10,6 +10,7 @@ import type { Locator, Page } from '@playwright/test';
 import { GUIDE_SEEN_KEY, keepPageShot, openShippedTopic, withStorage } from './appPage';
 import { openCalculator } from './calculatorPage';
 import { containingText as has, wholeText as is } from '../src/test/text';
+import { confirmEarlyDose } from './cprPage';
 import { expect, test } from './support';
 
 interface Box {
@@ -298,7 +299,11 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('resuscitation: a refusal toast and the tape zone toast read their pieces in order', async ({ page }) => {
       const code = await openResuscitation(page);
-      for (let dose = 0; dose < 3; dose += 1) await code.amiodarone.click();
+      await code.amiodarone.click();
+      await code.amiodarone.click();
+      // The second dose, with no shock since the first, is asked first.
+      await confirmEarlyDose(page);
+      await code.amiodarone.click();
       const refusal = await openToast(page, 'حداکثر دوز آمیودارون ثبت شده است');
       await expectReadInOrder(refusal, 'ACLS', ':', 'سقف', 'آمیودارون', '۳۰۰', 'سپس', '۱۵۰ میلی‌گرم', '(', 'مجموع', '۴۵۰ میلی‌گرم', ')', 'است');
       await expectOneLine(refusal, '۴۵۰ میلی‌گرم');

@@ -2,7 +2,9 @@
  * Texts a 390 px phone at the largest text size used to cut or squeeze: the checkers' search
  * placeholders, the IV matrix of five catecholamines and its dialog title, HEART's range, PERC's
  * verdict beside its count, and the free-water deficit's fields. The rule-out screens that open on
- * a worked example are shot untouched and after «هیچ‌کدام…». Screenshots of both themes are attachments.
+ * a worked example are shot untouched and after «هیچ‌کدام…». Wells DVT's age label keeps «D-Dimer»
+ * whole, the IV summary tile its «(U/—)», and the monograph heading gives the English and the Persian
+ * name a line each. Screenshots of both themes are attachments.
  */
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { addCheckerDrug, GUIDE_SEEN_KEY, openCalculatorCard, withStorage } from './appPage';
@@ -185,5 +187,44 @@ for (const theme of THEMES) {
       await expect(screen.locator('[data-example-notice]').first()).toBeVisible();
       await shoot(page, testInfo, `${id}-none-${theme}`, screen.locator('section[data-tone]'));
     }
+  });
+}
+
+for (const theme of THEMES) {
+  test(`a label, a tile and a heading keep their words whole (${theme}, largest text)`, async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await withStorage(page, LARGEST(theme));
+    const wells = await openCalculator(page, 'Wells DVT', 'wells_dvt');
+    const age = wells.locator('label', { hasText: /سن بیمار برای/ });
+    expect.soft(await linesOf(age, 'D-Dimer')).toBe(1);
+    await shoot(page, testInfo, `wells-dvt-age-label-${theme}`, age);
+
+    await page.goto('/');
+    await openCalculatorCard(page, 'iv_compatibility');
+    const iv = page.getByRole('dialog', { name: 'سازگاری وریدی و Y-Site (آفلاین)' });
+    for (const [query, name] of [
+      ['norepinephrine', 'نوراپی‌نفرین'],
+      ['epinephrine', 'اپی‌نفرین'],
+      ['dopamine', 'دوپامین'],
+      ['dobutamine', 'دوبوتامین'],
+      ['phenylephrine', 'فنیل‌افرین'],
+    ] as const) {
+      await addCheckerDrug(iv, query, name);
+    }
+    const tile = iv.locator('[data-counter="U"]');
+    expect.soft(await linesOf(tile, '(U/—)')).toBe(1);
+    await shoot(page, testInfo, `iv-summary-tiles-${theme}`, tile);
+
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'داروها' }).click();
+    await page.locator('#drugs-search-input').fill('heparin');
+    await page.locator('#drug-card-heparin_sodium').getByRole('button').first().click();
+    const heading = page.getByTestId('drug-monograph').getByRole('heading', { level: 1 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The Persian name on its own line, the English one on the next, with no dash; each note whole.
+    expect.soft(await linesOf(heading, '(Unfractionated Heparin)')).toBe(1);
+    expect.soft(await linesOf(heading, '(هپارین تجزیه‌نشده)'.replace(/\u200c/g, ''))).toBe(1);
+    expect.soft((await heading.textContent())?.includes(' - ')).toBe(false);
+    await shoot(page, testInfo, `monograph-heading-heparin-${theme}`, heading);
   });
 }

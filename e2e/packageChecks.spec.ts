@@ -187,7 +187,7 @@ async function expectWarfarinAmiodaroneMajor(page: Page, add = true) {
     await addCheckerDrug(checker, 'warfarin', 'وارفارین');
     await addCheckerDrug(checker, 'آمیودارون', 'آمیودارون');
   }
-  await expect(checker.locator('[data-finding="pair_warfarin_inhibitors__warfarin__amiodarone"]')).toContainText('🔴 شدید');
+  await expect(checker.locator('[data-finding="pair_warfarin_amiodarone__warfarin__amiodarone"]')).toContainText('🔴 شدید');
   await page.keyboard.press('Escape');
   await expect(checker).toHaveCount(0);
   // Back from the card the hub returns to its place with the header folded as it was, and takes
@@ -202,7 +202,7 @@ async function expectWarfarinAmiodaroneMajor(page: Page, add = true) {
 }
 
 type Tables = NonNullable<ContentPackage['auxData']>;
-const WARFARIN_AMIODARONE = 'pair_warfarin_inhibitors';
+const WARFARIN_AMIODARONE = 'pair_warfarin_amiodarone';
 const rulesOf = (aux: Tables) => (aux.interactions as { rules: { id: string }[] }).rules;
 
 for (const [what, spoil, problem] of [
@@ -215,6 +215,15 @@ for (const [what, spoil, problem] of [
     }),
     (aux: Tables) =>
       `aux interactions › rules[${rulesOf(aux).findIndex((rule) => rule.id === WARFARIN_AMIODARONE)}].severity: "Major" is not one of contraindicated, major, moderate`,
+  ],
+  [
+    'the warfarin and amiodarone rule given twice, a moderate copy first',
+    (aux: Tables): Tables => {
+      const rule = rulesOf(aux).find((row) => row.id === WARFARIN_AMIODARONE);
+      return { ...aux, interactions: { ...(aux.interactions as object), rules: [{ ...rule, severity: 'moderate' }, ...rulesOf(aux)] } };
+    },
+    (aux: Tables) =>
+      `aux interactions › rules[${rulesOf(aux).findIndex((rule) => rule.id === WARFARIN_AMIODARONE) + 1}].id: repeats row 0: a reader would keep only one of them`,
   ],
 ] as const) {
   test(`the update centre refuses the shipped package with ${what}, and the checker is unchanged`, async ({ page, privateService }) => {
@@ -237,7 +246,7 @@ for (const [what, spoil, problem] of [
     expect(plainText(await status.textContent())).toBe(plainText(MESSAGES.badShape));
     expect(errors).toContain(`Data package refused: ${problem(shipped.auxData!)} 2027.1.1.1`);
     await status.scrollIntoViewIfNeeded();
-    await keepPageShot(page, what.includes('severity') ? 'update-damaged-severity-light' : 'update-damaged-interactions-light');
+    await keepPageShot(page, what.includes('severity') ? 'update-damaged-severity-light' : what.includes('twice') ? 'update-damaged-repeated-rule-light' : 'update-damaged-interactions-light');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 
@@ -292,4 +301,30 @@ test('packages that leave tables out keep the stored ones: after each install an
     await expectEpinephrineDoseCard(page);
     await expectWarfarinAmiodaroneMajor(page);
   }
+});
+
+test('the update centre refuses a package that gives epinephrine a second dose-rule entry ten times stronger, and the card still reads 0.2 mg for 20 kg', async ({ page, privateService }) => {
+  const errors = consoleErrors(page);
+  const dialog = await openUpdateCentre(page, 'light');
+  await page.keyboard.press('Escape');
+  const shipped = await page.evaluate(async () => (await (await fetch('./base_content.json')).json()) as ContentPackage);
+  const entries = shipped.auxData!.doseCalcRules as { drugId: string; rules: { perKg?: { low: number }; maxDose?: number }[] }[];
+  const epinephrine = entries.find((entry) => entry.drugId === 'epinephrine')!;
+  const stronger = { ...epinephrine, rules: epinephrine.rules.map((rule) => ({ ...rule, ...(rule.perKg && { perKg: { low: rule.perKg.low * 10 } }), ...(rule.maxDose && { maxDose: rule.maxDose * 10 }) })) };
+  await privateService.control.publish({
+    package: { ...shipped, version: '2027.1.1.1', auxData: { ...shipped.auxData, doseCalcRules: [...entries, stronger] } },
+  });
+
+  await page.locator('header').getByTitle(/دیتابیس بالینی/).click();
+  await dialog.getByRole('button', { name: 'بررسی بروزرسانی سرور' }).click();
+  await dialog.getByRole('button', { name: 'دانلود و اعمال مستقیم محتوای جدید' }).click();
+  const status = dialog.locator('[data-tone]');
+  await expect(status).toHaveAttribute('data-tone', 'error', { timeout: 30_000 });
+  expect(plainText(await status.textContent())).toBe(plainText(MESSAGES.badShape));
+  expect(errors).toContain(`Data package refused: aux doseCalcRules › [${entries.length}].drugId: repeats row ${entries.indexOf(epinephrine)}: a reader would keep only one of them 2027.1.1.1`);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await expectEpinephrineDoseCard(page);
+  expect(await storedVersion(page)).toBe(await shippedVersion(page));
 });

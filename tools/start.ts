@@ -1,9 +1,11 @@
 /**
  * npm start: builds the shipped content, makes a signing key pair for this run (in a temporary
  * folder outside the repository, removed on exit), starts the local content service signing with
- * it, builds the app against that service with the key trusted into `dist-start/` (its own
- * folder: `npm test` rebuilds `dist/` against the public API host while this one may be serving),
- * and serves that build on 127.0.0.1, the one browser origin whose pages the service answers.
+ * it, builds the app against that service with the key trusted into `dist-start/<pid>/` (a
+ * folder of this run alone: `npm test` rebuilds `dist/` against the public API host, and a second
+ * `npm start` in the same clone builds against its own service and key, while this one may be
+ * serving), removed when the run stops, and serves that build on 127.0.0.1, the one browser
+ * origin whose pages the service answers.
  * Ports: QVT_SERVICE_PORT (default 8787) and QVT_APP_PORT (default 4173).
  * The npm script runs it with `exec`, so a SIGTERM sent to npm reaches this process (a shell in
  * between would die alone and leave the servers holding their ports).
@@ -13,6 +15,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { publicKeyBase64, REPO_ROOT, writeNewPrivateKey } from './lib/keys';
 import { APP_OUT_DIRS, buildApp } from './lib/appBuild';
+import { startBuildFolder } from './lib/startFolder';
 import { startStaticServer } from './lib/staticServer';
 import { writeContentOutputs } from './content/build';
 import { startContentService } from './service/contentService';
@@ -54,7 +57,9 @@ async function main(): Promise<void> {
   const service = await startContentService({ privateKeyFile: keyFile, port: portSetting('QVT_SERVICE_PORT', 8787) });
   running.push(service);
   console.log('Building the app…');
-  const outDir = path.join(REPO_ROOT, APP_OUT_DIRS.start);
+  // Two runs in one clone may serve side by side (other ports): each builds into its own folder.
+  const outDir = startBuildFolder(path.join(REPO_ROOT, APP_OUT_DIRS.start));
+  process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
   await buildApp({ outDir, apiBaseUrl: service.url, trustedKeys: [publicKey] });
   const app = await startStaticServer(outDir, portSetting('QVT_APP_PORT', 4173));
   running.push(app);

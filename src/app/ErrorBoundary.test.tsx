@@ -18,7 +18,11 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.queryByText('before')).not.toBeInTheDocument();
-    expect(plainText(screen.getByRole('heading').textContent)).toBe('بهینهسازی و بهروزرسانی نرمافزار');
+    // It says that something failed, never that data is being refreshed.
+    expect(plainText(screen.getByRole('heading').textContent)).toBe('خطایی در برنامه رخ داد');
+    expect(plainText(screen.getByText(/دوباره/, { selector: 'p' }).textContent)).toBe(
+      'بخشی از برنامه هنگام نمایش با خطا روبهرو شد. محتوای ذخیرهشده، نشانها و یادداشتهای شما سر جای خود هستند؛ لطفاً برنامه را دوباره راهاندازی کنید.',
+    );
     expect(error).toHaveBeenCalledWith('[ErrorBoundary] Uncaught error in UI:', expect.objectContaining({ message: 'render failed' }), expect.any(String));
 
     fireEvent.click(screen.getByRole('button', { name: 'راه‌اندازی مجدد برنامه' }));

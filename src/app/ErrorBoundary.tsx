@@ -7,7 +7,11 @@ interface ErrorBoundaryState {
   error: unknown;
 }
 
-/** Replaces a tree that failed to render by a restart screen; it stays until the page reloads. */
+/**
+ * Replaces a tree that failed to render by a restart screen that says something failed (never that
+ * data is being refreshed: a restart may not help, and the physician should know); it stays until
+ * the page reloads.
+ */
 export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoundaryState> {
   state: ErrorBoundaryState = { hasError: false, error: null };
 
@@ -31,9 +35,9 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, ErrorBoun
           <span className="flex h-16 w-16 items-center justify-center rounded-2xl border border-rose-500/30 bg-rose-500/10 text-rose-400">
             <TriangleAlert className="h-8 w-8" aria-hidden="true" />
           </span>
-          <h1 className="text-xl font-black">بهینه‌سازی و به‌روزرسانی نرم‌افزار</h1>
+          <h1 className="text-xl font-black">خطایی در برنامه رخ داد</h1>
           <p className="max-w-xs text-sm leading-7 text-slate-400">
-            داده‌های نرم‌افزار در حال نوسازی هستند. جهت تکمیل بارگذاری، لطفاً روی دکمه زیر کلیک فرمایید.
+            بخشی از برنامه هنگام نمایش با خطا روبه‌رو شد. محتوای ذخیره‌شده، نشان‌ها و یادداشت‌های شما سر جای خود هستند؛ لطفاً برنامه را دوباره راه‌اندازی کنید.
           </p>
           <button
             type="button"

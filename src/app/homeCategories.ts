@@ -25,10 +25,11 @@ import {
   Zap,
   type LucideIcon,
 } from 'lucide-react';
+import type { TopicCategory } from '../content/package/recordShape';
 
-/** A topic category of the home tab; `all` is the pseudo-category of every topic. */
+/** A topic category of the home tab (the value set of a topic's `category`); `all` is the pseudo-category of every topic. */
 export interface HomeCategory {
-  readonly id: string;
+  readonly id: TopicCategory | 'all';
   readonly label: string;
   readonly subtitle: string;
   readonly icon: LucideIcon;

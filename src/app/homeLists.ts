@@ -76,11 +76,11 @@ export function homeCounts(topics: readonly Topic[], favorites: readonly string[
   const present = new Set<string>();
   for (const topic of topics) {
     present.add(topic.id);
-    if (typeof topic.category === 'string' && topic.category !== '') {
+    if (typeof topic.category === 'string') {
       byCategory[topic.category] = (byCategory[topic.category] ?? 0) + 1;
     }
     const second = topic.secondaryCategory;
-    if (typeof second === 'string' && second !== '' && second !== topic.category) {
+    if (typeof second === 'string' && second !== topic.category) {
       byCategory[second] = (byCategory[second] ?? 0) + 1;
     }
   }

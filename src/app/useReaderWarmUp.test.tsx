@@ -1,9 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import aspirin from '../../content/drugs/aspirin.json';
+import type { Drug } from '../content/contentRecords';
 import { readerWarmUpSteps } from '../topics/readerWarmUp';
 import { useReaderWarmUp } from './useReaderWarmUp';
 
-const content = { drugs: [aspirin], calculators: [] };
+// A JSON import types its texts as text; the shipped record is of its shape (the content check holds it).
+const content = { drugs: [aspirin as Drug], calculators: [] };
 vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => content }));
 
 const idle: (() => void)[] = [];

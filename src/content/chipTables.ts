@@ -6,10 +6,15 @@ export interface WeightPreset {
   readonly weight: number;
 }
 
+/** The ids of a chip table but its pseudo-chips, each once: a record's value set. */
+function chipIds<const T extends readonly Chip[], const P extends T[number]['id']>(chips: T, pseudo: readonly P[]) {
+  return chips.map((chip) => chip.id).filter((id): id is Exclude<T[number]['id'], P> => !(pseudo as readonly string[]).includes(id));
+}
+
 // Display order is also the order in which a swipe steps from one category to the next.
 
 /** The calculator tab's categories; the ids are the calculator records' `category` values. */
-export const CALCULATOR_CATEGORIES: readonly Chip[] = [
+export const CALCULATOR_CATEGORIES = [
   { id: 'all', label: 'همه' },
   { id: 'cardiac', label: 'قلب و عروق' },
   { id: 'neuro_trauma', label: 'تروما و نورولوژی' },
@@ -18,10 +23,13 @@ export const CALCULATOR_CATEGORIES: readonly Chip[] = [
   { id: 'metabolic', label: 'آب، الکترولیت و سموم' },
   { id: 'gastro_surgery', label: 'گوارش و جراحی' },
   { id: 'pediatric', label: 'اورژانس اطفال' },
-];
+] as const satisfies readonly Chip[];
+
+/** The value set of a calculator record's `category`: every chip but `all`. */
+export const CALCULATOR_CATEGORY_IDS = chipIds(CALCULATOR_CATEGORIES, ['all']);
 
 /** The drug tab's categories; `all` and `starred` match every drug (`starred` then keeps the favourites). */
-export const DRUG_CATEGORIES: readonly Chip[] = [
+export const DRUG_CATEGORIES = [
   { id: 'all', label: 'همه داروها' },
   { id: 'starred', label: 'نشان‌شده‌ها' },
   { id: 'vasopressor', label: 'واسوپرسور و اینوتروپ' },
@@ -40,7 +48,10 @@ export const DRUG_CATEGORIES: readonly Chip[] = [
   { id: 'ophthalmology_ent', label: 'چشم، گوش و حلق' },
   { id: 'rheumatology_immunology', label: 'روماتولوژی و ایمونولوژی' },
   { id: 'pediatric_critical', label: 'نوزادان و اطفال بدحال' },
-];
+] as const satisfies readonly Chip[];
+
+/** The value set of a drug record's `category`: every chip but `all` and `starred`. */
+export const DRUG_CATEGORY_IDS = chipIds(DRUG_CATEGORIES, ['all', 'starred']);
 
 /** The drug tab's scenarios; a drug's `clinicalScenarios` may hold further ids that have no chip. */
 export const DRUG_SCENARIOS: readonly Chip[] = [

@@ -1,53 +1,22 @@
 /**
- * The content records as the package carries them. Records are used as they arrive, so every
- * field beyond the ones the content database guarantees may be missing or of another type;
- * readers check before use.
+ * The content records as the package carries them. Their fields, types and value sets are the
+ * record shapes' (package/recordShape.ts), which every downloaded record passes before it is
+ * stored; a field the app reads has a rule there, or it is no field of these types. A record that
+ * an older app stored may still lack a field the shape now requires, so beyond the ones the
+ * content database guarantees every field may be missing; readers check before use.
  */
+import type { CalculatorShape, DrugShape, TopicShape } from './package/recordShape';
 
-export interface DifferentialDiagnosis {
-  condition?: string;
-  pearl?: string;
-  type?: string;
-  [field: string]: unknown;
-}
+/** The record a shape describes, with only the fields the store guarantees sure to be there. */
+type Stored<T, Guaranteed extends keyof T> = Partial<T> & Pick<T, Guaranteed>;
 
 /** One clinical approach. */
-export interface Topic {
-  id: string;
-  titleFa: string;
-  titleEn?: string;
-  category?: string;
-  secondaryCategory?: string;
-  urgency?: string;
-  icdCode?: string;
-  shortSummary?: string;
-  keyPoints?: string[];
-  differentialDiagnoses?: DifferentialDiagnosis[];
-  relatedCalculators?: string[];
-  [field: string]: unknown;
-}
+export type Topic = Stored<TopicShape, 'id' | 'titleFa'>;
+
+export type DifferentialDiagnosis = NonNullable<TopicShape['differentialDiagnoses']>[number];
 
 /** One drug page. */
-export interface Drug {
-  id: string;
-  genericName: string;
-  tradeNames?: string[];
-  category?: string;
-  categoryLabelFa?: string;
-  clinicalScenarios?: string[];
-  emergencyNotes?: string;
-  adultDosing?: string;
-  [field: string]: unknown;
-}
+export type Drug = Stored<DrugShape, 'id' | 'genericName'>;
 
 /** One calculator catalog record. */
-export interface CalculatorRecord {
-  id: string;
-  titleFa?: string;
-  titleEn?: string;
-  title?: string;
-  category?: string;
-  summary?: string;
-  keywords?: string[];
-  [field: string]: unknown;
-}
+export type CalculatorRecord = Stored<CalculatorShape, 'id'>;

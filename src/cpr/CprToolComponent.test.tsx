@@ -37,6 +37,7 @@ const AIRWAY = 'تغییر وضعیت راه هوایی بین ماساژ مدا
 const toPediatric = { type: 'selectCprMode', mode: 'pediatric' } as const;
 const toNeonatal = { type: 'selectCprMode', mode: 'neonatal' } as const;
 const shock = { type: 'recordShock' } as const;
+const CONFIRM_DOSE = 'بله، ثبت دوز دیگر';
 
 describe('timer header', () => {
   it('follows the situation: empty, running, paused, ROSC and terminated', async () => {
@@ -291,6 +292,8 @@ describe('medication cards', () => {
 
     for (const label of ['ثبت آمیودارون 60mg (دوز ۱ — سقف 300mg)', 'ثبت آمیودارون 60mg (دوز ۲ — سقف 300mg)', 'ثبت آمیودارون 60mg (دوز ۳ — سقف 300mg)']) {
       ui.press(label, meds);
+      // No shock since the dose before: each later dose is asked first.
+      if (!label.includes('دوز ۱')) ui.press(CONFIRM_DOSE);
     }
     // PALS gives three doses: the button then says so, and a press adds nothing to the log.
     const logged = ui.logTexts().length;
@@ -327,10 +330,13 @@ describe('medication cards', () => {
     // After the first dose the card offers the second, 150 mg, and no longer a 300 mg one.
     expect(ui.queryButton(containing('آمیودارون 300mg'), meds)).toBeNull();
     ui.press('آمیودارون 150mg (دوز دوم)', meds);
+    ui.press(CONFIRM_DOSE);
     ui.press('لیدوکائین 100mg (دوز اول)', meds);
     expect(ui.queryButton(containing('لیدوکائین 100mg'), meds)).toBeNull();
     ui.press('لیدوکائین 50mg (دوز دوم)', meds);
+    ui.press(CONFIRM_DOSE);
     ui.press('لیدوکائین 50mg (دوز سوم)', meds);
+    ui.press(CONFIRM_DOSE);
     expect(textOf(meds.querySelector('[aria-label="مجموع ثبت‌شده"]'))).toBe('مجموع آمیودارون: 450 / 450 mgمجموع لیدوکائین: 200 / 200 mg');
     // Both totals are reached: the buttons say so, and a press adds nothing to the log.
     const logged = ui.logTexts().length;
@@ -352,7 +358,10 @@ describe('medication cards', () => {
     seedSession(toPediatric, { type: 'setPedsWeight', kg: 10 });
     const ui = renderScreen();
     const meds = ui.section('section-cpr-meds');
-    for (let dose = 0; dose < 3; dose += 1) ui.press('ثبت لیدوکائین ۲٪ 10mg (1 mg/kg)', meds);
+    for (let dose = 0; dose < 3; dose += 1) {
+      ui.press('ثبت لیدوکائین ۲٪ 10mg (1 mg/kg)', meds);
+      if (dose > 0) ui.press(CONFIRM_DOSE);
+    }
     const logged = ui.logTexts().length;
     ui.press('لیدوکائین: سقف 30 mg (3 mg/kg) ثبت شد', meds);
     expect(ui.logTexts()).toHaveLength(logged);
@@ -428,6 +437,35 @@ describe('cycle card and ventilation guide', () => {
     expect(guide.querySelectorAll('[data-testid="breath-bars"] > span')).toHaveLength(bars);
     expect(textOf(guide)).toContain(`(${rate} تنفس در دقیقه؛`);
     expect(textOf(guide)).toContain(`پاف بعدی در ${bars}s`);
+  });
+});
+
+describe('a second dose and taking one back', () => {
+  it('asks before a second epinephrine a second later, and takes the newest dose back with its count and reminder', () => {
+    const ui = renderScreen();
+    const meds = ui.section('section-cpr-meds');
+    const panel = ui.section('section-cpr-log');
+    ui.press(START);
+    ui.press('ثبت تزریق اپی‌نفرین ۱ میلی‌گرم', meds);
+    ui.advance(1000);
+    ui.press('ثبت تزریق اپی‌نفرین ۱ میلی‌گرم', meds);
+    const question = ui.dialog('دوز دیگری ثبت شود؟');
+    expect(textOf(question)).toContain('آخرین دوز اپینفرین ۱ ثانیه پیش ثبت شد؛ دوز دیگری ثبت شود؟');
+    expect(textOf(question)).toContain('اپینفرین هر ۳ تا ۵ دقیقه تکرار میشود.');
+    ui.press('انصراف', question);
+    expect(ui.logTexts().filter((text) => text.startsWith('تزریق'))).toHaveLength(1);
+    expect(textOf(meds)).toContain('۱ دوز');
+
+    ui.press('لغو آخرین ثبت', panel);
+    const sheet = ui.dialog('لغو آخرین ثبت؟');
+    expect(textOf(sheet)).toContain('تزریق اپینفرین ۱ میلیگرم (دوز شماره ۱)');
+    ui.press('بله، لغو این ثبت', sheet);
+    expect(textOf(meds)).toContain('۰ دوز');
+    expect(textOf(meds.querySelector('[role="timer"]'))).toContain('4:00');
+    expect(ui.logTexts()[0]).toMatch(/^تزریق اپینفرین ۱ میلیگرم \(دوز شماره ۱\).*لغو شد ?09:00:01/);
+    expect(panel.querySelector('li s')).not.toBeNull();
+    // Nothing newer is a dose: nothing more is offered.
+    expect(ui.queryButton('لغو آخرین ثبت', panel)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { AdjunctsSheet } from './screen/AdjunctsSheet';
 import { CausesSheet } from './screen/CausesSheet';
-import { ClockGapSheet, ModeSwitchSheet, NewPatientSheet, TerminationSheet } from './screen/ConfirmSheets';
+import { ClockGapSheet, EarlyDoseSheet, ModeSwitchSheet, NewPatientSheet, TerminationSheet } from './screen/ConfirmSheets';
 import { CycleCard, MetronomeCard, showsVentilationGuide, VentilationGuide } from './screen/CycleCards';
 import { EventLogPanel } from './screen/EventLogPanel';
 import { MedicationCards } from './screen/MedicationCards';
@@ -57,6 +57,7 @@ export function CprToolComponent() {
       <TerminationSheet session={session} />
       <ModeSwitchSheet session={session} />
       <ClockGapSheet session={session} />
+      <EarlyDoseSheet session={session} />
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { getText } from '../platform/keyValue';
 import { ALARM_VIBRATION_MS, createCprSessionStore, type CprSessionStore } from './cprSessionStore';
 import { CPR_SESSION_KEY } from './savedSession';
 import type { CprToast } from './session';
-import { T0 } from './sessionTestDriver';
+import { T0, withoutDoseInstants } from './sessionTestDriver';
 
 const stores: CprSessionStore[] = [];
 let toasts: CprToast[];
@@ -435,13 +435,14 @@ describe('a device clock that is set while a code runs', () => {
 
     const reopened = openStore({ ownClock: true });
     expect(getText(CPR_SESSION_KEY)).not.toBeNull();
-    expect(reopened.getState()).toMatchObject({ clockGapMs: 13 * 3_600_000, logs, totalElapsedSeconds: 30, cycleSecondsLeft: 90 });
+    expect(reopened.getState()).toMatchObject({ clockGapMs: 13 * 3_600_000, totalElapsedSeconds: 30, cycleSecondsLeft: 90 });
+    expect(withoutDoseInstants(reopened.getState().logs)).toEqual(withoutDoseInstants(logs));
     expect(alarmVibrations()).toBe(0);
 
     reopened.dispatch({ type: 'resolveClockGap', countElapsed: false });
     vi.advanceTimersByTime(10_000);
     expect(reopened.getState()).toMatchObject({ clockGapMs: null, totalElapsedSeconds: 40, cycleSecondsLeft: 80, epiCount: 1 });
-    expect(reopened.getState().logs.slice(1)).toEqual(logs);
+    expect(withoutDoseInstants(reopened.getState().logs.slice(1))).toEqual(withoutDoseInstants(logs));
     expect(alarmVibrations()).toBe(0);
   });
 

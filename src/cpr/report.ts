@@ -150,12 +150,19 @@ export function buildCprReport(input: CprReportInput): string {
   if (input.checkedCauses.length > 0) {
     lines.push(`• علل قابل‌برگشت بررسی/ردشده: ${input.checkedCauses.join('، ')}`);
   }
+  const takenBack = input.logsNewestFirst.filter((entry) => entry.takenBackAt !== undefined).length;
+  if (takenBack > 0) {
+    lines.push(`• ثبت‌های لغوشده (در شمارش دوزها نیامده‌اند): ${toPersianDigits(takenBack)} مورد، در تایم‌لاین با «لغو شد» مشخص شده‌اند`);
+  }
   lines.push(SINGLE_RULE, `${STOPWATCH} تایم‌لاین دقیق اقدامات و وقایع بالینی (از آغاز تا پایان):`);
   if (input.logsNewestFirst.length === 0) {
     lines.push('(هیچ رویدادی در لاگ ثبت نشده است)');
   } else {
     const oldestFirst = [...input.logsNewestFirst].reverse();
-    oldestFirst.forEach((entry, index) => lines.push(`${index + 1}. [${entry.time}] ${entry.text}`));
+    oldestFirst.forEach((entry, index) => {
+      const mark = entry.takenBackAt === undefined ? '' : ` — لغو شد [${entry.takenBackAt}]`;
+      lines.push(`${index + 1}. [${entry.time}] ${entry.text}${mark}`);
+    });
   }
   lines.push(DOUBLE_RULE, `تأییدیه و مهر الکترونیک سرپرست احیا: ${leader}`, DOUBLE_RULE);
   return lines.join('\n');

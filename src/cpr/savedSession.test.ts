@@ -10,7 +10,7 @@ import {
   type CprSessionSnapshot,
 } from './savedSession';
 import { initialCprSession, type CprOperation } from './session';
-import { drive, T0 } from './sessionTestDriver';
+import { drive, T0, withoutDoseInstants } from './sessionTestDriver';
 import { plainText } from '../test/text';
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -53,7 +53,8 @@ describe('a scripted code survives a reload after every step', () => {
       // What the app writes after this step, read back by a fresh start a moment later.
       setText(CPR_SESSION_KEY, JSON.stringify(buildSessionSnapshot(session.state, session.now)));
       const restored = reload(session.now + 500);
-      expect(restored.logs, name).toEqual(session.state.logs);
+      // A dose's instants move with the deadlines (by the 500 ms not counted while stopped).
+      expect(withoutDoseInstants(restored.logs), name).toEqual(withoutDoseInstants(session.state.logs));
       for (const field of ['cycleCount', 'shocksCount', 'epiCount', 'amiodaroneCount', 'checkedCauseIds', 'outcomeStatus', 'rhythmType', 'isCycleRunning', 'isEpiTimerRunning'] as const) {
         expect(restored[field], `${name}: ${field}`).toEqual(session.state[field]);
       }
@@ -219,7 +220,7 @@ describe('restoreCprSession', () => {
   });
 
   it('keeps the antiarrhythmic totals, and reads them from the log of a copy written before they were kept', () => {
-    const given = drive().run({ type: 'recordAmiodarone' }, { type: 'recordLidocaine' }, { type: 'recordLidocaine' }).state;
+    const given = drive().run({ type: 'recordAmiodarone' }, { type: 'recordLidocaine' }, { type: 'recordLidocaine' }, { type: 'resolvePendingDose', confirm: true }).state;
     const back = restoreCprSession(buildSessionSnapshot(given, T0), T0);
     expect(back).toMatchObject({ amiodaroneTotalMg: 300, lidocaineTotalMg: 150 });
 

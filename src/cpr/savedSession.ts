@@ -8,6 +8,7 @@
 import { getText, removeKey, setText } from '../platform/keyValue';
 import { broselowZoneForWeight } from '../calculators/formulas/broselow';
 import { CPR_MODES, cycleLengthFor, ventilationIntervalFor, type CprMode } from './rules';
+import { readDoseMark, shiftDoseMark } from './doseLog';
 import {
   EPI_INTERVAL_SECONDS,
   hasSessionData,
@@ -114,7 +115,7 @@ export function buildSessionSnapshot(state: CprSessionState, now: number, wallNo
     neonatalCycleDuration: state.neonatalCycleDuration,
     checkedCauseIds: [...state.checkedCauseIds],
     hasAdvancedAirway: state.hasAdvancedAirway,
-    logs: state.logs.map(({ id, time, type, text }) => ({ id, time, type, text })),
+    logs: state.logs.map((entry) => savedEntry(entry, shift)),
     cprMode: state.cprMode,
     pedsWeight: state.pedsWeight,
     neonatalWeight: state.neonatalWeight,
@@ -123,6 +124,20 @@ export function buildSessionSnapshot(state: CprSessionState, now: number, wallNo
     isPedsWeightPrevious: state.isPedsWeightPrevious,
     isNeonatalWeightPrevious: state.isNeonatalWeightPrevious,
     savedAt: wallNow,
+  };
+}
+
+/** An entry as saved: its dose mark's instants on the device clock, like the deadlines. */
+function savedEntry(entry: CprEventLogEntry, shiftMs: number): CprEventLogEntry {
+  const { id, time, type, text, dose, byTimer, takenBackAt } = entry;
+  return {
+    id,
+    time,
+    type,
+    text,
+    ...(dose && { dose: shiftDoseMark(dose, shiftMs) }),
+    ...(byTimer === true && { byTimer }),
+    ...(takenBackAt !== undefined && { takenBackAt }),
   };
 }
 
@@ -224,7 +239,16 @@ function readLogs(value: unknown, savedAt: number | undefined): { logs: CprEvent
     if (id === null || type === null || time === null) repaired += 1;
     id ??= `${savedAt ?? 0}-restored-${index}`;
     ids.add(id);
-    logs.push({ id, time: time ?? '', type: type ?? 'note', text: entry.text });
+    const dose = readDoseMark(entry.dose);
+    logs.push({
+      id,
+      time: time ?? '',
+      type: type ?? 'note',
+      text: entry.text,
+      ...(dose && { dose }),
+      ...(entry.byTimer === true && { byTimer: true as const }),
+      ...(typeof entry.takenBackAt === 'string' && { takenBackAt: entry.takenBackAt }),
+    });
   });
   return { logs, repaired, dropped };
 }
@@ -364,7 +388,7 @@ function restoreOnSessionClock(saved: SavedCprSession, now: number, countedMs: n
   const outcomeStatus: OutcomeStatus = saved.outcomeStatus ?? (saved.isRoscActive === true ? 'rosc' : 'active');
   const hasAdvancedAirway = mode === 'neonatal' ? false : (saved.hasAdvancedAirway ?? false);
   const ventilationInterval = ventilationIntervalFor(mode, pedsWeight);
-  const logs = saved.logs ?? [];
+  const logs = (saved.logs ?? []).map((entry) => (entry.dose ? { ...entry, dose: shiftDoseMark(entry.dose, shift) } : entry));
 
   return {
     ...fresh,

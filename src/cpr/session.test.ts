@@ -13,6 +13,8 @@ const shock = op({ type: 'recordShock' });
 const epi = op({ type: 'recordEpinephrine' });
 const amio = op({ type: 'recordAmiodarone' });
 const lido = op({ type: 'recordLidocaine' });
+// The answer to a dose asked sooner than its interval allows (nothing when none is asked).
+const yes = op({ type: 'resolvePendingDose', confirm: true });
 
 describe('log entries', () => {
   // [case, operations before, operation, type, text of the newest entry]
@@ -61,19 +63,19 @@ describe('log entries', () => {
     ['neonatal epinephrine by tube', [toNeonatal], { type: 'recordEpinephrine', route: 'ett' }, 'epi',
       'تزریق اپینفرین لوله تراشه (پل تا تعبیه UVC): 0.3 mg (3 mL از رقت 1:10,000 — 0.1 mg/kg) — دوز شماره ۱ (وزن نمونه 3.0kg)'],
     ['first adult amiodarone', [], amio, 'amiodarone', 'تزریق آمیودارون (300 mg) — دوز شماره ۱'],
-    ['second adult amiodarone', [amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg) — دوز شماره ۲'],
-    ['second maternal amiodarone', [toMaternal, amio], amio, 'amiodarone', 'تزریق آمیودارون (150 mg) — دوز شماره ۲'],
+    ['second adult amiodarone', [amio, shock], amio, 'amiodarone', 'تزریق آمیودارون (150 mg) — دوز شماره ۲'],
+    ['second maternal amiodarone', [toMaternal, amio, shock], amio, 'amiodarone', 'تزریق آمیودارون (150 mg) — دوز شماره ۲'],
     ['first paediatric amiodarone', [toPediatric], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — 5 mg/kg، سقف 300mg) — دوز شماره ۱ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
-    ['second paediatric amiodarone', [toPediatric, amio], amio, 'amiodarone',
+    ['second paediatric amiodarone', [toPediatric, amio, shock], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — 5 mg/kg، سقف 300mg) — دوز شماره ۲ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
-    ['third paediatric amiodarone', [toPediatric, amio, amio], amio, 'amiodarone',
+    ['third paediatric amiodarone', [toPediatric, amio, shock, amio, shock], amio, 'amiodarone',
       'تزریق آمیودارون (60 mg بولوس — 5 mg/kg، سقف 300mg) — دوز شماره ۳ از حداکثر ۳ دوز (وزن نمونه 12kg)'],
     ['first adult lidocaine', [], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg — 1-1.5 mg/kg) — دوز شماره ۱'],
-    ['second adult lidocaine', [lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۲'],
-    ['third adult lidocaine', [lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۳'],
+    ['second adult lidocaine', [lido, yes], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۲'],
+    ['third adult lidocaine', [lido, yes, lido, yes], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg — 0.5-0.75 mg/kg) — دوز شماره ۳'],
     ['first maternal lidocaine', [toMaternal], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (100 mg) — دوز شماره ۱'],
-    ['third maternal lidocaine', [toMaternal, lido, lido], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg) — دوز شماره ۳'],
+    ['third maternal lidocaine', [toMaternal, lido, yes, lido, yes], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (50 mg) — دوز شماره ۳'],
     ['paediatric lidocaine', [toPediatric], lido, 'amiodarone', 'تزریق لیدوکائین ۲٪ (12 mg بولوس — 1 mg/kg، سقف 100mg) — دوز شماره ۱ (وزن نمونه 12kg)'],
     ['Broselow zone', [toPediatric], { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, 'note',
       'انتخاب نوار بروسلو: زون صورتی (Pink) (Pink) — وزن تقریبی 6.5kg (۳ تا ۵ ماهگی (~ 4 months))'],
@@ -91,9 +93,11 @@ describe('log entries', () => {
     ['neonatal O-negative blood', [toNeonatal], { type: 'logNeonatalVolume', kind: 'prbc' }, 'note',
       'تزریق خون اورژانسی O منفی نوزاد 30 mL (۱۰ mL/kg) از UVC طی ۵ تا ۱۰ دقیقه؛ در صورت نیاز تکرار'],
   ])('%s', (_case, before, operation, type, text) => {
-    const session = drive().run(...before);
+    // Three minutes pass before the tap at T0, as a repeated epinephrine dose needs.
+    const session = drive({}, T0 - 180_000).run(...before).wait(180);
     const count = session.state.logs.length;
-    session.run(operation);
+    // A later lidocaine dose within its 5 minutes is asked first: these are the texts once confirmed.
+    session.run(operation, yes);
     const entries = session.state.logs.slice(0, session.state.logs.length - count);
     // A shock also starts the next cycle, whose entry is the newest.
     const entry = operation.type === 'recordShock' ? entries[1] : entries[0];
@@ -121,7 +125,7 @@ describe('the example weights', () => {
     expect(session.state).toMatchObject({ isPedsWeightExample: true, isNeonatalWeightExample: true });
     session.run(epi);
     expect(session.texts()[0]).toContain('(وزن نمونه 12kg)');
-    session.run({ type: 'setPedsWeight', kg: 12 }, epi);
+    session.wait(180).run({ type: 'setPedsWeight', kg: 12 }, epi);
     expect(session.state.isPedsWeightExample).toBe(false);
     expect(session.texts()[0]).toContain('(وزن 12kg)');
     expect(session.state.isNeonatalWeightExample).toBe(true);
@@ -155,7 +159,7 @@ describe('the weight during a code and for the next patient', () => {
     expect(session.state).toMatchObject({ pedsWeight: 25, isPedsWeightExample: false, isPedsWeightPrevious: true, isNeonatalWeightPrevious: false });
     session.run(start, epi);
     expect(session.texts()[0]).toContain('(وزن بیمار قبلی 25kg)');
-    session.run({ type: 'setPedsWeight', kg: 25 }, epi);
+    session.wait(180).run({ type: 'setPedsWeight', kg: 25 }, epi);
     expect(session.state.isPedsWeightPrevious).toBe(false);
     expect(session.texts()[1]).toBe('انتخاب وزن کودک: 25kg (پیشتر: وزن بیمار قبلی 25kg)');
     expect(session.texts()[0]).toContain('(وزن 25kg)');
@@ -174,19 +178,19 @@ describe('antiarrhythmics past their total', () => {
   const amioFull = 'حداکثر دوز آمیودارون ثبت شده است';
   const lidoFull = 'حداکثر دوز لیدوکائین ثبت شده است';
   it.each<[string, CprOperation[], CprOperation, 'amiodaroneCount' | 'lidocaineCount', string, string]>([
-    ['adult amiodarone', [amio, amio], amio, 'amiodaroneCount', amioFull,
+    ['adult amiodarone', [amio, shock, amio, shock], amio, 'amiodaroneCount', amioFull,
       'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['maternal amiodarone', [toMaternal, amio, amio], amio, 'amiodaroneCount', amioFull,
+    ['maternal amiodarone', [toMaternal, amio, shock, amio, shock], amio, 'amiodaroneCount', amioFull,
       'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۴۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['paediatric amiodarone', [toPediatric, amio, amio, amio], amio, 'amiodaroneCount', amioFull,
+    ['paediatric amiodarone', [toPediatric, amio, shock, amio, shock, amio, shock], amio, 'amiodaroneCount', amioFull,
       'PALS: حداکثر ۳ دوز آمیودارون داده شده است (۱۸۰ میلی‌گرم)؛ دوز دیگری ثبت نشد'],
-    ['adult lidocaine', [lido, lido, lido], lido, 'lidocaineCount', lidoFull,
+    ['adult lidocaine', [lido, yes, lido, yes, lido, yes], lido, 'lidocaineCount', lidoFull,
       'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['maternal lidocaine', [toMaternal, lido, lido, lido], lido, 'lidocaineCount', lidoFull,
+    ['maternal lidocaine', [toMaternal, lido, yes, lido, yes, lido, yes], lido, 'lidocaineCount', lidoFull,
       'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['paediatric lidocaine', [toPediatric, lido, lido, lido], lido, 'lidocaineCount', lidoFull,
+    ['paediatric lidocaine', [toPediatric, lido, yes, lido, yes, lido, yes], lido, 'lidocaineCount', lidoFull,
       'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۳۶ میلی‌گرم برای وزن نمونه 12kg) است؛ ۳۶ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
-    ['paediatric lidocaine after the weight was lowered', [toPediatric, lido, lido, { type: 'setPedsWeight', kg: 8 }], lido, 'lidocaineCount',
+    ['paediatric lidocaine after the weight was lowered', [toPediatric, lido, yes, lido, yes, { type: 'setPedsWeight', kg: 8 }], lido, 'lidocaineCount',
       lidoFull, 'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۲۴ میلی‌گرم برای وزن 8kg) است؛ ۲۴ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد'],
   ])('%s: is refused with a warning, and the log keeps what was given', (_case, given, press, count, message, subtitle) => {
     const session = drive().run(...given);
@@ -200,10 +204,10 @@ describe('antiarrhythmics past their total', () => {
 
   // The refused button names the milligrams given, not the protocol's cap.
   it.each<[string, CprOperation[], string]>([
-    ['adult 300 + 150 mg', [amio, amio], 'حداکثر ۲ دوز ثبت شد (مجموع 450 mg)'],
-    ['PALS 100 + 100 mg at 20 kg, then adult', [toPediatric, op({ type: 'setPedsWeight', kg: 20 }), amio, amio, op({ type: 'selectCprMode', mode: 'adult' })],
+    ['adult 300 + 150 mg', [amio, shock, amio, shock], 'حداکثر ۲ دوز ثبت شد (مجموع 450 mg)'],
+    ['PALS 100 + 100 mg at 20 kg, then adult', [toPediatric, op({ type: 'setPedsWeight', kg: 20 }), amio, shock, amio, shock, op({ type: 'selectCprMode', mode: 'adult' })],
       'حداکثر ۲ دوز ثبت شد (مجموع 200 mg)'],
-    ['PALS three doses at 12 kg', [toPediatric, amio, amio, amio], 'حداکثر ۳ دوز ثبت شد (مجموع 180 mg)'],
+    ['PALS three doses at 12 kg', [toPediatric, amio, shock, amio, shock, amio, shock], 'حداکثر ۳ دوز ثبت شد (مجموع 180 mg)'],
   ])('the amiodarone button past its doses reads what was given: %s', (_case, given, label) => {
     const next = nextAmiodaroneDose(drive().run(...given).state);
     expect(next.allowed).toBe(false);
@@ -211,13 +215,13 @@ describe('antiarrhythmics past their total', () => {
   });
 
   it('counts milligrams: the adult doses add up to their totals, and the other drug is still offered', () => {
-    const session = drive().run(amio, amio, amio, lido, lido, lido, lido);
+    const session = drive().run(amio, shock, amio, shock, amio, shock, lido, yes, lido, yes, lido, yes, lido, yes);
     expect(session.state).toMatchObject({ amiodaroneCount: 2, amiodaroneTotalMg: 450, lidocaineCount: 3, lidocaineTotalMg: 200 });
     expect(session.texts().filter((text) => text.startsWith('تزریق'))).toHaveLength(5);
   });
 
   it('gives three paediatric boluses when whole milligrams round 1 mg/kg up (6.5 kg: 3 × 7 mg)', () => {
-    const session = drive().run(toPediatric, { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, lido, lido, lido);
+    const session = drive().run(toPediatric, { type: 'applyBroselowZone', zone: BROSELOW_ZONES[1] }, lido, yes, lido, yes, lido, yes);
     expect(session.state).toMatchObject({ lidocaineCount: 3, lidocaineTotalMg: 21 });
     expect(session.texts()[0]).toBe('تزریق لیدوکائین ۲٪ (7 mg بولوس — 1 mg/kg، سقف 100mg) — دوز شماره ۳ (وزن 6.5kg)');
   });
@@ -227,24 +231,24 @@ describe('antiarrhythmics past their total', () => {
   // after a PALS one keeps its own totals (450 mg amiodarone, 200 mg lidocaine).
   const kg = (weight: number) => op({ type: 'setPedsWeight', kg: weight });
   it.each<[string, CprOperation[], CprOperation, string | null, Partial<CprSessionState>]>([
-    ['adult 300 mg, then PALS at 25 kg (cap 375 mg)', [amio, toPediatric, kg(25)], amio,
+    ['adult 300 mg, then PALS at 25 kg (cap 375 mg)', [amio, shock, toPediatric, kg(25)], amio,
       'PALS: سقف مجموع آمیودارون ۱۵ میلی‌گرم بر کیلوگرم (۳۷۵ میلی‌گرم برای وزن 25kg) است؛ ۳۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { amiodaroneCount: 1, amiodaroneTotalMg: 300 }],
-    ['adult 300 mg, then PALS at the example 12 kg (cap 180 mg)', [amio, toPediatric], amio,
+    ['adult 300 mg, then PALS at the example 12 kg (cap 180 mg)', [amio, shock, toPediatric], amio,
       'PALS: سقف مجموع آمیودارون ۱۵ میلی‌گرم بر کیلوگرم (۱۸۰ میلی‌گرم برای وزن نمونه 12kg) است؛ ۳۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { amiodaroneCount: 1, amiodaroneTotalMg: 300 }],
-    ['PALS at 25 kg, a dose after the weight was lowered to 12 kg', [toPediatric, kg(25), amio, amio, kg(12)], amio,
+    ['PALS at 25 kg, a dose after the weight was lowered to 12 kg', [toPediatric, kg(25), amio, shock, amio, shock, kg(12)], amio,
       'PALS: سقف مجموع آمیودارون ۱۵ میلی‌گرم بر کیلوگرم (۱۸۰ میلی‌گرم برای وزن 12kg) است؛ ۲۵۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { amiodaroneCount: 2, amiodaroneTotalMg: 250 }],
-    ['PALS 125 mg at 25 kg, then adult: its second dose', [toPediatric, kg(25), amio, { type: 'selectCprMode', mode: 'adult' }], amio, null,
+    ['PALS 125 mg at 25 kg, then adult: its second dose', [toPediatric, kg(25), amio, shock, { type: 'selectCprMode', mode: 'adult' }], amio, null,
       { amiodaroneCount: 2, amiodaroneTotalMg: 275 }],
-    ['PALS 125 + 150 mg in adult, then adult again', [toPediatric, kg(25), amio, { type: 'selectCprMode', mode: 'adult' }, amio], amio,
+    ['PALS 125 + 150 mg in adult, then adult again', [toPediatric, kg(25), amio, shock, { type: 'selectCprMode', mode: 'adult' }, amio, shock], amio,
       'ACLS: سقف آمیودارون دو دوز بولوس ۳۰۰ سپس ۱۵۰ میلی‌گرم (مجموع ۴۵۰ میلی‌گرم) است؛ ۲۷۵ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { amiodaroneCount: 2, amiodaroneTotalMg: 275 }],
-    ['adult lidocaine 200 mg, then PALS at 25 kg (cap 75 mg)', [lido, lido, lido, toPediatric, kg(25)], lido,
+    ['adult lidocaine 200 mg, then PALS at 25 kg (cap 75 mg)', [lido, yes, lido, yes, lido, yes, toPediatric, kg(25)], lido,
       'PALS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (۷۵ میلی‌گرم برای وزن 25kg) است؛ ۲۰۰ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { lidocaineCount: 3, lidocaineTotalMg: 200 }],
-    ['PALS lidocaine 25 mg, then adult to its 200 mg', [toPediatric, kg(25), lido, { type: 'selectCprMode', mode: 'adult' }, lido, lido, lido], lido,
+    ['PALS lidocaine 25 mg, then adult to its 200 mg', [toPediatric, kg(25), lido, yes, { type: 'selectCprMode', mode: 'adult' }, lido, yes, lido, yes, lido, yes], lido,
       'ACLS: سقف مجموع لیدوکائین ۳ میلی‌گرم بر کیلوگرم (حدود ۲۰۰ میلی‌گرم، یعنی ۱۰۰ و ۵۰ و ۵۰) است؛ ۱۷۵ میلی‌گرم ثبت شده و دوز دیگری ثبت نشد',
       { lidocaineCount: 4, lidocaineTotalMg: 175 }],
   ])('across a change of protocol: %s', (_case, given, press, refusal, after) => {
@@ -255,7 +259,7 @@ describe('antiarrhythmics past their total', () => {
   });
 
   it('gives a 25 kg child three 125 mg doses, 375 mg, and no fourth', () => {
-    const session = drive().run(toPediatric, kg(25), amio, amio, amio).clearEffects().run(amio);
+    const session = drive().run(toPediatric, kg(25), amio, shock, amio, shock, amio, shock).clearEffects().run(amio);
     expect(session.state).toMatchObject({ amiodaroneCount: 3, amiodaroneTotalMg: 375 });
     expect(session.effects).toHaveLength(1);
   });
@@ -348,8 +352,8 @@ describe('operations', () => {
   });
 
   it('starts the reminder when epinephrine is recorded while stopped, and restarts it at 240 s on every dose', () => {
-    const session = drive().run(epi).poll(100);
-    expect(session.state).toMatchObject({ isEpiTimerRunning: true, epiSecondsLeft: 140, isCycleRunning: false });
+    const session = drive().run(epi).poll(200);
+    expect(session.state).toMatchObject({ isEpiTimerRunning: true, epiSecondsLeft: 40, isCycleRunning: false });
     session.run(epi);
     expect(session.state).toMatchObject({ epiSecondsLeft: 240, epiCount: 2, epiTargetTime: session.now + 240_000 });
   });

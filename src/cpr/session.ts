@@ -25,6 +25,7 @@ import {
   type PediatricArrestDoses,
   type ReversibleCause,
 } from './rules';
+import { earlyDose, shiftDoseMark, takeBackTarget, type AdjunctDrug, type DoseMark, type EarlyDose, type LoggedDrug } from './doseLog';
 
 export type RhythmType = 'shockable' | 'non_shockable';
 export type OutcomeStatus = 'active' | 'rosc' | 'tor';
@@ -39,6 +40,12 @@ export interface CprEventLogEntry {
   time: string;
   type: CprLogType;
   text: string;
+  /** A dose: what it added, so that the next dose can be timed from it and it can be taken back. */
+  dose?: DoseMark;
+  /** Written by a countdown, not by the team. */
+  byTimer?: true;
+  /** When the entry was taken back (HH:MM:SS); it stays in the log, marked, and counts no more. */
+  takenBackAt?: string;
 }
 
 export const CPR_SHEET_FLAGS = [
@@ -136,6 +143,14 @@ export interface CprSessionState extends CprSavedFields, CprSheetFlags {
    * Never saved.
    */
   pendingCprMode: CprMode | null;
+  /** A dose tapped sooner than its drug's interval allows, asked first. Never saved. */
+  pendingDose: PendingDose | null;
+}
+
+export interface PendingDose extends EarlyDose {
+  route?: EpinephrineRoute;
+  /** The adjunct's entry, logged as it was tapped once confirmed. */
+  adjunct?: { title: string; detail: string };
 }
 
 export interface CprToast {
@@ -173,9 +188,14 @@ export type CprOperation =
   // The session gives the next dose of the sequence itself, so no press can log a dose out of turn.
   | { type: 'recordAmiodarone' }
   | { type: 'recordLidocaine' }
+  // The answer to a dose asked sooner than its interval allows: log it, or leave the log as it is.
+  | { type: 'resolvePendingDose'; confirm: boolean }
+  // Takes back the newest entry the team wrote, when it is that dose (named by id, so a late tap takes back nothing else).
+  | { type: 'takeBackEntry'; id: string }
   | { type: 'applyBroselowZone'; zone: BroselowZone }
   | { type: 'toggleReversibleCause'; id: string; title: string }
-  | { type: 'logAdjunct'; title: string; detail: string }
+  // `drug` names an adjunct its protocol repeats at an interval.
+  | { type: 'logAdjunct'; title: string; detail: string; drug?: AdjunctDrug }
   | { type: 'addClinicalNote' }
   | { type: 'logMaternalIntervention'; kind: MaternalIntervention }
   | { type: 'logNeonatalVolume'; kind?: NeonatalVolumeKind }
@@ -264,6 +284,7 @@ export function initialCprSession(): CprSessionState {
     isPedsWeightPrevious: false,
     isNeonatalWeightPrevious: false,
     pendingCprMode: null,
+    pendingDose: null,
     ...closedSheets(),
   };
 }
@@ -436,10 +457,38 @@ class Draft {
     this.s = { ...base };
   }
 
-  log(type: CprLogType, text: string): void {
+  log(type: CprLogType, text: string, extra: Pick<CprEventLogEntry, 'dose' | 'byTimer'> = {}): void {
     const suffix = Math.floor(this.random() * 36 ** 5).toString(36).padStart(5, '0').slice(0, 5);
-    const entry: CprEventLogEntry = { id: `${this.now}-${suffix}`, time: logTimeOf(this.wallNow), type, text };
+    const entry: CprEventLogEntry = { id: `${this.now}-${suffix}`, time: logTimeOf(this.wallNow), type, text, ...extra };
     this.s.logs = [entry, ...this.s.logs];
+  }
+
+  /** What a dose entry of `drug` keeps, taken before the dose changes anything. */
+  doseMark(drug: LoggedDrug, mg?: number): DoseMark {
+    const s = this.s;
+    return {
+      drug,
+      at: this.now,
+      shocksBefore: s.shocksCount,
+      ...(mg !== undefined && { mg }),
+      ...(drug === 'epinephrine' && {
+        reminderBefore: {
+          secondsLeft: s.epiSecondsLeft,
+          targetTime: s.epiTargetTime,
+          alarmFired: s.epiAlarmFired,
+          running: s.isEpiTimerRunning,
+        },
+      }),
+    };
+  }
+
+  /** Whether a dose of `drug` must ask first; if so the question is set and nothing is logged. */
+  asksFirst(drug: LoggedDrug, confirmed: boolean, extra: Omit<PendingDose, keyof EarlyDose> = {}): boolean {
+    if (confirmed) return false;
+    const early = earlyDose(this.s, drug, this.now);
+    if (!early) return false;
+    this.s.pendingDose = { ...early, ...extra };
+    return true;
   }
 
   toast(toast: CprToast): void {
@@ -459,6 +508,8 @@ class Draft {
     return cycleLengthFor(this.s.cprMode, this.s.neonatalCycleDuration);
   }
 }
+
+const BY_TIMER = { byTimer: true } as const;
 
 interface CountdownFields {
   deadline: 'cycleTargetTime' | 'epiTargetTime';
@@ -504,12 +555,13 @@ function advance(d: Draft): void {
         s.cprMode === 'neonatal'
           ? `پایان دوره ${toPersianDigits(s.neonatalCycleDuration)} ثانیه‌ای NRP (سیکل ${toPersianDigits(s.cycleCount)}) — ارزیابی فوری ضربان قلب (HR) و تهویه`
           : `پایان دوره ۲ دقیقه‌ای شماره ${toPersianDigits(s.cycleCount)} — بررسی ریتم مانیتور و تعویض ماساژور`,
+        BY_TIMER,
       );
     }
   }
 
   if (s.isEpiTimerRunning && followCountdown(d, EPI_COUNTDOWN)) {
-    d.log('epi', 'یادآوری: زمان تزریق دوز بعدی اپی‌نفرین (۳ تا ۵ دقیقه سپری شد)');
+    d.log('epi', 'یادآوری: زمان تزریق دوز بعدی اپی‌نفرین (۳ تا ۵ دقیقه سپری شد)', BY_TIMER);
   }
 
   if (s.isCycleRunning && s.cprMode === 'maternal') {
@@ -522,12 +574,12 @@ function advance(d: Draft): void {
       if (left > 0 && left <= PMCD_WARNING_SECONDS && !s.pmcdThreeMinAlerted) {
         s.pmcdThreeMinAlerted = true;
         d.alarm();
-        d.log('note', '⚠️ اخطار دقیقه ۳ احیای مادر باردار: آماده‌سازی بیهوشی و ست سزارین اورژانسی بر بالین (PMCD)');
+        d.log('note', '⚠️ اخطار دقیقه ۳ احیای مادر باردار: آماده‌سازی بیهوشی و ست سزارین اورژانسی بر بالین (PMCD)', BY_TIMER);
       } else if (left === 0 && !s.pmcdFourMinAlerted) {
         s.pmcdFourMinAlerted = true;
         s.pmcdTargetTime = null;
         d.alarm();
-        d.log('note', '🚨 قانون طلایی دقیقه ۴: آغاز فوری سزارین احیا (Resuscitative Hysterotomy) بدون وقفه در ماساژ قلبی!');
+        d.log('note', '🚨 قانون طلایی دقیقه ۴: آغاز فوری سزارین احیا (Resuscitative Hysterotomy) بدون وقفه در ماساژ قلبی!', BY_TIMER);
       }
     }
   }
@@ -717,6 +769,7 @@ function resetForNewPatient(d: Draft): void {
   s.isTerminationConfirmOpen = false;
   s.clockGapMs = null;
   s.pendingCprMode = null;
+  s.pendingDose = null;
   // The weights stay, as the previous patient's until they are confirmed or changed.
   if (!s.isPedsWeightExample) s.isPedsWeightPrevious = true;
   if (!s.isNeonatalWeightExample) s.isNeonatalWeightPrevious = true;
@@ -740,6 +793,8 @@ function resolveClockGap(d: Draft, countElapsed: boolean): void {
     if (s.epiTargetTime !== null) s.epiTargetTime -= gap;
     if (s.pmcdTargetTime !== null) s.pmcdTargetTime -= gap;
     if (s.ventilationStartedAt !== null) s.ventilationStartedAt -= gap;
+    // The doses are that much further back too, for the time a next dose is asked after.
+    s.logs = s.logs.map((entry) => (entry.dose ? { ...entry, dose: shiftDoseMark(entry.dose, -gap) } : entry));
     d.log('note', `بازگشایی برنامه: ${text} فاصله تا آخرین ثبت به زمان‌سنج‌ها افزوده شد`);
   } else {
     d.log('note', `بازگشایی برنامه: زمان‌سنج‌ها از آخرین مقدار ثبت‌شده ادامه یافتند (${text} فاصله طبق ساعت دستگاه احتساب نشد)`);
@@ -787,8 +842,10 @@ function recordShock(d: Draft, energyJ: number | undefined): void {
   startNextCycle(d);
 }
 
-function recordEpinephrine(d: Draft, route: EpinephrineRoute | undefined): void {
+function recordEpinephrine(d: Draft, route: EpinephrineRoute | undefined, confirmed = false): void {
   const s = d.s;
+  if (d.asksFirst('epinephrine', confirmed, route === undefined ? {} : { route })) return;
+  const dose = d.doseMark('epinephrine');
   s.epiCount += 1;
   const n = toPersianDigits(s.epiCount);
   s.epiSecondsLeft = EPI_INTERVAL_SECONDS;
@@ -810,7 +867,7 @@ function recordEpinephrine(d: Draft, route: EpinephrineRoute | undefined): void 
   } else {
     text = `تزریق اپی‌نفرین ۱ میلی‌گرم (دوز شماره ${n}) وریدی/داخل استخوانی با فلاش ۲۰ سی‌سی`;
   }
-  d.log('epi', text);
+  d.log('epi', text, { dose });
 }
 
 // ---------------------------------------------------------------------------
@@ -984,14 +1041,14 @@ export function loggedDoseTotalMg(logs: readonly CprEventLogEntry[], drug: Antia
   let total = 0;
   for (const entry of logs) {
     const text = entry.text.replace(/[\u200c\u2066-\u2069]/g, '');
-    if (entry.type !== 'amiodarone' || !text.startsWith(opening)) continue;
+    if (entry.type !== 'amiodarone' || entry.takenBackAt !== undefined || !text.startsWith(opening)) continue;
     const dose = /^(\d+(?:\.\d+)?) mg/.exec(text.slice(opening.length));
     if (dose) total += Number(dose[1]);
   }
   return total;
 }
 
-function recordAntiarrhythmic(d: Draft, drug: Antiarrhythmic): void {
+function recordAntiarrhythmic(d: Draft, drug: Antiarrhythmic, confirmed = false): void {
   const s = d.s;
   const rule = ANTIARRHYTHMICS[drug];
   const next = rule.next(s);
@@ -999,6 +1056,8 @@ function recordAntiarrhythmic(d: Draft, drug: Antiarrhythmic): void {
     d.toast({ type: 'warning', message: rule.full, subtitle: next.refusal });
     return;
   }
+  if (d.asksFirst(drug, confirmed)) return;
+  const dose = d.doseMark(drug, next.doseMg);
   s[rule.count] = next.doseNumber;
   s[rule.total] += next.doseMg;
   const n = toPersianDigits(next.doseNumber);
@@ -1008,7 +1067,45 @@ function recordAntiarrhythmic(d: Draft, drug: Antiarrhythmic): void {
     s.cprMode === 'pediatric'
       ? `${rule.entry} (${next.doseMg} mg بولوس — ${rule.pediatricRule}) — دوز شماره ${n}${drug === 'amiodarone' ? ' از حداکثر ۳ دوز' : ''} (${pedsWeightText(s)})`
       : `${rule.entry} (${antiarrhythmicDoseText(next)}) — دوز شماره ${n}`,
+    { dose },
   );
+}
+
+/**
+ * Takes back the newest entry the team wrote, when it is a dose: the entry stays in the log, marked
+ * with the time it was taken back, and its count, its milligrams and (for epinephrine) the reminder
+ * go back to what they were before it. Only the countdowns can have moved since, so the reminder's
+ * earlier deadline still holds; one that passed meanwhile falls due at once.
+ */
+function takeBackEntry(d: Draft, id: string): void {
+  const s = d.s;
+  const target = takeBackTarget(s.logs);
+  const dose = target?.dose;
+  if (!target || !dose || target.id !== id) return;
+  if (dose.drug === 'epinephrine') {
+    s.epiCount = Math.max(0, s.epiCount - 1);
+    const before = dose.reminderBefore;
+    if (before) {
+      s.epiSecondsLeft = before.secondsLeft;
+      s.epiTargetTime = before.targetTime;
+      s.epiAlarmFired = before.alarmFired;
+      s.isEpiTimerRunning = before.running;
+    }
+  } else if (dose.drug === 'amiodarone' || dose.drug === 'lidocaine') {
+    const rule = ANTIARRHYTHMICS[dose.drug];
+    s[rule.count] = Math.max(0, s[rule.count] - 1);
+    s[rule.total] = Math.max(0, s[rule.total] - (dose.mg ?? 0));
+  }
+  const time = logTimeOf(d.wallNow);
+  s.logs = s.logs.map((entry) => (entry.id === id ? { ...entry, takenBackAt: time } : entry));
+  d.toast({ type: 'info', message: 'ثبت لغو شد', subtitle: target.text });
+}
+
+/** An adjunct's note; one its protocol repeats at an interval is asked first when sooner, and can be taken back. */
+function logAdjunct(d: Draft, title: string, detail: string, drug?: AdjunctDrug, confirmed = false): void {
+  if (drug !== undefined && d.asksFirst(drug, confirmed, { adjunct: { title, detail } })) return;
+  d.log('note', `اقدام/داروی کمکی: ${title} (${detail})`, drug === undefined ? {} : { dose: d.doseMark(drug) });
+  d.toast({ type: 'info', message: `ثبت ${title}`, subtitle: detail });
 }
 
 function applyBroselowZone(d: Draft, zone: BroselowZone): void {
@@ -1164,14 +1261,23 @@ function operate(d: Draft, op: CprOperation): void {
       return recordAntiarrhythmic(d, 'amiodarone');
     case 'recordLidocaine':
       return recordAntiarrhythmic(d, 'lidocaine');
+    case 'resolvePendingDose': {
+      const pending = s.pendingDose;
+      s.pendingDose = null;
+      if (pending === null || op.confirm !== true) return;
+      if (pending.drug === 'epinephrine') return recordEpinephrine(d, pending.route, true);
+      if (pending.drug === 'amiodarone' || pending.drug === 'lidocaine') return recordAntiarrhythmic(d, pending.drug, true);
+      if (pending.adjunct) logAdjunct(d, pending.adjunct.title, pending.adjunct.detail, pending.drug, true);
+      return;
+    }
+    case 'takeBackEntry':
+      return takeBackEntry(d, op.id);
     case 'applyBroselowZone':
       return applyBroselowZone(d, op.zone);
     case 'toggleReversibleCause':
       return toggleReversibleCause(d, op.id, op.title);
     case 'logAdjunct':
-      d.log('note', `اقدام/داروی کمکی: ${op.title} (${op.detail})`);
-      d.toast({ type: 'info', message: `ثبت ${op.title}`, subtitle: op.detail });
-      return;
+      return logAdjunct(d, op.title, op.detail, op.drug);
     case 'addClinicalNote':
       return addClinicalNote(d);
     case 'logMaternalIntervention':

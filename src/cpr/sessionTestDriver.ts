@@ -1,6 +1,6 @@
 // Test-only driver: runs operations through the pure transitions on a clock the test moves.
 import { plainText } from '../test/text';
-import { cprTransition, initialCprSession, type CprEffect, type CprOperation, type CprSessionState } from './session';
+import { cprTransition, initialCprSession, type CprEffect, type CprEventLogEntry, type CprOperation, type CprSessionState } from './session';
 
 /** 5 March 2026, 09:00:00 local time. */
 export const T0 = new Date(2026, 2, 5, 9, 0, 0).getTime();
@@ -64,4 +64,12 @@ export function drive(start: Partial<CprSessionState> = {}, startAt = T0): Sessi
     },
   };
   return driver;
+}
+
+/**
+ * The log without its doses' instants: a restore moves them with the deadlines (by the time away
+ * that it does not count), so a log read back compares equal in everything else.
+ */
+export function withoutDoseInstants<Entry extends { dose?: CprEventLogEntry['dose'] }>(logs: readonly Entry[]) {
+  return logs.map((entry) => (entry.dose ? { ...entry, dose: { ...entry.dose, at: 0, reminderBefore: undefined } } : entry));
 }

@@ -4,6 +4,7 @@ import { useBulletin } from '../ui/bulletin';
 import type { BroselowZone, BroselowZoneId } from '../calculators/formulas/broselow';
 import { createCprSessionStore, type CprSessionStore } from './cprSessionStore';
 import { composeCprReport, leaderCouncilNumberOf, leaderNameOf, NOT_RECORDED } from './report';
+import type { AdjunctDrug } from './doseLog';
 import type { CprMode } from './rules';
 import {
   deriveCprValues,
@@ -40,9 +41,14 @@ export interface CprSessionActions {
   /** The next dose of the sequence, or a warning when it would pass the total. */
   recordAmiodarone(): void;
   recordLidocaine(): void;
+  /** The answer to a dose asked sooner than its interval allows. */
+  resolvePendingDose(confirm: boolean): void;
+  /** Takes back the newest entry, when it is a dose (named by id). */
+  takeBackEntry(id: string): void;
   applyBroselowZone(zone: BroselowZone): void;
   toggleReversibleCause(id: string, title: string): void;
-  logAdjunct(title: string, detail: string): void;
+  /** `drug` names an adjunct its protocol repeats at an interval (asked first when sooner). */
+  logAdjunct(title: string, detail: string, drug?: AdjunctDrug): void;
   addClinicalNote(): void;
   logMaternalIntervention(kind: MaternalIntervention): void;
   logNeonatalVolume(kind?: NeonatalVolumeKind): void;
@@ -106,9 +112,12 @@ export function bindCprActions(store: CprSessionStore): CprSessionActions {
     recordEpinephrine: (route) => run({ type: 'recordEpinephrine', route: route === 'ett' || route === 'uvc' ? route : undefined }),
     recordAmiodarone: () => run({ type: 'recordAmiodarone' }),
     recordLidocaine: () => run({ type: 'recordLidocaine' }),
+    resolvePendingDose: (confirm) => run({ type: 'resolvePendingDose', confirm: confirm === true }),
+    takeBackEntry: (id) => run({ type: 'takeBackEntry', id }),
     applyBroselowZone: (zone) => run({ type: 'applyBroselowZone', zone }),
     toggleReversibleCause: (id, title) => run({ type: 'toggleReversibleCause', id, title }),
-    logAdjunct: (title, detail) => run({ type: 'logAdjunct', title, detail }),
+    logAdjunct: (title, detail, drug) =>
+      run({ type: 'logAdjunct', title, detail, drug: drug === 'atropine' || drug === 'pushDoseEpinephrine' ? drug : undefined }),
     addClinicalNote: () => run({ type: 'addClinicalNote' }),
     logMaternalIntervention: (kind) => run({ type: 'logMaternalIntervention', kind }),
     logNeonatalVolume: (kind) => run({ type: 'logNeonatalVolume', kind: kind === 'prbc' ? 'prbc' : 'ns' }),

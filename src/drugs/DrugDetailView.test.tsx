@@ -97,6 +97,23 @@ function open(drug: Drug, props: Partial<Parameters<typeof DrugDetailView>[0]> =
   return { ...view, onBack };
 }
 
+describe('the heading', () => {
+  it('gives the Persian and the English name a line each, with no dash between, each note whole', () => {
+    open(record({ genericName: 'Heparin Sodium (Unfractionated Heparin) - هپارین سدیم (هپارین تجزیه‌نشده)' }));
+    const lines = [...screen.getByRole('heading', { level: 1 }).children];
+    expect(lines.map((line) => plainText(line.textContent))).toEqual([plainText('هپارین سدیم (هپارین تجزیه‌نشده)'), 'Heparin Sodium (Unfractionated Heparin)']);
+    expect(lines.map((line) => line.getAttribute('dir'))).toEqual([null, 'ltr']);
+    const notes = lines.map((line) => [...line.querySelectorAll('.inline-block')].map((note) => plainText(note.textContent)));
+    expect(notes).toEqual([[plainText('(هپارین تجزیه‌نشده)')], ['(Unfractionated Heparin)']]);
+  });
+
+  it('keeps a name without a Persian part as one line', () => {
+    open(record({ genericName: 'Lipiodol' }));
+    expect(screen.getByRole('heading', { level: 1 }).children).toHaveLength(0);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lipiodol');
+  });
+});
+
 describe('a high-alert infusion: norepinephrine', () => {
   it('shows its badges, every chip, the computed dose, the pump and the phentolamine note', () => {
     open(shipped(norepinephrine));

@@ -31,6 +31,7 @@ import { getDoseCalcRules } from '../content/aux/doseRulesRegistry';
 import { MONOGRAPH_WEIGHT_PRESETS_KG, useDrugScreenWeight, weightStepDown, weightStepUp } from './drugPatientWeight';
 import { textOf, textsOf } from '../content/drugTextMatch';
 import { SECTION_LABELS } from '../content/sectionLabels';
+import { drugNameHalves } from './drugNames';
 import { IvCompatibilityChecker } from './IvCompatibilityChecker';
 import { hasIvCompatData } from './ivCompatibilityEngine';
 import { categoryBadgeText, monographLayout, splitEmergencyNotes, type MonographLayout, type MonographSectionId } from './monographModel';
@@ -206,6 +207,47 @@ function InfusionOverlay({ title, children }: { title: string; children: ReactNo
       </div>
     </div>,
     document.body,
+  );
+}
+
+
+/** A name with each of its bracketed notes kept whole on a line. */
+function NameWithNotes({ text }: { text: string }) {
+  return text
+    .split(/(\([^()]*\))/)
+    .filter((piece) => piece !== '')
+    .map((piece, index) =>
+      piece.startsWith('(') ? (
+        <span key={index} className="inline-block max-w-full">
+          {isolateLatinRuns(piece)}
+        </span>
+      ) : (
+        <span key={index}>{isolateLatinRuns(piece)}</span>
+      ),
+    );
+}
+
+/**
+ * The monograph's heading: the Persian name over the English one, cut where the lists cut them, so
+ * the dash between them never hangs at a line's end and each name wraps in its own direction.
+ */
+function DrugHeading({ genericName }: { genericName: string }) {
+  const { english, persian } = drugNameHalves(genericName);
+  return (
+    <h1 className="mt-3 text-xl leading-9 font-black text-slate-900 dark:text-white">
+      {persian === null ? (
+        isolateLatinRuns(english)
+      ) : (
+        <>
+          <span className="block">
+            <NameWithNotes text={persian} />
+          </span>
+          <span dir="ltr" className="block text-right text-base leading-7 font-bold text-slate-600 dark:text-slate-300">
+            <NameWithNotes text={english} />
+          </span>
+        </>
+      )}
+    </h1>
   );
 }
 
@@ -483,7 +525,7 @@ export function DrugDetailView({
               </span>
             ))}
           </div>
-          <h1 className="mt-3 text-xl leading-9 font-black text-slate-900 dark:text-white">{drug.genericName}</h1>
+          <DrugHeading genericName={drug.genericName} />
           {tradeNames.length > 0 && (
             <button
               type="button"

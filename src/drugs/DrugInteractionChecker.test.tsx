@@ -24,7 +24,7 @@ const DRUGS: Drug[] = [
 ];
 
 const TEXTS = { mechanismFa: 'مهار CYP2C9', managementFa: 'پایش INR' };
-const rule = (id: string, a: string, b: string, severity: string, effectFa: string): InteractionRule => ({
+const rule = (id: string, a: string, b: string, severity: InteractionRule['severity'], effectFa: string): InteractionRule => ({
   id,
   kind: 'pair',
   a: { ingredients: [a] },

@@ -261,7 +261,7 @@ describe('rows and cards', () => {
       genericName: 'Norepinephrine - نوراپی‌نفرین',
       categoryLabelFa: 'واسوپرسور (Vasopressor)',
       highAlert: true,
-      infusionDosing: { titrationUnit: 'mcg/kg/min' },
+      infusionDosing: { titrationUnit: 'mcg/kg/min' } as Drug['infusionDosing'],
       tradeNames: ['Levophed', 'Noradrenaline', 'Norad', 'Fourth'],
       adultDosing: '- **5 mg IV**\nسطر دوم',
     },

@@ -89,6 +89,8 @@ describe('IV compatibility checker', () => {
     expect(cell('midazolam', 'amiodarone').textContent).toBe('—');
     expect(cell('amiodarone', 'midazolam').textContent).toBe('—');
     expect([counter('I'), counter('V'), counter('C'), counter('U')]).toEqual(['۱ناسازگار (I)', '۰متغیر (V)', '۰سازگار (C)', '۲نامشخص (U/—)']);
+    // Its bracket is one word: no line breaks inside it at the slash or the dash.
+    expect(dialog().querySelector('[data-counter="U"]')?.textContent).toContain('(U/\u2060—)');
     expect(pairCards()).toEqual(['amiodarone:::heparin_sodium=I', 'amiodarone:::midazolam=N', 'heparin_sodium:::midazolam=N']);
     const noData = dialog().querySelector('[data-iv-pair="amiodarone:::midazolam"]') as HTMLElement;
     expect(plainText(noData.textContent)).toContain('بدون داده ثبتشده');

@@ -208,6 +208,11 @@ describe('opened from the hub', () => {
     const view = open();
     view.chooseDrugUnit('units');
     expect((screen.getByLabelText('واحد دوز تجویزی') as HTMLSelectElement).value).toBe('units/h');
+    // 2 mg/h has no meaning in units/h: it is cleared and asked for again, never kept as 2 units/h.
+    expect(view.rateField().value).toBe('');
+    view.expectText('دوز قبلی (2 mg/h) با units/h هم‌جنس نیست و پاک شد؛ دوز را به units/h وارد کنید.');
+    view.type(view.rateField(), '2');
+    view.expectNoText('پاک شد');
     const offered = within(screen.getByLabelText('واحد دوز تجویزی')).getAllByRole('option').map((option) => option.textContent);
     expect(offered).toEqual(['units/kg/h', 'units/h', 'units/min', 'mU/min', 'mL/h', 'mL/kg/h', 'mL/kg/min']);
     view.expectText('غلظت نهایی محلول: 0.04 Unit/mL');
@@ -312,7 +317,7 @@ describe('opened from a monograph', () => {
     expect(view.mainFigure()).toBe('30 mL/h');
   });
 
-  it('chooses a preparation, leaving the unit alone, and warns outside the range only in the drug’s unit', () => {
+  it('chooses a preparation, leaving the unit alone, and warns outside the range in any unit of its kind', () => {
     const view = open(norepinephrine);
     expect(view.button('4 mg in 250 mL').getAttribute('aria-pressed')).toBe('true');
     view.click('8 mg in 250 mL');
@@ -331,7 +336,15 @@ describe('opened from a monograph', () => {
     view.type(view.rateField(), '0.01');
     view.expectText('دوز واردشده 0.01 mcg/kg/min کمتر از محدودهٔ این دارو است');
     view.type(view.rateField(), '0.6');
+    // The number typed keeps the unit the physician names, and is held to the range at the patient's 80 kg.
     view.chooseRateUnit('mcg/min');
+    expect(view.rateField().value).toBe('0.6');
+    view.expectText('دوز واردشده 0.6 mcg/min (0.0075 mcg/kg/min) کمتر از محدودهٔ این دارو است: 0.05 – 0.5 mcg/kg/min.');
+    view.expectNoText('تغییر کرده است');
+    view.type(view.rateField(), '8');
+    view.expectNoText('محدودهٔ این دارو است');
+    // A volume rate has no dose to compare: that is left to the physician.
+    view.chooseRateUnit('mL/h');
     view.expectNoText('محدودهٔ این دارو است');
     view.expectText('واحد دوز تجویزی نسبت به واحد پیش‌فرض دارو (mcg/kg/min) تغییر کرده است');
   });
@@ -437,6 +450,102 @@ describe('opened from a monograph', () => {
     expect(view.mainFigure()).toBe('120 mL/h');
     view.type(view.rateField(), '1.5');
     view.expectText('دوز واردشده 1.5 mg/kg/min بیشتر از محدودهٔ این دارو برای کودک است: حداکثر 1 mg/kg/min.');
+  });
+
+  describe('a use in another unit keeps the dose typed', () => {
+    const oxytocin: UniversalInfusionCalculatorProps = {
+      drugName: 'Oxytocin - اکسی‌توسین',
+      initialDrugAmount: 10,
+      initialDrugUnit: 'units',
+      initialVolumeMl: 1000,
+      initialOrderRate: 0,
+      initialOrderUnit: 'mU/min',
+      reference: { concentration: '10 units in 1000 mL', minRate: '0.5', maxRate: '20' },
+      indicationRanges: [
+        { forFa: 'القای زایمان', minRate: '0.5', maxRate: '20', unit: 'mU/min' },
+        { forFa: 'درمان خونریزی پس از زایمان', minRate: '2.5', maxRate: '10', unit: 'units/h' },
+      ],
+    };
+    const use = (name: string) => fireEvent.click(screen.getByRole('radio', { name: (accessible) => plainText(accessible) === plainText(name) }));
+    const unit = () => (screen.getByLabelText('واحد دوز تجویزی') as HTMLSelectElement).value;
+
+    it('converts 6 units/h into 100 mU/min and back, the pump rate unchanged, and says so', () => {
+      const view = open(oxytocin);
+      use('درمان خونریزی پس از زایمان');
+      view.type(view.rateField(), '6');
+      expect(view.mainFigure()).toBe('600 mL/h');
+      use('القای زایمان');
+      expect([unit(), view.rateField().value]).toEqual(['mU/min', '100']);
+      expect(view.mainFigure()).toBe('600 mL/h');
+      view.expectText('دوز 6 units/h به واحد این کاربرد تبدیل شد: 100 mU/min.');
+      // 100 mU/min is above the induction range, and says so in its own unit.
+      view.expectText('دوز واردشده 100 mU/min بیشتر از محدودهٔ این دارو برای القای زایمان است');
+      use('درمان خونریزی پس از زایمان');
+      expect([unit(), view.rateField().value]).toEqual(['units/h', '6']);
+      expect(view.mainFigure()).toBe('600 mL/h');
+      view.type(view.rateField(), '7');
+      view.expectNoText('به واحد این کاربرد تبدیل شد');
+    });
+
+    it('holds a dose in another unit of the same kind to the chosen range', () => {
+      const view = open(oxytocin);
+      use('درمان خونریزی پس از زایمان');
+      view.chooseRateUnit('mU/min');
+      view.type(view.rateField(), '300');
+      view.expectText('دوز واردشده 300 mU/min (18 units/h) بیشتر از محدودهٔ این دارو برای درمان خونریزی پس از زایمان است: 2.5 – 10 units/h.');
+      view.expectNoText('دستی تطبیق دهید');
+      view.type(view.rateField(), '100');
+      view.expectNoText('محدودهٔ این دارو');
+    });
+  });
+
+  describe('phenytoin: mg/min against the child’s mg/kg/min', () => {
+    const phenytoin: UniversalInfusionCalculatorProps = {
+      drugName: 'Phenytoin - فنی‌توئین',
+      initialDrugAmount: 1000,
+      initialVolumeMl: 100,
+      initialOrderRate: 0,
+      initialOrderUnit: 'mg/min',
+      reference: { concentration: '1000 mg in 100 mL', minRate: '25', maxRate: '50' },
+      indicationRanges: [
+        { forFa: 'بزرگسال', minRate: '25', maxRate: '50', unit: 'mg/min' },
+        { forFa: 'کودک', minRate: '', maxRate: '1', unit: 'mg/kg/min' },
+      ],
+    };
+    const child = () => fireEvent.click(screen.getByRole('radio', { name: 'کودک' }));
+
+    it('converts 20 mg/min at 20 kg into 1 mg/kg/min', () => {
+      act(() => setPatientWeightKg(20));
+      const view = open(phenytoin);
+      view.type(view.rateField(), '20');
+      child();
+      expect(view.rateField().value).toBe('1');
+      view.expectText('دوز 20 mg/min در وزن 20 kg به واحد این کاربرد تبدیل شد: 1 mg/kg/min.');
+      expect(view.mainFigure()).toBe('120 mL/h');
+    });
+
+    it('clears the dose and asks for it again when no weight of the patient joins the units', () => {
+      act(() => resetPatientWeightForTests());
+      const view = open(phenytoin);
+      view.type(view.rateField(), '20');
+      child();
+      expect(view.rateField().value).toBe('');
+      view.expectText('دوز قبلی (20 mg/min) بدون وزن بیمار به mg/kg/min تبدیل‌پذیر نبود و پاک شد؛ دوز را به mg/kg/min وارد کنید.');
+      expect(view.container.querySelector('[data-result="drug"]')).toBeNull();
+    });
+
+    it('compares a mg/min dose with the child’s range at the weight entered, and asks for the weight without one', () => {
+      act(() => resetPatientWeightForTests());
+      const view = open(phenytoin);
+      child();
+      view.chooseRateUnit('mg/min');
+      view.type(view.rateField(), '30');
+      view.expectText('برای مقایسهٔ دوز با محدودهٔ mg/kg/min، وزن بیمار را وارد کنید.');
+      view.expectNoText('محدودهٔ این دارو برای کودک است');
+      view.type(view.field('وزن بیمار'), '20');
+      view.expectText('دوز واردشده 30 mg/min (1.5 mg/kg/min) بیشتر از محدودهٔ این دارو برای کودک است: حداکثر 1 mg/kg/min.');
+      view.expectNoText('وزن بیمار را وارد کنید', 'دستی تطبیق دهید');
+    });
   });
 
   it('names an hourly units cap of one indication once the rate passes it, without an alert', () => {

@@ -16,8 +16,7 @@ import { ExampleWeightMark } from './PatientWeightField';
 import { MAX_DRUG_WEIGHT_KG, MIN_DRUG_WEIGHT_KG } from './weightBounds';
 import {
   compareToConcentrationRange,
-  compareToIndicationRange,
-  compareToReferenceRange,
+  compareToRangeInAnyUnit,
   concentrationFigure,
   concentrationPerMl,
   concentrationRangeText,
@@ -28,6 +27,7 @@ import {
   isWeightBased,
   mgPerMinute,
   minimumInfusionTime,
+  rateInOtherUnit,
   roundToThreeDigits,
   unitsPerHour,
   usualConcentrationRange,
@@ -38,6 +38,7 @@ import {
   type IndicationRange,
   type InfusionResult,
   type MinimumInfusionTier,
+  type RateRange,
 } from './infusionMath';
 import { MASS_RATE_UNITS, UNIT_RATE_UNITS, VOLUME_RATE_UNITS, rateUnitKind, type RateUnit } from './rateUnits';
 
@@ -385,6 +386,42 @@ function FluidResultPanel({ result, fromExample }: { result: ReturnType<typeof f
   );
 }
 
+/**
+ * What became of the dose typed when a use (or the drug's unit) set another order unit: converted
+ * into it, or cleared because nothing the physician entered joins the two units.
+ */
+type UnitMove =
+  | { kind: 'converted'; fromRate: number; fromUnit: RateUnit; toRate: number; toUnit: RateUnit; weightKg?: number }
+  | { kind: 'cleared'; fromRate: number; fromUnit: RateUnit; toUnit: RateUnit; reason: 'needs_weight' | 'other_kind' };
+
+function UnitMoveNotice({ move }: { move: UnitMove }) {
+  const from = <Figure className="whitespace-nowrap">{`${formatRateNumber(move.fromRate)} ${move.fromUnit}`}</Figure>;
+  const to = <Figure className="whitespace-nowrap">{move.toUnit}</Figure>;
+  if (move.kind === 'converted') {
+    return (
+      <Notice tone="sky" role="status">
+        <span data-unit-move="converted">
+          دوز {from}
+          {move.weightKg !== undefined && (
+            <>
+              {' '}در وزن <Figure className="whitespace-nowrap">{`${formatRateNumber(move.weightKg)} kg`}</Figure>
+            </>
+          )}{' '}
+          به واحد این کاربرد تبدیل شد: <Figure className="whitespace-nowrap">{`${formatRateNumber(move.toRate)} ${move.toUnit}`}</Figure>.
+        </span>
+      </Notice>
+    );
+  }
+  return (
+    <Notice tone="amber" role="status">
+      <span data-unit-move="cleared">
+        دوز قبلی ({from}) {move.reason === 'needs_weight' ? 'بدون وزن بیمار به' : 'با'} {to}{' '}
+        {move.reason === 'needs_weight' ? 'تبدیل‌پذیر نبود' : 'هم‌جنس نیست'} و پاک شد؛ دوز را به {to} وارد کنید.
+      </span>
+    </Notice>
+  );
+}
+
 /** Names exactly the fields still missing, so a dose already entered is never asked for again. */
 function drugNotice(result: InfusionResult, input: { orderRate?: number; drugAmount?: number; volumeMl?: number; orderUnit: RateUnit }): string {
   if (result.status === 'needs_weight' || result.status === 'unit_mismatch') return STATUS_NOTICE[result.status];
@@ -666,6 +703,7 @@ export function UniversalInfusionCalculator({
   const [weightKg, setWeightKg, weightIsExample] = useDrugScreenWeight();
   const [method, setMethod] = useState<DeliveryMethod>('pump');
   const [rangeIndex, setRangeIndex] = useState(0);
+  const [unitMove, setUnitMove] = useState<UnitMove | null>(null);
   const [mode, setMode] = useState<CalculationMode>('drug');
   const [hours, setHours] = useState<number | undefined>(1);
   const [minutes, setMinutes] = useState<number | undefined>(0);
@@ -688,16 +726,21 @@ export function UniversalInfusionCalculator({
   const drugOrderUnit = chosenRange?.unit ?? initialOrderUnit;
   // Only a drug has a default unit to depart from: the hub's calculator opens on an example unit.
   const unitChanged = drugName !== undefined && orderUnit !== drugOrderUnit;
-  const rangePosition = chosenRange
-    ? compareToIndicationRange(orderRate, orderUnit, chosenRange)
-    : reference && !unitChanged
-      ? compareToReferenceRange(orderRate, reference.minRate, reference.maxRate)
-      : null;
+  // The range the dose is held to, in its own unit; a dose in another unit of its kind is converted.
+  const heldRange: RateRange | undefined = chosenRange ?? (reference ? { minRate: reference.minRate, maxRate: reference.maxRate, unit: initialOrderUnit } : undefined);
+  // Only the patient's weight joins a per-kg range to a dose that is not per kg, never the example's.
+  const patientWeightKg = weightIsExample ? undefined : weightKg;
+  const rangeComparison = heldRange ? compareToRangeInAnyUnit(orderRate, orderUnit, heldRange, patientWeightKg) : ({ status: 'no_rate' } as const);
+  const rangePosition = rangeComparison.status === 'compared' ? rangeComparison.position : null;
+  const rangeNeedsWeight =
+    heldRange !== undefined && rateUnitKind(heldRange.unit) === rateUnitKind(orderUnit) && isWeightBased(heldRange.unit) !== isWeightBased(orderUnit);
   const overCeiling = rateLimit !== undefined && doseMgPerMinute !== null && doseMgPerMinute > rateLimit.maxMgPerMin;
   const hourlyUnits = hourlyUnitsCap ? unitsPerHour(orderRate, orderUnit, weightKg) : null;
   const concentrationRange = usualConcentrationRange(concentrationOptions);
   const concentrationPosition = compareToConcentrationRange(drugAmount, drugUnit, volumeMl, concentrationRange);
   const weightUsed = isWeightBased(orderUnit);
+  // The weight is shown wherever it is used: in the pump rate, or in joining the dose to its range.
+  const weightShown = weightUsed || rangeNeedsWeight;
   const rateUnits: readonly RateUnit[] = [...(drugUnit === 'units' ? UNIT_RATE_UNITS : MASS_RATE_UNITS), ...VOLUME_RATE_UNITS];
 
   const enter = (...keys: ExampleInput[]) => setEntered((before) => (keys.every((key) => before.has(key)) ? before : new Set([...before, ...keys])));
@@ -709,7 +752,10 @@ export function UniversalInfusionCalculator({
     };
   const enterAmount = entering(setDrugAmount, 'amount');
   const enterVolume = entering(setVolumeMl, 'volume');
-  const enterRate = entering(setOrderRate, 'rate');
+  const enterRate = entering((rate: number | undefined) => {
+    setOrderRate(rate);
+    setUnitMove(null);
+  }, 'rate');
   // Hours and minutes are one duration: "8 h" typed means 8 h 0 min.
   const enterHours = entering(setHours, 'duration');
   const enterMinutes = entering(setMinutes, 'duration');
@@ -729,11 +775,30 @@ export function UniversalInfusionCalculator({
   const fluidExampleLabels = exampleLabels(['volume', 'duration']);
   const fieldClass = (key: ExampleInput) => (isExample(key) ? `${INPUT_CLASS} ${EXAMPLE_INPUT_CLASS}` : INPUT_CLASS);
 
+  /** A unit set for the physician (by a use or the drug's unit) carries the typed dose over, or clears it. */
+  const moveOrderToUnit = (unit: RateUnit) => {
+    setOrderUnit(unit);
+    if (unit === orderUnit || !isAbove0(orderRate)) {
+      setUnitMove(null);
+      return;
+    }
+    const moved = rateInOtherUnit(orderRate, orderUnit, unit, patientWeightKg);
+    if (moved.status === 'ok') {
+      const toRate = roundToThreeDigits(moved.rate);
+      setOrderRate(toRate);
+      const weighed = isWeightBased(unit) !== isWeightBased(orderUnit) && patientWeightKg !== undefined;
+      setUnitMove({ kind: 'converted', fromRate: orderRate, fromUnit: orderUnit, toRate, toUnit: unit, weightKg: weighed ? patientWeightKg : undefined });
+    } else {
+      setOrderRate(undefined);
+      setUnitMove({ kind: 'cleared', fromRate: orderRate, fromUnit: orderUnit, toUnit: unit, reason: moved.status });
+    }
+  };
+
   const chooseDrugUnit = (unit: DrugUnit) => {
     setDrugUnit(unit);
     const orderKind = rateUnitKind(orderUnit);
-    if (drugUnitKind(unit) === 'units' && orderKind !== 'units') setOrderUnit('units/h');
-    if (drugUnitKind(unit) === 'mass' && orderKind === 'units') setOrderUnit('mg/h');
+    if (drugUnitKind(unit) === 'units' && orderKind !== 'units') moveOrderToUnit('units/h');
+    if (drugUnitKind(unit) === 'mass' && orderKind === 'units') moveOrderToUnit('mg/h');
   };
 
   const clearAll = () => {
@@ -742,6 +807,7 @@ export function UniversalInfusionCalculator({
     setOrderRate(undefined);
     setHours(undefined);
     setMinutes(undefined);
+    setUnitMove(null);
   };
 
   const restoreDefaults = () => {
@@ -751,6 +817,7 @@ export function UniversalInfusionCalculator({
     setOrderRate(initialOrderRate);
     setOrderUnit(initialOrderUnit);
     setRangeIndex(0);
+    setUnitMove(null);
     // The weight is the patient's, shared with the drug pages: the example is not restored over it.
     setMethod('pump');
     setHours(1);
@@ -774,7 +841,7 @@ export function UniversalInfusionCalculator({
           chosen={rangeIndex}
           onChoose={(index) => {
             setRangeIndex(index);
-            setOrderUnit(indicationRanges[index].unit);
+            moveOrderToUnit(indicationRanges[index].unit);
           }}
         />
       )}
@@ -897,7 +964,11 @@ export function UniversalInfusionCalculator({
                 />
               </div>
               <div className="flex-none">
-                <select aria-label="واحد دوز تجویزی" data-setting="" dir="ltr" value={orderUnit} onChange={(event) => setOrderUnit(event.target.value as RateUnit)} className={SELECT_CLASS}>
+                <select aria-label="واحد دوز تجویزی" data-setting="" dir="ltr" value={orderUnit} onChange={(event) => {
+                    // The physician names the unit of the number typed: it is kept as typed.
+                    setOrderUnit(event.target.value as RateUnit);
+                    setUnitMove(null);
+                  }} className={SELECT_CLASS}>
                   {/* A unit set from outside that the list lacks stays choosable, so the picker shows the truth. */}
                   {!rateUnits.includes(orderUnit) && <option value={orderUnit}>{orderUnit}</option>}
                   {rateUnits.map((unit) => (
@@ -910,7 +981,7 @@ export function UniversalInfusionCalculator({
             </div>
           </div>
 
-          {weightUsed && (
+          {weightShown && (
             <div className="flex flex-col gap-2 rounded-2xl border border-amber-500/40 bg-amber-500/10 p-3">
               <FieldLabel
                 htmlFor={fieldId('weight')}
@@ -947,20 +1018,27 @@ export function UniversalInfusionCalculator({
             </div>
           </div>
 
-          {rangePosition && (chosenRange || reference) && (
+          {unitMove && <UnitMoveNotice move={unitMove} />}
+          {rangePosition && heldRange && rangeComparison.status === 'compared' && (
             <Notice tone="rose" role="alert">
               <span data-range-warning={rangePosition}>
                 دوز واردشده{' '}
                 <Figure>{`${formatRateNumber(orderRate ?? Number.NaN)} ${orderUnit}`}</Figure>{' '}
+                {orderUnit !== heldRange.unit && (
+                  <>
+                    (<Figure className="whitespace-nowrap">{`${formatRateNumber(roundToThreeDigits(rangeComparison.rateInRangeUnit))} ${heldRange.unit}`}</Figure>){' '}
+                  </>
+                )}
                 {rangePosition === 'above' ? 'بیشتر از' : 'کمتر از'} محدودهٔ این دارو
                 {chosenRange && <> برای {isolateLatinRuns(chosenRange.forFa)}</>} است:{' '}
-                {chosenRange ? (
-                  <RangeFigure range={chosenRange} />
-                ) : (
-                  <Figure className="whitespace-nowrap">{`${reference?.minRate} – ${reference?.maxRate} ${orderUnit}`}</Figure>
-                )}
+                {chosenRange ? <RangeFigure range={chosenRange} /> : <Figure className="whitespace-nowrap">{`${heldRange.minRate} – ${heldRange.maxRate} ${heldRange.unit}`}</Figure>}
                 . پیش از تنظیم پمپ دوز را دوباره بررسی کنید.
               </span>
+            </Notice>
+          )}
+          {rangeComparison.status === 'needs_weight' && heldRange && (
+            <Notice tone="amber" role="status">
+              برای مقایسهٔ دوز با محدودهٔ <Figure className="whitespace-nowrap">{heldRange.unit}</Figure>، وزن بیمار را وارد کنید.
             </Notice>
           )}
           {concentrationPosition && concentrationRange && (
@@ -972,7 +1050,7 @@ export function UniversalInfusionCalculator({
               result={drugResult}
               method={method}
               volumeMl={volumeMl}
-              unitChanged={unitChanged}
+              unitChanged={unitChanged && rangeComparison.status === 'other_kind'}
               initialOrderUnit={drugOrderUnit}
               offRange={rangePosition !== null || concentrationPosition !== null}
               fromExample={drugExampleLabels.length > 0}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { plainText } from '../test/text';
 import type { DoseRule } from '../content/aux/doseRulesRegistry';
 import { WeightDosePanel } from './WeightDosePanel';
+import shippedDoseTable from '../../content/aux/doseCalcRules.json';
 
 const rule = (fields: Partial<DoseRule>): DoseRule =>
   ({ population: 'pediatric', indicationFa: 'اندیکاسیون', route: 'IV', basis: 'per_kg', unit: 'mg', period: 'dose', ...fields }) as DoseRule;
@@ -371,5 +372,30 @@ describe('WeightDosePanel', () => {
     expect(plainText(cards()[0].textContent)).toContain('ناقص است');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no usable dose numbers'));
     warn.mockRestore();
+  });
+});
+
+describe('the shipped cards of a titration, a loading dose and a bolus', () => {
+  const shippedRules = (drugId: string) =>
+    ((shippedDoseTable as unknown as { drugId: string; rules: DoseRule[] }[]).find((entry) => entry.drugId === drugId)?.rules ?? []);
+  const cardOf = (indication: string) => cards().find((card) => plainText(card.textContent).startsWith(plainText(indication)));
+
+  it('gives a 15 kg child IV procedural midazolam with the band’s 6 mg total as the limit of the titration', () => {
+    render(<WeightDosePanel rules={shippedRules('midazolam')} weightKg={15} />);
+    const card = cardOf('آرام‌بخشی روندی اطفال (6 ماه تا 5 سال)');
+    expect(card).toBeDefined();
+    expect(within(card as HTMLElement).getByTestId('dose-result').textContent).toBe('0.75–1.5 mg/dose');
+    expect(plainText(within(card as HTMLElement).getByTestId('dose-interval').textContent)).toBe(
+      plainText('فاصله دوزها: هر 2 تا 3 دقیقه، تا رسیدن به اثر؛ سقف مجموع دوزها 6 mg'),
+    );
+  });
+
+  it('states the 2.2 g daily ceiling on the adult amiodarone loading card, and titles the lipid bolus as what it computes', () => {
+    const { unmount } = render(<WeightDosePanel rules={shippedRules('amiodarone')} weightKg={70} />);
+    expect(plainText(cardOf('بارگذاری در تاکی‌کاردی با نبض')?.textContent)).toContain(plainText('سقف کل: 2.2 g در 24 ساعت'));
+    unmount();
+    render(<WeightDosePanel rules={shippedRules('intralipid')} weightKg={80} />);
+    const bolus = cardOf('LAST: بولوس (1.5 mL/kg، حداکثر 100 mL)');
+    expect(within(bolus as HTMLElement).getByTestId('dose-result').textContent).toBe('100 mL/dose');
   });
 });

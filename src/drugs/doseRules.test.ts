@@ -89,7 +89,7 @@ describe('evaluateDoseRule', () => {
       expect(textAt(perKg, weightKg)).toBe('invalid_weight');
       expect(textAt(rule({ basis: 'tiered', tiers: [{ belowKg: null, dose: 4 }] }), weightKg)).toBe('invalid_weight');
       // A basis the evaluator does not know is computed per kilogram, so it needs a weight too.
-      expect(textAt(rule({ basis: 'perkg', perKg: { low: 1 } }), weightKg)).toBe('invalid_weight');
+      expect(textAt(rule({ basis: 'perkg' as DoseRule['basis'], perKg: { low: 1 } }), weightKg)).toBe('invalid_weight');
     },
   );
 
@@ -293,7 +293,7 @@ describe('age groups', () => {
     ['a picked group that is not offered falls back to the weight', [adult, child], 20, 'neonatal', ['adult,pediatric', 'pediatric', 'c']],
     ['no weight opens the adult group', [child, adult], 0, undefined, ['adult,pediatric', 'adult', 'a']],
     ['rules for all only offer no tab and show everything', [everyone, rule({ population: 'all', indicationFa: '+' })], 20, undefined, ['', '', '*+']],
-    ['a rule of an unknown group hides while a group is offered', [rule({ population: 'elderly', indicationFa: 'e' }), adult], 70, undefined, ['adult', 'adult', 'a']],
+    ['a rule of an unknown group hides while a group is offered', [rule({ population: 'elderly' as DoseRule['population'], indicationFa: 'e' }), adult], 70, undefined, ['adult', 'adult', 'a']],
   ] as const)('%s', (_case, rules, weightKg, picked, expected) => {
     expect(shown([...rules], weightKg, picked)).toEqual(expected);
   });

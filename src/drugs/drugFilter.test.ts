@@ -2,7 +2,8 @@ import type { Drug } from '../content/contentRecords';
 import { DRUG_CATEGORIES, DRUG_SCENARIOS } from '../content/chipTables';
 import { DRUG_CATEGORY_RULES, DRUG_SCENARIO_RULES, drugMatchesScenario, filterDrugs } from './drugFilter';
 
-const drug = (id: string, fields: Partial<Drug> = {}): Drug => ({ id, genericName: `${id} - دارو`, ...fields });
+// Values outside the sets too, as a reader may still meet them in a record an older app stored.
+const drug = (id: string, fields: Record<string, unknown> = {}): Drug => ({ id, genericName: `${id} - دارو`, ...fields }) as Drug;
 const ids = (list: readonly Drug[]) => list.map((entry) => entry.id);
 
 describe('the category and scenario tables', () => {
@@ -13,7 +14,7 @@ describe('the category and scenario tables', () => {
 });
 
 describe('the category rule', () => {
-  const pass = (fields: Partial<Drug>, category: string, id = 'x') =>
+  const pass = (fields: Record<string, unknown>, category: string, id = 'x') =>
     filterDrugs([drug(id, fields)], { selectedCategory: category }).length === 1;
 
   it.each([

@@ -1,4 +1,4 @@
-import { drugEnglishName, drugIngredientCount, drugPersianName } from './drugNames';
+import { drugEnglishName, drugIngredientCount, drugNameHalves, drugPersianName } from './drugNames';
 
 describe('drug display names', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('drug display names', () => {
   it('keeps a protocol note that the picked name lacks, once', () => {
     expect(drugPersianName('Atropine (Organophosphate) - آتروپین (احیای نوزاد) / سولفات')).toBe('آتروپین (احیای نوزاد)');
     expect(drugPersianName('Magnesium - سولفات منیزیم پروتکل اکلامپسی (پروتکل اکلامپسی)')).toBe('سولفات منیزیم پروتکل اکلامپسی');
+  });
+
+  // The monograph heading's two lines: cut where the list names are cut, each half with its notes.
+  it.each([
+    ['Heparin Sodium (Unfractionated Heparin) - هپارین سدیم (هپارین تجزیه‌نشده)', 'Heparin Sodium (Unfractionated Heparin)', 'هپارین سدیم (هپارین تجزیه‌نشده)'],
+    ['Trimethoprim / Sulfamethoxazole (TMP-SMX) - تری‌متوپریم / سولفامتوکسازول', 'Trimethoprim / Sulfamethoxazole (TMP-SMX)', 'تری‌متوپریم / سولفامتوکسازول'],
+    ['Insulin - Regular (Short-acting) - انسولین رگولار', 'Insulin - Regular (Short-acting)', 'انسولین رگولار'],
+    ['Ketamine – كتامين', 'Ketamine', 'كتامين'],
+    ['Lipiodol', 'Lipiodol', null],
+  ])('halves the heading of %s', (genericName, english, persian) => {
+    expect(drugNameHalves(genericName)).toEqual({ english, persian });
+    // The list's English name is the same half without its notes.
+    expect(drugEnglishName(genericName)).toBe(english.replace(/\s*\([^()]*\)/g, ''));
   });
 });

@@ -164,6 +164,17 @@ export function drugPersianName(genericName: string | null | undefined): string 
   return whole !== '' ? whole : name.trim();
 }
 
+/**
+ * The name cut where the lists cut it, at the dash before its Persian part, each half with its own
+ * notes: the two lines of the monograph's heading. A name without a Persian part is one half.
+ */
+export function drugNameHalves(genericName: string | null | undefined): { english: string; persian: string | null } {
+  const name = textOf(genericName).trim();
+  const { pieces, persianAt, english } = nameParts(name);
+  if (persianAt <= 0) return { english: name, persian: null };
+  return { english: english.trim(), persian: pieces.slice(persianAt).join(' - ').trim() };
+}
+
 /** The English display name; never empty for a non-empty name. */
 export function drugEnglishName(genericName: string | null | undefined): string {
   const name = textOf(genericName);

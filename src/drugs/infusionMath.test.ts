@@ -11,6 +11,8 @@ import {
   infusionCalculatorStart,
   indicationRangesFor,
   compareToIndicationRange,
+  compareToRangeInAnyUnit,
+  rateInOtherUnit,
   formatRateNumber,
   mgPerMinute,
   minimumInfusionTime,
@@ -313,6 +315,49 @@ describe('mgPerMinute', () => {
   });
 });
 
+describe('a rate in another unit of its kind', () => {
+  it.each([
+    [100, 'mU/min', 'units/h', undefined, 6],
+    [6, 'units/h', 'mU/min', undefined, 100],
+    [0.03, 'units/min', 'units/h', undefined, 1.8],
+    [20, 'mg/min', 'mg/kg/min', 20, 1],
+    [1, 'mg/kg/min', 'mg/min', 20, 20],
+    [0.1, 'mcg/kg/min', 'mcg/min', 80, 8],
+    [1, 'g/h', 'mg/min', undefined, 1000 / 60],
+    // Per kg on both sides the weight is not needed.
+    [1, 'mcg/kg/min', 'mg/kg/h', undefined, 0.06],
+    [18, 'units/kg/h', 'units/kg/h', undefined, 18],
+    [250, 'mL/h', 'mL/kg/h', 50, 5],
+  ])('%s %s is %s in %s… ', (rate, from, to, weightKg, expected) => {
+    const converted = rateInOtherUnit(rate, from, to, weightKg);
+    expect(converted.status).toBe('ok');
+    if (converted.status === 'ok') expect(converted.rate).toBeCloseTo(expected, 10);
+  });
+
+  it.each([
+    [2, 'mcg/min', 'mg/kg/min', undefined, 'needs_weight'],
+    [2, 'mg/min', 'mg/kg/min', 0, 'needs_weight'],
+    [2, 'mg/min', 'mg/kg/min', 400, 'needs_weight'],
+    [2, 'mg/h', 'units/h', 70, 'other_kind'],
+    [2, 'mL/h', 'mg/h', 70, 'other_kind'],
+    [2, 'mg/week', 'mg/h', 70, 'other_kind'],
+  ])('%s %s has no value in %s at %s kg: %s', (rate, from, to, weightKg, status) => {
+    expect(rateInOtherUnit(rate, from, to, weightKg).status).toBe(status);
+  });
+
+  it('compares a rate with a range written in another unit, giving the rate in the range’s unit', () => {
+    const induction = { minRate: '0.5', maxRate: '20', unit: 'mU/min' as const };
+    const haemorrhage = { minRate: '2.5', maxRate: '10', unit: 'units/h' as const };
+    expect(compareToRangeInAnyUnit(6, 'units/h', induction, undefined)).toEqual({ status: 'compared', position: 'above', rateInRangeUnit: 100 });
+    expect(compareToRangeInAnyUnit(100, 'mU/min', haemorrhage, undefined)).toEqual({ status: 'compared', position: null, rateInRangeUnit: 6 });
+    const child = { minRate: '', maxRate: '1', unit: 'mg/kg/min' as const };
+    expect(compareToRangeInAnyUnit(30, 'mg/min', child, 20)).toEqual({ status: 'compared', position: 'above', rateInRangeUnit: 1.5 });
+    expect(compareToRangeInAnyUnit(30, 'mg/min', child, undefined)).toEqual({ status: 'needs_weight' });
+    expect(compareToRangeInAnyUnit(30, 'mL/h', child, 20)).toEqual({ status: 'other_kind' });
+    expect(compareToRangeInAnyUnit(undefined, 'mg/min', child, 20)).toEqual({ status: 'no_rate' });
+  });
+});
+
 describe('minimumInfusionTime', () => {
   const tiers = [
     { upToMg: 900, minMinutes: 60, maxMinutes: 90 },
@@ -402,6 +447,8 @@ describe('infusionCalculatorStart', () => {
     expect(indicationRangesFor({ minRate: '5', maxRate: '50' }, 'mcg/kg/min')).toEqual([]);
     const child = { forFa: 'کودک', minRate: '', maxRate: '1', unit: 'mg/kg/min' as const };
     expect([compareToIndicationRange(1.5, 'mg/kg/min', child), compareToIndicationRange(0.1, 'mg/kg/min', child), compareToIndicationRange(30, 'mg/min', child)]).toEqual(['above', null, null]);
+    // At a known weight the mg/min dose is held to the child's per-kg range: 30 mg/min at 20 kg is 1.5 mg/kg/min.
+    expect(compareToIndicationRange(30, 'mg/min', child, 20)).toBe('above');
   });
 
   it('falls back to no amount in 100 mL, units for a units rate, and mg/h without a unit', () => {

@@ -168,22 +168,41 @@ export function fluidInfusionRate(volumeMl: number | undefined, durationMinutes:
   return rates ? { status: 'ok', ...rates } : { status: 'incomplete' };
 }
 
+/**
+ * A dose rate written in another unit of its kind: 100 mU/min is 6 units/h, 20 mg/min at 20 kg is
+ * 1 mg/kg/min. The weight is needed only where one unit is per kg and the other is not. A unit of
+ * another kind (units for a mass, a volume for either) or one this module does not read has no
+ * conversion.
+ */
+export type RateInUnit = { status: 'ok'; rate: number } | { status: 'other_kind' } | { status: 'needs_weight' };
+
+export function rateInOtherUnit(rate: number, fromUnit: string, toUnit: string, weightKg: number | undefined): RateInUnit {
+  const known = (unit: string) => hourlyDoseInBaseUnits(1, unit, 1) !== null;
+  if (!known(fromUnit) || !known(toUnit) || rateUnitKind(fromUnit) !== rateUnitKind(toUnit)) return { status: 'other_kind' };
+  if (!Number.isFinite(rate)) return { status: 'other_kind' };
+  if (fromUnit === toUnit) return { status: 'ok', rate };
+  const perKgBoth = isWeightBased(fromUnit) === isWeightBased(toUnit);
+  if (!perKgBoth && !isUsableWeight(weightKg)) return { status: 'needs_weight' };
+  // Per kg on both sides the weight cancels: one kg stands for it.
+  const weight = perKgBoth ? 1 : (weightKg as number);
+  const hourlyBase = hourlyDoseInBaseUnits(rate, fromUnit, weight) as number;
+  const perTargetUnit = hourlyDoseInBaseUnits(1, toUnit, weight) as number;
+  const converted = withoutNoise(hourlyBase / perTargetUnit);
+  return Number.isFinite(converted) ? { status: 'ok', rate: converted } : { status: 'other_kind' };
+}
+
 /** The order's rate in mg/min, for comparing with a drug's ceiling; null where it has no meaning. */
 export function mgPerMinute(rate: number | undefined, unit: string, weightKg: number | undefined): number | null {
   if (rateUnitKind(unit) !== 'mass' || !isPositive(rate)) return null;
-  if (isWeightBased(unit) && !isUsableWeight(weightKg)) return null;
-  const hourlyDoseMcg = hourlyDoseInBaseUnits(rate, unit, weightKg ?? Number.NaN);
-  if (hourlyDoseMcg === null) return null;
-  const doseMgPerMinute = hourlyDoseMcg / MCG_PER_MG / MINUTES_PER_HOUR;
-  return Number.isFinite(doseMgPerMinute) ? doseMgPerMinute : null;
+  const converted = rateInOtherUnit(rate, unit, 'mg/min', weightKg);
+  return converted.status === 'ok' ? converted.rate : null;
 }
 
 /** The order's rate in units/h, for comparing with an hourly cap; null where it has no meaning. */
 export function unitsPerHour(rate: number | undefined, unit: string, weightKg: number | undefined): number | null {
   if (rateUnitKind(unit) !== 'units' || !isPositive(rate)) return null;
-  if (isWeightBased(unit) && !isUsableWeight(weightKg)) return null;
-  const hourly = hourlyDoseInBaseUnits(rate, unit, weightKg ?? Number.NaN);
-  return hourly !== null && Number.isFinite(hourly) ? hourly : null;
+  const converted = rateInOtherUnit(rate, unit, 'units/h', weightKg);
+  return converted.status === 'ok' ? converted.rate : null;
 }
 
 /** An hourly ceiling that holds for one indication only (heparin's ACS nomogram), so it warns and names it. */
@@ -377,9 +396,32 @@ export interface IndicationRange {
   unit: RateUnit;
 }
 
-/** Where a rate stands against a use's range: only a rate in the range's own unit is compared. */
-export function compareToIndicationRange(rate: number | undefined, unit: string, range: IndicationRange): 'above' | 'below' | null {
-  return unit === range.unit ? compareToReferenceRange(rate, range.minRate, range.maxRate) : null;
+/** A range in its own unit: a use's, or the drug's one range in the drug's unit. */
+export interface RateRange {
+  minRate: string;
+  maxRate: string;
+  unit: RateUnit;
+}
+
+/**
+ * Where a rate stands against a range written in any unit of its kind, with the rate in the range's
+ * unit; `needs_weight` where only a weight joins the two units, `other_kind` where nothing does.
+ */
+export type RangeComparison =
+  | { status: 'compared'; position: 'above' | 'below' | null; rateInRangeUnit: number }
+  | { status: 'no_rate' | 'other_kind' | 'needs_weight' };
+
+export function compareToRangeInAnyUnit(rate: number | undefined, unit: string, range: RateRange, weightKg: number | undefined): RangeComparison {
+  if (!isPositive(rate)) return { status: 'no_rate' };
+  const converted = rateInOtherUnit(rate, unit, range.unit, weightKg);
+  if (converted.status !== 'ok') return converted;
+  return { status: 'compared', position: compareToReferenceRange(converted.rate, range.minRate, range.maxRate), rateInRangeUnit: converted.rate };
+}
+
+/** Where a rate stands against a use's range, converted into the range's unit where the weight allows. */
+export function compareToIndicationRange(rate: number | undefined, unit: string, range: IndicationRange, weightKg?: number): 'above' | 'below' | null {
+  const comparison = compareToRangeInAnyUnit(rate, unit, range, weightKg);
+  return comparison.status === 'compared' ? comparison.position : null;
 }
 
 /**

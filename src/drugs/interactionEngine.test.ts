@@ -114,7 +114,7 @@ describe('interaction check', () => {
         rule('c_pair_major', { a: { ingredients: ['x'] }, b: { ingredients: ['y'] }, severity: 'major' }),
         rule('d_class_ci', { kind: 'class', a: { ingredients: ['x'] }, b: { ingredients: ['y'] }, severity: 'contraindicated' }),
         rule('e_pair_moderate', { a: { ingredients: ['x'] }, b: { ingredients: ['z'] } }),
-        rule('f_odd', { a: { ingredients: ['y'] }, b: { ingredients: ['z'] }, severity: 'minor', legacyLabelFa: 'خفیف (قدیمی)', status: 'legacy' }),
+        rule('f_odd', { a: { ingredients: ['y'] }, b: { ingredients: ['z'] }, severity: 'minor' as InteractionRule['severity'], legacyLabelFa: 'خفیف (قدیمی)', status: 'legacy' }),
       ],
       { p: ['x', 'z'], q: ['y', 'z'] },
       { x: ['t'], y: ['t'] },
@@ -133,7 +133,7 @@ describe('interaction check', () => {
   });
 
   it('carries a stricter severity beside the general one only when it ranks higher and says when it holds', () => {
-    const neonate = { severity: 'contraindicated', whenFa: 'نوزاد ۲۸ روز و کمتر' };
+    const neonate = { severity: 'contraindicated' as const, whenFa: 'نوزاد ۲۸ روز و کمتر' };
     const data = dataset(
       [
         rule('general_and_neonate', { a: { ingredients: ['ceftriaxone'] }, b: { ingredients: ['calcium'] }, severity: 'major', conditionalSeverity: neonate }),
@@ -189,7 +189,7 @@ describe('checkDrugInteractions', () => {
     setInteractionData(dataset([rule('w_a', { a: { ingredients: ['warfarin'] }, b: { ingredients: ['amiodarone'] }, severity: 'major' })], { warfarin: ['warfarin'], amiodarone: ['amiodarone'] }));
     const drugs: Drug[] = [
       { id: 'warfarin', genericName: 'Warfarin - وارفارین', categoryLabelFa: 'انعقاد و هموستاتیک' },
-      { id: 'amiodarone', genericName: 'Amiodarone - آمیودارون', category: 'cardiac' },
+      { id: 'amiodarone', genericName: 'Amiodarone - آمیودارون', category: 'cardiac' as Drug['category'] },
     ];
     const [finding] = checkDrugInteractions(drugs).findings;
     expect(finding.drug1).toEqual({ id: 'warfarin', nameFa: 'وارفارین', nameEn: 'Warfarin', category: 'انعقاد و هموستاتیک' });

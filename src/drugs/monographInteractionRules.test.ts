@@ -39,6 +39,9 @@ const EXCEPTIONS: Readonly<Record<string, string>> = {
   'carboprost -> oxytocin': INTENDED,
   'terbutaline_uterine_tachysystole -> oxytocin': INTENDED,
   'regular_insulin_iv -> salbutamol': INTENDED,
+  'salbutamol -> regular_insulin_iv': INTENDED,
+  'dextrose_10 -> regular_insulin_iv': INTENDED,
+  'dextrose_50 -> regular_insulin_iv': ANTIDOTE,
   'ketamine_status_epilepticus -> propofol': INTENDED,
   'hypertonic_saline_3 -> desmopressin': INTENDED,
   'hypertonic_saline_seizure -> desmopressin': INTENDED,
@@ -115,6 +118,12 @@ const CLASS_TAGS: Readonly<Record<string, readonly string[]>> = {
   ضدپلاکتها: ['antiplatelet'],
   دیورتیکها: ['diuretic'],
   سروتونرژیکها: ['serotonergic'],
+  'دیورتیکهای دفعکننده پتاسیم': ['k_losing_diuretic'],
+  انسولین: ['hypoglycemic'],
+  'داروهای ضددیابت': ['hypoglycemic'],
+  کورتیکواستروئیدها: ['corticosteroid'],
+  ترومبولیتیکها: ['thrombolytic'],
+  کاتکولآمینها: ['catecholamine'],
   'مهارکنندههای cyp3a4': ['cyp3a4_inhibitor'],
   'مهارکنندههای قوی cyp3a4': ['strong_cyp3a4_inhibitor'],
 };
@@ -209,5 +218,7 @@ describe('monograph interaction notes against the checker', () => {
     expect(pages('**بتابلاکرها:** x')).toEqual(['esmolol', 'labetalol', 'metoprolol', 'propranolol']);
     expect(pages('**بتابلاکرهای غیرانتخابی (پروپرانولول):** x')).toEqual([]);
     expect(pages('**SSRIها:** x')).toEqual(['fluoxetine']);
+    expect(pages('**دیورتیک‌های دفع‌کننده پتاسیم:** x')).toEqual(['acetazolamide_iv', 'furosemide']);
+    expect(pages('**انسولین و داروهای ضددیابت:** x')).toEqual(['regular_insulin_iv', 'regular_insulin_iv']);
   });
 });

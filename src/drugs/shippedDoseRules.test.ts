@@ -112,7 +112,9 @@ const CASES: Case[] = [
   { drug: 'midazolam', population: 'adult', indication: 'القای RSI', route: 'IV', reference: 'induction 0.1–0.3 mg/kg IV (label 0.15–0.35 mg/kg)', expected: doses('mg/dose', '0.3–0.9', '1–3', '2–6', '7–21', '12–36') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IM/IN', reference: 'IM or IN 0.2 mg/kg, max 10 mg (AES 2016: IN 0.2 mg/kg)', expected: doses('mg/dose', '0.6', '2', '4', '10', '10') },
   { drug: 'midazolam', population: 'pediatric', indication: 'تشنج اطفال', route: 'IV', reference: 'status epilepticus practice: 0.15–0.2 mg/kg IV, max 10 mg', expected: doses('mg/dose', '0.45–0.6', '1.5–2', '3–4', '10', '10') },
-  { drug: 'midazolam', population: 'pediatric', indication: 'آرام‌بخشی روندی اطفال', route: 'IV', reference: 'Versed label: 0.05–0.1 mg/kg IV to start', expected: doses('mg/dose', '0.15–0.3', '0.5–1', '1–2', '3.5–7', '6–10') },
+  // Harriet Lane 2023 and BNFc: each titration dose within the band's total, 6 mg or 10 mg.
+  { drug: 'midazolam', population: 'pediatric', indication: 'آرام‌بخشی روندی اطفال (6 ماه تا 5 سال)', route: 'IV', reference: 'Harriet Lane / BNFc: 0.05–0.1 mg/kg, total at most 6 mg', expected: doses('mg/dose', '0.15–0.3', '0.5–1', '1–2', '3.5–6', '6') },
+  { drug: 'midazolam', population: 'pediatric', indication: 'آرام‌بخشی روندی اطفال (6 تا 12 سال)', route: 'IV', reference: 'Harriet Lane / BNFc: 0.025–0.05 mg/kg, total at most 10 mg', expected: doses('mg/dose', '0.075–0.15', '0.25–0.5', '0.5–1', '1.75–3.5', '3–6') },
   // Lipid emulsion 20% in local anaesthetic toxicity
   { drug: 'intralipid', population: 'all', indication: 'LAST: انفوزیون (وزن 70 kg و کمتر)', route: 'IV infusion', reference: 'ASRA LAST checklist 2020: 70 kg or less about 0.25 mL/kg/min of ideal weight', expected: doses('mL/min', '0.75', '2.5', '5', '17.5', OUT) },
   { drug: 'intralipid', population: 'all', indication: 'LAST: انفوزیون (وزن بیش از 70 kg)', route: 'IV طی 15–20 دقیقه', reference: 'ASRA LAST checklist 2020: above 70 kg 200–250 mL over 15–20 min', expected: doses('mL/dose', OUT, OUT, OUT, OUT, '200–250') },
@@ -427,6 +429,29 @@ describe('shipped rules with an age bound at an infant’s or a toddler’s weig
     ['cisatracurium', 35, ['لوله‌گذاری اطفال (2–12 سال): 3.5–5.25 mg/dose', 'held: لوله‌گذاری شیرخوار (1 ماه تا 2 سال)']],
   ])('%s at %s kg: %j', (drugId, weightKg, expected) => {
     expect(panelAt(drugId, weightKg)).toEqual(expected);
+  });
+
+  it('gives IV procedural midazolam by the age band the physician names, each card stating its total as the titration’s limit (Harriet Lane 2023, BNFc)', () => {
+    const sedation = (weightKg: number, statement?: PatientAgeStatement) => {
+      const groups = dosePanelGroups(rulesOf('midazolam'), weightKg, null, statement);
+      return groups.rules
+        .filter((r) => r.indicationFa.startsWith('آرام‌بخشی روندی اطفال') && !isListedOnly(r, groups))
+        .map((r) => {
+          if (groups.askAge.includes(r)) return `ask: ${r.indicationFa}`;
+          const result = evaluateDoseRule(r, { weightKg });
+          return `${r.indicationFa}: ${result.status === 'ok' ? result.text : result.status}`;
+        })
+        .concat(groups.belowBound.filter((r) => r.indicationFa.startsWith('آرام‌بخشی روندی')).map((r) => `held: ${r.indicationFa}`));
+    };
+    // 25 kg fits a 5-year-old and an 8-year-old alike: no dose until the age is said.
+    expect(sedation(25)).toEqual(['ask: آرام‌بخشی روندی اطفال (6 ماه تا 5 سال)', 'ask: آرام‌بخشی روندی اطفال (6 تا 12 سال)']);
+    expect(sedation(25, { belowMonths: 72 })).toEqual(['آرام‌بخشی روندی اطفال (6 ماه تا 5 سال): 1.25–2.5 mg/dose', 'held: آرام‌بخشی روندی اطفال (6 تا 12 سال)']);
+    // From 6 years the card still asks that the child is under 13: an adolescent's total is another.
+    expect(sedation(25, { atLeastMonths: 72 })).toEqual(['ask: آرام‌بخشی روندی اطفال (6 تا 12 سال)', 'held: آرام‌بخشی روندی اطفال (6 ماه تا 5 سال)']);
+    expect(sedation(25, { atLeastMonths: 72, belowMonths: 156 })).toEqual(['آرام‌بخشی روندی اطفال (6 تا 12 سال): 0.625–1.25 mg/dose', 'held: آرام‌بخشی روندی اطفال (6 ماه تا 5 سال)']);
+    const interval = (indication: string) => plainText(doseIntervalText(findRule('midazolam', 'pediatric', indication, 'IV')));
+    expect(interval('آرام‌بخشی روندی اطفال (6 ماه تا 5 سال)')).toBe(plainText('هر 2 تا 3 دقیقه، تا رسیدن به اثر؛ سقف مجموع دوزها 6 mg'));
+    expect(interval('آرام‌بخشی روندی اطفال (6 تا 12 سال)')).toBe(plainText('هر 2 تا 3 دقیقه، تا رسیدن به اثر؛ سقف مجموع دوزها 10 mg'));
   });
 
   it('gives heparin at 8 kg the one infusion the stated age picks', () => {

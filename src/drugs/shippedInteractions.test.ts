@@ -2,6 +2,8 @@
 import shipped from '../../content/aux/interactions.json';
 import { fallbackReference, runInteractionCheck } from './interactionEngine';
 import type { InteractionDataset } from '../content/aux/interactionRegistry';
+import type { Drug } from '../content/contentRecords';
+import { drugPersianName } from './drugNames';
 
 const data = shipped as unknown as InteractionDataset;
 // A stricter severity for a case the checker cannot see reads after a "+".
@@ -92,6 +94,18 @@ describe('shipped interactions', () => {
     [['esmolol', 'diltiazem'], 'class_bb_ccb:major+contraindicated'],
     [['labetalol', 'diltiazem'], 'class_bb_ccb:major+contraindicated'],
     [['propranolol', 'diltiazem'], 'class_bb_ccb:major+contraindicated'],
+    // ESC 2023 ACS: two P2Y12 inhibitors are never given together; a switch has its own loading.
+    [['clopidogrel', 'ticagrelor'], 'pair_p2y12_p2y12:contraindicated'],
+    // CURE 2001: aspirin with clopidogrel is intended dual antiplatelet therapy, with more major bleeding.
+    [['aspirin', 'clopidogrel'], 'pair_aspirin_clopidogrel:moderate'],
+    // Salbutamol SmPC 4.5: hypokalaemia with potassium-losing diuretics.
+    [['salbutamol', 'furosemide'], 'class_beta2_k_losing_diuretic:moderate'],
+    [['terbutaline', 'acetazolamide_iv'], 'class_beta2_k_losing_diuretic:moderate'],
+    // Dexamethasone SmPC 4.5: corticosteroids raise blood glucose against insulin.
+    [['dexamethasone', 'regular_insulin_iv'], 'class_corticosteroid_hypoglycemic:moderate'],
+    [['hydrocortisone', 'regular_insulin_iv'], 'class_corticosteroid_hypoglycemic:moderate'],
+    [['warfarin', 'amiodarone'], 'pair_warfarin_amiodarone:major'],
+    [['warfarin', 'fluconazole'], 'pair_warfarin_inhibitors:major'],
   ])('%j gives %s', (ids, expected) => {
     expect(findings(ids)).toContain(expected);
   });
@@ -130,5 +144,28 @@ describe('shipped interactions', () => {
 
   it('does not treat the calcium of Ringer’s lactate as an IV calcium dose for digoxin', () => {
     expect(findings(['digoxin', 'ringer_lactate'])).toEqual([]);
+  });
+
+  it('gives a rule that lists several partners no text about one of them, so no partner’s advice shows beside another', () => {
+    const drugs = Object.values(import.meta.glob<Drug>('../../content/drugs/*.json', { eager: true, import: 'default' }));
+    const persianNames = (ingredient: string) =>
+      drugs
+        .filter((drug) => data.ingredients[drug.id]?.ingredients.length === 1 && data.ingredients[drug.id].ingredients[0] === ingredient)
+        .map((drug) => drugPersianName(drug.genericName).replace(/\s*\([^)]*\)/g, '').trim());
+    const singledOut = data.rules.flatMap((rule) =>
+      [rule.a, rule.b].flatMap((side) => {
+        const partners = side.ingredients ?? [];
+        if (partners.length < 2) return [];
+        const texts = [rule.effectFa, rule.mechanismFa, rule.managementFa].join(' ');
+        return partners.flatMap((ingredient) => persianNames(ingredient).filter((name) => texts.includes(`${name}:`)).map((name) => `${rule.id}: ${name}`));
+      }),
+    );
+    expect(singledOut).toEqual([]);
+    const [amiodarone] = runInteractionCheck(['warfarin', 'amiodarone'], data, fallbackReference).findings;
+    expect(amiodarone.managementFa).toMatch(/30–50٪/);
+    for (const other of ['fluconazole', 'metronidazole', 'trimethoprim-sulfamethoxazole']) {
+      const advice = runInteractionCheck(['warfarin', other], data, fallbackReference).findings.map((f) => f.managementFa).join(' ');
+      expect(advice).not.toMatch(/آمیودارون/);
+    }
   });
 });

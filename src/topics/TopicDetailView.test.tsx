@@ -79,7 +79,7 @@ const FULL: Topic = {
   diagnosticSteps: [{ title: 'تروپونین حساس', details: 'الگوریتم 0/1 ساعت' }],
   differentialDiagnoses: [
     { condition: 'Aortic dissection', pearl: 'درد به پشت', type: 'critical' },
-    { condition: 'GERD', pearl: 'سوزش سر دل', type: 'unusual' },
+    { condition: 'GERD', pearl: 'سوزش سر دل', type: 'unusual' as 'common' },
   ],
   keyPoints: ['ECG ظرف ۱۰ دقیقه'],
   dischargePrescription: ['Tab Aspirin 80 mg daily'],

@@ -105,7 +105,8 @@ describe('findCalculator', () => {
 });
 
 describe('findRelatedCalculators', () => {
-  const topic = (fields: Partial<Topic>): Topic => ({ id: 't', titleFa: 'مبحث', ...fields });
+  // As an older package may carry it: fields the shape now requires may be missing.
+  const topic = (fields: Record<string, unknown>): Topic => ({ id: 't', titleFa: 'مبحث', ...fields }) as Topic;
 
   it('lists the topic’s own calculators first, then the alias words its steps, nodes and key points hold', () => {
     applyCalculatorAliases({ qsofa: 'qsofa', کما: 'gcs', ci: 'curb65', سپسیس: 'qsofa' });

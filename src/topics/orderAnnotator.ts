@@ -196,16 +196,31 @@ export const BUILT_IN_PATTERN_STEPS: readonly (() => void)[] = [
 const orderPatterns = new WeakMap<readonly string[], RegExp>();
 const prescriptionPatterns = new WeakMap<readonly string[], RegExp>();
 
+/** Matches nothing: the lines of a content whose drug vocabulary cannot be built get no drug spans. */
+const NO_DRUGS = /(?!)/g;
+
 function drugPattern(
   cache: WeakMap<readonly string[], RegExp>,
   builtIn: readonly string[],
   builtInPattern: () => RegExp,
   drugTerms: readonly string[] | null | undefined,
+  lines: string,
 ): RegExp {
   if (!Array.isArray(drugTerms) || drugTerms.length === 0) return builtInPattern();
   let pattern = cache.get(drugTerms);
   if (!pattern) {
-    pattern = buildTermPattern([...builtIn, ...drugTerms.filter((term) => typeof term === 'string')], true);
+    try {
+      pattern = buildTermPattern([...builtIn, ...drugTerms.filter((term) => typeof term === 'string')], true);
+      // The engine compiles a pattern on its first run, and only then refuses one too large.
+      pattern.test('');
+      pattern.lastIndex = 0;
+    } catch (error) {
+      // A content larger than one pattern can hold (a download is bounded below this) still reads,
+      // only without drug links. The failure's own text quotes the whole pattern: only its name is logged.
+      const name = error instanceof Error ? error.name : typeof error;
+      console.error(`Topic reader: the drug vocabulary of ${drugTerms.length} terms could not be built; ${lines} are shown without drug links`, name);
+      pattern = NO_DRUGS;
+    }
     cache.set(drugTerms, pattern);
   }
   return pattern;
@@ -213,12 +228,12 @@ function drugPattern(
 
 /** The drug pattern of order lines: the emergency vocabulary joined with the content's drug terms. */
 export function getOrderDrugPattern(drugTerms?: readonly string[] | null): RegExp {
-  return drugPattern(orderPatterns, ED_DRUG_TERMS, ORDER_DRUG_PATTERN, drugTerms);
+  return drugPattern(orderPatterns, ED_DRUG_TERMS, ORDER_DRUG_PATTERN, drugTerms, 'order lines');
 }
 
 /** The drug pattern of prescription lines: the outpatient vocabulary joined with the content's drug terms. */
 export function getPrescriptionDrugPattern(drugTerms?: readonly string[] | null): RegExp {
-  return drugPattern(prescriptionPatterns, OUTPATIENT_DRUG_TERMS, PRESCRIPTION_DRUG_PATTERN, drugTerms);
+  return drugPattern(prescriptionPatterns, OUTPATIENT_DRUG_TERMS, PRESCRIPTION_DRUG_PATTERN, drugTerms, 'prescription lines');
 }
 
 // ---------------------------------------------------------------------------------------------

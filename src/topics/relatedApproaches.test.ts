@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Topic } from '../content/contentRecords';
 import { approachTokens, extractApproachMentions, findRelatedApproaches, getCachedRelatedApproaches, tokensFit } from './relatedApproaches';
 
-const topic = (id: string, titleFa: string, titleEn: string, fields: Partial<Topic> = {}): Topic => ({ id, titleFa, titleEn, ...fields });
+// Records as an older package may carry them: fields the shape now requires may be missing.
+const topic = (id: string, titleFa: string, titleEn: string, fields: Record<string, unknown> = {}): Topic => ({ id, titleFa, titleEn, ...fields }) as Topic;
 
 const PE = topic('pulmonary-embolism', 'آمبولی ریه (PE)', 'Pulmonary Embolism');
 const ACS = topic('chest-pain-acs', 'درد قفسه سینه و سندرم کرونری حاد (ACS)', 'Chest Pain and Acute Coronary Syndrome');
@@ -104,5 +105,18 @@ describe('related approaches of the shipped topics', () => {
     ['preeclampsia-severe-eclampsia-hellp', ['precipitous-emergency-delivery-shoulder-dystocia', 'status-epilepticus']],
   ])('%s refers the reader to %j', (id, expected) => {
     expect(related(id)).toEqual(expected);
+  });
+
+  // A cross-link is written اپروچ «…», the one form the reader links; مسیر … of another topic links nothing.
+  it('sends the reader to another topic only as اپروچ «…», never as مسیر …', () => {
+    const head = (topic: Topic) => {
+      const words = (topic.titleFa ?? '').split(' (')[0].split(' ');
+      return words[1] === 'و' || words.length === 1 ? words[0] : `${words[0]} ${words[1]}`;
+    };
+    const unlinked = shipped.flatMap((topic) => {
+      const textOfTopic = JSON.stringify(topic);
+      return shipped.filter((other) => other.id !== topic.id && textOfTopic.includes(`مسیر ${head(other)}`)).map((other) => `${topic.id} -> ${other.id}`);
+    });
+    expect(unlinked).toEqual([]);
   });
 });

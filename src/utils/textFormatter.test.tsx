@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { plainText } from '../test/text';
-import { isolateLatinRuns, joinLatinRunLayout, keepNumbersWithUnits, latinRunLayout, renderBoldMarkup, splitTitleBody, readingDirection, toLatinDigits } from './textFormatter';
+import { formatLabel, isolateLatinRuns, joinLatinRunLayout, keepNumbersWithUnits, latinRunLayout, renderBoldMarkup, splitTitleBody, readingDirection, toLatinDigits } from './textFormatter';
 
 // Shows the isolate marks as ⟨ ⟩, a no-break space as ⍽ and a word joiner as ⁀, so a case reads like
 // the text it produces.
@@ -104,6 +104,9 @@ describe('isolateLatinRuns', () => {
     [`${P} ۱۰ – ۲۰ سال ${P}`, `${P} ۱۰⍽–⁀⍽۲۰⍽سال ${P}`],
     // A Latin word keeps its hyphen on one line: "D-", "Dimer" read apart on two lines of Persian.
     ['سازگاری وریدی و Y-Site (آفلاین) و D-Dimer', 'سازگاری وریدی و ⟨Y-⁀Site⟩ (آفلاین) و ⟨D-⁀Dimer⟩'],
+    // A bracket of Latin without a space is one word: unbroken at its slash or dash.
+    ['نامشخص (U/—) و (mg/kg) و (Y-Site)', 'نامشخص ⟨(U/⁀—)⟩ و ⟨(mg/⁀kg)⟩ و ⟨(Y-⁀Site)⟩'],
+    ['ترکیب (5/10–20)', 'ترکیب ⟨(5/⁀10⁀–⁀20)⟩'],
     // A hyphen that joins a Persian word, a dash beside a word, and a minus sign stay as they are.
     [`${P} ضد-HIV و Alpha-2 و 5 - 10 و -0.5 و 4.0 - Alb ${P}`, `${P} ضد-⟨HIV⟩ و ⟨Alpha-⁀2⟩ و ⟨5⍽-⁀⍽10⟩ و ⟨-0.5⟩ و ⟨4.0 - Alb⟩ ${P}`],
   ])('keeps a range on one line: %j', (input, expected) => {
@@ -126,6 +129,18 @@ describe('isolateLatinRuns', () => {
 
   it.each([[undefined], [null], [42]])('returns %j unchanged', (value) => {
     expect(isolateLatinRuns(value)).toBe(value);
+  });
+});
+
+describe('formatLabel', () => {
+  it('lays out a label as every text is laid out, once: a text laid out already comes back as it is', () => {
+    const label = 'سن بیمار برای D-Dimer تعدیل‌شده:';
+    expect(marks(formatLabel(label) as string)).toBe('سن بیمار برای ⟨D-⁀Dimer⟩ تعدیل‌شده:');
+    expect(formatLabel(formatLabel(label))).toBe(formatLabel(label));
+    // Without Persian: numbers with their units and words whole, no isolate marks.
+    expect(marks(formatLabel('Y-Site 12 mL') as string)).toBe('Y-⁀Site 12⍽mL');
+    const node = <b>x</b>;
+    expect(formatLabel(node)).toBe(node);
   });
 });
 

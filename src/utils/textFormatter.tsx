@@ -77,8 +77,16 @@ const WORD_HYPHEN = new RegExp(
   'g',
 );
 
+// A bracket of Latin with no space inside ("(U/—)", "(Y-Site)", "(mg/kg)") is one word: a line
+// broken at its slash or dash leaves half a bracket on each line, each mirrored apart.
+const UNSPACED_LATIN_BRACKET = /\((?=[A-Za-z0-9\u0391-\u03c9])[^()\s\u0600-\u06ff\u2066-\u2069]*\)/g;
+const BRACKET_BREAK = /(?<=[/\u2013\u2014])(?=[^)\u2060])|(?<=[^(\u2060])(?=[\u2013\u2014])/g;
+
 function joinRanges(text: string): string {
-  return text.replace(RANGE_DASH, WORD_JOINER).replace(WORD_HYPHEN, WORD_JOINER);
+  return text
+    .replace(RANGE_DASH, WORD_JOINER)
+    .replace(WORD_HYPHEN, WORD_JOINER)
+    .replace(UNSPACED_LATIN_BRACKET, (bracket) => bracket.replace(BRACKET_BREAK, WORD_JOINER));
 }
 
 function clearStop(stop: string, at: number, marked: string): string {
@@ -148,6 +156,18 @@ export function isolateLatinRuns<T>(text: T): T | string;
 export function isolateLatinRuns(text: unknown): unknown {
   if (typeof text !== 'string' || !ARABIC_SCRIPT.test(text)) return text;
   return isolateRuns(text);
+}
+
+const ISOLATE_MARK = /[\u2066-\u2069]/;
+
+/**
+ * A label, an option or a heading as the formatter lays out every text: a Persian one with its
+ * Latin runs isolated, any with its numbers kept with their units and its words whole. A text laid
+ * out already (it holds isolate marks) and anything but a text come back as they are.
+ */
+export function formatLabel(node: ReactNode): ReactNode {
+  if (typeof node !== 'string' || ISOLATE_MARK.test(node)) return node;
+  return displayText(node);
 }
 
 /** Whether a text holds Arabic-script characters, so its Latin runs need isolating. */

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../lib/keys';
+import { PACKAGE_LIMITS } from '../../src/content/package/packageLimits';
 import { parseCheckArguments, runContentCheck, type CheckArguments } from './check';
 import {
   doseBandOverlaps,
@@ -149,12 +150,20 @@ describe('content check', () => {
       kclRow = config.persianAbbreviations.findIndex(([abbreviation]) => abbreviation === 'kcl');
       return { ...config, persianAbbreviations: [...config.persianAbbreviations, ['KCL', 'potassium chloride']] };
     });
+    // A symptom word that points at no protocol.
+    editJson(path.join(dir, 'aux', 'searchConfig.json'), (table) => {
+      const config = table as { symptomWords: unknown[] };
+      return { ...config, symptomWords: [...config.symptomWords, { keys: ['dyspnea'], targetTopicIds: ['no-such-topic'] }] };
+    });
 
     const { problems, failed } = runContentCheck(argsFor(dir));
     const lines = problems.map(formatProblem);
     expect(failed).toBe(true);
     expect(kclRow).toBeGreaterThanOrEqual(0);
     expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(new RegExp(`^ERROR {2}aux searchConfig › persianAbbreviations\\[\\d+\\]: "KCL" is already an abbreviation \\(row ${kclRow}\\)`))]));
+    expect(lines).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^ERROR {2}aux searchConfig › symptomWords\[\d+\]\.targetTopicIds\[0\]: "no-such-topic" is not a shipped topic id/)]),
+    );
     expect(lines).toEqual(
       expect.arrayContaining([
         'ERROR  calculator wells_pe › summary: is missing',
@@ -164,7 +173,7 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}topic broken-topic › treatmentSteps\[0\]\.medications\[0\]\.name: "Unobtainium" resolves to no shipped drug/),
         'ERROR  topic broken-topic › algorithmNodes[0].options[0].nextNodeId: "nowhere" names no node of this flowchart',
         'ERROR  topic broken-topic › algorithmNodes[0]: node "start" reaches no end node: every path from it loops or stops at a missing node',
-        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" is not a shipped drug id',
+        'ERROR  aux doseCalcRules › [0].drugId: "no-such-drug" names no drug of the package',
         'ERROR  aux ivCompatibility › pairs[0]: has no source under sources["amiodarone|epinephrine"]',
         'ERROR  aux interactions › rules[0].a: must be a record',
       ]),
@@ -199,6 +208,16 @@ describe('content check', () => {
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[1\]\.minDose: is missing: the rule states a minimum of 0\.1 mg/),
         expect.stringMatching(/^ERROR {2}aux doseCalcRules › \[\d+\]\.rules\[0\]\.minAgeMonths: is missing: the rule states an age minimum of 3 months/),
       ]),
+    );
+  });
+
+  it('fails a copy with more than the app can serve, as the download refuses it', () => {
+    const dir = copyOfShippedContent();
+    const drugFile = path.join(dir, 'drugs', 'epinephrine.json');
+    editJson(drugFile, (drug) => ({ ...(drug as object), tradeNames: ['E'.repeat(PACKAGE_LIMITS.tradeNameLength + 1)] }));
+    const lines = runContentCheck(argsFor(dir)).problems.map(formatProblem);
+    expect(lines).toContain(
+      `ERROR  package: too large: drug epinephrine: trade name length ${PACKAGE_LIMITS.tradeNameLength + 1}, more than the ${PACKAGE_LIMITS.tradeNameLength} this app can serve`,
     );
   });
 

@@ -13,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { REPO_ROOT } from '../lib/keys';
 import { loadContentSources } from './sources';
 import { formatProblem, RELEASE_MINIMUMS, validateContent, type ContentProblem, type ValidationOptions } from './validate';
+import { infusionRangeProblems } from './infusionRangeChecks';
 
 export interface CheckArguments {
   contentDir: string;
@@ -40,7 +41,7 @@ export function parseCheckArguments(argv: readonly string[]): CheckArguments | s
 /** Validates one content folder; returns the problems and whether the check fails. */
 export function runContentCheck(args: CheckArguments): { problems: ContentProblem[]; failed: boolean } {
   const { sources, problems: readProblems } = loadContentSources(args.contentDir);
-  const problems = [...readProblems, ...validateContent(sources, args.options)];
+  const problems = [...readProblems, ...validateContent(sources, args.options), ...infusionRangeProblems(sources)];
   const failed = problems.some((problem) => problem.severity === 'error' || args.final);
   return { problems, failed };
 }

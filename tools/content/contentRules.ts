@@ -98,28 +98,10 @@ export const CALCULATOR_TEXT_LIMITS = {
   keywords: { min: 7, max: 32 },
 } as const;
 
-export const HOME_CATEGORY_IDS: readonly string[] = [
-  'resuscitation', 'cardiology', 'trauma', 'pulmonology', 'neurology', 'pediatrics', 'gi_abdominal', 'sepsis',
-  'toxicology', 'cardinal_presentations', 'renal_urology', 'obstetrics_gynecology', 'endocrine_metabolic',
-  'hematology_oncology', 'environmental', 'rheumatology_msk', 'dermatology_allergy', 'ent_maxillofacial',
-  'ophthalmology', 'psychiatry_behavioral', 'procedures_pocus', 'ems_disaster', 'special_populations',
-  'fundamental_concepts',
-];
-
-export const DIFFERENTIAL_TYPES: readonly string[] = ['critical', 'mimic', 'common'];
-export const ALGORITHM_NODE_TYPES: readonly string[] = ['question', 'critical_warning', 'drug_dose', 'action', 'disposition'];
-export const ALGORITHM_OPTION_VARIANTS: readonly string[] = ['danger', 'warning', 'success'];
-
-export const DRUG_CATEGORY_IDS: readonly string[] = [
-  'vasopressor', 'cardiovascular', 'thrombolytic', 'anticonvulsant', 'antidote', 'analgesic_sedative', 'antibiotic',
-  'respiratory', 'endocrine_electrolyte', 'local_anesthesia', 'obstetric', 'hemostatic', 'gastrointestinal',
-  'ophthalmology_ent', 'rheumatology_immunology', 'pediatric_critical',
-];
-
-export const LINE_SAFETY_VALUES: readonly string[] = [
-  'inhalation_neb', 'ophthalmic_otic', 'nasal_topical', 'local_regional', 'oral_enteral', 'im_sc_only',
-  'peripheral_ok', 'central_preferred', 'central_mandatory',
-];
+// The records' value sets (topic categories, urgencies, differential types, node types, option
+// variants, drug categories, line safety) are the app's own (src/content/package/recordShape.ts):
+// the form check holds a download and the sources to them alike. The release checks read two.
+export { TOPIC_CATEGORIES as HOME_CATEGORY_IDS, ALGORITHM_NODE_TYPES, ALGORITHM_OPTION_VARIANTS } from '../../src/content/package/recordShape';
 
 export { AUX_TABLE_NAMES } from '../../src/content/aux/auxShape';
 

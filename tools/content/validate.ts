@@ -8,6 +8,7 @@ import { normalizeSearchText } from '../../src/content/search';
 import { isContentVersion } from '../../src/content/package/contentVersion';
 import { recordShapeProblems, type RecordKind } from '../../src/content/package/recordShape';
 import { auxTableProblems } from '../../src/content/aux/auxShape';
+import { firstPackageLimitProblem, formatPackageLimitProblem } from '../../src/content/package/packageLimits';
 import { normalizeRateUnit } from '../../src/drugs/rateUnits';
 import {
   compileDrugFinderConfig,
@@ -24,7 +25,6 @@ import {
   BUILT_IN_PRESET_DRUG_IDS,
   BUILT_IN_TOPIC_ALIASES,
   CALCULATOR_CATALOG,
-  CALCULATOR_CATEGORIES,
   CALCULATOR_CATEGORY_LABELS,
   CALCULATOR_ICON_COUNTS,
   CALCULATOR_LATIN_SHORT_NAME_COUNT,
@@ -32,16 +32,13 @@ import {
   CALCULATOR_TEXT_LIMITS,
   CALCULATOR_TONE_COUNTS,
   DEFAULT_FAVOURITE_TOPIC_IDS,
-  DIFFERENTIAL_TYPES,
   DOSE_INTERVAL_FIELDS,
   DOSE_RATE_PERIODS,
   DOSE_RULE_FIELDS,
-  DRUG_CATEGORY_IDS,
   HOME_CATEGORY_IDS,
   INTERACTION_RULE_FIELDS,
   INTERACTION_SEVERITIES,
   KNOWN_CALCULATOR_IDS,
-  LINE_SAFETY_VALUES,
   PROTOCOL_DRUG_PAGE_IDS,
   RESUSCITATION_DRUG_MENTIONS,
   RULE_SIDE_FIELDS,
@@ -304,12 +301,6 @@ class RecordCheck {
     for (const problem of recordShapeProblems(kind, record, { unknownFields: true })) this.error(problem.field, problem.message);
   }
 
-  /** The value of a text field of a record, whose form `shape` has checked. */
-  inSet(value: Json, path: string, key: string, allowed: readonly string[]): void {
-    const field = value[key];
-    if (isFilledText(field) && !allowed.includes(field)) this.error(join(path, key), `"${field}" is not one of ${allowed.join(', ')}`);
-  }
-
   persianTitle(value: Json, key: string): void {
     const title = value[key];
     if (isFilledText(title) && !ARABIC_SCRIPT.test(title)) this.error(key, 'must be Persian');
@@ -433,7 +424,6 @@ function validateCalculators(problems: Problems, calculators: unknown, options: 
     }
     check.persianTitle(record, 'titleFa');
     check.englishTitle(record, 'titleEn');
-    check.inSet(record, '', 'category', CALCULATOR_CATEGORIES);
     const label = textOf(record.categoryLabel);
     const labels = CALCULATOR_CATEGORY_LABELS[String(record.category)];
     if (label && !ARABIC_SCRIPT.test(label)) check.error('categoryLabel', 'must be Persian');
@@ -623,26 +613,15 @@ export function flowchartDispositionProblems(nodes: readonly FlowchartNodeText[]
 }
 
 function validateAlgorithm(check: RecordCheck, topic: Json, index: ContentIndex): void {
+  // The form (recordShape.ts) holds node types, option variants, node ids and where options lead.
   const nodes = recordsIn(topic, '', 'algorithmNodes');
-  const nodeIds = new Set<string>();
   for (const [node, path] of nodes) {
-    if (!isFilledText(node.id)) continue;
-    if (nodeIds.has(node.id)) check.error(join(path, 'id'), `node id "${node.id}" is used twice`);
-    nodeIds.add(node.id);
-  }
-  for (const [node, path] of nodes) {
-    check.inSet(node, path, 'type', ALGORITHM_NODE_TYPES);
     const dose = node.drugDoseInfo;
     if (isRecord(dose)) {
       const dosePath = join(path, 'drugDoseInfo');
       checkDrugMention(check, textOf(dose.drugName), join(dosePath, 'drugName'), index);
       check.doseText(dose.adultDose, join(dosePath, 'adultDose'));
       check.doseText(dose.pediatricDose, join(dosePath, 'pediatricDose'));
-    }
-    for (const [option, optionPath] of recordsIn(node, path, 'options')) {
-      const next = option.nextNodeId;
-      if (isFilledText(next) && !nodeIds.has(next)) check.error(join(optionPath, 'nextNodeId'), `"${next}" names no node of this flowchart`);
-      check.inSet(option, optionPath, 'variant', ALGORITHM_OPTION_VARIANTS);
     }
   }
   const edges = nodes
@@ -682,8 +661,7 @@ function validateTopic(problems: Problems, source: SourceRecord, index: ContentI
   }
   check.persianTitle(topic, 'titleFa');
   check.englishTitle(topic, 'titleEn');
-  check.inSet(topic, '', 'category', HOME_CATEGORY_IDS);
-  check.inSet(topic, '', 'secondaryCategory', HOME_CATEGORY_IDS);
+  // The form holds the categories, the urgency and the differentials' types to their sets.
   if (topic.secondaryCategory !== undefined && topic.secondaryCategory === topic.category) {
     check.error('secondaryCategory', 'repeats the category');
   }
@@ -695,7 +673,6 @@ function validateTopic(problems: Problems, source: SourceRecord, index: ContentI
   for (const [entry, i] of filledTexts(topic.relatedCalculators)) {
     if (!calculatorExists(entry, index)) check.error(join('relatedCalculators', i), `"${entry}" names no shipped calculator`);
   }
-  for (const [item, path] of recordsIn(topic, '', 'differentialDiagnoses')) check.inSet(item, path, 'type', DIFFERENTIAL_TYPES);
   for (const [step, path] of recordsIn(topic, '', 'treatmentSteps')) {
     for (const [medication, medicationPath] of recordsIn(step, path, 'medications')) {
       checkDrugMention(check, textOf(medication.name), join(medicationPath, 'name'), index);
@@ -730,13 +707,11 @@ function validateDrug(problems: Problems, source: SourceRecord, seen: Set<string
       check.error('genericName', 'must be the English name, " - ", then the Persian name');
     }
   }
-  check.inSet(drug, '', 'category', DRUG_CATEGORY_IDS);
   const label = textOf(drug.categoryLabelFa);
   if (label && !ARABIC_SCRIPT.test(label)) check.error('categoryLabelFa', 'must be Persian');
   for (const [scenario, i] of filledTexts(drug.clinicalScenarios)) {
     if (!/^[a-z]+(?:_[a-z]+)*$/.test(scenario)) check.error(join('clinicalScenarios', i), `"${scenario}" is not a scenario id`);
   }
-  check.inSet(drug, '', 'lineSafety', LINE_SAFETY_VALUES);
   const infusion = drug.infusionDosing;
   if (isRecord(infusion)) {
     const path = 'infusionDosing';
@@ -1024,76 +999,23 @@ export function doseBandOverlaps(rules: readonly Record<string, unknown>[]): { i
 
 const formatWeight = (kg: number) => String(Number(kg.toPrecision(6)));
 
-function validateDoseRules(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validateDoseRules(check: RecordCheck, table: unknown): void {
   if (!Array.isArray(table)) {
     check.error('', 'must be a list of {drugId, rules}');
     return;
   }
-  const seen = new Set<string>();
+  // The form (auxShape.ts) holds each field's type, value set, floor and ceiling, one entry per
+  // drug, and the ranges' order; what follows is the sources' own.
   table.forEach((entry, entryIndex) => {
     const path = `[${entryIndex}]`;
-    if (!isRecord(entry)) {
-      check.error(path, 'must be a record');
-      return;
-    }
+    if (!isRecord(entry)) return;
     check.fieldNames(entry, path, ['drugId', 'rules']);
-    drugReference(check, entry.drugId, join(path, 'drugId'), index);
-    if (isText(entry.drugId)) {
-      if (seen.has(entry.drugId)) check.error(join(path, 'drugId'), `"${entry.drugId}" has a second entry, which would replace the first`);
-      seen.add(entry.drugId);
-    }
-    if (!Array.isArray(entry.rules) || entry.rules.length === 0) check.error(join(path, 'rules'), 'must be a non-empty list of dose rules');
     for (const [rule, rulePath] of check.records(entry, path, 'rules')) {
       check.fieldNames(rule, rulePath, DOSE_RULE_FIELDS);
-      // The form (auxShape.ts) holds population, basis and period to their sets.
-      check.text(rule, rulePath, 'indicationFa', true);
-      check.text(rule, rulePath, 'route', true);
-      check.text(rule, rulePath, 'kind', false);
-      check.text(rule, rulePath, 'unit', true);
-      for (const key of ['period', 'warningFa', 'sourceFa']) check.text(rule, rulePath, key, false);
-      const rangeField = { per_kg: 'perKg', per_m2: 'perM2', fixed: 'dose' }[String(rule.basis)];
       for (const key of ['perKg', 'perM2', 'dose']) {
-        const range = rule[key];
-        const rangePath = join(rulePath, key);
-        if (range === undefined) {
-          if (key === rangeField) check.error(rangePath, `is missing on a ${String(rule.basis)} rule`);
-          continue;
-        }
-        if (!isRecord(range)) {
-          check.error(rangePath, 'must be a {low, high} range');
-          continue;
-        }
-        check.fieldNames(range, rangePath, ['low', 'high']);
-        const low = check.number(range, rangePath, 'low', true);
-        const high = check.number(range, rangePath, 'high', false);
-        if (low !== undefined && low <= 0) check.error(join(rangePath, 'low'), 'must be above 0');
-        if (low !== undefined && high !== undefined && high < low) check.error(join(rangePath, 'high'), 'is below low');
+        if (isRecord(rule[key])) check.fieldNames(rule[key], join(rulePath, key), ['low', 'high']);
       }
-      if (rule.basis === 'tiered') {
-        const tiers = check.records(rule, rulePath, 'tiers');
-        if (tiers.length === 0) check.error(join(rulePath, 'tiers'), 'is missing on a tiered rule');
-        let previous = -Infinity;
-        tiers.forEach(([tier, tierPath], tierIndex) => {
-          check.fieldNames(tier, tierPath, ['belowKg', 'upToKg', 'dose']);
-          check.number(tier, tierPath, 'dose', true);
-          if (tier.upToKg !== undefined) {
-            // An inclusive bound (up to and including the weight), as a source states "8–15 kg".
-            if (tier.belowKg !== undefined) check.error(join(tierPath, 'upToKg'), 'and belowKg both bound the band; keep one');
-            else if (!isNumber(tier.upToKg) || tier.upToKg <= previous) {
-              check.error(join(tierPath, 'upToKg'), 'must be a number above the band before it');
-            } else previous = tier.upToKg;
-          } else if (tier.belowKg === null) {
-            if (tierIndex !== tiers.length - 1) check.error(join(tierPath, 'belowKg'), 'an open band (null) must come last');
-          } else if (!isNumber(tier.belowKg) || tier.belowKg <= previous) {
-            check.error(join(tierPath, 'belowKg'), 'must be a number above the band before it, or null for the last band');
-          } else previous = tier.belowKg;
-        });
-      }
-      for (const key of ['maxDose', 'minDose', 'minWeightKg', 'maxWeightKg', 'belowWeightKg', 'aboveWeightKg', 'softAlertAbove', 'concentrationPerMl']) {
-        const value = check.number(rule, rulePath, key, false);
-        if (value !== undefined && value <= 0) check.error(join(rulePath, key), 'must be above 0');
-      }
-      check.text(rule, rulePath, 'neonatalWarningFa', false);
+      for (const [tier, tierPath] of check.records(rule, rulePath, 'tiers')) check.fieldNames(tier, tierPath, ['belowKg', 'upToKg', 'dose']);
       for (const problem of doseRuleBoundProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
       for (const problem of doseRuleAgeProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
       for (const problem of doseRuleIntervalProblems(rule)) check.error(join(rulePath, problem.field), problem.message);
@@ -1101,9 +1023,6 @@ function validateDoseRules(check: RecordCheck, table: unknown, index: ContentInd
         check.error(join(rulePath, 'maxWeightKg'), 'is below minWeightKg');
       }
       for (const message of doseMaximumProblems(rule)) check.error(join(rulePath, 'maxDose'), message);
-      check.list(rule, rulePath, 'volumeAtPercent').forEach((percent, i) => {
-        if (!isNumber(percent) || percent <= 0) check.error(join(join(rulePath, 'volumeAtPercent'), i), 'must be a percentage above 0');
-      });
     }
     if (Array.isArray(entry.rules)) {
       for (const overlap of doseBandOverlaps(entry.rules.filter(isRecord))) check.error(join(join(path, 'rules'), overlap.index), overlap.message);
@@ -1150,7 +1069,7 @@ function validateInsuranceCodes(check: RecordCheck, table: unknown, index: Conte
   }
 }
 
-function validateInteractions(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validateInteractions(check: RecordCheck, table: unknown): void {
   if (!isRecord(table)) {
     check.error('', 'must be an interaction dataset');
     return;
@@ -1163,7 +1082,6 @@ function validateInteractions(check: RecordCheck, table: unknown, index: Content
   if (isRecord(ingredients)) {
     for (const [pageId, entry] of Object.entries(ingredients)) {
       const path = join('ingredients', pageId);
-      drugReference(check, pageId, path, index);
       if (!isRecord(entry)) {
         check.error(path, 'must be {ingredients, systemic, status}');
         continue;
@@ -1189,24 +1107,13 @@ function validateInteractions(check: RecordCheck, table: unknown, index: Content
       check.textList(profile, path, 'tags').forEach((tag) => knownTags.add(tag));
     }
   }
-  const rules = Array.isArray(table.rules) ? table.rules : [];
-  if (!Array.isArray(table.rules)) check.error('rules', 'must be a list of rules');
-  const ruleIds = new Set(rules.map((rule) => (isRecord(rule) ? rule.id : undefined)).filter(isText));
-  const seen = new Set<string>();
+  // The form holds rule ids to one rule each and what a rule supersedes to a rule of the table.
   for (const [rule, path] of check.records(table, '', 'rules')) {
     check.fieldNames(rule, path, INTERACTION_RULE_FIELDS);
-    const id = check.text(rule, path, 'id', true);
-    if (id !== undefined) {
-      if (seen.has(id)) check.error(join(path, 'id'), `rule id "${id}" is used twice`);
-      seen.add(id);
-    }
     check.text(rule, path, 'kind', true);
     for (const key of ['effectFa', 'mechanismFa', 'managementFa']) check.text(rule, path, key, true);
     for (const key of ['legacyLabelFa', 'status', 'mechanismTag']) check.text(rule, path, key, false);
     validateConditionalSeverity(check, rule, path);
-    check.textList(rule, path, 'supersedes').forEach((superseded, i) => {
-      if (!ruleIds.has(superseded)) check.error(join(join(path, 'supersedes'), i), `"${superseded}" names no rule`);
-    });
     for (const key of ['a', 'b']) {
       const side = rule[key];
       const sidePath = join(path, key);
@@ -1215,7 +1122,6 @@ function validateInteractions(check: RecordCheck, table: unknown, index: Content
         continue;
       }
       check.fieldNames(side, sidePath, RULE_SIDE_FIELDS);
-      check.textList(side, sidePath, 'pages').forEach((page, i) => drugReference(check, page, join(join(sidePath, 'pages'), i), index));
       for (const field of ['ingredients', 'exceptIngredients']) {
         check.textList(side, sidePath, field).forEach((name, i) => {
           if (!knownIngredients.has(name)) check.error(join(join(sidePath, field), i), `"${name}" is an ingredient of no drug page`);
@@ -1248,7 +1154,7 @@ function validateConditionalSeverity(check: RecordCheck, rule: Json, path: strin
   }
 }
 
-function validatePresets(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validatePresets(check: RecordCheck, table: unknown): void {
   if (!Array.isArray(table)) {
     check.error('', 'must be a list of presets');
     return;
@@ -1259,17 +1165,16 @@ function validatePresets(check: RecordCheck, table: unknown, index: ContentIndex
     for (const key of ['id', 'title', 'description', 'badge']) check.text(preset, path, key, true);
     const ids = check.textList(preset, path, 'drugIds');
     if (ids.length < 2) check.error(join(path, 'drugIds'), 'must name at least two drugs');
-    ids.forEach((id, i) => drugReference(check, id, join(join(path, 'drugIds'), i), index));
   }
   check.texts(table, 'presets');
 }
 
 function validateSearchConfig(check: RecordCheck, table: unknown, index: ContentIndex): void {
   if (!isRecord(table)) {
-    check.error('', 'must be {persianAbbreviations, synonymClusters}');
+    check.error('', 'must be {persianAbbreviations, synonymClusters, symptomWords}');
     return;
   }
-  check.fieldNames(table, '', ['persianAbbreviations', 'synonymClusters']);
+  check.fieldNames(table, '', ['persianAbbreviations', 'synonymClusters', 'symptomWords']);
   // An abbreviation written twice (in any case or spacing) would expand only as its first row says.
   const abbreviations = new Map<string, number>();
   check.list(table, '', 'persianAbbreviations').forEach((pair, i) => {
@@ -1292,6 +1197,15 @@ function validateSearchConfig(check: RecordCheck, table: unknown, index: Content
       if (!index.calculatorIds.has(id)) check.error(join(join(path, 'targetCalculatorIds'), i), `"${id}" is not a shipped calculator id`);
     });
     check.textList(cluster, path, 'targetDrugIds').forEach((id, i) => drugReference(check, id, join(join(path, 'targetDrugIds'), i), index));
+  }
+  for (const [entry, path] of check.records(table, '', 'symptomWords')) {
+    check.fieldNames(entry, path, ['keys', 'targetTopicIds']);
+    if (check.textList(entry, path, 'keys').length === 0) check.error(join(path, 'keys'), 'must hold at least one word');
+    const targets = check.textList(entry, path, 'targetTopicIds');
+    if (targets.length === 0) check.error(join(path, 'targetTopicIds'), 'must name at least one topic');
+    targets.forEach((id, i) => {
+      if (!index.topicIds.has(id)) check.error(join(join(path, 'targetTopicIds'), i), `"${id}" is not a shipped topic id`);
+    });
   }
   check.texts(table, '');
 }
@@ -1357,7 +1271,7 @@ function validateIdAliases(
   }
 }
 
-function validateIvCompatibility(check: RecordCheck, table: unknown, index: ContentIndex): void {
+function validateIvCompatibility(check: RecordCheck, table: unknown): void {
   if (!isRecord(table)) {
     check.error('', 'must be an IV compatibility dataset');
     return;
@@ -1370,19 +1284,13 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
   if (drugs.length === 0) check.error('drugs', 'must be a non-empty list of drug ids (the app ignores the table otherwise)');
   const datasetIds = new Set<string>();
   const documented: { key: string; path: string }[] = [];
-  drugs.forEach((id, i) => {
-    drugReference(check, id, join('drugs', i), index);
-    if (datasetIds.has(id)) check.error(join('drugs', i), `"${id}" is listed twice`);
-    datasetIds.add(id);
-  });
+  drugs.forEach((id) => datasetIds.add(id));
   if (table.aliases !== undefined) {
     if (!isRecord(table.aliases)) check.error('aliases', 'must be a map from drug page id to dataset drug id');
     else {
-      for (const [pageId, target] of Object.entries(table.aliases)) {
+      for (const pageId of Object.keys(table.aliases)) {
         const path = join('aliases', pageId);
-        drugReference(check, pageId, path, index);
         if (datasetIds.has(pageId)) check.error(path, 'is a dataset drug itself');
-        if (!isText(target) || !datasetIds.has(target)) check.error(path, `"${String(target)}" is not a drug of the dataset`);
       }
     }
   }
@@ -1391,7 +1299,6 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
     else {
       for (const [drugId, carriers] of Object.entries(table.solutions)) {
         const path = join('solutions', drugId);
-        if (!datasetIds.has(drugId)) check.error(path, `"${drugId}" is not a drug of the dataset`);
         if (!isRecord(carriers)) {
           check.error(path, 'must be a map from carrier fluid to code');
           continue;
@@ -1404,7 +1311,6 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
     }
   }
   if (!Array.isArray(table.pairs)) check.error('pairs', 'must be a list of pair rows (the app ignores the table otherwise)');
-  const pairsSeen = new Set<string>();
   check.list(table, '', 'pairs').forEach((row, i) => {
     const path = join('pairs', i);
     if (!Array.isArray(row) || row.length < 3 || row.length > 5) {
@@ -1413,13 +1319,8 @@ function validateIvCompatibility(check: RecordCheck, table: unknown, index: Cont
     }
     const [first, second, ...codes] = row;
     const inRange = (value: unknown) => Number.isInteger(value) && (value as number) >= 0 && (value as number) < drugs.length;
-    if (!inRange(first) || !inRange(second)) check.error(path, 'an index points outside the drug list');
-    else if (first === second) check.error(path, 'pairs a drug with itself');
-    else {
-      const key = [first as number, second as number].sort((x, y) => x - y).join(':');
-      if (pairsSeen.has(key)) check.error(path, `repeats the pair ${drugs[first as number]} / ${drugs[second as number]}`);
-      pairsSeen.add(key);
-    }
+    // The form holds the indexes inside the drug list and each pair to one row.
+    if (inRange(first) && first === second) check.error(path, 'pairs a drug with itself');
     if (codes.every((code) => code === '' || code === 'N')) {
       check.error(path, 'carries no compatibility code');
     }
@@ -1458,22 +1359,23 @@ function validateIvSources(check: RecordCheck, sources: unknown, documented: { k
 function validateAux(problems: Problems, aux: Record<string, unknown>, index: ContentIndex, drugsById: Map<string, Json>): void {
   for (const [name, table] of Object.entries(aux)) {
     const check = new RecordCheck(problems, `aux ${name}`);
-    // The form a downloaded table is held to; the checks below build on it.
-    const form = auxTableProblems(name, table);
+    // The rules a downloaded table is held to, references to the release's records included; the
+    // checks below build on them.
+    const form = auxTableProblems(name, table, { topic: index.topicIds, drug: index.drugIds, calculator: index.calculatorIds });
     for (const problem of form) check.error(problem.field, problem.message);
     if (form.length > 0) continue;
     switch (name) {
       case 'doseCalcRules':
-        validateDoseRules(check, table, index);
+        validateDoseRules(check, table);
         break;
       case 'insuranceCodes':
         validateInsuranceCodes(check, table, index, drugsById);
         break;
       case 'interactions':
-        validateInteractions(check, table, index);
+        validateInteractions(check, table);
         break;
       case 'interactionPresets':
-        validatePresets(check, table, index);
+        validatePresets(check, table);
         break;
       case 'searchConfig':
         validateSearchConfig(check, table, index);
@@ -1491,7 +1393,7 @@ function validateAux(problems: Problems, aux: Record<string, unknown>, index: Co
         validateIdAliases(check, table, 'drug', index.drugIds);
         break;
       case 'ivCompatibility':
-        validateIvCompatibility(check, table, index);
+        validateIvCompatibility(check, table);
         break;
       default:
         check.error('', `is not an auxiliary table; the tables are ${AUX_TABLE_NAMES.join(', ')}`);
@@ -1575,6 +1477,13 @@ export function validateContent(sources: ContentSources, options: ValidationOpti
   const seenTopics = new Set<string>();
   for (const source of sources.topics) validateTopic(problems, source, index, seenTopics);
   validateAux(problems, sources.aux, index, drugsById);
+  // The download refuses a package past these bounds, so the sources are held to the same ones.
+  const overLimit = firstPackageLimitProblem({
+    topics: sources.topics.map((source) => source.record),
+    drugs: drugRecords,
+    calculators: Array.isArray(sources.calculators) ? sources.calculators : [],
+  });
+  if (overLimit) problems.error('package', '', `too large: ${formatPackageLimitProblem(overLimit)}`);
   validateCompleteness(problems, sources, index, options);
   return problems.list;
 }

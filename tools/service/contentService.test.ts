@@ -377,6 +377,13 @@ describe('error reports', () => {
     expect(await control.reports()).toEqual([{ ...report, legacyDeviceId: 'old_1' }]);
   });
 
+  it('keeps the message as it was bounded: trimmed, never the padding around it', async () => {
+    const letters = 'م'.repeat(REPORT_MAX_MESSAGE_LENGTH);
+    const response = await post('/report-error.php', { ...report, message: `${' '.repeat(30_000)}${letters}\n${' '.repeat(30_000)}` });
+    expect(response.status).toBe(200);
+    expect(await control.reports()).toEqual([{ ...report, message: letters }]);
+  });
+
   it.each([
     ['a message under five characters', { message: ' کم ' }],
     ['a message past the bound the app holds it to', { message: 'م'.repeat(REPORT_MAX_MESSAGE_LENGTH + 1) }],
@@ -427,6 +434,7 @@ describe('local sign-in', () => {
       phoneNumber: phone,
       medicalCouncilNumber: '123456',
       message: 'اطلاعات کاربری شما با موفقیت بازیابی شد.',
+      sessionToken: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
     });
     expect((await login(code)).status).toBe(401);
     expect(JSON.stringify(await control.requests())).not.toContain(code);
@@ -435,7 +443,12 @@ describe('local sign-in', () => {
   it('answers success false for a right code without a stored profile', async () => {
     const response = await login(await requestCode());
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+    // The code was right: the session it opens lets this device save the number's first profile.
+    expect(await response.json()).toEqual({
+      success: false,
+      message: 'مشخصاتی با این شماره همراه یافت نشد.',
+      sessionToken: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+    });
   });
 
   it('locks the code after five wrong tries', async () => {
@@ -450,9 +463,47 @@ describe('local sign-in', () => {
     expect((await post('/otp-request.php', { phoneNumber: '12345', deviceId: 'dev_a' })).status).toBe(400);
   });
 
+  /** The session a right code opens: the token its sign-in answered. */
+  const sessionOf = async (answer: Response): Promise<string> => {
+    const { sessionToken } = (await answer.json()) as { sessionToken?: unknown };
+    if (typeof sessionToken !== 'string') throw new Error('no session token answered');
+    return sessionToken;
+  };
+
+  it('takes a save only with the session token of a sign-in: the device id, which reports and downloads carry, is no proof', async () => {
+    const code = await requestCode();
+    const signIn = await login(code);
+    expect(signIn.status).toBe(200);
+    const token = await sessionOf(signIn);
+    // 256 random bits, in Base64url.
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const again = await control.plantCode(phone, '424242').then(() => login('424242')).then(sessionOf);
+    expect(again).not.toBe(token);
+
+    // Whoever reads an error report learns the device id; with it alone, a save is refused.
+    await post('/report-error.php', {
+      contentType: 'drug', contentId: 'epinephrine', contentTitle: 'اپی‌نفرین', category: 'dose', message: 'دوز کودکان اشتباه است',
+      reportId: 'b'.repeat(32), deviceId: 'dev_a',
+    });
+    const readDeviceId = (await control.reports())[0].deviceId as string;
+    const profile = { phoneNumber: phone, doctorName: 'دکتر الف', medicalCouncilNumber: '', deviceId: readDeviceId };
+    expect((await post('/save-profile.php', profile)).status).toBe(403);
+    expect((await post('/save-profile.php', { ...profile, sessionToken: `${again.slice(0, -1)}${again.endsWith('A') ? 'B' : 'A'}` })).status).toBe(403);
+    expect((await post('/save-profile.php', { ...profile, sessionToken: 7 })).status).toBe(403);
+    // The newest session of this device counts; the one it replaced does not.
+    expect((await post('/save-profile.php', { ...profile, sessionToken: token })).status).toBe(403);
+    expect((await post('/save-profile.php', { ...profile, sessionToken: again })).status).toBe(200);
+
+    // A token is never kept or shown in the clear: not in the request log, not on the console.
+    const readouts = JSON.stringify(await control.requests()) + logLines.join('\n');
+    expect(readouts).not.toContain(again);
+    expect(readouts).not.toContain(token);
+  });
+
   it('saves a profile only from a device that signed in to the number with a code', async () => {
+    const sessions = new Map<string, string>();
     const save = (deviceId: string, doctorName: string) =>
-      post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId });
+      post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId, sessionToken: sessions.get(deviceId) ?? '' });
     const unconfirmed = { success: false, message: 'برای ثبت مشخصات در سرور، ابتدا شماره همراه را با کد پیامکی تأیید کنید.' };
     const owned = { success: false, message: 'این شماره همراه با دستگاه دیگری ثبت شده است؛ برای تغییر مشخصات ابتدا با کد پیامکی وارد شوید.' };
     // A claimant without a code can neither create the profile nor take it over later. Nobody
@@ -462,7 +513,9 @@ describe('local sign-in', () => {
     expect(await claim.json()).toEqual(unconfirmed);
 
     // The owner's flow for a number without a profile: verify, then save.
-    expect(await (await login(await requestCode())).json()).toMatchObject({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+    const verified = await login(await requestCode());
+    expect(await verified.clone().json()).toMatchObject({ success: false, message: 'مشخصاتی با این شماره همراه یافت نشد.' });
+    sessions.set('dev_a', await sessionOf(verified));
     // Verified on another device but not yet saved: still nobody's.
     expect(await (await save('dev_x', 'مدعی')).json()).toEqual(unconfirmed);
     expect((await save('dev_a', 'دکتر الف')).status).toBe(200);
@@ -473,7 +526,9 @@ describe('local sign-in', () => {
 
     // Another device of the owner gets the profile only after its own sign-in.
     await control.plantCode(phone, '424242');
-    expect(await (await login('424242', 'dev_b')).json()).toMatchObject({ success: true, doctorName: 'دکتر الف ویرایش' });
+    const other = await login('424242', 'dev_b');
+    expect(await other.clone().json()).toMatchObject({ success: true, doctorName: 'دکتر الف ویرایش' });
+    sessions.set('dev_b', await sessionOf(other));
     expect((await save('dev_b', 'دکتر ب')).status).toBe(200);
     expect((await save('dev_x', 'مدعی')).status).toBe(403);
   });
@@ -481,10 +536,11 @@ describe('local sign-in', () => {
   it('takes a profile at the bounds the app holds its fields to, and nothing past them', async () => {
     const seed = (doctorName: string, medicalCouncilNumber: string) =>
       control.seedProfile({ phoneNumber: phone, doctorName, medicalCouncilNumber, deviceId: 'dev_a' });
-    await expect(seed('ن'.repeat(DOCTOR_NAME_MAX_LENGTH), '1'.repeat(COUNCIL_NUMBER_MAX_DIGITS))).resolves.toBeDefined();
+    const { sessionToken } = await seed('ن'.repeat(DOCTOR_NAME_MAX_LENGTH), '1'.repeat(COUNCIL_NUMBER_MAX_DIGITS));
     await expect(seed('ن'.repeat(DOCTOR_NAME_MAX_LENGTH + 1), '')).rejects.toThrow(/answered 400/);
     await expect(seed('دکتر الف', '1'.repeat(COUNCIL_NUMBER_MAX_DIGITS + 1))).rejects.toThrow(/answered 400/);
-    const save = (doctorName: string) => post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId: 'dev_a' });
+    const save = (doctorName: string) =>
+      post('/save-profile.php', { phoneNumber: phone, doctorName, medicalCouncilNumber: '', deviceId: 'dev_a', sessionToken });
     expect((await save('ن'.repeat(DOCTOR_NAME_MAX_LENGTH))).status).toBe(200);
     expect((await save('ن'.repeat(DOCTOR_NAME_MAX_LENGTH + 1))).status).toBe(400);
     // Bidi controls and control characters are dropped, the joiners of Persian kept.

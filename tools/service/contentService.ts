@@ -6,7 +6,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { randomBytes, randomInt, scrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { ContentPackage, DataManifest, SignedNotice, SignedNoticeList } from '../../src/content/package/contentPackage';
 import { isContentVersion } from '../../src/content/package/contentVersion';
 import { COUNCIL_NUMBER, COUNCIL_NUMBER_MAX_DIGITS, DOCTOR_NAME_MAX_LENGTH, MOBILE_NUMBER, withoutNameControls } from '../../src/content/user/profileLimits';
@@ -101,6 +101,12 @@ interface PendingCode {
   tries: number;
 }
 
+/** What a sign-in opened: its device, and the SHA-256 of the session token it answered (never the token). */
+interface Session {
+  deviceId: string;
+  tokenHash: Buffer;
+}
+
 interface Profile {
   doctorName: string;
   phoneNumber: string;
@@ -146,6 +152,8 @@ const CLIENT_LIMITS: readonly RequestLimit[] = [
 ];
 /** Devices kept per number as signed in; the oldest go first. */
 const DEVICES_PER_NUMBER = 20;
+/** A session token is 43 characters; anything far longer is not worth hashing. */
+const MAX_TOKEN_LENGTH = 256;
 const MAX_KEPT_ENTRIES = 1000;
 const SWEEP_INTERVAL_MS = MINUTE_MS;
 // A body sent one byte every few seconds would hold a connection (and an open file) for minutes.
@@ -269,6 +277,19 @@ async function readJsonBody(req: IncomingMessage, limit: number): Promise<unknow
 
 function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Fields of a request that are secrets: the request log keeps them as "[redacted]". */
+const SECRET_FIELDS = ['otpCode', 'sessionToken'] as const;
+
+function redacted(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const secrets = SECRET_FIELDS.filter((field) => field in body);
+  return secrets.length === 0 ? body : { ...body, ...Object.fromEntries(secrets.map((field) => [field, '[redacted]'])) };
+}
+
+function tokenHash(token: string): Buffer {
+  return createHash('sha256').update(token, 'utf8').digest();
 }
 
 function text(value: unknown): string {
@@ -400,8 +421,8 @@ export async function startContentService(options: ContentServiceOptions): Promi
   let reports: Record<string, unknown>[] = [];
   let requests: ReceivedRequest[] = [];
   const pendingCodes = new Map<string, PendingCode>();
-  /** The devices that signed in to a number with a right code: only they may save its profile. */
-  const signedIn = new Map<string, string[]>();
+  /** The sessions a right code opened, per number: only a save that presents one may write its profile. */
+  const signedIn = new Map<string, Session[]>();
   /** The times of recent code requests, per "number:…" and "client:…". */
   const codeRequests = new Map<string, number[]>();
   const profiles = new Map<string, Profile>();
@@ -503,6 +524,8 @@ export async function startContentService(options: ContentServiceOptions): Promi
     // Only the report's own fields are kept; anything else a sender adds is dropped.
     const report: Record<string, unknown> = { contentType: given.contentType, category: given.category };
     for (const field of REPORT_TEXT_FIELDS) if (typeof given[field] === 'string') report[field] = given[field];
+    // The message is kept as it was bounded: padding around it would pass the bound many times over.
+    report.message = message;
     // A report sent twice (a flush racing a submit) is kept once.
     if (!reports.some((kept) => kept.reportId === report.reportId)) reports = remember(reports, report);
     return [200, { success: true, message: MESSAGES.reportSaved }];
@@ -582,10 +605,27 @@ export async function startContentService(options: ContentServiceOptions): Promi
     return left === 0 ? 'exhausted' : 'wrong';
   }
 
-  function grantDevice(phone: string, deviceId: string): void {
-    const devices = (signedIn.get(phone) ?? []).filter((kept) => kept !== deviceId);
-    devices.push(deviceId);
-    signedIn.set(phone, devices.slice(-DEVICES_PER_NUMBER));
+  /**
+   * Opens a session of the number on the device and answers its token: 256 random bits, a secret
+   * of its own that only the sign-in answer carries (the device id travels with every report and
+   * download, so it proves nothing). The device's earlier session ends. A token this random needs
+   * no salt or slow hash; only its SHA-256 is kept.
+   */
+  function openSession(phone: string, deviceId: string): string {
+    const token = randomBytes(32).toString('base64url');
+    const sessions = (signedIn.get(phone) ?? []).filter((kept) => kept.deviceId !== deviceId);
+    sessions.push({ deviceId, tokenHash: tokenHash(token) });
+    signedIn.set(phone, sessions.slice(-DEVICES_PER_NUMBER));
+    return token;
+  }
+
+  /** Whether the token is one of the number's sessions; every session is compared, each in constant time. */
+  function hasSession(phone: string, token: unknown): boolean {
+    if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) return false;
+    const presented = tokenHash(token);
+    let found = false;
+    for (const session of signedIn.get(phone) ?? []) found = timingSafeEqual(presented, session.tokenHash) || found;
+    return found;
   }
 
   async function login(body: unknown): Promise<Answer> {
@@ -600,9 +640,9 @@ export async function startContentService(options: ContentServiceOptions): Promi
     if (outcome === 'exhausted') return [429, { success: false, message: MESSAGES.tooManyAttempts }];
     if (outcome === 'wrong') return [401, { success: false, message: MESSAGES.badCode }];
     // Also without a profile: the app's next step for a new number is to save one from this device.
-    grantDevice(phone, deviceId);
+    const sessionToken = openSession(phone, deviceId);
     const profile = profiles.get(phone);
-    if (!profile) return [200, { success: false, message: MESSAGES.noProfile }];
+    if (!profile) return [200, { success: false, message: MESSAGES.noProfile, sessionToken }];
     return [
       200,
       {
@@ -611,6 +651,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
         phoneNumber: profile.phoneNumber,
         medicalCouncilNumber: profile.medicalCouncilNumber,
         message: MESSAGES.restored,
+        sessionToken,
       },
     ];
   }
@@ -627,13 +668,14 @@ export async function startContentService(options: ContentServiceOptions): Promi
     return { profile: { doctorName, phoneNumber: phone, medicalCouncilNumber: councilNumber }, deviceId };
   }
 
-  // Saving is not signed in itself, so a number's profile is saved only from a device that has
-  // signed in to that number with a right code.
+  // Saving is not signed in itself, so a number's profile is saved only with the session token
+  // that a sign-in to that number with a right code answered.
   function saveProfile(body: unknown): Answer {
-    const given = profileFrom(asRecord(body));
+    const request = asRecord(body);
+    const given = profileFrom(request);
     if (!given) return [400, { success: false, message: MESSAGES.profileIncomplete }];
-    const { profile, deviceId } = given;
-    if (!signedIn.get(profile.phoneNumber)?.includes(deviceId)) {
+    const { profile } = given;
+    if (!hasSession(profile.phoneNumber, request.sessionToken)) {
       // Another device is named only when one has saved this number's profile.
       const message = profiles.has(profile.phoneNumber) ? MESSAGES.profileOwned : MESSAGES.numberUnconfirmed;
       return [403, { success: false, message }];
@@ -725,8 +767,7 @@ export async function startContentService(options: ContentServiceOptions): Promi
       );
     }
     profiles.set(given.profile.phoneNumber, given.profile);
-    grantDevice(given.profile.phoneNumber, given.deviceId);
-    return { profile: given.profile };
+    return { profile: given.profile, sessionToken: openSession(given.profile.phoneNumber, given.deviceId) };
   }
 
   function reset(): void {
@@ -782,8 +823,8 @@ export async function startContentService(options: ContentServiceOptions): Promi
     const route = `${req.method} ${path}`;
     const isPost = req.method === 'POST';
     const body = isPost && SERVICE_PATHS.has(path) ? await readJsonBody(req, MAX_BODY_BYTES) : null;
-    // The log is for tests to read; a typed one-time code never stays in it in the clear.
-    const logged = body && typeof body === 'object' && 'otpCode' in body ? { ...body, otpCode: '[redacted]' } : body;
+    // The log is for tests to read; a typed one-time code or a session token never stays in it in the clear.
+    const logged = redacted(body);
     requests = remember(requests, {
       method: req.method ?? '',
       path,

@@ -28,9 +28,18 @@ export function contentServiceControl(baseUrl: string) {
       (await call<{ list: SignedNoticeList }>(baseUrl, 'POST', '/__control/notices', request)).list,
     setSettings: (settings: Record<string, unknown>) => call(baseUrl, 'POST', '/__control/settings', { settings }),
     plantCode: (phoneNumber: string, code: string) => call(baseUrl, 'POST', '/__control/otp', { phoneNumber, code }),
-    /** A profile registered earlier from `deviceId`, which counts as signed in to the number. */
+    /**
+     * A profile registered earlier from `deviceId`, as if that device had signed in to the number
+     * and saved it; answers the session token that sign-in would have answered (a test that plays
+     * that device puts it where the app keeps it).
+     */
     seedProfile: (profile: { phoneNumber: string; doctorName: string; medicalCouncilNumber?: string; deviceId: string }) =>
-      call(baseUrl, 'POST', '/__control/profile', profile),
+      call<{ profile: { doctorName: string; phoneNumber: string; medicalCouncilNumber: string }; sessionToken: string }>(
+        baseUrl,
+        'POST',
+        '/__control/profile',
+        profile,
+      ),
     /** Starts the code-request limits afresh (codes and profiles stay). */
     resetLimits: () => call(baseUrl, 'POST', '/__control/limits', {}),
     reports: async () => (await call<{ reports: Record<string, unknown>[] }>(baseUrl, 'GET', '/__control/reports')).reports,

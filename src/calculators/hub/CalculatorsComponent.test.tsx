@@ -26,7 +26,7 @@ vi.mock('./builtInTools', async (importOriginal) => {
   return { ...actual, BUILT_IN_TOOLS: { ...actual.BUILT_IN_TOOLS, gcs: actual.defineBuiltInTool({ initial: 0, View: Counter }) } };
 });
 
-const record = (id: string, titleFa: string, category = 'cardiac', extra: Partial<CalculatorRecord> = {}): CalculatorRecord => ({
+const record = (id: string, titleFa: string, category: CalculatorRecord['category'] = 'cardiac', extra: Partial<CalculatorRecord> = {}): CalculatorRecord => ({
   id,
   titleFa,
   titleEn: `${id} en`,

@@ -1,15 +1,16 @@
 import type { CalculatorRecord } from '../../content/contentRecords';
 import { POPULAR_CALCULATOR_ORDER, toggledFavorites, visibleCalculators, type HubListQuery } from './hubList';
 
+// Categories outside the set too, as a record an older app stored may carry.
 const record = (id: string, titleFa: string, category: string, extra: Partial<CalculatorRecord> = {}): CalculatorRecord => ({
   id,
   titleFa,
   titleEn: id,
-  category,
+  category: category as CalculatorRecord['category'],
   summary: `${titleFa} خلاصه.`,
   keywords: [],
   ...extra,
-});
+}) as CalculatorRecord;
 
 // Records' order on purpose not the title order.
 const RECORDS = [

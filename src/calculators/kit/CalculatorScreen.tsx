@@ -1,4 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
+import { formatLabel } from '../../utils/textFormatter';
 import { RotateCcw } from 'lucide-react';
 import { Children, type ReactNode } from 'react';
 import { ChecklistScope } from './checklistAnswer';
@@ -66,7 +67,7 @@ export function KitCard({ children, className = '', label, title, icon: Icon, to
             className={`flex items-center gap-2 text-sm font-black leading-6 ${titleTone ? toneClasses(titleTone).text : 'text-slate-800 dark:text-slate-100'}`}
           >
             {Icon && <Icon className={`h-4 w-4 shrink-0 ${toneClasses(tone).text}`} aria-hidden="true" />}
-            <span className="min-w-0">{title}</span>
+            <span className="min-w-0">{formatLabel(title)}</span>
           </h3>
           {aside}
         </div>
@@ -202,7 +203,7 @@ export function ResetButton({ onReset, label = 'تنظیم مجدد', title, ico
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
       {iconOnly !== true && (
         <span data-narrow-hidden={iconOnly === 'narrow' || undefined} className={iconOnly === 'narrow' ? 'hidden sm:inline' : undefined}>
-          {label}
+          {formatLabel(label)}
         </span>
       )}
     </button>

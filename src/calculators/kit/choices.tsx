@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { useId, useRef, type ReactNode } from 'react';
-import { isolateLatinRuns } from '../../utils/textFormatter';
+import { formatLabel, isolateLatinRuns } from '../../utils/textFormatter';
 import { useCriterionTick } from './checklistAnswer';
 import { EXAMPLE_MUTED_CLASS, ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { formatNumber } from './format';
@@ -89,13 +89,13 @@ export function OptionGroup<T extends string | number | boolean>({
       {labelHidden ? (
         <>
           <legend id={captionId} ref={captionRef} className="sr-only">
-            {label}
+            {formatLabel(label)}
           </legend>
         </>
       ) : (
         <div className="flex items-start justify-between gap-2">
           <span id={captionId} ref={captionRef} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-            {label}
+            {formatLabel(label)}
           </span>
           {aside}
           {example && <ExampleMark />}
@@ -215,7 +215,7 @@ export function CheckRow({
       {lead}
       <span className="min-w-0 flex-1">
         <span ref={labelRef} className={`block text-xs font-bold leading-6 ${labelTone ? toneClasses(labelTone).text : 'text-slate-800 dark:text-slate-100'}`}>
-          {label}
+          {formatLabel(label)}
         </span>
         {description && <span className="block text-[11px] leading-5 text-slate-500 dark:text-slate-400">{description}</span>}
       </span>
@@ -281,7 +281,7 @@ export function ToggleCard({
       <span className="min-w-0 flex-1">
         <span className="flex flex-wrap items-center gap-2 text-sm font-bold leading-6 text-slate-800 dark:text-slate-100">
           {icon}
-          <span ref={labelRef}>{label}</span>
+          <span ref={labelRef}>{formatLabel(label)}</span>
           {example && <ExampleMark />}
           {checked && onBadge && <span className={`rounded-lg border px-2 py-0.5 text-[11px] ${classes.badge}`}>{onBadge}</span>}
           {!checked && offBadge && (
@@ -359,7 +359,7 @@ export function SwitchCard({ label, description, aside, ...button }: SwitchCardP
     >
       <div className="flex items-start justify-between gap-2">
         <span id={titleId} ref={titleRef} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-          {label}
+          {formatLabel(label)}
         </span>
         {example && <ExampleMark />}
         {aside}
@@ -404,7 +404,7 @@ export function ToggleChip({ label, detail, checked, onChange, tone = 'amber', s
   const content = (
     <>
       {!stacked && checked && <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-current" />}
-      <span>{label}</span>
+      <span>{formatLabel(label)}</span>
       {detail !== undefined && <span className={stacked ? 'font-mono text-sm font-black' : undefined}>{detail}</span>}
     </>
   );
@@ -453,7 +453,7 @@ export function UnitSwitch<T extends string>({ label, options, value, onChange, 
               active ? classes.solid : 'border-slate-200 bg-white text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-300'
             }`}
           >
-            {option.label}
+            {formatLabel(option.label)}
           </button>
         );
       })}

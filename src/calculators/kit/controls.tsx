@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { useId, useRef, type ReactElement, type ReactNode } from 'react';
-import { isolateLatinRuns } from '../../utils/textFormatter';
+import { formatLabel, isolateLatinRuns } from '../../utils/textFormatter';
 import { ResetButton } from './CalculatorScreen';
 import { ExampleMark, isExampleSetter, useExampleInput, useKeepChoiceEnters } from './example';
 import { toneClasses, type Tone } from './tones';
@@ -32,7 +32,7 @@ export function SliderField({ label, value, min, max, step = 1, onChange, displa
     <div className="flex flex-col gap-2" data-example={example || undefined}>
       <div className="flex items-center justify-between gap-2">
         <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-          {label}
+          {formatLabel(label)}
         </label>
         {example && <ExampleMark />}
         {display !== undefined && <span className={`text-sm font-black ${toneClasses(tone).text}`}>{display}</span>}
@@ -123,7 +123,7 @@ export function SelectField<T extends string | number>({ label, options, value, 
   const keepEnters = useKeepChoiceEnters(example, () => onChange(value));
   const caption = (
     <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-      {label}
+      {formatLabel(label)}
     </label>
   );
   return (
@@ -153,7 +153,7 @@ export function SelectField<T extends string | number>({ label, options, value, 
         >
           {options.map((option) => (
             <option key={String(option.value)} value={String(option.value)}>
-              {option.label}
+              {formatLabel(option.label)}
             </option>
           ))}
         </select>
@@ -232,7 +232,7 @@ export function ScreenTabs<T extends string>({ tabs, value, onChange, onReset, r
               }`}
             >
               {Icon && <Icon className="h-4 w-4 shrink-0" aria-hidden="true" />}
-              <span>{label}</span>
+              <span>{formatLabel(label)}</span>
             </button>
           );
         })}

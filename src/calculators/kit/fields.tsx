@@ -1,7 +1,7 @@
 import { useId, useRef, type ReactNode, type RefObject } from 'react';
 import { DecimalInput, widestValueWidth, type DecimalInputProps } from '../../ui/DecimalInput';
 import { decimalEntryValue, foldTypedDecimal, readDecimalEntry, type DecimalBounds } from '../../ui/decimalText';
-import { isolateLatinRuns } from '../../utils/textFormatter';
+import { formatLabel, isolateLatinRuns } from '../../utils/textFormatter';
 import { ExampleMark, isExampleSetter, useExampleInput } from './example';
 import { formatNumber } from './format';
 import { Ltr } from './Ltr';
@@ -60,7 +60,7 @@ function FieldLabel({
   return (
     <div className="flex flex-1 items-end justify-between gap-2">
       <label ref={labelRef} htmlFor={fieldId} className="min-w-0 flex-1 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-        {label}
+        {formatLabel(label)}
       </label>
       {status !== undefined && status !== null && (
         <span data-status-tone={statusTone} className={`max-w-[50%] text-left text-[11px] font-bold leading-6 ${toneClasses(statusTone).text}`}>

@@ -1,7 +1,7 @@
 import { BookOpen, Lightbulb } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { isolateLatinRuns } from '../../utils/textFormatter';
+import { formatLabel, isolateLatinRuns } from '../../utils/textFormatter';
 import { toneClasses, type Tone } from './tones';
 
 export interface PanelProps {
@@ -16,7 +16,7 @@ function Panel({ title, icon: Icon, children, accent }: PanelProps & { accent: s
       <h3 className="mb-2 flex items-center gap-2 text-sm font-black leading-6 text-slate-800 dark:text-slate-100">
         {Icon && <Icon className={`h-4 w-4 shrink-0 ${accent}`} aria-hidden="true" />}
         {/* One flex item: a title of Persian text and Latin runs wraps as one line of text. */}
-        <span className="min-w-0">{title}</span>
+        <span className="min-w-0">{formatLabel(title)}</span>
       </h3>
       <div className="text-xs leading-6 text-slate-600 dark:text-slate-300">{children}</div>
     </section>
@@ -52,7 +52,7 @@ export interface InfoTileProps {
 export function InfoTile({ title, tone = 'slate', children }: InfoTileProps) {
   return (
     <div className="flex flex-col gap-1 rounded-2xl border border-slate-200 bg-slate-50 p-3 text-xs leading-6 dark:border-slate-700 dark:bg-slate-800/50">
-      <p className={`font-black ${toneClasses(tone).text}`}>{title}</p>
+      <p className={`font-black ${toneClasses(tone).text}`}>{formatLabel(title)}</p>
       <div className="text-slate-600 dark:text-slate-300">{children}</div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { AlertTriangle, Info } from 'lucide-react';
+import { formatLabel } from '../../utils/textFormatter';
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { UnansweredChecklist, useChecklistResult } from './checklistAnswer';
@@ -74,7 +75,7 @@ export function ResultCard({ tone, title, icon: Icon, action, outline, children 
         <div className="mb-3 flex items-start justify-between gap-2">
           <h3 className={`flex items-center gap-2 text-sm font-black leading-6 ${classes.text} ${example ? EXAMPLE_MUTED_CLASS : ''}`}>
             {Icon && <Icon className="h-4 w-4 shrink-0" aria-hidden="true" />}
-            <span className="min-w-0">{title}</span>
+            <span className="min-w-0">{formatLabel(title)}</span>
           </h3>
           {action}
         </div>
@@ -149,7 +150,7 @@ export function IncompleteNotice({ variant, children, title, icon }: NoticeProps
   if (variant === 'slate') {
     return (
       <div role="status" data-incomplete="" data-tone="slate" className={`rounded-3xl border p-4 text-center text-xs leading-6 text-slate-600 dark:text-slate-300 ${toneClasses('slate').card}`}>
-        {title && <p className="mb-1 font-bold">{title}</p>}
+        {title && <p className="mb-1 font-bold">{formatLabel(title)}</p>}
         {children}
       </div>
     );
@@ -176,7 +177,7 @@ export function Callout({ tone, icon: Icon = Info, title, children }: NoticeProp
     >
       {Icon && <Icon className={`mt-1 h-4 w-4 shrink-0 ${classes.text}`} aria-hidden="true" />}
       <div className="min-w-0 flex-1 text-slate-700 dark:text-slate-200">
-        {title && <p className={`font-black ${classes.text}`}>{title}</p>}
+        {title && <p className={`font-black ${classes.text}`}>{formatLabel(title)}</p>}
         {children}
       </div>
     </div>
@@ -248,7 +249,7 @@ export function BandHeadline({ tone, value, unit, valueTone, badge, pulse = fals
             {badge}
           </Badge>
         )}
-        {title && <p className={`text-sm font-black leading-6 ${classes.text}`}>{title}</p>}
+        {title && <p className={`text-sm font-black leading-6 ${classes.text}`}>{formatLabel(title)}</p>}
       </div>
     </div>
   );

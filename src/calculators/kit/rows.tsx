@@ -1,4 +1,5 @@
 import { AlertTriangle, Check } from 'lucide-react';
+import { formatLabel } from '../../utils/textFormatter';
 import { useId, useRef, type ReactNode } from 'react';
 import { useCriterionTick } from './checklistAnswer';
 import { ExampleMark, isExampleSetter, useExampleInput } from './example';
@@ -79,7 +80,7 @@ export function OptionList<T extends string | number>({ label, options, value, o
   return (
     <fieldset className="flex flex-col gap-2" data-example={example || undefined}>
       <legend ref={legendRef} className="mb-2 text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-        {label}
+        {formatLabel(label)}
       </legend>
       {example && <ExampleMark />}
       <div role="radiogroup" className="flex flex-col gap-2">
@@ -133,7 +134,7 @@ export function StepCard({ step, title, aside, tone = 'purple', children }: Step
     <section className="flex flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900">
       <div className="flex items-start gap-3">
         <span className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full border text-xs font-black ${toneClasses(tone).badge}`}>{step}</span>
-        <h3 className="min-w-0 flex-1 text-sm font-black leading-6 text-slate-800 dark:text-slate-100">{title}</h3>
+        <h3 className="min-w-0 flex-1 text-sm font-black leading-6 text-slate-800 dark:text-slate-100">{formatLabel(title)}</h3>
         {aside}
       </div>
       {children}

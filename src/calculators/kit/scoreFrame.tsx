@@ -5,7 +5,7 @@
 // come from the formula sets; these pieces only draw what the screen maps them to.
 import { AlertTriangle, BookOpen, Lightbulb, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { isolateLatinRuns } from '../../utils/textFormatter';
+import { formatLabel, isolateLatinRuns } from '../../utils/textFormatter';
 import { KitCard } from './CalculatorScreen';
 import { OptionGroup } from './choices';
 import { labelWithRun } from './fieldLabel';
@@ -165,7 +165,7 @@ export function AdviceBox({ icon: Icon, lead, heading, text, items, tone, childr
           <RichText text={lead} />
         </p>
       )}
-      {heading && <p className="font-black text-slate-800 dark:text-slate-100">{heading}</p>}
+      {heading && <p className="font-black text-slate-800 dark:text-slate-100">{formatLabel(heading)}</p>}
       {text && (
         <p>
           <RichText text={text} />
@@ -195,7 +195,7 @@ export function InfoLine({ children }: { children: ReactNode }) {
 export function ProtocolList({ heading, lines, tone }: { heading: ReactNode; lines: readonly string[]; tone?: Tone }) {
   return (
     <div className="rounded-2xl bg-white/70 p-3 text-xs leading-6 text-slate-700 dark:bg-slate-900/60 dark:text-slate-200">
-      <p className="mb-1 font-black text-slate-800 dark:text-slate-100">{heading}</p>
+      <p className="mb-1 font-black text-slate-800 dark:text-slate-100">{formatLabel(heading)}</p>
       <RichList items={lines} markerTone={tone} />
     </div>
   );

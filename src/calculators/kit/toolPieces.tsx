@@ -4,7 +4,7 @@
 
 import { RotateCcw } from 'lucide-react';
 import { useId, useRef, type ReactNode } from 'react';
-import { isolateLatinRuns } from '../../utils/textFormatter';
+import { formatLabel, isolateLatinRuns } from '../../utils/textFormatter';
 import { FACED_SELECT_CLASS, SelectFace } from './controls';
 import { ExampleMark, isExampleSetter, startExampleRound, useExampleInput, useKeepChoiceEnters } from './example';
 
@@ -48,7 +48,7 @@ export function NumberSelectField({ label, value, options, onChange, disabled = 
     <div className={`flex flex-col gap-1.5 ${disabled ? 'opacity-50' : ''}`} data-example={example || undefined}>
       <div className="flex items-start justify-between gap-2">
         <label ref={labelRef} htmlFor={fieldId} className="text-xs font-bold leading-6 text-slate-700 dark:text-slate-200">
-          {label}
+          {formatLabel(label)}
         </label>
         {example && <ExampleMark />}
       </div>
@@ -96,7 +96,7 @@ export function ToolResetButton({ label, title, onReset }: { label: string; titl
       className="flex shrink-0 items-center gap-1 self-start rounded-xl border border-slate-200 px-2.5 py-1.5 text-xs font-bold text-slate-600 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"
     >
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
-      <span>{label}</span>
+      <span>{formatLabel(label)}</span>
     </button>
   );
 }

@@ -23,13 +23,13 @@ import {
 import { getSearchConfig, resetSearchConfig } from './searchConfigRegistry';
 
 const rule = {
-  id: 'r1', kind: 'pair', a: { ingredients: ['warfarin'] }, b: { ingredients: ['amiodarone'] }, severity: 'major',
+  id: 'r1', kind: 'pair', a: { ingredients: ['warfarin'] }, b: { ingredients: ['amiodarone'] }, severity: 'major' as const,
   effectFa: 'e', mechanismFa: 'm', managementFa: 'g',
 };
 const interactions = { version: '7', rules: [rule], ingredients: {}, profiles: {} };
 const presets = [{ id: 'p', title: 'ت', description: 'د', badge: 'ب', drugIds: ['a', 'b'] }];
 const ivCompatibility = { version: 'x', studiesCount: 1, drugs: ['heparin_sodium', 'amiodarone'], pairs: [[0, 1, 'I']] as [number, number, string][] };
-const doseRule = { population: 'adult', indicationFa: 'آریتمی', route: 'IV', basis: 'fixed', dose: { low: 150 }, unit: 'mg' };
+const doseRule = { population: 'adult', indicationFa: 'آریتمی', route: 'IV', basis: 'fixed', dose: { low: 150 }, unit: 'mg' } as const;
 
 function snapshot() {
   return {
@@ -77,7 +77,7 @@ describe('applyAuxData', () => {
       insurance: { rxLineToCode: {}, dosageFormCodeMap: {}, drugIdToCodes: { amiodarone: ['00123'] }, codeToDrugId: {} },
       interactions,
       presets,
-      search: { abbreviations: [['ام آی', 'انفارکتوس میوکارد']], clusters: [] },
+      search: { abbreviations: [['ام آی', 'انفارکتوس میوکارد']], clusters: [], symptoms: [] },
       drugFinder: { commonAliases: { nac: 'acetylcysteine' }, explicitLinks: [] },
       calculatorAliases: { ولز: 'wells_pe' },
       topic: ['new-topic'],
@@ -159,12 +159,13 @@ describe('applyAuxData', () => {
   it('keeps the rules in force when only the presets beside them can be read, and the other way round', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     applyAuxData({ interactions, interactionPresets: presets });
-    applyAuxData({ interactions: 'garbage', interactionPresets: [...presets, ...presets] } as unknown as AuxData);
+    const more = [...presets, { ...presets[0], id: 'p2' }];
+    applyAuxData({ interactions: 'garbage', interactionPresets: more } as unknown as AuxData);
     expect(getInteractionData()).toBe(interactions);
-    expect(getInteractionPresets()).toEqual([...presets, ...presets]);
+    expect(getInteractionPresets()).toEqual(more);
     applyAuxData({ interactions: { ...interactions, version: '8' }, interactionPresets: 5 } as unknown as AuxData);
     expect(getInteractionData()).toEqual({ ...interactions, version: '8' });
-    expect(getInteractionPresets()).toEqual([...presets, ...presets]);
+    expect(getInteractionPresets()).toEqual(more);
   });
 });
 

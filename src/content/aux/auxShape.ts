@@ -5,33 +5,40 @@
  * stored table to them before its registry gets it, so a table the registry cannot read never
  * quietly empties a checker.
  *
- * Beside form, a field whose value selects what a physician sees (a severity, a population, a
- * compatibility code) is held to its value set below, which the content check reads too; a table
- * the app relies on holds at least one row. Cross-references and clinical bounds are the content
- * check's own. Fields beyond these are left alone, so a newer package with an added field still
- * installs. A table left out, or of an empty value (null, false, 0, ""), is no table.
+ * Beside form: a field whose value selects what a physician sees (a severity, a population, a
+ * compatibility code) is held to its value set below, which the content check reads too; a figure
+ * to its floor and ceiling; a key a registry looks rows up by (a drug's dose rules, a rule id, an
+ * IV drug or pair) to one row; a reference inside a table (a pair's drug index, a carrier entry's
+ * drug) to an entry of that table; a table the app relies on holds at least one row. The registry
+ * types (`DoseRule`, `InteractionRule`, …) are derived from these rules. Fields beyond these are
+ * left alone, so a newer package with an added field still installs. A table left out, or of an
+ * empty value (null, false, 0, ""), is no table.
  */
 import {
   isFields,
-  number,
+  oneOf,
+  requiredOneOf,
   requiredText,
   requiredTexts,
   ShapeWalk,
   text,
   texts,
   type Fields,
-  type NumberRule,
+  type PackageIds,
   type Rule,
-  type Shape,
   type ShapeProblem,
-  type TextRule,
+  type ValueOf,
 } from '../package/shapeRules';
 
 // The value sets the readers know. Read elsewhere, a value outside its set becomes another value
 // (an unknown severity reads as moderate, an unknown code as "no data"), so it is refused instead.
 export const INTERACTION_SEVERITIES = ['contraindicated', 'major', 'moderate'] as const;
+/** A rule's review state: anything but draft or legacy would read as approved. */
+export const INTERACTION_STATUSES = ['approved', 'draft', 'legacy'] as const;
 export const DOSE_POPULATIONS = ['adult', 'pediatric', 'neonatal', 'all'] as const;
 export const DOSE_BASES = ['per_kg', 'per_m2', 'fixed', 'tiered'] as const;
+/** A rule whose figure is a safety ceiling, not a dose to give; without a kind the rule is a dose. */
+export const DOSE_KINDS = ['max_safe'] as const;
 /** Periods of a rate (an infusion runs on): such a dose has no interval. */
 export const DOSE_RATE_PERIODS = ['min', 'h'] as const;
 /** What a dose is given per: one dose, a day (divided doses), or a rate. */
@@ -39,56 +46,101 @@ export const DOSE_PERIODS = ['dose', 'day', ...DOSE_RATE_PERIODS] as const;
 export const IV_COMPAT_CODE_LETTERS = ['I', 'V', 'U', 'C', 'N'] as const;
 export const CARRIER_FLUIDS = ['NS', 'D5W', 'LR', 'D5NS', 'D5_045', 'D10W', 'SWFI', 'TPN'] as const;
 
-const valueIn = (values: readonly string[], required = true): TextRule => ({ type: 'text', required, oneOf: values });
+// Ceilings: far above any real figure, far below what a card cannot draw or a sum cannot hold.
+/**
+ * A dose, a cap or a strength in its rule's unit: the largest doses given are counted in millions
+ * of units (benzathine penicillin 2.4 million units, penicillin G up to 24 million units a day).
+ */
+export const DOSE_AMOUNT_MAX = 1e8;
+/** A body weight, kg: above the heaviest person recorded (about 635 kg). */
+export const WEIGHT_KG_MAX = 700;
+/** An age, months: 130 years. */
+export const AGE_MONTHS_MAX = 130 * 12;
+/** A repeat interval: minutes up to a week (longer ones are written in hours), hours up to a year. */
+export const EVERY_MINUTES_MAX = 7 * 24 * 60;
+export const EVERY_HOURS_MAX = 365 * 24;
+/** A count of doses: one a minute for a whole day. */
+export const DOSE_COUNT_MAX = 24 * 60;
 
-const range: Rule = { type: 'record', fields: { low: { ...number, required: true }, high: number } };
+const valueIn = <const V extends readonly string[]>(values: V) => requiredOneOf(values);
+
+const amount = { type: 'number', above: 0, max: DOSE_AMOUNT_MAX } as const;
+const weightKg = { type: 'number', above: 0, max: WEIGHT_KG_MAX } as const;
+/** A dose or an interval: `low`, and `high` not below it; without `high` the single value `low`. */
+const rangeUpTo = <const M extends number>(max: M) =>
+  ({
+    type: 'record',
+    ordered: ['low', 'high'],
+    fields: { low: { type: 'number', required: true, above: 0, max }, high: { type: 'number', above: 0, max } },
+  }) as const;
+const doseRange = rangeUpTo(DOSE_AMOUNT_MAX);
 /** The dose range a rule's basis reads: missing it, the rule gives no dose. */
-const rangeFor = (basis: string): Rule => ({
-  ...range,
-  requiredIn: (rule) => (rule.basis === basis ? `is missing on a ${basis} rule` : null),
-});
+const rangeFor = (basis: string) =>
+  ({ ...doseRange, requiredIn: (rule: Fields) => (rule.basis === basis ? `is missing on a ${basis} rule` : null) }) as const;
+const doseCount = { type: 'number', whole: true, min: 2, max: DOSE_COUNT_MAX } as const;
 
-const DOSE_RULE: Shape = {
-  population: valueIn(DOSE_POPULATIONS),
-  indicationFa: requiredText,
-  route: requiredText,
-  basis: valueIn(DOSE_BASES),
-  kind: text,
-  perKg: rangeFor('per_kg'),
-  perM2: rangeFor('per_m2'),
-  dose: rangeFor('fixed'),
-  tiers: {
-    type: 'records',
-    fields: { belowKg: { ...number, nullable: true }, upToKg: number, dose: { ...number, required: true } },
-    requiredIn: (rule) => (rule.basis === 'tiered' ? 'is missing on a tiered rule' : null),
+const DOSE_INTERVAL = {
+  type: 'record',
+  fields: {
+    single: { type: 'boolean' },
+    everyMinutes: rangeUpTo(EVERY_MINUTES_MAX),
+    everyHours: rangeUpTo(EVERY_HOURS_MAX),
+    maxDoses: doseCount,
+    maxDosesPerDay: doseCount,
+    conditionFa: text,
   },
-  unit: requiredText,
-  period: valueIn(DOSE_PERIODS, false),
-  maxDose: number,
-  minDose: number,
-  minWeightKg: number,
-  maxWeightKg: number,
-  belowWeightKg: number,
-  aboveWeightKg: number,
-  minAgeMonths: number,
-  maxAgeMonths: number,
-  neonatalWarningFa: text,
-  softAlertAbove: number,
-  warningFa: text,
-  volumeAtPercent: { type: 'list', items: number },
-  concentrationPerMl: number,
-  sourceFa: text,
-};
+} as const satisfies Rule;
+
+const DOSE_RULE = {
+  type: 'record',
+  fields: {
+    population: valueIn(DOSE_POPULATIONS),
+    indicationFa: requiredText,
+    route: requiredText,
+    basis: valueIn(DOSE_BASES),
+    kind: oneOf(DOSE_KINDS),
+    perKg: rangeFor('per_kg'),
+    perM2: rangeFor('per_m2'),
+    dose: rangeFor('fixed'),
+    tiers: {
+      type: 'records',
+      nonEmpty: true,
+      // The card doses by the first band that holds the weight: below `belowKg` (null: any weight
+      // above the last band) or up to and including `upToKg`.
+      ascending: ['belowKg', 'upToKg'],
+      fields: { belowKg: { ...weightKg, nullable: true }, upToKg: weightKg, dose: { ...amount, required: true } },
+      requiredIn: (rule) => (rule.basis === 'tiered' ? 'is missing on a tiered rule' : null),
+    },
+    unit: requiredText,
+    period: oneOf(DOSE_PERIODS),
+    maxDose: amount,
+    minDose: amount,
+    minWeightKg: weightKg,
+    maxWeightKg: weightKg,
+    belowWeightKg: weightKg,
+    aboveWeightKg: weightKg,
+    minAgeMonths: { type: 'number', min: 0, max: AGE_MONTHS_MAX },
+    maxAgeMonths: { type: 'number', above: 0, max: AGE_MONTHS_MAX },
+    neonatalWarningFa: text,
+    softAlertAbove: amount,
+    warningFa: text,
+    volumeAtPercent: { type: 'list', items: { type: 'number', above: 0, max: 100 } },
+    concentrationPerMl: amount,
+    sourceFa: text,
+    interval: DOSE_INTERVAL,
+  },
+} as const satisfies Rule;
 
 const hasTexts = (value: unknown) => Array.isArray(value) && value.length > 0;
 
-const RULE_SIDE: Rule = {
+const RULE_SIDE = {
   type: 'record',
   required: true,
-  fields: { pages: texts, ingredients: texts, tags: texts, exceptIngredients: texts, exceptTags: texts },
+  // A page that names no drug of the package would never match: the rule would go unseen.
+  fields: { pages: { type: 'texts', names: 'drug' }, ingredients: texts, tags: texts, exceptIngredients: texts, exceptTags: texts },
   // A side that names nothing matches no drug, or (with only exceptions) every drug.
   check: (side) => (['pages', 'ingredients', 'tags'].some((key) => hasTexts(side[key])) ? null : 'names no page, ingredient or tag'),
-};
+} as const satisfies Rule;
 
 /** The checker's three sorts of rule, in the order it decides them; a rule of none is ignored. */
 function ruleSortProblem(rule: Fields): string | null {
@@ -99,34 +151,41 @@ function ruleSortProblem(rule: Fields): string | null {
   return 'is neither a page, a class nor an ingredient-pair rule, so it is ignored';
 }
 
-const INTERACTION_RULE: Shape = {
-  id: requiredText,
-  kind: requiredText,
-  a: RULE_SIDE,
-  b: RULE_SIDE,
-  severity: valueIn(INTERACTION_SEVERITIES),
-  effectFa: requiredText,
-  mechanismFa: requiredText,
-  managementFa: requiredText,
-  legacyLabelFa: text,
-  status: text,
-  supersedes: texts,
-  mechanismTag: text,
-  // A stricter severity for a named case: read wrong, the stricter badge would go in silence.
-  conditionalSeverity: { type: 'record', fields: { severity: valueIn(INTERACTION_SEVERITIES), whenFa: requiredText } },
-};
+const INTERACTION_RULE = {
+  type: 'record',
+  fields: {
+    id: requiredText,
+    kind: requiredText,
+    a: RULE_SIDE,
+    b: RULE_SIDE,
+    severity: valueIn(INTERACTION_SEVERITIES),
+    effectFa: requiredText,
+    mechanismFa: requiredText,
+    managementFa: requiredText,
+    legacyLabelFa: text,
+    status: oneOf(INTERACTION_STATUSES),
+    supersedes: { type: 'texts', in: { list: 'rules', key: 'id', what: 'rule of the table' } },
+    mechanismTag: text,
+    // A stricter severity for a named case: read wrong, the stricter badge would go in silence.
+    conditionalSeverity: { type: 'record', fields: { severity: valueIn(INTERACTION_SEVERITIES), whenFa: requiredText } },
+  },
+} as const satisfies Rule;
 
 /** A compatibility code of a pair, or "" for a route without one. */
-const pairCode = valueIn(['', ...IV_COMPAT_CODE_LETTERS], false);
+const pairCode = oneOf(['', ...IV_COMPAT_CODE_LETTERS]);
 
-const textMap: Rule = { type: 'map', values: requiredText };
-const index: NumberRule = { type: 'number', whole: true };
+const textMap = { type: 'map', values: requiredText } as const;
+/** A place in the IV table's drug list. */
+const drugIndex = { type: 'number', whole: true, indexOf: 'drugs' } as const;
+const IN_IV_DRUGS = { list: 'drugs', what: 'drug of the table' } as const;
 
 const AUX_TABLE_RULES = {
   doseCalcRules: {
     type: 'records',
     nonEmpty: true,
-    fields: { drugId: requiredText, rules: { type: 'records', required: true, nonEmpty: true, fields: DOSE_RULE } },
+    // The registry keys rules by drug: a second entry would replace the first in silence.
+    unique: ['drugId'],
+    fields: { drugId: { ...requiredText, names: 'drug' }, rules: { type: 'list', required: true, nonEmpty: true, items: DOSE_RULE } },
   },
   insuranceCodes: {
     type: 'record',
@@ -141,17 +200,20 @@ const AUX_TABLE_RULES = {
     type: 'record',
     fields: {
       version: requiredText,
-      rules: { type: 'records', required: true, nonEmpty: true, fields: INTERACTION_RULE, check: ruleSortProblem },
+      // The checker reports a rule by its id: a second rule of one id would hide one of the two.
+      rules: { type: 'records', required: true, nonEmpty: true, unique: ['id'], fields: INTERACTION_RULE.fields, check: ruleSortProblem },
       ingredients: {
         type: 'map',
-        values: { type: 'record', fields: { ingredients: texts, systemic: { type: 'boolean', required: true }, status: text } },
+        keysName: 'drug',
+        values: { type: 'record', fields: { ingredients: texts, systemic: { type: 'boolean', required: true }, status: oneOf(['approved', 'draft']) } },
       },
       profiles: { type: 'map', values: { type: 'record', fields: { tags: texts } } },
     },
   },
   interactionPresets: {
     type: 'records',
-    fields: { id: requiredText, title: requiredText, description: requiredText, badge: requiredText, drugIds: requiredTexts },
+    unique: ['id'],
+    fields: { id: requiredText, title: requiredText, description: requiredText, badge: requiredText, drugIds: { ...requiredTexts, names: 'drug' } },
   },
   searchConfig: {
     type: 'record',
@@ -161,6 +223,7 @@ const AUX_TABLE_RULES = {
         type: 'records',
         fields: { keys: requiredTexts, targetTopicIds: texts, targetCalculatorIds: texts, targetDrugIds: texts },
       },
+      symptomWords: { type: 'records', fields: { keys: requiredTexts, targetTopicIds: requiredTexts } },
     },
   },
   drugFinderConfig: {
@@ -178,23 +241,39 @@ const AUX_TABLE_RULES = {
     type: 'record',
     fields: {
       version: requiredText,
-      studiesCount: { ...index, required: true },
-      // Without a drug the registry has nothing to look a pair up in.
-      drugs: { ...requiredTexts, nonEmpty: true },
-      aliases: textMap,
-      solutions: { type: 'map', values: { type: 'map', keys: CARRIER_FLUIDS, values: valueIn(IV_COMPAT_CODE_LETTERS) } },
-      // [drug index, drug index, Y-site code, admixture code, syringe code]; "" for no code.
+      studiesCount: { type: 'number', whole: true, min: 0, required: true },
+      // Without a drug the registry has nothing to look a pair up in; a drug listed twice splits its pairs.
+      drugs: { type: 'texts', required: true, nonEmpty: true, unique: true, names: 'drug' },
+      aliases: { type: 'map', keysName: 'drug', values: { ...requiredText, in: IN_IV_DRUGS } },
+      solutions: { type: 'map', keysIn: IN_IV_DRUGS, values: { type: 'map', keys: CARRIER_FLUIDS, values: valueIn(IV_COMPAT_CODE_LETTERS) } },
+      // [drug index, drug index, Y-site code, admixture code, syringe code]; "" for no code. One row
+      // per pair, in either order: the checker would read only one of two.
       pairs: {
         type: 'list',
         required: true,
         nonEmpty: true,
-        items: { type: 'tuple', items: [index, index, pairCode, pairCode, pairCode], min: 3 },
+        unique: { places: [0, 1], unordered: true },
+        items: { type: 'tuple', items: [{ ...drugIndex, min: 0 }, { ...drugIndex, min: 0 }, pairCode, pairCode, pairCode], min: 3 },
       },
       // Citations by pair or drug|solution key.
       sources: textMap,
     },
   },
 } as const satisfies Readonly<Record<string, Rule>>;
+
+/** Every table's rule; the mutation test walks them. */
+export const AUX_RULES: Readonly<Record<AuxTableName, Rule>> = AUX_TABLE_RULES;
+
+// The registries' types, as a sound table gives them.
+export type DoseRule = ValueOf<typeof DOSE_RULE>;
+export type DoseRange = ValueOf<typeof doseRange>;
+export type DoseInterval = ValueOf<typeof DOSE_INTERVAL>;
+export type DoseTier = NonNullable<DoseRule['tiers']>[number];
+export type DoseRuleSet = ValueOf<(typeof AUX_TABLE_RULES)['doseCalcRules']>;
+export type InteractionRule = ValueOf<typeof INTERACTION_RULE>;
+export type InteractionRuleSide = ValueOf<typeof RULE_SIDE>;
+export type IvCompatibilityTable = ValueOf<(typeof AUX_TABLE_RULES)['ivCompatibility']>;
+export type AuxTables = { [K in AuxTableName]: ValueOf<(typeof AUX_TABLE_RULES)[K]> };
 
 export type AuxTableName = keyof typeof AUX_TABLE_RULES;
 
@@ -205,10 +284,13 @@ export function isAuxTableName(name: string): name is AuxTableName {
   return Object.hasOwn(AUX_TABLE_RULES, name);
 }
 
-/** Every problem of one table's form, by path inside it; empty for a sound table or a name the app does not read. */
-export function auxTableProblems(name: string, table: unknown): ShapeProblem[] {
+/**
+ * Every problem of one table, by path inside it; empty for a sound table or a name the app does not
+ * read. With the package's `ids`, the drugs a table names must be records of that package too.
+ */
+export function auxTableProblems(name: string, table: unknown, ids?: PackageIds): ShapeProblem[] {
   if (!isAuxTableName(name)) return [];
-  const walk = new ShapeWalk(false);
+  const walk = new ShapeWalk(false, ids);
   walk.value(table, AUX_TABLE_RULES[name], '');
   return walk.problems;
 }
@@ -224,13 +306,13 @@ export interface AuxTableProblem extends ShapeProblem {
 }
 
 /** The first problem of a package's auxiliary tables, in hand-over order; null when there is none or every table is sound. */
-export function firstAuxProblem(auxData: unknown): AuxTableProblem | null {
+export function firstAuxProblem(auxData: unknown, ids?: PackageIds): AuxTableProblem | null {
   if (isLeftOut(auxData)) return null;
   if (!isFields(auxData)) return { record: 'auxData', field: '', message: 'must be a record' };
   for (const name of AUX_TABLE_NAMES) {
     const table = Object.hasOwn(auxData, name) ? auxData[name] : undefined;
     if (isLeftOut(table)) continue;
-    const [problem] = auxTableProblems(name, table);
+    const [problem] = auxTableProblems(name, table, ids);
     if (problem) return { record: `aux ${name}`, ...problem };
   }
   return null;

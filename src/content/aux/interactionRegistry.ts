@@ -1,28 +1,7 @@
-/** One side of an interaction rule; every field optional. */
-export interface InteractionRuleSide {
-  pages?: string[];
-  ingredients?: string[];
-  tags?: string[];
-  exceptIngredients?: string[];
-  exceptTags?: string[];
-}
+/** A rule and its sides, with the fields, types and value sets of the table's rules (auxShape.ts). */
+import type { InteractionRule, InteractionRuleSide } from './auxShape';
 
-export interface InteractionRule {
-  id: string;
-  kind: string;
-  a: InteractionRuleSide;
-  b: InteractionRuleSide;
-  severity: string;
-  effectFa: string;
-  mechanismFa: string;
-  managementFa: string;
-  legacyLabelFa?: string;
-  status?: string;
-  supersedes?: string[];
-  mechanismTag?: string;
-  /** A stricter severity for a patient or product the checker cannot see (a neonate, a solid oral form). */
-  conditionalSeverity?: { severity: string; whenFa: string };
-}
+export type { InteractionRule, InteractionRuleSide };
 
 export interface IngredientRecord {
   ingredients: string[];

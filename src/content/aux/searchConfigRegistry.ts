@@ -6,19 +6,28 @@ export interface SynonymCluster {
   targetDrugIds?: string[];
 }
 
+/** Symptom and ward words with the protocols that treat them: found below a protocol whose title holds the words. */
+export interface SymptomWords {
+  keys: string[];
+  /** Best first. */
+  targetTopicIds: string[];
+}
+
 /** The auxiliary table `searchConfig`. */
 export interface SearchConfig {
   persianAbbreviations?: [string, string][];
   synonymClusters?: SynonymCluster[];
+  symptomWords?: SymptomWords[];
 }
 
 export interface SearchRegistryState {
   /** [abbreviation, expansion] pairs as the package writes them; the search normalises the abbreviation. */
   abbreviations: readonly (readonly [string, string])[];
   clusters: readonly SynonymCluster[];
+  symptoms: readonly SymptomWords[];
 }
 
-const EMPTY: SearchRegistryState = Object.freeze({ abbreviations: [], clusters: [] });
+const EMPTY: SearchRegistryState = Object.freeze({ abbreviations: [], clusters: [], symptoms: [] });
 
 let state: SearchRegistryState = EMPTY;
 
@@ -32,10 +41,11 @@ export function applySearchConfig(config?: SearchConfig | null): void {
     state = EMPTY;
     return;
   }
-  const { persianAbbreviations, synonymClusters } = config;
+  const { persianAbbreviations, synonymClusters, symptomWords } = config;
   state = {
     abbreviations: Array.isArray(persianAbbreviations) ? persianAbbreviations.filter(isTextPair) : [],
     clusters: Array.isArray(synonymClusters) ? synonymClusters : [],
+    symptoms: Array.isArray(symptomWords) ? symptomWords : [],
   };
 }
 

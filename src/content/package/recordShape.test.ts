@@ -111,6 +111,20 @@ describe('firstRecordProblem', () => {
     expect(firstRecordProblem({ ...lists, ...change })).toEqual(expected);
   });
 
+  const rules = (drugId: string) => [{ drugId, rules: [{ population: 'adult', indicationFa: 'ا', route: 'IV', basis: 'fixed', dose: { low: 1 }, unit: 'mg' }] }];
+  it.each([
+    ['a table that names a drug the package lacks', { auxData: { doseCalcRules: rules('amiodarone') } }, { record: 'aux doseCalcRules', field: '[0].drugId', message: '"amiodarone" names no drug of the package' }],
+    // A table's own form is reported before the records it names.
+    ['a table broken in form before the drug it names', { auxData: { doseCalcRules: [...rules('amiodarone'), { drugId: 'd', rules: 'x' }] } }, { record: 'aux doseCalcRules', field: '[1].rules', message: 'must be a list' }],
+    [
+      'an option that leads to no node of its flowchart',
+      { topics: [{ ...lists.topics[0], algorithmNodes: [{ id: 'a', type: 'question', title: 'س', options: [{ label: 'بله', nextNodeId: 'b' }] }] }] },
+      { record: 'topic t', field: 'algorithmNodes[0].options[0].nextNodeId', message: '"b" names no node of this flowchart' },
+    ],
+  ])('names %s', (_case, change, expected) => {
+    expect(firstRecordProblem({ ...lists, ...change })).toEqual(expected);
+  });
+
   it('lets the same id stand in two lists', () => {
     expect(firstRecordProblem({ ...lists, drugs: [sampleDrug('t', 'T')] })).toBeNull();
   });

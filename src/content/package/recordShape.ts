@@ -1,60 +1,97 @@
 /**
  * The shape of every content record: which fields a topic, a drug and a calculator record carry,
- * which of them it must carry, and of what type each is. The content check holds the sources to
- * it, and a downloaded package is held to the very same rules before anything of it is stored, so
- * a record the reader would silently thin out (a list that is a text, a step that is a number, an
- * id that is not a text) never reaches a phone.
+ * which of them it must carry, of what type each is, and the value set of every field whose value
+ * selects what the reader shows (an urgency, a category, a flowchart node's type). The content
+ * check holds the sources to it, and a downloaded package is held to the very same rules before
+ * anything of it is stored, so a record the reader would silently thin out or misread never
+ * reaches a phone. The record types the app reads (`Topic`, `Drug`, … in ../contentRecords.ts)
+ * are derived from these shapes.
  *
- * Only form is checked here: value sets, scripts, markup and cross-references are the content
- * check's own. Fields beyond the shape are left alone unless the caller asks for them
- * (`unknownFields`), so a newer package with an added field still installs. Pure; one walk per
- * record.
+ * Fields beyond the shape are left alone unless the caller asks for them (`unknownFields`), so a
+ * newer package with an added field still installs. Pure; one walk per record.
  */
 
 import {
   isFields,
   isFilledText,
+  oneOf,
+  requiredOneOf,
   requiredText,
   ShapeWalk,
   text,
   texts,
+  type PackageIds,
+  type RecordKind,
+  type Rule,
   type Shape,
   type ShapeProblem,
+  type ShapeType,
 } from './shapeRules';
 import { firstAuxProblem } from '../aux/auxShape';
+import { CALCULATOR_CATEGORY_IDS, DRUG_CATEGORY_IDS } from '../chipTables';
 
 export type { ShapeProblem } from './shapeRules';
 
-const MEDICATION: Shape = { name: requiredText, dose: requiredText, route: requiredText, frequency: text };
+// The value sets the readers know; read elsewhere, a value outside its set becomes another value
+// (an unknown urgency reads as a guide topic, an unknown line safety as "peripheral IV OK").
+/** The home tab's topic categories (its chips, in ../../app/homeCategories.ts, name each). */
+export const TOPIC_CATEGORIES = [
+  'resuscitation', 'cardiology', 'trauma', 'pulmonology', 'neurology', 'pediatrics', 'gi_abdominal', 'sepsis',
+  'toxicology', 'cardinal_presentations', 'renal_urology', 'obstetrics_gynecology', 'endocrine_metabolic',
+  'hematology_oncology', 'environmental', 'rheumatology_msk', 'dermatology_allergy', 'ent_maxillofacial',
+  'ophthalmology', 'psychiatry_behavioral', 'procedures_pocus', 'ems_disaster', 'special_populations',
+  'fundamental_concepts',
+] as const;
+export const TOPIC_URGENCIES = ['CRITICAL', 'HIGH', 'MODERATE', 'GUIDE'] as const;
+export const DIFFERENTIAL_TYPES = ['critical', 'mimic', 'common'] as const;
+export const ALGORITHM_NODE_TYPES = ['question', 'critical_warning', 'drug_dose', 'action', 'disposition'] as const;
+export const ALGORITHM_OPTION_VARIANTS = ['danger', 'warning', 'success'] as const;
+export const LINE_SAFETY_VALUES = [
+  'inhalation_neb', 'ophthalmic_otic', 'nasal_topical', 'local_regional', 'oral_enteral', 'im_sc_only',
+  'peripheral_ok', 'central_preferred', 'central_mandatory',
+] as const;
 
-const ALGORITHM_NODE: Shape = {
+export type TopicCategory = (typeof TOPIC_CATEGORIES)[number];
+
+const MEDICATION = { name: requiredText, dose: requiredText, route: requiredText, frequency: text } as const satisfies Shape;
+
+const DRUG_DOSE_INFO = {
+  type: 'record',
+  fields: { drugName: requiredText, adultDose: requiredText, pediatricDose: text, route: requiredText, notes: text },
+  requiredIn: (node) => (node.type === 'drug_dose' ? 'is missing on a drug_dose node' : null),
+} as const satisfies Rule;
+
+const ALGORITHM_NODE = {
   id: requiredText,
-  type: requiredText,
+  type: requiredOneOf(ALGORITHM_NODE_TYPES),
   title: requiredText,
   description: text,
-  drugDoseInfo: {
-    type: 'record',
-    fields: { drugName: requiredText, adultDose: requiredText, pediatricDose: text, route: requiredText, notes: text },
-    requiredIn: (node) => (node.type === 'drug_dose' ? 'is missing on a drug_dose node' : null),
+  drugDoseInfo: DRUG_DOSE_INFO,
+  options: {
+    type: 'records',
+    // An option that leads to no node of the flowchart would leave the physician stuck.
+    fields: { label: requiredText, nextNodeId: { type: 'text', required: true, in: { list: 'algorithmNodes', key: 'id', what: 'node of this flowchart' } }, variant: oneOf(ALGORITHM_OPTION_VARIANTS) },
   },
-  options: { type: 'records', fields: { label: requiredText, nextNodeId: requiredText, variant: text } },
-};
+} as const satisfies Shape;
 
-const TOPIC: Shape = {
+const TOPIC = {
   id: requiredText,
   relatedCalculators: texts,
   titleFa: requiredText,
   titleEn: requiredText,
-  category: requiredText,
-  secondaryCategory: text,
-  urgency: requiredText,
+  category: requiredOneOf(TOPIC_CATEGORIES),
+  secondaryCategory: oneOf(TOPIC_CATEGORIES),
+  urgency: requiredOneOf(TOPIC_URGENCIES),
   icdCode: text,
   emergencyOrdersTitle: text,
   emergencyOrders: texts,
   dischargeOrdersTitle: text,
   dischargePrescription: texts,
   dischargeInstructions: texts,
-  differentialDiagnoses: { type: 'records', fields: { condition: requiredText, pearl: requiredText, type: requiredText } },
+  differentialDiagnoses: {
+    type: 'records',
+    fields: { condition: requiredText, pearl: requiredText, type: requiredOneOf(DIFFERENTIAL_TYPES) },
+  },
   shortSummary: requiredText,
   authorNote: text,
   keyPoints: texts,
@@ -69,24 +106,29 @@ const TOPIC: Shape = {
       medications: { type: 'records', fields: MEDICATION },
     },
   },
-  algorithmNodes: { type: 'records', fields: ALGORITHM_NODE },
+  // The reader finds a node by its id: a second node of one id would never be reached.
+  algorithmNodes: { type: 'records', fields: ALGORITHM_NODE, unique: ['id'] },
   lastUpdated: text,
-};
+} as const satisfies Shape;
 
-const INFUSION_DOSING: Shape = {
+/** Minutes: a minimum infusion time beyond a day is no bedside infusion. */
+const INFUSION_MINUTES_MAX = 24 * 60;
+
+const INFUSION_DOSING = {
   minRate: requiredText,
   maxRate: requiredText,
   titrationUnit: requiredText,
   standardConcentration: requiredText,
   defaultTitrationRate: text,
-  maxRateMgPerMin: { type: 'number' },
-  hourlyUnitsCap: { type: 'record', fields: { maxUnitsPerHour: { type: 'number', required: true }, forFa: requiredText } },
+  maxRateMgPerMin: { type: 'number', above: 0 },
+  hourlyUnitsCap: { type: 'record', fields: { maxUnitsPerHour: { type: 'number', required: true, above: 0 }, forFa: requiredText } },
   minimumInfusionTimes: {
     type: 'records',
+    ordered: ['minMinutes', 'maxMinutes'],
     fields: {
-      upToMg: { type: 'number', required: true },
-      minMinutes: { type: 'number', required: true },
-      maxMinutes: { type: 'number' },
+      upToMg: { type: 'number', required: true, above: 0 },
+      minMinutes: { type: 'number', required: true, above: 0, max: INFUSION_MINUTES_MAX },
+      maxMinutes: { type: 'number', above: 0, max: INFUSION_MINUTES_MAX },
     },
   },
   alternateConcentrations: texts,
@@ -96,13 +138,13 @@ const INFUSION_DOSING: Shape = {
     requiredIn: (infusion) => (infusion.indicationRanges !== undefined ? 'is missing where other uses have their own range' : null),
   },
   indicationRanges: { type: 'records', fields: { forFa: requiredText, minRate: text, maxRate: requiredText, titrationUnit: text } },
-};
+} as const satisfies Shape;
 
-const DRUG: Shape = {
+const DRUG = {
   id: requiredText,
   genericName: requiredText,
   tradeNames: texts,
-  category: requiredText,
+  category: requiredOneOf(DRUG_CATEGORY_IDS),
   categoryLabelFa: text,
   clinicalScenarios: texts,
   highAlert: { type: 'boolean' },
@@ -111,7 +153,7 @@ const DRUG: Shape = {
   infusionDosing: { type: 'record', fields: INFUSION_DOSING },
   dilutionInstructions: text,
   administrationSpeed: text,
-  lineSafety: text,
+  lineSafety: oneOf(LINE_SAFETY_VALUES),
   weightBasedDose: { type: 'record', fields: { route: text }, open: true },
   dosageForms: texts,
   contraindications: texts,
@@ -121,13 +163,17 @@ const DRUG: Shape = {
   mechanismOfAction: text,
   pharmacologyPearls: text,
   emergencyNotes: text,
-};
+  // A local anaesthetic's toxicity note: the drug list reads only whether it is there.
+  lastToxicity: { type: 'presence' },
+} as const satisfies Shape;
 
-const CALCULATOR: Shape = {
+const CALCULATOR = {
   id: requiredText,
   titleFa: requiredText,
   titleEn: requiredText,
-  category: requiredText,
+  // An older title field, read where a record lacks `titleFa`.
+  title: text,
+  category: requiredOneOf(CALCULATOR_CATEGORY_IDS),
   categoryLabel: requiredText,
   iconName: requiredText,
   color: requiredText,
@@ -136,11 +182,17 @@ const CALCULATOR: Shape = {
   keywords: { type: 'texts', required: true },
   // The data-driven engine checks its own configuration.
   engineConfig: { type: 'record', fields: {}, open: true },
-};
+} as const satisfies Shape;
 
-export type RecordKind = 'topic' | 'drug' | 'calculator';
+/** A topic record as a sound package carries it. */
+export type TopicShape = ShapeType<typeof TOPIC>;
+export type DrugShape = ShapeType<typeof DRUG>;
+export type CalculatorShape = ShapeType<typeof CALCULATOR>;
 
-const SHAPES: Readonly<Record<RecordKind, Shape>> = { topic: TOPIC, drug: DRUG, calculator: CALCULATOR };
+export type { RecordKind } from './shapeRules';
+
+/** Every record kind's shape; the mutation test walks them. */
+export const RECORD_SHAPES: Readonly<Record<RecordKind, Shape>> = { topic: TOPIC, drug: DRUG, calculator: CALCULATOR };
 
 export interface ShapeOptions {
   /** Also name every field the shape does not know (the sources' rule; a download may carry more). */
@@ -151,7 +203,7 @@ export interface ShapeOptions {
 export function recordShapeProblems(kind: RecordKind, record: unknown, options: ShapeOptions = {}): ShapeProblem[] {
   if (!isFields(record)) return [{ field: '', message: 'must be a JSON object' }];
   const walk = new ShapeWalk(options.unknownFields === true);
-  walk.fields(record, SHAPES[kind], '');
+  walk.fields(record, RECORD_SHAPES[kind], '');
   return walk.problems;
 }
 
@@ -180,11 +232,13 @@ const LISTS: readonly ['topics' | 'drugs' | 'calculators', RecordKind][] = [
 /**
  * The first record of a package that lacks its shape, or shares its id with another record of
  * its list (the store would keep only one of them), then the first problem of its auxiliary
- * tables; null when every record and table is sound.
+ * tables, whose references to drugs must name drugs of this package; null when every record and
+ * table is sound.
  */
 export function firstRecordProblem(lists: RecordLists): PackageRecordProblem | null {
+  const ids = { topic: new Set<string>(), drug: new Set<string>(), calculator: new Set<string>() } satisfies PackageIds;
   for (const [list, kind] of LISTS) {
-    const seen = new Set<string>();
+    const seen = ids[kind];
     const records = lists[list];
     for (let index = 0; index < records.length; index += 1) {
       const record = records[index];
@@ -196,7 +250,8 @@ export function firstRecordProblem(lists: RecordLists): PackageRecordProblem | n
       if (id !== null) seen.add(id);
     }
   }
-  return firstAuxProblem(lists.auxData);
+  // The tables' own form first, then the records they name.
+  return firstAuxProblem(lists.auxData) ?? firstAuxProblem(lists.auxData, ids);
 }
 
 /** One problem as one line: "topic chest-pain-acs › keyPoints: must be a list of texts". */

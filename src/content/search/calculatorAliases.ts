@@ -10,7 +10,9 @@ export function aliasTargets(): Map<string, string> {
   if (!prepared) {
     prepared = new Map();
     for (const [word, target] of Object.entries(table)) {
-      for (const key of [normalizeSearchText(word), joinedSearchText(word)]) if (key !== '' && !prepared.has(key)) prepared.set(key, target);
+      // Also without its spaces and hyphens: "ckdepi", «کیوتیسی».
+      const spaced = normalizeSearchText(word);
+      for (const key of [spaced, joinedSearchText(word), spaced.replace(/ /g, '')]) if (key !== '' && !prepared.has(key)) prepared.set(key, target);
     }
     preparedAliasTables.set(table, prepared);
   }

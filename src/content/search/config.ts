@@ -1,5 +1,5 @@
 /** The synonym clusters and abbreviations of the search configuration, normalised once per registry state. */
-import { getSearchConfig, type SearchRegistryState, type SynonymCluster } from '../aux/searchConfigRegistry';
+import { getSearchConfig, type SearchRegistryState, type SymptomWords, type SynonymCluster } from '../aux/searchConfigRegistry';
 import { PERSIAN_LETTER, joinedQuery, joinedSearchText, normalizeSearchText, texts, tokensOfNormalized, wordForm } from './normalize';
 
 export interface PreparedCluster {
@@ -10,6 +10,9 @@ export interface PreparedCluster {
   keyWords: string[];
   /** The keys as word-start needles. */
   keyNeedles: Needle[];
+  /** The keys as whole-word needles, and padded as fields: made once, as every keystroke tries them all. */
+  keyWholeNeedles: Needle[];
+  keyPadded: string[];
   keyTokens: string[][];
 }
 
@@ -23,6 +26,14 @@ interface PreparedConfig {
    */
   latinAbbreviations: ReadonlyMap<string, string>;
   clusters: PreparedCluster[];
+  /** The symptom and ward words, each entry with its keys prepared as a cluster's. */
+  symptoms: PreparedSymptoms[];
+}
+
+export interface PreparedSymptoms {
+  /** The entry's keys, as a cluster's; its targets are the entry's topics. */
+  prepared: PreparedCluster;
+  topicIds: readonly string[];
 }
 
 const preparedConfigs = new WeakMap<SearchRegistryState, PreparedConfig>();
@@ -55,6 +66,7 @@ export function preparedConfig(): PreparedConfig {
         .map(([word, expansion]): [string, string] => [word, normalizeSearchText(expansion)]),
       latinAbbreviations: latinAbbreviationsOf(typed),
       clusters: state.clusters.filter((cluster) => typeof cluster === 'object' && cluster !== null).map(prepareCluster),
+      symptoms: state.symptoms.filter((entry) => typeof entry === 'object' && entry !== null).map(prepareSymptoms),
     };
     preparedConfigs.set(state, prepared);
   }
@@ -87,7 +99,19 @@ function prepareCluster(cluster: SynonymCluster): PreparedCluster {
   // A blank key would be contained in every query and every title.
   const keys = [...new Set(texts(cluster.keys).flatMap((key) => [normalizeSearchText(key), joinedSearchText(key)]))].filter((key) => key !== '');
   const keyWords = keys.map(wordForm);
-  return { cluster, keys, keyWords, keyNeedles: keyWords.map(startNeedle), keyTokens: keys.map((key) => tokensOfNormalized(key)) };
+  return {
+    cluster,
+    keys,
+    keyWords,
+    keyNeedles: keyWords.map(startNeedle),
+    keyWholeNeedles: keyWords.map(wholeNeedle),
+    keyPadded: keyWords.map((key) => ` ${key} `),
+    keyTokens: keys.map((key) => tokensOfNormalized(key)),
+  };
+}
+
+function prepareSymptoms(entry: SymptomWords): PreparedSymptoms {
+  return { prepared: prepareCluster({ keys: entry.keys }), topicIds: texts(entry.targetTopicIds) };
 }
 
 /** A stretch of the normalised query: as typed, or the expansion of an abbreviation. */
@@ -189,20 +213,41 @@ function holdsWords(padded: string, words: string): boolean {
   return holds(padded, wholeNeedle(words));
 }
 
-function clusterMatches(prepared: PreparedCluster, query: string, tokens: readonly string[]): boolean {
-  const words = wordForm(query);
-  const spellings = [...new Set([words, joinedQuery(words)])];
-  return prepared.keyWords.some((key, index) => {
+/** A query as words, spaced and joined, each also padded as a field. */
+interface QuerySpellings {
+  spellings: string[];
+  padded: string[];
+  tokens: string[];
+}
+
+function spellingsOfQuery(normalized: string): QuerySpellings {
+  const words = wordForm(normalized);
+  const joined = joinedQuery(words);
+  const spellings = joined === words ? [words] : [words, joined];
+  return { spellings, padded: spellings.map((spelling) => ` ${spelling} `), tokens: tokensOfNormalized(normalized) };
+}
+
+function clusterMatches(prepared: PreparedCluster, query: QuerySpellings): boolean {
+  const { spellings, padded, tokens } = query;
+  for (let index = 0; index < prepared.keyWords.length; index += 1) {
+    const key = prepared.keyWords[index];
     // Whole words only: "co" is no key of "alcohol withdrawal", nor "ph" of "norepinephrine".
-    if (spellings.some((spelling) => holdsWords(` ${spelling} `, key) || (key.length >= 3 && holdsWordStart(` ${key} `, spelling)))) return true;
+    for (let at = 0; at < spellings.length; at += 1) {
+      if (holds(padded[at], prepared.keyWholeNeedles[index]) || (key.length >= 3 && holds(prepared.keyPadded[index], startNeedle(spellings[at])))) return true;
+    }
     const keyTokens = prepared.keyTokens[index];
-    if (tokens.length < 2 || keyTokens.length < 2) return false;
-    return tokens.every((token) =>
-      keyTokens.some(
-        (keyToken) => token === keyToken || (keyToken.length >= 3 && token.startsWith(keyToken)) || (token.length >= 3 && keyToken.startsWith(token)),
-      ),
-    );
-  });
+    if (tokens.length < 2 || keyTokens.length < 2) continue;
+    if (
+      tokens.every((token) =>
+        keyTokens.some(
+          (keyToken) => token === keyToken || (keyToken.length >= 3 && token.startsWith(keyToken)) || (token.length >= 3 && keyToken.startsWith(token)),
+        ),
+      )
+    ) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -216,11 +261,37 @@ export function namedOnlyInPart(prepared: PreparedCluster, query: string): boole
   return prepared.keyWords.some((key) => key.includes(' ') && holdsWordStart(` ${key} `, words));
 }
 
+const MIN_SYMPTOM_START = 3;
+
+/**
+ * Whether the query names a symptom entry: it holds a key as whole words, is the start of a key
+ * (of three letters or more: the word being typed), or its words are a key's in any order. A word
+ * inside a key does not name it: "pain" is no "abdominal pain".
+ */
+function symptomMatches(prepared: PreparedCluster, query: QuerySpellings): boolean {
+  const { spellings, padded, tokens } = query;
+  for (let index = 0; index < prepared.keyWords.length; index += 1) {
+    for (let at = 0; at < spellings.length; at += 1) {
+      if (holds(padded[at], prepared.keyWholeNeedles[index]) || (spellings[at].length >= MIN_SYMPTOM_START && prepared.keyWords[index].startsWith(spellings[at]))) return true;
+    }
+  }
+  return tokens.length >= 2 && prepared.keyTokens.some((keyTokens) => keyTokens.length === tokens.length && tokens.every((token) => keyTokens.includes(token)));
+}
+
+/** The symptom entries a normalised query names, in table order. */
+export function matchSymptoms(normalized: string): PreparedSymptoms[] {
+  if (normalized.length < 2) return [];
+  const { symptoms } = preparedConfig();
+  if (symptoms.length === 0) return [];
+  const query = spellingsOfQuery(normalized);
+  return symptoms.filter((entry) => symptomMatches(entry.prepared, query));
+}
+
 export function matchPreparedClusters(query: string): PreparedCluster[] {
   const normalized = normalizeSearchText(query);
   if (normalized.length < 2) return [];
-  const tokens = tokensOfNormalized(normalized);
-  return preparedConfig().clusters.filter((prepared) => clusterMatches(prepared, normalized, tokens));
+  const spelled = spellingsOfQuery(normalized);
+  return preparedConfig().clusters.filter((prepared) => clusterMatches(prepared, spelled));
 }
 
 /** The synonym clusters the query names, in configuration order. */

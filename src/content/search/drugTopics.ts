@@ -11,6 +11,7 @@ import { preparedConfig } from './config';
 import { normalizeSearchText, text, texts, wordForm } from './normalize';
 import type { PreparedQuery } from './query';
 import { drugFields, isRecord } from './recordFields';
+import { baseOfSaltName } from './saltWords';
 import { holdsPhrase, holdsToken } from './scoring';
 
 /**
@@ -69,8 +70,9 @@ function nameWords(normalized: string): string[] {
 
 /**
  * Each drug's names as the topics may write them: each side of its name without the notes in
- * parentheses, its trade names, and every abbreviation or synonym of the search table that expands
- * to one of those ("adrenaline" for epinephrine, "kcl" for potassium chloride).
+ * parentheses, its trade names, each of those without its salt words ("heparin" of "Heparin
+ * Sodium"), and every abbreviation or synonym of the search table that expands to one of those
+ * ("adrenaline" for epinephrine, "kcl" for potassium chloride).
  */
 function buildForms(drugs: readonly Drug[]): Pick<DrugNaming, 'formsByFirstWord' | 'formsByDrug'> {
   const byName = new Map<string, Set<Drug>>();
@@ -84,7 +86,12 @@ function buildForms(drugs: readonly Drug[]): Pick<DrugNaming, 'formsByFirstWord'
   for (const drug of drugs) {
     if (!isRecord(drug)) continue;
     const fields = drugFields(drug);
-    for (const name of [...fields.ownNames, ...fields.tradeNames]) add(nameWords(name.text), drug);
+    for (const name of [...fields.ownNames, ...fields.tradeNames]) {
+      const words = nameWords(name.text);
+      add(words, drug);
+      const base = baseOfSaltName(words);
+      if (base !== null) add(base, drug);
+    }
   }
   for (const [abbreviation, expansion] of preparedConfig().abbreviations) {
     const owners = byName.get(nameWords(normalizeSearchText(expansion)).join(' '));

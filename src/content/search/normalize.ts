@@ -30,6 +30,15 @@ const HALF_SPACE = /\u200c/g;
 // The punctuation that separates words.
 const SEPARATORS = /[-_\u2013\u2014/\\,.\u060c:;!\u061f?()[\]{}'"]/g;
 const WHITE_SPACE = /\s+/g;
+// A number written joined to a Persian word, or the word to it: «کد99» is «کد ۹۹». Looked for in one
+// pass first: most texts hold none, and a lookbehind tried at every character of a long text costs.
+const LETTER = '[\\u0620-\\u064a\\u066e-\\u06d3\\u06d5\\u06ee-\\u06ef\\u06fa-\\u06ff]';
+const DIGIT_JOINED = new RegExp(`${LETTER}[0-9]|[0-9]${LETTER}`);
+const LETTER_BEFORE_DIGIT = new RegExp(`(${LETTER})(?=[0-9])`, 'g');
+const DIGIT_BEFORE_LETTER = new RegExp(`([0-9])(?=${LETTER})`, 'g');
+// «بعد از» and «پس از» are one phrase to a Persian reader («خونریزی بعد از زایمان»): read as the second.
+const AFTER = /(?<![\u0620-\u06ff])بعد از(?![\u0620-\u06ff])/g;
+const AFTER_WORD = 'بعد از';
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -42,14 +51,16 @@ export function texts(value: unknown): string[] {
 function fold(value: unknown, halfSpace: ' ' | ''): string {
   const raw = text(value);
   if (raw === '') return '';
-  return raw
+  let folded = raw
     .toLowerCase()
     .replace(FOLDED, (char) => FOLDS[char])
     .replace(DIACRITICS, '')
     .replace(HALF_SPACE, halfSpace)
-    .replace(SEPARATORS, ' ')
-    .replace(WHITE_SPACE, ' ')
-    .trim();
+    .replace(SEPARATORS, ' ');
+  if (DIGIT_JOINED.test(folded)) folded = folded.replace(LETTER_BEFORE_DIGIT, '$1 ').replace(DIGIT_BEFORE_LETTER, '$1 ');
+  folded = folded.replace(WHITE_SPACE, ' ');
+  if (folded.includes(AFTER_WORD)) folded = folded.replace(AFTER, 'پس از');
+  return folded.trim();
 }
 
 /**

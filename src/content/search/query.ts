@@ -1,9 +1,24 @@
 /** A typed query prepared once per keystroke: expanded, cut into words and needles. */
 import type { SynonymCluster } from '../aux/searchConfigRegistry';
 import { aliasTargets } from './calculatorAliases';
-import { type Needle, type PreparedCluster, type QuerySegment, clustersFor, expandedSegments, holds, holdsAfter, matchPreparedClusters, namedOnlyInPart, startNeedle, wholeNeedle } from './config';
+import {
+  type Needle,
+  type PreparedCluster,
+  type PreparedSymptoms,
+  type QuerySegment,
+  clustersFor,
+  expandedSegments,
+  holds,
+  holdsAfter,
+  matchPreparedClusters,
+  matchSymptoms,
+  namedOnlyInPart,
+  startNeedle,
+  wholeNeedle,
+} from './config';
 import { PERSIAN_LETTER, type QueryForms, joinedQuery, normalizeSearchText, queryForms, text, tokensOfNormalized, wordForm } from './normalize';
 import { type Padded } from './recordFields';
+import { spelledOutSymbols } from './saltWords';
 
 /**
  * One word of the query that a record must account for. A typed word may be the start of a word
@@ -46,6 +61,13 @@ export interface PreparedQuery {
   partClusters: ReadonlySet<PreparedCluster>;
   /** The calculator the query names through the alias table, if any. */
   aliasTarget: string | undefined;
+  /**
+   * The query with its spaces left out, for names written with or without their hyphens and spaces
+   * ("CHA2DS2VASc"); null for a Persian query, and for one of fewer than four letters, which would start too many.
+   */
+  compact: string | null;
+  /** The symptom entries the query names (see `matchSymptoms`). */
+  symptoms: readonly PreparedSymptoms[];
 }
 
 /**
@@ -173,13 +195,24 @@ function prepared(
     oneWord: phrase === query && only.length === 1 && only[0] === phrase && tokenNeedles.length === 1 && tokenNeedles[0] === phrase,
     clusters,
     partClusters: new Set(clusters.filter((cluster) => namedOnlyInPart(cluster, query))),
-    aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(forms.joined),
+    aliasTarget: aliases.get(rawNormalized) ?? aliases.get(query) ?? aliases.get(forms.joined) ?? aliases.get(query.replace(/ /g, '')),
+    compact: compactOf(phrase),
+    symptoms: typedTokens ? [] : matchSymptoms(query),
   };
+}
+
+const MIN_COMPACT_LETTERS = 4;
+
+/** Latin names only: a Persian one typed joined or apart is already found through its joined form. */
+function compactOf(phrase: string): string | null {
+  if (PERSIAN_LETTER.test(phrase)) return null;
+  const compact = phrase.replace(/ /g, '');
+  return compact.length >= MIN_COMPACT_LETTERS ? compact : null;
 }
 
 export function prepareQuery(raw: string): PreparedQuery {
   const rawNormalized = normalizeSearchText(text(raw));
-  const segments = expandedSegments(rawNormalized);
+  const segments = expandedSegments(spelledOutSymbols(rawNormalized));
   const query = normalizeSearchText(segments.map((segment) => segment.text).join(' '));
   return prepared(query, segments, matchPreparedClusters(query), rawNormalized, compoundsOf(text(raw)));
 }

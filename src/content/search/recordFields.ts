@@ -82,9 +82,32 @@ export interface TopicFields {
   all: Padded;
 }
 
+/** Names with their spaces left out, one a line, and where each of their words begins. */
+export interface CompactNames {
+  text: string;
+  starts: ReadonlySet<number>;
+}
+
+function compactNames(raws: readonly string[]): CompactNames {
+  const starts = new Set<number>();
+  let joined = '';
+  for (const raw of raws) {
+    const words = wordForm(normalizeSearchText(raw)).split(' ').filter((word) => word !== '');
+    if (words.length === 0) continue;
+    if (joined !== '') joined += '\n';
+    for (const word of words) {
+      starts.add(joined.length);
+      joined += word;
+    }
+  }
+  return { text: joined, starts };
+}
+
 export interface CalculatorFields {
   titleFa: SearchForms;
   titleEn: SearchForms;
+  /** The titles, id and keywords without their spaces and hyphens. */
+  compactNames: CompactNames;
   titles: Padded;
   summary: Padded;
   keywords: Padded;
@@ -159,6 +182,7 @@ export function calculatorFields(record: CalculatorRecord): CalculatorFields {
     fields = {
       titleFa: searchForms(record.titleFa),
       titleEn: searchForms(record.titleEn),
+      compactNames: compactNames([text(record.titleFa), text(record.titleEn), text(record.id), ...keywords]),
       titles,
       summary: summaryPadded,
       keywords: keywordsPadded,

@@ -5,7 +5,7 @@ import type { SynonymCluster } from '../aux/searchConfigRegistry';
 import { type PreparedCluster, SPACE, holds, holdsAfter } from './config';
 import { formsContain, formsEqual, formsStart, text } from './normalize';
 import { type PreparedQuery, coversQuery, preparedFromParts } from './query';
-import { type CalculatorFields, type DrugFields, type Padded, type TopicFields, drugFields, topicFields } from './recordFields';
+import { type CalculatorFields, type CompactNames, type DrugFields, type Padded, type TopicFields, drugFields, topicFields } from './recordFields';
 
 // Every match is at the start of a word: "epi" of "CKD-EPI" is no part of "benzodiazepine", and
 // "آبی" of «کم آبی» none of «ارزیابی». A record that holds only some of a query's words scores
@@ -36,6 +36,9 @@ export function holdsToken(field: Padded, q: PreparedQuery, at: number): boolean
   return holdsAfter(field, q.tokenNeedles[at], q.tokenBefore[at]);
 }
 
+/** What a symptom entry adds to the protocols it names, less one per place down its list. */
+const SYMPTOM_SCORE = 110;
+
 export function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQuery): number {
   const { query, tokens } = q;
   if (query === '') return 0;
@@ -49,6 +52,15 @@ export function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQ
     }
     if (keyIn(prepared, fields.titles)) {
       score += 60;
+      answered = true;
+    }
+  }
+
+  // A protocol that treats the symptom named: below one whose title holds the words, above one whose text mentions them.
+  for (let entry = 0; entry < q.symptoms.length; entry += 1) {
+    const at = q.symptoms[entry].topicIds.indexOf(topic.id);
+    if (at !== -1) {
+      score += SYMPTOM_SCORE - Math.min(at, SYMPTOM_SCORE / 2);
       answered = true;
     }
   }
@@ -103,6 +115,13 @@ export function scoreTopicFields(topic: Topic, fields: TopicFields, q: PreparedQ
   return answered || (q.oneWord ? held || holdsPhrase(fields.icdCode, q) : coversQuery(fields.all, q)) ? score : 0;
 }
 
+/** Whether a name, its spaces and hyphens left out, holds the query so written from one of its word starts: "CHA2DS2VASc". */
+function holdsCompact(names: CompactNames, compact: string | null): boolean {
+  if (compact === null) return false;
+  for (let at = names.text.indexOf(compact); at !== -1; at = names.text.indexOf(compact, at + 1)) if (names.starts.has(at)) return true;
+  return false;
+}
+
 export function scoreCalculatorFields(record: CalculatorRecord, fields: CalculatorFields, q: PreparedQuery): number {
   const { query, tokens } = q;
   if (query === '') return 0;
@@ -130,7 +149,7 @@ export function scoreCalculatorFields(record: CalculatorRecord, fields: Calculat
       ? 200
       : formsStart(titleFa, q.forms) || formsStart(titleEn, q.forms)
         ? 120
-        : holdsPhrase(fields.titles, q)
+        : holdsPhrase(fields.titles, q) || holdsCompact(fields.compactNames, q.compact)
           ? 80
           : holdsPhrase(fields.summary, q)
             ? 40

@@ -2,8 +2,10 @@
 // comes first and nothing unrelated is listed.
 import shippedCalculators from '../../../content/calculators.json';
 import aliasTable from '../../../content/aux/calculatorAliases.json';
+import interactions from '../../../content/aux/interactions.json';
 import searchConfig from '../../../content/aux/searchConfig.json';
 import { applyCalculatorAliases, resetCalculatorAliases } from '../aux/calculatorAliasesRegistry';
+import { resetInteractionData, setInteractionData, type InteractionDataset } from '../aux/interactionRegistry';
 import { applySearchConfig, resetSearchConfig, type SearchConfig } from '../aux/searchConfigRegistry';
 import type { CalculatorRecord, Drug, Topic } from '../contentRecords';
 import { prepareTopicDrugNames, searchCalculators, searchDrugMatches, searchDrugs, searchTopics } from '.';
@@ -17,10 +19,12 @@ const ids = (records: readonly { id: string }[]) => records.map((record) => reco
 beforeEach(() => {
   applySearchConfig(config);
   applyCalculatorAliases(aliasTable);
+  setInteractionData(interactions as unknown as InteractionDataset);
 });
 afterEach(() => {
   resetSearchConfig();
   resetCalculatorAliases();
+  resetInteractionData();
 });
 
 type Row = [query: string, first: string | null, alsoRelated: string[]];
@@ -53,6 +57,20 @@ const CALCULATOR_QUERIES: Row[] = [
   ['کلیرنس', 'crcl_cockcroft', []],
   ['کیوتی', 'qtc_calc', []],
   ['میکرودریپ', 'universal_infusion', []],
+  // The usual spellings of a title's or keyword's words: the screens' headings say «اتاوا», the cards «اوتاوا».
+  ['اتاوا', 'ottawa_ankle', ['ottawa_knee', 'pittsburgh_knee']],
+  ['انتوباسیون', 'rsi', ['lemon_airway', 'rox_index']],
+  // A name with or without its hyphens and spaces.
+  ...['CHA2DS2VASc', 'cha2ds2 vasc', 'CHA2DS2-VASc'].map((query): Row => [query, 'cha2ds2_vasc', []]),
+  ['ckdepi', 'ckd_epi_2021', ['mdrd_gfr']],
+  // Ward abbreviations of a calculator; "ag" is also the start of "agitation".
+  ['AG', 'delta_gap', ['rass_score']],
+  ['gtt', 'universal_infusion', []],
+  ['جی اف آر', 'ckd_epi_2021', []],
+  ['هس بلد', 'has_bled', []],
+  ['کیوسوفا', 'qsofa', []],
+  ['اسمولار', 'osmolar_gap', []],
+  ['کیو تی سی', 'qtc_calc', []],
 ];
 
 const ZWNJ = '\u200c';
@@ -96,6 +114,9 @@ const DRUG_QUERIES: Row[] = [
 // What the drug list shows for a query: its name matches (the drugs that only mention the word stay
 // behind the list's count of them). A half-space typed as one, as a space or left out finds the same.
 const DRUG_NAME_QUERIES: Row[] = [
+  // Enoxaparin alone: unfractionated heparin is what LMWH is told apart from.
+  ['LMWH', 'enoxaparin', []],
+  ['opioid', 'fentanyl', ['morphine', 'tramadol', 'fentanyl_intranasal_pediatric']],
   ...[`فنی${ZWNJ}توئین`, 'فنی توئین', 'فنیتوئین'].map((query): Row => [query, 'phenytoin', ['fosphenytoin']]),
   ...[`نوراپی${ZWNJ}نفرین`, 'نوراپی نفرین', 'نوراپینفرین'].map((query): Row => [query, 'norepinephrine', []]),
   ...[`بی${ZWNJ}کربنات`, 'بی کربنات', 'بیکربنات'].map((query): Row => [query, 'sodium-bicarbonate', ['sodium_bicarbonate_toxicology']]),
@@ -139,6 +160,7 @@ const HOME_QUERIES: [query: string, first: string, alsoListed: string[]][] = [
   ...['NSTEMI', 'unstable angina', 'آنژین ناپایدار', 'troponin', 'تروپونین'].map((query): [string, string, string[]] => [query, 'chest-pain-acs', []]),
   ...['هماتمز', 'hematemesis', 'melena', 'ملنا', 'GIB'].map((query): [string, string, string[]] => [query, 'upper-gi-bleeding', []]),
   ...['کد ۹۹', 'کد 99', 'code 99'].map((query): [string, string, string[]] => [query, 'acls-cardiac-arrest', []]),
+  ...['کد99', 'کد۹۹'].map((query): [string, string, string[]] => [query, 'acls-cardiac-arrest', []]),
   ['ATLS', 'major-trauma-hemorrhagic-shock', []],
   ['استاتوس', 'status-epilepticus', []],
   ['استروک', 'acute-ischemic-stroke', []],
@@ -147,6 +169,38 @@ const HOME_QUERIES: [query: string, first: string, alsoListed: string[]][] = [
   [`اپی${ZWNJ}نفرین`, 'anaphylaxis-shock', ['precipitous-emergency-delivery-shoulder-dystocia']],
   ['Epinephrine', 'acls-cardiac-arrest', ['anaphylaxis-shock', 'precipitous-emergency-delivery-shoulder-dystocia']],
   ['Norepinephrine', 'sepsis-septic-shock', ['anaphylaxis-shock']],
+  // A drug named with its salt finds the protocols that write its base («هپارین سدیم», "Heparin").
+  ...['هپارین', 'heparin', 'UFH'].map((query): [string, string, string[]] => [
+    query,
+    'pulmonary-embolism',
+    ['chest-pain-acs', 'atrial-fibrillation-rapid-ventricular-response', 'acute-ischemic-stroke'],
+  ]),
+  ...['morphine', 'مورفین'].map((query): [string, string, string[]] => [query, 'sjs-ten-spectrum-severe-cutaneous-reactions', ['chest-pain-acs']]),
+  ...['والپروات', 'valproate'].map((query): [string, string, string[]] => [query, 'status-epilepticus', []]),
+  ['LMWH', 'chest-pain-acs', ['pulmonary-embolism']],
+  ['APAP', 'acetaminophen-poisoning', []],
+  // Symptom and ward words find the protocols that treat them.
+  ['dyspnea', 'acute-asthma-exacerbation', ['pulmonary-embolism', 'anaphylaxis-shock']],
+  ['hypotension', 'sepsis-septic-shock', ['major-trauma-hemorrhagic-shock', 'anaphylaxis-shock']],
+  ...['wheezing', 'خس خس', `خس${ZWNJ}خس`].map((query): [string, string, string[]] => [query, 'acute-asthma-exacerbation', ['anaphylaxis-shock']]),
+  ['abdominal pain', 'diabetic-ketoacidosis', ['preeclampsia-severe-eclampsia-hellp']],
+  ['palpitation', 'atrial-fibrillation-rapid-ventricular-response', []],
+  ['urticaria', 'anaphylaxis-shock', []],
+  ['آژیتاسیون', 'acute-agitation', []],
+  ['متادون', 'opioid-overdose', []],
+  ['دی کی ای', 'diabetic-ketoacidosis', []],
+  ['هموپتیزی', 'pulmonary-embolism', []],
+  ['گلودرد', 'ludwig-angina-deep-neck-infections', []],
+  ['bradycardia', 'hyperkalemia', ['syncope']],
+  // The usual spellings of a topic's words, as of a drug's name.
+  ...['هایپرگلایسمی', 'هیپرگلیسمی'].map((query): [string, string, string[]] => [query, 'diabetic-ketoacidosis', []]),
+  ['هایپرکالمی', 'hyperkalemia', []],
+  // «بعد از» and «پس از» are one phrase; PPH is the protocol whose title holds postpartum haemorrhage.
+  ...['خونریزی بعد از زایمان', 'خونریزی پس از زایمان', 'PPH'].map((query): [string, string, string[]] => [
+    query,
+    'precipitous-emergency-delivery-shoulder-dystocia',
+    [],
+  ]),
   ['کلسیم گلوکونات', 'hyperkalemia', ['major-trauma-hemorrhagic-shock', 'status-epilepticus']],
 ];
 
@@ -194,6 +248,17 @@ const DRUG_FIRST: [query: string, first: string][] = [
   ...['ویتامین کا', 'vit k', 'Vitamin K'].map((query): [string, string] => [query, 'vitamin-k']),
   ...['ویتامین ب۱', 'ویتامین ب1', 'vit b1'].map((query): [string, string] => [query, 'thiamine']),
   ...['ویتامین ب۶', 'vit b6'].map((query): [string, string] => [query, 'pyridoxine']),
+  // Ward abbreviations name the drug they mean, not the one they are told apart from.
+  ['LMWH', 'enoxaparin'],
+  ['UFH', 'heparin_sodium'],
+  // An element symbol beside its salt word is the salt.
+  ...['Mg sulfate', 'mag sulfate', 'MgSO4'].map((query): [string, string] => [query, 'magnesium_sulfate']),
+  ...['K Cl', 'KCl'].map((query): [string, string] => [query, 'potassium_chloride']),
+  ['Ca gluconate', 'calcium-gluconate'],
+  // A class offers its members first.
+  ...['SSRI', 'SSRIs'].map((query): [string, string] => [query, 'fluoxetine']),
+  ['گاردنال', 'phenobarbital'],
+  ['APAP', 'acetaminophen'],
 ];
 
 function check(found: string[], first: string | null, alsoRelated: string[]) {

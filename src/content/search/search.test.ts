@@ -1,6 +1,7 @@
 import { matchesInsuranceCode, resetInsuranceCodeTables, setInsuranceCodeTables } from '../aux/insuranceCodesRegistry';
 import type { CalculatorRecord, Drug, Topic } from '../contentRecords';
 import { applySearchConfig } from '../aux/searchConfigRegistry';
+import { resetInteractionData, setInteractionData } from '../aux/interactionRegistry';
 import {
   expandAbbreviations,
   isProtocolDrugPage,
@@ -19,8 +20,9 @@ import { applyCalculatorAliases, resetCalculatorAliases } from '../aux/calculato
 
 const ZWNJ = '\u200c';
 
-function topic(id: string, fields: Partial<Topic> = {}): Topic {
-  return { id, titleFa: '', titleEn: '', shortSummary: '', ...fields };
+// As an older package may carry them: fields the shape now requires may be missing.
+function topic(id: string, fields: Record<string, unknown> = {}): Topic {
+  return { id, titleFa: '', titleEn: '', shortSummary: '', ...fields } as Topic;
 }
 
 function drug(id: string, genericName: string, fields: Partial<Drug> = {}): Drug {
@@ -49,6 +51,9 @@ describe('normalizeSearchText', () => {
     // Codes and doses are found however the phone typed their digits.
     ['Persian and Arabic-Indic digits, Arabic decimal separator', 'T۳۹٫۱ دوز ٥ mg ۱۰', 't39 1 دوز 5 mg 10'],
     ['Arabic alef maksura', 'مصطفى', 'مصطفی'],
+    // A number joined to a Persian word is the two; a Latin code keeps its digits.
+    ['a number joined to a Persian word', 'کد99 و ۲۴ساعت D50', 'کد 99 و 24 ساعت d50'],
+    ['«بعد از» read as «پس از», not inside a word', 'خونریزی بعد از زایمان، بعدازظهر', 'خونریزی پس از زایمان بعدازظهر'],
   ])('%s', (_case, input, expected) => {
     expect(normalizeSearchText(input)).toBe(expected);
   });
@@ -514,6 +519,115 @@ describe('the home search through the drug records', () => {
     resetSearchConfig();
     // The table's state is part of what the names are built from.
     expect(ids(searchTopics([named, arrest], 'اپی نفرین', drugs))).toEqual(['arrest']);
+  });
+});
+
+describe('a drug named with its salt', () => {
+  const heparin = drug('heparin_sodium', 'Heparin Sodium (Unfractionated Heparin) - هپارین سدیم');
+  const morphine = drug('morphine', 'Morphine Sulfate - مورفین سولفات');
+  const potassium = drug('potassium_chloride', 'Potassium Chloride - کلرید پتاسیم');
+  const valproate = drug('sodium_valproate', 'Sodium Valproate - والپروات سدیم');
+  const replacement = drug('magnesium_replacement_protocol', 'Magnesium Replacement (IV/PO Protocol) - جایگزینی منیزیم');
+  const drugs = [heparin, morphine, potassium, valproate, replacement];
+  const pe = topic('pe', { titleFa: 'آمبولی ریه', treatmentSteps: [{ stepNumber: 1, title: 'ضدانعقاد', medications: [{ name: 'Heparin', dose: '80 units/kg' }] }] });
+  const acs = topic('acs', { titleFa: 'سندرم کرونری', emergencyOrders: ['Morphine 2–4 mg IV'] });
+  const dka = topic('dka', { titleFa: 'کتواسیدوز', emergencyOrders: ['Potassium level every 2 h', 'Fluid replacement: جایگزینی مایع'] });
+  const seizure = topic('seizure', { titleFa: 'تشنج', emergencyOrders: ['Valproate 40 mg/kg IV'] });
+  const topics = [pe, acs, dka, seizure];
+
+  it.each([
+    ['هپارین', ['pe']],
+    ['heparin', ['pe']],
+    ['مورفین', ['acs']],
+    ['والپروات', ['seizure']],
+    // A salt and nothing else (potassium chloride) has no base: the word potassium is no order of it.
+    ['کلرید پتاسیم', []],
+    // A metal named first is the drug's own word: magnesium replacement is no "replacement".
+    ['Magnesium Replacement', []],
+  ])('%j lists the protocols that write the base name: %j', (query, expected) => {
+    expect(ids(searchTopics(topics, query, drugs))).toEqual(expected);
+  });
+});
+
+describe('element symbols and drug classes in the drug search', () => {
+  const drugs = [
+    drug('atropine', 'Atropine Sulfate'),
+    drug('morphine', 'Morphine Sulfate'),
+    drug('magnesium_sulfate', 'Magnesium Sulfate'),
+    drug('potassium_chloride', 'Potassium Chloride'),
+    drug('sodium_chloride', 'Sodium Chloride 0.9%'),
+    drug('ondansetron', 'Ondansetron', { emergencyNotes: 'Serotonin syndrome with an SSRI.' }),
+    drug('fluoxetine', 'Fluoxetine'),
+  ];
+  afterEach(() => resetInteractionData());
+
+  it.each([
+    ['Mg sulfate', 'magnesium_sulfate'],
+    ['K Cl', 'potassium_chloride'],
+    ['na cl', 'sodium_chloride'],
+  ])('reads %j as the salt its symbols spell', (query, first) => {
+    expect(ids(searchDrugs(drugs, query).matches)[0]).toBe(first);
+  });
+
+  it('leaves a symbol that stands beside no salt word as typed: "mg" is a milligram', () => {
+    expect(ids(searchDrugs(drugs, 'mg kg').matches)).not.toContain('magnesium_sulfate');
+  });
+
+  it('offers the members of a class the interaction table tags first, then the drugs whose text names it', () => {
+    expect(ids(searchDrugs(drugs, 'SSRI').matches)).toEqual(['ondansetron']);
+    setInteractionData({
+      version: '1',
+      rules: [],
+      ingredients: { fluoxetine: { ingredients: ['fluoxetine'], systemic: true, status: 'active' } },
+      profiles: { fluoxetine: { tags: ['ssri', 'qt_prolonging'] } },
+    });
+    expect(ids(searchDrugs(drugs, 'SSRI').matches)).toEqual(['fluoxetine', 'ondansetron']);
+    expect(ids(searchDrugs(drugs, 'qt prolonging').matches)).toEqual(['fluoxetine']);
+  });
+});
+
+describe('symptom and ward words', () => {
+  const topics = [
+    topic('asthma', { titleFa: 'آسم', titleEn: 'Asthma' }),
+    topic('pe', { titleFa: 'آمبولی ریه', titleEn: 'Pulmonary Embolism' }),
+    topic('dyspnea-approach', { titleFa: 'رویکرد', titleEn: 'Approach to dyspnea' }),
+    topic('copd', { titleFa: 'سی او پی دی', titleEn: 'COPD', shortSummary: 'Dyspnea in a smoker' }),
+  ];
+  beforeEach(() => {
+    applySearchConfig({ symptomWords: [{ keys: ['dyspnea', 'تنگی نفس', 'abdominal pain'], targetTopicIds: ['pe', 'asthma'] }] });
+  });
+
+  it('lists the protocols that treat the symptom in the table order, after one whose title holds it and before one whose summary does', () => {
+    expect(ids(searchTopics(topics, 'dyspnea'))).toEqual(['dyspnea-approach', 'pe', 'asthma', 'copd']);
+    expect(ids(searchTopics(topics, 'تنگی نفس'))).toEqual(['pe', 'asthma']);
+    // While typed, and with its words in the other order.
+    expect(ids(searchTopics(topics, 'dysp'))).toEqual(['dyspnea-approach', 'pe', 'asthma', 'copd']);
+    expect(ids(searchTopics(topics, 'pain abdominal'))).toEqual(['pe', 'asthma']);
+  });
+
+  it('takes no word inside a key for the key: "pain" is no abdominal pain', () => {
+    expect(ids(searchTopics(topics, 'pain'))).toEqual([]);
+  });
+});
+
+describe('the usual spellings of topic and calculator words', () => {
+  it('finds a topic by a respelling of its title, only when the word as typed finds nothing', () => {
+    const topics = [topic('dka', { titleFa: 'هیپرگلیسمی و کتواسیدوز' }), topic('hyper', { titleFa: 'هایپرگلایسمی' })];
+    expect(ids(searchTopics(topics.slice(0, 1), 'هایپرگلایسمی'))).toEqual(['dka']);
+    expect(ids(searchTopics(topics, 'هایپرگلایسمی'))).toEqual(['hyper']);
+  });
+
+  it('finds a calculator by a respelling of its title or keyword, and by a name typed without its hyphens', () => {
+    const records: CalculatorRecord[] = [
+      { id: 'ottawa_ankle', titleFa: 'قانون مچ پای اوتاوا', titleEn: 'Ottawa Ankle Rules', keywords: ['اینتوباسیون'] },
+      { id: 'cha2ds2_vasc', titleFa: 'خطر سکته', titleEn: 'CHA2DS2-VASc Score' },
+      { id: 'vasc', titleFa: 'عروق', titleEn: 'Vascular access' },
+    ];
+    expect(ids(searchCalculators(records, 'اتاوا'))).toEqual(['ottawa_ankle']);
+    expect(ids(searchCalculators(records, 'انتوباسیون'))).toEqual(['ottawa_ankle']);
+    expect(ids(searchCalculators(records, 'CHA2DS2VASc'))).toEqual(['cha2ds2_vasc']);
+    // Run together only from a word start: "ds2vasc" starts no word of the name.
+    expect(ids(searchCalculators(records, 'ds2vasc'))).toEqual([]);
   });
 });
 

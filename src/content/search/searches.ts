@@ -1,14 +1,16 @@
 /** The ranked searches over topics, calculator records and drugs, and the one-entry cache of the drug search. */
 import { matchesInsuranceCode } from '../aux/insuranceCodesRegistry';
+import { getInteractionData, type InteractionDataset } from '../aux/interactionRegistry';
 import { getSearchConfig, type SearchRegistryState } from '../aux/searchConfigRegistry';
 import type { CalculatorRecord, Drug, Topic } from '../contentRecords';
 import { holds, persianAbbreviationOf, preparedConfig, wholeNeedle } from './config';
+import { classMemberIds } from './drugClasses';
 import { prepareDrugTopics, topicsNamingDrugs } from './drugTopics';
 import { PERSIAN_LETTER, type QueryForms, brandRank, formsContain, nameRank, normalizeSearchText, text, texts } from './normalize';
 import { type PreparedQuery, prepareQuery } from './query';
 import { type DrugFields, calculatorFields, drugFields, isRecord, prepareRecordFields, topicFields } from './recordFields';
 import { holdsToken, scoreCalculatorFields, scoreDrugFields, scoreTopicFields } from './scoring';
-import { respelledQueries, vocabularyOf } from './spellings';
+import { calculatorVocabularyOf, respelledIn, respelledQueries, topicVocabularyOf, vocabularyOf } from './spellings';
 
 /** Name matches, and drugs that only mention the query in their text. */
 export interface DrugSearchResult {
@@ -93,6 +95,8 @@ export function searchTopics<T extends Topic>(topics: T[], rawQuery: string, dru
   if (q.query === '') return topics;
   const scored = rankedTopics(topics, q);
   let found = scored.map((entry) => entry.record);
+  // A usual spelling of a topic's words («هایپرگلایسمی» for «هیپرگلیسمی») finds what the query as typed does not.
+  if (found.length === 0) found = united(respelledIn(() => topicVocabularyOf(topics), q.query).map((query) => rankTopics(topics, prepareQuery(query))));
   const abbreviation = q.oneWord ? persianAbbreviationOf(q.query) : undefined;
   const first = abbreviation === undefined ? [] : rankTopics(topics, prepareQuery(abbreviation));
   if (q.oneWord && q.query.length === 2) {
@@ -118,6 +122,9 @@ export function searchTopics<T extends Topic>(topics: T[], rawQuery: string, dru
 export function prepareSearchIndex(content: { topics?: readonly Topic[]; calculators?: readonly CalculatorRecord[]; drugs?: readonly Drug[] }): void {
   prepareRecordFields(content);
   if (content.drugs !== undefined) vocabularyOf(content.drugs);
+  // Read from the fields just normalised: the first query that finds nothing as typed does not pay for them.
+  if (content.topics !== undefined) topicVocabularyOf(content.topics);
+  if (content.calculators !== undefined) calculatorVocabularyOf(content.calculators);
 }
 
 /**
@@ -134,6 +141,13 @@ export function prepareTopicDrugNames(content: { topics?: readonly Topic[]; drug
 export function searchCalculators<T extends CalculatorRecord>(records: T[], rawQuery: string): T[] {
   const q = prepareQuery(rawQuery);
   if (q.query === '') return records;
+  const found = rankCalculators(records, q);
+  if (found.length > 0) return found;
+  // A usual spelling of a title's or keyword's words («اتاوا» for «اوتاوا») finds what the query as typed does not.
+  return united(respelledIn(() => calculatorVocabularyOf(records), q.query).map((query) => rankCalculators(records, prepareQuery(query))));
+}
+
+function rankCalculators<T extends CalculatorRecord>(records: readonly T[], q: PreparedQuery): T[] {
   return rank(records, (record) => scoreCalculatorFields(record, calculatorFields(record), q))
     .sort((a, b) => b.score - a.score || a.index - b.index)
     .map((entry) => entry.record);
@@ -146,8 +160,9 @@ export function firstOrdinaryFirst(drugs: Drug[]): Drug[] {
   return [drugs[at], ...drugs.slice(0, at), ...drugs.slice(at + 1)];
 }
 
-// Keyed by the search configuration too: a package may bring new synonyms for the same drug list.
-let drugCache: { drugs: readonly Drug[]; rawQuery: string; config: SearchRegistryState; result: DrugSearchResult } | null = null;
+// Keyed by the search configuration and the interaction table too: a package may bring new synonyms
+// or drug classes for the same drug list.
+let drugCache: { drugs: readonly Drug[]; rawQuery: string; config: SearchRegistryState; classes: InteractionDataset; result: DrugSearchResult } | null = null;
 
 function byScore(entries: readonly Scored<Drug>[]): Drug[] {
   return entries
@@ -188,7 +203,8 @@ function computeDrugSearch(drugs: readonly Drug[], rawQuery: string, matchesOnly
   const spellings = spellingsStartedBy(q.forms);
   const completed = completedNameHits(drugs, q, spellings, new Set(matches));
   if (completed.length > 0) matches.push(...completed);
-  if (nameHitSet.size === 0 && matches.length === 0) return { matches: scored, textOnly: [] };
+  const members = classMembers(drugs, q);
+  if (nameHitSet.size === 0 && matches.length === 0) return members.length === 0 ? { matches: scored, textOnly: [] } : { matches: membersFirst(members, scored), textOnly: [] };
   const matchSet = new Set(matches);
   // A drug the word reaches only through part of a longer synonym («پتاسیم» of «پتاسیم بالا», calcium
   // gluconate) comes after every drug that the word names.
@@ -196,7 +212,22 @@ function computeDrugSearch(drugs: readonly Drug[], rawQuery: string, matchesOnly
   const behind = (drug: Drug) => partOnly.has(drug.id) && !nameHitSet.has(drug);
   const ahead = partOnly.size === 0 ? matches : matches.filter((drug) => !behind(drug));
   const ordered = ahead.length === matches.length || ahead.length === 0 ? namesFirst(matches, q, spellings) : [...namesFirst(ahead, q, spellings), ...matches.filter(behind)];
-  return { matches: ordered, textOnly: matchesOnly ? [] : scored.filter((drug) => !matchSet.has(drug)) };
+  for (const drug of members) matchSet.add(drug);
+  return { matches: membersFirst(members, ordered), textOnly: matchesOnly ? [] : scored.filter((drug) => !matchSet.has(drug)) };
+}
+
+/** The drugs of the class the query names (an ordinary drug before a protocol page), in list order. */
+function classMembers(drugs: readonly Drug[], q: PreparedQuery): Drug[] {
+  const ids = classMemberIds(q.query);
+  if (ids === undefined) return [];
+  const members = drugs.filter((drug) => isRecord(drug) && ids.has(drug.id));
+  return [...members.filter((drug) => !isProtocolDrugPage(drug.id)), ...members.filter((drug) => isProtocolDrugPage(drug.id))];
+}
+
+function membersFirst(members: readonly Drug[], others: readonly Drug[]): Drug[] {
+  if (members.length === 0) return [...others];
+  const taken = new Set(members);
+  return [...members, ...others.filter((drug) => !taken.has(drug))];
 }
 
 /** The drugs only the clusters the query names in part point at, not one it names whole. */
@@ -276,7 +307,9 @@ function withRespellings(drugs: readonly Drug[], rawQuery: string, exact: DrugSe
 }
 
 function cachedDrugSearch(drugs: readonly Drug[], rawQuery: string): DrugSearchResult | undefined {
-  return drugCache && drugCache.drugs === drugs && drugCache.rawQuery === rawQuery && drugCache.config === getSearchConfig() ? drugCache.result : undefined;
+  return drugCache && drugCache.drugs === drugs && drugCache.rawQuery === rawQuery && drugCache.config === getSearchConfig() && drugCache.classes === getInteractionData()
+    ? drugCache.result
+    : undefined;
 }
 
 /** Drugs split into name matches (best first, an ordinary drug at the head) and text-only mentions. */
@@ -284,7 +317,7 @@ export function searchDrugs(drugs: readonly Drug[], rawQuery: string): DrugSearc
   const cached = cachedDrugSearch(drugs, rawQuery);
   if (cached) return cached;
   const result = withRespellings(drugs, rawQuery, computeDrugSearch(drugs, rawQuery));
-  drugCache = { drugs, rawQuery, config: getSearchConfig(), result };
+  drugCache = { drugs, rawQuery, config: getSearchConfig(), classes: getInteractionData(), result };
   return result;
 }
 

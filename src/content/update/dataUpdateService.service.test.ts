@@ -114,6 +114,21 @@ it('installs the shipped package itself when it comes as a download', async () =
   }
 });
 
+it('refuses a signed package of 100,000 small drug records as too large, not damaged, and stores nothing', async () => {
+  const drugs = Array.from({ length: 100_000 }, (_, index) => sampleDrug(`drug_${index}`, `Drug${index}`));
+  const manifest = await control.publish({ package: { ...newerPackage, drugs } });
+  const before = await dumpDatabase(await storage.getDB());
+
+  const result = await updates.downloadAndApplyUpdate(manifest, undefined, 'dev_a');
+
+  expect(result.success).toBe(false);
+  expect(plainText(result.message)).toBe(
+    'بستهٔ داده روی سرور بزرگتر از آن است که صفحههای این برنامه بتوانند نشان دهند، پس نصب نشد و محتوای فعلی بدون تغییر ماند. لطفاً به پشتیبانی خبر دهید.',
+  );
+  expect(console.error).toHaveBeenCalledWith('Data package refused: too large: drugs: records 100000, more than the 5000 this app can serve', manifest.version);
+  expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+});
+
 it('refuses a manifest whose signature the service spoiled', async () => {
   await control.publish({ package: newerPackage });
   await control.fault({ kind: 'bad-signature', path: '/manifest.json' });

@@ -865,6 +865,36 @@ describe('bounded downloads', () => {
     expect(await dumpDatabase(await storage.getDB())).toEqual(before);
   });
 
+  it('refuses a package whose manifest declares more text than the app takes, before downloading it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const text = JSON.stringify(sample);
+    const rawSizeKb = PACKAGE_CEILING_BYTES / 1024 + 1;
+    const manifest = await signedManifestFor(text, { rawSizeKb });
+    const fetchMock = fakeService({ download: await gzipAnswer(text) });
+    const before = await dumpDatabase(await storage.getDB());
+
+    const result = await service.downloadAndApplyUpdate(manifest);
+
+    expect(result.success).toBe(false);
+    expect(plainText(result.message)).toBe(
+      'بستهٔ داده روی سرور برای این برنامه بیش از حد بزرگ است، پس دریافت نشد و محتوای فعلی بدون تغییر ماند. لطفاً به پشتیبانی خبر دهید.',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(
+      `Data package refused before the download: its manifest declares ${rawSizeKb} KB of text, more than this app takes`,
+      NEW_VERSION,
+    );
+    expect(await dumpDatabase(await storage.getDB())).toEqual(before);
+    // The check does not offer it either.
+    fakeService({ manifest });
+    expect(await service.checkUpdate()).toEqual({ hasUpdate: false, currentVersion: OLD_VERSION, error: UPDATE_MESSAGES.tooLargeForApp });
+    // At the ceiling it is offered and downloaded.
+    const atCeiling = await signedManifestFor(text, { rawSizeKb: rawSizeKb - 1 });
+    fakeService({ manifest: atCeiling, download: await gzipAnswer(text) });
+    expect(await service.checkUpdate()).toMatchObject({ hasUpdate: true });
+    expect((await service.downloadAndApplyUpdate(atCeiling)).success).toBe(true);
+  });
+
   it('installs a package that is somewhat larger than declared, within the margin', async () => {
     const text = JSON.stringify(sample);
     const manifest = await signedManifestFor(text, { rawSizeKb: 1 });

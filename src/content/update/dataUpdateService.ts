@@ -16,6 +16,7 @@ import {
 import { isContentVersion } from '../package/contentVersion';
 import { dbStorage, isNewerDatabaseError, NEWER_DATABASE_MESSAGE, type DbStorage } from '../package/dbStorage';
 import { firstRecordProblem, formatRecordProblem, type RecordLists } from '../package/recordShape';
+import { declaresTooLargePackage, firstPackageLimitProblem, formatPackageLimitProblem } from '../package/packageLimits';
 import { isQuotaError } from '../../platform/keyValue';
 import { getLegacyDeviceId } from '../user/deviceIdentity';
 import { AnswerTooLargeError, DOWNLOAD_TIMEOUT_MS, isTimeout, readBytesWithin, readJsonWithin, timedRequest } from './request';
@@ -65,6 +66,10 @@ export const UPDATE_MESSAGES = {
   republished: (version: string) =>
     `بستهٔ داده روی سرور در میانهٔ دریافت عوض شد و نسخهٔ ${version} جای آن را گرفت؛ چیزی نصب نشد و محتوای فعلی بدون تغییر ماند. لطفاً دوباره تلاش کنید.`,
   badShape: 'ساختار دیتابیس دریافتی از سرور ناقص یا آسیب‌دیده است.',
+  tooLarge:
+    'بستهٔ داده روی سرور بزرگ‌تر از آن است که صفحه‌های این برنامه بتوانند نشان دهند، پس نصب نشد و محتوای فعلی بدون تغییر ماند. لطفاً به پشتیبانی خبر دهید.',
+  tooLargeForApp:
+    'بستهٔ داده روی سرور برای این برنامه بیش از حد بزرگ است، پس دریافت نشد و محتوای فعلی بدون تغییر ماند. لطفاً به پشتیبانی خبر دهید.',
   notNewer: (version: string, current: string) =>
     `نسخهٔ ${version} از نسخهٔ نصب‌شده (${current}) جدیدتر نیست؛ محتوای فعلی بدون تغییر ماند.`,
   alreadyInstalled: (version: string) =>
@@ -155,6 +160,13 @@ function recordsRefusal(manifest: DataManifest, lists: RecordLists): string | nu
   }
   const problem = firstRecordProblem(lists);
   return problem ? formatRecordProblem(problem) : null;
+}
+
+/** A manifest that declares more package text than the app takes, with its console line. */
+function refusesDeclaredSize(manifest: DataManifest): boolean {
+  if (!declaresTooLargePackage(manifest)) return false;
+  console.error(`Data package refused before the download: its manifest declares ${manifest.rawSizeKb} KB of text, more than this app takes`, manifest.version);
+  return true;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -339,6 +351,8 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
         console.error('Data package refused: bad signature', remote.version);
         return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.badSignature };
       }
+      // Not offered at all: its download would be refused before it starts.
+      if (newer && refusesDeclaredSize(remote)) return { hasUpdate: false, currentVersion, error: UPDATE_MESSAGES.tooLargeForApp };
       return { hasUpdate: newer, manifest: remote, currentVersion };
     } catch (error) {
       console.warn('Check update error:', error);
@@ -419,6 +433,7 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       // would take the content back; only a newer one is installed.
       const notNewer = await refuseUnlessNewer(manifest.version);
       if (notNewer) return notNewer;
+      if (refusesDeclaredSize(manifest)) return { success: false, message: UPDATE_MESSAGES.tooLargeForApp };
       const limitBytes = packageSizeLimit(manifest);
 
       progress(15);
@@ -518,6 +533,12 @@ export function createDataUpdateService(options: DataUpdateServiceOptions = {}) 
       const topics = parsed.topics as unknown[];
       const drugs = parsed.drugs as unknown[];
       const calculators = parsed.calculators as unknown[];
+      // More than the screens can serve is no damage, and is said so; counted before the form walk.
+      const overLimit = firstPackageLimitProblem({ topics, drugs, calculators });
+      if (overLimit) {
+        console.error(`Data package refused: too large: ${formatPackageLimitProblem(overLimit)}`, manifest.version);
+        return { success: false, message: UPDATE_MESSAGES.tooLarge };
+      }
       await yieldToMain();
       const refusal = recordsRefusal(manifest, { topics, drugs, calculators, auxData: parsed.auxData });
       if (refusal) {

@@ -23,6 +23,8 @@ import {
   compactNumberText,
   type AppUpdateInfo,
 } from './account';
+import { submitErrorReport } from './errorReports';
+import { clearSessionToken, readSessionToken, SESSION_TOKEN_KEY } from './sessionToken';
 
 type Answer = { status?: number; body?: unknown; text?: string } | 'network-error';
 
@@ -165,6 +167,14 @@ describe('update flags', () => {
     expect(computeAppUpdateFlags(update({ forceUpdate: true }), installed, true, 0, now, true).isAppUpdateForced).toBe(true);
   });
 
+  it('counts a stored snooze more than a day ahead as none: it was set while the clock ran ahead', () => {
+    const flagsAt = (snoozeUntil: number) => computeAppUpdateFlags(update(), installed, true, snoozeUntil, now, true).isAppUpdateDismissed;
+    expect(flagsAt(now + day)).toBe(true);
+    expect(flagsAt(now + day + 1)).toBe(false);
+    expect(flagsAt(now + 365 * day)).toBe(false);
+    expect(flagsAt(Number.MAX_SAFE_INTEGER)).toBe(false);
+  });
+
   it('raises nothing before the native shell answers, or when no newer build exists', () => {
     const none = { isAppUpdateNoticeAvailable: false, isAppUpdateAvailable: false, isAppUpdateForced: false, isAppUpdateDismissed: false };
     expect(computeAppUpdateFlags(update({ forceUpdate: true }), installed, false, 0, now, true)).toEqual(none);
@@ -244,6 +254,56 @@ describe('profile save', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     stubFetch(answer);
     expect(await sendProfile(profileRecord(guestUser(), '09121234567', 'الف'))).toEqual({ success: false, refused: true, savedOn: 'device', message });
+  });
+});
+
+describe('the session of a sign-in', () => {
+  const TOKEN = 'Zq3_-x'.repeat(7) + 'Q';
+
+  it('keeps the token a sign-in answers and presents it with a profile save, and in no other request, result, record or console line', async () => {
+    const lines: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args));
+    }
+    const calls = stubFetch(
+      { body: { success: false, message: ACCOUNT_MESSAGES.noProfile, sessionToken: TOKEN } },
+      { body: { success: true } },
+      { body: { success: true } },
+      { body: { success: true } },
+    );
+    const signIn = await loginWithPhone('09121234567', '123456');
+    expect(signIn).toEqual({ success: false, message: ACCOUNT_MESSAGES.noProfile, verifiedWithoutProfile: true });
+
+    const record = profileRecord(guestUser(), '09121234567', 'دکتر الف');
+    expect(await sendProfile(record)).toMatchObject({ success: true, savedOn: 'server' });
+    expect(calls[1].body).toEqual({ phoneNumber: '09121234567', doctorName: 'دکتر الف', medicalCouncilNumber: '', deviceId: expect.any(String), sessionToken: TOKEN });
+
+    await requestLoginCode('09121234567');
+    await submitErrorReport({ contentType: 'drug', contentId: 'epinephrine', contentTitle: 'اپی‌نفرین', category: 'dose', message: 'دوز اشتباه است' }, { dataVersion: '1', appVersion: '1' });
+    expect(calls.map((call) => call.url.replace(API_BASE_URL, ''))).toEqual(['/login-profile.php', '/save-profile.php', '/otp-request.php', '/report-error.php']);
+    for (const [index, call] of calls.entries()) expect(JSON.stringify(call.body).includes(TOKEN)).toBe(index === 1);
+    expect(JSON.stringify(lines)).not.toContain(TOKEN);
+    // Stored under its own key alone, never in the user record.
+    const stored = Object.entries(localStorage).filter(([, value]) => String(value).includes(TOKEN));
+    expect(stored.map(([key]) => key)).toEqual([SESSION_TOKEN_KEY]);
+  });
+
+  it('holds a token for this run when the phone cannot store it, and drops one that is no token', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    stubFetch({ body: { success: true, doctorName: 'دکتر الف', sessionToken: TOKEN } });
+    await loginWithPhone('09121234567', '123456');
+    expect(readSessionToken()).toBe(TOKEN);
+    clearSessionToken();
+    expect(readSessionToken()).toBeNull();
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+
+    stubFetch({ body: { success: true, doctorName: 'دکتر الف', sessionToken: 'with spaces in it and more' } }, { body: { success: true, sessionToken: 42 } });
+    await loginWithPhone('09121234567', '123456');
+    await loginWithPhone('09121234567', '123456');
+    expect(readSessionToken()).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { getJson, getText, removeKey, setJson, setText } from '../../platform/ke
 import { toLatinDigits, withoutDirectionMarks } from '../../utils/textFormatter';
 import { getDeviceId, getLegacyDeviceId } from './deviceIdentity';
 import { withoutNameControls } from './profileLimits';
+import { isSessionToken, readSessionToken, storeSessionToken } from './sessionToken';
 import { readJsonWithin, timedRequest } from '../update/request';
 
 export interface UserRecord {
@@ -222,8 +223,19 @@ export function computeAppUpdateFlags(
     isAppUpdateNoticeAvailable: newer,
     isAppUpdateAvailable: newer,
     isAppUpdateForced: forced,
-    isAppUpdateDismissed: !forced && now < snoozeUntil,
+    isAppUpdateDismissed: !forced && isSnoozed(snoozeUntil, now),
   };
+}
+
+/** The longest snooze the app sets. */
+export const MAX_SNOOZE_HOURS = 24;
+
+/**
+ * A snooze holds until its end, but never further ahead than the longest one the app sets: an end
+ * stored while the phone's clock ran ahead would otherwise last as long as the clock was wrong.
+ */
+function isSnoozed(snoozeUntil: number, now: number): boolean {
+  return now < snoozeUntil && snoozeUntil - now <= MAX_SNOOZE_HOURS * HOUR_MS;
 }
 
 /** A store build that must update before it can be used. */
@@ -239,7 +251,7 @@ export function computeStoreUpdateForced(
 }
 
 export function snoozeEndFor(hours: number, now: number): number {
-  return now + hours * HOUR_MS;
+  return now + Math.min(hours, MAX_SNOOZE_HOURS) * HOUR_MS;
 }
 
 // ---- shapes of what comes from the server or from storage ---------------
@@ -449,12 +461,16 @@ export async function sendProfile(user: UserRecord): Promise<ProfileSaveResult> 
   const keptOnDevice: ProfileSaveResult = { success: true, savedOn: 'device', message: ACCOUNT_MESSAGES.profileKeptOnDevice };
   let response: Answered;
   try {
-    response = await postJson('/save-profile.php', {
+    const body: Record<string, string> = {
       phoneNumber: user.phoneNumber,
       doctorName: user.doctorName,
       medicalCouncilNumber: user.medicalCouncilNumber ?? '',
       deviceId: getDeviceId(),
-    });
+    };
+    // The sign-in's proof; without one the service refuses to write the number's profile.
+    const sessionToken = readSessionToken();
+    if (sessionToken !== null) body.sessionToken = sessionToken;
+    response = await postJson('/save-profile.php', body);
   } catch (error) {
     console.warn('Profile save could not reach the server; kept on the device', error);
     return keptOnDevice;
@@ -498,7 +514,8 @@ export interface LoginResult extends AccountResult {
 
 /**
  * Signs in with the SMS code and answers the restored record. The code goes into the request body
- * and nowhere else: it is not logged, stored or returned.
+ * and nowhere else: it is not logged, stored or returned. The session token the answer carries is
+ * kept on the phone (`sessionToken.ts`) and is not returned either.
  */
 export async function loginWithPhone(phoneNumber: string, smsCode: string): Promise<LoginResult> {
   const phone = compactNumberText(phoneNumber);
@@ -519,6 +536,9 @@ export async function loginWithPhone(phoneNumber: string, smsCode: string): Prom
     console.warn('Sign-in answer unreadable');
     return { success: false, message: ACCOUNT_MESSAGES.loginNeedsInternet };
   }
+  // A right code opens a session, with a profile or without one yet: its token is kept for the
+  // profile saves and is part of no result.
+  if (isSessionToken(answer.sessionToken)) storeSessionToken(answer.sessionToken);
   if (answer.success !== true) {
     // Only the plain "no profile" refusal means the code was accepted; any other reason stands alone.
     const message = ownMessage(answer) ?? ACCOUNT_MESSAGES.noProfile;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { createBrowserShell, setShellForTests, type InstalledAppInfo as ShellAppInfo } from '../../platform/shell';
 import { AccountProvider, useAccount, type AccountContextValue } from './accountContext';
 import { ACCOUNT_MESSAGES, DEFAULT_APP_UPDATE_SETTINGS } from './account';
+import { readSessionToken, storeSessionToken } from './sessionToken';
 import { storageFull } from '../../test/fullStorage';
 
 const update13 = { ...DEFAULT_APP_UPDATE_SETTINGS, latestVersionCode: 13, latestVersionName: '1.3', minSupportedVersionCode: 10 };
@@ -183,9 +184,12 @@ describe('user record', () => {
     await expect(saved).resolves.toEqual({ success: true, savedOn: 'device', message: 'مشخصات در حافظه دستگاه ذخیره شد.' });
     expect(warned).toHaveBeenCalledWith(expect.stringContaining('HTTP 500'));
 
+    // Signing out ends the session on this phone too.
+    storeSessionToken('Zq3_-x'.repeat(7) + 'Q');
     act(() => result.current.logout());
     expect(result.current.user).toEqual({ doctorName: 'کاربر میهمان', phoneNumber: '' });
     expect(JSON.parse(localStorage.getItem('quorvantelis_user_profile')!)).toEqual(result.current.user);
+    expect(readSessionToken()).toBeNull();
   });
 
   it('makes the restored record current after a sign-in, and keeps the record on a refusal', async () => {

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getInstalledAppInfo } from '../../platform/shell';
+import { clearSessionToken } from './sessionToken';
 import {
   ACCOUNT_MESSAGES,
   cacheRemoteSettings,
@@ -161,7 +162,10 @@ export function AccountProvider({ children, onInstalledVersion }: AccountProvide
     [commitUser],
   );
 
-  const logout = useCallback(() => void commitUser(guestUser()), [commitUser]);
+  const logout = useCallback(() => {
+    clearSessionToken();
+    commitUser(guestUser());
+  }, [commitUser]);
 
   const dismissAppUpdate = useCallback((hours = 24) => {
     const at = Date.now();

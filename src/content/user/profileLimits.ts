@@ -13,12 +13,14 @@ export const COUNCIL_NUMBER_MAX_DIGITS = 12;
 export const MOBILE_NUMBER = /^(?:\+98|0098|98|0)?(9\d{9})$/;
 export const COUNCIL_NUMBER = new RegExp(`^\\d{0,${COUNCIL_NUMBER_MAX_DIGITS}}$`);
 
-// Controls (C0, C1) and the bidi embeddings, overrides and isolates: an override (U+202E) would
-// mirror the rest of a name wherever it is shown. The joiners Persian needs (U+200C) stay.
-// eslint-disable-next-line no-control-regex -- the control characters are what is dropped
-const NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+// Everything in a name that is not drawn but moves what is: controls (C0, C1), every format
+// character (the bidi marks, embeddings, overrides and isolates, U+061C among them; the zero-width
+// space, the word joiner, U+FEFF, the soft hyphen, tags) and the line and paragraph separators. An
+// override (U+202E) or a stray mark would reorder the name wherever it is shown. The joiners
+// Persian needs (U+200C, and U+200D) stay.
+const NAME_CONTROLS = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
 
-/** A profile name without control and bidi-control characters; spaces are left as typed. */
+/** A profile name without control, format and separator characters; spaces are left as typed. */
 export function withoutNameControls(name: string): string {
   return name.replace(NAME_CONTROLS, '');
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pill, Send, Stethoscope } from 'lucide-react';
+import type { AdjunctDrug } from '../doseLog';
 import type { CprSessionView } from '../useCprSession';
 import { iso, mass, num, oneDecimal } from './format';
 import { Ltr } from '../../calculators/kit/Ltr';
@@ -149,7 +150,7 @@ function pediatricButtons(session: CprSessionView): AdjunctButton[] {
 
 function adultButtons(session: CprSessionView): AdjunctButton[] {
   const maternal = session.cprMode === 'maternal';
-  const log = (title: string, detail: string) => () => session.logAdjunct(title, detail);
+  const log = (title: string, detail: string, drug?: AdjunctDrug) => () => session.logAdjunct(title, detail, drug);
   return [
     {
       key: 'calcium-chloride',
@@ -214,6 +215,7 @@ function adultButtons(session: CprSessionView): AdjunctButton[] {
       onPress: log(
         'اپی‌نفرین پوش‌دوز (Push-Dose Epi)',
         '10 تا 100 mcg (1–10 mL از رقت 10 mcg/mL) IV هر ۲–۵ دقیقه به‌عنوان پل هیپوتانسیون پس از ROSC',
+        'pushDoseEpinephrine',
       ),
     },
     {
@@ -225,6 +227,7 @@ function adultButtons(session: CprSessionView): AdjunctButton[] {
       onPress: log(
         'آتروپین برادیکاردی علامت‌دار',
         '1 mg IV هر ۳–۵ دقیقه تا حداکثر 3 mg — فقط برای برادیکاردی ناپایدار دارای نبض (نه در ایست قلبی)',
+        'atropine',
       ),
     },
   ];

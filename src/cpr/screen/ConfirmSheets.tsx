@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Check, Clock3, Copy, ListChecks, Square } from 'lucide-react';
+import { Check, Clock3, Copy, ListChecks, Square, Syringe, Undo2 } from 'lucide-react';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { modeSwitchChanges } from '../modeSwitch';
-import { clockGapText } from '../session';
+import { clockGapText, type CprEventLogEntry } from '../session';
+import { DOSE_INTERVALS, DRUG_NAMES, earlyDoseQuestion } from '../doseLog';
 import type { CprSessionView } from '../useCprSession';
 import { fa, iso, Value } from './format';
 import { formatMinSec } from '../rules';
@@ -273,6 +274,60 @@ export function ClockGapSheet({ session }: { session: CprSessionView }) {
           </button>
         </div>
       </div>
+    </BottomSheet>
+  );
+}
+
+/**
+ * Asked when a dose is tapped sooner than its drug's protocol interval allows (a second tap, or
+ * the wrong button): until answered, nothing is logged or counted.
+ */
+export function EarlyDoseSheet({ session }: { session: CprSessionView }) {
+  const pending = session.pendingDose;
+  const no = () => session.resolvePendingDose(false);
+  return (
+    <BottomSheet
+      isOpen={pending !== null}
+      onClose={no}
+      title={pending ? `دوز دیگر ${DRUG_NAMES[pending.drug]}؟` : ''}
+      icon={<Syringe className="h-6 w-6 text-amber-500" aria-hidden="true" />}
+    >
+      {pending !== null && (
+        <div className="space-y-3 pt-1">
+          <p className="text-base font-black leading-8 text-slate-900 dark:text-slate-50">{earlyDoseQuestion(pending)}</p>
+          <p className="text-sm leading-7 text-slate-800 dark:text-slate-200">{iso(DOSE_INTERVALS[pending.drug].rule)}</p>
+          <ConfirmRow
+            confirm="بله، ثبت دوز دیگر"
+            tone="amber"
+            onConfirm={() => session.resolvePendingDose(true)}
+            cancel="انصراف"
+            cancelTone="slate"
+            onCancel={no}
+          />
+        </div>
+      )}
+    </BottomSheet>
+  );
+}
+
+/** Asked before the newest dose is taken back: its count, total and reminder go back with it. */
+export function TakeBackSheet({ entry, onTakeBack, onClose }: { entry: CprEventLogEntry | null; onTakeBack: () => void; onClose: () => void }) {
+  return (
+    <BottomSheet
+      isOpen={entry !== null}
+      onClose={onClose}
+      title="لغو آخرین ثبت؟"
+      subtitle="ثبت در گزارش می‌ماند و با علامت «لغو شد» از شمارش دوزها خارج می‌شود"
+      icon={<Undo2 className="h-6 w-6 text-rose-500" aria-hidden="true" />}
+    >
+      {entry !== null && (
+        <div className="space-y-3 pt-1">
+          <p className="rounded-2xl border border-slate-200 bg-slate-50 p-3.5 text-sm font-medium leading-7 text-slate-800 dark:border-slate-700 dark:bg-slate-800/50 dark:text-slate-100">
+            <Value className="font-mono text-xs">{entry.time}</Value> {iso(entry.text)}
+          </p>
+          <ConfirmRow confirm="بله، لغو این ثبت" tone="rose" onConfirm={onTakeBack} cancel="انصراف" cancelTone="slate" onCancel={onClose} />
+        </div>
+      )}
     </BottomSheet>
   );
 }

@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { AlertTriangle, Check, Copy, ListOrdered, Share2 } from 'lucide-react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { AlertTriangle, Check, Copy, ListOrdered, Share2, Undo2 } from 'lucide-react';
+import { takeBackTarget } from '../doseLog';
+import { TakeBackSheet } from './ConfirmSheets';
 import type { CprLogType } from '../session';
 import type { CprSessionView } from '../useCprSession';
 import { iso, Value } from './format';
@@ -52,6 +54,10 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
   const hasEntries = logs.length > 0;
   const list = useRef<HTMLOListElement>(null);
   useScrollMark(list, logs.length);
+  const target = takeBackTarget(logs);
+  // The entry the open question names; a newer entry since then closes it (see below).
+  const [askingId, setAskingId] = useState<string | null>(null);
+  const asking = target !== null && target.id === askingId ? target : null;
   return (
     <section id="section-cpr-log" aria-label="گزارش لحظه‌ای وقایع احیا" className={`${CARD} space-y-3`}>
       <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
@@ -103,6 +109,12 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
                 {isReportCopied ? <Check className="h-4 w-4" aria-hidden="true" /> : <Copy className="h-4 w-4" aria-hidden="true" />}
                 {isReportCopied ? 'کپی شد!' : 'کپی گزارش رسمی'}
               </button>
+              {target !== null && (
+                <button type="button" onClick={() => setAskingId(target.id)} className={buttonClass('rose', 'soft')}>
+                  <Undo2 className="h-4 w-4" aria-hidden="true" />
+                  لغو آخرین ثبت
+                </button>
+              )}
               <button
                 type="button"
                 title="اشتراک‌گذاری گزارش احیا"
@@ -128,9 +140,17 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
           {logs.map((entry) => (
             <li key={entry.id} className="flex items-start gap-2 rounded-xl bg-slate-50 px-2.5 py-2 dark:bg-slate-800/60">
               <LogDot type={entry.type} />
-              <span className="min-w-0 flex-1 text-sm font-medium leading-6 text-slate-800 dark:text-slate-100">
-                {iso(entry.text)}
-              </span>
+              {entry.takenBackAt === undefined ? (
+                <span className="min-w-0 flex-1 text-sm font-medium leading-6 text-slate-800 dark:text-slate-100">{iso(entry.text)}</span>
+              ) : (
+                <span className="min-w-0 flex-1 text-sm font-medium leading-6">
+                  <s className="text-slate-500 dark:text-slate-400">{iso(entry.text)}</s>{' '}
+                  <span className={`${BADGE} ${TONE.rose.badge} gap-1`}>
+                    لغو شد
+                    <Value>{entry.takenBackAt}</Value>
+                  </span>
+                </span>
+              )}
               <Value className="shrink-0 rounded-md bg-slate-200 px-1.5 py-0.5 font-mono text-[11px] text-slate-700 dark:bg-slate-700 dark:text-slate-200">
                 {entry.time}
               </Value>
@@ -142,6 +162,14 @@ export function EventLogPanel({ session }: { session: CprSessionView }) {
           با شروع احیا و فشردن دکمه‌های شوک یا تزریق دارو، وقایع به صورت خودکار با ثبت دقیق زمان در این بخش مستند می‌شوند.
         </p>
       )}
+      <TakeBackSheet
+        entry={asking}
+        onTakeBack={() => {
+          if (asking) session.takeBackEntry(asking.id);
+          setAskingId(null);
+        }}
+        onClose={() => setAskingId(null)}
+      />
     </section>
   );
 }

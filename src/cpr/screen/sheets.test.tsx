@@ -224,6 +224,8 @@ describe('adjunct sheet', () => {
     expect(textOf(sheet)).toContain('داروهای مجاز احیای نوزاد (3.0 kg — NRP):');
     ui.press(containing('اپی‌نفرین لوله تراشه (0.3 mg / 3 mL)'), sheet);
     ui.press(containing('اپی‌نفرین لوله تراشه (0.3 mg / 3 mL)'), sheet);
+    // A second dose at once is asked first.
+    ui.press('بله، ثبت دوز دیگر');
     expect(ui.logTexts().filter((entry) => entry.includes('تزریق اپینفرین لوله تراشه'))).toHaveLength(2);
     expect(textOf(ui.section('section-cpr-meds'))).toContain('۲ دوز');
     expect(document.querySelector('[role="status"][aria-live]')).toBeNull();

@@ -84,3 +84,10 @@ it('reset unticks every item and brings the age back to 55', () => {
   expect(screen.field(AGE).value).toBe('55');
   expect(screen.text()).toContain('< 550 ng/mL FEU');
 });
+
+// The field's label goes through the shared formatter: «D-Dimer» is one word, never «D-» / «Dimer».
+it('keeps D-Dimer whole in the age label', () => {
+  const screen = open();
+  const label = document.querySelector(`label[for="${screen.field(AGE).id}"]`);
+  expect(label?.textContent).toContain('\u2066D-\u2060Dimer\u2069');
+});
