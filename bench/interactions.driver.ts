@@ -199,29 +199,106 @@ export async function plainListMs(page: Page, selector: string): Promise<number>
   );
 }
 
-/** Types a query key by key into a field, waiting for the app to settle after each; gives each keystroke's Event Timing duration. */
-export async function keystrokes(page: Page, field: Locator, query: string, itemSelector: string): Promise<{ durations: number[]; baseline: number }> {
+/** How many of a list's first items stand for what a screen of it shows (cards are at least ~56 px tall at 390 × 844). */
+const SCREENFUL = 15;
+
+interface ResultWindow extends Window {
+  __keyAt: number;
+  __shown: { signature: string; paintedAt: number }[];
+  __resultObserver?: MutationObserver;
+}
+
+/**
+ * Arms the clock of one keystroke's result: the key's time, and for each change of the page after
+ * it, which of the list's first items it left in the page and when the frame after it was painted.
+ */
+async function armResult(page: Page, itemSelector: string): Promise<void> {
+  await page.evaluate(
+    ({ selector, screenful }) => {
+      const w = window as unknown as ResultWindow;
+      w.__keyAt = -1;
+      w.__shown = [];
+      w.__resultObserver?.disconnect();
+      const signature = () =>
+        [...document.querySelectorAll(selector)]
+          .slice(0, screenful)
+          .map((element) => element.id || element.textContent)
+          .join('|');
+      document.addEventListener('keydown', (event) => (w.__keyAt = event.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (w.__keyAt < 0) return;
+        const entry = { signature: signature(), paintedAt: -1 };
+        w.__shown.push(entry);
+        requestAnimationFrame(() => setTimeout(() => (entry.paintedAt = performance.now()), 0));
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      w.__resultObserver = observer;
+    },
+    { selector: itemSelector, screenful: SCREENFUL },
+  );
+}
+
+/**
+ * After the page settled: the time from the key to the first frame painted with the list as it
+ * settled (its first screenful of items). A keystroke that changed nothing of the list is drawn
+ * with the field's echo: its Event Timing duration (`echo`) stands.
+ */
+async function resultPaintedMs(page: Page, itemSelector: string, echo: number): Promise<number> {
+  const painted = await page.evaluate(
+    ({ selector, screenful }) => {
+      const w = window as unknown as ResultWindow;
+      w.__resultObserver?.disconnect();
+      const settled = [...document.querySelectorAll(selector)]
+        .slice(0, screenful)
+        .map((element) => element.id || element.textContent)
+        .join('|');
+      const first = w.__shown.find((entry) => entry.signature === settled && entry.paintedAt >= 0);
+      return first && w.__keyAt >= 0 ? first.paintedAt - w.__keyAt : -1;
+    },
+    { selector: itemSelector, screenful: SCREENFUL },
+  );
+  return painted < 0 ? echo : Math.max(painted, echo);
+}
+
+export interface Keystrokes {
+  /** Each keystroke's Event Timing duration: the field's echo. */
+  durations: number[];
+  /** Each keystroke's time from the key to the first paint of its query's results. */
+  results: number[];
+  /** A plain list of the most items any keystroke showed, drawn on the same page. */
+  baseline: number;
+}
+
+/**
+ * Types a query key by key into a field, waiting for the app to settle after each; gives each
+ * keystroke's Event Timing duration and the time to its results painted.
+ */
+export async function keystrokes(page: Page, field: Locator, query: string, itemSelector: string): Promise<Keystrokes> {
   await field.click();
   await settle(page);
   const durations: number[] = [];
+  const results: number[] = [];
   let baseline = 0;
   let most = -1;
   const keys = [...query, ...Array.from(query, () => 'Backspace')];
   for (const key of keys) {
     const before = await page.evaluate(() => (window as unknown as ProbeWindow).__events.length);
+    await armResult(page, itemSelector);
     await page.keyboard.press(key);
     await settle(page);
+    const entries = await page.evaluate((from) => (window as unknown as ProbeWindow).__events.slice(from), before);
+    const keyed = entries.filter((entry) => entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'keyup' || entry.name === 'input' || entry.name === 'beforeinput');
+    // Entries under the 16 ms threshold are not reported: such a keystroke counts as 16.
+    const echo = Math.max(16, ...keyed.map((entry) => entry.duration));
+    durations.push(echo);
+    results.push(await resultPaintedMs(page, itemSelector, echo));
     const count = await page.evaluate((selector) => document.querySelectorAll(selector).length, itemSelector);
     if (count > most) {
       most = count;
       baseline = await plainListMs(page, itemSelector);
     }
-    const entries = await page.evaluate((from) => (window as unknown as ProbeWindow).__events.slice(from), before);
-    const keyed = entries.filter((entry) => entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'keyup' || entry.name === 'input' || entry.name === 'beforeinput');
-    // Entries under the 16 ms threshold are not reported: such a keystroke counts as 16.
-    durations.push(Math.max(16, ...keyed.map((entry) => entry.duration)));
   }
-  return { durations, baseline };
+  return { durations, results, baseline };
 }
 
 async function openApp(page: Page, appUrl: string): Promise<void> {

@@ -30,6 +30,7 @@ import {
   HOME_TAB,
   HUB_QUERY,
   keystrokes,
+  type Keystrokes,
   LATER_TOPIC,
   median,
   ms,
@@ -54,6 +55,7 @@ const OUT = path.join(import.meta.dirname, 'out', 'responsiveness');
 const DRUG_QUERY = 'amiod';
 const CHECKER_QUERY = 'warf';
 const CHECKER = '[role="dialog"][aria-label="بررسی جامع تداخلات دارویی"]';
+const CHECKER_ADDS = ['warf', 'amiod', 'cipro', 'metro'];
 /** A start or a publication is over once no long task has ended for this long after its content showed. */
 const QUIET_MS = 3000;
 const QUIET_CAP_MS = 60_000;
@@ -123,6 +125,14 @@ async function start(cdp: CDPSession, samples: Samples, key: string, go: () => P
   add(samples, `${key}Content`, figures.readyAt);
 }
 
+/** A field's keystrokes: the echo (Event Timing) and the results painted, each as p95 and the first. */
+function addKeys(samples: Samples, key: string, typed: Keystrokes): void {
+  add(samples, `${key}KeyFirst`, typed.durations[0]);
+  add(samples, `${key}ResultFirst`, typed.results[0]);
+  for (const duration of typed.durations) add(samples, `${key}Key`, duration);
+  for (const result of typed.results) add(samples, `${key}Result`, result);
+}
+
 let published = 0;
 
 /** One side's session in a fresh context: starts, the phone budget's screens and fields, a publication. */
@@ -147,27 +157,30 @@ async function session(browser: Browser, appUrl: string, serviceUrl: string, rat
     await backHome();
 
     const home = await keystrokes(page, page.locator('#approaches-search-input'), HOME_QUERY, '[id^="topic-card-"]');
-    add(samples, 'homeKeyFirst', home.durations[0]);
-    for (const duration of home.durations) add(samples, 'homeKey', duration);
+    addKeys(samples, 'home', home);
 
     add(samples, 'hubFirst', await tapUntil(page, nav(page, 'محاسبات'), '[id^="calc-card-"]'));
     const hub = await keystrokes(page, page.locator('#calculators-search-input'), HUB_QUERY, '[id^="calc-card-"]');
-    add(samples, 'hubKeyFirst', hub.durations[0]);
-    for (const duration of hub.durations) add(samples, 'hubKey', duration);
+    addKeys(samples, 'hub', hub);
     for (const id of SCREENS) {
       add(samples, 'screenFirst', await tapUntil(page, page.locator(`#calc-card-${id}`), screenContent(id)));
       await back(page, `#calc-card-${id}`);
     }
     add(samples, 'checkerFirst', await tapUntil(page, page.locator('#calc-card-drug_interactions'), `${CHECKER} input`));
     const checker = await keystrokes(page, page.locator(`${CHECKER} input`).first(), CHECKER_QUERY, `${CHECKER} [role="option"], ${CHECKER} li`);
-    add(samples, 'checkerKeyFirst', checker.durations[0]);
-    for (const duration of checker.durations) add(samples, 'checkerKey', duration);
+    addKeys(samples, 'checker', checker);
+    // Adding drugs one by one: the tap on a search result to the frame that shows its chip (and, from the second, the check).
+    for (const [index, query] of CHECKER_ADDS.entries()) {
+      const field = page.locator(`${CHECKER} input`).first();
+      await field.fill(query);
+      await page.locator(`${CHECKER} li button`).first().waitFor({ timeout: 20_000 });
+      add(samples, 'checkerAdd', await tapUntil(page, page.locator(`${CHECKER} li button`).first(), `${CHECKER} section[aria-label="داروهای انتخابی"] li:nth-child(${index + 1})`));
+    }
     await back(page, '#calc-card-drug_interactions');
 
     add(samples, 'drugsFirst', await tapUntil(page, nav(page, 'داروها'), '[id^="drug-card-"]'));
     const drugs = await keystrokes(page, page.locator('#drugs-search-input'), DRUG_QUERY, '[id^="drug-card-"]');
-    add(samples, 'drugKeyFirst', drugs.durations[0]);
-    for (const duration of drugs.durations) add(samples, 'drugKey', duration);
+    addKeys(samples, 'drug', drugs);
     await tapUntil(page, nav(page, HOME_TAB), GRID);
 
     // A publication: a newer package, found and applied from the update centre.
@@ -189,6 +202,13 @@ async function session(browser: Browser, appUrl: string, serviceUrl: string, rat
     // The search index of the new content, first needed.
     const after = await keystrokes(page, page.locator('#approaches-search-input'), HOME_QUERY.slice(0, 1), '[id^="topic-card-"]');
     add(samples, 'homeKeyAfterPublication', after.durations[0]);
+    add(samples, 'homeResultAfterPublication', after.results[0]);
+    add(samples, 'eventTimingP98', await read<number>(cdp, `(() => {
+      const byId = new Map();
+      for (const entry of window.__events) if (entry.interactionId > 0) byId.set(entry.interactionId, Math.max(byId.get(entry.interactionId) ?? 0, entry.duration));
+      const sorted = [...byId.values()].sort((a, b) => a - b);
+      return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(0.98 * sorted.length) - 1)] : NaN;
+    })()`));
     add(samples, 'done', 1);
   } finally {
     await context.close();
@@ -264,6 +284,16 @@ export default async function responsiveness(browser: Browser): Promise<Figures>
       publicationBlocking: figure('median', 'publicationBlocking'),
       publicationApplied: figure('median', 'publicationApplied'),
       homeKeyAfterPublication: figure('median', 'homeKeyAfterPublication'),
+      homeResultAfterPublication: figure('median', 'homeResultAfterPublication'),
+      homeSearchResultPaintedP95: figure('p95', 'homeResult'),
+      homeSearchResultPaintedFirst: figure('median', 'homeResultFirst'),
+      drugListResultPaintedP95: figure('p95', 'drugResult'),
+      drugListResultPaintedFirst: figure('median', 'drugResultFirst'),
+      calculatorSearchResultPaintedP95: figure('p95', 'hubResult'),
+      calculatorSearchResultPaintedFirst: figure('median', 'hubResultFirst'),
+      checkerFieldResultPaintedP95: figure('p95', 'checkerResult'),
+      checkerFieldResultPaintedFirst: figure('median', 'checkerResultFirst'),
+      checkerAddDrugP95: figure('p95', 'checkerAdd'),
       homeSearchKeystrokeP95: figure('p95', 'homeKey'),
       homeSearchFirstKeystroke: figure('median', 'homeKeyFirst'),
       drugListKeystrokeP95: figure('p95', 'drugKey'),
@@ -272,6 +302,7 @@ export default async function responsiveness(browser: Browser): Promise<Figures>
       calculatorSearchFirstKeystroke: figure('median', 'hubKeyFirst'),
       checkerFieldKeystrokeP95: figure('p95', 'checkerKey'),
       checkerFieldFirstKeystroke: figure('median', 'checkerKeyFirst'),
+      eventTimingP98: figure('median', 'eventTimingP98'),
       firstTopicOpen: figure('median', 'topicFirst'),
       laterTopicOpen: figure('median', 'topicLater'),
       drugsTabFirstOpen: figure('median', 'drugsFirst'),

@@ -20,7 +20,7 @@ vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => account,
 }));
-vi.mock('../content/MedicalDataContext', () => ({ useMedicalData: () => data }));
+vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => data }));
 
 const OLDER = '2026.11.01.1';
 const NEWER = '2026.12.22.1';

@@ -7,7 +7,7 @@ import { DISTRIBUTION_CHANNEL, IN_APP_UPDATE_ENABLED } from '../content/user/acc
 import type { DataManifest } from '../content/package/contentPackage';
 import { compareVersions, DataUpdateService } from '../content/update/dataUpdateService';
 import { getDeviceId } from '../content/user/deviceIdentity';
-import { useMedicalData } from '../content/MedicalDataContext';
+import { useContentData } from '../content/MedicalDataContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import { useBodyScrollLock } from '../ui/bodyScrollLock';
 import { toPersianDigits } from '../utils/digits';
@@ -255,7 +255,7 @@ function OpenSyncModal({
   inAppUpdateEnabled = IN_APP_UPDATE_ENABLED,
 }: SyncModalProps) {
   useBodyScrollLock(true);
-  const data = useMedicalData();
+  const data = useContentData();
   const account = useAccount();
   const [contentVersion, setContentVersion] = useState('');
   const [lastSync, setLastSync] = useState<string | null>(null);

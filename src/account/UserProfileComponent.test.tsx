@@ -23,7 +23,7 @@ vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => account,
 }));
-vi.mock('../content/MedicalDataContext', () => ({ useMedicalData: () => data }));
+vi.mock('../content/MedicalDataContext', () => ({ useContentData: () => data }));
 vi.mock('../content/notices/safetyNoticesContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/notices/safetyNoticesContext')>()),
   useSafetyNotices: () => ({ notices }),

@@ -28,7 +28,7 @@ import {
   isPlaceholderName,
 } from '../content/user/account';
 import { DataUpdateService } from '../content/update/dataUpdateService';
-import { useMedicalData } from '../content/MedicalDataContext';
+import { useContentData } from '../content/MedicalDataContext';
 import { SafetyNoticeCard, useSafetyNotices } from '../content/notices/safetyNoticesContext';
 import { openExternalUrl } from '../platform/externalLinks';
 import { registerBackHandler } from '../ui/backHandler';
@@ -314,7 +314,7 @@ interface UpdatesSheetProps {
 /** The update centre sheet: the stored content version and its sync, the installed app and its check. */
 function UpdatesSheet({ isOpen, onClose, title, inAppUpdateEnabled, channel, latestName, onOpenSyncModal, onOpenAppUpdate }: UpdatesSheetProps) {
   const account = useAccount();
-  const data = useMedicalData();
+  const data = useContentData();
   const { installedAppInfo, appUpdateInfo } = account;
   const [contentVersion, setContentVersion] = useState(BUNDLED_DATA_VERSION);
   const [syncMessage, showSyncMessage] = useTimedMessage();
@@ -637,7 +637,7 @@ export function UserProfileComponent({
   inAppUpdateEnabled = IN_APP_UPDATE_ENABLED,
 }: UserProfileComponentProps) {
   const account = useAccount();
-  const data = useMedicalData();
+  const data = useContentData();
   const { notices } = useSafetyNotices();
   const { user, installedAppInfo, appUpdateInfo } = account;
 

@@ -14,7 +14,10 @@ import { App } from './App';
 import { ONBOARDING_GUIDE_SEEN_KEY } from './appPreferences';
 import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMedicalData, type FakeContent } from './testSupport';
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
+vi.mock('../content/MedicalDataContext', async () => {
+  const { useFakeMedicalData } = await import('./testSupport');
+  return { useMedicalData: useFakeMedicalData, useContentData: useFakeMedicalData, usePersonalData: useFakeMedicalData, useSearchState: useFakeMedicalData };
+});
 vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => fakeAccount,
@@ -236,7 +239,9 @@ describe('tabs', () => {
     const cprArea = screen.getByTestId('cpr-tab');
     expect(cprArea).not.toBeVisible();
     fireEvent.click(tab('کد ۹۹'));
-    expect(cprArea).toBeVisible();
+    // A first tap waits for the screen's code, as every tab does, and never shows a blank tab.
+    await waitFor(() => expect(cprArea).toBeVisible());
+    expect(screen.getByLabelText('cpr note')).toBeInTheDocument();
     fireEvent.change(await screen.findByLabelText('cpr note'), { target: { value: 'epi 1 mg 10:02' } });
     fireEvent.click(tab('داروها'));
     await screen.findByText('Heparin - هپارین');

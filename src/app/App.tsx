@@ -63,7 +63,8 @@ export function App() {
   useLayoutEffect(() => place.setOverlayOpen(anyOverlayOpen));
 
   const steadySwitchTab = useSteadyHandler((tab: TabId) => switchTab(tab));
-  const openTab = (tab: TabId) => openWhenLoaded(TAB_SCREENS[tab] ?? [], latestTabOpen, () => steadySwitchTab(tab));
+  // Steady, so the memoised navigation and header are not drawn again by a keystroke.
+  const openTab = useSteadyHandler((tab: TabId) => openWhenLoaded(TAB_SCREENS[tab] ?? [], latestTabOpen, () => steadySwitchTab(tab)));
 
   function switchTab(tab: TabId) {
     // A tab reached another way (the back button) wins over a tap still waiting for its code.

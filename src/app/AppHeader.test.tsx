@@ -5,7 +5,10 @@ import { HEADER_NOTICE_MS, useHeaderNotice } from './headerNotice';
 import { FakeMedicalDataProvider, fakeAccount, FAKE_ACCOUNT_DEFAULTS, useFakeMedicalData, type FakeContent } from './testSupport';
 import { WAKE_LOCK_MESSAGES } from './useScreenWakeLock';
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./testSupport')).useFakeMedicalData }));
+vi.mock('../content/MedicalDataContext', async () => {
+  const { useFakeMedicalData } = await import('./testSupport');
+  return { useMedicalData: useFakeMedicalData, useContentData: useFakeMedicalData, useSearchState: useFakeMedicalData };
+});
 vi.mock('../content/user/accountContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/user/accountContext')>()),
   useAccount: () => fakeAccount,

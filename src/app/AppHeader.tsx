@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { createPortal } from 'react-dom';
 import { Palette, RefreshCw, Stethoscope, Sun, SunDim, User } from 'lucide-react';
 import { useAccount } from '../content/user/accountContext';
 import { displayDoctorName, IN_APP_UPDATE_ENABLED } from '../content/user/account';
-import { useMedicalData } from '../content/MedicalDataContext';
+import { useContentData, useSearchState } from '../content/MedicalDataContext';
 import { SearchField } from '../ui/SearchField';
 import { HeaderNoticeView, useHeaderNotice } from './headerNotice';
 import { updateButtonState } from './updateButton';
@@ -28,9 +29,32 @@ const ICON_BUTTON =
 const QUIET = 'border-slate-200 bg-white text-slate-600 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-300 dark:hover:bg-slate-800';
 const AMBER = 'border-amber-300 bg-amber-50 text-amber-700 dark:border-amber-500/40 dark:bg-amber-500/15 dark:text-amber-300';
 
+/** The wide-screen search field: the only part of the bar a keystroke draws again. */
+function HeaderSearch() {
+  const search = useSearchState();
+  const changeSearch = (text: string) => {
+    search.setSearchQuery(text);
+    jumpToTop();
+    if (text.trim() !== '') search.setSelectedCategory('all');
+  };
+  return (
+    <SearchField
+      id="desktop-search-input"
+      value={search.searchQuery}
+      onChange={changeSearch}
+      onFocus={jumpToTop}
+      onClear={() => changeSearch('')}
+      placeholder="جستجوی بیماری، پروتکل، داروی اورژانس یا کد ICD..."
+      label="جستجو"
+      variant="header"
+      className="mx-2 hidden max-w-xl flex-1 md:block"
+    />
+  );
+}
+
 /** The top bar: title, wide-screen search, update centre, keep-screen-on, personalisation and profile. */
-export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalization }: AppHeaderProps) {
-  const data = useMedicalData();
+export const AppHeader = memo(function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalization }: AppHeaderProps) {
+  const data = useContentData();
   const account = useAccount();
   const { notice, show, clear } = useHeaderNotice();
   const wakeLock = useScreenWakeLock(show);
@@ -57,12 +81,6 @@ export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalizati
     show(result.message, result.success ? 'success' : 'warning');
   };
 
-  const changeSearch = (text: string) => {
-    data.setSearchQuery(text);
-    jumpToTop();
-    if (text.trim() !== '') data.setSelectedCategory('all');
-  };
-
   const doctorName = displayDoctorName(account.user?.doctorName);
 
   return (
@@ -79,17 +97,7 @@ export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalizati
         </div>
       </div>
 
-      <SearchField
-        id="desktop-search-input"
-        value={data.searchQuery}
-        onChange={changeSearch}
-        onFocus={jumpToTop}
-        onClear={() => changeSearch('')}
-        placeholder="جستجوی بیماری، پروتکل، داروی اورژانس یا کد ICD..."
-        label="جستجو"
-        variant="header"
-        className="mx-2 hidden max-w-xl flex-1 md:block"
-      />
+      <HeaderSearch />
 
       <div className="ms-auto flex items-center gap-1.5">
         <button
@@ -165,4 +173,4 @@ export function AppHeader({ onProfileClick, onOpenSyncModal, onOpenPersonalizati
         )}
     </div>
   );
-}
+});

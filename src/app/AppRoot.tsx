@@ -1,4 +1,3 @@
-import { AppDownloadService } from '../content/update/appDownloadService';
 import { AccountProvider } from '../content/user/accountContext';
 import { MedicalDataProvider } from '../content/MedicalDataContext';
 import { ReportQueueFlusher } from '../content/user/ReportQueueFlusher';
@@ -10,8 +9,13 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { StorageBlockedNotice } from './StorageBlockedNotice';
 import './app.css';
 
-// Once the installed version is known, a saved app package that is no newer goes.
-const cleanObsoleteDownloads = (versionCode: number) => AppDownloadService.cleanObsoleteDownloads(versionCode);
+// Once the installed version is known, a saved app package that is no newer goes. The download
+// service's code is fetched for it then, so the first screen's script does not hold it.
+const cleanObsoleteDownloads = (versionCode: number) =>
+  import('../content/update/appDownloadService').then(
+    ({ AppDownloadService }) => AppDownloadService.cleanObsoleteDownloads(versionCode),
+    (error: unknown) => console.warn('App download service could not be loaded; old downloads stay for now', error),
+  );
 
 /** The context chain, outermost first; every screen inside `App` can use all five contexts. */
 export function AppRoot() {

@@ -9,7 +9,7 @@ import type { AppDialogs } from './useAppDialogs';
 import type { CalculatorTabState } from './useCalculatorTabState';
 import type { DrugTabState } from './useDrugTabState';
 import type { HomeTabState } from './useHomeTabState';
-import type { PagePlace } from './usePagePlace';
+import { useSteadyHandler, type PagePlace } from './usePagePlace';
 
 interface AppTopBarProps {
   activeTab: TabId;
@@ -25,14 +25,14 @@ interface AppTopBarProps {
 
 /** The sticky header: the app bar, then the active tab's search and chip bar. */
 export function AppTopBar({ activeTab, place, headerRowRef, dialogs, home, calculators, drugs, chipBars, openTab }: AppTopBarProps) {
+  // Steady, so the memoised bar is not drawn again by a keystroke in a tab's field.
+  const openProfile = useSteadyHandler(() => openTab('sub'));
+  const openSync = useSteadyHandler(() => dialogs.setSyncOpen(true));
+  const openPersonalization = useSteadyHandler(() => dialogs.setPersonalizationOpen(true));
   return (
     <header className="sticky top-[env(safe-area-inset-top)] z-30 border-b border-slate-200/70 bg-slate-50/95 backdrop-blur dark:border-slate-800/70 dark:bg-slate-950/95">
       <div ref={headerRowRef} className="app-header-row">
-        <AppHeader
-          onProfileClick={() => openTab('sub')}
-          onOpenSyncModal={() => dialogs.setSyncOpen(true)}
-          onOpenPersonalization={() => dialogs.setPersonalizationOpen(true)}
-        />
+        <AppHeader onProfileClick={openProfile} onOpenSyncModal={openSync} onOpenPersonalization={openPersonalization} />
       </div>
       {activeTab === 'home' && <HomeHeaderSection home={home.controller} headerVisible={place.headerVisible} chipBar={chipBars.home} />}
       {activeTab === 'calculators' && (

@@ -1,4 +1,5 @@
 import { Calculator, HeartPulse, LayoutGrid, Pill, User, type LucideIcon } from 'lucide-react';
+import { memo, type ReactElement } from 'react';
 import type { TabId } from './backOrder';
 
 export const TABS: readonly { id: TabId; label: string; icon: LucideIcon }[] = [
@@ -15,8 +16,16 @@ export interface BottomNavProps {
   isVisible?: boolean;
 }
 
-/** The five tabs; hides with the collapsing header. The resuscitation tab is always rose. */
-export function BottomNav({ activeTab, setActiveTab, isVisible = true }: BottomNavProps) {
+// Each tab's icon, built once; the resuscitation tab's pulses while it is the active one.
+const TAB_ICONS = Object.fromEntries(
+  TABS.map(({ id, icon: Icon }) => [id, { still: <Icon className="h-5 w-5 " aria-hidden="true" />, pulsing: <Icon className="h-5 w-5 animate-pulse" aria-hidden="true" /> }]),
+) as Record<TabId, { still: ReactElement; pulsing: ReactElement }>;
+
+/**
+ * The five tabs; hides with the collapsing header. The resuscitation tab is always rose. Memoised:
+ * a keystroke elsewhere does not draw it again.
+ */
+export const BottomNav = memo(function BottomNav({ activeTab, setActiveTab, isVisible = true }: BottomNavProps) {
   return (
     <nav
       aria-label="منوی اصلی"
@@ -25,7 +34,7 @@ export function BottomNav({ activeTab, setActiveTab, isVisible = true }: BottomN
       }`}
     >
       <div className="mx-auto grid max-w-[32rem] grid-cols-5">
-        {TABS.map(({ id, label, icon: Icon }) => {
+        {TABS.map(({ id, label }) => {
           const active = id === activeTab;
           const cpr = id === 'cpr';
           const tone = cpr
@@ -42,7 +51,7 @@ export function BottomNav({ activeTab, setActiveTab, isVisible = true }: BottomN
               className={`relative flex flex-col items-center gap-1 py-2 text-[11px] font-bold ${tone}`}
             >
               <span className="relative">
-                <Icon className={`h-5 w-5 ${cpr && active ? 'animate-pulse' : ''}`} aria-hidden="true" />
+                {cpr && active ? TAB_ICONS[id].pulsing : TAB_ICONS[id].still}
                 {cpr && active && (
                   <span className="absolute -top-0.5 -left-1 flex h-2 w-2">
                     <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-rose-400 opacity-75" />
@@ -57,4 +66,4 @@ export function BottomNav({ activeTab, setActiveTab, isVisible = true }: BottomN
       </div>
     </nav>
   );
-}
+});

@@ -21,6 +21,9 @@ function focusQuickSearch(activeTab: TabId, place: PagePlace) {
   else setTimeout(() => document.getElementById(id)?.focus({ preventScroll: true }), QUICK_SEARCH_RETRY_MS);
 }
 
+const UP_ICON = <ArrowUp className="h-5 w-5" aria-hidden="true" />;
+const SEARCH_ICON = <Search className="h-5 w-5" aria-hidden="true" />;
+
 /** The round buttons over the page: back to the top, and the quick search. */
 export function FloatingButtons({ activeTab, place, showSearch }: { activeTab: TabId; place: PagePlace; showSearch: boolean }) {
   const floatLift = place.headerVisible ? 'bottom-[calc(env(safe-area-inset-bottom)+80px)]' : 'bottom-[calc(env(safe-area-inset-bottom)+20px)]';
@@ -37,7 +40,7 @@ export function FloatingButtons({ activeTab, place, showSearch }: { activeTab: T
           }}
           className={`fixed left-4 z-20 flex h-11 w-11 items-center justify-center rounded-full bg-slate-800 text-white shadow-lg transition-all dark:bg-slate-700 ${floatLift}`}
         >
-          <ArrowUp className="h-5 w-5" aria-hidden="true" />
+          {UP_ICON}
         </button>
       )}
       {showSearch && (
@@ -51,7 +54,7 @@ export function FloatingButtons({ activeTab, place, showSearch }: { activeTab: T
           onClick={() => focusQuickSearch(activeTab, place)}
           className={`fixed right-4 z-20 flex h-12 w-12 items-center justify-center rounded-full bg-amber-500 text-white shadow-lg transition-all hover:bg-amber-600 ${floatLift}`}
         >
-          <Search className="h-5 w-5" aria-hidden="true" />
+          {SEARCH_ICON}
         </button>
       )}
     </>

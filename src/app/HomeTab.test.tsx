@@ -46,10 +46,15 @@ describe('the home topic list', () => {
     rerender(<HomeContent home={{ ...first, counts: { byCategory: {}, favorites: 1, notes: 0 } }} />);
     expect(isFavorite).toHaveBeenCalledTimes(TOPICS.length);
 
-    // Its own inputs still redraw it.
+    // Its own inputs still redraw it; the rows a new list keeps are not drawn again (a keystroke).
     rerender(<HomeContent home={{ ...first, topics: TOPICS.slice(0, 5) }} />);
-    expect(isFavorite).toHaveBeenCalledTimes(TOPICS.length + 5);
+    expect(isFavorite).toHaveBeenCalledTimes(TOPICS.length);
     expect(document.querySelectorAll('[id^="topic-card-"]')).toHaveLength(5);
+    // A row's own input changed draws it again.
+    const favoriteNow = vi.fn(() => true);
+    rerender(<HomeContent home={{ ...first, topics: TOPICS.slice(0, 5), isFavorite: favoriteNow }} />);
+    expect(favoriteNow).toHaveBeenCalledTimes(5);
+    expect(document.querySelectorAll('[aria-pressed="true"]')).toHaveLength(5);
   });
 
   it('shows every result of each new search, in its order', () => {

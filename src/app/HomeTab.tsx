@@ -1,8 +1,9 @@
 import { ArrowLeft, Bookmark, Calculator, NotebookPen, StickyNote } from 'lucide-react';
-import { memo, type Ref } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import type { CalculatorRecord, Topic } from '../content/contentRecords';
 import { chipClass, SearchField } from '../ui/SearchField';
 import { SlidingTabBar, type SlidingTabBarHandle } from '../ui/SlidingTabBar';
+import { useDeferredRest } from '../ui/useDeferredRest';
 import { useStagedList } from '../ui/useStagedList';
 import type { ListDensity } from '../content/preferences/listDensity';
 import { toPersianDigits } from '../utils/digits';
@@ -79,6 +80,14 @@ export function emptyNoticeFor(view: HomeViewState) {
   return EMPTY_NOTICES.other;
 }
 
+// Each chip's icon in its two looks, built once rather than on every keystroke's render.
+const CHIP_ICONS: Readonly<Record<string, { active: ReactElement; inactive: ReactElement }>> = Object.fromEntries(
+  HOME_CATEGORIES.map(({ id, icon: Icon, accent }) => [
+    id,
+    { active: <Icon className="h-3.5 w-3.5 " aria-hidden="true" />, inactive: <Icon className={`h-3.5 w-3.5 ${accent}`} aria-hidden="true" /> },
+  ]),
+);
+
 /** The home part of the sticky header: the search row (folds with the header) and the chip row. */
 export function HomeHeaderSection({
   home,
@@ -132,7 +141,7 @@ export function HomeHeaderSection({
           >
             {`یادداشت‌های من (${toPersianDigits(counts.notes)})`}
           </button>
-          {HOME_CATEGORIES.map(({ id, label, icon: Icon, accent }) => {
+          {HOME_CATEGORIES.map(({ id, label }) => {
             const active = activeKey === id;
             return (
               <button
@@ -143,7 +152,7 @@ export function HomeHeaderSection({
                 onClick={() => home.chooseCategoryChip(id)}
                 className={chipClass(active)}
               >
-                <Icon className={`h-3.5 w-3.5 ${active ? '' : accent}`} aria-hidden="true" />
+                {active ? CHIP_ICONS[id].active : CHIP_ICONS[id].inactive}
                 {label}
                 {counts.byCategory && (
                   <span className={`rounded-full px-1.5 text-[10px] ${active ? 'bg-amber-500/20' : 'bg-slate-100 dark:bg-slate-800'}`}>
@@ -166,6 +175,14 @@ interface CardProps {
   actions: TopicListActions;
 }
 
+// The row icons, built once: a keystroke that keeps a row keeps its icons.
+const BOOKMARK_ON = <Bookmark className="h-5 w-5" fill="currentColor" aria-hidden="true" />;
+const BOOKMARK_OFF = <Bookmark className="h-5 w-5" fill="none" aria-hidden="true" />;
+const NOTE_MARK = <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />;
+const NOTE_ICON = <StickyNote className="h-3 w-3" aria-hidden="true" />;
+const SUGGESTION_ICON = <Calculator className="h-3 w-3" aria-hidden="true" />;
+const SUGGESTION_ARROW = <ArrowLeft className="h-3 w-3" aria-hidden="true" />;
+
 function FavoriteButton({ topicId, isFavorite, actions }: { topicId: string } & Pick<CardProps, 'isFavorite' | 'actions'>) {
   const favorite = isFavorite(topicId);
   return (
@@ -180,7 +197,7 @@ function FavoriteButton({ topicId, isFavorite, actions }: { topicId: string } & 
       }}
       className="shrink-0 rounded-xl p-2 text-amber-500 hover:bg-amber-50 dark:hover:bg-amber-500/10"
     >
-      <Bookmark className="h-5 w-5" fill={favorite ? 'currentColor' : 'none'} aria-hidden="true" />
+      {favorite ? BOOKMARK_ON : BOOKMARK_OFF}
     </button>
   );
 }
@@ -200,35 +217,36 @@ function TopicTitle({ topic, clamp }: { topic: Topic; clamp: string }) {
   );
 }
 
-function CompactRow({ topic, isFavorite, hasNote, actions }: CardProps) {
+// Rows are memoised: a keystroke draws only the rows that came into the list.
+const CompactRow = memo(function CompactRow({ topic, isFavorite, hasNote, actions }: CardProps) {
   const urgency = getUrgencyStyle(topic.urgency);
   return (
     <div
       id={`topic-card-${topic.id}`}
-      className="relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white pr-3 dark:border-slate-800 dark:bg-slate-900"
+      className="offscreen-row relative flex items-center gap-2 overflow-hidden rounded-2xl border border-slate-200 bg-white pr-3 [--row-height:67px] dark:border-slate-800 dark:bg-slate-900"
     >
       <span aria-hidden="true" className={`absolute inset-y-0 right-0 w-1 ${urgency.barClass}`} />
       <button type="button" onClick={() => actions.openTopic(topic)} className="min-w-0 flex-1 py-3 text-right">
         <TopicTitle topic={topic} clamp="line-clamp-2" />
       </button>
-      {hasNote(topic.id) && <NotebookPen aria-label="دارای یادداشت" className="h-4 w-4 shrink-0 text-sky-500" />}
+      {hasNote(topic.id) && NOTE_MARK}
       <FavoriteButton topicId={topic.id} isFavorite={isFavorite} actions={actions} />
     </div>
   );
-}
+});
 
-function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
+const TopicCard = memo(function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
   const urgency = getUrgencyStyle(topic.urgency);
   return (
     <div
       id={`topic-card-${topic.id}`}
-      className="flex flex-col rounded-3xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900"
+      className="offscreen-row flex flex-col rounded-3xl border border-slate-200 bg-white p-4 [--row-height:160px] dark:border-slate-800 dark:bg-slate-900"
     >
       <div className="flex items-center gap-2">
         <span className={`rounded-lg px-2 py-0.5 text-[11px] font-bold ${urgency.cardClass}`}>{urgency.label}</span>
         {hasNote(topic.id) && (
           <span title="دارای یادداشت بالینی شما" className="flex items-center gap-1 rounded-lg bg-sky-100 px-2 py-0.5 text-[11px] font-bold text-sky-700 dark:bg-sky-500/15 dark:text-sky-300">
-            <StickyNote className="h-3 w-3" aria-hidden="true" />
+            {NOTE_ICON}
             یادداشت
           </span>
         )}
@@ -246,15 +264,22 @@ function TopicCard({ topic, isFavorite, hasNote, actions }: CardProps) {
       </button>
     </div>
   );
-}
+});
 
 /** Where a count will stand once the content is loaded: a quiet bar, no figure. */
 function PendingCount({ className }: { className: string }) {
   return <span data-topic-count="" aria-hidden="true" className={`animate-pulse rounded-full bg-slate-200/80 dark:bg-slate-700/80 ${className}`} />;
 }
 
+/** The category cards a phone shows on its first screen under the two shortcuts. */
+export const FIRST_SCREEN_CATEGORIES = 8;
+
 function CategoryGrid({ home }: { home: HomeController }) {
   const { counts } = home;
+  // The cards below the first screen follow in a background render right after the first paint,
+  // so the start's first frame lays out only what it shows.
+  const { restShown } = useDeferredRest();
+  const categories = restShown ? HOME_CATEGORIES.slice(1) : HOME_CATEGORIES.slice(1, 1 + FIRST_SCREEN_CATEGORIES);
   return (
     <div className="px-3 pt-3">
       <div className="grid grid-cols-2 gap-3">
@@ -288,7 +313,7 @@ function CategoryGrid({ home }: { home: HomeController }) {
         <span className="text-xs text-slate-500 dark:text-slate-400">۲۴ دسته بالینی</span>
       </div>
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
-        {HOME_CATEGORIES.slice(1).map(({ id, label, subtitle, icon: Icon, accent }) => (
+        {categories.map(({ id, label, subtitle, icon: Icon, accent }) => (
           <button
             key={id}
             id={`cat-card-${id}`}
@@ -370,9 +395,9 @@ const TopicList = memo(function TopicList({ topics, view, listQuery, hasSearchTe
                   onClick={() => actions.openSuggestedCalculator(calculator.id)}
                   className="flex items-center gap-1 rounded-xl border border-violet-200 bg-violet-50 px-2.5 py-1 text-[11px] font-bold text-violet-700 dark:border-violet-500/30 dark:bg-violet-500/10 dark:text-violet-300"
                 >
-                  <Calculator className="h-3 w-3" aria-hidden="true" />
+                  {SUGGESTION_ICON}
                   {isolateLatinRuns(calculator.titleFa ?? calculator.title ?? calculator.id)}
-                  <ArrowLeft className="h-3 w-3" aria-hidden="true" />
+                  {SUGGESTION_ARROW}
                 </button>
               ))}
             </div>

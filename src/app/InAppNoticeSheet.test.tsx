@@ -29,7 +29,7 @@ describe('InAppNoticeSheet', () => {
   it('shows the account’s notice and hides one already closed under the same date and message', async () => {
     serveSettings({ message: 'سامانه فردا به‌روز می‌شود', createdAt: '2026-01-05' });
     const first = await mount();
-    expect(screen.getByRole('dialog')).toHaveTextContent('سامانه فردا به‌روز می‌شود');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('سامانه فردا به‌روز می‌شود');
     first.unmount();
 
     localStorage.setItem('qvt_in_app_notice_seen', '2026-01-05|سامانه فردا به‌روز می‌شود');

@@ -21,13 +21,14 @@ const loadCalculatorHub = once(() => import('../calculators/hub/CalculatorsCompo
 const loadCalculatorBody = once(() => import('../calculators/hub/CalculatorBody'));
 const loadDrugList = once(() => import('../drugs/DrugsComponent'));
 const loadProfile = once(() => import('../account/UserProfileComponent'));
+const loadCprTool = once(() => import('../cpr/CprToolComponent'));
 
 // The screens a tap opens: the tap starts their fetch and the screen is shown once it is here.
 export const TopicDetailView = preloadable(loadTopicReader, (module) => module.TopicDetailView);
 export const CalculatorsComponent = preloadable(loadCalculatorHub, (module) => module.CalculatorsComponent);
 export const DrugsComponent = preloadable(loadDrugList, (module) => module.DrugsComponent);
 export const DrugWeightBar = preloadable(loadDrugList, (module) => module.DrugWeightBar);
-export const CprToolComponent = lazy(() => import('../cpr/CprToolComponent').then((module) => ({ default: module.CprToolComponent })));
+export const CprToolComponent = preloadable(loadCprTool, (module) => module.CprToolComponent);
 export const UserProfileComponent = preloadable(loadProfile, (module) => module.UserProfileComponent);
 
 /** The code of a calculator's page or dialog, for a tap outside the hub (a link in a topic). */
@@ -52,6 +53,8 @@ export const TAB_SCREENS: Readonly<Partial<Record<TabId, readonly { preload(): P
   calculators: [CalculatorsComponent],
   drugs: [DrugsComponent, DrugWeightBar],
   sub: [UserProfileComponent],
+  // Usually mounted while idle after the start; a tap before that waits for its code, not on a blank tab.
+  cpr: [CprToolComponent],
 };
 export const PersonalizationSettingsSheet = lazy(() =>
   import('../account/PersonalizationSettingsSheet').then((module) => ({ default: module.PersonalizationSettingsSheet })),

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { CalculatorRecord } from '../content/contentRecords';
 import { calculatorFavorites, useFavorites, type FavoritesUpdate } from '../content/preferences/favoritesStore';
 import {
@@ -62,7 +62,8 @@ export function useCalculatorTabState(place: PagePlace): CalculatorTabState {
   const setFavoritesOnly = useCallback((favoritesOnly: boolean) => setList((state) => ({ ...state, favoritesOnly })), []);
   const setFavorites = useCallback((update: FavoritesUpdate) => calculatorFavorites.update(update), []);
   const reportShown = useCallback(
-    (next: readonly CalculatorRecord[]) => setShown((last) => (sameOrder(last, next) ? last : next)),
+    // The rail follows the list as a transition: a keystroke's list is painted before the rail is drawn again.
+    (next: readonly CalculatorRecord[]) => startTransition(() => setShown((last) => (sameOrder(last, next) ? last : next))),
     [],
   );
 

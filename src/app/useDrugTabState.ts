@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { Drug } from '../content/contentRecords';
 import { drugFavorites, useFavorites, type FavoritesUpdate } from '../content/preferences/favoritesStore';
 import { usePatientWeightKg } from '../content/preferences/patientWeight';
@@ -69,7 +69,8 @@ export function useDrugTabState(place: PagePlace): DrugTabState {
 
   const setSearch = useCallback((searchText: string) => setList((state) => ({ ...state, searchText })), []);
   const setFavorites = useCallback((update: FavoritesUpdate) => drugFavorites.update(update), []);
-  const reportShown = useCallback((next: readonly Drug[]) => setShown((last) => (sameOrder(last, next) ? last : next)), []);
+  // The rail follows the list as a transition: a keystroke's list is painted before the rail is drawn again.
+  const reportShown = useCallback((next: readonly Drug[]) => startTransition(() => setShown((last) => (sameOrder(last, next) ? last : next))), []);
 
   return {
     list,

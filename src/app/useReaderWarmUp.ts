@@ -1,14 +1,23 @@
 import { useEffect } from 'react';
-import { useMedicalData } from '../content/MedicalDataContext';
+import { useContentData } from '../content/MedicalDataContext';
+
+/**
+ * The idle time a warm-up step needs left to start: its longest step (a drug pattern built and
+ * run twice) takes about 35 ms on a phone at a quarter of a desktop's speed; an idle period is 50 ms
+ * at most.
+ */
+const STEP_ROOM_MS = 40;
 
 /**
  * Once content is in memory, the topic reader's first-use work (its drug and calculator patterns)
- * is done in idle slices, one step a slice, so the first topic a physician opens renders as fast
- * as a later one. Only where the browser has idle callbacks: elsewhere the reader builds them on
- * its first open, as it always can. A new content load warms again; an unmount stops.
+ * is done in idle periods, one step in a period with room for it, so the first topic a physician
+ * opens renders as fast as a later one and no step runs past its idle deadline. Only where
+ * the browser has idle callbacks: elsewhere the reader builds them on its first open, as it
+ * always can. A new content load warms again; an unmount stops.
  */
+
 export function useReaderWarmUp(): void {
-  const { drugs, calculators } = useMedicalData();
+  const { drugs, calculators } = useContentData();
   useEffect(() => {
     if (typeof window.requestIdleCallback !== 'function' || drugs.length === 0) return;
     let stopped = false;
@@ -18,12 +27,16 @@ export function useReaderWarmUp(): void {
         const steps = readerWarmUpSteps({ drugs, calculators });
         const next = () => {
           if (stopped || steps.length === 0) return;
-          handle = window.requestIdleCallback(() => {
+          handle = window.requestIdleCallback((deadline) => {
             if (stopped) return;
-            try {
-              steps.shift()?.();
-            } catch (error) {
-              console.warn('reader warm-up: a step failed; the reader builds it on first open', error);
+            // One step a period, and only in a period with room for the longest step; a shorter
+            // period waits for the next.
+            if (deadline.timeRemaining() > STEP_ROOM_MS) {
+              try {
+                steps.shift()?.();
+              } catch (error) {
+                console.warn('reader warm-up: a step failed; the reader builds it on first open', error);
+              }
             }
             next();
           });

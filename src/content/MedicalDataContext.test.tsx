@@ -714,3 +714,19 @@ describe('three contexts', () => {
     expect(count()).toEqual({ ...before, search: before.search + 3, personal: before.personal + 1, all: before.all + 4 });
   });
 });
+
+describe('search preparation', () => {
+  it('runs only in idle time: no idle request of it carries a timeout, which would run its step without idle time', async () => {
+    const requests: { run: IdleRequestCallback; options?: IdleRequestOptions }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) => requests.push({ run, options }));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    await mountProvider();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    // Every step of the preparation, in idle periods with room for them.
+    for (let index = 0; index < requests.length && index < 200; index += 1) {
+      requests[index].run({ didTimeout: false, timeRemaining: () => 50 });
+    }
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.map(({ options }) => options?.timeout)).toEqual(requests.map(() => undefined));
+  });
+});

@@ -449,7 +449,8 @@ function prepareSearchWhenIdle(lists: ContentLists): void {
   latestSearchLists = lists;
   const idle = typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function';
   const later = (step: (hasTime: () => boolean) => void) => {
-    if (idle) window.requestIdleCallback((deadline) => step(() => deadline.timeRemaining() > IDLE_MARGIN_MS), { timeout: 2000 });
+    // No timeout: a callback fired by its timeout has no idle time, and its step would hold a frame.
+    if (idle) window.requestIdleCallback((deadline) => step(() => deadline.timeRemaining() > IDLE_MARGIN_MS));
     else {
       setTimeout(() => {
         const end = performance.now() + SEARCH_STEP_MS;

@@ -147,6 +147,12 @@ interface DrugCardProps {
   onToggleFavorite: (id: string) => void;
 }
 
+// The row icons, built once: a keystroke that keeps a row keeps its icons.
+const STAR_ON = <Star className="h-5 w-5" fill="currentColor" aria-hidden="true" />;
+const STAR_OFF = <Star className="h-5 w-5" fill="none" aria-hidden="true" />;
+const PUMP_MARK = <Gauge className="h-4 w-4" aria-hidden="true" />;
+const PUMP_ICON = <Gauge className="h-3 w-3" aria-hidden="true" />;
+
 function StarButton({ isFavorite, onToggle, className = '' }: { isFavorite: boolean; onToggle: () => void; className?: string }) {
   const label = isFavorite ? 'حذف از نشان‌شده‌ها' : 'نشان‌کردن دارو';
   return (
@@ -161,13 +167,13 @@ function StarButton({ isFavorite, onToggle, className = '' }: { isFavorite: bool
       }}
       className={`shrink-0 rounded-xl p-2 ${isFavorite ? 'text-amber-500' : 'text-slate-300 hover:text-amber-400 dark:text-slate-600'} ${className}`}
     >
-      <Star className="h-5 w-5" fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
+      {isFavorite ? STAR_ON : STAR_OFF}
     </button>
   );
 }
 
-/** One drug as a compact row or a card, by the list density. */
-export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggleFavorite }: DrugCardProps) {
+/** One drug as a compact row or a card, by the list density. Memoised: a keystroke draws only the rows that came into the list. */
+export const DrugCard = memo(function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggleFavorite }: DrugCardProps) {
   const category = categoryBadgeText(drug.categoryLabelFa);
   const highAlert = drug.highAlert === true;
   const hasPump = isInfusionRecord(drug.infusionDosing);
@@ -178,7 +184,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
       <div
         id={elementId}
         data-drug-card={drug.id}
-        className={`flex items-center gap-2 rounded-xl border border-s-4 border-slate-200 bg-white px-3 py-2 dark:border-slate-800 dark:bg-slate-900 ${
+        className={`offscreen-row flex items-center gap-2 rounded-xl border border-s-4 border-slate-200 bg-white px-3 py-2 [--row-height:54px] dark:border-slate-800 dark:bg-slate-900 ${
           highAlert ? 'border-s-rose-500 dark:border-s-rose-500' : 'border-s-slate-300 dark:border-s-slate-700'
         }`}
       >
@@ -198,7 +204,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
         )}
         {hasPump && (
           <span className="shrink-0 text-cyan-600 dark:text-cyan-400">
-            <Gauge className="h-4 w-4" aria-hidden="true" />
+            {PUMP_MARK}
             <span className="sr-only">محاسبه‌گر پمپ</span>
           </span>
         )}
@@ -214,7 +220,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
     <div
       id={elementId}
       data-drug-card={drug.id}
-      className={`relative rounded-2xl border bg-white p-3 shadow-sm dark:bg-slate-900 ${
+      className={`offscreen-row relative rounded-2xl border bg-white p-3 shadow-sm [--row-height:150px] dark:bg-slate-900 ${
         highAlert ? 'border-rose-200 dark:border-rose-900' : 'border-slate-200 dark:border-slate-800'
       }`}
     >
@@ -232,7 +238,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
           )}
           {hasPump && (
             <span className="flex items-center gap-1 rounded-md bg-cyan-100 px-1.5 py-0.5 text-cyan-700 dark:bg-cyan-950/50 dark:text-cyan-300">
-              <Gauge className="h-3 w-3" aria-hidden="true" />
+              {PUMP_ICON}
               پمپ
             </span>
           )}
@@ -253,7 +259,7 @@ export function DrugCard({ drug, density, isFavorite, elementId, onOpen, onToggl
       <StarButton isFavorite={isFavorite} onToggle={toggle} className="absolute top-2 left-2" />
     </div>
   );
-}
+});
 
 function EmptyList({ starred, searchText, onClearSearch }: { starred: boolean; searchText: string; onClearSearch: () => void }) {
   return (

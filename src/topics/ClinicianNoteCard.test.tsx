@@ -7,7 +7,7 @@ import { ClinicianNoteCard, QUICK_NOTE_TEMPLATES, SAVED_FLASH_MS } from './Clini
 import { FakeReaderData, useFakeReaderData } from './readerTestSupport';
 import { NOT_KEPT } from '../content/preferences/notKept';
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
+vi.mock('../content/MedicalDataContext', async () => ({ usePersonalData: (await import('./readerTestSupport')).useFakeReaderData }));
 
 let notesSeen: ClinicianNotes = {};
 function NotesProbe() {

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Check, NotebookPen, Pencil, Plus, Trash2 } from 'lucide-react';
-import { useMedicalData, type ClinicianNotes } from '../content/MedicalDataContext';
+import { usePersonalData, type ClinicianNotes } from '../content/MedicalDataContext';
 import { NOT_KEPT } from '../content/preferences/notKept';
 import { toPersianDigits } from '../utils/digits';
 import { blockDirection } from './textDirection';
@@ -41,7 +41,7 @@ export function withTemplate(edited: string, template: string): string {
 }
 
 export function ClinicianNoteCard({ topicId, topicTitle }: ClinicianNoteCardProps) {
-  const { clinicianNotes, saveClinicianNote, deleteClinicianNote } = useMedicalData();
+  const { clinicianNotes, saveClinicianNote, deleteClinicianNote } = usePersonalData();
   const saved = storedNote(clinicianNotes, topicId);
   const hasSaved = saved.text !== '';
 

@@ -8,7 +8,10 @@ import { resetBackHandlersForTests } from '../ui/backHandler';
 import { FakeReaderData, READER_TEST_ACCOUNT, type ReaderContent } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
+vi.mock('../content/MedicalDataContext', async () => {
+  const { useFakeReaderData } = await import('./readerTestSupport');
+  return { useMedicalData: useFakeReaderData, useContentData: useFakeReaderData, usePersonalData: useFakeReaderData };
+});
 vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
 vi.mock('../drugs/DrugDetailView', () => ({
   DrugDetailView: ({ drug, onBack }: import('../drugs/DrugDetailView').DrugDetailViewProps) => (

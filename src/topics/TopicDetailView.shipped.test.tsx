@@ -11,7 +11,10 @@ import { countWords } from './textDirection';
 import { FakeReaderData, READER_TEST_ACCOUNT } from './readerTestSupport';
 import { TopicDetailView } from './TopicDetailView';
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
+vi.mock('../content/MedicalDataContext', async () => {
+  const { useFakeReaderData } = await import('./readerTestSupport');
+  return { useMedicalData: useFakeReaderData, useContentData: useFakeReaderData, usePersonalData: useFakeReaderData };
+});
 vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
 
 const shipped = Object.entries(import.meta.glob<Topic>('../../content/topics/*.json', { eager: true, import: 'default' })).map(

@@ -15,7 +15,10 @@ const links = vi.hoisted(() => ({
   cachedApproaches: undefined as Topic[] | undefined,
 }));
 
-vi.mock('../content/MedicalDataContext', async () => ({ useMedicalData: (await import('./readerTestSupport')).useFakeReaderData }));
+vi.mock('../content/MedicalDataContext', async () => {
+  const { useFakeReaderData } = await import('./readerTestSupport');
+  return { useMedicalData: useFakeReaderData, useContentData: useFakeReaderData, usePersonalData: useFakeReaderData };
+});
 vi.mock('../content/user/accountContext', () => ({ useAccount: () => READER_TEST_ACCOUNT }));
 vi.mock('./calculatorLinks', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./calculatorLinks')>()),

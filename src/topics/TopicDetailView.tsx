@@ -8,7 +8,7 @@ import { createPortal } from 'react-dom';
 import { ArrowRight, Bookmark } from 'lucide-react';
 import type { CalculatorRecord, Drug, Topic } from '../content/contentRecords';
 import { drugFavorites, useFavorites } from '../content/preferences/favoritesStore';
-import { useMedicalData } from '../content/MedicalDataContext';
+import { useContentData } from '../content/MedicalDataContext';
 import { usePatientWeightKg } from '../content/preferences/patientWeight';
 import { ReportErrorButton } from '../content/user/ReportErrorButton';
 import { SECTION_LABELS } from '../content/sectionLabels';
@@ -147,7 +147,7 @@ function ChipStrip({
 }
 
 export function TopicDetailView({ topic, onBack, isFavorite, onToggleFavorite, onOpenTopic, restoreScrollTop }: TopicDetailViewProps) {
-  const { drugs, calculators, topics, dataRevision } = useMedicalData();
+  const { drugs, calculators, topics, dataRevision } = useContentData();
   useBodyScrollLock(true);
   const view = readTopic(topic);
   const pageRef = useRef<HTMLDivElement>(null);

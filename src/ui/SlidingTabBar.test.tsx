@@ -50,16 +50,19 @@ function Bar({ active, visible = true, blue, handle }: { active: string; visible
   );
 }
 
+// The pill is placed in the animation frame after a change, with that frame's layout.
+const frame = () => act(() => vi.advanceTimersByTime(20));
+
 /** Mounts hidden, lays out, then shows: the first placement happens with the layout in place. */
 function mount(active = 'chip-a', blue?: string) {
   const ref = createRef<SlidingTabBarHandle>();
   const view = render(<Bar active={active} visible={false} blue={blue} handle={ref} />);
   const layout = layOut(view.container);
   view.rerender(<Bar active={active} blue={blue} handle={ref} />);
+  frame();
   return { ...layout, view, bar: () => ref.current!, ref };
 }
 
-const frame = () => act(() => vi.advanceTimersByTime(20));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -103,6 +106,9 @@ describe('SlidingTabBar', () => {
     const { pill } = layOut(view.container);
     expect(pill.style.opacity).toBe('');
     view.rerender(<Bar active="chip-b" handle={ref} />);
+    // Nothing is measured in the commit itself.
+    expect(pill.style.opacity).toBe('');
+    frame();
     expect(pill.style.transition).toBe('none');
     expect(pill.style.transform).toBe('translateX(100px)');
     expect(pill.style.width).toBe('80px');
@@ -113,6 +119,7 @@ describe('SlidingTabBar', () => {
   it('glides to a tapped chip over 260 ms and keeps the glide through the next frame', () => {
     const { view, pill, ref, scroll } = mount('chip-a');
     view.rerender(<Bar active="chip-c" handle={ref} />);
+    frame();
     expect(pill.style.transition).toContain('transform 260ms cubic-bezier(0.23, 1, 0.32, 1)');
     expect(pill.style.transform).toBe('translateX(200px)');
     frame();
@@ -163,9 +170,10 @@ describe('SlidingTabBar', () => {
     expect(document.getElementById('chip-a')!.style.color).toBe('rgb(148, 163, 184)');
     act(() => vi.advanceTimersByTime(250));
     view.rerender(<Bar active="chip-b" handle={ref} />);
+    expect(document.getElementById('chip-b')!.style.color).toBe('');
+    frame();
     expect(pill.style.transition).toBe('none');
     expect(pill.style.transform).toBe('translateX(100px)');
-    expect(document.getElementById('chip-b')!.style.color).toBe('');
   });
 
   it('a spring back glides home and clears the blended colours', () => {
@@ -227,6 +235,7 @@ describe('SlidingTabBar', () => {
       });
       (row.lastElementChild as HTMLElement).getBoundingClientRect = () => box(-200 - scroll, 400);
       view.rerender(<Bar active="chip-d" handle={ref} />);
+      frame();
       // chip-d's centre sits at -140; the row's at 100: it wants -240, clamped to -200.
       expect(scroll).toBe(-200);
     } finally {

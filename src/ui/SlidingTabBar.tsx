@@ -311,7 +311,10 @@ export function SlidingTabBar({ activeChipId, isVisible, blueChipId, className =
     [cancelScroll, chipElement, clearBlendedColours, measure, placePill, scrollTargetFor, smoothScroll, syncToActive, toneOf],
   );
 
-  // Before paint on each change of the active chip: a committed swipe has already glided the pill.
+  // On each change of the active chip (or the row coming into view) the pill goes to it in the next
+  // animation frame, before that frame is painted: the row is measured with the frame's own layout,
+  // not in the commit, so a keystroke that brings the list in is not laid out twice. A committed
+  // swipe has already glided the pill.
   useLayoutEffect(() => {
     if (!isVisible) return;
     dragging.current = false;
@@ -319,19 +322,12 @@ export function SlidingTabBar({ activeChipId, isVisible, blueChipId, className =
     drag.current = null;
     const handedOff = colourHandOff.current;
     colourHandOff.current = false;
-    syncToActive(!handedOff);
     cancelAnimationFrame(remeasureFrame.current);
     remeasureFrame.current = requestAnimationFrame(() => {
       remeasureFrame.current = 0;
-      if (dragging.current) return;
-      // Corrects a placement taken before the row had settled; a pill already in place keeps its glide.
-      const found = measure(props.current.activeChipId);
-      const last = lastPlaced.current;
-      if (!found) return;
-      if (last && Math.abs(last.left - found.rect.left) < 0.5 && Math.abs(last.width - found.rect.width) < 0.5) return;
-      placePill(found.rect, toneOf(props.current.activeChipId) === 'blue', 0);
+      if (!dragging.current) syncToActive(!handedOff);
     });
-  }, [activeChipId, isVisible, blueChipId, clearBlendedColours, measure, placePill, syncToActive, toneOf]);
+  }, [activeChipId, isVisible, blueChipId, clearBlendedColours, syncToActive]);
 
   useEffect(() => {
     if (!isVisible) return;

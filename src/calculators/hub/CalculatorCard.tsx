@@ -104,7 +104,7 @@ export const CalculatorCard = memo(function CalculatorCard({ record, starred, wi
           onOpen(record.id);
         }
       }}
-      className="flex cursor-pointer flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-4 text-right shadow-sm transition-transform active:scale-[0.97] dark:border-slate-800 dark:bg-slate-900"
+      className="offscreen-row flex cursor-pointer flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-4 text-right shadow-sm transition-transform [--row-height:154px] active:scale-[0.97] dark:border-slate-800 dark:bg-slate-900"
     >
       <div className="flex items-center justify-between gap-2">
         <span className="truncate rounded-lg bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">

@@ -1,7 +1,7 @@
 import { AlertTriangle, Calculator } from 'lucide-react';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { CalculatorRecord } from '../../content/contentRecords';
-import { useMedicalData } from '../../content/MedicalDataContext';
+import { useContentData } from '../../content/MedicalDataContext';
 import { useBodyScrollLock } from '../../ui/bodyScrollLock';
 import { openWhenLoaded } from '../../ui/preloadable';
 import { useStagedList } from '../../ui/useStagedList';
@@ -85,7 +85,7 @@ function scrollWindowToTop() {
  */
 export const CalculatorsComponent = memo(function CalculatorsComponent(props: CalculatorsComponentProps) {
   const { modalOnly = false, backButtonTitle, previewLimit, hideHeader = false, onDisplayedOrder } = props;
-  const { calculators, dataRevision } = useMedicalData();
+  const { calculators, dataRevision } = useContentData();
   const records = calculators && calculators.length > 0 ? calculators : NO_RECORDS;
 
   const [selectedId, setSelectedId] = useHeld<string | null>(props.selectedCalculatorId, props.setSelectedCalculatorId, null);
