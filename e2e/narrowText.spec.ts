@@ -11,6 +11,15 @@ import { addCheckerDrug, GUIDE_SEEN_KEY, openCalculatorCard, withStorage } from 
 import { answerNone, openCalculator, typeInto } from './calculatorPage';
 import { expect, test } from './support';
 
+// The IV matrix at its widest: five catecholamines, searched by name, added by their Persian names.
+const FIVE_CATECHOLAMINES = [
+  ['norepinephrine', 'نوراپی‌نفرین'],
+  ['epinephrine', 'اپی‌نفرین'],
+  ['dopamine', 'دوپامین'],
+  ['dobutamine', 'دوبوتامین'],
+  ['phenylephrine', 'فنیل‌افرین'],
+] as const;
+
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
 
 const THEMES = ['light', 'dark'] as const;
@@ -83,15 +92,7 @@ for (const theme of THEMES) {
     // The title's Latin word stays whole.
     expect(await linesOf(iv.locator('h2').first(), 'Y-Site')).toBe(1);
 
-    for (const [query, name] of [
-      ['norepinephrine', 'نوراپی‌نفرین'],
-      ['epinephrine', 'اپی‌نفرین'],
-      ['dopamine', 'دوپامین'],
-      ['dobutamine', 'دوبوتامین'],
-      ['phenylephrine', 'فنیل‌افرین'],
-    ] as const) {
-      await addCheckerDrug(iv, query, name);
-    }
+    for (const [query, name] of FIVE_CATECHOLAMINES) await addCheckerDrug(iv, query, name);
     const matrix = iv.getByRole('region', { name: 'جدول ماتریس سریع' });
     await expect(matrix.locator('[data-matrix-head]')).toHaveCount(5);
     // Each head is drawn whole in its column.
@@ -202,15 +203,7 @@ for (const theme of THEMES) {
     await page.goto('/');
     await openCalculatorCard(page, 'iv_compatibility');
     const iv = page.getByRole('dialog', { name: 'سازگاری وریدی و Y-Site (آفلاین)' });
-    for (const [query, name] of [
-      ['norepinephrine', 'نوراپی‌نفرین'],
-      ['epinephrine', 'اپی‌نفرین'],
-      ['dopamine', 'دوپامین'],
-      ['dobutamine', 'دوبوتامین'],
-      ['phenylephrine', 'فنیل‌افرین'],
-    ] as const) {
-      await addCheckerDrug(iv, query, name);
-    }
+    for (const [query, name] of FIVE_CATECHOLAMINES) await addCheckerDrug(iv, query, name);
     const tile = iv.locator('[data-counter="U"]');
     expect.soft(await linesOf(tile, '(U/—)')).toBe(1);
     await shoot(page, testInfo, `iv-summary-tiles-${theme}`, tile);
